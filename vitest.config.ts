@@ -1,0 +1,12 @@
+import { defineConfig } from "vitest/config";
+
+// Day, week and month countdowns use local time; every run shares one zone.
+process.env.TZ = "Asia/Shanghai";
+
+export default defineConfig({
+  test: {
+    include: ["test/**/*.test.ts"],
+    environment: "node",
+    pool: "threads",
+  },
+});
