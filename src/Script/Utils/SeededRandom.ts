@@ -1,0 +1,16 @@
+// A small seeded random source, so tests and replays draw the same numbers.
+
+/** Uniform numbers in [0, 1). */
+export type RandomSource = () => number;
+
+/** A mulberry32 generator: the same seed always yields the same sequence. */
+export function seededRandom(seed: number): RandomSource {
+    let state = seed >>> 0;
+    return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let t = state;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+}
