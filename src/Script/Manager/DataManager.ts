@@ -1,0 +1,11 @@
+// The data manager: every built-in table as typed rows, filled once at start-up, and their lookups.
+
+import { HeroLookups } from "../Data/Lookups/HeroLookups";
+import { SystemLookups } from "../Data/Lookups/SystemLookups";
+import { DataManagerBase } from "./DataManagerBase";
+
+/**
+ * Each family of tables brings its row lists, its tables and its lookups as one mixin; a new
+ * family is one more wrapper here. Usage: `data.setup(); data.getHeroInfo(415001)`.
+ */
+export class DataManager extends HeroLookups(SystemLookups(DataManagerBase)) {}

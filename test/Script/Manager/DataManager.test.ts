@@ -1,0 +1,148 @@
+// The data manager's start-up loading and the rules every lookup follows.
+
+import { describe, expect, it, vi } from "vitest";
+import { DATA_TABLE_ORDER } from "../../../src/Script/Data/DataTableOrder";
+import { DataManager } from "../../../src/Script/Manager/DataManager";
+import { createData } from "../Data/createData";
+
+/** The list a table loads into: `data` and the table's name, but for the summoner table. */
+function listName(table: string): string {
+  return table === "SkillSummoner" ? "dataSkillSummon" : "data" + table;
+}
+
+function loadedTables(data: DataManager): { table: string; rows: number }[] {
+  const loaded: { table: string; rows: number }[] = [];
+  const initDataList = data.initDataList.bind(data);
+  vi.spyOn(data, "initDataList").mockImplementation((rowClass, rowList, table) => {
+    loaded.push({ table: rowClass.name.replace(/^Data/, ""), rows: table.length });
+    initDataList(rowClass, rowList, table);
+  });
+  data.setup();
+  return loaded;
+}
+
+describe("DataManager setup", () => {
+  it("holds empty lists until setup fills them", () => {
+    const { data } = createData({ setup: false });
+    expect(data.dataInitial).toEqual([]);
+    data.setup();
+    expect(data.dataInitial).toHaveLength(52);
+    expect(data.dataErrorCode).toHaveLength(217);
+  });
+
+  it("loads the registered tables in the fixed table order, each into its own list", () => {
+    const { data } = createData({ setup: false });
+    const loaded = loadedTables(data);
+    const positions = loaded.map(({ table }) => DATA_TABLE_ORDER.indexOf(table as never));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    for (const { table, rows } of loaded) {
+      const list: unknown = Reflect.get(data, listName(table));
+      expect(list, table).toBeInstanceOf(Array);
+      expect((list as unknown[]).length, table).toBe(rows);
+    }
+  });
+
+  it("keeps table order in every list, also where the keys are not sorted", () => {
+    const { data } = createData();
+    expect(data.dataErrorCode.slice(0, 4).map((row) => row.pid)).toEqual([0, 59999, 59998, 59997]);
+  });
+
+  it("a second setup does not load the rows again", () => {
+    const { data } = createData();
+    data.setup();
+    expect(data.dataInitial).toHaveLength(52);
+  });
+
+  it("Log writes through the sink with the manager's tag", () => {
+    const { data, logs } = createData({ setup: false });
+    data.Log("hello");
+    expect(logs).toEqual(["DataManager|hello"]);
+  });
+});
+
+describe("DataManager lookup rules", () => {
+  const { data, logs } = createData();
+
+  it("a loose find given a numeric text returns the same row as given the number", () => {
+    expect(data.getOpen("10004")).toBe(data.getOpen(10004));
+    expect(data.getOpen(10004)?.des).toBe("主城");
+  });
+
+  it("a strict find given the numeric text finds no row while the number does", () => {
+    expect(data.getHeroAnim(415006)?.pid).toBe(415006);
+    expect(data.getHeroAnim("415006")).toBeUndefined();
+  });
+
+  it("a whole-list lookup returns the same list object on every call", () => {
+    expect(data.getGuideList()).toBe(data.getGuideList());
+    expect(data.getGuideList()).toBe(data.dataYindao);
+  });
+
+  it("sorting a filtered copy changes no later find", () => {
+    const copy = data.getGuideList().filter(() => true);
+    copy.sort((a, b) => b.id - a.id);
+    expect(data.getGuideList()[0]?.id).toBe(1);
+    expect(data.getGuideById(1)).toBe(data.dataYindao[0]);
+  });
+
+  it("readers receive the row objects themselves", () => {
+    expect(data.getMail(10001)).toBe(data.dataMail[0]);
+  });
+
+  // Every lookup survives a missing or odd key: no row or an empty list, never a throw, no log line.
+  const oddKeys: unknown[] = [999999, "999999", "", "abc", undefined, null, NaN, {}];
+  type Call = (key: unknown) => unknown;
+  const call = (name: keyof DataManager, ...args: unknown[]): unknown =>
+    (data[name] as (...values: unknown[]) => unknown).apply(data, args);
+  const finds: [string, Call][] = [
+    ...(["getStateCode", "getOpen", "getHelpById", "getMail", "getPlayerLevelUp", "getGuideById",
+      "getGuideDialogue", "getHeroAnim", "getHeroInfo", "getHeroResouce", "getHeroChip", "getHeroLevelUp",
+      "getHeroQuality"] as const).map((name): [string, Call] => [name, (key) => call(name, key)]),
+    ["getHeroIcon(key, 1)", (key) => call("getHeroIcon", key, 1)],
+    ["getHeroIcon(3, key)", (key) => call("getHeroIcon", 3, key)],
+    ["getHeroEvolution(key, 5)", (key) => call("getHeroEvolution", key, 5)],
+    ["getHeroEvolution(1, key)", (key) => call("getHeroEvolution", 1, key)],
+    ["getHeroEvolutionProperty(key, 5)", (key) => call("getHeroEvolutionProperty", key, 5)],
+    ["getHeroEvolutionProperty(1, key)", (key) => call("getHeroEvolutionProperty", 1, key)],
+    ["getHeroSkillLvUp(key, 11)", (key) => call("getHeroSkillLvUp", key, 11)],
+    ["getHeroSkillLvUp(5, key)", (key) => call("getHeroSkillLvUp", 5, key)],
+  ];
+  const filters: [string, Call][] = [
+    ...(["getHeroFormation", "getHeroHandbookReward", "getHeroFetters"] as const).map(
+      (name): [string, Call] => [name, (key) => call(name, key)],
+    ),
+    ["getHeroSkillLvUpList(key, 1)", (key) => call("getHeroSkillLvUpList", key, 1)],
+    ["getHeroSkillLvUpList(5, key)", (key) => call("getHeroSkillLvUpList", 5, key)],
+  ];
+
+  it.each(finds)("%s of a missing or odd key returns no row and logs nothing", (_, lookup) => {
+    expect(oddKeys.map(lookup)).toEqual(oddKeys.map(() => undefined));
+    expect(logs).toEqual([]);
+  });
+
+  it.each(filters)("%s of a missing or odd key returns an empty list and logs nothing", (_, lookup) => {
+    expect(oddKeys.map(lookup)).toEqual(oddKeys.map(() => []));
+    expect(logs).toEqual([]);
+  });
+});
+
+describe("DataManager lookups of two keys", () => {
+  const { data } = createData();
+
+  it("compare each argument with its own column, both loosely", () => {
+    expect(data.getHeroIcon("3", "3")).toBe(data.getHeroIcon(3, 3));
+    expect(data.getHeroIcon(3, 3)?.pid).toBe(11);
+    expect(data.getHeroEvolution("1", "4")?.cost).toBe("2:1,4,2");
+  });
+
+  it("take the first named column first: swapped arguments find another row or none", () => {
+    expect(data.getHeroEvolutionProperty(3, 16)?.coefficient).toBe(1.2);
+    expect(data.getHeroEvolutionProperty(16, 3)).toBeUndefined();
+  });
+
+  it("return the first match in table order where several rows match", () => {
+    expect(data.getHeroSkillLvUp(3, 141)?.position).toBe(2);
+    expect(data.getHeroSkillLvUpList(3, 4).map((row) => row.heroLv)).toEqual([41, 101, 141]);
+  });
+});
