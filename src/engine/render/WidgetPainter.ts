@@ -1,0 +1,357 @@
+// Paints one node's widgets in its own space (y down, origin at the anchor point); reads, never writes.
+import type { Node } from "../node/Node";
+import type { Color } from "../math/Color";
+import { Sprite } from "../widgets/Sprite";
+import { Label } from "../widgets/Label";
+import { LabelOutline } from "../widgets/LabelOutline";
+import { RichText } from "../widgets/RichText";
+import { EditBox } from "../widgets/EditBox";
+import { ProgressBar } from "../widgets/ProgressBar";
+import { Graphics } from "../widgets/Graphics";
+import { charWidth } from "../widgets/textMetrics";
+import { Skeleton } from "../animation/Skeleton";
+import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
+
+/** The node's rectangle in its own y-down space. */
+export interface LocalBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+type Rgb = { readonly r: number; readonly g: number; readonly b: number };
+
+/** How much of a bar sprite shows when its progress bar does not size it. */
+export interface BarShare {
+  readonly progress: number;
+  readonly mode: ProgressBar["mode"];
+  readonly reverse: boolean;
+}
+
+const FONT_FAMILY = "'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
+
+const PLACEHOLDER_BASE: Rgb = { r: 120, g: 134, b: 156 };
+
+function css(c: Rgb, alpha = 1): string {
+  const v = (n: number): number => Math.max(0, Math.min(255, Math.round(n)));
+  return alpha >= 1 ? `rgb(${v(c.r)},${v(c.g)},${v(c.b)})` : `rgba(${v(c.r)},${v(c.g)},${v(c.b)},${alpha})`;
+}
+
+function multiply(a: Rgb, b: Rgb): Rgb {
+  return { r: (a.r * b.r) / 255, g: (a.g * b.g) / 255, b: (a.b * b.b) / 255 };
+}
+
+function greyOf(c: Rgb): Rgb {
+  const l = 0.299 * c.r + 0.587 * c.g + 0.114 * c.b;
+  return { r: l, g: l, b: l };
+}
+
+function isWhite(c: Rgb): boolean {
+  return c.r >= 255 && c.g >= 255 && c.b >= 255;
+}
+
+/** A stable hue per icon path, so different placeholders are told apart at a glance. */
+function placeholderColour(path: string): Rgb {
+  let h = 0;
+  for (let i = 0; i < path.length; i++) h = (h * 31 + path.charCodeAt(i)) >>> 0;
+  const shift = (h % 60) - 30;
+  return { r: PLACEHOLDER_BASE.r + shift, g: PLACEHOLDER_BASE.g + ((h >> 8) % 30) - 15, b: PLACEHOLDER_BASE.b - shift };
+}
+
+export class WidgetPainter {
+  static readonly FONT_FAMILY = FONT_FAMILY;
+  /** The field font size for a box height, shared by the canvas text and the page's input field. */
+  static readonly editBoxFontSize = editBoxFontSize;
+
+  constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    private readonly images: ImageLibrary<LoadedImage & CanvasImageSource>,
+    /** Whether the page's input field currently shows this edit box (its text is not painted then). */
+    private readonly fieldShows: (box: EditBox) => boolean,
+    private readonly tinted: (image: LoadedImage & CanvasImageSource, colour: Rgb, key: string) => CanvasImageSource,
+  ) {}
+
+  /** Paints every enabled widget of the node, in component order. */
+  paint(node: Node, box: LocalBox, colour: Color, parentColour: Color, bar: BarShare | undefined): void {
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Sprite) this.sprite(c, box, colour, bar);
+      else if (c instanceof Label) this.label(c, node, box, colour);
+      else if (c instanceof RichText) this.richText(c, box, parentColour);
+      else if (c instanceof EditBox) this.editBox(c, node, box, colour);
+      else if (c instanceof ProgressBar) this.progressBar(c, box, colour);
+      else if (c instanceof Graphics) this.graphics(c, colour);
+      else if (c instanceof Skeleton) this.skeleton(c, box, colour);
+    }
+  }
+
+  private sprite(sprite: Sprite, box: LocalBox, colour: Rgb, bar: BarShare | undefined): void {
+    const frame = sprite.spriteFrame;
+    if (frame === null || box.width === 0 || box.height === 0) return;
+    const ctx = this.ctx;
+    ctx.save();
+    if (bar) this.clipToShare(box, bar);
+    const image = this.images.get(frame.path);
+    if (image) {
+      const tint = sprite.grey ? greyOf(colour) : colour;
+      const key = `${frame.path}|${css(tint)}|${sprite.grey ? "g" : ""}`;
+      const source = isWhite(tint) && !sprite.grey ? image : this.tinted(image, tint, key);
+      if (sprite.grey) ctx.filter = "grayscale(1)";
+      ctx.drawImage(source, box.left, box.top, box.width, box.height);
+    } else {
+      // A tinted node shows its tint; an untinted one a colour of its own path.
+      const fill = isWhite(colour) ? placeholderColour(frame.path) : colour;
+      this.placeholder(frame.path, box, sprite.grey ? greyOf(fill) : fill, isBackdrop(sprite.node));
+    }
+    ctx.restore();
+  }
+
+  /** A tinted box with the last segment of the icon's path. */
+  private placeholder(path: string, box: LocalBox, fill: Rgb, covered: boolean): void {
+    const ctx = this.ctx;
+    ctx.fillStyle = css(fill, 0.85);
+    ctx.fillRect(box.left, box.top, box.width, box.height);
+    ctx.strokeStyle = css({ r: 255, g: 255, b: 255 }, 0.35);
+    ctx.lineWidth = 1;
+    ctx.strokeRect(box.left + 0.5, box.top + 0.5, Math.max(0, box.width - 1), Math.max(0, box.height - 1));
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    // Under child content (a button's text) the name moves to the corner, small, out of the way.
+    const size = Math.min(covered ? 12 : 18, box.height / 3, (box.width / Math.max(1, name.length)) * 1.8);
+    if (size < 7 || name === "") return;
+    ctx.beginPath();
+    ctx.rect(box.left, box.top, box.width, box.height);
+    ctx.clip();
+    ctx.font = `${Math.floor(size)}px ${FONT_FAMILY}`;
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = css({ r: 255, g: 255, b: 255 }, covered ? 0.5 : 0.9);
+    if (covered) {
+      ctx.textAlign = "left";
+      ctx.fillText(name, box.left + 4, box.top + size * 0.5 + 3);
+    } else {
+      ctx.textAlign = "center";
+      ctx.fillText(name, box.left + box.width / 2, box.top + box.height / 2);
+    }
+  }
+
+  private clipToShare(box: LocalBox, bar: BarShare): void {
+    const p = bar.progress;
+    const ctx = this.ctx;
+    ctx.beginPath();
+    if (bar.mode === "vertical") {
+      const h = box.height * p;
+      ctx.rect(box.left, bar.reverse ? box.top : box.top + box.height - h, box.width, h);
+    } else {
+      const w = box.width * p;
+      ctx.rect(bar.reverse ? box.left + box.width - w : box.left, box.top, w, box.height);
+    }
+    ctx.clip();
+  }
+
+  private label(label: Label, node: Node, box: LocalBox, colour: Rgb): void {
+    const lines = label.lines;
+    if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+    const ctx = this.ctx;
+    ctx.save();
+    let fontSize = label.fontSize;
+    let lineHeight = label.lineHeight;
+    if (label.overflow === "clamp" || label.overflow === "shrink") {
+      ctx.beginPath();
+      ctx.rect(box.left, box.top, box.width, box.height);
+      ctx.clip();
+    }
+    ctx.font = `${fontSize}px ${FONT_FAMILY}`;
+    if (label.overflow === "shrink") {
+      const widest = Math.max(...lines.map((l) => ctx.measureText(l).width));
+      const k = Math.min(1, widest > 0 ? box.width / widest : 1, lineHeight * lines.length > 0 ? box.height / (lineHeight * lines.length) : 1);
+      fontSize *= k;
+      lineHeight *= k;
+      ctx.font = `${fontSize}px ${FONT_FAMILY}`;
+    }
+    const total = lineHeight * lines.length;
+    const top =
+      label.verticalAlign === "top" ? box.top : label.verticalAlign === "bottom" ? box.top + box.height - total : box.top + (box.height - total) / 2;
+    const align = label.horizontalAlign;
+    const x = align === "left" ? box.left : align === "right" ? box.left + box.width : box.left + box.width / 2;
+    ctx.textAlign = align;
+    ctx.textBaseline = "middle";
+    const outline = node.getComponent(LabelOutline);
+    const outlined = outline instanceof LabelOutline && outline.enabledInHierarchy && outline.width > 0 ? outline : null;
+    lines.forEach((line, i) => {
+      const y = top + (i + 0.5) * lineHeight;
+      if (outlined) {
+        ctx.lineJoin = "round";
+        ctx.lineWidth = outlined.width * 2;
+        ctx.strokeStyle = css(outlined.color);
+        ctx.strokeText(line, x, y);
+      }
+      ctx.fillStyle = css(colour);
+      ctx.fillText(line, x, y);
+    });
+    ctx.restore();
+  }
+
+  /** Runs laid out with the engine's width model (so lines match the node size), left-aligned. */
+  private richText(rich: RichText, box: LocalBox, parentColour: Rgb): void {
+    const ctx = this.ctx;
+    const size = rich.fontSize;
+    const maxWidth = rich.maxWidth;
+    type Piece = { text: string; color: string; outlineColor?: string; outlineWidth?: number };
+    const lines: Piece[][] = [[]];
+    let used = 0;
+    for (const run of rich.runs) {
+      for (const ch of run.text) {
+        let line = lines[lines.length - 1] as Piece[];
+        if (ch === "\n") {
+          lines.push([]);
+          used = 0;
+          continue;
+        }
+        const w = charWidth(ch, size);
+        if (maxWidth > 0 && used > 0 && used + w > maxWidth) {
+          line = [];
+          lines.push(line);
+          used = 0;
+        }
+        used += w;
+        const last = line[line.length - 1];
+        if (last && last.color === run.color && last.outlineColor === run.outlineColor && last.outlineWidth === run.outlineWidth) last.text += ch;
+        else line.push({ ...run, text: ch });
+      }
+    }
+    ctx.save();
+    ctx.font = `${size}px ${FONT_FAMILY}`;
+    ctx.textAlign = "left";
+    ctx.textBaseline = "middle";
+    ctx.lineJoin = "round";
+    const total = rich.lineHeight * lines.length;
+    const top = box.top + (box.height - total) / 2;
+    lines.forEach((pieces, i) => {
+      let x = box.left;
+      const y = top + (i + 0.5) * rich.lineHeight;
+      for (const p of pieces) {
+        if (p.outlineColor !== undefined && (p.outlineWidth ?? 1) > 0) {
+          ctx.lineWidth = (p.outlineWidth ?? 1) * 2;
+          ctx.strokeStyle = p.outlineColor;
+          ctx.strokeText(p.text, x, y);
+        }
+        ctx.fillStyle = isWhite(parentColour) ? p.color : css(multiply(hexRgb(p.color), parentColour));
+        ctx.fillText(p.text, x, y);
+        x += ctx.measureText(p.text).width;
+      }
+    });
+    ctx.restore();
+  }
+
+  /** The field's text as the game shows it: placeholder, stars for a password, or the text. */
+  private editBox(edit: EditBox, node: Node, box: LocalBox, colour: Rgb): void {
+    const ctx = this.ctx;
+    ctx.save();
+    if (!node.getComponent(Sprite)) {
+      ctx.fillStyle = css({ r: 255, g: 255, b: 255 }, 0.9);
+      ctx.strokeStyle = css({ r: 150, g: 150, b: 150 });
+      ctx.lineWidth = 1;
+      ctx.fillRect(box.left, box.top, box.width, box.height);
+      ctx.strokeRect(box.left + 0.5, box.top + 0.5, Math.max(0, box.width - 1), Math.max(0, box.height - 1));
+    }
+    if (!this.fieldShows(edit)) {
+      const empty = edit.string === "";
+      const size = editBoxFontSize(box.height);
+      ctx.beginPath();
+      ctx.rect(box.left, box.top, box.width, box.height);
+      ctx.clip();
+      ctx.font = `${size}px ${FONT_FAMILY}`;
+      ctx.textAlign = "left";
+      ctx.textBaseline = "middle";
+      const shown = isWhite(colour) && !node.getComponent(Sprite) ? { r: 34, g: 34, b: 34 } : colour;
+      ctx.fillStyle = empty ? css({ r: 150, g: 150, b: 150 }) : css(shown);
+      const text = edit.displayText;
+      if (edit.inputMode === "multiLine") {
+        text.split("\n").forEach((line, i) => ctx.fillText(line, box.left + 8, box.top + size * (0.9 + i * 1.25)));
+      } else {
+        ctx.fillText(text, box.left + 8, box.top + box.height / 2);
+      }
+    }
+    ctx.restore();
+  }
+
+  /** A bar without a bar sprite draws its own track and fill. */
+  private progressBar(bar: ProgressBar, box: LocalBox, colour: Rgb): void {
+    if (bar.barSprite !== null || box.width === 0 || box.height === 0) return;
+    const ctx = this.ctx;
+    ctx.fillStyle = css({ r: 40, g: 40, b: 48 }, 0.8);
+    ctx.fillRect(box.left, box.top, box.width, box.height);
+    ctx.fillStyle = css(isWhite(colour) ? { r: 90, g: 200, b: 90 } : colour);
+    const p = bar.progress;
+    if (bar.mode === "vertical") {
+      const h = box.height * p;
+      ctx.fillRect(box.left, bar.reverse ? box.top : box.top + box.height - h, box.width, h);
+    } else {
+      const w = box.width * p;
+      ctx.fillRect(bar.reverse ? box.left + box.width - w : box.left, box.top, w, box.height);
+    }
+  }
+
+  /** Recorded strokes; their points are in the node's y-up space. */
+  private graphics(g: Graphics, colour: Rgb): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    for (const s of g.strokes) {
+      const first = s.points[0];
+      if (!first) continue;
+      ctx.beginPath();
+      ctx.moveTo(first.x, -first.y);
+      for (const p of s.points.slice(1)) ctx.lineTo(p.x, -p.y);
+      ctx.lineWidth = s.width;
+      ctx.strokeStyle = css(multiply(s.color, colour));
+      ctx.stroke();
+    }
+    ctx.restore();
+  }
+
+  /** Skeletons have no pixels here: a dashed frame with the data and the animation playing. */
+  private skeleton(sk: Skeleton, box: LocalBox, colour: Rgb): void {
+    const data = sk.skeletonData;
+    if (!data) return;
+    const b = box.width > 0 && box.height > 0 ? box : { left: -40, top: -120, width: 80, height: 120 };
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setLineDash([6, 4]);
+    ctx.strokeStyle = css(multiply({ r: 255, g: 220, b: 120 }, colour));
+    ctx.lineWidth = 2;
+    ctx.strokeRect(b.left, b.top, b.width, b.height);
+    ctx.setLineDash([]);
+    const anim = sk.getCurrent(0)?.animationName ?? "";
+    ctx.font = `14px ${FONT_FAMILY}`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.fillStyle = css({ r: 255, g: 240, b: 200 });
+    const name = data.path.slice(data.path.lastIndexOf("/") + 1);
+    ctx.fillText(name, b.left + b.width / 2, b.top + b.height / 2 - 9);
+    if (anim) ctx.fillText(anim, b.left + b.width / 2, b.top + b.height / 2 + 9);
+    ctx.restore();
+  }
+}
+
+/** Whether other content draws over the node: its children, or later siblings that overlap it. */
+function isBackdrop(node: Node): boolean {
+  if (node.children.some((c) => c.active)) return true;
+  const siblings = node.parent?.childrenInDrawOrder() ?? [];
+  const mine = node.getBoundingBox();
+  return siblings.slice(siblings.indexOf(node) + 1).some((c) => {
+    if (!c.active) return false;
+    const b = c.getBoundingBox();
+    return b.x < mine.xMax && mine.x < b.xMax && b.y < mine.yMax && mine.y < b.yMax;
+  });
+}
+
+function editBoxFontSize(height: number): number {
+  return Math.max(12, Math.min(32, Math.round(height * 0.5)));
+}
+
+function hexRgb(hex: string): Rgb {
+  const h = hex.replace("#", "");
+  return { r: parseInt(h.slice(0, 2), 16) || 0, g: parseInt(h.slice(2, 4), 16) || 0, b: parseInt(h.slice(4, 6), 16) || 0 };
+}
