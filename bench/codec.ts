@@ -146,8 +146,14 @@ function compare(label: string, ours: Codec, reference: Codec): void {
     ["encode", () => ours.encode(), () => reference.encode()],
     ["decode", () => ours.decode(ourBytes), () => reference.decode(referenceBytes)],
   ] as const) {
-    const ourTime = time(ourRun);
-    const referenceTime = time(referenceRun);
+    // Alternate the two sides and keep each side's best median, so that a collection or a late
+    // compilation landing on one side does not decide the ratio.
+    let ourTime = Infinity;
+    let referenceTime = Infinity;
+    for (let pass = 0; pass < 3; pass++) {
+      ourTime = Math.min(ourTime, time(ourRun));
+      referenceTime = Math.min(referenceTime, time(referenceRun));
+    }
     console.log(
       `${label.padEnd(34)} ${operation}  ours ${ourTime.toFixed(3).padStart(8)} ms   protobufjs static ${referenceTime.toFixed(3).padStart(8)} ms   ratio ${(ourTime / referenceTime).toFixed(2)}x`,
     );

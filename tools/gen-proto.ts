@@ -1,6 +1,6 @@
 // Generates one TypeScript class per message of the schema in Server/Proto, plus the package lookup, into src/proto/generated.
 import protobuf from "protobufjs";
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -63,9 +63,12 @@ const SCALARS: Record<string, ScalarKind> = {
 };
 
 /** Packed lists of these kinds: how a whole run is written and read. */
-const PACKED: Record<string, { write(writer: string, ref: string): string; read: string }> = {
-  int32: { write: (writer, ref) => `${writer}.int32s(${ref})`, read: "reader.int32s()" },
-  int64: { write: (writer, ref) => `WireFormat.writePackedInt64(${writer}, ${ref})`, read: "WireFormat.readPackedInt64(reader)" },
+const PACKED: Record<string, { write(writer: string, ref: string): string; readInto(ref: string): string }> = {
+  int32: { write: (writer, ref) => `${writer}.int32s(${ref})`, readInto: (ref) => `reader.int32s(${ref})` },
+  int64: {
+    write: (writer, ref) => `WireFormat.writePackedInt64(${writer}, ${ref})`,
+    readInto: (ref) => `WireFormat.readPackedInt64(reader, ${ref})`,
+  },
 };
 
 const LENGTH_DELIMITED = 2;
@@ -89,8 +92,25 @@ interface SchemaMessage {
   fields: SchemaField[];
 }
 
+/** Two files declaring one message name would make the parser fail without saying which files clash. */
+function checkUniqueNames(files: string[]): void {
+  const owners = new Map<string, string>();
+  const clashes: string[] = [];
+  for (const file of files) {
+    const parsed = protobuf.parse(readFileSync(join(SCHEMA_DIR, file), "utf8"), { keepCase: true });
+    const pkg = parsed.root.lookup(PACKAGE);
+    for (const type of pkg instanceof protobuf.Namespace ? pkg.nestedArray : []) {
+      const owner = owners.get(type.name);
+      if (owner !== undefined) clashes.push(`${type.name} in ${owner} and ${file}`);
+      else owners.set(type.name, file);
+    }
+  }
+  if (clashes.length) throw new Error(`message names declared twice:\n  ${clashes.join("\n  ")}`);
+}
+
 function loadSchema(): SchemaMessage[] {
   const files = readdirSync(SCHEMA_DIR).filter((file) => file.endsWith(".proto")).sort();
+  checkUniqueNames(files);
   const root = new protobuf.Root().loadSync(files.map((file) => join(SCHEMA_DIR, file)), { keepCase: true });
   root.resolveAll();
   const pkg = root.lookup(PACKAGE);
@@ -106,7 +126,6 @@ function loadSchema(): SchemaMessage[] {
 function toField(type: protobuf.Type, field: protobuf.Field): SchemaField {
   const where = `${type.name}.${field.name}`;
   if (!/^[a-z]+$/.test(field.name)) throw new Error(`${where}: field names are lower-case letters only`);
-  if (field.id > 31) throw new Error(`${where}: field numbers above 31 are not supported`);
   if (field.map || field.partOf) throw new Error(`${where}: maps and one-of groups are not supported`);
   const base = {
     name: field.name,
@@ -177,11 +196,15 @@ function renderWrite(field: SchemaField): string[] {
   return [`if (${scalar.isSet(ref)}) ${scalar.write(`writer.uint32(${tag(field, scalar.wireType)})`, ref)};`];
 }
 
-/** The switch cases that read one field; a later occurrence of a singular field or a packed run replaces the earlier one. */
+/**
+ * The switch cases that read one field. A later scalar replaces the earlier value, a later occurrence of a
+ * singular record is merged into the one read so far, and packed runs and single elements of a list are joined.
+ */
 function renderRead(field: SchemaField): string[] {
   const ref = `message.${field.name}`;
   if (field.record) {
-    const decoded = `${field.record}.deserializeBinaryFromReader(new ${field.record}(), reader)`;
+    const into = field.repeated ? `new ${field.record}()` : `${ref} ?? new ${field.record}()`;
+    const decoded = `${field.record}.deserializeBinaryFromReader(${into}, reader)`;
     return [
       `case ${tag(field, LENGTH_DELIMITED)}: {`,
       "  const outer = WireFormat.openRecord(reader);",
@@ -195,7 +218,7 @@ function renderRead(field: SchemaField): string[] {
   if (field.repeated) {
     return [
       `case ${tag(field, LENGTH_DELIMITED)}:`,
-      `  ${ref} = ${PACKED[field.scalarName]!.read};`,
+      `  ${PACKED[field.scalarName]!.readInto(ref)};`,
       "  break;",
       `case ${tag(field, scalar.wireType)}: // one element sent unpacked`,
       `  ${ref}.push(${scalar.read});`,
@@ -209,8 +232,8 @@ const indent = (lines: string[], depth = 1): string[] => lines.map((line) => "  
 
 function renderClass(message: SchemaMessage): string {
   const { name, fields } = message;
-  const records = [...new Set(fields.flatMap((field) => (field.record ? [field.record] : [])))].sort();
-  const declared = fields.reduce((mask, field) => mask | (1 << field.number), 0);
+  const records = [...new Set(fields.flatMap((field) => (field.record && field.record !== name ? [field.record] : [])))].sort();
+  const declared = fields.map((field) => field.number).sort((a, b) => a - b);
   const lines = [
     `// Generated by tools/gen-proto.ts from Server/Proto/${message.file}: do not edit.`,
     'import protobuf from "protobufjs/minimal";',
@@ -223,8 +246,8 @@ function renderClass(message: SchemaMessage): string {
     "",
     "const { Writer } = protobuf;",
     "",
-    "/** Bit n is set for each field number n that the class declares. */",
-    `const DECLARED_FIELDS = ${declared ? `0b${declared.toString(2)}` : "0"};`,
+    "/** The field numbers that the class declares. */",
+    `const DECLARED_FIELDS: readonly number[] = [${declared.join(", ")}];`,
     "",
     `export class ${name} extends ProtoMessage {`,
     ...fields.map(renderProperty),
@@ -259,7 +282,7 @@ function renderCodec({ name, fields }: SchemaMessage): string[] {
     "      switch (tag) {",
     ...indent(fields.flatMap(renderRead), 4),
     "        default:",
-    "          WireFormat.skipField(reader, tag, DECLARED_FIELDS);",
+    "          if (!WireFormat.skipField(reader, tag, DECLARED_FIELDS)) return message;",
     "      }",
     "    }",
     "    return message;",
@@ -273,7 +296,7 @@ function renderEmptyCodec(name: string): string[] {
     `  static serializeBinaryToWriter(_message: ${name}, _writer: Writer): void {}`,
     "",
     `  static deserializeBinaryFromReader(message: ${name}, reader: Reader): ${name} {`,
-    "    while (reader.pos < reader.len) WireFormat.skipField(reader, reader.tag(), DECLARED_FIELDS);",
+    "    while (reader.pos < reader.len && WireFormat.skipField(reader, reader.tag(), DECLARED_FIELDS));",
     "    return message;",
     "  }",
   ];
@@ -317,4 +340,9 @@ function main(): void {
   console.log(`[gen-proto] ${messages.length} classes, ${fieldCount} fields -> src/proto/generated`);
 }
 
-main();
+try {
+  main();
+} catch (error) {
+  console.error(`[gen-proto] ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
+}

@@ -2,3 +2,4 @@
 export * from "./generated/index";
 export { ProtoMessage, type MessageClass } from "./ProtoMessage";
 export { ProtoDecodeError } from "./ProtoDecodeError";
+export { MessageDecoder, type DecodeResult } from "./MessageDecoder";

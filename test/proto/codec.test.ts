@@ -14,9 +14,11 @@ import {
   request1001,
   request1202,
   request1210,
+  request1215,
   request2006,
   request3107,
   response1001,
+  response1004,
   response1213,
   response1705,
   response2001,
@@ -25,9 +27,12 @@ import {
   response3206,
   response3212,
   response3235,
+  MessageDecoder,
+  ProtoDecodeError,
+  responseClasses,
   type ProtoMessage,
 } from "../../src/proto/index";
-import { emptyPlain, schemaType, toMessage, toPlain, type Plain, type PlainValue } from "./support/plainMessages";
+import { emptyPlain, schema, schemaType, toMessage, toPlain, type Plain, type PlainValue } from "./support/plainMessages";
 import { concat, fieldChunks, fromHex, hex } from "./support/wireBytes";
 
 const SET_VALUES: Record<string, PlainValue> = { int32: 1, int64: 1, bool: true, string: "a", float: 1 };
@@ -133,6 +138,27 @@ describe("Packed lists", () => {
   });
 });
 
+describe("Nested records, worked out by hand", () => {
+  it.each<[string, () => ProtoMessage, string]>([
+    [
+      "a goods list with an empty element",
+      () => new response1213().addGoods(new GoodsBean().setType(2).setId(100001).setValue(5)).addGoods(new GoodsBean()),
+      "0a08 0802 10a18d06 1805  0a00",
+    ],
+    [
+      "evolution groups of packed ids",
+      () => new request1215().addEvogroups(new LongArray().setNumsList([7, 300])).addEvogroups(new LongArray().setNumsList([-1])),
+      "0a05 0a03 07ac02  0a0c 0a0a ffffffffffffffffff01",
+    ],
+  ])("%s", (_, build, expected) => {
+    const message = build();
+    const bytes = message.serializeBinary();
+    expect(hex(bytes)).toBe(expected.replace(/\s+/g, ""));
+    const name = message.constructor.name;
+    expect(toPlain(name, decodeAs(name, bytes))).toEqual(toPlain(name, message));
+  });
+});
+
 describe("Writing order", () => {
   it.each<[string, number[]]>([
     ["EquipmentMsg", [1, 2, 3, 4, 8, 5, 6, 7]],
@@ -188,11 +214,18 @@ describe("Reading", () => {
   it.each<[string, () => unknown, unknown]>([
     ["a scalar takes the later value", () => request1202.deserializeBinary(fromHex("0801 0802")).getHeroid(), 2],
     [
-      "a singular record keeps the later occurrence whole",
-      () => toPlain("SociatyExaminationRewardInfo", response3235.deserializeBinary(fromHex("0a04 0801 1002 0a02 1805")).getRewardgetinfo()!),
-      { ...emptyPlain("SociatyExaminationRewardInfo"), roleid: 5 },
+      "a singular record is merged into the one read before",
+      () => toPlain("TypeValue", GoodsBean.deserializeBinary(fromHex("2202 0801 2202 1005")).getTypevalue()!),
+      { type: 1, value: 5 },
     ],
-    ["a packed run replaces an earlier run", () => LongArray.deserializeBinary(fromHex("0a020102 0a0103")).getNumsList(), [3]],
+    [
+      "a later value inside a repeated singular record wins",
+      () => toPlain("TypeValue", GoodsBean.deserializeBinary(fromHex("2204 08011002 2202 0807")).getTypevalue()!),
+      { type: 7, value: 2 },
+    ],
+    ["packed int64 runs are joined", () => LongArray.deserializeBinary(fromHex("0a020102 0a0103")).getNumsList(), [1, 2, 3]],
+    ["packed int32 runs are joined", () => response1705.deserializeBinary(fromHex("0a020102 0a0103")).getSkillidList(), [1, 2, 3]],
+    ["a packed run follows unpacked elements", () => response1705.deserializeBinary(fromHex("0805 0a020607")).getSkillidList(), [5, 6, 7]],
     ["single unpacked elements are appended", () => response1705.deserializeBinary(fromHex("0805 0806")).getSkillidList(), [5, 6]],
     ["an unpacked element follows a packed run", () => response1705.deserializeBinary(fromHex("0a020102 0803")).getSkillidList(), [1, 2, 3]],
     ["an unpacked int64 element is read as int64", () => LongArray.deserializeBinary(fromHex("08ffffffffffffffffff01")).getNumsList(), [-1]],
@@ -263,5 +296,99 @@ describe("The login request", () => {
     const second = new request1001().setServerid(3).setToken("t").setAccountid("acc");
     expect(hex(first.serializeBinary())).toBe("0a03616363 120174 1803".replace(/\s+/g, ""));
     expect(hex(second.serializeBinary())).toBe(hex(first.serializeBinary()));
+  });
+});
+
+describe("An end-group marker", () => {
+  it("ends the message: the fields after it are not read", () => {
+    const decoded = request1202.deserializeBinary(fromHex("0805 0c 1001"));
+    expect([decoded.getHeroid(), decoded.getLevelupnum()]).toEqual([5, 0]);
+  });
+
+  it("ends a nested record, whose remaining bytes are passed over, and the holder reads on", () => {
+    const decoded = GoodsBean.deserializeBinary(fromHex("2205 0801 0c 1002 1802"));
+    expect(toPlain("GoodsBean", decoded)).toEqual({ type: 0, id: 0, value: 2, typevalue: { type: 1, value: 0 } });
+  });
+});
+
+describe("Malformed input", () => {
+  it.each<[string, string, string]>([
+    ["an int32 cut off by the end", "request1202", "10 ff"],
+    ["an int64 cut off by the end", "request1202", "08 80808080"],
+    ["an int64 longer than ten bytes", "request1202", "08 ffffffffffffffffffff01"],
+    ["a float cut off by the end", "RoleMsg", "35 0000"],
+    ["a text whose length runs past the end", "request1001", "0a 05 6162"],
+    ["a record whose length runs past the end", "GoodsBean", "22 05 0801"],
+    ["a packed run whose length runs past the end", "LongArray", "0a 05 01"],
+    ["a packed int32 run ending inside a value", "response1705", "0a 01 ff"],
+    ["a value of a nested record that runs past the record's end", "response1001", "0a 02 08ff 01"],
+    ["an undeclared field cut off by the end", "request1202", "5a 05 61"],
+    ["a declared number with another wire type", "request1202", "0a 01 05"],
+    ["a declared record sent as a varint", "GoodsBean", "20 01"],
+    ["a declared text sent as 32 bits", "request1001", "0d 01020304"],
+    ["field number 0", "request1202", "00 01"],
+    ["an unknown wire type", "request1202", "0e 01"],
+    ["a group never closed", "request1202", "63 0801"],
+  ])("%s is rejected with a decode error naming the class", (_, name, bytes) => {
+    const decode = (): ProtoMessage => decodeAs(name, fromHex(bytes));
+    expect(decode).toThrow(ProtoDecodeError);
+    expect(decode).toThrow(new RegExp(`^${name}: `));
+  });
+
+  it("comes back from the decode helper as an error, never as a thrown exception", () => {
+    const result = MessageDecoder.decode(request1202, fromHex("08 80"));
+    expect(result.message).toBeUndefined();
+    expect(result.error).toBeInstanceOf(ProtoDecodeError);
+    const good = MessageDecoder.decode(request1202, fromHex("0805 1001"));
+    expect([good.error, good.message?.getHeroid(), good.message?.getLevelupnum()]).toEqual([undefined, 5, 1]);
+  });
+
+  it("decodes a frame payload by its message id, and tells an id without a response class apart", () => {
+    const login = MessageDecoder.decodeResponse(1004, fromHex("08 fbd095ffbc31"));
+    expect(login?.message).toBeInstanceOf(response1004);
+    expect((login?.message as response1004).getCurtime()).toBe(1700000000123);
+    expect(MessageDecoder.decodeResponse(1004, fromHex("08"))?.error).toBeInstanceOf(ProtoDecodeError);
+    expect(MessageDecoder.decodeResponse(800, new Uint8Array())).toBeUndefined();
+    expect(MessageDecoder.decodeResponse(1002, new Uint8Array())).toBeUndefined();
+  });
+});
+
+describe("The lookup by class name", () => {
+  const declared = schema.lookup("com.ryx.common.proto")!.toJSON().nested!;
+
+  it("finds every class of the schema under its own name", () => {
+    expect([...messageClasses.keys()].sort()).toEqual(Object.keys(declared).sort());
+    for (const [name, messageClass] of messageClasses) expect(messageClass.name).toBe(name);
+  });
+
+  it('finds exactly the response classes under "response" and a decimal id', () => {
+    const responses = [...messageClasses.keys()].filter((name) => /^response\d+$/.test(name));
+    expect([...responseClasses.keys()].map((id) => `response${id}`).sort()).toEqual(responses.sort());
+    for (const [id, messageClass] of responseClasses) expect(messageClasses.get(`response${id}`)).toBe(messageClass);
+  });
+
+  it.each<[string, boolean]>([
+    ["response1001", true],
+    ["response3235", true],
+    ["response9001", true],
+    ["request1001", false],
+    ["response800", false],
+    ["response1002", false],
+    ["response01001", false],
+    ["response 1001", false],
+  ])('"%s" names a response class: %s', (name, found) => {
+    const id = Number(name.slice("response".length));
+    expect(messageClasses.has(name) && responseClasses.has(id)).toBe(found);
+  });
+
+  it("has a response class for every request class, and the push ids have none of their own request", () => {
+    for (const name of messageClasses.keys()) {
+      const id = /^(?:request|reqeust)(\d+)$/.exec(name)?.[1];
+      if (id !== undefined) expect(messageClasses.has(`response${id}`), name).toBe(true);
+    }
+    const pushes = [1007, 2013, 2014, 2015, 2016, 2019, 3213, 9001, 9002, 9003, 9004];
+    for (const id of pushes) expect([responseClasses.has(id), messageClasses.has(`request${id}`)]).toEqual([true, false]);
+    expect([messageClasses.has("reqeust3235"), messageClasses.has("request3235")]).toEqual([true, false]);
+    expect(["Req_GW_ServerRegiseter_800", "Req_GW_Heart_801", "Req_GM_Quit_802", "Req_GM_Login_803"].every((name) => messageClasses.has(name))).toBe(true);
   });
 });
