@@ -1,0 +1,86 @@
+// Keeps the chat lines that the server pushes and hands new ones to the chat screen.
+
+import { CODE_ID, eMsgId } from "../Constants";
+import { Helper } from "../Utils/Helper";
+import { MSGManager } from "./MSGManager";
+import type { MsgData } from "./ServerManager";
+
+/** A chat line as the schema's ChatInformationMsg gives it. */
+export interface ChatLineLike {
+  getSendtime(): number;
+}
+
+export type ChatMsgCallback = (list: ChatLineLike[]) => void;
+
+interface ChatPushLike {
+  getChatinfoList(): ChatLineLike[];
+}
+
+export class ChatManager {
+  chatMsgList: ChatLineLike[] = [];
+  chatMsgCb: ChatMsgCallback | null = null;
+
+  setup(): void {}
+
+  onmessage(frame: MsgData): void {
+    if (frame.errCode !== CODE_ID.OK || frame.id !== eMsgId.ChatSendMsg) return;
+    const pushClass = MSGManager.lookup("response" + eMsgId.ChatSendMsg);
+    if (!pushClass) return;
+    let list: ChatLineLike[];
+    try {
+      list = (pushClass.deserializeBinary(frame.data) as unknown as ChatPushLike).getChatinfoList();
+    } catch (error) {
+      Helper.Log("chat push dropped, " + (error instanceof Error ? error.message : String(error)), "Chat");
+      return;
+    }
+    if (this.chatMsgCb) this.chatMsgCb(list);
+    if (this.chatMsgList.length === 0) {
+      this.chatMsgList = list;
+      return;
+    }
+    // Until the chat tab listens, lines would reach no one: keep every new one.
+    if (!this.chatMsgCb) {
+      for (const line of list) {
+        if (!this.chatMsgList.some((kept) => kept.getSendtime() === line.getSendtime())) this.chatMsgList.push(line);
+      }
+    }
+  }
+
+  onChatMsgCallback(cb: ChatMsgCallback): void {
+    this.chatMsgCb = cb;
+  }
+
+  getChatMsgList(): ChatLineLike[] {
+    return this.chatMsgList;
+  }
+}
+
+/** A chat sender. */
+export class ChatPlayerInfo {
+  id = 0;
+  name = "";
+  level = 0;
+  icon = 0;
+
+  setData(role: { getRoleid(): number; getRolename(): string; getLevel(): number }): void {
+    this.id = role.getRoleid();
+    this.name = role.getRolename();
+    this.level = role.getLevel();
+    this.icon = 0;
+  }
+}
+
+/** One chat line being put together. */
+export class ChatMsgInfo {
+  id = 0;
+  type = 0;
+  image = 0;
+  name = "";
+  text = "";
+
+  setId(id: number): void { this.id = id; }
+  setType(type: number): void { this.type = type; }
+  setImage(image: number): void { this.image = image; }
+  setName(name: string): void { this.name = name; }
+  setText(text: string): void { this.text = text; }
+}

@@ -1,0 +1,189 @@
+// The one game-server connection (framed binary WebSocket) and the login-server post.
+
+import { EVENT_ID } from "../Constants";
+import { Helper } from "../Utils/Helper";
+import type { GameSocket, SocketEventSummary } from "../../platform/index";
+import type { BusHandler } from "./CoreHost";
+import { GameManager } from "./GameManager";
+
+/** One received frame. */
+export interface MsgData {
+  id: number;
+  data: Uint8Array;
+  errCode: number;
+}
+
+/** A message that can be written as Protocol Buffers bytes. */
+export interface SerializableMessage {
+  serializeBinary(): Uint8Array;
+}
+
+/** The login scene's screen, reached when the connection is closed inside that scene. */
+interface LoginLayerLike {
+  showLoginUI(): void;
+}
+
+const TAG = "Server";
+const UP_HEADER = 8;
+const DOWN_HEADER = 12;
+const HTTP_TIMEOUT_MS = 8000;
+const LOGIN_PATH = "/ryx/login.do";
+const LOGIN_SCENE = "GotoScene";
+const MSG_EVENT = "msg";
+
+/** A short text of a socket event for the log; the event object itself is never serialised. */
+function describeSocketEvent(event: SocketEventSummary): string {
+  let text = event.type;
+  if (event.code !== undefined) text += ` code=${event.code}`;
+  if (event.reason) text += ` reason=${event.reason}`;
+  return text;
+}
+
+export class ServerManager {
+  /** Host of the login server. */
+  static LoginHost = "127.0.0.1";
+  static LoginPort = 7000;
+
+  ws: GameSocket | null = null;
+  host = "";
+
+  setup(): void {}
+
+  setupServer(url = ""): void {
+    this.host = url;
+    this.Log("setupServer : " + url);
+    if (this.ws) this.ws.close();
+    this.ws = null;
+    const host = GameManager.Host;
+    let lost = false;
+    // Only the socket held in `ws` may report the connection lost, and only once.
+    const lose = (socket: GameSocket | null): void => {
+      if (lost || socket === null || socket !== this.ws) return;
+      lost = true;
+      host.eventBus.emit(EVENT_ID.ServerStateChange, 0);
+    };
+    let socket: GameSocket | null = null;
+    const onFrameLoop = (fn: () => void) => host.post(fn);
+    try {
+      socket = host.socketFactory(url, {
+        onOpen: (event) =>
+          onFrameLoop(() => {
+            this.Log("ws onopen -> " + describeSocketEvent(event));
+            if (socket === this.ws) host.eventBus.emit(EVENT_ID.ServerStateChange, 1);
+          }),
+        onMessage: (data) => onFrameLoop(() => this.receive(data)),
+        onError: (event) => onFrameLoop(() => this.onSocketEnd("ws onerror -> ", event, () => lose(socket))),
+        onClose: (event) => onFrameLoop(() => this.onSocketEnd("ws onclose -> ", event, () => lose(socket))),
+      });
+    } catch (error) {
+      this.Log("ws open failed -> " + (error instanceof Error ? error.message : String(error)));
+      host.post(() => host.eventBus.emit(EVENT_ID.ServerStateChange, 0));
+      return;
+    }
+    this.ws = socket;
+  }
+
+  send(id: number, msg: SerializableMessage): void {
+    Helper.Log("===> " + id, TAG, "#00BD39");
+    const bytes = this.encode(id, msg);
+    if (!this.ws || !this.ws.send(bytes)) this.Log("send dropped, socket not open: " + id);
+  }
+
+  encode(id: number, msg: SerializableMessage): Uint8Array {
+    const payload = msg.serializeBinary();
+    const frame = new Uint8Array(UP_HEADER + payload.length);
+    const view = new DataView(frame.buffer);
+    view.setInt32(0, payload.length);
+    view.setInt32(4, Math.trunc(Number(id)) | 0);
+    frame.set(payload, UP_HEADER);
+    return frame;
+  }
+
+  /** The frame record, or undefined for bytes that are not a whole downward frame (logged). */
+  decode(bytes: Uint8Array): MsgData | undefined {
+    if (bytes.length < DOWN_HEADER) {
+      this.Log("frame dropped, " + bytes.length + " bytes is shorter than its header");
+      return undefined;
+    }
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    const length = view.getInt32(0);
+    const id = view.getInt32(4);
+    const errCode = view.getInt32(8);
+    Helper.Log("<<===" + id + " - " + errCode, TAG, "#ff8300");
+    if (length > 0 && bytes.length - DOWN_HEADER < length) {
+      this.Log("frame dropped, " + id + " holds " + (bytes.length - DOWN_HEADER) + " of " + length + " payload bytes");
+      return undefined;
+    }
+    const data = length > 0 ? bytes.slice(DOWN_HEADER, DOWN_HEADER + length) : new Uint8Array(0);
+    return { id, data, errCode };
+  }
+
+  onMsg(cb: (frame: MsgData) => void, target?: object): void {
+    GameManager.Host.eventBus.on(MSG_EVENT, cb as BusHandler, target);
+  }
+
+  offMsg(cb: (frame: MsgData) => void, target?: object): void {
+    GameManager.Host.eventBus.off(MSG_EVENT, cb as BusHandler, target);
+  }
+
+  closeSocket(): void {
+    const host = GameManager.Host;
+    if (host.sceneName() !== LOGIN_SCENE) {
+      GameManager.UI.runScene(LOGIN_SCENE);
+      return;
+    }
+    host.findComponent<LoginLayerLike>("Canvas/LoginLayer", "LoginLayer")?.showLoginUI();
+  }
+
+  /** Completes with the parsed reply object, or fails with "请求超时" or "请求错误". */
+  sendHttp(type = 1000, data: object = {}): Promise<unknown> {
+    const host = GameManager.Host;
+    const url = `http://${ServerManager.LoginHost}:${ServerManager.LoginPort}${LOGIN_PATH}`;
+    // The peer reads this body as it is: neither part is URL-encoded. The data may hold a password: not logged.
+    const body = "type=" + type + "&data=" + JSON.stringify(data);
+    this.Log("sendHttp:" + url + "type=" + type);
+    return new Promise<unknown>((resolve, reject) => {
+      host.httpClient.request({ method: "POST", url, body, timeoutMs: HTTP_TIMEOUT_MS }).then((outcome) =>
+        host.post(() => {
+          if (outcome.kind === "timeout") return reject("请求超时");
+          if (outcome.kind === "error" || outcome.status < 200 || outcome.status > 207) {
+            this.Log("sendHttp failed: " + (outcome.kind === "error" ? outcome.message : "status " + outcome.status));
+            return reject("请求错误");
+          }
+          this.Log(outcome.text);
+          let reply: unknown;
+          try {
+            reply = JSON.parse(outcome.text);
+          } catch {
+            return reject("请求错误");
+          }
+          // Callers read fields of the reply; anything but an object is no reply.
+          if (typeof reply !== "object" || reply === null) return reject("请求错误");
+          resolve(reply);
+        }),
+      );
+    });
+  }
+
+  Log(text: string): void {
+    Helper.Log(text, TAG);
+  }
+
+  private receive(data: Uint8Array | string): void {
+    if (typeof data === "string") {
+      this.Log("text frame dropped, " + data.length + " characters");
+      return;
+    }
+    try {
+      const frame = this.decode(data);
+      if (frame) GameManager.Host.eventBus.emit(MSG_EVENT, frame);
+    } catch (error) {
+      Helper.LogError("frame handling failed: " + (error instanceof Error ? error.message : String(error)), TAG);
+    }
+  }
+
+  private onSocketEnd(prefix: string, event: SocketEventSummary, lose: () => void): void {
+    this.Log(prefix + describeSocketEvent(event));
+    lose();
+  }
+}

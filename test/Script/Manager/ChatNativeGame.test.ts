@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import { EVENT_ID } from "../../../src/Script/Constants";
+import type { ChatLineLike } from "../../../src/Script/Manager/ChatManager";
+import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
+
+function chatPush(core: Core, times: number[], errCode = 0): void {
+  const lines = times.map((t) => newMessage("ChatInformationMsg").setSendtime(t).setContent("c" + t));
+  core.receive(9101, newMessage("response9101").setChatinfoList(lines), errCode);
+}
+
+const times = (list: ChatLineLike[]) => list.map((l) => l.getSendtime());
+
+describe("ChatManager", () => {
+  it("ignores a chat frame with an error code", () => {
+    const core = createCore();
+    connect(core);
+    let calls = 0;
+    core.chat.onChatMsgCallback(() => void calls++);
+    chatPush(core, [1], 5);
+    expect([calls, core.chat.getChatMsgList()]).toEqual([0, []]);
+  });
+
+  it("keeps the lines of every push that arrives before the chat tab listens", () => {
+    const core = createCore();
+    connect(core);
+    chatPush(core, []);
+    chatPush(core, [1, 2]);
+    chatPush(core, [2, 3]);
+    chatPush(core, [4]);
+    expect(times(core.chat.getChatMsgList())).toEqual([1, 2, 3, 4]);
+  });
+
+  it("hands later pushes only to the newest callback once one is set", () => {
+    const core = createCore();
+    connect(core);
+    chatPush(core, [1]);
+    const first: number[][] = [];
+    const second: number[][] = [];
+    core.chat.onChatMsgCallback((list) => void first.push(times(list)));
+    core.chat.onChatMsgCallback((list) => void second.push(times(list)));
+    chatPush(core, [5]);
+    expect([first, second, times(core.chat.getChatMsgList())]).toEqual([[], [[5]], [1]]);
+  });
+
+  it("also calls the chat sender's callback for every chat push while the sender lives", () => {
+    const core = createCore();
+    connect(core);
+    const ids: number[] = [];
+    const target = makeTarget();
+    core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi"), (id) => void ids.push(id), target);
+    chatPush(core, [1]);
+    chatPush(core, [2]);
+    target.node.isValid = false;
+    chatPush(core, [3]);
+    expect(ids).toEqual([9101, 9101]);
+  });
+});
+
+describe("NativeManager", () => {
+  it("restarts the login at once inside the login scene", () => {
+    const core = createCore();
+    let changes = 0;
+    core.scene.loginLayer = { showLoginUI() {}, onChangeAccount: () => void changes++ };
+    core.native.jsChangeAccount();
+    expect([core.scene.loaded, changes]).toEqual([[], 1]);
+  });
+
+  it("only loads the login scene from the game scene", () => {
+    const core = createCore();
+    core.scene.name = "Game";
+    core.native.jsChangeAccount();
+    expect(core.scene.loaded).toEqual(["GotoScene"]);
+  });
+});
+
+describe("GameManager server clock", () => {
+  it("stays 0 before the first heartbeat and then advances in milliseconds", () => {
+    const core = createCore();
+    core.game.update(0.5);
+    expect(core.game.curServerTime).toBe(0);
+    core.game.curServerTime = 1_700_000_000_000;
+    core.game.update(0.25);
+    expect(core.game.curServerTime).toBe(1_700_000_000_250);
+  });
+});
+
+describe("UIManager level-up notice", () => {
+  const lvup = () => newMessage("response9004").setPrelevel(3).setNowlevel(4);
+
+  it("opens the notice at once outside a battle", () => {
+    const core = createCore();
+    connect(core);
+    core.receive(9004, lvup());
+    expect(core.screens.opened.map((o) => o.path)).toEqual(["PlayerInfo/UIPlayerLvUp"]);
+  });
+
+  it("holds the latest notice during a battle and shows it 0.5 s after the result closes", () => {
+    const core = createCore();
+    connect(core);
+    core.screens.openPopUps.add("BattleLayer");
+    core.receive(9004, lvup());
+    core.receive(9004, newMessage("response9004").setPrelevel(4).setNowlevel(5));
+    expect(core.screens.opened).toEqual([]);
+    core.screens.openPopUps.clear();
+    core.bus.emit(EVENT_ID.BattleResultClosed);
+    expect(core.timers.map((t) => t.ms)).toEqual([500]);
+    core.timers[0]!.fn();
+    const shown = core.screens.opened[0]?.args[0] as { getNowlevel(): number };
+    expect([core.screens.opened.length, shown.getNowlevel(), core.ui._lvupMsg]).toEqual([1, 5, null]);
+  });
+
+  it("drops the notice while the tutorial runs", () => {
+    const core = createCore();
+    connect(core);
+    core.guide.isGuide = true;
+    core.receive(9004, lvup());
+    expect([core.screens.opened, core.ui._lvupMsg]).toEqual([[], null]);
+  });
+});

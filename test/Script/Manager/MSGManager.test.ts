@@ -1,0 +1,258 @@
+import { describe, expect, it } from "vitest";
+import { EVENT_ID } from "../../../src/Script/Constants";
+import { MSGManager } from "../../../src/Script/Manager/MSGManager";
+import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
+
+type Call = [number, number, unknown];
+
+function recorder(): { calls: Call[]; cb: (id: number, code: number, msg: unknown) => void } {
+  const calls: Call[] = [];
+  return { calls, cb: (id, code, msg) => void calls.push([id, code, msg]) };
+}
+
+function tips(core: Core): unknown[] {
+  return core.screens.opened.filter((o) => o.path === "UITips").map((o) => o.args[0]);
+}
+
+function goods(type: number, id: number, value: number) {
+  return newMessage("GoodsBean").setType(type).setId(id).setValue(value);
+}
+
+function handbook(heropid: number, maxquality: number) {
+  return newMessage("HeroHandBookInfo").setHeropid(heropid).setMaxquality(maxquality);
+}
+
+function redPoint(id: number, state: boolean, param = "", second: number[] = []) {
+  return newMessage("RedPointInfoMsg").setRedpointid(id).setRedpointstate(state).setParam(param).setSecondredpointList(second);
+}
+
+describe("MSGManager dispatch", () => {
+  it("drops a frame whose id has no response class, with its log line", () => {
+    const core = createCore();
+    connect(core);
+    core.receive(77, new Uint8Array());
+    expect(core.logs.some((l) => l.includes("msg:77 miss it's response.."))).toBe(true);
+  });
+
+  it("runs no tip and no callback for a reply that was never requested", () => {
+    const core = createCore();
+    connect(core);
+    core.receive(1202, newMessage("response1202"), 5);
+    expect(tips(core)).toEqual([]);
+  });
+
+  it("gives a later request of the same id the slot: its callback runs once per reply", () => {
+    const core = createCore();
+    connect(core);
+    const first = recorder();
+    const second = recorder();
+    const target = makeTarget();
+    core.msg.heroLevelup(1, 1, first.cb, target);
+    core.msg.heroLevelup(2, 1, second.cb, target);
+    core.receive(1202, newMessage("response1202"));
+    core.receive(1202, newMessage("response1202"));
+    expect([first.calls.length, second.calls.map((c) => c[0])]).toEqual([0, [1202, 1202]]);
+  });
+
+  it("skips a destroyed target silently and keeps its slot", () => {
+    const core = createCore();
+    connect(core);
+    const { calls, cb } = recorder();
+    const target = makeTarget();
+    core.msg.heroReset(9, cb, target);
+    target.node.isValid = false;
+    core.receive(1213, newMessage("response1213"), 5);
+    expect([calls.length, tips(core)]).toEqual([0, []]);
+    expect(core.msg.callbackAry.get(1213)?.cb).toBe(cb);
+  });
+
+  it.each([
+    ["a table row", 5, "服务器已关闭"],
+    ["no table row", 424242, "请求错误:424242"],
+  ])("shows the tip of an error code with %s and still calls back", (_name, code, tip) => {
+    const core = createCore();
+    connect(core);
+    const { calls, cb } = recorder();
+    core.msg.heroReset(9, cb, makeTarget());
+    core.receive(1213, newMessage("response1213"), code);
+    expect(tips(core)).toEqual([tip]);
+    expect(calls.map((c) => c.slice(0, 2))).toEqual([[1213, code]]);
+  });
+
+  it.each([
+    ["realName", (core: Core, cb: (id: number, code: number, msg: unknown) => void) => core.msg.realName("张三", "110", cb, makeTarget()), 1008],
+    ["pay", (core: Core, cb: (id: number, code: number, msg: unknown) => void) => core.msg.pay(3, cb, makeTarget()), 3301],
+  ])("shows no tip for a failed %s, whose callback gets the code", (_name, send: (core: Core, cb: (id: number, code: number, msg: unknown) => void) => void, id) => {
+    const core = createCore();
+    connect(core);
+    const { calls, cb } = recorder();
+    send(core, cb);
+    core.receive(id, newMessage("response" + id), 1112);
+    expect([tips(core), calls.map((c) => c[1])]).toEqual([[], [1112]]);
+  });
+
+  it("drops a payload that fails to decode: no push handling, no callback", () => {
+    const core = createCore();
+    connect(core);
+    const { calls, cb } = recorder();
+    core.msg.heroReset(9, cb, makeTarget());
+    core.receive(9001, new Uint8Array([0x12, 0x09, 0x08]));
+    core.receive(1213, new Uint8Array([0x0a, 0x05, 0x01]));
+    expect([core.player.syncs.length, calls.length]).toEqual([0, 0]);
+    expect(core.logs.some((l) => l.includes("msg:1213 payload dropped"))).toBe(true);
+  });
+});
+
+describe("MSGManager synchronisation and changeInfo", () => {
+  it("applies the push before the request's callback, which then reads that request's gains", () => {
+    const core = createCore();
+    connect(core);
+    const seen: unknown[] = [];
+    core.msg.changeInfo = null;
+    core.msg.heroLevelup(1, 1, () => void seen.push(core.player.syncs.length, core.msg.changeInfo?.goodsBean.length), makeTarget());
+    const sync = newMessage("response9001").setHandlerid(1202).setChangeinfoList([goods(1, 2, 30), goods(2, 5, 1)]);
+    core.receive(9001, sync);
+    core.receive(1202, newMessage("response1202"));
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it.each([
+    ["handler id 0", 0, "kept"],
+    ["a handler id never requested", 1305, "kept"],
+    ["a requested id", 1202, "replaced"],
+  ])("treats a push naming %s as %s", (_name, handlerid, outcome) => {
+    const core = createCore();
+    connect(core);
+    core.msg.heroLevelup(1, 1, () => {}, makeTarget());
+    const before = { goodsBean: [] };
+    core.msg.changeInfo = before;
+    core.receive(9001, newMessage("response9001").setHandlerid(handlerid).setChangeinfoList([goods(1, 2, 3)]));
+    expect(core.msg.changeInfo === before ? "kept" : "replaced").toBe(outcome);
+    expect(core.player.syncs).toHaveLength(1);
+  });
+
+  it("sets the guild id and next join time from the guild push", () => {
+    const core = createCore();
+    connect(core);
+    core.receive(3213, newMessage("response3213").setSociatyid(88).setNextjointime(1_700_000_000_000));
+    expect([core.player.sociatyId, core.player.lastSociatyTime]).toEqual([88, 1_700_000_000_000]);
+  });
+});
+
+describe("MSGManager handbook cache", () => {
+  it("ignores a pushed handbook list before the first query, then answers later queries from the cache", () => {
+    const core = createCore();
+    const socket = connect(core);
+    core.receive(9001, newMessage("response9001").setHandbookinfosList([handbook(401001, 3)]));
+    expect(core.msg._handbookInfo).toEqual([]);
+    const lists: unknown[][] = [];
+    const target = makeTarget();
+    core.msg.heroHandbookGetInfo((list) => void lists.push(list.map((r) => r.getHeropid())), target);
+    expect(socket.sent).toHaveLength(1);
+    core.receive(1257, newMessage("response1257").setHerohandbookinfosList([handbook(401001, 3), handbook(402002, 5)]));
+    core.receive(9001, newMessage("response9001").setHandbookinfosList([handbook(402002, 8), handbook(403003, 2)]));
+    core.msg.heroHandbookGetInfo((list) => void lists.push(list.map((r) => [r.getHeropid(), (r as any).getMaxquality()])), target);
+    expect(socket.sent).toHaveLength(1);
+    expect(lists).toEqual([[401001, 402002], [[401001, 3], [402002, 8], [403003, 2]]]);
+  });
+
+  it("keeps the cache empty and skips the caller on a failed query, with the tip", () => {
+    const core = createCore();
+    connect(core);
+    let called = 0;
+    core.msg.heroHandbookGetInfo(() => void called++, makeTarget());
+    core.receive(1257, newMessage("response1257").setHerohandbookinfosList([handbook(401001, 3)]), 5);
+    expect([called, core.msg._handbookInfo.length, tips(core)]).toEqual([0, 0, ["服务器已关闭"]]);
+  });
+});
+
+describe("MSGManager red dots", () => {
+  it("appends new kinds, updates known ones in place and hands the whole list to the interface", () => {
+    const core = createCore();
+    connect(core);
+    let updates = 0;
+    core.bus.on(EVENT_ID.UpdateRedPoint, () => void updates++);
+    core.receive(9002, newMessage("response9002").setRedpointsList([redPoint(1, true, "[1]"), redPoint(2, false)]));
+    const kept = core.msg._redPointList[0];
+    core.receive(9002, newMessage("response9002").setRedpointsList([redPoint(1, false, "[]", [3]), redPoint(4, true)]));
+    const list = core.msg._redPointList;
+    expect(list.map((r) => [r.getRedpointid(), r.getRedpointstate(), r.getParam(), r.getSecondredpointList()])).toEqual([
+      [1, false, "[]", [3]],
+      [2, false, "", []],
+      [4, true, "", []],
+    ]);
+    expect(list[0]).toBe(kept);
+    expect(core.ui._redPointList).toBe(list);
+    expect([core.ui.checkRedPoint(4), core.ui.checkRedPoint(1, 3), core.ui.checkRedPoint(3)]).toEqual([true, true, false]);
+    expect(updates).toBe(2);
+    expect(core.logs.some((l) => l.includes("redPoint:1,false,p:[]"))).toBe(true);
+  });
+});
+
+describe("MSGManager online limit", () => {
+  it.each([
+    [1111, 6],
+    [1112, 14],
+    [1113, 4],
+    [1114, 8],
+    [1115, 7],
+    [1200, 0],
+  ])("maps code %i to notice type %i in the game", (code, type) => {
+    const core = createCore();
+    connect(core);
+    core.scene.name = "Game";
+    MSGManager.LoginState.IsLogin = true;
+    core.receive(1007, newMessage("response1007").setCode(code));
+    const notice = core.screens.opened.find((o) => o.path === "RealName/UIRealNameConfirm");
+    expect(notice?.args[0]).toBe(type);
+    expect(notice?.args[2]).toBe(0);
+    (notice?.args[1] as () => void)();
+    expect(core.screens.scenes).toEqual(["GotoScene"]);
+  });
+
+  it("shows nothing for the guest-at-night code before the player entered the game, but forbids the login", () => {
+    const core = createCore();
+    connect(core);
+    core.receive(1007, newMessage("response1007").setCode(1115));
+    expect(MSGManager.LoginState).toEqual({ IsLogin: false, LoginForbid: true, LoginForbidType: 7 });
+    expect(core.screens.opened).toEqual([]);
+  });
+});
+
+describe("MSGManager per-player caches across logins", () => {
+  function loginAs(core: Core, account: string): void {
+    core.game.curAccount = account;
+    core.msg.login(() => {}, makeTarget());
+    core.receive(1001, newMessage("response1001"));
+  }
+
+  function fillCaches(core: Core): void {
+    core.msg.heroHandbookGetInfo(() => {}, makeTarget());
+    core.receive(1257, newMessage("response1257").setHerohandbookinfosList([handbook(401001, 3)]));
+    core.receive(9002, newMessage("response9002").setRedpointsList([redPoint(1, true)]));
+  }
+
+  it("empties the handbook and red dots when another account logs in, and keeps them for the same one", () => {
+    const core = createCore();
+    const socket = connect(core);
+    loginAs(core, "A");
+    fillCaches(core);
+    loginAs(core, "A");
+    expect([core.msg._handbookInfo.length, core.msg._redPointList.length]).toEqual([1, 1]);
+    loginAs(core, "B");
+    expect([core.msg._handbookInfo.length, core.ui.checkRedPoint(1)]).toEqual([0, false]);
+    const before = socket.sent.length;
+    core.msg.heroHandbookGetInfo(() => {}, makeTarget());
+    expect(core.sentFrames().slice(before).map((f) => f.id)).toEqual([1257]);
+  });
+
+  it("sends the login with the account, token and server id of the game manager", () => {
+    const core = createCore();
+    connect(core);
+    Object.assign(core.game, { curAccount: "acc", curToken: "tok", curServerId: 3 });
+    core.msg.login(() => {}, makeTarget());
+    const frame = core.sentFrames()[0]!;
+    const sent = newMessage("request1001").constructor.deserializeBinary(frame.payload);
+    expect([frame.id, sent.getAccountid(), sent.getToken(), sent.getServerid()]).toEqual([1001, "acc", "tok", 3]);
+  });
+});
