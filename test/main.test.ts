@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { expect, it } from "vitest";
 
-it("npm start boots headless, opens GotoScene, says so and exits", () => {
+it("npm start boots headless, opens GotoScene, starts the client's root node, says so and exits", () => {
   const root = resolve(__dirname, "..");
   const data = mkdtempSync(join(tmpdir(), "kavo-main-"));
   try {
@@ -15,6 +15,8 @@ it("npm start boots headless, opens GotoScene, says so and exits", () => {
       timeout: 20000,
     });
     expect(out).toContain('scene "GotoScene" launched');
+    expect(out).toContain('root "GameRoot" started: GameRoot/GameManager, GameRoot/UIManager, GameRoot/ResManager');
+    expect(out).toContain("GuideManager/GuideManager");
   } finally {
     rmSync(data, { recursive: true, force: true });
   }

@@ -1,7 +1,7 @@
 // Display records of goods entries and the raw splitter of reward texts; the attribute and name helpers beside them.
 
 import { AnyInfo } from "./Common/AnyInfo";
-import { CoreLinks } from "./Common/CoreLinks";
+import { GameManager } from "./Manager/GameManager";
 import { eItemType } from "./Constants";
 import { Helper } from "./Utils/Helper";
 
@@ -33,7 +33,7 @@ export class GameTools {
             info.icon = icon;
             return info;
         };
-        const data = CoreLinks.Data;
+        const data = GameManager.Data;
         switch (kind) {
             case eItemType.Hero: {
                 const row = data.getHeroInfo(id);

@@ -1,7 +1,9 @@
 // Test builder of the core: small fixture tables over the real system and hero tables, recorded
 // events, log lines and icon loads, a fixed clock, and wire records built from plain fields.
 
-import { CoreLinks } from "../../src/Script/Common/CoreLinks";
+import { eventBus } from "../../src/engine/index";
+import { createTestEngine, disposeTestEngine, type Harness } from "../../src/engine/testing/index";
+import { bootClient } from "../../src/bootClient";
 import type {
     AccessoryLvUpRow,
     AccessoryRow,
@@ -16,16 +18,16 @@ import type {
     SkillRow,
 } from "../../src/Script/Common/CoreTables";
 import type * as Wire from "../../src/Script/Common/WireRecords";
-import { GameConfig } from "../../src/Script/Constants";
-import { HeroRowLinks } from "../../src/Script/Data/HeroRowLinks";
+import { EVENT_ID, GameConfig } from "../../src/Script/Constants";
 import { Lookup, type Cell } from "../../src/Script/Data/Lookup";
 import { DataHeroEvolutionProperty } from "../../src/Script/Data/Model/DataHeroEvolutionProperty";
 import { DataHeroInfo } from "../../src/Script/Data/Model/DataHeroInfo";
 import { DataHeroLevelup } from "../../src/Script/Data/Model/DataHeroLevelup";
 import { DataHeroSkillLvUp } from "../../src/Script/Data/Model/DataHeroSkillLvUp";
 import type { TableRecord } from "../../src/Script/Data/TableRecord";
-import { PlayerInfo } from "../../src/Script/Database/PlayerInfo";
+import type { PlayerInfo } from "../../src/Script/Database/PlayerInfo";
 import { DataManager } from "../../src/Script/Manager/DataManager";
+import { GameManager } from "../../src/Script/Manager/GameManager";
 import { Helper } from "../../src/Script/Utils/Helper";
 import { TimeHelper } from "../../src/Script/Utils/TimeHelper";
 
@@ -166,6 +168,7 @@ export class FixtureData implements CoreData {
 }
 
 export interface Core {
+    readonly harness: Harness;
     readonly data: FixtureData;
     readonly player: PlayerInfo;
     /** Event names in the order raised. */
@@ -178,32 +181,31 @@ export interface Core {
 /** Fixed "now" of every core test: 2024-05-06 (a Monday) 12:00 in Asia/Shanghai. */
 export const NOW = new Date(2024, 4, 6, 12, 0, 0).getTime();
 
+/** The lookups the fixture answers in place of the booted data manager's. */
+const FIXTURE_LOOKUPS = [
+    "getInitialValue", "getOpen", "getHeroFormation", "getHeroInfo", "getHeroChip", "getHeroLevelUp",
+    "getHeroEvolutionProperty", "getHeroSkillLvUpList", "getItemInfo", "getEquipmentInfo", "getArtifact",
+    "getAccessory", "getEquipmentEnhance", "getEquipEnhanceExpList", "getEquipmentUpgrade", "getAccessoryLvUp",
+    "getArtifactSkillLvByLevel", "getPackageLvUp", "getChapter", "getChapterByTaskNum", "getSkill",
+] as const satisfies readonly (keyof CoreData)[];
+
+/** Boots the client's root on a test engine and puts the fixture's tables behind `GameManager.Data`. */
 export function createCore(fixture: Fixture = {}): Core {
+    disposeTestEngine();
+    const { harness } = createTestEngine();
+    bootClient();
     const data = new FixtureData(fixture);
+    const booted = GameManager.Data as unknown as Record<string, unknown>;
+    for (const name of FIXTURE_LOOKUPS) booted[name] = (data[name] as (...args: unknown[]) => unknown).bind(data);
     const events: string[] = [];
     const logs: string[] = [];
     const loads: string[] = [];
     Helper.setLogSink({ write: (line) => void logs.push(line.replace(/^ \[MIRL\]/, "")) });
     TimeHelper.setClock(() => NOW);
     GameConfig.OpenFunctionLock = true;
-    HeroRowLinks.wire(
-        {
-            getHeroInfo: (pid) => data.getHeroInfo(pid),
-            getHeroResouce: (pid) => loadedData().getHeroResouce(pid),
-            getHeroIcon: (type, value) => loadedData().getHeroIcon(type, value),
-            getDropListById: () => [],
-        },
-        { loadIcon: () => {}, loadRaceIcon: () => {}, loadRaceSmallIcon: () => {} },
-        (message) => void logs.push(message),
-    );
-    CoreLinks.wire({
-        data,
-        res: { loadResIcon: (_sprite, id, size) => void loads.push(`${id}@${size}`) },
-        events: { emit: (name) => void events.push(name) },
-    });
-    const player = new PlayerInfo();
-    CoreLinks.wirePlayer(player);
-    return { data, player, events, logs, loads };
+    for (const name of Object.values(EVENT_ID)) eventBus.on(name, () => void events.push(name));
+    GameManager.Res.loadResIcon = (_sprite, id, size) => void loads.push(`${id}@${size}`);
+    return { harness, data, player: GameManager.PlayerInfo, events, logs, loads };
 }
 
 // #region wire records from plain fields

@@ -1,9 +1,10 @@
 // One entry of a reward or cost text: goods kind, id, count and an optional parameter pair.
 
+import type { Sprite } from "../../engine/index";
 import { GameTools } from "../GameTools";
 import { Helper } from "../Utils/Helper";
 import type { AnyInfo } from "./AnyInfo";
-import { CoreLinks } from "./CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { ItemRow } from "./CoreTables";
 import type { GoodsBeanLike } from "./WireRecords";
 
@@ -55,12 +56,12 @@ export class DItem {
 
     /** How many of this kind and id the player holds. */
     getAllNum(): number {
-        return CoreLinks.Player.getAllNum(this.type, this.id);
+        return GameManager.PlayerInfo.getAllNum(this.type, this.id);
     }
 
     /** The item-table row of the id, whatever the kind. */
     getBaseInfo(): ItemRow | undefined {
-        const row = CoreLinks.Data.getItemInfo(this.id);
+        const row = GameManager.Data.getItemInfo(this.id);
         if (!row) Helper.LogError(`getItemInfo no row: ${this.id}`);
         return row;
     }
@@ -90,7 +91,7 @@ export class DItem {
         return GameTools.getItemByIdAndType(this.type, this.id, this.num, this.parmsType, this.parmsValue);
     }
 
-    loadIcon(sprite: object, size = 48): void {
-        CoreLinks.Res.loadResIcon(sprite, this.id, size);
+    loadIcon(sprite: Sprite, size = 48): void {
+        GameManager.Res.loadResIcon(sprite, this.id, size);
     }
 }

@@ -1,7 +1,7 @@
 // One accessory joined with its table row; also an entry of the accessory bag.
 
 import type { AttrRecord } from "../AttrHelper";
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { AccessoryRow } from "../Common/CoreTables";
 import type { AccessoryMsgLike } from "../Common/WireRecords";
 import { Helper } from "../Utils/Helper";
@@ -39,7 +39,7 @@ export class AccessoryInfo {
         this.affixSkillList = [...msg.getAffixskillsList()];
         this.lockSkillIndex = msg.getLastlockindex();
         if (this.pId <= 0) return;
-        const data = CoreLinks.Data;
+        const data = GameManager.Data;
         const row = data.getAccessory(this.pId);
         if (!row) {
             Helper.LogError(`getAccessory no row: ${this.pId}`);
@@ -67,6 +67,6 @@ export class AccessoryInfo {
 
     /** The first hero of the player's list that wears this accessory, else -1. */
     getHeroId(): number {
-        return CoreLinks.Player.HeroList.find((hero) => hero.accessoryInfo?.id === this.id)?.id ?? -1;
+        return GameManager.PlayerInfo.HeroList.find((hero) => hero.accessoryInfo?.id === this.id)?.id ?? -1;
     }
 }

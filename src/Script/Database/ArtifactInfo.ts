@@ -1,7 +1,7 @@
 // One artifact joined with its table row.
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { ArtifactRow } from "../Common/CoreTables";
 import type { ArtifactMsgLike } from "../Common/WireRecords";
 import { Helper } from "../Utils/Helper";
@@ -32,7 +32,7 @@ export class ArtifactInfo {
         this.level = msg.getLevel();
         this.quality = msg.getQuality();
         if (this.pId <= 0) return;
-        const data = CoreLinks.Data;
+        const data = GameManager.Data;
         const row = data.getArtifact(this.pId);
         if (!row) {
             Helper.LogError(`getArtifact no row: ${this.pId}`);

@@ -1,7 +1,7 @@
 // One piece of equipment joined with its table row; also an entry of the equipment bag.
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { EquipmentRow } from "../Common/CoreTables";
 import type { EquipmentMsgLike } from "../Common/WireRecords";
 import { Helper } from "../Utils/Helper";
@@ -42,7 +42,7 @@ export class EquipInfo {
         this.randomCamp = msg.getRandomcamp();
         this.allExp = msg.getExpall();
         if (this.pId <= 0) return;
-        const data = CoreLinks.Data;
+        const data = GameManager.Data;
         const row = data.getEquipmentInfo(this.pId);
         if (!row) {
             Helper.LogError(`getEquipmentInfo no row: ${this.pId}`);
@@ -69,7 +69,7 @@ export class EquipInfo {
         const wearerCamp = this.heroInfo?.baseInfo?.alignment;
         const campAddition =
             wearerCamp !== undefined && wearerCamp === this.randomCamp
-                ? Number(CoreLinks.Data.getInitialValue("EQUIPMENT_CAMP_ADDITION"))
+                ? Number(GameManager.Data.getInitialValue("EQUIPMENT_CAMP_ADDITION"))
                 : 0;
         return AttrHelper.getListByStar(this.propertyStr, this.star, this.baseInfo.quality, campAddition);
     }
@@ -80,7 +80,7 @@ export class EquipInfo {
 
     /** The first hero of the player's list that wears this piece, else -1. */
     getHeroId(): number {
-        return CoreLinks.Player.HeroList.find((hero) => hero.haveEquip(this.id))?.id ?? -1;
+        return GameManager.PlayerInfo.HeroList.find((hero) => hero.haveEquip(this.id))?.id ?? -1;
     }
 
     /** Equal for the bag: same template, random camp, grade, star and experience. */

@@ -1,6 +1,6 @@
 // A stack of one hero chip template joined with its table row.
 
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { HeroChipMsgLike } from "../Common/WireRecords";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
 import { Helper } from "../Utils/Helper";
@@ -18,7 +18,7 @@ export class HeroChipInfo {
         this.pId = msg.getTemplateid();
         this.num = msg.getNum();
         if (this.num <= 0) return;
-        const row = CoreLinks.Data.getHeroChip(this.pId);
+        const row = GameManager.Data.getHeroChip(this.pId);
         if (!row) {
             Helper.LogError(`getHeroChip no row: ${this.pId}`);
             return;

@@ -2,7 +2,7 @@
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { GoodsBeanLike, HeroMsgLike, HeroWithEquipMsgLike, SkillInfoLike } from "../Common/WireRecords";
 import { eHeroAttrId, eItemType } from "../Constants";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
@@ -51,7 +51,7 @@ export class HeroInfo {
 
     /** Fills an owned hero; its gear and attribute record are the player's own records. */
     setData(msg: HeroMsgLike): void {
-        const player = CoreLinks.Player;
+        const player = GameManager.PlayerInfo;
         this.id = msg.getHeroid();
         this.pId = msg.getHeropid();
         this.quality = msg.getQality();
@@ -87,7 +87,7 @@ export class HeroInfo {
         this.peachPartyIndex = msg.getPeachpartyindex();
         this.num = msg.getNum();
         if (this.pId === 0) return;
-        this.baseInfo = CoreLinks.Data.getHeroInfo(this.pId);
+        this.baseInfo = GameManager.Data.getHeroInfo(this.pId);
         if (!this.baseInfo) {
             Helper.LogError(`no hero:${this.pId}`);
             return;
@@ -126,7 +126,7 @@ export class HeroInfo {
             this.accessoryInfo = accessory;
         }
         if (this.pId !== 0) {
-            this.baseInfo = CoreLinks.Data.getHeroInfo(this.pId);
+            this.baseInfo = GameManager.Data.getHeroInfo(this.pId);
             if (this.baseInfo) {
                 this.fighting = msg.getFightvalue();
                 this.updateSkillList();
@@ -159,7 +159,7 @@ export class HeroInfo {
                 this.skillList.push(slot);
             }
             const level = this.skillMsgList.find((skill) => skill.getSkillid() === group)?.getLevel() ?? 0;
-            const unlock = CoreLinks.Data.getHeroSkillLvUpList(row.quality, position)[0]?.heroLv ?? 0;
+            const unlock = GameManager.Data.getHeroSkillLvUpList(row.quality, position)[0]?.heroLv ?? 0;
             slot.setData(group, position, level, unlock);
         });
     }
@@ -175,7 +175,7 @@ export class HeroInfo {
     /** A better unworn piece for that slot: any at all for an empty slot. */
     haveBetterEquipByType(position: number): boolean {
         if (!this.isOwn || !this.baseInfo) return false;
-        const candidates = CoreLinks.Player.getEquipListByPosAndHeroType(position, this.baseInfo.heroType).filter(
+        const candidates = GameManager.PlayerInfo.getEquipListByPosAndHeroType(position, this.baseInfo.heroType).filter(
             (piece) => piece.getHeroId() <= 0,
         );
         const index = slotIndex(position);
@@ -218,7 +218,7 @@ export class HeroInfo {
             hp = AttrHelper.getAttrByType(list, eHeroAttrId.Hp)?.value ?? 0;
             def = AttrHelper.getAttrByType(list, eHeroAttrId.Def)?.value ?? 0;
         };
-        const player = CoreLinks.Player;
+        const player = GameManager.PlayerInfo;
         if (level > 0) preview(player.getAttributeAll({ id: this.id, pId: this.pId, level, quality: this.quality }));
         if (quality > 0) preview(player.getAttributeAll({ id: this.id, pId: this.pId, level: this.level, quality }));
         const list = [
@@ -249,7 +249,7 @@ export class HeroInfo {
         }
         if (this.accessoryInfo) append(GameTools.getItemByIdAndType(eItemType.Accessory, this.accessoryInfo.pId, 1));
         for (let lv = 1; lv < this.level; lv++) {
-            const row = CoreLinks.Data.getHeroLevelUp(lv);
+            const row = GameManager.Data.getHeroLevelUp(lv);
             if (!row) {
                 Helper.LogError(`getHeroLevelUp no row: ${lv}`);
                 continue;

@@ -1,7 +1,7 @@
 // A stack of one item template joined with its table row.
 
 import type { AnyInfo } from "../Common/AnyInfo";
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { ItemRow } from "../Common/CoreTables";
 import type { ItemMsgLike } from "../Common/WireRecords";
 import { eItemType } from "../Constants";
@@ -21,7 +21,7 @@ export class ItemInfo {
         this.pId = msg.getTemplateid();
         this.num = msg.getNum();
         if (this.pId === 0) return;
-        const row = CoreLinks.Data.getItemInfo(this.pId);
+        const row = GameManager.Data.getItemInfo(this.pId);
         if (!row) {
             Helper.LogError(`getItemInfo no row: ${this.pId}`);
             return;

@@ -1,7 +1,8 @@
 // The client's copy of the logged-in player's state, kept current from the login reply and the pushes.
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import { CoreLinks } from "../Common/CoreLinks";
+import { eventBus } from "../../engine/index";
+import { GameManager } from "../Manager/GameManager";
 import type {
     AccessoryMsgLike,
     ArtifactMsgLike,
@@ -132,8 +133,8 @@ export class PlayerInfo {
 
     set curChapterid(value: number) {
         this._curChapterid = value;
-        CoreLinks.Events.emit(EVENT_ID.UpdateChapterId);
-        CoreLinks.Events.emit(EVENT_ID.UpdateOpenFunction);
+        eventBus.emit(EVENT_ID.UpdateChapterId);
+        eventBus.emit(EVENT_ID.UpdateOpenFunction);
     }
 
     get sociatyId(): number {
@@ -142,7 +143,7 @@ export class PlayerInfo {
 
     set sociatyId(value: number) {
         this._sociatyId = value;
-        CoreLinks.Events.emit(EVENT_ID.UpdateSociatyId);
+        eventBus.emit(EVENT_ID.UpdateSociatyId);
     }
 
     get idleStartTime(): number {
@@ -151,7 +152,7 @@ export class PlayerInfo {
 
     set idleStartTime(value: number) {
         this._idleStartTime = value;
-        CoreLinks.Events.emit(EVENT_ID.UpdateIdleStartTime);
+        eventBus.emit(EVENT_ID.UpdateIdleStartTime);
     }
 
     Log(text: string): void {
@@ -195,7 +196,7 @@ export class PlayerInfo {
         }
         this.HeroList.length = 0;
         for (const heroMsg of msg.getHerolistList()) {
-            if (!CoreLinks.Data.getHeroInfo(heroMsg.getHeropid())) {
+            if (!GameManager.Data.getHeroInfo(heroMsg.getHeropid())) {
                 Helper.LogError(`no hero:${heroMsg.getHeropid()}`);
                 continue;
             }
@@ -243,8 +244,8 @@ export class PlayerInfo {
         this.relinkGear(msg.getHeroList());
         const arrayinfo = msg.getArrayinfo();
         if (arrayinfo) this.role?.setArrayinfo(arrayinfo);
-        CoreLinks.Events.emit(EVENT_ID.UpdatePlayerInfo);
-        CoreLinks.Events.emit(EVENT_ID.UpdateOpenFunction);
+        eventBus.emit(EVENT_ID.UpdatePlayerInfo);
+        eventBus.emit(EVENT_ID.UpdateOpenFunction);
     }
 
     // #endregion
@@ -555,7 +556,7 @@ export class PlayerInfo {
     }
 
     getHeroPackMaxCapacity(): number {
-        return CoreLinks.Data.getPackageLvUp(this.curHeroBagLevel)?.number ?? DEFAULT_HERO_CAPACITY;
+        return GameManager.Data.getPackageLvUp(this.curHeroBagLevel)?.number ?? DEFAULT_HERO_CAPACITY;
     }
 
     getHeroPackUsedCapacity(): number {
@@ -567,7 +568,7 @@ export class PlayerInfo {
     }
 
     getCurChapterNum(): number {
-        const chapter = CoreLinks.Data.getChapter(this.curChapterid);
+        const chapter = GameManager.Data.getChapter(this.curChapterid);
         if (!chapter) {
             Helper.LogError(`getChapter no row: ${this.curChapterid}`);
             return 0;
@@ -580,7 +581,7 @@ export class PlayerInfo {
 
     /** Hp, Attack and Def of a template at a level and quality; with `mainOnly` false also five secondaries. */
     getBaseArrti(pId: number, level: number, quality: number, mainOnly = true): AttrRecord[] {
-        const data = CoreLinks.Data;
+        const data = GameManager.Data;
         const row = data.getHeroInfo(pId);
         if (!row) {
             Helper.LogError(`getHeroInfo no row: ${pId}`);
@@ -637,7 +638,7 @@ export class PlayerInfo {
 
     /** The attributes of the template's attribute skill at a hero level, possibly empty. */
     getSkillAttr(pId: number, heroLevel: number): AttrRecord[] {
-        const data = CoreLinks.Data;
+        const data = GameManager.Data;
         const row = data.getHeroInfo(pId);
         if (!row) {
             Helper.LogError(`getHeroInfo no row: ${pId}`);

@@ -1,6 +1,6 @@
 // One skill slot of a hero.
 
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import type { SkillRow } from "../Common/CoreTables";
 import { Helper } from "../Utils/Helper";
 
@@ -20,7 +20,7 @@ export class SkillInfo {
         this.pos = pos;
         this.level = level;
         this.unLockLv = unLockLv;
-        this.baseInfo = CoreLinks.Data.getSkill(skillId);
+        this.baseInfo = GameManager.Data.getSkill(skillId);
         if (!this.baseInfo) Helper.LogError(`getSkill no row: ${skillId}`);
     }
 }

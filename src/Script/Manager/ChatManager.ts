@@ -1,5 +1,6 @@
 // Keeps the chat lines that the server pushes and hands new ones to the chat screen.
 
+import { Component, registerComponent } from "../../engine/index";
 import { CODE_ID, eMsgId } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { MSGManager } from "./MSGManager";
@@ -16,7 +17,7 @@ interface ChatPushLike {
   getChatinfoList(): ChatLineLike[];
 }
 
-export class ChatManager {
+export class ChatManager extends Component {
   chatMsgList: ChatLineLike[] = [];
   chatMsgCb: ChatMsgCallback | null = null;
 
@@ -54,6 +55,8 @@ export class ChatManager {
     return this.chatMsgList;
   }
 }
+
+registerComponent(ChatManager, "ChatManager");
 
 /** A chat sender. */
 export class ChatPlayerInfo {

@@ -1,5 +1,6 @@
 // Core of the data manager: the table registry, start-up loading in table order, and its log line.
 
+import { Component } from "../../engine/index";
 import { DATA_TABLE_ORDER, type DataTableName } from "../Data/DataTableOrder";
 import { Helper } from "../Utils/Helper";
 
@@ -22,7 +23,7 @@ const helperSink: LogSink = (tag, message) => Helper.Log(message, tag);
  * Holds nothing until `setup`. Each lookup family (a mixin over this class) declares its row
  * lists and adds its tables to `tableEntries`; `setup` then fills them in the fixed table order.
  */
-export class DataManagerBase {
+export class DataManagerBase extends Component {
   /** The shared logger's sink; tests swap it to record lines. */
   logSink: LogSink = helperSink;
 

@@ -1,66 +1,67 @@
 // Entry of the client's logic: publishes the managers, sets them up in order and keeps the server clock.
 
-import type { DataManager } from "./DataManager";
-import type { CoreHost } from "./CoreHost";
-import type { UIManager } from "./UIManager";
-import type { ServerManager } from "./ServerManager";
-import type { MSGManager, PlayerStateLike } from "./MSGManager";
+import { Component, director, registerComponent } from "../../engine/index";
+import { PlayerInfo } from "../Database/PlayerInfo";
 import type { ChatManager } from "./ChatManager";
+import type { DataManager } from "./DataManager";
+import type { GuideManager } from "./GuideManager";
+import type { MSGManager } from "./MSGManager";
 import type { NativeManager } from "./NativeManager";
+import type { ResManager } from "./ResManager";
+import type { ServerManager } from "./ServerManager";
+import type { UIManager } from "./UIManager";
 
-/** A manager that this module only sets up. */
-export interface SetupManager {
-  setup(): void;
-}
-
-/** The tutorial manager: set up here, its running flag read by the level-up notice. */
-export interface GuideManagerLike extends SetupManager {
-  readonly isGuide: boolean;
-}
-
-/** What the root node wires into `GameManager` before it loads. */
-export interface GameManagerWiring {
-  host: CoreHost;
-  ui: UIManager;
-  res: SetupManager;
-  server: ServerManager;
-  data: DataManager;
-  msg: MSGManager;
-  chat: ChatManager;
-  guide: GuideManagerLike;
-  native: NativeManager;
-  createPlayerInfo(): PlayerStateLike;
-}
+const GUIDE_NODE = "GuideManager";
 
 function published<T>(value: T | null, name: string): T {
   if (value === null) throw new Error(`GameManager.${name} is read before start-up`);
   return value;
 }
 
-export class GameManager {
+function wired<T>(value: T | null, name: string): T {
+  if (value === null) throw new Error(`GameManager: the root node does not wire ${name}`);
+  return value;
+}
+
+export class GameManager extends Component {
+  static override properties = {
+    ui: "component",
+    res: "component",
+    server: "component",
+    data: "component",
+    msg: "component",
+    chat: "component",
+  } as const;
+
   private static instance: GameManager | null = null;
-  private static host: CoreHost | null = null;
-  private static ui: UIManager | null = null;
+  private static uiManager: UIManager | null = null;
   private static dataManager: DataManager | null = null;
   private static serverManager: ServerManager | null = null;
-  private static resManager: SetupManager | null = null;
+  private static resManager: ResManager | null = null;
   private static msgManager: MSGManager | null = null;
   private static chatManager: ChatManager | null = null;
-  private static playerInfo: PlayerStateLike | null = null;
-  private static guideManager: GuideManagerLike | null = null;
+  private static playerInfo: PlayerInfo | null = null;
+  private static guideManager: GuideManager | null = null;
   private static nativeManager: NativeManager | null = null;
 
   static get Instance(): GameManager { return published(GameManager.instance, "Instance"); }
-  static get Host(): CoreHost { return published(GameManager.host, "Host"); }
-  static get UI(): UIManager { return published(GameManager.ui, "UI"); }
+  static get UI(): UIManager { return published(GameManager.uiManager, "UI"); }
   static get Data(): DataManager { return published(GameManager.dataManager, "Data"); }
   static get Server(): ServerManager { return published(GameManager.serverManager, "Server"); }
-  static get Res(): SetupManager { return published(GameManager.resManager, "Res"); }
+  static get Res(): ResManager { return published(GameManager.resManager, "Res"); }
   static get Msg(): MSGManager { return published(GameManager.msgManager, "Msg"); }
   static get Chat(): ChatManager { return published(GameManager.chatManager, "Chat"); }
-  static get PlayerInfo(): PlayerStateLike { return published(GameManager.playerInfo, "PlayerInfo"); }
-  static get Guide(): GuideManagerLike { return published(GameManager.guideManager, "Guide"); }
+  static get PlayerInfo(): PlayerInfo { return published(GameManager.playerInfo, "PlayerInfo"); }
+  static get Guide(): GuideManager { return published(GameManager.guideManager, "Guide"); }
   static get Native(): NativeManager { return published(GameManager.nativeManager, "Native"); }
+
+  // Wired in the scene; never created in code.
+  ui: UIManager | null = null;
+  res: ResManager | null = null;
+  server: ServerManager | null = null;
+  data: DataManager | null = null;
+  msg: MSGManager | null = null;
+  chat: ChatManager | null = null;
 
   /** Account id from the login server. */
   curAccount: string | null = null;
@@ -69,30 +70,34 @@ export class GameManager {
   /** Server clock in milliseconds since the epoch; 0 until the first heartbeat reply. */
   curServerTime = 0;
 
-  constructor(private readonly wiring: GameManagerWiring) {}
-
   onLoad(): void {
-    const w = this.wiring;
-    w.host.makePersistent(this);
+    const running = GameManager.instance;
+    if (running && running !== this && running.isValid && director.isPersistRootNode(running.node)) {
+      // A scene's own copy of the root under another name: the persistent one already runs.
+      this.node.destroy();
+      return;
+    }
+    director.addPersistRootNode(this.node);
     GameManager.instance = this;
-    GameManager.host = w.host;
-    GameManager.ui = w.ui;
-    GameManager.dataManager = w.data;
-    GameManager.serverManager = w.server;
-    GameManager.resManager = w.res;
-    GameManager.msgManager = w.msg;
-    GameManager.chatManager = w.chat;
-    w.data.setup();
-    w.ui.setup();
-    w.server.setup();
-    w.res.setup();
-    w.msg.setup();
-    w.chat.setup();
-    GameManager.playerInfo = w.createPlayerInfo();
-    GameManager.guideManager = w.guide;
-    GameManager.nativeManager = w.native;
-    w.guide.setup();
-    w.native.setup();
+    const ui = (GameManager.uiManager = wired(this.ui, "ui"));
+    const data = (GameManager.dataManager = wired(this.data, "data"));
+    const server = (GameManager.serverManager = wired(this.server, "server"));
+    const res = (GameManager.resManager = wired(this.res, "res"));
+    const msg = (GameManager.msgManager = wired(this.msg, "msg"));
+    const chat = (GameManager.chatManager = wired(this.chat, "chat"));
+    data.setup();
+    ui.setup();
+    server.setup();
+    res.setup();
+    msg.setup();
+    chat.setup();
+    GameManager.playerInfo = new PlayerInfo();
+    const guide = wired((this.node.getChildByName(GUIDE_NODE)?.getComponent(GUIDE_NODE) ?? null) as GuideManager | null, GUIDE_NODE);
+    const native = wired(this.node.getComponent("NativeManager") as NativeManager | null, "NativeManager");
+    GameManager.guideManager = guide;
+    GameManager.nativeManager = native;
+    guide.setup();
+    native.setup();
   }
 
   /** `dt` in seconds. */
@@ -101,6 +106,8 @@ export class GameManager {
   }
 
   setTimeScale(k = 1): void {
-    GameManager.Host.setTimeScale(k);
+    director.setTimeScale(k);
   }
 }
+
+registerComponent(GameManager, "GameManager");

@@ -1,5 +1,8 @@
 // The request dispatcher: one callback slot per message id, the server's pushes, error tips, and the request methods.
 
+import { Component, registerComponent } from "../../engine/index";
+import { DChangeInfo } from "../Common/DChangeInfo";
+import type { GoodsBeanLike, SyncPushLike } from "../Common/WireRecords";
 import { CODE_ID, eMsgId } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
@@ -42,17 +45,6 @@ export interface MsgSlot {
   showError: boolean;
 }
 
-export interface GoodsBeanLike {
-  getType(): number;
-  getId(): number;
-  getValue(): number;
-}
-
-/** The goods one request changed. */
-export interface ChangeInfoLike {
-  readonly goodsBean: readonly GoodsBeanLike[];
-}
-
 /** A hero handbook record. */
 export interface HandbookRecordLike {
   getHeropid(): number;
@@ -69,17 +61,11 @@ export interface RedPointRecordLike {
   setParam(value: string): unknown;
 }
 
-export interface SyncMessageLike extends ProtoMessageLike {
+/** The synchronisation push. */
+export interface SyncMessageLike extends ProtoMessageLike, SyncPushLike {
   getHandlerid(): number;
   getChangeinfoList(): GoodsBeanLike[];
   getHandbookinfosList(): HandbookRecordLike[];
-}
-
-/** The player's state as the dispatcher updates it. */
-export interface PlayerStateLike {
-  updataPlayerInfo(msg: SyncMessageLike): void;
-  sociatyId: number;
-  lastSociatyTime: number;
 }
 
 /** The login scene's flags that the online limit writes. */
@@ -155,6 +141,14 @@ function planField(spec: string): FieldPlan {
 
 function isLive(target: MsgTarget | undefined | null): boolean {
   if (target === undefined || target === null) return false;
+  if (target instanceof Component) {
+    // A component that was never attached has no node to outlive.
+    try {
+      return target.node.isValid;
+    } catch {
+      return false;
+    }
+  }
   const shape = target as TargetShape;
   if (shape.node !== undefined && shape.node !== null) return shape.node.isValid === true;
   return shape.isValid !== false;
@@ -166,16 +160,14 @@ function describe(error: unknown): string {
 
 export interface MSGManager extends CatalogueMethods {}
 
-export class MSGManager {
+export class MSGManager extends Component {
   /** Where message classes are found; the protocol package installs its lookup. */
   static lookup: MessageLookup = (name) => messageClasses.get(name);
-  /** Builds the change list of a synchronised request. */
-  static createChangeInfo: (goods: readonly GoodsBeanLike[]) => ChangeInfoLike = (goods) => ({ goodsBean: goods });
   /** The login scene's flags; the login layer puts itself here. */
   static LoginState: LoginFlags = { IsLogin: false, LoginForbid: false, LoginForbidType: 0 };
 
   callbackAry = new Map<number, MsgSlot>();
-  changeInfo: ChangeInfoLike | null = null;
+  changeInfo: DChangeInfo | null = null;
   _handbookInfo: HandbookRecordLike[] = [];
   _redPointList: RedPointRecordLike[] = [];
   /** Account of the last login that the server accepted. */
@@ -353,7 +345,7 @@ export class MSGManager {
       case eMsgId.Sync: {
         const sync = msg as SyncMessageLike;
         GameManager.PlayerInfo.updataPlayerInfo(sync);
-        if (this.callbackAry.has(sync.getHandlerid())) this.changeInfo = MSGManager.createChangeInfo(sync.getChangeinfoList());
+        if (this.callbackAry.has(sync.getHandlerid())) this.changeInfo = new DChangeInfo(sync.getChangeinfoList());
         this.updateHandbookList(sync.getHandbookinfosList());
         break;
       }
@@ -421,3 +413,5 @@ for (const [name, entry] of Object.entries(RequestCatalogue) as [string, Catalog
     configurable: true,
   });
 }
+
+registerComponent(MSGManager, "MSGManager");

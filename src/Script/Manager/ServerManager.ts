@@ -1,9 +1,9 @@
 // The one game-server connection (framed binary WebSocket) and the login-server post.
 
+import { Component, director, eventBus, getEngine, registerComponent, type Engine } from "../../engine/index";
 import { EVENT_ID } from "../Constants";
 import { Helper } from "../Utils/Helper";
-import type { GameSocket, SocketEventSummary } from "../../platform/index";
-import type { BusHandler } from "./CoreHost";
+import type { GameSocket, HttpClient, SocketEventSummary, SocketFactory } from "../../platform/index";
 import { GameManager } from "./GameManager";
 
 /** One received frame. */
@@ -12,6 +12,14 @@ export interface MsgData {
   data: Uint8Array;
   errCode: number;
 }
+
+/** The platform's socket and HTTP client, installed by the boot code before the first connection. */
+export interface NetPorts {
+  socketFactory: SocketFactory;
+  httpClient: HttpClient;
+}
+
+type MsgHandler = (frame: MsgData) => void;
 
 /** A message that can be written as Protocol Buffers bytes. */
 export interface SerializableMessage {
@@ -39,7 +47,15 @@ function describeSocketEvent(event: SocketEventSummary): string {
   return text;
 }
 
-export class ServerManager {
+/** Platform callbacks run on the frame loop of the engine that asked; once that engine is gone they are dropped. */
+function frameLoopOf(engine: Engine): (fn: () => void) => void {
+  return (fn) => {
+    if (!engine.isDisposed) engine.post(fn);
+  };
+}
+
+export class ServerManager extends Component {
+  static Net: NetPorts | null = null;
   /** Host of the login server. */
   static LoginHost = "127.0.0.1";
   static LoginPort = 7000;
@@ -54,22 +70,21 @@ export class ServerManager {
     this.Log("setupServer : " + url);
     if (this.ws) this.ws.close();
     this.ws = null;
-    const host = GameManager.Host;
     let lost = false;
     // Only the socket held in `ws` may report the connection lost, and only once.
     const lose = (socket: GameSocket | null): void => {
       if (lost || socket === null || socket !== this.ws) return;
       lost = true;
-      host.eventBus.emit(EVENT_ID.ServerStateChange, 0);
+      eventBus.emit(EVENT_ID.ServerStateChange, 0);
     };
     let socket: GameSocket | null = null;
-    const onFrameLoop = (fn: () => void) => host.post(fn);
+    const onFrameLoop = frameLoopOf(getEngine());
     try {
-      socket = host.socketFactory(url, {
+      socket = ServerManager.ports().socketFactory(url, {
         onOpen: (event) =>
           onFrameLoop(() => {
             this.Log("ws onopen -> " + describeSocketEvent(event));
-            if (socket === this.ws) host.eventBus.emit(EVENT_ID.ServerStateChange, 1);
+            if (socket === this.ws) eventBus.emit(EVENT_ID.ServerStateChange, 1);
           }),
         onMessage: (data) => onFrameLoop(() => this.receive(data)),
         onError: (event) => onFrameLoop(() => this.onSocketEnd("ws onerror -> ", event, () => lose(socket))),
@@ -77,7 +92,7 @@ export class ServerManager {
       });
     } catch (error) {
       this.Log("ws open failed -> " + (error instanceof Error ? error.message : String(error)));
-      host.post(() => host.eventBus.emit(EVENT_ID.ServerStateChange, 0));
+      onFrameLoop(() => eventBus.emit(EVENT_ID.ServerStateChange, 0));
       return;
     }
     this.ws = socket;
@@ -118,33 +133,39 @@ export class ServerManager {
     return { id, data, errCode };
   }
 
-  onMsg(cb: (frame: MsgData) => void, target?: object): void {
-    GameManager.Host.eventBus.on(MSG_EVENT, cb as BusHandler, target);
+  onMsg(cb: MsgHandler, target?: object): void {
+    eventBus.on(MSG_EVENT, cb, target);
   }
 
-  offMsg(cb: (frame: MsgData) => void, target?: object): void {
-    GameManager.Host.eventBus.off(MSG_EVENT, cb as BusHandler, target);
+  offMsg(cb: MsgHandler, target?: object): void {
+    eventBus.off(MSG_EVENT, cb, target);
   }
 
   closeSocket(): void {
-    const host = GameManager.Host;
-    if (host.sceneName() !== LOGIN_SCENE) {
+    if (director.getScene().name !== LOGIN_SCENE) {
       GameManager.UI.runScene(LOGIN_SCENE);
       return;
     }
-    host.findComponent<LoginLayerLike>("Canvas/LoginLayer", "LoginLayer")?.showLoginUI();
+    (director.find("Canvas/LoginLayer")?.getComponent("LoginLayer") as LoginLayerLike | null | undefined)?.showLoginUI();
   }
 
   /** Completes with the parsed reply object, or fails with "请求超时" or "请求错误". */
   sendHttp(type = 1000, data: object = {}): Promise<unknown> {
-    const host = GameManager.Host;
     const url = `http://${ServerManager.LoginHost}:${ServerManager.LoginPort}${LOGIN_PATH}`;
     // The peer reads this body as it is: neither part is URL-encoded. The data may hold a password: not logged.
     const body = "type=" + type + "&data=" + JSON.stringify(data);
     this.Log("sendHttp:" + url + "type=" + type);
+    const onFrameLoop = frameLoopOf(getEngine());
     return new Promise<unknown>((resolve, reject) => {
-      host.httpClient.request({ method: "POST", url, body, timeoutMs: HTTP_TIMEOUT_MS }).then((outcome) =>
-        host.post(() => {
+      let client: HttpClient;
+      try {
+        client = ServerManager.ports().httpClient;
+      } catch (error) {
+        this.Log("sendHttp failed: " + (error instanceof Error ? error.message : String(error)));
+        return reject("请求错误");
+      }
+      client.request({ method: "POST", url, body, timeoutMs: HTTP_TIMEOUT_MS }).then((outcome) =>
+        onFrameLoop(() => {
           if (outcome.kind === "timeout") return reject("请求超时");
           if (outcome.kind === "error" || outcome.status < 200 || outcome.status > 207) {
             this.Log("sendHttp failed: " + (outcome.kind === "error" ? outcome.message : "status " + outcome.status));
@@ -176,10 +197,15 @@ export class ServerManager {
     }
     try {
       const frame = this.decode(data);
-      if (frame) GameManager.Host.eventBus.emit(MSG_EVENT, frame);
+      if (frame) eventBus.emit(MSG_EVENT, frame);
     } catch (error) {
       Helper.LogError("frame handling failed: " + (error instanceof Error ? error.message : String(error)), TAG);
     }
+  }
+
+  private static ports(): NetPorts {
+    if (!ServerManager.Net) throw new Error("no socket or HTTP client installed");
+    return ServerManager.Net;
   }
 
   private onSocketEnd(prefix: string, event: SocketEventSummary, lose: () => void): void {
@@ -187,3 +213,5 @@ export class ServerManager {
     lose();
   }
 }
+
+registerComponent(ServerManager, "ServerManager");

@@ -1,6 +1,7 @@
 // The interface manager's operations that the connection and dispatcher use: tips, red dots, the level-up and real-name notices, scene change.
 // Opening a screen and changing scene go through the screen host until the pop-up stack itself lives here.
 
+import { Component, director, eventBus, registerComponent } from "../../engine/index";
 import { EVENT_ID } from "../Constants";
 import { GameManager } from "./GameManager";
 import type { RedPointRecordLike } from "./MSGManager";
@@ -32,17 +33,25 @@ interface RedPointRegistration {
   secType: number;
 }
 
-const LVUP_DELAY_MS = 500;
+const LVUP_DELAY_S = 0.5;
 
-export class UIManager {
+/** Until the pop-up stack lives here: scenes change through the director, and no screen opens. */
+const noScreens: ScreenHost = {
+  createUI: () => {},
+  findUI: () => null,
+  runScene: (name, _onProgress, onLaunched) => void director.loadScene(name, onLaunched ? () => onLaunched() : undefined),
+  createRedPoint: () => ({ active: false }),
+};
+
+export class UIManager extends Component {
   _redPointList: RedPointRecordLike[] = [];
   _redPointEventNode: RedPointRegistration[] = [];
   _lvupMsg: unknown = null;
 
-  constructor(private readonly screens: ScreenHost) {}
+  screens: ScreenHost = noScreens;
 
   setup(): void {
-    GameManager.Host.eventBus.on(EVENT_ID.BattleResultClosed, this._eventBattleClosed, this);
+    eventBus.on(EVENT_ID.BattleResultClosed, this._eventBattleClosed, this);
   }
 
   createUI(path: string, onReady?: (screen: ShowableScreen) => void): void {
@@ -80,11 +89,11 @@ export class UIManager {
 
   readonly _eventBattleClosed = (): void => {
     if (this._lvupMsg === null) return;
-    GameManager.Host.scheduleTimeout(() => {
+    this.scheduleOnce(() => {
       const held = this._lvupMsg;
       this._lvupMsg = null;
       if (held !== null) this.showPlayerLvUp(held);
-    }, LVUP_DELAY_MS);
+    }, LVUP_DELAY_S);
   };
 
   checkRedPoint(type: number, secType = -1): boolean {
@@ -112,6 +121,8 @@ export class UIManager {
     this._redPointList = list;
     this._redPointEventNode = this._redPointEventNode.filter((r) => r.node.isValid);
     for (const r of this._redPointEventNode) this.showRedPoint(r.node, this.checkRedPoint(r.type, r.secType));
-    GameManager.Host.eventBus.emit(EVENT_ID.UpdateRedPoint);
+    eventBus.emit(EVENT_ID.UpdateRedPoint);
   }
 }
+
+registerComponent(UIManager, "UIManager");

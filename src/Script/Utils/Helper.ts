@@ -2,7 +2,7 @@
 // reward lists, camp bonus and function opening, and the console log.
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
-import { CoreLinks } from "../Common/CoreLinks";
+import { GameManager } from "../Manager/GameManager";
 import { DItem } from "../Common/DItem";
 import type { GoodsBeanLike } from "../Common/WireRecords";
 import type { DataHeroFormation } from "../Data/Model/DataHeroFormation";
@@ -83,12 +83,12 @@ function readCondition(condition: number | string | undefined): readonly [number
 
 function conditionHolds(condition: readonly [number, number]): boolean {
     const [kind, value] = condition;
-    const player = CoreLinks.Player;
+    const player = GameManager.PlayerInfo;
     switch (kind) {
         case eOpenCondition.PlayerLevel:
             return player.curLevel >= value;
         case eOpenCondition.Chapter: {
-            const chapter = CoreLinks.Data.getChapter(player.curChapterid);
+            const chapter = GameManager.Data.getChapter(player.curChapterid);
             if (!chapter) {
                 Helper.LogError(`getChapter no row: ${player.curChapterid}`);
                 return false;
@@ -109,7 +109,7 @@ function conditionTip(condition: readonly [number, number]): string {
         case eOpenCondition.PlayerLevel:
             return `玩家等级达到${value}级`;
         case eOpenCondition.Chapter: {
-            const chapter = CoreLinks.Data.getChapterByTaskNum(value);
+            const chapter = GameManager.Data.getChapterByTaskNum(value);
             if (!chapter) Helper.LogError(`getChapterByTaskNum no row: ${value}`);
             return `通关主线${chapter?.name ?? ""}关`;
         }
@@ -121,7 +121,7 @@ function conditionTip(condition: readonly [number, number]): string {
 }
 
 function openRow(functionId: number) {
-    const row = CoreLinks.Data.getOpen(functionId);
+    const row = GameManager.Data.getOpen(functionId);
     if (!row) Helper.LogError(`getOpen no row: ${functionId}`);
     return row;
 }
@@ -278,7 +278,7 @@ export class Helper {
         const mainCount = (counts.get(SHEN_RACE) ?? 0) + mainCampCount;
         let met: DataHeroFormation | undefined;
         for (const type of CAMP_TIERS) {
-            const row = CoreLinks.Data.getHeroFormation(type)[0];
+            const row = GameManager.Data.getHeroFormation(type)[0];
             if (!row) {
                 Helper.LogError(`getHeroFormation no row: ${type}`);
                 continue;

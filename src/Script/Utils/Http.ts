@@ -1,6 +1,7 @@
 // A general HTTP helper for the development endpoint (no part of the client uses it yet).
 
-import { GameManager } from "../Manager/GameManager";
+import { getEngine } from "../../engine/index";
+import { ServerManager } from "../Manager/ServerManager";
 import { Helper } from "./Helper";
 
 export interface HttpOptions {
@@ -31,8 +32,14 @@ export class Http {
       .map(([key, value]) => encodeURIComponent(key) + "=" + encodeURIComponent(String(value)))
       .join("&");
     const url = Http.DevEndpoint + options.url + "?" + query;
-    GameManager.Host.httpClient.request({ method: options.type ?? "GET", url, timeoutMs: TIMEOUT_MS }).then((outcome) =>
-      GameManager.Host.post(() => {
+    const client = ServerManager.Net?.httpClient;
+    if (!client) {
+      Helper.Log("http no client: " + options.url, "Http");
+      return;
+    }
+    const engine = getEngine();
+    client.request({ method: options.type ?? "GET", url, timeoutMs: TIMEOUT_MS }).then((outcome) =>
+      engine.isDisposed ? undefined : engine.post(() => {
         if (outcome.kind !== "response") {
           Helper.Log("http " + outcome.kind + ": " + options.url, "Http");
           return;

@@ -1,4 +1,5 @@
 // Reward and cost texts, display records of goods and the change list of a push.
+import { Sprite } from "../../../src/engine/index";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DChangeInfo } from "../../../src/Script/Common/DChangeInfo";
 import { DItem } from "../../../src/Script/Common/DItem";
@@ -89,8 +90,8 @@ describe("cost texts", () => {
     });
 
     it("loads the item icon as a square of 48 unless told otherwise", () => {
-        new DItem("1,100002,1").loadIcon({});
-        new DItem("1,100001,1").loadIcon({}, 96);
+        new DItem("1,100002,1").loadIcon(new Sprite());
+        new DItem("1,100001,1").loadIcon(new Sprite(), 96);
         expect(core.loads).toEqual(["100002@48", "100001@96"]);
     });
 });

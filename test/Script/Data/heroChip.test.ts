@@ -1,5 +1,6 @@
 // The hero chip table, its lookups and the chip picture operations.
 
+import { Sprite } from "../../../src/engine/index";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DataHeroChip } from "../../../src/Script/Data/Model/DataHeroChip";
 import { createData } from "./createData";
@@ -47,7 +48,7 @@ describe("hero chip table", () => {
 
 describe("DataHeroChip operations", () => {
   let wiring: HeroRowWiring;
-  const sprite = { name: "sprite" };
+  const sprite = new Sprite();
 
   beforeEach(() => {
     wiring = wireHeroRows(data, { 40515001: [415001], 40500001: [415001, 413001], 40513003: [] });

@@ -1,5 +1,6 @@
 // The hero table: its content rules, the telling rows, and the icon, picture and height operations.
 
+import { Sprite } from "../../../src/engine/index";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DataHeroInfo } from "../../../src/Script/Data/Model/DataHeroInfo";
 import { TableHeroInfo } from "../../../src/Script/Data/Table/TableHeroInfo";
@@ -124,7 +125,7 @@ describe("hero telling rows", () => {
 
 describe("DataHeroInfo operations", () => {
   let wiring: HeroRowWiring;
-  const sprite = { name: "sprite" };
+  const sprite = new Sprite();
 
   beforeEach(() => {
     wiring = wireHeroRows(data);

@@ -1,6 +1,6 @@
 // The player state: login fill, synchronisation pushes, removal rules, bags, links, sorts and events.
 import { beforeEach, describe, expect, it } from "vitest";
-import { CoreLinks } from "../../../src/Script/Common/CoreLinks";
+import { eventBus } from "../../../src/engine/index";
 import { EVENT_ID } from "../../../src/Script/Constants";
 import { HeroInfo } from "../../../src/Script/Database/HeroInfo";
 import { createCore, msg, NOW, type Core } from "../coreHarness";
@@ -35,7 +35,9 @@ function login(extra: Record<string, unknown> = {}) {
 describe("login fill", () => {
     it("raises the guild and chapter events, in order, while the lists still hold their earlier contents", () => {
         const seen: [string, number][] = [];
-        CoreLinks.wire({ events: { emit: (name) => void seen.push([name, core.player.HeroList.length]) } });
+        for (const name of [EVENT_ID.UpdateSociatyId, EVENT_ID.UpdateChapterId, EVENT_ID.UpdateOpenFunction]) {
+            eventBus.on(name, () => void seen.push([name, core.player.HeroList.length]));
+        }
         core.player.HeroList.push(new HeroInfo());
         core.player.setPlayerInfo(msg.login({ herolist: [msg.hero({ heroid: 2, heropid: 401002 })] }));
         expect(seen).toEqual([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
 import type { ChatLineLike } from "../../../src/Script/Manager/ChatManager";
-import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
+import { connect, createCore, loginCalls, makeTarget, newMessage, type Core } from "./coreHarness";
 
 function chatPush(core: Core, times: number[], errCode = 0): void {
   const lines = times.map((t) => newMessage("ChatInformationMsg").setSendtime(t).setContent("c" + t));
@@ -59,17 +59,18 @@ describe("ChatManager", () => {
 describe("NativeManager", () => {
   it("restarts the login at once inside the login scene", () => {
     const core = createCore();
-    let changes = 0;
-    core.scene.loginLayer = { showLoginUI() {}, onChangeAccount: () => void changes++ };
+    const scene = core.harness.engine.director.getScene();
     core.native.jsChangeAccount();
-    expect([core.scene.loaded, changes]).toEqual([[], 1]);
+    core.harness.step(3);
+    expect([core.harness.engine.director.getScene() === scene, loginCalls.changes]).toEqual([true, 1]);
   });
 
   it("only loads the login scene from the game scene", () => {
     const core = createCore();
-    core.scene.name = "Game";
+    core.goto("Game");
     core.native.jsChangeAccount();
-    expect(core.scene.loaded).toEqual(["GotoScene"]);
+    core.harness.step(3);
+    expect([core.harness.engine.director.getScene().name, loginCalls.changes]).toEqual(["GotoScene", 0]);
   });
 });
 
@@ -103,8 +104,9 @@ describe("UIManager level-up notice", () => {
     expect(core.screens.opened).toEqual([]);
     core.screens.openPopUps.clear();
     core.bus.emit(EVENT_ID.BattleResultClosed);
-    expect(core.timers.map((t) => t.ms)).toEqual([500]);
-    core.timers[0]!.fn();
+    core.harness.advance(0.45);
+    expect(core.screens.opened).toEqual([]);
+    core.harness.advance(0.1);
     const shown = core.screens.opened[0]?.args[0] as { getNowlevel(): number };
     expect([core.screens.opened.length, shown.getNowlevel(), core.ui._lvupMsg]).toEqual([1, 5, null]);
   });

@@ -1,3 +1,4 @@
+import { DChangeInfo } from "../../../src/Script/Common/DChangeInfo";
 import { describe, expect, it } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
 import { MSGManager } from "../../../src/Script/Manager/MSGManager";
@@ -114,6 +115,7 @@ describe("MSGManager synchronisation and changeInfo", () => {
     core.receive(9001, sync);
     core.receive(1202, newMessage("response1202"));
     expect(seen).toEqual([1, 2]);
+    expect(core.msg.changeInfo).toBeInstanceOf(DChangeInfo);
   });
 
   it.each([
@@ -124,7 +126,7 @@ describe("MSGManager synchronisation and changeInfo", () => {
     const core = createCore();
     connect(core);
     core.msg.heroLevelup(1, 1, () => {}, makeTarget());
-    const before = { goodsBean: [] };
+    const before = new DChangeInfo([]);
     core.msg.changeInfo = before;
     core.receive(9001, newMessage("response9001").setHandlerid(handlerid).setChangeinfoList([goods(1, 2, 3)]));
     expect(core.msg.changeInfo === before ? "kept" : "replaced").toBe(outcome);
@@ -199,8 +201,8 @@ describe("MSGManager online limit", () => {
     [1200, 0],
   ])("maps code %i to notice type %i in the game", (code, type) => {
     const core = createCore();
+    core.goto("Game");
     connect(core);
-    core.scene.name = "Game";
     MSGManager.LoginState.IsLogin = true;
     core.receive(1007, newMessage("response1007").setCode(code));
     const notice = core.screens.opened.find((o) => o.path === "RealName/UIRealNameConfirm");

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
-import { connect, createCore, downFrame, newMessage } from "./coreHarness";
+import { connect, createCore, downFrame, loginCalls, newMessage } from "./coreHarness";
 
 const empty = { serializeBinary: () => new Uint8Array(0) };
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -105,20 +105,19 @@ describe("ServerManager connection", () => {
     const states: number[] = [];
     core.bus.on(EVENT_ID.ServerStateChange, (v: number) => void states.push(v));
     core.server.setupServer();
+    core.harness.step();
     expect([states, core.server.ws, core.sockets.length]).toEqual([[0], null, 0]);
     expect(core.logs.some((l) => l.includes("ws open failed"))).toBe(true);
   });
 
   it("closeSocket switches to GotoScene from the game scene and opens the login screen inside it", () => {
     const core = createCore();
-    let loginShown = 0;
-    core.scene.loginLayer = { showLoginUI: () => void loginShown++, onChangeAccount() {} };
-    core.scene.name = "Game";
+    core.goto("Game");
     core.server.closeSocket();
-    expect([core.screens.scenes, loginShown]).toEqual([["GotoScene"], 0]);
-    core.scene.name = "GotoScene";
+    expect([core.screens.scenes, loginCalls.shown]).toEqual([["GotoScene"], 0]);
+    core.goto("GotoScene");
     core.server.closeSocket();
-    expect([core.screens.scenes, loginShown]).toEqual([["GotoScene"], 1]);
+    expect([core.screens.scenes, loginCalls.shown]).toEqual([["GotoScene"], 1]);
   });
 
   it("sends a heartbeat request as an 8-byte frame once open", () => {

@@ -1,15 +1,18 @@
-// Builds the core managers around fake platform pieces: a scripted socket, a recording screen host and player state.
+// Boots the client's root node on a test engine around fake platform pieces: a scripted socket, a
+// recording HTTP client and screen host, and a login scene whose login layer counts its calls.
 
-import { EventBus } from "../../../src/engine/index";
+import { Canvas, Component, Node, registerComponent, type EventBus } from "../../../src/engine/index";
+import { createTestEngine, disposeTestEngine, type Harness } from "../../../src/engine/testing/index";
 import type { GameSocket, HttpClient, HttpOutcome, HttpRequest, SocketHandlers } from "../../../src/platform/index";
-import { ChatManager } from "../../../src/Script/Manager/ChatManager";
-import type { CoreHost } from "../../../src/Script/Manager/CoreHost";
-import { DataManager } from "../../../src/Script/Manager/DataManager";
+import { bootClient } from "../../../src/bootClient";
+import type { PlayerInfo } from "../../../src/Script/Database/PlayerInfo";
+import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
-import { MSGManager, type PlayerStateLike, type SyncMessageLike } from "../../../src/Script/Manager/MSGManager";
-import { NativeManager } from "../../../src/Script/Manager/NativeManager";
-import { ServerManager } from "../../../src/Script/Manager/ServerManager";
-import { UIManager, type ScreenHost, type ShowableScreen } from "../../../src/Script/Manager/UIManager";
+import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
+import { MSGManager, type SyncMessageLike } from "../../../src/Script/Manager/MSGManager";
+import type { NativeManager } from "../../../src/Script/Manager/NativeManager";
+import type { ServerManager } from "../../../src/Script/Manager/ServerManager";
+import type { ScreenHost, ShowableScreen, UIManager } from "../../../src/Script/Manager/UIManager";
 import { Helper } from "../../../src/Script/Utils/Helper";
 import { messageClasses, type ProtoMessage } from "../../../src/proto/index";
 
@@ -53,30 +56,40 @@ export class FakeScreens implements ScreenHost {
   }
 }
 
+/** Answers every request with `next`; the engine runs a frame once the answer is out. */
 export class FakeHttp implements HttpClient {
   readonly requests: HttpRequest[] = [];
   next: HttpOutcome = { kind: "response", status: 200, text: "{}" };
+  constructor(private readonly harness: Harness) {}
   request(request: HttpRequest): Promise<HttpOutcome> {
     this.requests.push(request);
+    setTimeout(() => this.harness.step(), 0);
     return Promise.resolve(this.next);
   }
 }
 
-export class FakePlayer implements PlayerStateLike {
-  readonly syncs: SyncMessageLike[] = [];
-  sociatyId = 0;
-  lastSociatyTime = 0;
-  updataPlayerInfo(msg: SyncMessageLike): void {
-    this.syncs.push(msg);
+/** Calls of the login scene's layer, across rebuilds of the scene. */
+export const loginCalls = { shown: 0, changes: 0 };
+
+class TestLoginLayer extends Component {
+  showLoginUI(): void {
+    loginCalls.shown++;
+  }
+  onChangeAccount(): void {
+    loginCalls.changes++;
   }
 }
+registerComponent(TestLoginLayer, "LoginLayer");
 
 /** A target whose node can be destroyed. */
 export function makeTarget(): { node: { isValid: boolean } } {
   return { node: { isValid: true } };
 }
 
+export type RecordingPlayer = PlayerInfo & { readonly syncs: SyncMessageLike[] };
+
 export interface Core {
+  harness: Harness;
   game: GameManager;
   bus: EventBus;
   server: ServerManager;
@@ -84,14 +97,15 @@ export interface Core {
   chat: ChatManager;
   ui: UIManager;
   native: NativeManager;
+  guide: GuideManager;
   screens: FakeScreens;
   http: FakeHttp;
-  player: FakePlayer;
+  /** The real player state; `syncs` lists the pushes it was given. */
+  player: RecordingPlayer;
   sockets: FakeSocket[];
   logs: string[];
-  guide: { isGuide: boolean; setup(): void };
-  timers: { fn: () => void; ms: number; cancelled: boolean }[];
-  scene: { name: string; loginLayer: { showLoginUI(): void; onChangeAccount(): void } | null; loaded: string[] };
+  /** Loads a scene and runs frames until it is the running one. */
+  goto(name: "GotoScene" | "Game"): void;
   /** The socket of the last `setupServer`. */
   socket(): FakeSocket;
   /** Frames the client sent on the current socket, as (id, payload). */
@@ -99,8 +113,6 @@ export interface Core {
   /** Delivers a downward frame on the current socket. */
   receive(id: number, msg: ProtoMessage | Uint8Array, errCode?: number): void;
 }
-
-let dataManager: DataManager | null = null;
 
 export function downFrame(id: number, payload: Uint8Array, errCode = 0, length = payload.length): Uint8Array {
   const bytes = new Uint8Array(12 + payload.length);
@@ -118,55 +130,78 @@ export function newMessage<T = any>(name: string): T {
   return new cls() as T;
 }
 
+function loginScene(): Node[] {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  const layer = new Node("LoginLayer");
+  layer.addComponent(TestLoginLayer);
+  canvas.addChild(layer);
+  return [canvas];
+}
+
+function gameScene(): Node[] {
+  const canvas = new Node("Canvas");
+  canvas.addComponent(Canvas);
+  return [canvas];
+}
+
+/** Socket handlers run the frame that their posted callback waits for, so a test reads the outcome at once. */
+function stepped(handlers: SocketHandlers, harness: Harness): SocketHandlers {
+  return {
+    onOpen: (event) => (handlers.onOpen(event), harness.step()),
+    onMessage: (data) => (handlers.onMessage(data), harness.step()),
+    onError: (event) => (handlers.onError(event), harness.step()),
+    onClose: (event) => (handlers.onClose(event), harness.step()),
+  };
+}
+
 export function createCore(): Core {
-  const bus = new EventBus();
+  disposeTestEngine();
+  const { engine, harness } = createTestEngine();
   const sockets: FakeSocket[] = [];
   const screens = new FakeScreens();
-  const http = new FakeHttp();
-  const player = new FakePlayer();
+  const http = new FakeHttp(harness);
   const logs: string[] = [];
-  const timers: Core["timers"] = [];
-  const scene: Core["scene"] = { name: "GotoScene", loginLayer: null, loaded: [] };
+  loginCalls.shown = 0;
+  loginCalls.changes = 0;
   Helper.setLogSink({ write: (line) => void logs.push(line) });
-  const host: CoreHost = {
-    eventBus: bus,
-    post: (fn) => fn(),
-    scheduleTimeout: (fn, ms) => {
-      const timer = { fn, ms, cancelled: false };
-      timers.push(timer);
-      return () => void (timer.cancelled = true);
-    },
-    sceneName: () => scene.name,
-    loadScene: (name) => void scene.loaded.push(name),
-    findComponent: <T>(path: string, name: string) =>
-      (path === "Canvas/LoginLayer" && name === "LoginLayer" ? scene.loginLayer : null) as T | null,
-    setTimeScale: () => {},
-    makePersistent: () => {},
+  engine.director.registerScene("GotoScene", loginScene);
+  engine.director.registerScene("Game", gameScene);
+  const goto = (name: string): void => {
+    engine.director.loadScene(name);
+    harness.runUntil(() => engine.director.getScene().name === name, { maxSeconds: 1 });
+  };
+  goto("GotoScene");
+  const { game } = bootClient({
     socketFactory: (url, handlers) => {
       if (!url.startsWith("ws://")) throw new SyntaxError(`invalid url "${url}"`);
-      const socket = new FakeSocket(url, handlers);
+      const socket = new FakeSocket(url, stepped(handlers, harness));
       sockets.push(socket);
       return socket;
     },
     httpClient: http,
-  };
-  if (!dataManager) dataManager = new DataManager();
-  const ui = new UIManager(screens);
-  const server = new ServerManager();
-  const msg = new MSGManager();
-  const chat = new ChatManager();
-  const native = new NativeManager();
-  const guide = { isGuide: false, setup() {} };
-  const game = new GameManager({
-    host, ui, server, msg, chat, native, guide,
-    data: dataManager,
-    res: { setup() {} },
-    createPlayerInfo: () => player,
   });
-  game.onLoad();
+  GameManager.UI.screens = screens;
+  const player = GameManager.PlayerInfo as RecordingPlayer;
+  const syncs: SyncMessageLike[] = [];
+  const update = player.updataPlayerInfo.bind(player);
+  Object.assign(player, {
+    syncs,
+    updataPlayerInfo: (msg: SyncMessageLike) => {
+      syncs.push(msg);
+      update(msg);
+    },
+  });
   MSGManager.LoginState = { IsLogin: false, LoginForbid: false, LoginForbidType: 0 };
   const core: Core = {
-    game, bus, server, msg, chat, ui, native, screens, http, player, sockets, logs, guide, timers, scene,
+    harness, game, player, screens, http, sockets, logs, goto,
+    bus: engine.eventBus,
+    server: GameManager.Server,
+    msg: GameManager.Msg,
+    chat: GameManager.Chat,
+    ui: GameManager.UI,
+    native: GameManager.Native,
+    guide: GameManager.Guide,
     socket() {
       const last = sockets[sockets.length - 1];
       if (!last) throw new Error("no socket opened");

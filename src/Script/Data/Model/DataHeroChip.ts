@@ -1,6 +1,8 @@
 // Row of the hero chip table: one kind of chip, how many compose a hero, and its picture.
 
-import { HeroRowLinks } from "../HeroRowLinks";
+import type { Sprite } from "../../../engine/index";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
 import { Lookup } from "../Lookup";
 import type { TableRecord } from "../TableRecord";
 
@@ -36,20 +38,20 @@ export class DataHeroChip {
   /** The picture path: the head of the first hero of the pool, or the item icon. */
   getHeadIcon(): string {
     if (!Lookup.equalsLoose(this.icon, -1)) return "daoju/" + this.icon;
-    const first = HeroRowLinks.Data.getDropListById(this.poolID)[0];
+    const first = GameManager.Data.getDropListById(this.poolID)[0];
     if (!first) {
-      HeroRowLinks.LogError(`getDropListById no row: ${this.poolID}`);
+      Helper.LogError(`getDropListById no row: ${this.poolID}`, "DataManager");
       return FALLBACK_HEAD;
     }
-    const hero = HeroRowLinks.Data.getHeroInfo(first.rewardid);
+    const hero = GameManager.Data.getHeroInfo(first.rewardid);
     if (!hero) {
-      HeroRowLinks.LogError(`getHeroInfo no row: ${first.rewardid}`);
+      Helper.LogError(`getHeroInfo no row: ${first.rewardid}`, "DataManager");
       return FALLBACK_HEAD;
     }
     return hero.getHeadIcon();
   }
 
-  loadIcon(sprite: object): void {
-    HeroRowLinks.Res.loadIcon(sprite, this.getHeadIcon());
+  loadIcon(sprite: Sprite): void {
+    GameManager.Res.loadIcon(sprite, this.getHeadIcon());
   }
 }

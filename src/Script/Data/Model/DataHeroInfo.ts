@@ -1,7 +1,9 @@
 // Row of the hero table: one kind of hero, its base values and skills, and its icon loaders.
 
+import type { Sprite } from "../../../engine/index";
 import { eHeroIconType } from "../../Constants";
-import { HeroRowLinks } from "../HeroRowLinks";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
 import type { TableRecord } from "../TableRecord";
 
 /** Head icon of a hero without a resource row. */
@@ -84,52 +86,52 @@ export class DataHeroInfo {
   }
 
   /** Camp icon: the small one when asked, the big one otherwise. */
-  loadRace(sprite: object, small = false): void {
-    if (small) HeroRowLinks.Res.loadRaceSmallIcon(sprite, this.alignment);
-    else HeroRowLinks.Res.loadRaceIcon(sprite, this.alignment);
+  loadRace(sprite: Sprite, small = false): void {
+    if (small) GameManager.Res.loadRaceSmallIcon(sprite, this.alignment);
+    else GameManager.Res.loadRaceIcon(sprite, this.alignment);
   }
 
-  loadJob(sprite: object): void {
+  loadJob(sprite: Sprite): void {
     this.loadTypeIcon(sprite, eHeroIconType.Job, this.profession);
   }
 
-  loadHeroType(sprite: object): void {
+  loadHeroType(sprite: Sprite): void {
     this.loadTypeIcon(sprite, eHeroIconType.HeroType, this.heroType);
   }
 
-  loadHeroDuty(sprite: object): void {
+  loadHeroDuty(sprite: Sprite): void {
     this.loadTypeIcon(sprite, eHeroIconType.Duty, this.duty);
   }
 
   getHeadIcon(): string {
-    return "HeroHead/" + (HeroRowLinks.Data.getHeroResouce(this.pid)?.icon ?? FALLBACK_HEAD);
+    return "HeroHead/" + (GameManager.Data.getHeroResouce(this.pid)?.icon ?? FALLBACK_HEAD);
   }
 
-  loadHeroIcon(sprite: object): void {
-    HeroRowLinks.Res.loadIcon(sprite, this.getHeadIcon());
+  loadHeroIcon(sprite: Sprite): void {
+    GameManager.Res.loadIcon(sprite, this.getHeadIcon());
   }
 
   /** Full-length picture path; none without a resource row. */
   getHeroPicture(): string | undefined {
-    const resource = HeroRowLinks.Data.getHeroResouce(this.pid);
+    const resource = GameManager.Data.getHeroResouce(this.pid);
     return resource ? "Herolihui/" + resource.tupian : undefined;
   }
 
   /** Leaves the sprite as it was when the hero has no picture. */
-  loadHeroPicture(sprite: object): void {
+  loadHeroPicture(sprite: Sprite): void {
     const path = this.getHeroPicture();
-    if (path !== undefined) HeroRowLinks.Res.loadIcon(sprite, path);
+    if (path !== undefined) GameManager.Res.loadIcon(sprite, path);
   }
 
   /** Figure height in design pixels; 0 without a resource row. */
   getHeight(): number {
-    return HeroRowLinks.Data.getHeroResouce(this.pid)?.height ?? 0;
+    return GameManager.Data.getHeroResouce(this.pid)?.height ?? 0;
   }
 
   /** Without an icon row for the value the sprite keeps what it showed. */
-  private loadTypeIcon(sprite: object, type: eHeroIconType, value: number | string): void {
-    const row = HeroRowLinks.Data.getHeroIcon(type, value);
-    if (row) HeroRowLinks.Res.loadIcon(sprite, "shuxing/" + row.icon);
-    else HeroRowLinks.LogError(`getHeroIcon no row: ${type},${value}`);
+  private loadTypeIcon(sprite: Sprite, type: eHeroIconType, value: number | string): void {
+    const row = GameManager.Data.getHeroIcon(type, value);
+    if (row) GameManager.Res.loadIcon(sprite, "shuxing/" + row.icon);
+    else Helper.LogError(`getHeroIcon no row: ${type},${value}`, "DataManager");
   }
 }

@@ -1,0 +1,68 @@
+// Puts the client's persistent root node (the game manager and its managers) into the running scene
+// and gives the connection its platform socket and HTTP client.
+
+import { director, getEngine, instantiate, Prefab, type Node } from "./engine/index";
+import type { HttpClient, SocketFactory, TimeoutScheduler } from "./platform/index";
+import { FetchHttpClient } from "./platform/http/FetchHttpClient";
+import { createGameSocket } from "./platform/socket/index";
+import rootData from "./resources/prefabs/GameRoot.prefab.json";
+import { ChatManager } from "./Script/Manager/ChatManager";
+import { DataManager } from "./Script/Manager/DataManager";
+import { GameManager } from "./Script/Manager/GameManager";
+import { GuideManager } from "./Script/Manager/GuideManager";
+import { MSGManager } from "./Script/Manager/MSGManager";
+import { NativeManager } from "./Script/Manager/NativeManager";
+import { ResManager } from "./Script/Manager/ResManager";
+import { ServerManager } from "./Script/Manager/ServerManager";
+import { UIManager } from "./Script/Manager/UIManager";
+
+/** Path of the root prefab; "GotoScene" nests it as { "prefab": ROOT_PREFAB }. */
+export const ROOT_PREFAB = "prefabs/GameRoot";
+
+export interface BootOptions {
+  /** Default: the `ws` package under Node, the built-in WebSocket elsewhere. */
+  socketFactory?: SocketFactory;
+  /** Default: fetch, timed out on the engine's clock. */
+  httpClient?: HttpClient;
+}
+
+export interface BootedClient {
+  root: Node;
+  game: GameManager;
+}
+
+// The prefab names these by their registered names; importing them registers them.
+void [ChatManager, DataManager, GuideManager, MSGManager, NativeManager, ResManager, ServerManager, UIManager];
+
+/** Fires on the first frame at or after the deadline, on the engine's unscaled clock. */
+const engineTimeout: TimeoutScheduler = (fn, ms) => {
+  const engine = getEngine();
+  const deadline = engine.clock.now() + ms;
+  const hook = engine.director.onFrame(() => {
+    if (engine.clock.now() < deadline) return;
+    hook.remove();
+    fn();
+  });
+  return () => hook.remove();
+};
+
+/**
+ * Installs the platform pieces, then builds the root node into the running scene, whose start-up
+ * runs at once. A root that is already there (it persists across scenes) is kept and returned.
+ */
+export function bootClient(options: BootOptions = {}): BootedClient {
+  ServerManager.Net = {
+    socketFactory: options.socketFactory ?? createGameSocket,
+    httpClient: options.httpClient ?? new FetchHttpClient(engineTimeout),
+  };
+  const scene = director.getScene();
+  for (const node of scene.children) {
+    const kept = node.getComponent(GameManager);
+    if (kept) return { root: node, game: kept };
+  }
+  const root = instantiate(new Prefab(ROOT_PREFAB, rootData));
+  scene.addChild(root);
+  const game = root.getComponent(GameManager);
+  if (!game) throw new Error(`${ROOT_PREFAB} has no GameManager`);
+  return { root, game };
+}
