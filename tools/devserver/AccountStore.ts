@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import type { StoredPassword } from "./PasswordHash";
 import type { PlayerState } from "./PlayerState";
+import type { Identity } from "./PlayRules";
 
 export interface Account {
   name: string;
@@ -10,7 +11,12 @@ export interface Account {
   accountId: string;
   /** Null for a device account, which logs in by name alone. */
   password: StoredPassword | null;
+  /** Whether the holder's identity was verified; the name and number themselves are never kept. */
   identified: boolean;
+  /** The verified holder's age; absent for an account verified without one. */
+  age?: number;
+  /** Yuan topped up in the month "YYYY-MM", for the minors' monthly limit. */
+  recharge?: { month: string; yuan: number };
   state: PlayerState;
 }
 
@@ -61,14 +67,21 @@ export class AccountStore {
   create(
     name: string,
     password: StoredPassword | null,
-    identified: boolean,
+    identity: Identity,
     makeState: (roleid: number) => PlayerState,
   ): Account {
     const id = this.nextAccountId++;
-    const account: Account = { name, accountId: String(id), password, identified, state: makeState(id) };
+    const account: Account = { name, accountId: String(id), password, identified: false, state: makeState(id) };
+    AccountStore.applyIdentity(account, identity);
     this.index(account);
     this.save();
     return account;
+  }
+
+  /** Records a verification (or its absence) and saves. */
+  setIdentity(account: Account, identity: Identity): void {
+    AccountStore.applyIdentity(account, identity);
+    this.save();
   }
 
   setToken(accountId: string, token: string): void {
@@ -86,6 +99,12 @@ export class AccountStore {
     const temporary = `${this.file}.tmp`;
     writeFileSync(temporary, JSON.stringify(content, null, 1), { mode: 0o600 });
     renameSync(temporary, this.file);
+  }
+
+  private static applyIdentity(account: Account, { identified, age }: Identity): void {
+    account.identified = identified;
+    if (identified && age !== undefined) account.age = age;
+    else delete account.age;
   }
 
   private index(account: Account): void {

@@ -12,6 +12,7 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 
 export class GameServer {
   private server: WebSocketServer | null = null;
+  private readonly sessions = new Map<WebSocket, GameSession>();
 
   constructor(
     private readonly service: GameService,
@@ -48,15 +49,31 @@ export class GameServer {
     this.server = null;
     if (!server) return Promise.resolve();
     for (const client of server.clients) client.terminate();
+    this.sessions.clear();
     return new Promise((resolve) => server.close(() => resolve()));
   }
 
   private onConnection(socket: WebSocket): void {
     const session: GameSession = {};
+    this.sessions.set(socket, session);
     this.log("game connection opened");
     socket.on("message", (data, isBinary) => this.onMessage(socket, session, data, isBinary));
     socket.on("error", (error) => this.log(`game connection error: ${error.message}`));
-    socket.on("close", (code) => this.log(`game connection closed: ${code}`));
+    socket.on("close", (code) => {
+      this.sessions.delete(socket);
+      this.log(`game connection closed: ${code}`);
+    });
+  }
+
+  /** Sends a frame on every open connection logged in as the account; gives how many there were. */
+  sendToAccount(accountId: string, frame: Uint8Array): number {
+    let sent = 0;
+    for (const [socket, session] of this.sessions) {
+      if (session.accountId !== accountId || socket.readyState !== socket.OPEN) continue;
+      socket.send(frame, { binary: true });
+      sent++;
+    }
+    return sent;
   }
 
   private onMessage(socket: WebSocket, session: GameSession, data: RawData, isBinary: boolean): void {

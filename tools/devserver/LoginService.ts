@@ -6,6 +6,7 @@ import type { DevLog } from "./DevLog";
 import { IdentityNumber } from "./IdentityNumber";
 import type { LoginRequest } from "./LoginBody";
 import { PasswordHash } from "./PasswordHash";
+import { PlayRules, type Identity } from "./PlayRules";
 import { ResultCode } from "./ResultCode";
 import { StartingState } from "./StartingState";
 
@@ -37,6 +38,9 @@ export class LoginService {
     private readonly accounts: AccountStore,
     private readonly data: DataManager,
     private readonly gamePort: () => number,
+    private readonly now: () => number,
+    /** What a new device account starts as. */
+    private readonly deviceIdentity: Identity,
     private readonly log: DevLog,
   ) {}
 
@@ -60,13 +64,18 @@ export class LoginService {
     if (pwd === undefined) {
       // A device account logs in by name; a name that has a password needs it.
       if (account?.password) return answer(ResultCode.WRONG_PASSWORD);
-      account ??= this.accounts.create(channel, null, true, (roleid) => StartingState.create(this.data, roleid, channel));
+      account ??= this.accounts.create(channel, null, this.deviceIdentity, (roleid) =>
+        StartingState.create(this.data, roleid, channel),
+      );
     } else {
       if (!account) return answer(ResultCode.ACCOUNT_MISSING);
-      if (!account.password || !(await PasswordHash.verify(pwd, account.password))) {
+      // The login after a verification repeats the stored password, which is empty for a device account.
+      const deviceRelogin = pwd === "" && !account.password;
+      if (!deviceRelogin && (!account.password || !(await PasswordHash.verify(pwd, account.password)))) {
         return answer(ResultCode.WRONG_PASSWORD);
       }
     }
+    if (PlayRules.isMinor(account) && !PlayRules.minorMayPlayAt(this.now())) return answer(ResultCode.UNDER_AGE);
     this.accounts.setToken(account.accountId, token);
     return answer(ResultCode.OK, {
       accountId: account.accountId,
@@ -79,13 +88,19 @@ export class LoginService {
     if (!isAccountName(channel) || typeof token !== "string" || typeof pwd !== "string") return badRequest();
     if (typeof identityId !== "string" || typeof name !== "string") return badRequest();
     if (!PASSWORD_PATTERN.test(pwd)) return answer(ResultCode.WRONG_PASSWORD);
-    if (name.trim() === "" || !IdentityNumber.isWellFormed(identityId)) return answer(ResultCode.BAD_IDENTITY);
+    // Without any identity data the account starts unverified and meets the real-name screen.
+    let identity: Identity = { identified: false };
+    if (name !== "" || identityId !== "") {
+      const age = name.trim() === "" ? null : IdentityNumber.ageAt(identityId, this.now());
+      if (age === null) return answer(ResultCode.BAD_IDENTITY);
+      identity = { identified: true, age };
+    }
     if (this.accounts.find(channel)) return answer(ResultCode.ACCOUNT_TAKEN);
     const password = await PasswordHash.create(pwd);
     // Another registration of the same name may have finished while the hash was computed.
     if (this.accounts.find(channel)) return answer(ResultCode.ACCOUNT_TAKEN);
-    // Only the fact of the verification is kept, not the name or the number.
-    const account = this.accounts.create(channel, password, true, (roleid) =>
+    // Only the fact of the verification and the age are kept, not the name or the number.
+    const account = this.accounts.create(channel, password, identity, (roleid) =>
       StartingState.create(this.data, roleid, channel),
     );
     return answer(ResultCode.OK, { accountId: account.accountId });

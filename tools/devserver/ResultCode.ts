@@ -14,8 +14,10 @@ export const ResultCode = {
   WRONG_PASSWORD: 7,
   /** Login server only: account taken on registration. */
   ACCOUNT_TAKEN: 1005,
-  /** Login server only: identity data rejected on registration. */
+  /** Identity data rejected, on registration and on verification. */
   BAD_IDENTITY: 10101,
+  /** Login server only: a minor outside the hours minors may play. */
+  UNDER_AGE: 1112,
   /** "参数错误" */
   BAD_PARAM: 59995,
   /** "未定义": a request this server does not serve. */

@@ -17,11 +17,13 @@ import {
   response1001,
 } from "../../src/proto";
 import type { PlayerState, StoredHero, StoredPiece, StoredStack, Wallet } from "./PlayerState";
+import type { Identity } from "./PlayRules";
 
 export class StateMessages {
   constructor(private readonly data: DataManager) {}
 
-  loginReply(state: PlayerState, identified: boolean): response1001 {
+  /** `loginovertime`: milliseconds since the epoch when the play time runs out, 0 for no limit. */
+  loginReply(state: PlayerState, identity: Identity, loginovertime: number): response1001 {
     const reply = new response1001()
       .setRoleinfo(this.role(state))
       .setWallet(StateMessages.wallet(state.wallet))
@@ -29,7 +31,9 @@ export class StateMessages {
       .setCurchapterid(state.curchapterid)
       .setFinalbosschallenged(false)
       .setSociatyid(0)
-      .setIsidentification(identified);
+      .setIsidentification(identity.identified)
+      .setAge(identity.age ?? 0)
+      .setLoginovertime(loginovertime);
     for (const hero of state.heroes) {
       reply.addHerolist(this.hero(hero));
       reply.addAttrs(this.attributes(hero));

@@ -1,4 +1,6 @@
-// Starts the development server: `npm run devserver -- [--login-port N] [--game-port N] [--data-file PATH]`.
+// Starts the development server:
+// `npm run devserver -- [--login-port N] [--game-port N] [--data-file PATH] [--unverified]`.
+// --unverified: new device accounts start without identity verification, so the real-name screen shows.
 
 import { parseArgs } from "node:util";
 import { DEFAULT_GAME_PORT, DEFAULT_LOGIN_PORT, DevServer } from "./DevServer";
@@ -15,10 +17,11 @@ const { values } = parseArgs({
     "login-port": { type: "string" },
     "game-port": { type: "string" },
     "data-file": { type: "string" },
+    unverified: { type: "boolean" },
   },
 });
 
-const server = new DevServer();
+const server = new DevServer({ deviceAccountsVerified: !values.unverified });
 await server.start({
   loginPort: port(values["login-port"], DEFAULT_LOGIN_PORT),
   gamePort: port(values["game-port"], DEFAULT_GAME_PORT),
