@@ -6,6 +6,7 @@ process.env.TZ = "Asia/Shanghai";
 export default defineConfig({
   test: {
     include: ["test/**/*.test.ts"],
+    setupFiles: ["test/setup.ts"],
     environment: "node",
     pool: "threads",
   },

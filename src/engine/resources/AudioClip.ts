@@ -1,0 +1,5 @@
+// Placeholder sound: only its path matters headless.
+
+export class AudioClip {
+  constructor(readonly path: string) {}
+}

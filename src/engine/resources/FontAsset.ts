@@ -1,0 +1,5 @@
+// Placeholder font: only its path matters headless.
+
+export class FontAsset {
+  constructor(readonly path: string) {}
+}

@@ -1,0 +1,110 @@
+// Text on a node; its size follows the deterministic width model at once, so layouts can read it.
+import { Component } from "../node/Component";
+import { registerComponent } from "../node/ComponentRegistry";
+import { NodeEventType } from "../node/NodeEventType";
+import type { FontAsset } from "../resources/FontAsset";
+import { breakLines, measureText } from "./textMetrics";
+
+/**
+ * `none`: the node fits the text, lines break only at "\n". `clamp` and `shrink`: the node keeps its
+ * size (render hints). `resizeHeight`: the width is fixed, text wraps and the height follows.
+ */
+export type LabelOverflow = "none" | "clamp" | "shrink" | "resizeHeight";
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "center" | "bottom";
+
+export class Label extends Component {
+  static override properties = {
+    string: "string",
+    fontSize: "number",
+    lineHeight: "number",
+    font: "font",
+    overflow: "enum",
+    horizontalAlign: "enum",
+    verticalAlign: "enum",
+  } as const;
+
+  font: FontAsset | null = null;
+  horizontalAlign: HorizontalAlign = "center";
+  verticalAlign: VerticalAlign = "center";
+  private _string = "";
+  private _fontSize = 24;
+  private _lineHeight = 28;
+  private _overflow: LabelOverflow = "none";
+  private watching = false;
+  private resizing = false;
+
+  get string(): string {
+    return this._string;
+  }
+
+  /** Numbers are shown as their text. */
+  set string(value: string) {
+    this._string = value === null || value === undefined ? "" : String(value);
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+
+  set fontSize(value: number) {
+    this._fontSize = value;
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+
+  set lineHeight(value: number) {
+    this._lineHeight = value;
+    this.relayout();
+  }
+
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+
+  set overflow(value: LabelOverflow) {
+    this._overflow = value;
+    this.relayout();
+  }
+
+  /** The lines as laid out under the current overflow. */
+  get lines(): string[] {
+    const wrapWidth = this._overflow === "resizeHeight" && this._node ? this._node.width : 0;
+    return breakLines(this._string, this._fontSize, wrapWidth);
+  }
+
+  onLoad(): void {
+    this.relayout();
+  }
+
+  /** Sizes the node from the text (none) or its height (resizeHeight); fixed modes leave it. */
+  relayout(): void {
+    const node = this._node;
+    if (node === null || this.resizing) return;
+    if (!this.watching) {
+      // A width change in resizeHeight re-wraps the text.
+      this.watching = true;
+      node.on(NodeEventType.SIZE_CHANGED, () => {
+        if (this._overflow === "resizeHeight") this.relayout();
+      }, this);
+    }
+    this.resizing = true;
+    try {
+      if (this._overflow === "none") {
+        const m = measureText(this._string, this._fontSize);
+        node.setSize(m.width, m.lines * this._lineHeight);
+      } else if (this._overflow === "resizeHeight") {
+        const m = measureText(this._string, this._fontSize, node.width);
+        node.setSize(node.width, m.lines * this._lineHeight);
+      }
+    } finally {
+      this.resizing = false;
+    }
+  }
+}
+
+registerComponent(Label, "Label");

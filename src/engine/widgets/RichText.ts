@@ -1,0 +1,99 @@
+// Text with inline colour and outline markup; sized by the label width model on its plain text.
+import { Component } from "../node/Component";
+import { registerComponent } from "../node/ComponentRegistry";
+import type { FontAsset } from "../resources/FontAsset";
+import { measureText } from "./textMetrics";
+import { parseRichText, type RichSegment } from "./richTextMarkup";
+
+/** One styled run as shown; colours are "#rrggbb". */
+export interface RichRun {
+  text: string;
+  color: string;
+  outlineColor?: string;
+  outlineWidth?: number;
+}
+
+export class RichText extends Component {
+  static override properties = {
+    string: "string",
+    fontSize: "number",
+    lineHeight: "number",
+    maxWidth: "number",
+    font: "font",
+  } as const;
+
+  font: FontAsset | null = null;
+  private _string = "";
+  private _fontSize = 24;
+  private _lineHeight = 28;
+  private _maxWidth = 0;
+  private segments: RichSegment[] = [];
+
+  get string(): string {
+    return this._string;
+  }
+
+  set string(value: string) {
+    this._string = value === null || value === undefined ? "" : String(value);
+    this.segments = parseRichText(this._string);
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+
+  set fontSize(value: number) {
+    this._fontSize = value;
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+
+  set lineHeight(value: number) {
+    this._lineHeight = value;
+    this.relayout();
+  }
+
+  /** 0 means no wrapping. */
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+
+  set maxWidth(value: number) {
+    this._maxWidth = value;
+    this.relayout();
+  }
+
+  /** The text with the markup removed. */
+  get plainText(): string {
+    return this.segments.map((s) => s.text).join("");
+  }
+
+  /** Styled runs; text without a colour tag takes the node's colour. */
+  get runs(): RichRun[] {
+    const base = this._node ? this._node.color.toHex() : "#ffffff";
+    return this.segments.map((s) => {
+      const run: RichRun = { text: s.text, color: s.color ?? base };
+      if (s.outlineColor !== null) run.outlineColor = s.outlineColor;
+      if (s.outlineWidth !== null) run.outlineWidth = s.outlineWidth;
+      return run;
+    });
+  }
+
+  onLoad(): void {
+    this.relayout();
+  }
+
+  /** The width is the widest (wrapped) line, the height the line count times the line height. */
+  relayout(): void {
+    const node = this._node;
+    if (node === null) return;
+    const m = measureText(this.plainText, this._fontSize, this._maxWidth);
+    node.setSize(m.width, m.lines * this._lineHeight);
+  }
+}
+
+registerComponent(RichText, "RichText");

@@ -1,0 +1,5 @@
+// Write-only access to the system clipboard.
+
+export interface Clipboard {
+  writeText(text: string): void;
+}
