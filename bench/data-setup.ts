@@ -33,6 +33,14 @@ function timeMs(run: () => void): { median: number; mean: number } {
   return { median, mean };
 }
 
+/** One set-up before any warm-up: what start-up pays once per process. */
+function firstRunMs(): number {
+  const start = performance.now();
+  new DataManager().setup();
+  return performance.now() - start;
+}
+
+const first = firstRunMs();
 const { tables, rows, json } = authoredTables();
 const setup = timeMs(() => new DataManager().setup());
 const parse = timeMs(() => JSON.parse(json));
@@ -40,5 +48,5 @@ const parse = timeMs(() => JSON.parse(json));
 const show = ({ median, mean }: { median: number; mean: number }): string =>
   `median ${median.toFixed(3)} ms, mean ${mean.toFixed(3)} ms`;
 console.log(`tables: ${tables}, rows: ${rows}, JSON text: ${(json.length / 1024).toFixed(1)} KiB, runs: ${RUNS}`);
-console.log(`DataManager.setup: ${show(setup)}`);
+console.log(`DataManager.setup: ${show(setup)}; first run ${first.toFixed(3)} ms`);
 console.log(`JSON.parse floor:  ${show(parse)}`);

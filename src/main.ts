@@ -8,16 +8,20 @@ import { appDataFolder, ConsoleLogSink, FileAssetSource, FileCredentialStore, Fi
 const resourcesRoot = fileURLToPath(new URL("./resources", import.meta.url));
 const dataFolder = appDataFolder();
 
+const storage = new FileStorage(dataFolder);
+const credentials = new FileCredentialStore(dataFolder);
 const engine = Engine.install(
   new Engine({
     clock: new RealClock(),
     logSink: new ConsoleLogSink(),
-    storage: new FileStorage(dataFolder),
-    credentials: new FileCredentialStore(dataFolder),
+    storage,
+    credentials,
     platform: new Platform("node"),
     ...(existsSync(resourcesRoot) ? { assets: new FileAssetSource(resourcesRoot) } : {}),
   }),
 );
+
+for (const problem of [storage.openProblem, credentials.openProblem]) if (problem) engine.log.error(problem);
 
 // The start scene is empty until the game's own start-up lands on it.
 engine.director.registerScene("GotoScene", () => []);

@@ -1,5 +1,6 @@
 // What the hero and hero chip rows reach beyond themselves: data lookups, icon loaders, error log.
 
+import { Helper } from "../Utils/Helper";
 import type { Cell } from "./Lookup";
 import type { DataHeroIcon } from "./Model/DataHeroIcon";
 import type { DataHeroInfo } from "./Model/DataHeroInfo";
@@ -27,7 +28,7 @@ export interface HeroRowRes {
 export class HeroRowLinks {
   private static data: HeroRowData | null = null;
   private static res: HeroRowRes | null = null;
-  private static errorSink: (message: string) => void = (message) => console.error(`[DataHero] ${message}`);
+  private static errorSink: (message: string) => void = (message) => Helper.LogError(message, "DataManager");
 
   static wire(data: HeroRowData, res: HeroRowRes, logError?: (message: string) => void): void {
     HeroRowLinks.data = data;

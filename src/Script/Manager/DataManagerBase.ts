@@ -1,6 +1,7 @@
 // Core of the data manager: the table registry, start-up loading in table order, and its log line.
 
 import { DATA_TABLE_ORDER, type DataTableName } from "../Data/DataTableOrder";
+import { Helper } from "../Utils/Helper";
 
 /** Where `Log` writes: the caller tag and the message. */
 export type LogSink = (tag: string, message: string) => void;
@@ -14,7 +15,8 @@ export interface TableEntry {
 /** Class shape that every lookup family extends (TypeScript's mixin pattern requires `any[]`). */
 export type DataManagerClass = new (...args: any[]) => DataManagerBase;
 
-const consoleSink: LogSink = (tag, message) => console.log(`[${tag}] ${message}`);
+/** The shared console log, in its default colour. */
+const helperSink: LogSink = (tag, message) => Helper.Log(message, tag);
 
 /**
  * Holds nothing until `setup`. Each lookup family (a mixin over this class) declares its row
@@ -22,7 +24,7 @@ const consoleSink: LogSink = (tag, message) => console.log(`[${tag}] ${message}`
  */
 export class DataManagerBase {
   /** The shared logger's sink; tests swap it to record lines. */
-  logSink: LogSink = consoleSink;
+  logSink: LogSink = helperSink;
 
   private isSetUp = false;
 

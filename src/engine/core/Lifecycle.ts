@@ -8,6 +8,8 @@ export class Lifecycle {
   // Sets keep insertion order, and deleting then re-adding moves an entry last: re-enabling goes to the end.
   private readonly updaters = new Set<Component>();
   private readonly lateUpdaters = new Set<Component>();
+  // Reused snapshot buffer: update walks run every frame over every component, so they allocate nothing.
+  private readonly snapshot: Component[] = [];
 
   componentEnabled(c: Component): void {
     if (!c._started) this.startQueue.add(c);
@@ -44,13 +46,21 @@ export class Lifecycle {
 
   private runEach(set: Set<Component>, hook: "update" | "lateUpdate", dt: number): void {
     if (set.size === 0) return;
-    for (const c of Array.from(set)) {
-      if (!c._started || !c._enabledInHierarchy) continue;
-      try {
-        (c as unknown as Required<LifecycleHooks>)[hook](dt);
-      } catch (error) {
-        reportCaught(hook, describeComponent(c), error);
+    const batch = this.snapshot;
+    for (const c of set) batch.push(c);
+    try {
+      for (let i = 0; i < batch.length; i++) {
+        const c = batch[i] as Component;
+        // Disabled during this walk (or not yet started): skipped.
+        if (!c._started || !c._enabledInHierarchy || !set.has(c)) continue;
+        try {
+          (c as unknown as Required<LifecycleHooks>)[hook](dt);
+        } catch (error) {
+          reportCaught(hook, describeComponent(c), error);
+        }
       }
+    } finally {
+      batch.length = 0;
     }
   }
 }

@@ -1,1 +1,1 @@
-export {};
+export { NodePool } from "./NodePool";

@@ -13,11 +13,19 @@ export interface GraphicsStroke {
 export class Graphics extends Component {
   static override properties = { strokeColor: "color", lineWidth: "number" } as const;
 
-  strokeColor: Color = new Color(0, 0, 0);
   lineWidth = 1;
+  private _strokeColor = new Color(0, 0, 0);
   private recorded: GraphicsStroke[] = [];
   /** Sub-paths of the current path; moveTo starts a new one. */
   private path: Vec2[][] = [];
+
+  get strokeColor(): Color {
+    return this._strokeColor;
+  }
+
+  set strokeColor(value: { r: number; g: number; b: number }) {
+    this._strokeColor = new Color(value.r, value.g, value.b);
+  }
 
   get strokes(): readonly GraphicsStroke[] {
     return this.recorded;
@@ -37,7 +45,7 @@ export class Graphics extends Component {
   /** Records the current path with the current colour and width, then starts a new path. */
   stroke(): void {
     for (const points of this.path) {
-      this.recorded.push({ points, color: this.strokeColor.clone(), width: this.lineWidth });
+      this.recorded.push({ points, color: this._strokeColor.clone(), width: this.lineWidth });
     }
     this.path = [];
   }

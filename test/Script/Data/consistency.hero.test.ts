@@ -1,6 +1,8 @@
 // Consistency of the hero tables: row counts, unique keys and every link between them.
 
 import { describe, expect, it } from "vitest";
+import { eHeroIconType } from "../../../src/Script/Constants";
+import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
 import type { DataHeroInfo } from "../../../src/Script/Data/Model/DataHeroInfo";
 import { brokenRows, danglingLinks, duplicateKeys, labelBy, loadedData } from "./consistencyHarness";
 
@@ -17,6 +19,11 @@ function filledSlots(hero: DataHeroInfo): number[] {
 
 function range(first: number, last: number): number[] {
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+}
+
+/** Qualities of the material heroes that an evolution cost names ("kind:camp,quality,count" entries). */
+function materialQualities(row: { cost: number | string }): number[] {
+  return row.cost === -1 ? [] : String(row.cost).split(";").map((entry) => Number(entry.split(",")[1]));
 }
 
 function highest(hero: DataHeroInfo): number {
@@ -123,6 +130,8 @@ describe("hero table links", () => {
       danglingLinks(data.dataHeroSkillLvUp, (row) => [row.heroQuality], qualityIds, "quality", labelBy("TableHeroSkillLvUp", "pid")),
       danglingLinks(data.dataHeroFetters, (row) => [row.quality], qualityIds, "quality", labelBy("TableHeroFetters", "pid")),
       danglingLinks(data.dataHeroEvolution, evolutionSteps, qualityIds, "quality", labelBy("TableHeroEvolution", "pid")),
+      danglingLinks(data.dataHeroEvolution, materialQualities, qualityIds, "material quality", labelBy("TableHeroEvolution", "pid")),
+      danglingLinks(data.dataHeroHandbookReward, (row) => [row.needQuality], qualityIds, "quality", labelBy("TableHeroHandbookReward", "pid")),
     ];
     expect(checks.flat()).toEqual([]);
   });
@@ -196,6 +205,27 @@ describe("hero table links", () => {
       label,
     );
     expect(short).toEqual([]);
+  });
+
+  it("every handbook milestone is a quality its hero can reach", () => {
+    const broken = brokenRows(
+      data.dataHeroHandbookReward,
+      (row) => {
+        const hero = data.getHeroInfo(row.heroID);
+        return hero && row.needQuality <= highest(hero) ? undefined : `quality ${row.needQuality} out of reach`;
+      },
+      labelBy("TableHeroHandbookReward", "pid"),
+    );
+    expect(broken).toEqual([]);
+  });
+
+  it("the heroes left out of the player's list have rows and stay out of the handbook", () => {
+    expect(EXCLUDE_HERO.filter((pid) => data.getHeroInfo(pid)?.bookDisplay !== -1)).toEqual([]);
+  });
+
+  it("icon rows explain hero types, jobs and duties only: camps have none", () => {
+    const types = new Set(data.dataHeroIcon.map((row) => row.type));
+    expect([...types].sort()).toEqual([eHeroIconType.HeroType, eHeroIconType.Job, eHeroIconType.Duty]);
   });
 
   it("the hero animation and handbook reward tables name heroes of the hero table", () => {

@@ -1,6 +1,7 @@
 // Consistency of the system tables: row counts, unique keys and every link between tables.
 
 import { describe, expect, it } from "vitest";
+import { eOpenType, GUIDE_ID } from "../../../src/Script/Constants";
 import { brokenRows, danglingLinks, duplicateKeys, labelBy, loadedData } from "./consistencyHarness";
 
 const data = loadedData();
@@ -101,6 +102,21 @@ describe("system table links", () => {
     const heroes = data.dataHeroHandbookReward.map((row) => row.heroID);
     const runs = heroes.filter((hero, index) => heroes[index - 1] !== hero);
     expect(runs).toEqual([...byHero.keys()]);
+  });
+});
+
+describe("system table links to the game enumerations", () => {
+  it("every gated function has its row, and 10037 is the one row without a name", () => {
+    const gated = Object.values(eOpenType).filter((value): value is number => typeof value === "number");
+    const openIds = data.dataOpen.map((row) => row.pid);
+    expect(gated.filter((pid) => !openIds.includes(pid))).toEqual([]);
+    expect(openIds.filter((pid) => !gated.includes(pid))).toEqual([10037]);
+  });
+
+  it("every tutorial step id is a step row that shows; the rows after the last step are reserved", () => {
+    const steps = Object.values(GUIDE_ID);
+    const shown = data.dataYindao.filter((row) => row.name !== "null").map((row) => row.id);
+    expect(shown).toEqual(steps);
   });
 });
 

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { DATA_TABLE_ORDER } from "../../../src/Script/Data/DataTableOrder";
 import { DataManager } from "../../../src/Script/Manager/DataManager";
+import { consoleLogSink, Helper } from "../../../src/Script/Utils/Helper";
 import { createData } from "../Data/createData";
 
 /** The list a table loads into: `data` and the table's name, but for the summoner table. */
@@ -58,6 +59,19 @@ describe("DataManager setup", () => {
     const { data, logs } = createData({ setup: false });
     data.Log("hello");
     expect(logs).toEqual(["DataManager|hello"]);
+  });
+
+  it("Log goes to the shared console log, tagged and in the default colour", () => {
+    const lines: string[] = [];
+    Helper.setLogSink({ write: (line, color) => lines.push(`${color}${line}`) });
+    try {
+      const data = new DataManager();
+      data.setup();
+      data.getInitialValue("NO_SUCH_CONSTANT");
+      expect(lines).toEqual(["#000 [MIRL](DataManager) 缺少初始值:NO_SUCH_CONSTANT"]);
+    } finally {
+      Helper.setLogSink(consoleLogSink);
+    }
   });
 });
 

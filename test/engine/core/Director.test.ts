@@ -4,7 +4,6 @@ import { createTestEngine } from "../../../src/engine/testing/index";
 
 class Ticking extends Component {
   total = 0;
-  fired: number[] = [];
   update(dt: number): void {
     this.total += dt;
   }
@@ -12,8 +11,6 @@ class Ticking extends Component {
 registerComponent(Ticking, "DirectorTestTicking");
 
 function mount(name = "n"): { node: Node; comp: Ticking } {
-  const { engine } = { engine: undefined };
-  void engine;
   const node = new Node(name);
   return { node, comp: node.addComponent(Ticking) };
 }

@@ -1,10 +1,8 @@
 // Row of the hero table: one kind of hero, its base values and skills, and its icon loaders.
 
+import { eHeroIconType } from "../../Constants";
 import { HeroRowLinks } from "../HeroRowLinks";
 import type { TableRecord } from "../TableRecord";
-
-/** `type` values of the hero icon table (the `eHeroIconType` members that have rows). */
-const ICON_TYPE = { HeroType: 1, Job: 2, Duty: 3 } as const;
 
 /** Head icon of a hero without a resource row. */
 const FALLBACK_HEAD = "sunwukong";
@@ -92,15 +90,15 @@ export class DataHeroInfo {
   }
 
   loadJob(sprite: object): void {
-    this.loadTypeIcon(sprite, ICON_TYPE.Job, this.profession);
+    this.loadTypeIcon(sprite, eHeroIconType.Job, this.profession);
   }
 
   loadHeroType(sprite: object): void {
-    this.loadTypeIcon(sprite, ICON_TYPE.HeroType, this.heroType);
+    this.loadTypeIcon(sprite, eHeroIconType.HeroType, this.heroType);
   }
 
   loadHeroDuty(sprite: object): void {
-    this.loadTypeIcon(sprite, ICON_TYPE.Duty, this.duty);
+    this.loadTypeIcon(sprite, eHeroIconType.Duty, this.duty);
   }
 
   getHeadIcon(): string {
@@ -129,7 +127,7 @@ export class DataHeroInfo {
   }
 
   /** Without an icon row for the value the sprite keeps what it showed. */
-  private loadTypeIcon(sprite: object, type: number, value: number | string): void {
+  private loadTypeIcon(sprite: object, type: eHeroIconType, value: number | string): void {
     const row = HeroRowLinks.Data.getHeroIcon(type, value);
     if (row) HeroRowLinks.Res.loadIcon(sprite, "shuxing/" + row.icon);
     else HeroRowLinks.LogError(`getHeroIcon no row: ${type},${value}`);

@@ -3,17 +3,16 @@ import { RUNNING, type StepRecipe, type TweenRunState, type TweenStep } from "..
 
 export class ParallelStep implements TweenStep {
   private steps: Array<TweenStep | null> = [];
+  private built: TweenStep[] | null = null;
   private run: TweenRunState | null = null;
 
   constructor(private readonly recipes: readonly StepRecipe[]) {}
 
   begin(run: TweenRunState, target: object): void {
     this.run = run;
-    this.steps = this.recipes.map((recipe) => {
-      const step = recipe();
-      step.begin(run, target);
-      return step;
-    });
+    this.built ??= this.recipes.map((recipe) => recipe());
+    this.steps = this.built.slice();
+    for (const step of this.built) step.begin(run, target);
   }
 
   advance(dt: number): number {

@@ -5,38 +5,42 @@ import { IntervalStep } from "./IntervalStep";
 
 export type TweenProps = Readonly<Record<string, number | Vec2>>;
 
-interface Channel {
-  readonly key: string;
-  readonly from: number | Vec2;
-  readonly to: number | Vec2;
-}
-
 type Fields = Record<string, unknown>;
 
 export class PropertyStep extends IntervalStep {
-  private channels: Channel[] = [];
+  private readonly keys: string[];
+  private readonly values: Array<number | Vec2>;
+  // Filled when the step begins; kept between runs so repeats allocate nothing for numbers.
+  private readonly from: Array<number | Vec2> = [];
+  private readonly to: Array<number | Vec2> = [];
 
   constructor(
     duration: number,
-    private readonly props: TweenProps,
+    props: TweenProps,
     private readonly relative: boolean,
     private readonly easing: EasingFn,
   ) {
     super(duration);
+    this.keys = Object.keys(props);
+    this.values = this.keys.map((k) => props[k] as number | Vec2);
   }
 
   protected override start(): void {
     const fields = this.target as Fields;
-    this.channels = Object.entries(this.props).map(([key, value]) => {
-      const from = readValue(fields[key]);
-      return { key, from, to: this.relative ? add(from, value) : value };
-    });
+    for (let i = 0; i < this.keys.length; i++) {
+      const from = readValue(fields[this.keys[i] as string]);
+      const value = this.values[i] as number | Vec2;
+      this.from[i] = from;
+      this.to[i] = this.relative ? add(from, value) : value;
+    }
   }
 
   protected apply(f: number): void {
     const e = f >= 1 ? 1 : this.easing(f);
     const fields = this.target as Fields;
-    for (const ch of this.channels) fields[ch.key] = mix(ch.from, ch.to, e);
+    for (let i = 0; i < this.keys.length; i++) {
+      fields[this.keys[i] as string] = mix(this.from[i] as number | Vec2, this.to[i] as number | Vec2, e);
+    }
   }
 }
 

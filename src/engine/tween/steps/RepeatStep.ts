@@ -6,6 +6,8 @@ export class RepeatStep implements TweenStep {
   private current: TweenStep | null = null;
   private run: TweenRunState | null = null;
   private target: object = {};
+  // One body, begun again for every run.
+  private body: TweenStep | null = null;
 
   constructor(
     private readonly recipe: StepRecipe,
@@ -35,7 +37,7 @@ export class RepeatStep implements TweenStep {
   }
 
   private open(): TweenStep {
-    const step = this.recipe();
+    const step = (this.body ??= this.recipe());
     if (this.run) step.begin(this.run, this.target);
     return step;
   }

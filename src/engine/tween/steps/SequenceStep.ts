@@ -4,6 +4,8 @@ import { RUNNING, type StepRecipe, type TweenRunState, type TweenStep } from "..
 export class SequenceStep implements TweenStep {
   private index = 0;
   private current: TweenStep | null = null;
+  // Built on first use and begun again on later runs (repeats), so a looping tween allocates nothing.
+  private readonly built: Array<TweenStep | undefined> = [];
   private run: TweenRunState | null = null;
   private target: object = {};
 
@@ -34,7 +36,11 @@ export class SequenceStep implements TweenStep {
   private open(i: number): TweenStep | null {
     const recipe = this.recipes[i];
     if (!recipe || !this.run) return null;
-    const step = recipe();
+    let step = this.built[i];
+    if (step === undefined) {
+      step = recipe();
+      this.built[i] = step;
+    }
     step.begin(this.run, this.target);
     return step;
   }

@@ -1,0 +1,106 @@
+import { describe, expect, it } from "vitest";
+import { Label, LabelOutline, Node, RichText, measureText } from "../../../src/engine/index";
+import { createTestEngine } from "../../../src/engine/testing/index";
+
+function onScene<T extends Label | RichText>(cls: new () => T, name = "text") {
+  const { engine, harness } = createTestEngine();
+  const node = new Node(name);
+  engine.director.getScene().addChild(node);
+  return { engine, harness, node, comp: node.addComponent(cls) };
+}
+
+describe("label width model", () => {
+  it.each([
+    ["加载中...50%", 24, 144],
+    ["abc", 20, 30],
+    ["한글", 10, 20],
+    ["Ａ😀x", 10, 25],
+    ["ｱ", 10, 5],
+    ["", 24, 0],
+  ])("%j at size %i is %i wide", (text, size, width) => {
+    expect(measureText(text, size).width).toBe(width);
+  });
+
+  it("sizes the node at once when the text changes, one line height per line", () => {
+    const { node, comp } = onScene(Label);
+    comp.string = "加载中...50%";
+    expect(node.width).toBe(144);
+    expect(node.height).toBe(28);
+    comp.string = "ab\n中文字";
+    expect(node.width).toBe(72);
+    expect(node.height).toBe(56);
+    comp.fontSize = 10;
+    expect(node.width).toBe(30);
+  });
+
+  it("a 500-wide chat line switched to resizeHeight at 380 wraps to two lines and grows", () => {
+    const { node, comp } = onScene(Label);
+    comp.fontSize = 20;
+    comp.string = "字".repeat(24) + "aa";
+    expect(node.width).toBe(500);
+    comp.overflow = "resizeHeight";
+    node.width = 380;
+    expect(node.width).toBe(380);
+    expect(comp.lines.map((l) => [...l].length)).toEqual([19, 7]);
+    expect(node.height).toBe(56);
+  });
+
+  it("a character wider than the limit stands alone on its line", () => {
+    expect(measureText("a字b", 24, 10)).toEqual({ width: 24, lines: 3 });
+  });
+
+  it("clamp keeps the node size and an outline does not change it", () => {
+    const { node, comp } = onScene(Label);
+    node.setSize(50, 30);
+    comp.overflow = "clamp";
+    comp.string = "a long text that would not fit";
+    node.addComponent(LabelOutline).width = 3;
+    expect([node.width, node.height]).toEqual([50, 30]);
+  });
+});
+
+describe("rich text", () => {
+  it("gives two runs for a coloured count closed by </color>, and the harness reads the plain text", () => {
+    const { harness, comp } = onScene(RichText);
+    comp.string = "<color=#ffe600>5秒</color>后自动关闭";
+    expect(harness.labelText("text")).toBe("5秒后自动关闭");
+    expect(harness.richRuns("text")).toEqual([
+      { text: "5秒", color: "#ffe600" },
+      { text: "后自动关闭", color: "#ffffff" },
+    ]);
+  });
+
+  it("closes colour with </c> too, keeps leading blanks and nests outline inside colour", () => {
+    const { comp } = onScene(RichText);
+    comp.string = "<color=#0f0><outline color=#000000 width=2> 攻击</outline></c> +5";
+    expect(comp.runs).toEqual([
+      { text: " 攻击", color: "#00ff00", outlineColor: "#000000", outlineWidth: 2 },
+      { text: " +5", color: "#ffffff" },
+    ]);
+  });
+
+  it("treats unknown tags as text, ignores stray closings and runs an unclosed tag to the end", () => {
+    const { comp } = onScene(RichText);
+    comp.string = "a<b>c</color>d<color=ff0000>e\nf";
+    expect(comp.plainText).toBe("a<b>cde\nf");
+    expect(comp.runs).toEqual([
+      { text: "a<b>cd", color: "#ffffff" },
+      { text: "e\nf", color: "#ff0000" },
+    ]);
+  });
+
+  it("measures the plain text and wraps at maxWidth", () => {
+    const { node, comp } = onScene(RichText);
+    comp.string = "<color=#fff>加载中...50%</color>";
+    expect([node.width, node.height]).toEqual([144, 28]);
+    comp.maxWidth = 100;
+    expect(node.height).toBe(56);
+    expect(node.width).toBeLessThanOrEqual(100);
+  });
+
+  it("labelText reads a Label's string", () => {
+    const { harness, comp } = onScene(Label, "lb");
+    comp.string = "Hi";
+    expect(harness.labelText("lb")).toBe("Hi");
+  });
+});

@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import { Button, Mask, Node, NodeEventType, ScrollView } from "../../../src/engine/index";
+import { createTestEngine } from "../../../src/engine/testing/index";
+
+/** Canvas > list (ScrollView, 400 x 600) > view (Mask) > content (400 x 1500, top-anchored) > cell (Button). */
+function list() {
+  const { engine, harness } = createTestEngine();
+  const canvas = new Node("Canvas");
+  canvas.setSize(720, 1280);
+  canvas.setPosition(360, 640);
+  engine.director.getScene().addChild(canvas);
+  const root = new Node("list");
+  root.setSize(400, 600);
+  canvas.addChild(root);
+  const view = new Node("view");
+  view.setSize(400, 600);
+  view.addComponent(Mask);
+  root.addChild(view);
+  const content = new Node("content");
+  content.setAnchor(0.5, 1);
+  content.setSize(400, 1500);
+  content.setPosition(0, 300);
+  view.addChild(content);
+  const cell = new Node("cell");
+  cell.setSize(400, 100);
+  cell.setPosition(0, -50);
+  content.addChild(cell);
+  const sv = root.addComponent(ScrollView);
+  sv.content = content;
+  const events: string[] = [];
+  for (const type of ["scrolling", "scroll-to-top", "scroll-to-bottom", "scroll-began", "scroll-ended"]) {
+    root.on(type, () => events.push(type));
+  }
+  return { engine, harness, sv, content, cell, events };
+}
+
+describe("ScrollView offsets", () => {
+  it("reads the offset from the content's box and clamps scrollToOffset", () => {
+    const { sv, content } = list();
+    expect(sv.getScrollOffset()).toEqual({ x: 0, y: 0 });
+    expect(sv.getMaxScrollOffset()).toEqual({ x: 0, y: 900 });
+    content.y = 500;
+    expect(sv.getScrollOffset().y).toBe(200);
+    sv.scrollToOffset({ x: 50, y: 5000 });
+    expect(sv.getScrollOffset()).toEqual({ x: 0, y: 900 });
+  });
+
+  it("scrollToBottom at once fires scrolling and scroll-to-bottom once, inside the call", () => {
+    const { sv, events } = list();
+    sv.scrollToBottom();
+    expect(sv.getScrollOffset().y).toBe(900);
+    expect(events).toEqual(["scrolling", "scroll-to-bottom"]);
+  });
+
+  it("a direct write to the content fires nothing", () => {
+    const { content, events } = list();
+    content.y = 900;
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    [1.0667, 0],
+    [1, 0],
+    [0.5, 450],
+    [0, 900],
+    [-2, 900],
+  ])("scrollToPercentVertical(%d) over 0.1 s lands on offset %d", (p, expected) => {
+    const { harness, sv } = list();
+    sv.scrollToOffset({ x: 0, y: 300 });
+    sv.scrollToPercentVertical(p, 0.1);
+    expect(sv.getScrollOffset().y).toBe(300);
+    harness.step(1);
+    if (expected !== 300) expect(sv.getScrollOffset().y).not.toBe(300);
+    harness.advance(0.1);
+    expect(sv.getScrollOffset().y).toBeCloseTo(expected, 9);
+    expect(sv.isAutoScrolling()).toBe(false);
+  });
+
+  it("animates with cubicOut on frame time and follows the global time factor", () => {
+    const { engine, harness, sv, events } = list();
+    engine.director.setTimeScale(2);
+    sv.scrollToBottom(0.4);
+    harness.step(1);
+    harness.advance(0.1);
+    // 0.2 s of 0.4 s scaled time: cubicOut(0.5) = 0.875 (one frame more has run: 7 frames of 1/60 × 2).
+    const t = (7 * 2) / 60 / 0.4;
+    expect(sv.getScrollOffset().y).toBeCloseTo(900 * (1 - (1 - t) ** 3), 6);
+    harness.advance(0.2);
+    expect(sv.getScrollOffset().y).toBe(900);
+    expect(events[0]).toBe("scroll-began");
+    expect(events.filter((e) => e === "scroll-to-bottom")).toHaveLength(1);
+    expect(events.at(-1)).toBe("scroll-ended");
+  });
+
+  it("bounceBackIfOutOfBounds returns whether it started, then settles on the bound", () => {
+    const { harness, sv, content } = list();
+    expect(sv.bounceBackIfOutOfBounds()).toBe(false);
+    content.y = 200;
+    expect(sv.getScrollOffset().y).toBe(-100);
+    expect(sv.bounceBackIfOutOfBounds()).toBe(true);
+    harness.advance(0.35);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+});
+
+describe("ScrollView dragging", () => {
+  it("a 30 px drag on a cell cancels the cell, scrolls the content and never clicks", () => {
+    const { harness, sv, cell } = list();
+    cell.addComponent(Button);
+    let clicks = 0;
+    let cancels = 0;
+    cell.on("click", () => clicks++);
+    cell.on(NodeEventType.TOUCH_CANCEL, () => cancels++);
+    harness.drag("Canvas/list/view/content/cell", { x: 0, y: 0 }, { x: 0, y: 30 }, { seconds: 0.6 });
+    expect(cancels).toBe(1);
+    expect(clicks).toBe(0);
+    harness.advance(1);
+    expect(sv.getScrollOffset().y).toBeGreaterThanOrEqual(30);
+  });
+
+  it("a small move under the claim threshold still taps the cell and leaves the content", () => {
+    const { harness, sv, cell } = list();
+    cell.addComponent(Button);
+    let clicks = 0;
+    cell.on("click", () => clicks++);
+    harness.drag("Canvas/list/view/content/cell", { x: 0, y: 0 }, { x: 0, y: 5 });
+    expect(clicks).toBe(1);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
+  it("a fast flick reports a velocity above 100 and glides on with inertia", () => {
+    const { harness, sv } = list();
+    harness.drag("Canvas/list", { x: 0, y: 0 }, { x: 0, y: 200 }, { seconds: 0.1, steps: 6 });
+    const v = sv.getTouchMoveVelocity();
+    expect(v.y).toBeGreaterThan(100);
+    const released = sv.getScrollOffset().y;
+    expect(released).toBe(200);
+    harness.advance(1);
+    expect(sv.getScrollOffset().y).toBeGreaterThan(released);
+    expect(sv.getScrollOffset().y).toBeLessThanOrEqual(900);
+  });
+
+  it("dragging beyond the top moves at half rate and bounces back on release", () => {
+    const { harness, sv } = list();
+    sv.inertia = false;
+    harness.drag("Canvas/list", { x: 0, y: 0 }, { x: 0, y: -60 }, { seconds: 0.6, steps: 6 });
+    expect(sv.getScrollOffset().y).toBeCloseTo(-30, 6);
+    harness.advance(0.4);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+});
