@@ -1,4 +1,11 @@
-// Older shared enumerations, kept for their values; nothing in the client reads them yet.
+// Shared records of goods, camps and jobs, and older enumerations kept for their values.
+
+export { AnyInfo } from "./AnyInfo";
+export { DChangeInfo } from "./DChangeInfo";
+export { DItem } from "./DItem";
+export { DJob } from "./DJob";
+export { DRace } from "./DRace";
+export type { IAttr } from "./IAttr";
 
 export enum eHeroRace {
     dongdongzu = 1,

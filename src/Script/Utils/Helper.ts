@@ -1,5 +1,13 @@
-// General helpers: random numbers, geometry, unique ids, local storage, number texts, quality colours and the console log.
-import { KEY } from "../Constants";
+// General helpers: random numbers, geometry, unique ids, local storage, number texts, quality colours,
+// reward lists, camp bonus and function opening, and the console log.
+import { AttrHelper, type AttrRecord } from "../AttrHelper";
+import type { AnyInfo } from "../Common/AnyInfo";
+import { CoreLinks } from "../Common/CoreLinks";
+import { DItem } from "../Common/DItem";
+import type { GoodsBeanLike } from "../Common/WireRecords";
+import type { DataHeroFormation } from "../Data/Model/DataHeroFormation";
+import { eOpenCondition, GameConfig, KEY } from "../Constants";
+import { GameTools } from "../GameTools";
 import type { RandomSource } from "./SeededRandom";
 
 export { TimeHelper } from "./TimeHelper";
@@ -53,6 +61,69 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
     } catch {
         return { ok: false };
     }
+}
+
+/** A line-up unit: the battle's and the formation screen's units yield their hero row. */
+export interface CampUnit {
+    getHeroInfo(): { readonly alignment: number } | undefined;
+}
+
+/** Races from this one up are not main camps; race 5 (`Shen`) joins the main camp's count. */
+const FIRST_SIDE_RACE = 5;
+const SHEN_RACE = 5;
+const MO_RACE = 6;
+const CAMP_TIERS = [1, 2, 3, 4] as const;
+
+/** "kind,value" read as two decimal whole numbers; none for -1, "-1" or an absent condition. */
+function readCondition(condition: number | string | undefined): readonly [number, number] | undefined {
+    if (condition === undefined || String(condition).trim() === "-1") return undefined;
+    const [kind, value] = String(condition).split(",");
+    return [parseInt(kind ?? "", 10), parseInt(value ?? "", 10)];
+}
+
+function conditionHolds(condition: readonly [number, number]): boolean {
+    const [kind, value] = condition;
+    const player = CoreLinks.Player;
+    switch (kind) {
+        case eOpenCondition.PlayerLevel:
+            return player.curLevel >= value;
+        case eOpenCondition.Chapter: {
+            const chapter = CoreLinks.Data.getChapter(player.curChapterid);
+            if (!chapter) {
+                Helper.LogError(`getChapter no row: ${player.curChapterid}`);
+                return false;
+            }
+            // The current stage is the next one to fight, so stage v is cleared once the number passes it.
+            return chapter.taskNum > value;
+        }
+        case eOpenCondition.VipLevel:
+            return player.vipLevel >= value;
+        default:
+            return false;
+    }
+}
+
+function conditionTip(condition: readonly [number, number]): string {
+    const [kind, value] = condition;
+    switch (kind) {
+        case eOpenCondition.PlayerLevel:
+            return `玩家等级达到${value}级`;
+        case eOpenCondition.Chapter: {
+            const chapter = CoreLinks.Data.getChapterByTaskNum(value);
+            if (!chapter) Helper.LogError(`getChapterByTaskNum no row: ${value}`);
+            return `通关主线${chapter?.name ?? ""}关`;
+        }
+        case eOpenCondition.VipLevel:
+            return `特权等级到达${value}级`;
+        default:
+            return "";
+    }
+}
+
+function openRow(functionId: number) {
+    const row = CoreLinks.Data.getOpen(functionId);
+    if (!row) Helper.LogError(`getOpen no row: ${functionId}`);
+    return row;
 }
 
 export class Helper {
@@ -156,5 +227,126 @@ export class Helper {
 
     static SkillAnimLog(message: unknown): void {
         if (Helper.skillAnimLogOn()) Helper.Log(message);
+    }
+
+    /** The entries of a reward or cost text, in order; an empty piece gives an all-zero entry. */
+    static getItemListByStr(text: string): DItem[] {
+        return String(text).split(";").map((piece) => new DItem(piece));
+    }
+
+    /** Display records of wire goods, in order; goods without a display record are left out. */
+    static getListFromGoodsBean(goods: readonly GoodsBeanLike[]): AnyInfo[] {
+        const list: AnyInfo[] = [];
+        for (const bean of goods) {
+            const pair = bean.getTypevalue();
+            const info = GameTools.getItemByIdAndType(
+                bean.getType(),
+                bean.getId(),
+                bean.getValue(),
+                pair ? pair.getType() : 0,
+                pair ? pair.getValue() : 0,
+            );
+            if (info) list.push(info);
+        }
+        return list;
+    }
+
+    static getListFromItem(items: readonly DItem[]): AnyInfo[] {
+        const list: AnyInfo[] = [];
+        for (const item of items) {
+            const info = item.getAnyInfo();
+            if (info) list.push(info);
+        }
+        return list;
+    }
+
+    /** The one camp-bonus row that a line-up of race ids meets, or an empty list. */
+    static getCampActive(races: readonly number[]): DataHeroFormation[] {
+        const counts = new Map<number, number>();
+        for (const race of races) counts.set(race, (counts.get(race) ?? 0) + 1);
+        const ascending = [...counts.keys()].sort((a, b) => a - b);
+        let mainCamp: number | undefined;
+        let mainCampCount = 0;
+        for (const race of ascending) {
+            const count = counts.get(race) ?? 0;
+            // Only a strictly larger count replaces the choice: a tie keeps the lowest race.
+            if (race < FIRST_SIDE_RACE && count > mainCampCount) {
+                mainCamp = race;
+                mainCampCount = count;
+            }
+        }
+        const mainCount = (counts.get(SHEN_RACE) ?? 0) + mainCampCount;
+        let met: DataHeroFormation | undefined;
+        for (const type of CAMP_TIERS) {
+            const row = CoreLinks.Data.getHeroFormation(type)[0];
+            if (!row) {
+                Helper.LogError(`getHeroFormation no row: ${type}`);
+                continue;
+            }
+            if (row.camp === String(MO_RACE)) {
+                if ((counts.get(MO_RACE) ?? 0) >= Number(row.need)) met = row;
+                continue;
+            }
+            const [first, second] = row.need.split(",").map((piece) => Number(piece));
+            if (first !== mainCount) continue;
+            if (second !== undefined) {
+                const other = ascending.some(
+                    (race) => race < FIRST_SIDE_RACE && race !== mainCamp && counts.get(race) === second,
+                );
+                if (!other) continue;
+            }
+            met = row;
+        }
+        return met ? [met] : [];
+    }
+
+    /** The attributes of the tier that the units meet, empty when none. */
+    static getCampActiveAttrList(units: readonly CampUnit[]): AttrRecord[] {
+        const row = Helper.getCampActive(Helper.racesOf(units))[0];
+        return row ? AttrHelper.getList(row.property) : [];
+    }
+
+    /** The tier number of the units, 0 when none. */
+    static getCampActiveType(units: readonly CampUnit[]): number {
+        return Helper.getCampActive(Helper.racesOf(units)).find((row) => row.type < 5)?.type ?? 0;
+    }
+
+    static isShowFunction(functionId: number): boolean {
+        if (!GameConfig.OpenFunctionLock) return true;
+        const row = openRow(functionId);
+        if (!row) return false;
+        if (row.initial !== 1) return true;
+        const show = readCondition(row.showCondition);
+        return show ? conditionHolds(show) : Helper.isOpenFunction(functionId);
+    }
+
+    static isOpenFunction(functionId: number): boolean {
+        if (!GameConfig.OpenFunctionLock) return true;
+        const row = openRow(functionId);
+        if (!row) return false;
+        const first = readCondition(row.openCondition1);
+        if (first && conditionHolds(first)) return true;
+        const second = readCondition(row.openCondition2);
+        return second ? conditionHolds(second) : false;
+    }
+
+    /** What opens the function, whatever the switch. */
+    static getOpenFunctionTips(functionId: number): string {
+        const row = openRow(functionId);
+        if (!row) return "";
+        const first = readCondition(row.openCondition1);
+        let tip = first ? conditionTip(first) : "";
+        const second = readCondition(row.openCondition2);
+        if (second) tip += "或" + conditionTip(second);
+        return tip + "开放";
+    }
+
+    private static racesOf(units: readonly CampUnit[]): number[] {
+        const races: number[] = [];
+        for (const unit of units) {
+            const row = unit.getHeroInfo();
+            if (row) races.push(row.alignment);
+        }
+        return races;
     }
 }

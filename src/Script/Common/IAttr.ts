@@ -1,0 +1,3 @@
+// An empty record type, kept for its name.
+
+export type IAttr = Record<string, never>;

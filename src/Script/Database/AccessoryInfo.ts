@@ -1,0 +1,72 @@
+// One accessory joined with its table row; also an entry of the accessory bag.
+
+import type { AttrRecord } from "../AttrHelper";
+import { CoreLinks } from "../Common/CoreLinks";
+import type { AccessoryRow } from "../Common/CoreTables";
+import type { AccessoryMsgLike } from "../Common/WireRecords";
+import { Helper } from "../Utils/Helper";
+import type { HeroInfo } from "./HeroInfo";
+import { readAttrText } from "./readAttrText";
+
+export class AccessoryInfo {
+    data: AccessoryMsgLike | undefined = undefined;
+    id = 0;
+    pId = 0;
+    /** The wearer's id as the server sends it. */
+    heroId = 0;
+    /** 0 or less marks a removed accessory; in a bag entry, the unworn count of the template. */
+    num = 0;
+    /** Templates passed through when refined. */
+    upgraderouteList: number[] = [];
+    /** One affix skill per affix slot. */
+    affixSkillList: number[] = [];
+    /** Locked affix slot from 1, 0 for none. */
+    lockSkillIndex = 0;
+    baseInfo: AccessoryRow | undefined = undefined;
+    propertyStr = "";
+    quality = 0;
+    grade = 0;
+    skillId = 0;
+    heroInfo: HeroInfo | undefined = undefined;
+
+    setData(msg: AccessoryMsgLike): void {
+        this.data = msg;
+        this.id = msg.getId();
+        this.pId = msg.getPid();
+        this.heroId = msg.getHeroid();
+        this.num = msg.getNum();
+        this.upgraderouteList = [...msg.getUpgraderouteList()];
+        this.affixSkillList = [...msg.getAffixskillsList()];
+        this.lockSkillIndex = msg.getLastlockindex();
+        if (this.pId <= 0) return;
+        const data = CoreLinks.Data;
+        const row = data.getAccessory(this.pId);
+        if (!row) {
+            Helper.LogError(`getAccessory no row: ${this.pId}`);
+            return;
+        }
+        this.baseInfo = row;
+        this.propertyStr = row.property;
+        const step = data.getAccessoryLvUp(row.level);
+        if (step) {
+            this.quality = step.quality;
+            this.grade = step.step;
+        } else {
+            Helper.LogError(`getAccessoryLvUp no row: ${row.level}`);
+        }
+        this.skillId = row.skillID;
+    }
+
+    getAttr(): AttrRecord[] {
+        return readAttrText(this.propertyStr);
+    }
+
+    setHero(hero: HeroInfo | undefined): void {
+        this.heroInfo = hero;
+    }
+
+    /** The first hero of the player's list that wears this accessory, else -1. */
+    getHeroId(): number {
+        return CoreLinks.Player.HeroList.find((hero) => hero.accessoryInfo?.id === this.id)?.id ?? -1;
+    }
+}

@@ -1,0 +1,26 @@
+// One skill slot of a hero.
+
+import { CoreLinks } from "../Common/CoreLinks";
+import type { SkillRow } from "../Common/CoreTables";
+import { Helper } from "../Utils/Helper";
+
+export class SkillInfo {
+    /** Skill group id. */
+    skillId = 0;
+    /** Skill position 1 to 4. */
+    pos = 0;
+    level = 0;
+    /** Hero level at which the slot opens. */
+    unLockLv = 0;
+    /** First row of the group: name, icon and description. */
+    baseInfo: SkillRow | undefined = undefined;
+
+    setData(skillId: number, pos: number, level: number, unLockLv: number): void {
+        this.skillId = skillId;
+        this.pos = pos;
+        this.level = level;
+        this.unLockLv = unLockLv;
+        this.baseInfo = CoreLinks.Data.getSkill(skillId);
+        if (!this.baseInfo) Helper.LogError(`getSkill no row: ${skillId}`);
+    }
+}
