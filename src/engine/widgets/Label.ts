@@ -32,6 +32,9 @@ export class Label extends Component {
   private _lineHeight = 28;
   private _overflow: LabelOverflow = "none";
   private watching = false;
+  // Until the component loads (prefab binding, cloning) fields arrive in any order: text measured
+  // before a fixed overflow arrives must not leave the node at the text's size.
+  private sizeBeforeText: { width: number; height: number } | null = null;
   private resizing = false;
 
   get string(): string {
@@ -39,7 +42,7 @@ export class Label extends Component {
   }
 
   /** Numbers are shown as their text. */
-  set string(value: string) {
+  set string(value: string | number) {
     this._string = value === null || value === undefined ? "" : String(value);
     this.relayout();
   }
@@ -68,6 +71,9 @@ export class Label extends Component {
 
   set overflow(value: LabelOverflow) {
     this._overflow = value;
+    if (value !== "none" && !this._loaded && this.sizeBeforeText && this._node) {
+      this._node.setSize(this.sizeBeforeText.width, this.sizeBeforeText.height);
+    }
     this.relayout();
   }
 
@@ -78,6 +84,7 @@ export class Label extends Component {
   }
 
   onLoad(): void {
+    this.sizeBeforeText = null;
     this.relayout();
   }
 
@@ -95,6 +102,7 @@ export class Label extends Component {
     this.resizing = true;
     try {
       if (this._overflow === "none") {
+        if (!this._loaded && this.sizeBeforeText === null) this.sizeBeforeText = { width: node.width, height: node.height };
         const m = measureText(this._string, this._fontSize);
         node.setSize(m.width, m.lines * this._lineHeight);
       } else if (this._overflow === "resizeHeight") {

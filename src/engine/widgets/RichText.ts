@@ -33,7 +33,7 @@ export class RichText extends Component {
     return this._string;
   }
 
-  set string(value: string) {
+  set string(value: string | number) {
     this._string = value === null || value === undefined ? "" : String(value);
     this.segments = parseRichText(this._string);
     this.relayout();

@@ -23,6 +23,9 @@ export class Sprite extends Component {
   type: SpriteType = "simple";
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = "trimmed";
+  // Until the component loads (prefab binding, cloning) fields arrive in any order: a frame set before
+  // `custom` must not leave the node at the frame's size.
+  private sizeBeforeFrame: { width: number; height: number } | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -39,13 +42,23 @@ export class Sprite extends Component {
 
   set sizeMode(mode: SpriteSizeMode) {
     this._sizeMode = mode;
+    if (mode === "custom" && !this._loaded && this.sizeBeforeFrame && this._node) {
+      this._node.setSize(this.sizeBeforeFrame.width, this.sizeBeforeFrame.height);
+      this.sizeBeforeFrame = null;
+    }
     this.applySize();
+  }
+
+  onLoad(): void {
+    this.sizeBeforeFrame = null;
   }
 
   private applySize(): void {
     const frame = this._spriteFrame;
-    if (frame === null || this._sizeMode === "custom" || this._node === null) return;
-    this._node.setSize(frame.width, frame.height);
+    const node = this._node;
+    if (frame === null || this._sizeMode === "custom" || node === null) return;
+    if (!this._loaded && this.sizeBeforeFrame === null) this.sizeBeforeFrame = { width: node.width, height: node.height };
+    node.setSize(frame.width, frame.height);
   }
 }
 

@@ -149,3 +149,33 @@ describe("ScrollView dragging", () => {
     expect(sv.getScrollOffset().y).toBe(0);
   });
 });
+
+describe("ScrollView horizontal", () => {
+  it("percent 0 is the left and 1 the right, firing scroll-to-right on arrival", () => {
+    const { engine, harness } = createTestEngine();
+    const root = new Node("row");
+    root.setSize(400, 100);
+    engine.director.getScene().addChild(root);
+    const view = new Node("view");
+    view.setSize(400, 100);
+    root.addChild(view);
+    const content = new Node("content");
+    content.setAnchor(0, 0.5);
+    content.setSize(1000, 100);
+    content.setPosition(-200, 0);
+    view.addChild(content);
+    const sv = root.addComponent(ScrollView);
+    sv.content = content;
+    sv.horizontal = true;
+    sv.vertical = false;
+    const edges: string[] = [];
+    root.on("scroll-to-right", () => edges.push("right"));
+    root.on("scroll-to-left", () => edges.push("left"));
+    sv.scrollToPercentHorizontal(1, 0.2);
+    harness.advance(0.3);
+    expect(sv.getScrollOffset()).toEqual({ x: 600, y: 0 });
+    expect(content.x).toBe(-800);
+    sv.scrollToLeft();
+    expect(edges).toEqual(["right", "left"]);
+  });
+});
