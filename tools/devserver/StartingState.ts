@@ -1,0 +1,75 @@
+// The state a new account starts with: the registration gift of the constants table, a few more
+// heroes from the hero table and some currency to try things with.
+
+import { eItemType } from "../../src/Script/Constants";
+import { EXCLUDE_HERO } from "../../src/Script/GlobalConfig";
+import type { DataManager } from "../../src/Script/Manager/DataManager";
+import { WALLET_FIELDS, type PlayerState, type Wallet } from "./PlayerState";
+import { ResourceWallet } from "./ResourceWallet";
+
+/** Heroes taken from the top of the hero table besides the gift's. */
+const EXTRA_HEROES = 3;
+
+const STARTING_CURRENCY: Partial<Wallet> = { coin: 100000, ingot: 1000, heroexp: 10000 };
+
+/** The first chapter of the main line. */
+const FIRST_CHAPTER = 101001;
+
+export class StartingState {
+  static create(data: DataManager, roleid: number, rolename: string): PlayerState {
+    const level = Number(data.getInitialValue("TYPE_LEVEL")) || 1;
+    const wallet = Object.fromEntries(WALLET_FIELDS.map((field) => [field, 0])) as Wallet;
+    const state: PlayerState = {
+      roleid,
+      rolename,
+      level,
+      exp: 0,
+      image: 1,
+      herobaglv: 1,
+      curchapterid: FIRST_CHAPTER,
+      wallet,
+      heroes: [],
+      items: [],
+      chips: [],
+      accessories: [],
+      equips: [],
+      artifacts: [],
+      nextObjectId: 1,
+    };
+    const heroPids: number[] = [];
+    for (const [kind, id, count] of StartingState.gift(data)) {
+      if (kind === eItemType.ResValue) {
+        const field = ResourceWallet.fieldOf(id);
+        if (field) wallet[field] += count;
+      } else if (kind === eItemType.Item && count > 0) {
+        state.items.push({ id: state.nextObjectId++, templateid: id, num: count });
+      } else if (kind === eItemType.Hero) {
+        for (let i = 0; i < count; i++) heroPids.push(id);
+      }
+    }
+    for (const row of data.getAllHeroInfo()) {
+      if (heroPids.length >= EXTRA_HEROES + 1) break;
+      if (!EXCLUDE_HERO.includes(row.pid) && !heroPids.includes(row.pid)) heroPids.push(row.pid);
+    }
+    for (const heropid of heroPids) {
+      const row = data.getHeroInfo(heropid);
+      if (!row) continue;
+      state.heroes.push({ heroid: state.nextObjectId++, heropid, level: 1, qality: row.quality });
+    }
+    for (const field of WALLET_FIELDS) wallet[field] += STARTING_CURRENCY[field] ?? 0;
+    return state;
+  }
+
+  /** The "kind,id,count" entries of the registration gift. */
+  private static gift(data: DataManager): [number, number, number][] {
+    const text = String(data.getInitialValue("INITIAL_GIVEN"));
+    const entries: [number, number, number][] = [];
+    for (const part of text.split(";")) {
+      const [kind, id, count] = part.split(",").map(Number);
+      if (Number.isInteger(kind) && Number.isInteger(id) && Number.isInteger(count)) {
+        entries.push([kind as number, id as number, count as number]);
+      }
+    }
+    return entries;
+  }
+}
