@@ -211,7 +211,8 @@ export class HeroComponent extends Component {
     setProgressNum(current: number, maximum: number): void {
         if (!this.lbProgress) return;
         show(this.lbProgress.node, true);
-        this.lbProgress.string = `${current}/${maximum}`;
+        // A maximum of 0 or less has no meaningful "/max" part.
+        this.lbProgress.string = maximum > 0 ? `${current}/${maximum}` : `${current}`;
     }
 
     setSelect(flag = false): void {

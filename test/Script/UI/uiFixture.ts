@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { director, type Engine, type Sprite } from "../../../src/engine/index";
+import { director, registerComponent, type Engine, type Sprite } from "../../../src/engine/index";
 import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
 import { DataManager } from "../../../src/Script/Manager/DataManager";
 import { GuideManager } from "../../../src/Script/Manager/GuideManager";
@@ -13,7 +13,10 @@ import { HeroRowLinks } from "../../../src/Script/Data/HeroRowLinks";
 import { Helper } from "../../../src/Script/Utils/Helper";
 import {
     Game,
+    type AnyInfoLike,
     type ChatInformationMsgLike,
+    type CoreHelpers,
+    type DItemLike,
     type ChatLike,
     type MsgCallback,
     type MsgLike,
@@ -21,6 +24,7 @@ import {
 } from "../../../src/Script/UI/deps";
 import "../../../src/Script/UI/uiComponents";
 import { UIConfig } from "../../../src/Script/UI/Core/UIConfig";
+import { UIBase } from "../../../src/Script/UI/Core/UIBase";
 
 const RESOURCES = fileURLToPath(new URL("../../../src/resources", import.meta.url));
 
@@ -169,3 +173,90 @@ export function popupPrefab(name: string, component: string, children: object[] 
     return { name, size: [720, 1280], components: [{ type: component }], children };
 }
 
+
+// ---- Screens other features bring, helpers and tables: stand-ins that record what opened. ----
+
+export interface ShownScreen {
+    name: string;
+    args: unknown[];
+}
+
+/** Every `show` of a stand-in screen, in order; cleared by `bootLayers`. */
+export const shownScreens: ShownScreen[] = [];
+
+class ShowRecorder extends UIBase {
+    show(...args: unknown[]): void {
+        shownScreens.push({ name: this.node.name, args });
+    }
+}
+registerComponent(ShowRecorder, "ShowRecorder");
+
+/** Stand-in prefabs for catalogue paths: root named after the path's last part, with a backdrop. */
+export function recorderPrefabs(paths: readonly string[]): Record<string, object> {
+    const block = { name: "block", size: [720, 1280], components: [{ type: "Sprite" }] };
+    return Object.fromEntries(
+        paths.map((p) => [`UI/${p}.prefab.json`, popupPrefab(p.split("/").at(-1) as string, "ShowRecorder", [block])]),
+    );
+}
+
+const LAYERS_SCENE = {
+    "scenes/Layers.scene.json": {
+        name: "Layers",
+        children: [
+            {
+                name: "Canvas",
+                size: [720, 1280],
+                components: [{ type: "Canvas" }],
+                children: [
+                    { name: "TabPageLayer", size: [720, 1280] },
+                    { name: "TopLayer", size: [720, 1280] },
+                    { name: "GuideLayer", size: [720, 1280] },
+                ],
+            },
+        ],
+    },
+};
+
+/** Boots and enters a bare interface scene (Canvas with the three layers, no main layer). */
+export function bootLayers(extra: Record<string, object> = {}, player: PlayerInfoLike = playerFixture()): UiBoot {
+    shownScreens.length = 0;
+    const boot = bootUi({ ...LAYERS_SCENE, ...extra }, player);
+    let launched = false;
+    boot.ui.runScene("Layers", null, () => (launched = true));
+    boot.harness.runUntil(() => launched, { maxSeconds: 2 });
+    return boot;
+}
+
+/** Replaces some of the core helpers for this test (unlock checks, reward texts). */
+export function useHelpers(over: Partial<CoreHelpers>): void {
+    Object.assign(Game.helpers, over);
+}
+
+/** Adds table lookups the data manager does not have yet (items, skills, ...), for this test. */
+export function useTables(lookups: Record<string, (...keys: never[]) => unknown>): void {
+    const base = Game.Data ?? data();
+    Game.Data = Object.assign(Object.create(base) as DataManager, lookups);
+}
+
+/** A cost or reward entry whose held amount the test controls. */
+export function dItem(id: number, num: number, name: string, held: () => number, type = 2): DItemLike {
+    return {
+        type,
+        id,
+        num,
+        getName: () => name,
+        getAllNum: held,
+        isEnough: () => num <= held(),
+        getAnyInfo: () => undefined,
+    };
+}
+
+/** A displayable record with defaults. */
+export function anyInfo(over: Partial<AnyInfoLike> = {}): AnyInfoLike {
+    return { type: 2, id: 1, num: 0, name: "", quality: 1, icon: "1", ischip: false, star: 0, race: 0, ...over };
+}
+
+/** The built-in tables the fixture's screens read. */
+export function tables(): DataManager {
+    return data();
+}
