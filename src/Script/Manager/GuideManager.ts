@@ -1,13 +1,107 @@
-// The tutorial manager as the core reaches it: set up at start-up, and whether a tutorial step runs.
-// The interface framework's full manager takes this one's place.
+// The tutorial controller: starts steps, takes the screens' registered targets and their triggers.
+import { Component, instantiate, registerComponent, type Node, type Prefab } from "../../engine/index";
+import { GameConfig } from "../Constants";
+import { Helper } from "../Utils/Helper";
+import { Game } from "../UI/deps";
+import { DBGuide } from "../UI/Guide/DBGuide";
+import { GuideData } from "../UI/Guide/GuideData";
+import { GuideLayer } from "../UI/Guide/GuideLayer";
 
-import { Component, registerComponent } from "../../engine/index";
+const TAG = "GuideManager";
+const POLL = 0.4;
 
 export class GuideManager extends Component {
-  /** True while a tutorial step is shown. */
-  isGuide = false;
+    static override properties = { pbGuideLayer: "prefab" } as const;
 
-  setup(): void {}
+    pbGuideLayer: Prefab | null = null;
+    _guideLayer: GuideLayer | null = null;
+    isGuide = false;
+    _dataList: GuideData[] = [];
+    _curGuideId = 0;
+    _db: DBGuide | null = null;
+    _needGuide = false;
+    _timer = 0;
+
+    setup(): void {
+        this._db = new DBGuide();
+    }
+
+    checkValid(): void {
+        this._db?.checkValid();
+    }
+
+    registGuide(id: number, node: Node | null): GuideData {
+        let record = this._dataList.find((d) => d.guideId === id);
+        if (!record) {
+            record = new GuideData(id);
+            this._dataList.push(record);
+        }
+        record.targetNode = node;
+        return record;
+    }
+
+    startGuide(): void {
+        const data = this._db?.getCurData();
+        if (!GameConfig.OpenGuide || !data) return;
+        Helper.Log(`curId:${data.id}`, TAG);
+        this.show(data.id);
+    }
+
+    show(id: number): void {
+        if (!this._guideLayer?.isValid) this.makeLayer();
+        this.isGuide = true;
+        this._curGuideId = id;
+        const record = this._dataList.find((d) => d.guideId === id) ?? new GuideData(id);
+        const layer = this._guideLayer;
+        if (!layer) return;
+        layer.show(record);
+        layer.node.active = true;
+    }
+
+    trigger(id: number): void {
+        const db = this._db;
+        if (!GameConfig.OpenGuide || !db?.canGuide(id)) return;
+        if (this._guideLayer?.isValid) this._guideLayer.hide();
+        db.finishGuide(id);
+        this.isGuide = false;
+        const next = db.getCurData();
+        if (next) this._needGuide = Number(next.chufa) === 1;
+    }
+
+    isCurGuide(id: number): boolean {
+        return this.isGuide && this._curGuideId === id;
+    }
+
+    update(dt: number): void {
+        if (!this._needGuide) return;
+        const ui = Game.UI;
+        if (ui?.findUI("BattleLayer")) return;
+        if (this._timer > POLL) {
+            this._timer = 0;
+            if (!ui?.isLoading()) {
+                this._needGuide = false;
+                this.startGuide();
+            }
+        }
+        this._timer += dt;
+    }
+
+    private makeLayer(): void {
+        const parent = Game.UI?.getGuideLayer();
+        if (!this.pbGuideLayer || !parent) {
+            Helper.LogError("no guide layer to show the tutorial on", TAG);
+            return;
+        }
+        const node = instantiate(this.pbGuideLayer);
+        node.active = false;
+        parent.addChild(node);
+        const layer = node.getComponent(GuideLayer);
+        layer?.setCallback(() => {
+            Helper.Log("onGuideLayerCallback", TAG);
+            this.trigger(this._curGuideId);
+        });
+        this._guideLayer = layer;
+    }
 }
 
 registerComponent(GuideManager, "GuideManager");

@@ -1,0 +1,265 @@
+// The icon cell for goods that are not shown as hero cells: items, gear, artifacts, accessories, shards, rewards.
+import { Button, Component, registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
+import { eItemType } from "../Constants";
+import type { DataHeroChip } from "../Data/Model/DataHeroChip";
+import { Helper } from "../Utils/Helper";
+import type { ItemRowLike, LevelRowLike } from "../UI/DataLookups";
+import { Game, UIHelper, type AnyInfoLike } from "../UI/deps";
+import { qualityFrameOf } from "./QualityFrame";
+
+const ACCESSORY = 7;
+
+/** Picture folder of each goods kind; heroes and shards carry their folder in the icon. */
+function picturePath(info: AnyInfoLike): string {
+    switch (info.type) {
+        case eItemType.Equip:
+            return `EquipIcon/${info.icon}`;
+        case eItemType.Artifact:
+            return `ArtifactIcon/${info.icon}`;
+        case eItemType.Hero:
+        case eItemType.HeroChip:
+            return info.icon;
+        case ACCESSORY:
+            return `peishi/${info.icon}`;
+        default:
+            return `daoju/${info.icon}`;
+    }
+}
+
+export interface EquipInfoLike {
+    star: number;
+    randomCamp: number;
+    baseInfo: ItemRowLike;
+}
+
+export interface ChipInfoLike {
+    baseInfo: DataHeroChip;
+}
+
+export interface QualityInfoLike<R> {
+    quality: number;
+    baseInfo: R;
+}
+
+export class EquipComponent extends Component {
+    static override properties = {
+        icon: "component",
+        starNode: "node",
+        chipNode: "node",
+        lbNum: "component",
+        lbName: "component",
+        checkNode: "node",
+        raceIcon: "component",
+        mask: "node",
+        starIcon: "component",
+        qualityAdd: "node",
+    } as const;
+
+    icon: Sprite | null = null;
+    starNode: Node | null = null;
+    chipNode: Node | null = null;
+    lbNum: Label | null = null;
+    lbName: Label | null = null;
+    checkNode: Node | null = null;
+    raceIcon: Sprite | null = null;
+    mask: Node | null = null;
+    starIcon: Sprite | null = null;
+    qualityAdd: Node | null = null;
+
+    _lock = false;
+    _data: unknown = null;
+    _clickCb: ((cell: EquipComponent) => void) | null = null;
+    _equipBaseData: ItemRowLike | null = null;
+    private _frame: Sprite | null = null;
+    private _button: Button | null = null;
+
+    initData(): void {
+        Game.UI?.showRedPoint(this.node, false);
+        show(this.starIcon?.node, false);
+        show(this.qualityAdd, false);
+        this.node.active = true;
+        this._clickCb = null;
+        this._frame = this.node.getComponent("Sprite") as Sprite | null;
+        this._button = this.node.getComponent(Button);
+        show(this.checkNode, false);
+        show(this.starNode, false);
+        if (this._button) this._button.interactable = false;
+        if (this.lbName) this.lbName.string = "";
+        show(this.raceIcon?.node, false);
+        show(this.chipNode, false);
+        if (this.lbNum) this.lbNum.string = "";
+        this._lock = false;
+        show(this.mask, false);
+    }
+
+    setAnyInfo(info: AnyInfoLike): void {
+        this.initData();
+        this.setQuality(info.quality);
+        if (info.num > 0) this.setNum(info.num);
+        this.setIcon(picturePath(info));
+        this.setChip(info.ischip);
+        this.setCamp(info.race);
+    }
+
+    setItemStr(text: string): void {
+        const first = Game.helpers.getItemListByStr(text)[0];
+        const info = first?.getAnyInfo();
+        if (!info) {
+            Helper.LogError(`getItemListByStr no row: ${text}`, "EquipComponent");
+            return;
+        }
+        this.setAnyInfo(info);
+        this.setData(info);
+    }
+
+    setEquipInfo(equip: EquipInfoLike): void {
+        this.initData();
+        this.setQuality(equip.baseInfo.quality);
+        this.setCamp(equip.randomCamp);
+        this.setStar(equip.star);
+        this.setName(equip.baseInfo.name);
+        this.setIcon(`EquipIcon/${equip.baseInfo.icon}`);
+    }
+
+    setEquipBaseInfo(row: ItemRowLike): void {
+        this.initData();
+        this._equipBaseData = row;
+        this.setQuality(row.quality);
+        this.setIcon(`EquipIcon/${row.icon}`);
+    }
+
+    setChipInfo(chip: ChipInfoLike): void {
+        this.setChipBaseInfo(chip.baseInfo);
+    }
+
+    setChipBaseInfo(row: DataHeroChip): void {
+        this.initData();
+        if (this.icon) row.loadIcon(this.icon);
+        this.setQuality(row.quality);
+        this.setName(row.name);
+        this.setChip(true);
+    }
+
+    setArtifactInfo(artifact: QualityInfoLike<ItemRowLike>): void {
+        this.initData();
+        this.setQuality(artifact.quality);
+        this.setName(artifact.baseInfo.name);
+        this.setIcon(`ArtifactIcon/${artifact.baseInfo.icon}`);
+    }
+
+    setArtifactBaseInfo(row: ItemRowLike): void {
+        this.initData();
+        this.setQuality(row.quality);
+        this.setName(row.name);
+        this.setIcon(`ArtifactIcon/${row.icon}`);
+    }
+
+    setAccessoryInfo(accessory: QualityInfoLike<LevelRowLike>): void {
+        this.initData();
+        this.setQuality(accessory.quality);
+        this.setName(accessory.baseInfo.name);
+        this.setIcon(`peishi/${accessory.baseInfo.icon}`);
+    }
+
+    setAccessoryBaseInfo(row: LevelRowLike): void {
+        this.initData();
+        this.setQuality(row.level + 1);
+        this.setName(row.name);
+        this.setIcon(`peishi/${row.icon}`);
+    }
+
+    setQuality(quality: number): void {
+        show(this.starIcon?.node, false);
+        show(this.qualityAdd, false);
+        const row = qualityFrameOf(quality);
+        Game.Res?.loadIcon(this._frame ?? (this.node.getComponent("Sprite") as Sprite | null), `pinzhi/${row.frame}`);
+        if (row.plus) show(this.qualityAdd, true);
+        if (row.star && this.starIcon) {
+            show(this.starIcon.node, true);
+            Game.Res?.loadIcon(this.starIcon, `pinzhi/${row.star}`);
+        }
+        if (this.lbName) UIHelper.setColorByQuality(this.lbName.node, quality);
+    }
+
+    setIcon(path: string): void {
+        Game.Res?.loadIcon(this.icon, path);
+    }
+
+    setIconBySpriteFrame(frame: SpriteFrame | null): void {
+        if (this.icon) this.icon.spriteFrame = frame;
+    }
+
+    setName(text = ""): void {
+        if (this.lbName) this.lbName.string = text;
+    }
+
+    setNum(value: unknown): void {
+        if (!this.lbNum) return;
+        const n = typeof value === "number" ? value : Number(value);
+        if (typeof value !== "number" && (typeof value !== "string" || value.trim() === "" || Number.isNaN(n))) {
+            this.lbNum.string = String(value);
+            return;
+        }
+        this.lbNum.string = n <= 0 ? "" : Helper.getNumStr(n);
+    }
+
+    setStar(count: number): void {
+        show(this.starNode, true);
+        UIHelper.setStar(this.starNode, count);
+    }
+
+    setCamp(camp: number): void {
+        if (!this.raceIcon) return;
+        show(this.raceIcon.node, camp > 0);
+        if (camp > 0) Game.Res?.loadRaceIcon(this.raceIcon, camp);
+    }
+
+    setChip(flag = false): void {
+        show(this.chipNode, flag);
+    }
+
+    setGray(flag = false): void {
+        UIHelper.setGray(this.icon, flag);
+    }
+
+    setCheck(flag: boolean): void {
+        show(this.checkNode, flag);
+    }
+
+    isChecked(): boolean {
+        return !!this.checkNode && this.checkNode.active;
+    }
+
+    setLock(flag = false): void {
+        this._lock = flag;
+        show(this.mask, flag);
+    }
+
+    isLock(): boolean {
+        return this._lock;
+    }
+
+    setClickCallback(cb?: ((cell: EquipComponent) => void) | null): void {
+        this._clickCb = cb ?? null;
+        const button = this._button ?? this.node.getComponent(Button);
+        if (button) button.interactable = !!cb;
+    }
+
+    onBtnClick(): void {
+        this._clickCb?.(this);
+    }
+
+    setData(value: unknown): void {
+        this._data = value;
+    }
+
+    getData(): unknown {
+        return this._data;
+    }
+}
+
+function show(node: Node | null | undefined, on: boolean): void {
+    if (node) node.active = on;
+}
+
+registerComponent(EquipComponent, "EquipComponent");

@@ -1,0 +1,221 @@
+// The chat tab: every received message as a bubble, the channel to write in, text and emoji sending.
+import {
+    ButtonEvent,
+    EditBoxEvent,
+    instantiate,
+    registerComponent,
+    type EditBox,
+    type Node,
+    type ScrollView,
+    type Sprite,
+    type SpriteFrame,
+} from "../../../engine/index";
+import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
+import { CODE_ID } from "../../Constants";
+import { UITabPage } from "../Core/UITabPage";
+import { Game, type ChatInformationMsgLike } from "../deps";
+import { UIChatComponent } from "./UIChatComponent";
+import { UIEmojiComponent } from "./UIEmojiComponent";
+
+enum eMenu {
+    Private = 1,
+    Union = 2,
+    World = 3,
+    Server = 4,
+}
+
+enum eSendType {
+    System = 1,
+    Private = 2,
+    Server = 3,
+    World = 4,
+    Union = 5,
+}
+
+const MENU_SEND_TYPE: Record<eMenu, eSendType> = {
+    [eMenu.Private]: eSendType.Private,
+    [eMenu.Union]: eSendType.Union,
+    [eMenu.World]: eSendType.World,
+    [eMenu.Server]: eSendType.Server,
+};
+
+/** From this many messages on, a redraw scrolls to the newest. */
+const SCROLL_FROM = 8;
+
+export class TabChatLayer extends UITabPage {
+    static override properties = {
+        scrollView: "component",
+        listNode: "node",
+        item_tpl: "node",
+        editBox: "component",
+        btnSend: "node",
+        emojiScrollView: "node",
+        emojiListNode: "node",
+        emojiItem: "node",
+        btnHideEmojiList: "node",
+        menuNode: "node",
+        menuBgIcon1: "spriteFrame",
+        menuBgIcon2: "spriteFrame",
+    } as const;
+
+    scrollView: ScrollView | null = null;
+    listNode: Node | null = null;
+    item_tpl: Node | null = null;
+    editBox: EditBox | null = null;
+    btnSend: Node | null = null;
+    emojiScrollView: Node | null = null;
+    emojiListNode: Node | null = null;
+    emojiItem: Node | null = null;
+    btnHideEmojiList: Node | null = null;
+    menuNode: Node | null = null;
+    menuBgIcon1: SpriteFrame | null = null;
+    menuBgIcon2: SpriteFrame | null = null;
+    _menuList: Node[] = [];
+    _curIdx = 0;
+    _chatInfoList: ChatInformationMsgLike[] = [];
+    _chatItemList: Node[] = [];
+    _sendType = 0;
+    _frameStep: FrameStepCreateComponent | null = null;
+    /** Set by a send until its reply: only that reply may clear the input. */
+    _sendPending = false;
+    private _drawList: ChatInformationMsgLike[] = [];
+
+    override setup(): void {
+        super.setup();
+        this._frameStep = FrameStepCreateComponent.create(this.node);
+        this._frameStep.initData((index) => this.fillCell(index));
+        for (let k = 1; k <= 4; k++) {
+            const menu = this.menuNode?.getChildByName(`menu${k}`);
+            if (!menu) continue;
+            this._menuList.push(menu);
+            menu.on(ButtonEvent.CLICK, () => this.onMenuClick(k), this);
+        }
+        this.editBox?.node.on(EditBoxEvent.TEXT_CHANGED, this.onTextChanged, this);
+        this.updateEmojiList();
+        Game.Chat?.onChatMsgCallback((list) => {
+            for (const msg of list) {
+                if (!this._chatInfoList.some((held) => held.sendtime === msg.sendtime)) this._chatInfoList.push(msg);
+            }
+            this.onChatMessage(this._chatInfoList);
+        });
+    }
+
+    override show(): void {
+        if (this.btnSend) this.btnSend.active = false;
+        this.onMenuClick(eMenu.Server);
+        this._chatInfoList = Game.Chat?.getChatMsgList() ?? this._chatInfoList;
+        this.onChatMessage(this._chatInfoList);
+    }
+
+    onMenuClick(k: number): void {
+        this.Log(`onMenuClick: ${eMenu[k]}`);
+        if (k === this._curIdx) return;
+        this._curIdx = k;
+        this._menuList.forEach((menu, i) => {
+            const sprite = menu.getComponent("Sprite") as Sprite | null;
+            if (sprite) sprite.spriteFrame = i === k - 1 ? this.menuBgIcon2 : this.menuBgIcon1;
+        });
+        this._sendType = MENU_SEND_TYPE[k as eMenu] ?? 0;
+    }
+
+    onTextChanged(): void {
+        if (this.btnSend) this.btnSend.active = (this.editBox?.string ?? "") !== "";
+    }
+
+    onBtnSend(): void {
+        const text = this.editBox?.string ?? "";
+        if (text === "") return;
+        this.resquestSend(this.makeMessage(text, ""));
+    }
+
+    onBtnEmoji(): void {
+        if (this.emojiScrollView) this.emojiScrollView.active = true;
+        if (this.btnHideEmojiList) this.btnHideEmojiList.active = true;
+    }
+
+    onSendEmoji(code: number): void {
+        this.resquestSend(this.makeMessage("", String(code)));
+    }
+
+    onHideEmojiList(): void {
+        if (this.emojiScrollView) this.emojiScrollView.active = false;
+        if (this.btnHideEmojiList) this.btnHideEmojiList.active = false;
+    }
+
+    onChatMessage(list: ChatInformationMsgLike[]): void {
+        this.updateList(list);
+    }
+
+    resquestSend(msg: ChatInformationMsgLike): void {
+        this._sendPending = true;
+        // Pushes of other players' messages share this reply's id; only the reply to this send clears the input.
+        Game.Msg?.chatSendMsg(
+            msg,
+            (_id, code) => {
+                if (!this._sendPending) return;
+                this._sendPending = false;
+                if (code !== CODE_ID.OK) return;
+                if (this.editBox) this.editBox.string = "";
+                if (this.btnSend) this.btnSend.active = false;
+                this.onHideEmojiList();
+            },
+            this,
+        );
+    }
+
+    updateList(list: ChatInformationMsgLike[]): void {
+        for (const cell of this._chatItemList) cell.active = false;
+        this._drawList = list;
+        this._frameStep?.updateData(0, list.length - 1);
+    }
+
+    updateEmojiList(): void {
+        const tpl = this.emojiItem;
+        if (!tpl || !this.emojiListNode) return;
+        tpl.active = false;
+        for (let n = 1; n <= 6; n++) {
+            const node = instantiate(tpl);
+            this.emojiListNode.addChild(node);
+            node.active = true;
+            const emoji = node.getComponent(UIEmojiComponent);
+            emoji?.initData(n);
+            emoji?.setClickCallback(() => this.onSendEmoji(n));
+        }
+    }
+
+    private fillCell(index: number): void {
+        const list = this._drawList;
+        const msg = list[index];
+        if (!msg || !this.listNode || !this.item_tpl) return;
+        let cell = this._chatItemList[index];
+        if (!cell) {
+            cell = instantiate(this.item_tpl);
+            this.listNode.addChild(cell);
+            this._chatItemList[index] = cell;
+            this._frameStep?.spawn();
+        }
+        cell.active = true;
+        cell.getComponent(UIChatComponent)?.initData(msg);
+        if (index === list.length - 1) {
+            this.scheduleOnce(() => {
+                if (list.length >= SCROLL_FROM) this.scrollView?.scrollToBottom();
+            }, 0.1);
+        }
+    }
+
+    private makeMessage(content: string, params: string): ChatInformationMsgLike {
+        const role = Game.PlayerInfo?.role;
+        return {
+            content,
+            sendtime: 0,
+            sendertype: this._sendType,
+            senderid: role?.getRoleid() ?? 0,
+            sendername: role?.getRolename() ?? "",
+            senderimage: role?.getImage() ?? 0,
+            receivertype: this._sendType,
+            params,
+        };
+    }
+}
+
+registerComponent(TabChatLayer, "TabChatLayer");

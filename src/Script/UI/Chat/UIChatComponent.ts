@@ -1,0 +1,68 @@
+// One chat bubble: another player's or the player's own message, as text or as one emoji picture.
+import { Component, registerComponent, type Label, type Node, type Sprite } from "../../../engine/index";
+import { Helper } from "../../Utils/Helper";
+import { Game, type ChatInformationMsgLike } from "../deps";
+
+const MAX_TEXT_WIDTH = 380;
+const MIN_BUBBLE_HEIGHT = 45;
+const EMOJI_COUNT = 6;
+
+/** The leading whole number of the emoji field; 0 for none. */
+export function emojiCode(params: string): number {
+    const match = /^\s*[+-]?\d+/.exec(params ?? "");
+    return match ? Number.parseInt(match[0], 10) : 0;
+}
+
+export class UIChatComponent extends Component {
+    static override properties = { other: "node", self: "node" } as const;
+
+    other: Node | null = null;
+    self: Node | null = null;
+    _chatInfo: ChatInformationMsgLike | null = null;
+
+    initData(msg: ChatInformationMsgLike): void {
+        this._chatInfo = msg;
+        const own = msg.senderid === Game.PlayerInfo?.role.getRoleid();
+        if (this.self) this.self.active = own;
+        if (this.other) this.other.active = !own;
+        const layout = own ? this.self : this.other;
+        if (!layout) return;
+        // Other players' names and texts go into plain labels only, never into markup.
+        const name = labelAt(layout, "playerNode/lbName");
+        if (name) name.string = msg.sendername;
+        const bubble = layout.getChildByName("contentBg");
+        const emojiNode = layout.getChildByName("emoji");
+        const code = emojiCode(msg.params);
+        if (code > 0) {
+            if (bubble) bubble.active = false;
+            if (emojiNode) emojiNode.active = true;
+            const sprite = (emojiNode?.getComponent("Sprite") as Sprite | null) ?? null;
+            // The picture name is built from the parsed number only, and only for the six emoji there are.
+            if (code <= EMOJI_COUNT) Game.Res?.loadIcon(sprite, `CommonIcon/emoji${code}`);
+            else Helper.Log(`load icon error:CommonIcon/emoji${code}`, "UIChatComponent");
+            return;
+        }
+        if (bubble) bubble.active = true;
+        if (emojiNode) emojiNode.active = false;
+        const label = labelAt(layout, "contentBg/lbContent");
+        if (!label || !bubble) return;
+        label.overflow = "none";
+        label.string = msg.content;
+        if (label.node.width > MAX_TEXT_WIDTH) {
+            label.overflow = "resizeHeight";
+            label.node.width = MAX_TEXT_WIDTH;
+        }
+        const h = label.node.height;
+        bubble.setSize(label.node.width + 20, h > MIN_BUBBLE_HEIGHT ? h + 10 : MIN_BUBBLE_HEIGHT);
+    }
+
+    onBtnClick(): void {
+        if (this._chatInfo) Game.UI?.showSociatyPlayerInfo({ roleId: this._chatInfo.senderid });
+    }
+}
+
+function labelAt(root: Node, path: string): Label | null {
+    return (root.getChildByPath(path)?.getComponent("Label") as Label | null) ?? null;
+}
+
+registerComponent(UIChatComponent, "UIChatComponent");

@@ -1,0 +1,24 @@
+// One emoji of the chat picker.
+import { Component, registerComponent, type Sprite } from "../../../engine/index";
+import { Game } from "../deps";
+
+export class UIEmojiComponent extends Component {
+    static override properties = { emoji: "component" } as const;
+
+    emoji: Sprite | null = null;
+    _cb: (() => void) | null = null;
+
+    initData(code: number): void {
+        Game.Res?.loadIcon(this.emoji, `CommonIcon/emoji${code}`);
+    }
+
+    setClickCallback(cb: () => void): void {
+        this._cb = cb;
+    }
+
+    onBtnClick(): void {
+        this._cb?.();
+    }
+}
+
+registerComponent(UIEmojiComponent, "UIEmojiComponent");

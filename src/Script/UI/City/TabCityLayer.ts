@@ -1,0 +1,104 @@
+// The city tab: one button per building, each opening its feature once the feature is unlocked.
+import { eventBus, registerComponent, type Node } from "../../../engine/index";
+import { EVENT_ID, eOpenType } from "../../Constants";
+import { UITabPage } from "../Core/UITabPage";
+import { Game } from "../deps";
+
+enum eBuilding {
+    Union = 0,
+    CounsellorTower = 1,
+    HeroEvo = 2,
+    PeachParty = 3,
+    WineHouse = 4,
+    Ranking = 5,
+    Shop = 6,
+}
+
+const UNLOCK: Record<eBuilding, eOpenType> = {
+    [eBuilding.Union]: eOpenType.Sociaty,
+    [eBuilding.CounsellorTower]: eOpenType.MilitaryCamp,
+    [eBuilding.HeroEvo]: eOpenType.HeroEvolution,
+    [eBuilding.PeachParty]: eOpenType.PeachParty,
+    [eBuilding.WineHouse]: eOpenType.WineHouse,
+    [eBuilding.Ranking]: eOpenType.Rank,
+    [eBuilding.Shop]: eOpenType.Shop,
+};
+
+export class TabCityLayer extends UITabPage {
+    static override properties = { btnList: "node[]" } as const;
+
+    btnList: Node[] = [];
+
+    onLoad(): void {
+        eventBus.on(EVENT_ID.UpdateOpenFunction, this.updateOpenFunction, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(EVENT_ID.UpdateOpenFunction, this.updateOpenFunction, this);
+        super.onDestroy();
+    }
+
+    override show(): void {
+        this.updateOpenFunction();
+    }
+
+    onButtonMain(_event: unknown, data: string | number): void {
+        const kind = Number(data) as eBuilding;
+        this.Log(`onButtonMain: ${eBuilding[kind]}`);
+        const gate = UNLOCK[kind];
+        if (gate === undefined) return;
+        const helpers = Game.helpers;
+        if (!helpers.isOpenFunction(gate)) {
+            Game.UI?.showTips(helpers.getOpenFunctionTips(gate));
+            return;
+        }
+        const ui = Game.UI;
+        switch (kind) {
+            case eBuilding.Union: {
+                const guild = Game.PlayerInfo?.sociatyId ?? 0;
+                this.Log(`工会ID:${guild}`);
+                if (guild > 0) ui?.showSociatyCity();
+                else ui?.showSociatyRecommendList();
+                break;
+            }
+            case eBuilding.CounsellorTower:
+                ui?.showMilitaryCamp();
+                break;
+            case eBuilding.HeroEvo:
+                ui?.showHeroEvolution();
+                break;
+            case eBuilding.PeachParty:
+                ui?.showPeachPartyLayer();
+                break;
+            case eBuilding.WineHouse:
+                ui?.showWineHouse();
+                break;
+            case eBuilding.Ranking:
+                ui?.showRankLayer();
+                break;
+            case eBuilding.Shop:
+                ui?.showShopLayer();
+                break;
+        }
+    }
+
+    updateOpenFunction(): void {
+        const helpers = Game.helpers;
+        this.btnList.forEach((button, kind) => {
+            const gate = UNLOCK[kind as eBuilding];
+            if (gate === undefined) return;
+            button.active = helpers.isShowFunction(gate);
+            const lock = button.getChildByName("icon")?.getChildByName("lock");
+            if (lock) lock.active = !helpers.isOpenFunction(gate);
+        });
+        // The guild is reached through the jump table and the guild's own screens only.
+        const union = this.btnList[eBuilding.Union];
+        if (union) union.active = false;
+    }
+
+    onBtnGM(): void {
+        Game.UI?.showGMLayer();
+    }
+}
+
+registerComponent(TabCityLayer, "TabCityLayer");

@@ -1,0 +1,67 @@
+// The top bar: name, level, fight value, coins, diamonds and level progress; refreshed on every player update.
+import { eventBus, Component, registerComponent, type Label, type ProgressBar, type Sprite } from "../../../engine/index";
+import { EVENT_ID, eResId } from "../../Constants";
+import { Helper } from "../../Utils/Helper";
+import { Game } from "../deps";
+
+const CURRENCY_ICON_SIZE = 48;
+
+export class TopBarComponent extends Component {
+    static override properties = {
+        lbName: "component",
+        lbLevel: "component",
+        lbFight: "component",
+        lbCoin: "component",
+        lbDiamond: "component",
+        head: "component",
+        heroExpBar: "component",
+    } as const;
+
+    lbName: Label | null = null;
+    lbLevel: Label | null = null;
+    lbFight: Label | null = null;
+    lbCoin: Label | null = null;
+    lbDiamond: Label | null = null;
+    head: Sprite | null = null;
+    heroExpBar: ProgressBar | null = null;
+
+    start(): void {
+        Game.Res?.loadResIcon(iconBeside(this.lbCoin), eResId.Coin, CURRENCY_ICON_SIZE);
+        Game.Res?.loadResIcon(iconBeside(this.lbDiamond), eResId.Diamond, CURRENCY_ICON_SIZE);
+        this.updateData();
+        eventBus.on(EVENT_ID.UpdatePlayerInfo, this.updateData, this);
+    }
+
+    onDestroy(): void {
+        eventBus.off(EVENT_ID.UpdatePlayerInfo, this.updateData, this);
+    }
+
+    updateData(): void {
+        const player = Game.PlayerInfo;
+        if (!player) return;
+        if (this.lbName) this.lbName.string = player.role.getRolename();
+        if (this.lbLevel) this.lbLevel.string = String(player.curLevel);
+        if (this.lbFight) this.lbFight.string = String(player.curFightVal);
+        if (this.lbCoin) this.lbCoin.string = Helper.getMoneyStr(player.curCoin);
+        if (this.lbDiamond) this.lbDiamond.string = Helper.getMoneyStr(player.curDiamond);
+        // No row (the last level) or a row without a next level reads as a full bar.
+        const cost = Game.Data?.getPlayerLevelUp(player.curLevel)?.cost ?? 0;
+        if (this.heroExpBar) this.heroExpBar.progress = cost > 0 ? player.curExp / cost : 1;
+    }
+
+    onHeadClick(): void {
+        Game.UI?.showExitGame();
+    }
+
+    onDiamondClick(): void {
+        Game.UI?.showPayShop();
+    }
+
+    onCoinClick(): void {}
+}
+
+function iconBeside(label: Label | null): Sprite | null {
+    return (label?.node.parent?.getChildByName("icon")?.getComponent("Sprite") as Sprite | null) ?? null;
+}
+
+registerComponent(TopBarComponent, "TopBarComponent");

@@ -1,0 +1,93 @@
+// The player card: friend actions on another player, and the blacklist through its options pop-up.
+import { Button, eventBus, registerComponent, type Label, type Node } from "../../../engine/index";
+import { CODE_ID, EVENT_ID } from "../../Constants";
+import { UIBase } from "../Core/UIBase";
+import { Game, type FriendMsgLike } from "../deps";
+import { eFriendOT, ePlayerInfoType } from "./ePlayerInfoType";
+
+export { ePlayerInfoType } from "./ePlayerInfoType";
+
+export interface PlayerInfoOptions {
+    type: ePlayerInfoType;
+    friendInfo?: FriendMsgLike | null;
+    data?: boolean;
+    cb?: (op?: eFriendOT) => void;
+}
+
+export class UIPlayerInfoLayer extends UIBase {
+    static override properties = { btnMore: "node", otherNode: "node", btnRemove: "node", btnAdd: "node", btnChat: "node" } as const;
+
+    btnMore: Node | null = null;
+    otherNode: Node | null = null;
+    btnRemove: Node | null = null;
+    btnAdd: Node | null = null;
+    btnChat: Node | null = null;
+    _params: PlayerInfoOptions | null = null;
+
+    show(options: PlayerInfoOptions): void {
+        this._params = options;
+        for (const b of [this.btnAdd, this.btnRemove, this.btnChat]) if (b) b.active = true;
+        if (this.otherNode) this.otherNode.active = true;
+        switch (options.type) {
+            case ePlayerInfoType.Self:
+                if (this.otherNode) this.otherNode.active = false;
+                break;
+            case ePlayerInfoType.FriendList:
+                if (this.btnAdd) this.btnAdd.active = false;
+                break;
+            case ePlayerInfoType.FriendAdd:
+                if (this.btnRemove) this.btnRemove.active = false;
+                if (options.data) this.markApplied();
+                break;
+            case ePlayerInfoType.FriendApply:
+                if (this.btnAdd) this.btnAdd.active = false;
+                if (this.btnRemove) this.btnRemove.active = false;
+                break;
+            case ePlayerInfoType.BlackList:
+                for (const b of [this.btnAdd, this.btnRemove, this.btnChat]) if (b) b.active = false;
+                break;
+        }
+    }
+
+    onBtnRemove(): void {
+        if (!this._params?.friendInfo) return;
+        this._params.cb?.(eFriendOT.Remove);
+        this.onHide();
+    }
+
+    onBtnAdd(): void {
+        if (!this._params?.friendInfo) return;
+        this._params.cb?.();
+        this.markApplied();
+    }
+
+    onBtnChat(): void {}
+
+    onBtnMore(): void {
+        const params = this._params;
+        const friend = params?.friendInfo;
+        if (!params || !friend) return;
+        const isBlack = params.type === ePlayerInfoType.BlackList;
+        Game.UI?.showPlayerInfoOption(() => {
+            const reply = (_id: number, code: number, msg: unknown): void => this.onBlackReply(code, msg);
+            if (isBlack) Game.Msg?.friendsRemoveBlack(friend.roleid, reply, this);
+            else Game.Msg?.friendsAddBlack(friend.roleid, reply, this);
+        }, isBlack);
+    }
+
+    private onBlackReply(code: number, msg: unknown): void {
+        const friend = (msg as { friendinfo?: FriendMsgLike } | null)?.friendinfo;
+        if (code !== CODE_ID.OK || !friend || !this.node.isValid) return;
+        eventBus.emit(EVENT_ID.FrientListUpdate, friend, this._params?.type);
+        this.onHide();
+    }
+
+    private markApplied(): void {
+        const label = this.btnAdd?.getChildByName("label")?.getComponent("Label") as Label | null | undefined;
+        if (label) label.string = "已申请";
+        const button = this.btnAdd?.getComponent(Button);
+        if (button) button.interactable = false;
+    }
+}
+
+registerComponent(UIPlayerInfoLayer, "UIPlayerInfoLayer");

@@ -1,0 +1,38 @@
+// The player's level-up notice: the two levels and a cell per reward.
+import { registerComponent, type Label, type Node } from "../../../engine/index";
+import type { EquipComponent } from "../../Component/EquipComponent";
+import { UIBase } from "../Core/UIBase";
+import { Game, type LvUpMsgLike } from "../deps";
+
+export class UIPlayerLvUp extends UIBase {
+    static override properties = { lbCurLv: "component", lbNextLv: "component", rewardNode: "node" } as const;
+
+    lbCurLv: Label | null = null;
+    lbNextLv: Label | null = null;
+    rewardNode: Node | null = null;
+    private _cells: EquipComponent[] = [];
+
+    show(msg: LvUpMsgLike): void {
+        if (this.lbCurLv) this.lbCurLv.string = String(msg.prelevel);
+        if (this.lbNextLv) this.lbNextLv.string = String(msg.nowlevel);
+        for (const cell of this._cells) Game.Res?.put(cell);
+        this._cells = [];
+        for (const info of Game.helpers.getListFromGoodsBean(msg.leveluprewardsList ?? [])) {
+            const cell = Game.Res?.getEquipComponent();
+            if (!cell || !this.rewardNode) continue;
+            this.rewardNode.addChild(cell.node);
+            cell.setAnyInfo(info);
+            cell.setClickCallback(null);
+            this._cells.push(cell);
+        }
+    }
+
+    override onDestroy(): void {
+        // Cells go back to the pool rather than dying with the notice.
+        for (const cell of this._cells) if (cell.isValid) Game.Res?.put(cell);
+        this._cells = [];
+        super.onDestroy();
+    }
+}
+
+registerComponent(UIPlayerLvUp, "UIPlayerLvUp");

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { Node, ScrollView as EngineScrollView } from "../../../src/engine/index";
+import { createTestEngine } from "../../../src/engine/testing/index";
+import { ListView } from "../../../src/CustomUI/components/ListView";
+import { LayoutUtil } from "../../../src/CustomUI/components/LayoutUtil";
+import { ScrollView, type ScrollElement } from "../../../src/CustomUI/components/ScrollView";
+import { ScrollViewItem } from "../../../src/CustomUI/components/ScrollViewItem";
+import "../../../src/CustomUI/FrameStepCreateComponent";
+import { Helper } from "../../../src/Script/Utils/Helper";
+
+function makeScroll(width: number, height: number) {
+    const { engine, harness } = createTestEngine();
+    Helper.setLogSink({ write: (line, colour) => engine.log.write(line, colour) });
+    const host = new Node("list");
+    host.setSize(width, height);
+    const view = new Node("view");
+    view.setSize(width, height);
+    view.setAnchor(0, 1);
+    const content = new Node("content");
+    content.setAnchor(0, 1);
+    view.addChild(content);
+    host.addChild(view);
+    const tpl = new Node("tpl");
+    tpl.setSize(100, 100);
+    host.addChild(tpl);
+    const scroll = host.addComponent(EngineScrollView) as EngineScrollView;
+    scroll.content = content;
+    engine.director.getScene().addChild(host);
+    return { engine, harness, host, content, tpl, scroll };
+}
+
+describe("LayoutUtil", () => {
+    it("cell 5 of a 4-column grid of 100 cells with gaps of 10 sits at (160, -160)", () => {
+        expect(LayoutUtil.vertical_layout(5, { width: 100, height: 100, anchorX: 0.5, anchorY: 0.5 }, 4, 10, 10)).toEqual({ x: 160, y: -160 });
+    });
+});
+
+describe("ListView", () => {
+    it("over 1,000 rows makes at most one new cell a frame and never more cells than the rows touching the view", () => {
+        const { harness, content, tpl, scroll } = makeScroll(100, 450);
+        let made = 0;
+        const list = new ListView<number>({ scrollview: scroll, item_tpl: tpl, gap_y: 10, item_setter: () => {} });
+        const rows = Array.from({ length: 1000 }, (_, i) => i);
+        list.set_data(rows);
+        // 450 high with 110 per row: rows 0 to 4 touch the view.
+        const visible = 5;
+        let frames = 0;
+        while (content.childrenCount < visible && frames < 20) {
+            const before = content.childrenCount;
+            harness.step();
+            frames++;
+            expect(content.childrenCount - before).toBeLessThanOrEqual(1);
+            made = content.childrenCount;
+        }
+        expect(made).toBe(visible);
+        expect(content.height).toBe(110 * 1000);
+        for (let i = 0; i < 30; i++) {
+            content.y += 97;
+            list.on_scrolling();
+            const before = content.childrenCount;
+            harness.step();
+            expect(content.childrenCount).toBeLessThanOrEqual(visible + 1);
+            expect(content.childrenCount - before).toBeLessThanOrEqual(1);
+        }
+        expect(list.start_index).toBeGreaterThan(20);
+    });
+
+    it("fills 10 new cells one per frame, and a full pool all in one frame", () => {
+        const { harness, content, tpl, scroll } = makeScroll(100, 2000);
+        const list = new ListView<number>({ scrollview: scroll, item_tpl: tpl, item_setter: () => {} });
+        const ten = Array.from({ length: 10 }, (_, i) => i);
+        list.set_data(ten);
+        const counts: number[] = [];
+        for (let i = 0; i < 11; i++) {
+            harness.step();
+            counts.push(content.childrenCount);
+        }
+        expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 10]);
+        list.refresh_data(ten);
+        harness.step();
+        expect(content.childrenCount).toBe(10);
+    });
+
+    it("insert at the count appends; past it warns and changes nothing; remove of 0 logs", () => {
+        const { harness, tpl, scroll } = makeScroll(100, 300);
+        const list = new ListView<number>({ scrollview: scroll, item_tpl: tpl, item_setter: () => {} });
+        list.set_data([0, 1, 2, 3, 4]);
+        list.insert_data(5, 5);
+        list.insert_data(7, 9);
+        list.remove_data(0, 0);
+        expect(list.datas).toEqual([0, 1, 2, 3, 4, 5]);
+        const texts = harness.logs.map((l) => l.text);
+        expect(texts.some((t) => t.includes("invalid index 7"))).toBe(true);
+        expect(texts.some((t) => t.includes("nothing to remove"))).toBe(true);
+    });
+});
+
+class SizedItem extends ScrollViewItem {
+    override onSetData(_key: string, data: unknown): [number, number] {
+        return [300, data as number];
+    }
+}
+
+describe("variable-size ScrollView", () => {
+    it("lays out 100, 50 and 80 high elements with padding and gap, and finds the element at an offset", () => {
+        const { host, content, tpl, scroll } = makeScroll(300, 200);
+        const view = host.getChildByName("view") as Node;
+        const sv = new ScrollView({
+            scrollview: scroll,
+            mask: view,
+            content,
+            item_templates: [{ key: "a", node: tpl, item_class: SizedItem }],
+            padding_top: 10,
+            padding_bottom: 10,
+            gap_y: 5,
+        });
+        const els: ScrollElement[] = [100, 50, 80].map((h) => ({ key: "a", data: h }));
+        sv.set_data(els);
+        expect(sv.packItems?.map((p) => p.y)).toEqual([-10, -115, -170]);
+        expect(sv.content_height).toBe(260);
+        expect(sv.min_item_width).toBe(300);
+        expect(sv.max_item_width).toBe(300);
+        expect((sv as unknown as { index_at(o: number): number }).index_at(-112)).toBe(0);
+        sv.destroy();
+    });
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import type { ChatInformationMsgLike } from "../../../../src/Script/UI/deps";
+import { emojiCode } from "../../../../src/Script/UI/Chat/UIChatComponent";
+import { bootUi, playerFixture } from "../uiFixture";
+
+const msg = (sendtime: number, over: Partial<ChatInformationMsgLike> = {}): ChatInformationMsgLike => ({
+    content: "你好",
+    sendtime,
+    sendertype: 3,
+    senderid: 20002,
+    sendername: "路人",
+    senderimage: 1,
+    receivertype: 3,
+    params: "",
+    ...over,
+});
+
+// A bare scene with the layer contract, without the main layer.
+const layers = {
+    "scenes/Layers.scene.json": {
+        name: "Layers",
+        children: [{ name: "Canvas", size: [720, 1280], components: [{ type: "Canvas" }], children: [{ name: "TabPageLayer" }, { name: "TopLayer" }, { name: "GuideLayer" }] }],
+    },
+};
+
+function openChat() {
+    const boot = bootUi(layers, playerFixture());
+    let launched = false;
+    boot.ui.runScene("Layers", null, () => (launched = true));
+    boot.harness.runUntil(() => launched, { maxSeconds: 2 });
+    boot.ui.createTabPage("Chat/TabChatLayer");
+    boot.harness.step(3);
+    return boot;
+}
+
+const PAGE = "Canvas/TabPageLayer/TabChatLayer";
+const cell = (i: number) => `${PAGE}/scrollView/view/listNode`;
+
+describe("chat tab", () => {
+    it("keeps the first of two messages with one send time, and shows names and texts as plain text", () => {
+        const { harness, chat } = openChat();
+        chat.push([msg(1, { sendername: "<color=#f00>x</c>" }), msg(1, { content: "dup" }), msg(2)]);
+        harness.step(5);
+        const cells = harness.find(cell(0))?.children.filter((c) => c.active) ?? [];
+        expect(cells).toHaveLength(2);
+        const first = cells[0]?.getChildByPath("other/playerNode/lbName");
+        expect(first && harness.labelText(first)).toBe("<color=#f00>x</c>");
+        expect(harness.labelText(cells[0]?.getChildByPath("other/contentBg/lbContent") as never)).toBe("你好");
+    });
+
+    it("an emoji picks its picture from the leading whole number only", () => {
+        expect(emojiCode("2/../x")).toBe(2);
+        expect(emojiCode("")).toBe(0);
+        const { harness, chat } = openChat();
+        chat.push([msg(1, { params: "2/../x", content: "" })]);
+        harness.step(8);
+        const row = harness.find(cell(0))?.children.find((c) => c.active);
+        expect(row?.getChildByPath("other/contentBg")?.active).toBe(false);
+        expect(harness.spriteFramePath(row?.getChildByPath("other/emoji") as never)).toBe("Texture/CommonIcon/emoji2");
+    });
+
+    it("wraps a long text at 380 and gives it a bubble 20 wider", () => {
+        const { harness, chat } = openChat();
+        chat.push([msg(1, { content: "字".repeat(25) })]);
+        harness.step(3);
+        const row = harness.find(cell(0))?.children.find((c) => c.active);
+        const bubble = row?.getChildByPath("other/contentBg");
+        expect(bubble?.width).toBe(400);
+        expect(bubble?.height).toBeGreaterThan(45);
+    });
+
+    it("only the reply to the player's own send empties the input; a later push leaves typed text alone", () => {
+        const { harness, msg: requests } = openChat();
+        harness.typeText(`${PAGE}/inputBar/editBox`, "hello");
+        expect(harness.isShown(`${PAGE}/inputBar/btnSend`)).toBe(true);
+        harness.tap(`${PAGE}/inputBar/btnSend`);
+        const sent = requests.last("chatSendMsg");
+        expect((sent?.args[0] as ChatInformationMsgLike).content).toBe("hello");
+        expect((sent?.args[0] as ChatInformationMsgLike).sendertype).toBe(3);
+        sent?.cb(9101, 0, {});
+        expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "" });
+        harness.typeText(`${PAGE}/inputBar/editBox`, "typing");
+        sent?.cb(9101, 0, {});
+        expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "typing" });
+    });
+});
