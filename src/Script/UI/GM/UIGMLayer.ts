@@ -1,0 +1,148 @@
+// The developer console: pick a row of a goods table and grant it to the player in any count.
+import {
+    Button,
+    ButtonEvent,
+    Sprite,
+    registerComponent,
+    type EditBox,
+    type Label,
+    type Node,
+    type ScrollView,
+    type SpriteFrame,
+} from "../../../engine/index";
+import { CODE_ID, eItemType } from "../../Constants";
+import { Game, ListView, UIBase, type GMRowLike, type LoginDataManager } from "../Login/deps";
+import { LoginSettings } from "../Login/LoginSettings";
+import { eGMTab } from "./eGMTab";
+
+interface TabTable {
+    all(data: LoginDataManager): readonly GMRowLike[];
+    one(data: LoginDataManager, pid: number): GMRowLike | undefined;
+    /** Goods kind granted for a row of this tab. */
+    kind(row: GMRowLike): number;
+}
+
+// A table that is not built yet lists nothing.
+const TABLES: Readonly<Record<eGMTab, TabTable>> = {
+    [eGMTab.Item]: { all: (d) => d.getAllItems?.() ?? [], one: (d, id) => d.getItemInfo?.(id), kind: (row) => Number(row.type) },
+    [eGMTab.Equip]: { all: (d) => d.getAllEquip?.() ?? [], one: (d, id) => d.getEquipmentInfo?.(id), kind: () => eItemType.Equip },
+    [eGMTab.Chip]: { all: (d) => d.getAllHeroChip?.() ?? [], one: (d, id) => d.getHeroChip?.(id), kind: () => eItemType.HeroChip },
+    [eGMTab.Accessory]: { all: (d) => d.getAllAccessory?.() ?? [], one: (d, id) => d.getAccessory?.(id), kind: () => eItemType.Accessory },
+};
+const ROW_GAP = 16;
+
+export class UIGMLayer extends UIBase {
+    static override properties = {
+        lbItemName: "component",
+        tfNum: "component",
+        tfSearch: "component",
+        scrollview: "component",
+        item_tpl: "node",
+        menuNode: "node",
+        menuBg1: "spriteFrame",
+        menuBg2: "spriteFrame",
+    } as const;
+
+    lbItemName: Label | null = null;
+    tfNum: EditBox | null = null;
+    tfSearch: EditBox | null = null;
+    scrollview: ScrollView | null = null;
+    item_tpl: Node | null = null;
+    menuNode: Node | null = null;
+    menuBg1: SpriteFrame | null = null;
+    menuBg2: SpriteFrame | null = null;
+    dataList: readonly GMRowLike[] = [];
+    _curItem: GMRowLike | null = null;
+    _menuList: Node[] = [];
+    _curTag: eGMTab | -1 = -1;
+    _itemType = 0;
+    private list: ListView<GMRowLike> | null = null;
+
+    override setup(): void {
+        super.setup();
+        if (this.scrollview && this.item_tpl) {
+            this.list = new ListView(this.scrollview, this.item_tpl, (row, data) => this.setRow(row, data), ROW_GAP);
+        }
+        this._menuList = [];
+        for (let i = 1; i <= 4; i++) {
+            const menu = this.menuNode?.getChildByName("menu" + i);
+            if (!menu) continue;
+            this._menuList.push(menu);
+            if (!menu.getComponent(Button)) menu.addComponent(Button);
+            menu.on(ButtonEvent.CLICK, () => this.onMenuClick((i - 1) as eGMTab));
+        }
+    }
+
+    show(): void {
+        // Release builds carry no console.
+        if (!LoginSettings.isDevelopment) {
+            this.onHide();
+            return;
+        }
+        this.dataList = TABLES[eGMTab.Item].all(Game.Data);
+        this.list?.set_data(this.dataList);
+        if (this.tfNum) this.tfNum.string = "99";
+        this.onMenuClick(eGMTab.Item);
+        const first = this.dataList[0];
+        if (first) this.setCurItem(first);
+    }
+
+    onMenuClick(tag: eGMTab): void {
+        if (tag === this._curTag) return;
+        this._curTag = tag;
+        this.Log("onMenuClick:" + eGMTab[tag]);
+        this._menuList.forEach((menu, i) => {
+            const sprite = menu.getComponent(Sprite);
+            if (sprite) sprite.spriteFrame = i === tag ? this.menuBg2 : this.menuBg1;
+        });
+        this.dataList = TABLES[tag].all(Game.Data);
+        this.list?.refresh_data(this.dataList);
+    }
+
+    setCurItem(row: GMRowLike): void {
+        this._curItem = row;
+        if (this.lbItemName) this.lbItemName.string = row.name;
+        if (this._curTag !== -1) this._itemType = TABLES[this._curTag].kind(row);
+    }
+
+    onSearch(): void {
+        if (this._curTag === -1) return;
+        const pid = Number.parseInt(this.tfSearch?.string ?? "", 10);
+        const row = Number.isNaN(pid) ? undefined : TABLES[this._curTag].one(Game.Data, pid);
+        if (row) this.setCurItem(row);
+        else Game.UI.showTips("道具不存在");
+    }
+
+    onOk(): void {
+        const row = this._curItem;
+        if (!row) return;
+        const count = Number.parseInt(this.tfNum?.string ?? "", 10);
+        // A count that is not a number grants nothing.
+        if (Number.isNaN(count)) {
+            Game.UI.showTips("数量不正确");
+            return;
+        }
+        Game.Msg.GM_addItem(row.pid, this._itemType, count, (_id, code) => {
+            if (code === CODE_ID.OK) Game.UI.showTips("添加成功");
+        }, this);
+    }
+
+    onClose(): void {
+        this.onHide();
+    }
+
+    get rowNodes(): readonly Node[] {
+        return this.list?.rowNodes ?? [];
+    }
+
+    private setRow(row: Node, data: GMRowLike): void {
+        const pid = row.getChildByName("lbPId")?.getComponent("Label") as Label | null;
+        const name = row.getChildByName("lbName")?.getComponent("Label") as Label | null;
+        if (pid) pid.string = String(data.pid);
+        if (name) name.string = data.name;
+        if (!row.getComponent(Button)) row.addComponent(Button);
+        row.on(ButtonEvent.CLICK, () => this.setCurItem(data));
+    }
+}
+
+registerComponent(UIGMLayer, "UIGMLayer");

@@ -1,0 +1,319 @@
+// The login scene's controller: splash, login-server post, game-server socket, game login, real-name
+// branch and the game scene's load with its progress.
+import {
+    credentials,
+    director,
+    eventBus,
+    platform,
+    registerComponent,
+    type EditBox,
+    type Label,
+    type Node,
+    type ProgressBar,
+} from "../../../engine/index";
+import { CODE_ID, ERR_MSG, EVENT_ID, KEY, KEY_DEFAULT, eMsgId } from "../../Constants";
+import { Helper } from "../../Utils/Helper";
+import { eRealNameConfirm } from "../RealName/eRealNameConfirm";
+import { Game, UIBase } from "./deps";
+import { eLoginState } from "./eLoginState";
+import type { LoginSplash } from "./LoginSplash";
+import { LoginSettings } from "./LoginSettings";
+
+/** What the login server answers; only the fields the client reads. */
+export interface LoginServerReply {
+    code?: number;
+    accountId?: string | number;
+    loginServer?: { serverId: number; ip: string; port: number };
+}
+
+interface LoginReplyMsg {
+    getIsidentification(): boolean;
+}
+
+interface ServerEntry {
+    id: number;
+    label(): string;
+}
+
+const SERVER_LIST: readonly ServerEntry[] = [
+    { id: 1, label: () => LoginSettings.devServerLabels[0] },
+    { id: 2, label: () => LoginSettings.devServerLabels[1] },
+    { id: 999, label: () => "测试服" },
+];
+
+const TAG = "LoginLayer";
+const LOGIN_TYPE = 1000;
+const UNDER_AGE_CODE = 1112;
+const SPLASH_POPUP_DELAY = 2;
+const REAL_NAME_DELAY = 0.5;
+const GAME_SCENE = "Game";
+
+export class LoginLayer extends UIBase {
+    static override properties = {
+        lbServerName: "component",
+        lbTips: "component",
+        updateBar: "component",
+        enterGameBtn: "node",
+        btnRetry: "node",
+        btnBattle: "node",
+        lbAccount: "component",
+        inputAccount: "component",
+        splash: "component",
+    } as const;
+
+    static Instance: LoginLayer | null = null;
+    static isFirstEnter = true;
+    static LoginForbid = false;
+    static LoginForbidType = 0;
+    static IsLogin = false;
+
+    lbServerName: Label | null = null;
+    lbTips: Label | null = null;
+    updateBar: ProgressBar | null = null;
+    enterGameBtn: Node | null = null;
+    btnRetry: Node | null = null;
+    btnBattle: Node | null = null;
+    lbAccount: Label | null = null;
+    inputAccount: EditBox | null = null;
+    splash: LoginSplash | null = null;
+
+    _curState: eLoginState = eLoginState.GetServer;
+    _serverid = 2;
+    isNative = false;
+    _loginRes: unknown = null;
+
+    start(): void {
+        LoginLayer.Instance = this;
+        Game.publishLoginFlags(LoginLayer);
+        this.isNative = platform.isAndroid;
+        if (LoginLayer.isFirstEnter && this.isNative) {
+            this.splash?.show();
+            LoginLayer.isFirstEnter = false;
+            this.scheduleOnce(() => {
+                this.showLoginUI();
+                Game.UI.showLoginTips();
+            }, SPLASH_POPUP_DELAY);
+        } else {
+            this.showLoginUI();
+        }
+        director.getScene().name = "GotoScene";
+        if (this.updateBar) this.updateBar.progress = 0;
+        if (this.enterGameBtn) this.enterGameBtn.active = false;
+        const stored = Number(Helper.getStorage<number>(KEY.ServerId, KEY_DEFAULT.ServerId));
+        // A stored index outside the list would leave the label empty and break "切换".
+        this._serverid = Number.isInteger(stored) && stored >= 0 && stored < SERVER_LIST.length ? stored : KEY_DEFAULT.ServerId;
+        this.showServerName();
+        Game.Instance.curToken = LoginSettings.token;
+        Game.applyLoginEndpoint();
+        eventBus.on(EVENT_ID.ServerStateChange, this.onServerStateChange, this);
+        eventBus.on(EVENT_ID.RealNameSuccess, this.onRealNameSuccess, this);
+        Game.UI.preloadCommonRes();
+        if (this.btnBattle) this.btnBattle.active = !this.isNative;
+    }
+
+    onDestroy(): void {
+        eventBus.targetOff(this);
+    }
+
+    showLoginUI(): void {
+        Game.UI.showLoginUI();
+    }
+
+    /** Password login. */
+    onLoginGame(account: string, pwd: string): void {
+        LoginLayer.LoginForbid = false;
+        // Kept even when the login fails, so the pop-up offers them again.
+        Helper.setStorage(KEY.Account, account);
+        credentials.set(KEY.Pwd, pwd);
+        this._serverid = 0;
+        const data = { ...this.loginData(account), pwd };
+        Game.Server.sendHttp(LOGIN_TYPE, data).then(
+            (reply) => {
+                if (!this.isValid) return;
+                const res = reply as LoginServerReply;
+                if (res.code === CODE_ID.OK) {
+                    this.setServerList(res);
+                } else if (res.code === UNDER_AGE_CODE) {
+                    this.showLoginUI();
+                    Game.UI.showRealNameConfrim(eRealNameConfirm.UnderAge, null, 0);
+                } else {
+                    this.showLoginUI();
+                    Game.UI.showTips(LoginLayer.errorText(res.code));
+                }
+            },
+            (failure: unknown) => {
+                if (!this.isValid) return;
+                Game.UI.showTips(String(failure));
+                this.showLoginUI();
+            },
+        );
+    }
+
+    /** Device-account login. */
+    getServerList(): void {
+        this.setState(eLoginState.GetServer);
+        let account = Helper.getStorage<string>(KEY.Account);
+        if (account === null || account === undefined || String(account) === "") {
+            account = "kavo_" + Helper.getUid().slice(0, 6);
+            Helper.setStorage(KEY.Account, account);
+        }
+        let channel = String(account);
+        if (!this.isNative) channel = LoginSettings.devAccount;
+        if (this.inputAccount) this.inputAccount.string = channel;
+        if (this.lbAccount) this.lbAccount.string = channel;
+        this._serverid = 0;
+        Game.Server.sendHttp(LOGIN_TYPE, this.loginData(channel)).then(
+            (reply) => {
+                if (this.isValid) this.setServerList(reply as LoginServerReply);
+            },
+            (failure: unknown) => this.Log("getServerList failed: " + String(failure)),
+        );
+    }
+
+    onChangeAccount(): void {
+        Helper.setStorage(KEY.Account, this.inputAccount?.string ?? "");
+        this.getServerList();
+    }
+
+    setServerList(reply: LoginServerReply): void {
+        Game.Instance.curAccount = reply.accountId === undefined || reply.accountId === null ? null : String(reply.accountId);
+        const server = reply.loginServer;
+        if (server) {
+            Game.Instance.curServerId = server.serverId;
+            this.changeServer(server);
+        } else {
+            this.showLoginUI();
+        }
+    }
+
+    changeServer(server: { ip: string; port: number }): void {
+        Game.Server.setupServer("ws://" + server.ip + ":" + server.port);
+    }
+
+    onServerStateChange(value: number): void {
+        this.Log("onServerStateChange:" + value);
+        if (value === 1) this.setState(eLoginState.Login);
+        else if (value === 0) this.setState(eLoginState.ServerClose);
+    }
+
+    setState(state: eLoginState): void {
+        this._curState = state;
+        if (this.updateBar) this.updateBar.node.active = false;
+        this.setTips("");
+        if (this.btnRetry) this.btnRetry.active = false;
+        if (this.enterGameBtn) this.enterGameBtn.active = false;
+        switch (state) {
+            case eLoginState.GetServer:
+                this.setTips("正在连接...");
+                break;
+            case eLoginState.Login:
+                this.setTips("正在登录...");
+                this.enterGame();
+                break;
+            case eLoginState.ServerClose:
+                this.setTips("服务器链接失败，稍后重试");
+                if (this.btnRetry) this.btnRetry.active = true;
+                this.showLoginUI();
+                break;
+            case eLoginState.Loading:
+                if (this.updateBar) this.updateBar.node.active = true;
+                this.setTips("加载中...0%");
+                break;
+        }
+    }
+
+    enterGame(): void {
+        if (this._curState !== eLoginState.Login) return;
+        LoginLayer.IsLogin = false;
+        LoginLayer.LoginForbid = false;
+        Game.Msg.login(this.msgCallBack, this);
+    }
+
+    readonly msgCallBack = (id: number, code: number, msg: unknown): void => {
+        if (id !== eMsgId.Login) return;
+        if (code !== CODE_ID.OK) {
+            this.Log("id=" + id + "  errCode" + code);
+            return;
+        }
+        const player = Game.PlayerInfo;
+        player.clearPlayerInfo();
+        player.setPlayerInfo(msg);
+        this._loginRes = msg;
+        if (LoginLayer.LoginForbid) {
+            // Any other forbidding kind has its notice open already; confirming it closes the connection.
+            if (LoginLayer.LoginForbidType === eRealNameConfirm.GuestNight) Game.UI.showLoginRealName();
+            return;
+        }
+        if ((msg as LoginReplyMsg).getIsidentification()) this.enterGameScene();
+        else this.scheduleOnce(() => Game.UI.showLoginRealName(), REAL_NAME_DELAY);
+    };
+
+    onRealNameSuccess(): void {
+        const account = Helper.getStorage<string>(KEY.Account);
+        this.onLoginGame(account === null ? "" : String(account), credentials.get(KEY.Pwd) ?? "");
+    }
+
+    enterGameScene(): void {
+        LoginLayer.IsLogin = true;
+        Game.UI.runScene(GAME_SCENE, (fraction) => {
+            if (!this.isValid) return;
+            if (this.updateBar) this.updateBar.progress = fraction;
+            this.setTips("加载中..." + Math.round(100 * fraction) + "%");
+            Game.UI.preloadUI();
+        });
+        this.setState(eLoginState.Loading);
+        Game.BattleConfig.TestBattle = false;
+    }
+
+    onRetryConnect(): void {
+        this.getServerList();
+    }
+
+    onChangeServer(): void {
+        this._serverid = (this._serverid + 1) % SERVER_LIST.length;
+        this.showServerName();
+        Helper.setStorage(KEY.ServerId, this._serverid);
+        this.getServerList();
+    }
+
+    onClearCache(): void {
+        Helper.setStorage(KEY.Account, null);
+        Helper.setStorage(KEY.Guide, null);
+        Game.Guide.setup();
+        this.getServerList();
+    }
+
+    onBattle(): void {
+        Game.UI.runScene("TestSkill");
+    }
+
+    /** Label of the server list entry at an index; the list has three entries. */
+    static serverLabel(index: number): string {
+        return SERVER_LIST[index]?.label() ?? "";
+    }
+
+    static errorText(code: number | undefined): string {
+        const text = code === undefined ? undefined : ERR_MSG[code];
+        return text ? text : "登录失败:" + code;
+    }
+
+    override Log(text: string): void {
+        Helper.Log(text, TAG);
+    }
+
+    private loginData(channel: string): { channel: string; imei: string; token: string; serverId: number } {
+        // Whatever the label shows, every request asks for the first entry's server.
+        const first = SERVER_LIST[0] as ServerEntry;
+        return { channel, imei: LoginSettings.deviceText, token: LoginSettings.token, serverId: first.id };
+    }
+
+    private showServerName(): void {
+        if (this.lbServerName) this.lbServerName.string = LoginLayer.serverLabel(this._serverid);
+    }
+
+    private setTips(text: string): void {
+        if (this.lbTips) this.lbTips.string = text;
+    }
+}
+
+registerComponent(LoginLayer, "LoginLayer");

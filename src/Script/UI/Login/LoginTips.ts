@@ -1,0 +1,13 @@
+// The fixed minors-protection notice that follows the splash; its button closes it.
+import { registerComponent } from "../../../engine/index";
+import { UIBase } from "./deps";
+
+export class LoginTips extends UIBase {
+    show(): void {}
+
+    onConfirm(): void {
+        this.onHide();
+    }
+}
+
+registerComponent(LoginTips, "LoginTips");

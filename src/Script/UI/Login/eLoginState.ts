@@ -1,0 +1,7 @@
+// States of the login scene's controller.
+export enum eLoginState {
+    GetServer = 0,
+    Login = 1,
+    ServerClose = 2,
+    Loading = 3,
+}

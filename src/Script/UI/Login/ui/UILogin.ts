@@ -1,0 +1,51 @@
+// The account-and-password pop-up; it closes only when a login starts.
+import { credentials, eventBus, registerComponent, type EditBox } from "../../../../engine/index";
+import { EVENT_ID, KEY } from "../../../Constants";
+import { Helper } from "../../../Utils/Helper";
+import { eRealNameConfirm } from "../../RealName/eRealNameConfirm";
+import { Game, UIBase } from "../deps";
+import { LoginLayer } from "../LoginLayer";
+
+export class UILogin extends UIBase {
+    static override properties = { inputAccount: "component", inputPwd: "component" } as const;
+
+    inputAccount: EditBox | null = null;
+    inputPwd: EditBox | null = null;
+
+    onLoad(): void {
+        eventBus.on(EVENT_ID.ChangeAccount, this.updateAccount, this);
+    }
+
+    onDestroy(): void {
+        eventBus.targetOff(this);
+    }
+
+    show(): void {
+        this.updateAccount();
+    }
+
+    updateAccount(): void {
+        const account = Helper.getStorage<string>(KEY.Account);
+        if (this.inputAccount) this.inputAccount.string = account === null ? "" : String(account);
+        if (this.inputPwd) this.inputPwd.string = credentials.get(KEY.Pwd) ?? "";
+    }
+
+    onLogin(): void {
+        const account = this.inputAccount?.string ?? "";
+        const pwd = this.inputPwd?.string ?? "";
+        if (account === "") return Game.UI.showTips("请输入账号");
+        if (pwd === "") return Game.UI.showTips("请输入密码");
+        LoginLayer.Instance?.onLoginGame(account, pwd);
+        this.onHide();
+    }
+
+    onRegist(): void {
+        Game.UI.showLoginRegister();
+    }
+
+    onForgetPwd(): void {
+        Game.UI.showRealNameConfrim(eRealNameConfirm.ForgetPwd, null, -1);
+    }
+}
+
+registerComponent(UILogin, "UILogin");

@@ -1,0 +1,53 @@
+// The identity verification pop-up: name and identity number go to the game server.
+import { eventBus, registerComponent, type EditBox, type Node } from "../../../../engine/index";
+import { CODE_ID, EVENT_ID } from "../../../Constants";
+import { IdCardPattern } from "../../RealName/IdCardPattern";
+import { Game, UIBase } from "../deps";
+
+interface RealNameReply {
+    getAge(): number;
+}
+
+export class UILoginRealName extends UIBase {
+    static override properties = { inputName: "component", inputIdCard: "component", btnSubmit: "node" } as const;
+
+    inputName: EditBox | null = null;
+    inputIdCard: EditBox | null = null;
+    btnSubmit: Node | null = null;
+    _inGame = false;
+
+    show(inGame = false): void {
+        this._inGame = inGame === true;
+    }
+
+    onSubmit(): void {
+        const name = this.inputName?.string ?? "";
+        const idCard = this.inputIdCard?.string ?? "";
+        if (name === "") return Game.UI.showTips("请输入姓名");
+        if (idCard === "") return Game.UI.showTips("请输入身份证号");
+        if (!IdCardPattern.test(idCard)) return Game.UI.showTips("身份证号格式不正确");
+        Game.Msg.realName(name, idCard, this.onReply, this);
+    }
+
+    onClose(): void {
+        if (!this._inGame) Game.UI.showLoginNoRealName();
+        this.onHide();
+    }
+
+    private readonly onReply = (_id: number, code: number, msg: RealNameReply): void => {
+        if (code !== CODE_ID.OK) {
+            Game.UI.showTips("身份信息不正确");
+            return;
+        }
+        const age = msg.getAge();
+        this.Log("==年龄:" + age);
+        const player = Game.PlayerInfo;
+        player.IsRealName = true;
+        player.Age = age;
+        Game.UI.showTips("实名认证成功");
+        eventBus.emit(EVENT_ID.RealNameSuccess);
+        this.onHide();
+    };
+}
+
+registerComponent(UILoginRealName, "UILoginRealName");

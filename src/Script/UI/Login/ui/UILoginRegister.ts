@@ -1,0 +1,104 @@
+// The registration pop-up: tests the fields in order, then posts the registration itself.
+import { credentials, eventBus, registerComponent, type EditBox, type Node } from "../../../../engine/index";
+import { CODE_ID, EVENT_ID, KEY } from "../../../Constants";
+import { Helper } from "../../../Utils/Helper";
+import { IdCardPattern } from "../../RealName/IdCardPattern";
+import { Game, UIBase } from "../deps";
+import { LoginLayer } from "../LoginLayer";
+import { LoginSettings } from "../LoginSettings";
+
+const REGISTER_TYPE = 1002;
+const ACCOUNT_TAKEN = 1005;
+const IDENTITY_WRONG = 10101;
+
+export class UILoginRegister extends UIBase {
+    static override properties = {
+        btnCheck: "node",
+        checkNode: "node",
+        inputAccount: "component",
+        inputPwd: "component",
+        inputPwdConfirm: "component",
+        inputIdCard: "component",
+        inputName: "component",
+    } as const;
+
+    /** 6 to 22 letters, digits, "_" or "@". */
+    static readonly PWD_PATTERN = /^[A-Za-z0-9_@]{6,22}$/;
+
+    btnCheck: Node | null = null;
+    checkNode: Node | null = null;
+    inputAccount: EditBox | null = null;
+    inputPwd: EditBox | null = null;
+    inputPwdConfirm: EditBox | null = null;
+    inputIdCard: EditBox | null = null;
+    inputName: EditBox | null = null;
+    _select = false;
+
+    show(): void {}
+
+    onCheck(): void {
+        this._select = !this._select;
+        if (this.checkNode) this.checkNode.active = this._select;
+    }
+
+    onAgreement(): void {
+        Game.UI.showLoginUserPrivate();
+    }
+
+    onRegist(): void {
+        const account = this.inputAccount?.string ?? "";
+        const pwd = this.inputPwd?.string ?? "";
+        const confirm = this.inputPwdConfirm?.string ?? "";
+        const name = this.inputName?.string ?? "";
+        const idCard = (this.inputIdCard?.string ?? "").trim();
+        const tip = (text: string): void => Game.UI.showTips(text);
+        if (!this._select) return tip("请选择同意用户协议");
+        if (account === "") return tip("请输入账号");
+        if (pwd === "") return tip("请输入密码");
+        if (!UILoginRegister.PWD_PATTERN.test(pwd)) return tip("密码格式不正确");
+        if (confirm !== pwd) return tip("两次输入密码不一致");
+        if (name === "") return tip("请输入姓名");
+        if (idCard === "") return tip("请输入身份证号");
+        if (!IdCardPattern.test(idCard)) {
+            // The number itself identifies a person: only its length goes to the log.
+            this.Log("身份证:" + idCard.length);
+            return tip("身份证号格式不正确");
+        }
+        const data = {
+            channel: account,
+            imei: LoginSettings.deviceText,
+            token: LoginSettings.token,
+            pwd,
+            identityId: idCard,
+            name,
+        };
+        Game.Server.sendHttp(REGISTER_TYPE, data).then(
+            (reply) => this.onReply(reply as { code?: number }, account, pwd),
+            (failure: unknown) => this.Log("regist failed: " + String(failure)),
+        );
+    }
+
+    private onReply(reply: { code?: number }, account: string, pwd: string): void {
+        if (!this.isValid) return;
+        switch (reply.code) {
+            case CODE_ID.OK:
+                this.Log("注册成功:" + JSON.stringify(reply));
+                Game.UI.showTips("注册成功");
+                Helper.setStorage(KEY.Account, account);
+                credentials.set(KEY.Pwd, pwd);
+                eventBus.emit(EVENT_ID.ChangeAccount);
+                this.onHide();
+                break;
+            case ACCOUNT_TAKEN:
+                Game.UI.showTips("账号已被占用");
+                break;
+            case IDENTITY_WRONG:
+                Game.UI.showTips("身份信息填写错误");
+                break;
+            default:
+                Game.UI.showTips(LoginLayer.errorText(reply.code));
+        }
+    }
+}
+
+registerComponent(UILoginRegister, "UILoginRegister");

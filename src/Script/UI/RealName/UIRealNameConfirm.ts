@@ -1,0 +1,46 @@
+// The real-name and play-time notice: one text by kind, an optional details button, an action on confirm.
+import { eventBus, registerComponent, type Node, type RichText } from "../../../engine/index";
+import { EVENT_ID } from "../../Constants";
+import { Game, UIBase } from "../Login/deps";
+import { RealNameTexts } from "./RealNameTexts";
+
+export class UIRealNameConfirm extends UIBase {
+    static override properties = { lbContent: "component", btnDetail: "node" } as const;
+
+    lbContent: RichText | null = null;
+    btnDetail: Node | null = null;
+    _cb: (() => void) | null = null;
+    _detailType = -1;
+    private confirmed = false;
+
+    override setup(): void {
+        super.setup();
+        eventBus.on(EVENT_ID.RealNameSuccess, this.onConfirm, this);
+    }
+
+    onDestroy(): void {
+        eventBus.targetOff(this);
+    }
+
+    show(kind: number, cb?: (() => void) | null, detailKind = -1, param = ""): void {
+        const text = RealNameTexts.notice(kind).replace("{0}", () => String(param ?? ""));
+        if (this.lbContent) this.lbContent.string = "<outline color=#000 width=2>" + text + "</outline>";
+        this._cb = cb ?? null;
+        this._detailType = detailKind;
+        if (this.btnDetail) this.btnDetail.active = detailKind >= 0;
+    }
+
+    onConfirm(): void {
+        // A success event arriving while the close is under way must not run the action twice.
+        if (this.confirmed) return;
+        this.confirmed = true;
+        this._cb?.();
+        this.onHide();
+    }
+
+    onDetail(): void {
+        Game.UI.showRealNameDetail(this._detailType);
+    }
+}
+
+registerComponent(UIRealNameConfirm, "UIRealNameConfirm");

@@ -1,0 +1,21 @@
+// The rules behind the notices: play time (kind 0) or payment limits (kind 1).
+import { registerComponent, type RichText } from "../../../engine/index";
+import { UIBase } from "../Login/deps";
+import { RealNameTexts } from "./RealNameTexts";
+
+export class UIRealNameDetail extends UIBase {
+    static override properties = { lbContent: "component" } as const;
+
+    lbContent: RichText | null = null;
+
+    show(kind = 0): void {
+        const text = RealNameTexts.detail(kind);
+        if (text !== undefined && this.lbContent) this.lbContent.string = "<outline color=#000 width=2>" + text + "</outline>";
+    }
+
+    onConfirm(): void {
+        this.onHide();
+    }
+}
+
+registerComponent(UIRealNameDetail, "UIRealNameDetail");

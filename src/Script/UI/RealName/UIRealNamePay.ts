@@ -1,0 +1,55 @@
+// The top-up confirmation; the server applies the minors' payment rules and answers with a code.
+import { registerComponent, type Label } from "../../../engine/index";
+import { CODE_ID, KEY } from "../../Constants";
+import { Helper } from "../../Utils/Helper";
+import { Game, UIBase, type RechargeRowLike } from "../Login/deps";
+import { eRealNameConfirm } from "./eRealNameConfirm";
+
+interface PayReply {
+    getCode(): number;
+    getRechargeleft(): number;
+}
+
+const REFUSALS: ReadonlyMap<number, eRealNameConfirm> = new Map([
+    [4401, eRealNameConfirm.Under8],
+    [4402, eRealNameConfirm.Under16],
+    [4403, eRealNameConfirm.Under18],
+    [4404, eRealNameConfirm.PayLimit],
+]);
+const PAY_RULES = 1;
+
+export class UIRealNamePay extends UIBase {
+    static override properties = { lbAmount: "component", lbProduct: "component", lbAccount: "component" } as const;
+
+    lbAmount: Label | null = null;
+    lbProduct: Label | null = null;
+    lbAccount: Label | null = null;
+    _data: RechargeRowLike | null = null;
+
+    show(row: RechargeRowLike): void {
+        this._data = row;
+        if (this.lbAmount) this.lbAmount.string = row.renminbi + "元";
+        if (this.lbProduct) this.lbProduct.string = row.name;
+        const account = Helper.getStorage<string>(KEY.Account);
+        if (this.lbAccount) this.lbAccount.string = account === null ? "" : String(account);
+    }
+
+    onPay(): void {
+        if (!this._data) return;
+        Game.Msg.pay(this._data.id, this.onReply, this);
+    }
+
+    private readonly onReply = (_id: number, code: number, msg: PayReply): void => {
+        if (code !== CODE_ID.OK) return;
+        const result = msg.getCode();
+        if (result === 0) {
+            Game.UI.showTips("充值成功");
+            this.onHide();
+            return;
+        }
+        const kind = REFUSALS.get(result) ?? eRealNameConfirm.BanHaoTips;
+        Game.UI.showRealNameConfrim(kind, null, PAY_RULES, String(msg.getRechargeleft()));
+    };
+}
+
+registerComponent(UIRealNamePay, "UIRealNamePay");

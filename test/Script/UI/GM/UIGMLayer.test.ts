@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { UIGMLayer } from "../../../../src/Script/UI/GM/UIGMLayer";
+import { Game } from "../../../../src/Script/UI/Login/deps";
+import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
+import { createLoginWorld, type LoginWorld } from "../Login/loginFixture";
+
+const GM = "Canvas/TopLayer/UIGMLayer/content";
+const ITEMS = [{ pid: 210022, name: "经验药水", type: 2 }, { pid: 210023, name: "金币袋", type: 1 }];
+const EQUIP = [{ pid: 310001, name: "铁剑" }];
+
+async function openGM(world: LoginWorld): Promise<UIGMLayer> {
+    Game.wire({
+        Data: {
+            getAllItems: () => ITEMS,
+            getItemInfo: (id) => ITEMS.find((r) => r.pid === id),
+            getAllEquip: () => EQUIP,
+            getEquipmentInfo: (id) => EQUIP.find((r) => r.pid === id),
+        },
+    });
+    world.ui.open("GM/UIGMLayer");
+    await world.flush();
+    const gm = world.harness.find("Canvas/TopLayer/UIGMLayer")?.getComponent(UIGMLayer);
+    if (!gm) throw new Error("console not open");
+    return gm;
+}
+
+describe("UIGMLayer", () => {
+    it("granting at once sends the first item row with its own type and the count 99", async () => {
+        const world = await createLoginWorld();
+        await openGM(world);
+        expect(world.harness.labelText(`${GM}/lbItemName`)).toBe("经验药水");
+        world.harness.tap(`${GM}/btnOk`);
+        const sent = world.msg.last("GM_addItem");
+        expect(sent.args).toEqual([210022, 2, 99]);
+        sent.cb?.(8001, 0, null);
+        expect(world.ui.tips).toEqual(["添加成功"]);
+    });
+
+    it("the equipment tab keeps the current row and its kind; a tapped row becomes current with kind 3", async () => {
+        const world = await createLoginWorld();
+        const gm = await openGM(world);
+        world.harness.tap(`${GM}/menuNode/menu2`);
+        expect(gm.rowNodes).toHaveLength(1);
+        world.harness.tap(`${GM}/btnOk`);
+        expect(world.msg.last("GM_addItem").args).toEqual([210022, 2, 99]);
+        gm.rowNodes[0]?.emit("click");
+        world.harness.typeText(`${GM}/tfNum`, "5");
+        world.harness.tap(`${GM}/btnOk`);
+        expect(world.msg.last("GM_addItem").args).toEqual([310001, 3, 5]);
+    });
+
+    it("an unknown id says 道具不存在 and keeps the current row; reselecting a tab changes nothing", async () => {
+        const world = await createLoginWorld();
+        const gm = await openGM(world);
+        world.harness.typeText(`${GM}/tfSearch`, "999");
+        world.harness.tap(`${GM}/btnSearch`);
+        expect(world.ui.tips).toEqual(["道具不存在"]);
+        expect(gm._curItem?.pid).toBe(210022);
+        const rows = gm.rowNodes;
+        world.harness.tap(`${GM}/menuNode/menu1`);
+        expect(gm.rowNodes).toBe(rows);
+        world.harness.typeText(`${GM}/tfSearch`, "210023");
+        world.harness.tap(`${GM}/btnSearch`);
+        expect(world.harness.labelText(`${GM}/lbItemName`)).toBe("金币袋");
+    });
+
+    it("a release build opens no console", async () => {
+        const world = await createLoginWorld();
+        LoginSettings.configure({ isDevelopment: false });
+        world.ui.open("GM/UIGMLayer");
+        await world.flush();
+        expect(world.ui.openNames()).toEqual(["UILogin"]);
+    });
+});

@@ -1,0 +1,143 @@
+// The login road against the development server: real connection, dispatcher and player state.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { credentials, Node } from "../../../../src/engine/index";
+import { messageClasses } from "../../../../src/proto/index";
+import { createGameSocket } from "../../../../src/platform/socket/index";
+import { FetchHttpClient } from "../../../../src/platform/http/index";
+import { KEY } from "../../../../src/Script/Constants";
+import { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
+import { DataManager } from "../../../../src/Script/Manager/DataManager";
+import { EngineCoreHost } from "../../../../src/Script/Manager/EngineCoreHost";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { MSGManager } from "../../../../src/Script/Manager/MSGManager";
+import { ServerManager } from "../../../../src/Script/Manager/ServerManager";
+import { ChatManager } from "../../../../src/Script/Manager/ChatManager";
+import { NativeManager } from "../../../../src/Script/Manager/NativeManager";
+import { UIManager } from "../../../../src/Script/Manager/UIManager";
+import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
+import { DevServer } from "../../../../tools/devserver/DevServer";
+import { CoreLinks } from "../../../../src/Script/Common/CoreLinks";
+import { eventBus } from "../../../../src/engine/index";
+import { FixtureData } from "../../coreHarness";
+import { createLoginWorld, type LoginWorld } from "./loginFixture";
+
+let dev: DevServer;
+let ports: { loginPort: number; gamePort: number };
+const data = new DataManager();
+data.setup();
+
+beforeEach(async () => {
+    dev = new DevServer({ log: () => {} });
+    ports = await dev.start({ loginPort: 0, gamePort: 0 });
+});
+
+afterEach(async () => {
+    await dev.stop();
+});
+
+async function devWorld(): Promise<LoginWorld> {
+    MSGManager.lookup = (name) => messageClasses.get(name) as never;
+    return createLoginWorld({
+        real: ["Server", "Msg", "Instance", "PlayerInfo"],
+        before: (world) => {
+            LoginSettings.configure({ loginPort: ports.loginPort });
+            CoreLinks.wire({ data: new FixtureData({}), events: eventBus, res: { loadResIcon() {} } });
+            const root = new Node("Manager");
+            world.engine.director.getScene().addChild(root);
+            const host = new EngineCoreHost(root, createGameSocket, (schedule) => new FetchHttpClient(schedule));
+            const screens = {
+                createUI: (path: string, onReady?: (s: { show(...a: unknown[]): void }) => void) => {
+                    if (path === "UITips") onReady?.({ show: (text) => world.ui.tips.push(String(text)) });
+                },
+                findUI: () => null,
+                runScene: () => {},
+                createRedPoint: () => ({ active: false }),
+            };
+            new GameManager({
+                host, ui: new UIManager(screens), server: new ServerManager(), data, msg: new MSGManager(),
+                chat: new ChatManager(), native: new NativeManager(), guide: { isGuide: false, setup() {} },
+                res: { setup() {} },
+                createPlayerInfo: () => {
+                    const player = new PlayerInfo();
+                    CoreLinks.wirePlayer(player);
+                    return player as never;
+                },
+            }).onLoad();
+        },
+    });
+}
+
+/** Stops the server and lets the client's socket close land while the engine still runs. */
+async function finish(world: LoginWorld): Promise<void> {
+    await dev.stop();
+    await world.harness.settle();
+}
+
+function sceneName(world: LoginWorld): string {
+    return world.engine.director.getScene().name;
+}
+
+describe("login against the development server", () => {
+    it("the device-account login reaches the game scene with the development account", async () => {
+        const world = await devWorld();
+        world.layer().getServerList();
+        await world.harness.settle(() => sceneName(world) === "Game", { realTimeoutMs: 5000 });
+        expect(GameManager.Instance.curAccount).toMatch(/^\d+$/);
+        expect((GameManager.PlayerInfo as unknown as PlayerInfo).role?.getRolename()).toBe(LoginSettings.devAccount);
+        const text = world.harness.logs.map((l) => l.text).join("\n");
+        expect(text).not.toContain(LoginSettings.token);
+        await finish(world);
+    }, 20000);
+
+    it("registration then password login through the pop-ups; a taken name and a wrong password are told", async () => {
+        const world = await devWorld();
+        const REG = "Canvas/TopLayer/UILoginRegister/content";
+        const LOGIN = "Canvas/TopLayer/UILogin/content";
+        const register = async (): Promise<void> => {
+            world.harness.tap(`${LOGIN}/btnRegist`);
+            await world.flush();
+            world.harness.tap(`${REG}/btnCheck`);
+            for (const [field, value] of [["inputAccount", "reg_user"], ["inputPwd", "Secret_99"], ["inputPwdConfirm", "Secret_99"], ["inputName", "李四"], ["inputIdCard", "110101199003071234"]]) {
+                world.harness.typeText(`${REG}/${field}`, value as string);
+            }
+            world.harness.tap(`${REG}/btnRegist`);
+            const tips = world.ui.tips.length;
+            await world.harness.settle(() => world.ui.tips.length > tips, { realTimeoutMs: 5000 });
+        };
+        await register();
+        expect(world.ui.tips.at(-1)).toBe("注册成功");
+        await register();
+        expect(world.ui.tips.at(-1)).toBe("账号已被占用");
+        world.harness.tap("Canvas/TopLayer/UILoginRegister/content/btnClose");
+        // A wrong password first.
+        world.harness.typeText(`${LOGIN}/inputPwd`, "Wrong_999");
+        world.harness.tap(`${LOGIN}/btnLogin`);
+        await world.harness.settle(() => world.ui.tips.includes("密码错误"), { realTimeoutMs: 5000 });
+        await world.flush();
+        world.harness.typeText(`${LOGIN}/inputPwd`, "Secret_99");
+        world.harness.tap(`${LOGIN}/btnLogin`);
+        await world.harness.settle(() => sceneName(world) === "Game", { realTimeoutMs: 5000 });
+        expect(credentials.get(KEY.Pwd)).toBe("Secret_99");
+        expect(world.engine.storage.getItem(KEY.Pwd)).toBeNull();
+        const text = world.harness.logs.map((l) => l.text).join("\n");
+        for (const secret of ["Secret_99", "Wrong_999", "110101199003071234", LoginSettings.token]) expect(text).not.toContain(secret);
+        await finish(world);
+    }, 20000);
+
+    it("a connection that drops while logging in shows the retry button, and the retry works", async () => {
+        const world = await devWorld();
+        world.layer().getServerList();
+        await world.harness.settle(() => world.harness.labelText("Canvas/LoginLayer/lbTips") === "正在登录..." || sceneName(world) === "Game", { realTimeoutMs: 5000 });
+        // Stopping the server drops the socket.
+        await dev.stop();
+        if (sceneName(world) === "Game") throw new Error("the login finished before the drop");
+        await world.harness.settle(() => world.harness.isShown("Canvas/LoginLayer/btnRetry"), { realTimeoutMs: 5000 });
+        expect(world.harness.labelText("Canvas/LoginLayer/lbTips")).toBe("服务器链接失败，稍后重试");
+        dev = new DevServer({ log: () => {} });
+        // The same login port: the host is read when the login scene starts.
+        ports = await dev.start({ loginPort: ports.loginPort, gamePort: 0 });
+        world.harness.tap("Canvas/LoginLayer/btnRetry");
+        await world.harness.settle(() => sceneName(world) === "Game", { realTimeoutMs: 5000 });
+        await finish(world);
+    }, 20000);
+});
