@@ -1,7 +1,7 @@
 // Puts the client's persistent root node (the game manager and its managers) into the running scene
 // and gives the connection its platform socket and HTTP client.
 
-import { director, getEngine, instantiate, Prefab, type Node } from "./engine/index";
+import { director, getEngine, instantiate, log, Prefab, random, storage, type Node } from "./engine/index";
 import type { HttpClient, SocketFactory, TimeoutScheduler } from "./platform/index";
 import { FetchHttpClient } from "./platform/http/FetchHttpClient";
 import { createGameSocket } from "./platform/socket/index";
@@ -15,6 +15,9 @@ import { NativeManager } from "./Script/Manager/NativeManager";
 import { ResManager } from "./Script/Manager/ResManager";
 import { ServerManager } from "./Script/Manager/ServerManager";
 import { UIManager } from "./Script/Manager/UIManager";
+import { Helper } from "./Script/Utils/Helper";
+// Every screen, cell and widget the scenes and prefabs name.
+import "./Script/UI/uiComponents";
 
 /** Path of the root prefab; "GotoScene" nests it as { "prefab": ROOT_PREFAB }. */
 export const ROOT_PREFAB = "prefabs/GameRoot";
@@ -51,6 +54,10 @@ const engineTimeout: TimeoutScheduler = (fn, ms) => {
  * runs at once. A root that is already there (it persists across scenes) is kept and returned.
  */
 export function bootClient(options: BootOptions = {}): BootedClient {
+  // The helpers' storage, console and random numbers are the running engine's.
+  Helper.setStorageBackend(storage);
+  Helper.setLogSink({ write: (line, colour) => log.write(line, colour) });
+  Helper.setRandomSource(() => random.next());
   ServerManager.Net = {
     socketFactory: options.socketFactory ?? createGameSocket,
     httpClient: options.httpClient ?? new FetchHttpClient(engineTimeout),

@@ -37,6 +37,15 @@ export function startClient(engine: Engine, options: StartClientOptions): void {
         log(main ? "main layer shown" : "main layer missing");
         if (options.exitAfterLogin) finish(main ? 0 : 1);
     });
+    // The login layer's status line tells the road: connecting, logging in, loading with its percentage.
+    let status = "";
+    const road = engine.director.onFrame(() => {
+        if (done) return road.remove();
+        const text = LoginLayer.Instance?.isValid ? (LoginLayer.Instance.lbTips?.string ?? "") : "";
+        if (text === status) return;
+        status = text;
+        if (text !== "") log(`login: ${text}`);
+    });
     const hook = engine.director.onFrame(() => {
         const layer = LoginLayer.Instance;
         if (pressed || !layer?.isValid) return;

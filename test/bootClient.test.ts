@@ -1,4 +1,7 @@
 // The persistent root node: start-up order, accessors, persistence across scenes, nesting in a scene file, time factor.
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component, director, Node, registerComponent } from "../src/engine/index";
 import { createTestEngine } from "../src/engine/testing/index";
@@ -14,7 +17,20 @@ import { ResManager } from "../src/Script/Manager/ResManager";
 import { ServerManager } from "../src/Script/Manager/ServerManager";
 import { UIManager } from "../src/Script/Manager/UIManager";
 
+const RESOURCES = fileURLToPath(new URL("../src/resources", import.meta.url));
+
+/** The resource files the root prefab refers to (cells, red dot, tutorial overlay). */
+function resourceTree(dir = RESOURCES, out: Record<string, object> = {}): Record<string, object> {
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) resourceTree(full, out);
+    else if (name.endsWith(".prefab.json")) out[relative(RESOURCES, full).split("\\").join("/")] = JSON.parse(readFileSync(full, "utf8"));
+  }
+  return out;
+}
+
 const SCENES = {
+  ...resourceTree(),
   "scenes/GotoScene.scene.json": {
     name: "GotoScene",
     children: [{ prefab: ROOT_PREFAB }, { name: "Canvas", components: [{ type: "Canvas" }] }],

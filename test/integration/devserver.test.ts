@@ -98,11 +98,11 @@ async function fakeLoginServer(answer: ((res: import("node:http").ServerResponse
 beforeEach(async () => {
   harness = createTestEngine().harness;
   clientLog = [];
-  Helper.setLogSink({ write: (line) => void clientLog.push(line) });
   director.registerScene("GotoScene", loginScene);
   director.loadScene("GotoScene");
   harness.runUntil(() => director.getScene().name === "GotoScene", { maxSeconds: 1 });
   bootClient();
+  Helper.setLogSink({ write: (line) => void clientLog.push(line) });
   probe = director.find("Canvas/Probe")!.getComponent(Probe)!;
   server = new DevServer({ log: () => {}, now: () => NOW });
   ports = await server.start({ loginPort: 0, gamePort: 0 });

@@ -4,7 +4,9 @@ import { eItemType } from "../Constants";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
 import { Helper } from "../Utils/Helper";
 import type { ItemRowLike, LevelRowLike } from "../UI/DataLookups";
-import { Game, UIHelper, type AnyInfoLike } from "../UI/deps";
+import { GameManager } from "../Manager/GameManager";
+import { UIHelper } from "../Utils/UIHelper";
+import type { AnyInfoLike } from "../UI/UIRecords";
 import { qualityFrameOf } from "./QualityFrame";
 
 const ACCESSORY = 7;
@@ -74,7 +76,7 @@ export class EquipComponent extends Component {
     private _button: Button | null = null;
 
     initData(): void {
-        Game.UI?.showRedPoint(this.node, false);
+        GameManager.UI.showRedPoint(this.node, false);
         show(this.starIcon?.node, false);
         show(this.qualityAdd, false);
         this.node.active = true;
@@ -102,7 +104,7 @@ export class EquipComponent extends Component {
     }
 
     setItemStr(text: string): void {
-        const first = Game.helpers.getItemListByStr(text)[0];
+        const first = Helper.getItemListByStr(text)[0];
         const info = first?.getAnyInfo();
         if (!info) {
             Helper.LogError(`getItemListByStr no row: ${text}`, "EquipComponent");
@@ -172,17 +174,17 @@ export class EquipComponent extends Component {
         show(this.starIcon?.node, false);
         show(this.qualityAdd, false);
         const row = qualityFrameOf(quality);
-        Game.Res?.loadIcon(this._frame ?? (this.node.getComponent("Sprite") as Sprite | null), `pinzhi/${row.frame}`);
+        GameManager.Res.loadIcon(this._frame ?? (this.node.getComponent("Sprite") as Sprite | null), `pinzhi/${row.frame}`);
         if (row.plus) show(this.qualityAdd, true);
         if (row.star && this.starIcon) {
             show(this.starIcon.node, true);
-            Game.Res?.loadIcon(this.starIcon, `pinzhi/${row.star}`);
+            GameManager.Res.loadIcon(this.starIcon, `pinzhi/${row.star}`);
         }
-        if (this.lbName) UIHelper.setColorByQuality(this.lbName.node, quality);
+        if (this.lbName) Helper.setColorByQuality(this.lbName.node, quality);
     }
 
     setIcon(path: string): void {
-        Game.Res?.loadIcon(this.icon, path);
+        GameManager.Res.loadIcon(this.icon, path);
     }
 
     setIconBySpriteFrame(frame: SpriteFrame | null): void {
@@ -211,7 +213,7 @@ export class EquipComponent extends Component {
     setCamp(camp: number): void {
         if (!this.raceIcon) return;
         show(this.raceIcon.node, camp > 0);
-        if (camp > 0) Game.Res?.loadRaceIcon(this.raceIcon, camp);
+        if (camp > 0) GameManager.Res.loadRaceIcon(this.raceIcon, camp);
     }
 
     setChip(flag = false): void {

@@ -1,7 +1,7 @@
 // A hero requirement read from a number list: one hero at a quality, or any hero of a camp and troop kind.
 import { Lookup } from "../Data/Lookup";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
-import { Game } from "../UI/deps";
+import { GameManager } from "../Manager/GameManager";
 import type { HeroInfoLike } from "./HeroComponent";
 
 const toInt = (value: unknown): number => {
@@ -48,6 +48,6 @@ export class HeroComFilter {
     }
 
     getBaseInfo(): DataHeroInfo | undefined {
-        return Game.Data?.getHeroInfo(this.id);
+        return GameManager.Data.getHeroInfo(this.id);
     }
 }

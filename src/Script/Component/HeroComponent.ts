@@ -1,7 +1,9 @@
 // The hero icon cell: quality frame, head, camp and troop icons, level or count, bar, and three marks over one mask.
 import { Button, Color, Component, registerComponent, type Label, type Node, type ProgressBar, type Sprite } from "../../engine/index";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
-import { Game, UIHelper } from "../UI/deps";
+import { GameManager } from "../Manager/GameManager";
+import { Helper } from "../Utils/Helper";
+import { UIHelper } from "../Utils/UIHelper";
 import type { HeroComFilter } from "./HeroComFilter";
 import { qualityFrameOf } from "./QualityFrame";
 
@@ -68,7 +70,7 @@ export class HeroComponent extends Component {
     private _button: Button | null = null;
 
     initData(): void {
-        Game.UI?.showRedPoint(this.node, false);
+        GameManager.UI.showRedPoint(this.node, false);
         this._frame = this.node.getComponent("Sprite") as Sprite | null;
         this._button = this.node.getComponent(Button);
         this.setGray(false);
@@ -109,7 +111,7 @@ export class HeroComponent extends Component {
     setMaterial(kind: number, camp: number, quality: number, heroId = -1): void {
         this.initData();
         if (kind === 1) {
-            const row = Game.Data?.getHeroInfo(heroId);
+            const row = GameManager.Data.getHeroInfo(heroId);
             if (row && this.icon) row.loadHeroIcon(this.icon);
             if (row) this.setRace(row.alignment);
             this.setQuality(quality);
@@ -144,13 +146,13 @@ export class HeroComponent extends Component {
         show(this.starIcon?.node, false);
         show(this.qualityAdd, false);
         const row = qualityFrameOf(quality);
-        Game.Res?.loadIcon(this._frame ?? (this.node.getComponent("Sprite") as Sprite | null), `pinzhi/${row.frame}`);
+        GameManager.Res.loadIcon(this._frame ?? (this.node.getComponent("Sprite") as Sprite | null), `pinzhi/${row.frame}`);
         if (row.plus) show(this.qualityAdd, true);
         if (row.star && this.starIcon) {
             show(this.starIcon.node, true);
-            Game.Res?.loadIcon(this.starIcon, `pinzhi/${row.star}`);
+            GameManager.Res.loadIcon(this.starIcon, `pinzhi/${row.star}`);
         }
-        if (this.lbName) UIHelper.setColorByQuality(this.lbName.node, quality);
+        if (this.lbName) Helper.setColorByQuality(this.lbName.node, quality);
     }
 
     getQuailtyBg(quality: number): string {
@@ -158,21 +160,21 @@ export class HeroComponent extends Component {
     }
 
     setIcon(path: string): void {
-        Game.Res?.loadIcon(this.icon, path);
+        GameManager.Res.loadIcon(this.icon, path);
     }
 
     setRace(camp: number, small = false): void {
         if (!this.raceIcon) return;
         show(this.raceIcon.node, camp !== -1);
         if (camp === -1) return;
-        if (small) Game.Res?.loadRaceSmallIcon(this.raceIcon, camp);
-        else Game.Res?.loadRaceIcon(this.raceIcon, camp);
+        if (small) GameManager.Res.loadRaceSmallIcon(this.raceIcon, camp);
+        else GameManager.Res.loadRaceIcon(this.raceIcon, camp);
     }
 
     setJob(job: number): void {
         if (!this.jobIcon) return;
         show(this.jobIcon.node, job !== -1);
-        if (job !== -1) Game.Res?.loadJobIcon(this.jobIcon, job);
+        if (job !== -1) GameManager.Res.loadJobIcon(this.jobIcon, job);
     }
 
     setName(text: string): void {

@@ -1,6 +1,7 @@
 // One attribute line: the attribute's name and value, and an optional bonus in green.
 import { Component, registerComponent, type RichText } from "../../engine/index";
-import { UIHelper } from "../UI/deps";
+import { Helper } from "../Utils/Helper";
+import { UIHelper } from "../Utils/UIHelper";
 
 /** An attribute record as the attribute helper builds it. */
 export interface AttrRecordLike {

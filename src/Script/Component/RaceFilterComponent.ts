@@ -1,6 +1,6 @@
 // A bar of icon buttons filtering a hero list by camp (or troop kind), with "all" first; one is current.
 import { Button, ButtonEvent, Component, instantiate, registerComponent, type Node, type Sprite } from "../../engine/index";
-import { Game } from "../UI/deps";
+import { GameManager } from "../Manager/GameManager";
 
 const CAMP_TAGS = [0, 1, 2, 4, 6] as const;
 const JOB_TAGS = [0, 1, 2, 3, 4, 5] as const;
@@ -28,8 +28,8 @@ export class RaceFilterComponent extends Component {
                 tpl.parent?.addChild(button);
                 button.setPosition(tpl.x + (tpl.width + this.spaceX) * i, tpl.y);
                 const sprite = button.getComponent("Sprite") as Sprite | null;
-                if (byJob) Game.Res?.loadJobIcon(sprite, tag);
-                else Game.Res?.loadRaceIcon(sprite, tag);
+                if (byJob) GameManager.Res.loadJobIcon(sprite, tag);
+                else GameManager.Res.loadRaceIcon(sprite, tag);
                 this._btnList.push(button);
             });
             tpl.active = false;

@@ -23,6 +23,20 @@ function wired<T>(value: T | null, name: string): T {
   return value;
 }
 
+/** What the accessors publish. */
+export interface PublishedManagers {
+  Instance: GameManager;
+  UI: UIManager;
+  Data: DataManager;
+  Server: ServerManager;
+  Res: ResManager;
+  Msg: MSGManager;
+  Chat: ChatManager;
+  PlayerInfo: PlayerInfo;
+  Guide: GuideManager;
+  Native: NativeManager;
+}
+
 export class GameManager extends Component {
   static override properties = {
     ui: "component",
@@ -44,16 +58,33 @@ export class GameManager extends Component {
   private static guideManager: GuideManager | null = null;
   private static nativeManager: NativeManager | null = null;
 
-  static get Instance(): GameManager { return published(GameManager.instance, "Instance"); }
-  static get UI(): UIManager { return published(GameManager.uiManager, "UI"); }
-  static get Data(): DataManager { return published(GameManager.dataManager, "Data"); }
-  static get Server(): ServerManager { return published(GameManager.serverManager, "Server"); }
-  static get Res(): ResManager { return published(GameManager.resManager, "Res"); }
-  static get Msg(): MSGManager { return published(GameManager.msgManager, "Msg"); }
-  static get Chat(): ChatManager { return published(GameManager.chatManager, "Chat"); }
-  static get PlayerInfo(): PlayerInfo { return published(GameManager.playerInfo, "PlayerInfo"); }
-  static get Guide(): GuideManager { return published(GameManager.guideManager, "Guide"); }
-  static get Native(): NativeManager { return published(GameManager.nativeManager, "Native"); }
+  /** Stand-ins that tests put behind the accessors; empty in the client. */
+  private static overrides: Partial<PublishedManagers> = {};
+
+  static get Instance(): GameManager { return GameManager.overrides.Instance ?? published(GameManager.instance, "Instance"); }
+  static get UI(): UIManager { return GameManager.overrides.UI ?? published(GameManager.uiManager, "UI"); }
+  static get Data(): DataManager { return GameManager.overrides.Data ?? published(GameManager.dataManager, "Data"); }
+  static get Server(): ServerManager { return GameManager.overrides.Server ?? published(GameManager.serverManager, "Server"); }
+  static get Res(): ResManager { return GameManager.overrides.Res ?? published(GameManager.resManager, "Res"); }
+  static get Msg(): MSGManager { return GameManager.overrides.Msg ?? published(GameManager.msgManager, "Msg"); }
+  static get Chat(): ChatManager { return GameManager.overrides.Chat ?? published(GameManager.chatManager, "Chat"); }
+  static get PlayerInfo(): PlayerInfo { return GameManager.overrides.PlayerInfo ?? published(GameManager.playerInfo, "PlayerInfo"); }
+  static get Guide(): GuideManager { return GameManager.overrides.Guide ?? published(GameManager.guideManager, "Guide"); }
+  static get Native(): NativeManager { return GameManager.overrides.Native ?? published(GameManager.nativeManager, "Native"); }
+
+  /** Whether start-up has published the managers (or a test stands in for the interface manager). */
+  static get isStarted(): boolean {
+    return GameManager.overrides.UI !== undefined || GameManager.uiManager !== null;
+  }
+
+  /** Tests only: the given stand-ins answer the accessors until `clearOverrides`. */
+  static overrideForTests(parts: Partial<PublishedManagers>): void {
+    Object.assign(GameManager.overrides, parts);
+  }
+
+  static clearOverrides(): void {
+    GameManager.overrides = {};
+  }
 
   // Wired in the scene; never created in code.
   ui: UIManager | null = null;

@@ -2,7 +2,7 @@
 import { Component, instantiate, registerComponent, type Node, type Prefab } from "../../engine/index";
 import { GameConfig } from "../Constants";
 import { Helper } from "../Utils/Helper";
-import { Game } from "../UI/deps";
+import { GameManager } from "./GameManager";
 import { DBGuide } from "../UI/Guide/DBGuide";
 import { GuideData } from "../UI/Guide/GuideData";
 import { GuideLayer } from "../UI/Guide/GuideLayer";
@@ -74,7 +74,7 @@ export class GuideManager extends Component {
 
     update(dt: number): void {
         if (!this._needGuide) return;
-        const ui = Game.UI;
+        const ui = GameManager.UI;
         if (ui?.findUI("BattleLayer")) return;
         if (this._timer > POLL) {
             this._timer = 0;
@@ -87,7 +87,7 @@ export class GuideManager extends Component {
     }
 
     private makeLayer(): void {
-        const parent = Game.UI?.getGuideLayer();
+        const parent = GameManager.UI.getGuideLayer();
         if (!this.pbGuideLayer || !parent) {
             Helper.LogError("no guide layer to show the tutorial on", TAG);
             return;

@@ -9,6 +9,7 @@ import { GameManager } from "./GameManager";
 import { RequestCatalogue, type CatalogueEntry } from "./RequestCatalogue";
 import type { MsgData } from "./ServerManager";
 import { messageClasses } from "../../proto/index";
+import type { LvUpMsgLike } from "../UI/UIRecords";
 
 /** A message of the protocol: written as Protocol Buffers bytes. */
 export interface ProtoMessageLike {
@@ -363,7 +364,7 @@ export class MSGManager extends Component {
         GameManager.Chat.onmessage(frame);
         break;
       case eMsgId.SyncLvUp:
-        GameManager.UI.showPlayerLvUp(msg);
+        GameManager.UI.showPlayerLvUp(msg as unknown as LvUpMsgLike);
         break;
       case eMsgId.OnlineTimeOut:
         this.onOnlineLimit((msg as unknown as { getCode(): number }).getCode());

@@ -3,6 +3,7 @@ import {
     Component,
     componentName,
     instantiate,
+    NodePool,
     registerComponent,
     resources,
     vec2,
@@ -12,12 +13,11 @@ import {
     type SpriteFrame,
     type Vec2,
 } from "../../engine/index";
-import { NodeStack } from "../../CustomUI/NodeStack";
 import type { FrameStepCreateComponent } from "../../CustomUI/FrameStepCreateComponent";
 import { EquipComponent } from "../Component/EquipComponent";
 import { HeroComponent } from "../Component/HeroComponent";
 import { Helper } from "../Utils/Helper";
-import { Game } from "../UI/deps";
+import { GameManager } from "./GameManager";
 import { DataLookups } from "../UI/DataLookups";
 
 type IconCallback = ((frame: SpriteFrame) => void) | null | undefined;
@@ -48,11 +48,11 @@ export class ResManager extends Component {
 
     _textureCache = new Map<string, SpriteFrame>();
     _spineCache = new Map<string, unknown>();
-    _poolEquipComp = new NodeStack();
-    _poolHeroComp = new NodeStack();
-    _poolMapTile = new NodeStack();
-    _poolMapBuild = new NodeStack();
-    _poolMapBlock = new NodeStack();
+    _poolEquipComp = new NodePool();
+    _poolHeroComp = new NodePool();
+    _poolMapTile = new NodePool();
+    _poolMapBuild = new NodePool();
+    _poolMapBlock = new NodePool();
     private readonly _redPoints = new WeakMap<Node, Node>();
 
     // #region pools
@@ -64,7 +64,7 @@ export class ResManager extends Component {
     }
 
     initMapPool(): void {
-        const fill = (pool: NodeStack, prefab: Prefab | null): void => {
+        const fill = (pool: NodePool, prefab: Prefab | null): void => {
             for (let i = 0; i < MAP_POOL_SIZE && prefab; i++) pool.put(instantiate(prefab));
         };
         fill(this._poolMapTile, this.pbMapTile);
@@ -133,7 +133,7 @@ export class ResManager extends Component {
         return dot;
     }
 
-    private takeCell(pool: NodeStack, prefab: Prefab | null, frameStep?: FrameStepCreateComponent | null): Node | null {
+    private takeCell(pool: NodePool, prefab: Prefab | null, frameStep?: FrameStepCreateComponent | null): Node | null {
         let node = pool.get();
         if (!node) {
             if (!prefab) {
@@ -149,7 +149,7 @@ export class ResManager extends Component {
         return node;
     }
 
-    private poolOfComponent(comp: Component): NodeStack | null {
+    private poolOfComponent(comp: Component): NodePool | null {
         if (comp instanceof EquipComponent) return this._poolEquipComp;
         if (comp instanceof HeroComponent) return this._poolHeroComp;
         const name = componentName(comp.constructor);
@@ -231,7 +231,7 @@ export class ResManager extends Component {
     }
 
     loadHeroCard(sprite: Sprite | null, heroId: number): void {
-        const row = Game.Data?.getHeroResouce(heroId);
+        const row = GameManager.Data.getHeroResouce(heroId);
         if (!row) {
             Helper.LogError(`getHeroResouce no row: ${heroId}`, TAG);
             return;

@@ -23,7 +23,9 @@ import { UIBase } from "../UI/Core/UIBase";
 import { UITabPage } from "../UI/Core/UITabPage";
 import { PreLoadUIList, UIConfig } from "../UI/Core/UIConfig";
 import type { UIConfigEntry } from "../UI/Core/UIConfigEntry";
-import { Game, type AnyInfoLike, type DItemLike, type LvUpMsgLike, type RedPointInfoMsgLike } from "../UI/deps";
+import { GameManager } from "./GameManager";
+import type { RedPointRecordLike } from "./MSGManager";
+import type { AnyInfoLike, DItemLike, LvUpMsgLike } from "../UI/UIRecords";
 import { GameLayer, eTab } from "../UI/Game/GameLayer";
 
 /** Sound kinds; below `Click` they loop as music. */
@@ -74,7 +76,7 @@ export class UIManager extends Component {
     _uiLayerOrder = 0;
     _tabPageList: UITabPage[] = [];
     _mapUi: UIBase | null = null;
-    _redPointList: RedPointInfoMsgLike[] = [];
+    _redPointList: RedPointRecordLike[] = [];
     _redPointEventNode: RedPointRegistration[] = [];
     _loadingUI = false;
     _preloadIdx = 0;
@@ -241,7 +243,7 @@ export class UIManager extends Component {
 
     preloadCommonRes(): void {
         for (const name of ["huise", "lvse", "lanse", "zise", "jinse", "hongse", "yinse", "caise"]) {
-            Game.Res?.loadIcon(null, name, null, "pinzhi/");
+            GameManager.Res.loadIcon(null, name, null, "pinzhi/");
         }
     }
 
@@ -308,14 +310,14 @@ export class UIManager extends Component {
     // #region red points
 
     checkRedPoint(kind: eRedPoint | number, subKind = -1): boolean {
-        const entry = this._redPointList.find((e) => e.redpointid === kind);
+        const entry = this._redPointList.find((e) => e.getRedpointid() === kind);
         if (!entry) return false;
-        if (subKind === -1) return entry.redpointstate;
-        return entry.secondredpointList.includes(subKind);
+        if (subKind === -1) return entry.getRedpointstate();
+        return entry.getSecondredpointList().includes(subKind);
     }
 
     showRedPoint(node: Node, show: boolean, offset: Vec2 = vec2(0, 0)): void {
-        const res = Game.Res;
+        const res = GameManager.Res;
         if (!res || !node?.isValid) return;
         if (!show && !res.getRedPoint(node)) return;
         const dot = res.createRedPoint(node, offset);
@@ -328,14 +330,14 @@ export class UIManager extends Component {
     }
 
     getRedPointParams(kind: eRedPoint | number): string {
-        return this._redPointList.find((e) => e.redpointid === kind)?.param ?? "";
+        return this._redPointList.find((e) => e.getRedpointid() === kind)?.getParam() ?? "";
     }
 
     _getRedPointEventNode(node: Node): RedPointRegistration | undefined {
         return this._redPointEventNode.find((r) => r.node === node);
     }
 
-    _onEventRP(list: RedPointInfoMsgLike[]): void {
+    _onEventRP(list: RedPointRecordLike[]): void {
         this._redPointList = list;
         this._redPointEventNode = this._redPointEventNode.filter((r) => r.node.isValid);
         for (const r of this._redPointEventNode) this.showRedPoint(r.node, this.checkRedPoint(r.type, r.secType));
@@ -350,7 +352,7 @@ export class UIManager extends Component {
             this._lvupMsg = msg;
             return;
         }
-        if (Game.Guide?.isGuide) {
+        if (GameManager.Guide.isGuide) {
             this._lvupMsg = null;
             return;
         }
@@ -371,7 +373,7 @@ export class UIManager extends Component {
 
     gotoAnyWhere(id: number): void {
         const layer = director.find("Canvas")?.getComponent(GameLayer) ?? null;
-        const guild = (): void => ((Game.PlayerInfo?.sociatyId ?? 0) > 0 ? this.showSociatyCity() : this.showSociatyRecommendList());
+        const guild = (): void => ((GameManager.PlayerInfo.sociatyId ?? 0) > 0 ? this.showSociatyCity() : this.showSociatyRecommendList());
         switch (id) {
             case 1:
             case 2:
@@ -388,7 +390,7 @@ export class UIManager extends Component {
                 this.showBountyLayer();
                 break;
             case 7:
-                if (Game.helpers.isShowFunction(eOpenType.TowerCamp)) this.showTowerLayer();
+                if (Helper.isShowFunction(eOpenType.TowerCamp)) this.showTowerLayer();
                 else this.showTowerInfoLayer({ type: 1 });
                 break;
             case 8:
@@ -485,7 +487,7 @@ export class UIManager extends Component {
                 this.showChipDetail({ anyInfo });
                 break;
             case eItemType.Hero:
-                this.showHeroDetail(Game.Data?.getHeroInfo(anyInfo.id));
+                this.showHeroDetail(GameManager.Data.getHeroInfo(anyInfo.id));
                 break;
             default:
                 break;

@@ -1,7 +1,7 @@
 // Lookups of tables that arrive with later features (items, gear, skills), read through the data manager
 // when it has them. A missing lookup or row is logged once per call and gives none.
 import { Helper } from "../Utils/Helper";
-import { Game } from "./deps";
+import { GameManager } from "../Manager/GameManager";
 
 export interface ItemRowLike {
     pid: number;
@@ -23,7 +23,7 @@ export interface LevelRowLike {
 type Lookup<T> = (...keys: unknown[]) => T | undefined;
 
 function lookup<T>(name: string, ...keys: unknown[]): T | undefined {
-    const data = Game.Data as unknown as Record<string, unknown> | null;
+    const data = GameManager.Data as unknown as Record<string, unknown> | null;
     const fn = data?.[name];
     const row = typeof fn === "function" ? (fn as Lookup<T>).apply(data, keys) : undefined;
     if (row === undefined || row === null) {

@@ -24,5 +24,18 @@ import "./PlayerInfo/UIPlayerLvUp";
 import "./PlayerInfo/UIPlayerInfoLayer";
 import "./PlayerInfo/UIPlayerInfoOption";
 import "./Guide/GuideLayer";
+import "./Login/LoginLayer";
+import "./Login/LoginSplash";
+import "./Login/LoginTips";
+import "./Login/ui/UILogin";
+import "./Login/ui/UILoginRegister";
+import "./Login/ui/UILoginUserPrivate";
+import "./Login/ui/UILoginRealName";
+import "./Login/ui/UILoginNoRealName";
+import "./RealName/UIRealNameConfirm";
+import "./RealName/UIRealNameDetail";
+import "./RealName/UIRealNamePay";
+import "./RealName/UIRealNamePrompt";
+import "./GM/UIGMLayer";
 
 export {};

@@ -1,5 +1,6 @@
 // General helpers: random numbers, geometry, unique ids, local storage, number texts, quality colours,
 // reward lists, camp bonus and function opening, and the console log.
+import { Color, LabelOutline, type Node } from "../../engine/index";
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
@@ -213,6 +214,15 @@ export class Helper {
     /** Six-digit hexadecimal colour text, without "#". */
     static getQualityColor(quality: number): string {
         return QUALITY_COLORS[quality] ?? "e5c5a2";
+    }
+
+    /** Colours a label node by quality; with `outline` the label gets a black outline. */
+    static setColorByQuality(node: Node | null | undefined, quality: number, outline = true): void {
+        if (!node) return;
+        node.color = Color.fromHex(`#${Helper.getQualityColor(quality)}`);
+        if (!outline) return;
+        const line = node.getComponent(LabelOutline) ?? node.addComponent(LabelOutline);
+        line.color = new Color(0, 0, 0);
     }
 
     /** One console line: " [MIRL]", "(tag)" when there is one, a blank and the message. */

@@ -162,15 +162,15 @@ describe("PropsLabelComponent", () => {
     }
 
     it.each([
-        ["no bonus", undefined, " 攻击: 120", [["攻击: 120", "#313f57"]]],
-        ["a bonus of 0", { name: "攻击", value: 0, desValue: "0" }, " 攻击: 120", [["攻击: 120", "#313f57"]]],
+        ["no bonus", undefined, " 攻击: 120", [[" 攻击: 120", "#313f57"]]],
+        ["a bonus of 0", { name: "攻击", value: 0, desValue: "0" }, " 攻击: 120", [[" 攻击: 120", "#313f57"]]],
         [
             "a bonus above 0",
             { name: "攻击", value: 30, desValue: "30" },
             " 攻击: 120 +30",
             [
-                ["攻击: 120", "#313f57"],
-                ["+30", "#1b8c2b"],
+                [" 攻击: 120", "#313f57"],
+                [" +30", "#1b8c2b"],
             ],
         ],
     ])("an attribute line with %s", (_what, bonus, plain, coloured) => {

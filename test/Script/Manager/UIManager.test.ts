@@ -3,6 +3,7 @@ import { director, registerComponent } from "../../../src/engine/index";
 import { UIBase } from "../../../src/Script/UI/Core/UIBase";
 import { UIConfig, PreLoadUIList } from "../../../src/Script/UI/Core/UIConfig";
 import { UIConfigEntry } from "../../../src/Script/UI/Core/UIConfigEntry";
+import { RedPointInfoMsg } from "../../../src/proto/index";
 import { bootUi, popupPrefab } from "../UI/uiFixture";
 
 class TestPopup extends UIBase {
@@ -217,7 +218,7 @@ describe("UIManager scenes, sounds and preloading", () => {
 });
 
 describe("UIManager red points", () => {
-    const rp = (redpointid: number, redpointstate: boolean) => ({ redpointid, redpointstate, secondredpointList: [], param: "" });
+    const rp = (id: number, state: boolean) => new RedPointInfoMsg().setRedpointid(id).setRedpointstate(state);
 
     it("follows the pushed list, and showing false on a node without a dot creates none", () => {
         const { ui, res } = bootUi(extra);

@@ -1,7 +1,7 @@
 // Boots the client's root node on a test engine around fake platform pieces: a scripted socket, a
 // recording HTTP client and screen host, and a login scene whose login layer counts its calls.
 
-import { Canvas, Component, Node, registerComponent, type EventBus } from "../../../src/engine/index";
+import { Canvas, Node, registerComponent, type EventBus } from "../../../src/engine/index";
 import { createTestEngine, disposeTestEngine, type Harness } from "../../../src/engine/testing/index";
 import type { GameSocket, HttpClient, HttpOutcome, HttpRequest, SocketHandlers } from "../../../src/platform/index";
 import { bootClient } from "../../../src/bootClient";
@@ -12,7 +12,8 @@ import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
 import { MSGManager, type SyncMessageLike } from "../../../src/Script/Manager/MSGManager";
 import type { NativeManager } from "../../../src/Script/Manager/NativeManager";
 import type { ServerManager } from "../../../src/Script/Manager/ServerManager";
-import type { ScreenHost, ShowableScreen, UIManager } from "../../../src/Script/Manager/UIManager";
+import type { UIManager } from "../../../src/Script/Manager/UIManager";
+import { LoginLayer } from "../../../src/Script/UI/Login/LoginLayer";
 import { Helper } from "../../../src/Script/Utils/Helper";
 import { messageClasses, type ProtoMessage } from "../../../src/proto/index";
 
@@ -36,23 +37,25 @@ export class FakeSocket implements GameSocket {
   }
 }
 
-export class FakeScreens implements ScreenHost {
+/** Records what the interface manager opens; its pop-ups carry no prefabs here. */
+export class FakeScreens {
   readonly opened: { path: string; args: unknown[] }[] = [];
   readonly scenes: string[] = [];
   openPopUps = new Set<string>();
-  createUI(path: string, onReady?: (screen: ShowableScreen) => void): void {
-    const record = { path, args: [] as unknown[] };
-    this.opened.push(record);
-    onReady?.({ show: (...args: unknown[]) => void (record.args = args) });
-  }
-  findUI(name: string): object | null {
-    return this.openPopUps.has(name) ? {} : null;
-  }
-  runScene(name: string): void {
-    this.scenes.push(name);
-  }
-  createRedPoint(): { active: boolean } {
-    return { active: false };
+
+  /** Puts the recorders in place of the manager's own pop-up, lookup and scene operations. */
+  install(ui: UIManager): void {
+    const screens = this;
+    Object.assign(ui, {
+      createUI(path: string, onReady?: (node: Node) => void): void {
+        const record = { path, args: [] as unknown[] };
+        screens.opened.push(record);
+        const shown = { show: (...args: unknown[]) => void (record.args = args) };
+        onReady?.({ getComponent: () => shown } as unknown as Node);
+      },
+      findUI: (name: string): Node | null => (screens.openPopUps.has(name) ? new Node(name) : null),
+      runScene: (name: string): void => void screens.scenes.push(name),
+    });
   }
 }
 
@@ -71,15 +74,17 @@ export class FakeHttp implements HttpClient {
 /** Calls of the login scene's layer, across rebuilds of the scene. */
 export const loginCalls = { shown: 0, changes: 0 };
 
-class TestLoginLayer extends Component {
-  showLoginUI(): void {
+/** The login layer with its start-up left out: it only counts the calls the managers make. */
+class TestLoginLayer extends LoginLayer {
+  override start(): void {}
+  override showLoginUI(): void {
     loginCalls.shown++;
   }
-  onChangeAccount(): void {
+  override onChangeAccount(): void {
     loginCalls.changes++;
   }
 }
-registerComponent(TestLoginLayer, "LoginLayer");
+registerComponent(TestLoginLayer, "TestLoginLayer");
 
 /** A target whose node can be destroyed. */
 export function makeTarget(): { node: { isValid: boolean } } {
@@ -164,7 +169,6 @@ export function createCore(): Core {
   const logs: string[] = [];
   loginCalls.shown = 0;
   loginCalls.changes = 0;
-  Helper.setLogSink({ write: (line) => void logs.push(line) });
   engine.director.registerScene("GotoScene", loginScene);
   engine.director.registerScene("Game", gameScene);
   const goto = (name: string): void => {
@@ -181,7 +185,8 @@ export function createCore(): Core {
     },
     httpClient: http,
   });
-  GameManager.UI.screens = screens;
+  screens.install(GameManager.UI);
+  Helper.setLogSink({ write: (line) => void logs.push(line) });
   const player = GameManager.PlayerInfo as RecordingPlayer;
   const syncs: SyncMessageLike[] = [];
   const update = player.updataPlayerInfo.bind(player);

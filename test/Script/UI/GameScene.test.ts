@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { director, registerComponent } from "../../../src/engine/index";
 import { eOpenType } from "../../../src/Script/Constants";
 import { UITabPage } from "../../../src/Script/UI/Core/UITabPage";
-import { Game } from "../../../src/Script/UI/deps";
+import { response1004 } from "../../../src/proto/index";
+import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../../src/Script/UI/Game/GameLayer";
-import { bootUi, playerFixture } from "./uiFixture";
+import { bootUi, playerFixture, useHelpers } from "./uiFixture";
 
 class StubTabPage extends UITabPage {
     shows = 0;
@@ -24,9 +25,11 @@ const stubTabs = Object.fromEntries(
 
 function enterGame(locked: eOpenType[] = []) {
     const boot = bootUi(stubTabs, playerFixture({ curLevel: 3, curExp: 50 }));
-    Game.helpers.isOpenFunction = (id) => !locked.includes(id);
-    Game.helpers.isShowFunction = () => true;
-    Game.helpers.getOpenFunctionTips = () => "玩家等级达到10级开放";
+    useHelpers({
+        isOpenFunction: (id) => !locked.includes(id),
+        isShowFunction: () => true,
+        getOpenFunctionTips: () => "玩家等级达到10级开放",
+    });
     let launched = false;
     boot.ui.runScene("Game", null, () => (launched = true));
     boot.harness.runUntil(() => launched, { maxSeconds: 2 });
@@ -99,10 +102,10 @@ describe("main layer in the Game scene", () => {
     it("sends the heartbeat at once and then every 30 s of clock time, storing the reply's time", () => {
         const { harness, msg } = enterGame();
         expect(msg.count("heart")).toBe(1);
-        msg.last("heart")?.cb(1004, 0, { curtime: 1700000000 });
-        expect(Game.Instance?.curServerTime).toBe(1700000000);
-        msg.last("heart")?.cb(1004, 5, { curtime: 1 });
-        expect(Game.Instance?.curServerTime).toBe(1700000000);
+        msg.last("heart")?.cb(1004, 0, new response1004().setCurtime(1700000000));
+        expect(GameManager.Instance.curServerTime).toBe(1700000000);
+        msg.last("heart")?.cb(1004, 5, new response1004().setCurtime(1));
+        expect(GameManager.Instance.curServerTime).toBe(1700000000);
         harness.advance(29.9);
         expect(msg.count("heart")).toBe(1);
         harness.advance(0.2);

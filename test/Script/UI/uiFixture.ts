@@ -3,28 +3,24 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import { director, registerComponent, type Engine, type Sprite } from "../../../src/engine/index";
+import { afterEach } from "vitest";
+import { director, registerComponent, type Engine } from "../../../src/engine/index";
 import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
-import { DataManager } from "../../../src/Script/Manager/DataManager";
-import { GuideManager } from "../../../src/Script/Manager/GuideManager";
-import { ResManager } from "../../../src/Script/Manager/ResManager";
-import { UIManager } from "../../../src/Script/Manager/UIManager";
-import { HeroRowLinks } from "../../../src/Script/Data/HeroRowLinks";
+import { ChatInformationMsg } from "../../../src/proto/index";
+import type { PlayerInfo } from "../../../src/Script/Database/PlayerInfo";
+import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
+import type { DataManager } from "../../../src/Script/Manager/DataManager";
+import { GameManager } from "../../../src/Script/Manager/GameManager";
+import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
+import type { MSGManager, MsgCallback } from "../../../src/Script/Manager/MSGManager";
+import type { ResManager } from "../../../src/Script/Manager/ResManager";
+import type { UIManager } from "../../../src/Script/Manager/UIManager";
 import { Helper } from "../../../src/Script/Utils/Helper";
-import {
-    Game,
-    type AnyInfoLike,
-    type ChatInformationMsgLike,
-    type CoreHelpers,
-    type DItemLike,
-    type ChatLike,
-    type MsgCallback,
-    type MsgLike,
-    type PlayerInfoLike,
-} from "../../../src/Script/UI/deps";
+import type { AnyInfoLike, DItemLike } from "../../../src/Script/UI/UIRecords";
 import "../../../src/Script/UI/uiComponents";
 import { UIConfig } from "../../../src/Script/UI/Core/UIConfig";
 import { UIBase } from "../../../src/Script/UI/Core/UIBase";
+import "../../../src/bootClient";
 
 const RESOURCES = fileURLToPath(new URL("../../../src/resources", import.meta.url));
 
@@ -36,13 +32,48 @@ function readTree(dir: string, out: Record<string, object>): void {
     }
 }
 
-let shared: DataManager | null = null;
-function data(): DataManager {
-    if (!shared) {
-        shared = new DataManager();
-        shared.setup();
-    }
-    return shared;
+/** The core helpers the screens call for unlock checks and reward lists. */
+export interface CoreHelpers {
+    isOpenFunction(functionId: number): boolean;
+    isShowFunction(functionId: number): boolean;
+    getOpenFunctionTips(functionId: number): string;
+    getListFromGoodsBean(goods: readonly unknown[]): AnyInfoLike[];
+    getItemListByStr(text: string): DItemLike[];
+}
+
+type HelperName = keyof CoreHelpers;
+const HELPER_NAMES: readonly HelperName[] = ["isOpenFunction", "isShowFunction", "getOpenFunctionTips", "getListFromGoodsBean", "getItemListByStr"];
+const helperTable = Helper as unknown as Record<HelperName, unknown>;
+const realHelpers = Object.fromEntries(HELPER_NAMES.map((n) => [n, helperTable[n]])) as Record<HelperName, unknown>;
+
+function restoreHelpers(): void {
+    for (const name of HELPER_NAMES) helperTable[name] = realHelpers[name];
+}
+afterEach(() => {
+    restoreHelpers();
+    GameManager.clearOverrides();
+});
+
+/** A chat line as the chat push carries it. */
+export function chatLine(over: {
+    content?: string;
+    sendtime?: number;
+    sendertype?: number;
+    senderid?: number;
+    sendername?: string;
+    senderimage?: number;
+    receivertype?: number;
+    params?: string;
+}): ChatInformationMsg {
+    return new ChatInformationMsg()
+        .setContent(over.content ?? "")
+        .setSendtime(over.sendtime ?? 0)
+        .setSendertype(over.sendertype ?? 0)
+        .setSenderid(over.senderid ?? 0)
+        .setSendername(over.sendername ?? "")
+        .setSenderimage(over.senderimage ?? 0)
+        .setReceivertype(over.receivertype ?? 0)
+        .setParams(over.params ?? "");
 }
 
 export interface SentRequest {
@@ -51,12 +82,12 @@ export interface SentRequest {
     cb: MsgCallback;
 }
 
-export class MsgFixture implements MsgLike {
+export class MsgFixture {
     sent: SentRequest[] = [];
     heart(cb: MsgCallback): void {
         this.sent.push({ name: "heart", args: [], cb });
     }
-    chatSendMsg(msg: ChatInformationMsgLike, cb: MsgCallback): void {
+    chatSendMsg(msg: ChatInformationMsg, cb: MsgCallback): void {
         this.sent.push({ name: "chatSendMsg", args: [msg], cb });
     }
     friendsAddBlack(id: number, cb: MsgCallback): void {
@@ -73,23 +104,26 @@ export class MsgFixture implements MsgLike {
     }
 }
 
-export class ChatFixture implements ChatLike {
-    list: ChatInformationMsgLike[] = [];
-    cb: ((list: ChatInformationMsgLike[]) => void) | null = null;
-    onChatMsgCallback(cb: (list: ChatInformationMsgLike[]) => void): void {
+export class ChatFixture {
+    list: ChatInformationMsg[] = [];
+    cb: ((list: ChatInformationMsg[]) => void) | null = null;
+    onChatMsgCallback(cb: (list: ChatInformationMsg[]) => void): void {
         this.cb = cb;
     }
-    getChatMsgList(): ChatInformationMsgLike[] {
+    getChatMsgList(): ChatInformationMsg[] {
         return this.list;
     }
     /** A 9101 frame with result OK, as the chat manager hands it on. */
-    push(list: ChatInformationMsgLike[]): void {
+    push(list: ChatInformationMsg[]): void {
         this.cb?.(list);
         if (this.list.length === 0) this.list = list;
     }
 }
 
-export function playerFixture(over: Partial<PlayerInfoLike> = {}): PlayerInfoLike {
+/** Fields of the player's state a test sets; they are written over the real state at boot. */
+export type PlayerFixture = { [K in keyof PlayerInfo]?: unknown };
+
+export function playerFixture(over: PlayerFixture = {}): PlayerFixture {
     return {
         role: { getRolename: () => "齐天小圣", getRoleid: () => 10001, getImage: () => 1 },
         curLevel: 1,
@@ -112,14 +146,34 @@ export interface UiBoot {
     guide: GuideManager;
     msg: MsgFixture;
     chat: ChatFixture;
+    player: PlayerInfo;
 }
 
-/** Extra in-memory files (e.g. test pop-ups) join the real resources. */
-export function bootUi(extra: Record<string, object> = {}, player: PlayerInfoLike = playerFixture()): UiBoot {
+/** The start scene of these tests: the client's root node and a bare canvas (no login layer). */
+const BOOT_SCENE = {
+    name: "GotoScene",
+    children: [
+        { prefab: "prefabs/GameRoot" },
+        {
+            name: "Canvas",
+            size: [720, 1280],
+            components: [{ type: "Canvas" }],
+            children: [{ name: "TopLayer", size: [720, 1280] }, { name: "Main Camera", components: [{ type: "Camera" }] }],
+        },
+    ],
+};
+
+/**
+ * Boots the real root node (every manager's start-up runs), then puts the recording dispatcher, the chat
+ * fixture and the player fixture behind the accessors. Extra in-memory files join the real resources.
+ */
+export function bootUi(extra: Record<string, object> = {}, player: PlayerFixture = playerFixture()): UiBoot {
     const assets: Record<string, object> = {};
     readTree(RESOURCES, assets);
+    assets["scenes/GotoScene.scene.json"] = BOOT_SCENE;
     Object.assign(assets, extra);
     const { engine, harness } = createTestEngine({ assets });
+    GameManager.clearOverrides();
     // Kept nodes live for the process; each test starts a new one.
     for (const entry of UIConfig) entry.uiNode = null;
     Helper.setStorageBackend(engine.storage);
@@ -129,43 +183,20 @@ export function bootUi(extra: Record<string, object> = {}, player: PlayerInfoLik
     }
     director.loadScene("GotoScene");
     harness.runUntil(() => director.getScene().name === "GotoScene", { maxSeconds: 2 });
-    const root = director.find("GameManager");
-    if (!root) throw new Error("GotoScene has no GameManager");
-    director.addPersistRootNode(root);
-    const ui = root.getComponent(UIManager) as UIManager;
-    const res = root.getComponent(ResManager) as ResManager;
-    const guide = root.getChildByName("GuideManager")?.getComponent(GuideManager) as GuideManager;
+    if (!director.find("GameRoot")) throw new Error("GotoScene has no GameRoot");
+    const state = GameManager.PlayerInfo;
+    Object.assign(state, player);
     const msg = new MsgFixture();
     const chat = new ChatFixture();
-    const dm = data();
-    Game.helpers = {
+    GameManager.overrideForTests({ Msg: msg as unknown as MSGManager, Chat: chat as unknown as ChatManager });
+    useHelpers({
         isOpenFunction: () => true,
         isShowFunction: () => true,
         getOpenFunctionTips: () => "",
         getListFromGoodsBean: () => [],
         getItemListByStr: () => [],
-    };
-    Object.assign(Game, { UI: ui, Res: res, Data: dm, Msg: msg, Chat: chat, Guide: guide, PlayerInfo: player, Instance: { curServerTime: 0 } });
-    HeroRowLinks.wire(
-        { ...bindAll(dm), getDropListById: () => [] },
-        {
-            loadIcon: (sprite, path) => res.loadIcon(sprite as Sprite, path),
-            loadRaceIcon: (sprite, camp) => res.loadRaceIcon(sprite as Sprite, camp),
-            loadRaceSmallIcon: (sprite, camp) => res.loadRaceSmallIcon(sprite as Sprite, camp),
-        },
-    );
-    ui.setup();
-    res.setup();
-    guide.setup();
-    return { engine, harness, ui, res, guide, msg, chat };
-}
-
-function bindAll(dm: DataManager): Pick<DataManager, "getHeroInfo" | "getHeroResouce" | "getHeroIcon"> {
-    return {
-        getHeroInfo: dm.getHeroInfo.bind(dm),
-        getHeroResouce: dm.getHeroResouce.bind(dm),
-        getHeroIcon: dm.getHeroIcon.bind(dm),
-    };
+    });
+    return { engine, harness, ui: GameManager.UI, res: GameManager.Res, guide: GameManager.Guide, msg, chat, player: state };
 }
 
 /** A plain pop-up prefab with an optional backdrop and panel. */
@@ -218,7 +249,7 @@ const LAYERS_SCENE = {
 };
 
 /** Boots and enters a bare interface scene (Canvas with the three layers, no main layer). */
-export function bootLayers(extra: Record<string, object> = {}, player: PlayerInfoLike = playerFixture()): UiBoot {
+export function bootLayers(extra: Record<string, object> = {}, player: PlayerFixture = playerFixture()): UiBoot {
     shownScreens.length = 0;
     const boot = bootUi({ ...LAYERS_SCENE, ...extra }, player);
     let launched = false;
@@ -227,15 +258,14 @@ export function bootLayers(extra: Record<string, object> = {}, player: PlayerInf
     return boot;
 }
 
-/** Replaces some of the core helpers for this test (unlock checks, reward texts). */
+/** Replaces some of the core helpers for this test (unlock checks, reward texts); restored after it. */
 export function useHelpers(over: Partial<CoreHelpers>): void {
-    Object.assign(Game.helpers, over);
+    Object.assign(helperTable, over);
 }
 
 /** Adds table lookups the data manager does not have yet (items, skills, ...), for this test. */
 export function useTables(lookups: Record<string, (...keys: never[]) => unknown>): void {
-    const base = Game.Data ?? data();
-    Game.Data = Object.assign(Object.create(base) as DataManager, lookups);
+    Object.assign(GameManager.Data, lookups);
 }
 
 /** A cost or reward entry whose held amount the test controls. */
@@ -258,5 +288,5 @@ export function anyInfo(over: Partial<AnyInfoLike> = {}): AnyInfoLike {
 
 /** The built-in tables the fixture's screens read. */
 export function tables(): DataManager {
-    return data();
+    return GameManager.Data;
 }

@@ -13,7 +13,8 @@ import {
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { CODE_ID } from "../../Constants";
 import { UITabPage } from "../Core/UITabPage";
-import { Game, type ChatInformationMsgLike } from "../deps";
+import { ChatInformationMsg } from "../../../proto/index";
+import { GameManager } from "../../Manager/GameManager";
 import { UIChatComponent } from "./UIChatComponent";
 import { UIEmojiComponent } from "./UIEmojiComponent";
 
@@ -72,13 +73,13 @@ export class TabChatLayer extends UITabPage {
     menuBgIcon2: SpriteFrame | null = null;
     _menuList: Node[] = [];
     _curIdx = 0;
-    _chatInfoList: ChatInformationMsgLike[] = [];
+    _chatInfoList: ChatInformationMsg[] = [];
     _chatItemList: Node[] = [];
     _sendType = 0;
     _frameStep: FrameStepCreateComponent | null = null;
     /** Set by a send until its reply: only that reply may clear the input. */
     _sendPending = false;
-    private _drawList: ChatInformationMsgLike[] = [];
+    private _drawList: ChatInformationMsg[] = [];
 
     override setup(): void {
         super.setup();
@@ -92,9 +93,9 @@ export class TabChatLayer extends UITabPage {
         }
         this.editBox?.node.on(EditBoxEvent.TEXT_CHANGED, this.onTextChanged, this);
         this.updateEmojiList();
-        Game.Chat?.onChatMsgCallback((list) => {
-            for (const msg of list) {
-                if (!this._chatInfoList.some((held) => held.sendtime === msg.sendtime)) this._chatInfoList.push(msg);
+        GameManager.Chat.onChatMsgCallback((list) => {
+            for (const msg of list as ChatInformationMsg[]) {
+                if (!this._chatInfoList.some((held) => held.getSendtime() === msg.getSendtime())) this._chatInfoList.push(msg);
             }
             this.onChatMessage(this._chatInfoList);
         });
@@ -103,7 +104,7 @@ export class TabChatLayer extends UITabPage {
     override show(): void {
         if (this.btnSend) this.btnSend.active = false;
         this.onMenuClick(eMenu.Server);
-        this._chatInfoList = Game.Chat?.getChatMsgList() ?? this._chatInfoList;
+        this._chatInfoList = (GameManager.Chat.getChatMsgList() as ChatInformationMsg[] | undefined) ?? this._chatInfoList;
         this.onChatMessage(this._chatInfoList);
     }
 
@@ -142,14 +143,14 @@ export class TabChatLayer extends UITabPage {
         if (this.btnHideEmojiList) this.btnHideEmojiList.active = false;
     }
 
-    onChatMessage(list: ChatInformationMsgLike[]): void {
+    onChatMessage(list: ChatInformationMsg[]): void {
         this.updateList(list);
     }
 
-    resquestSend(msg: ChatInformationMsgLike): void {
+    resquestSend(msg: ChatInformationMsg): void {
         this._sendPending = true;
         // Pushes of other players' messages share this reply's id; only the reply to this send clears the input.
-        Game.Msg?.chatSendMsg(
+        GameManager.Msg.chatSendMsg(
             msg,
             (_id, code) => {
                 if (!this._sendPending) return;
@@ -163,7 +164,7 @@ export class TabChatLayer extends UITabPage {
         );
     }
 
-    updateList(list: ChatInformationMsgLike[]): void {
+    updateList(list: ChatInformationMsg[]): void {
         for (const cell of this._chatItemList) cell.active = false;
         this._drawList = list;
         this._frameStep?.updateData(0, list.length - 1);
@@ -203,18 +204,17 @@ export class TabChatLayer extends UITabPage {
         }
     }
 
-    private makeMessage(content: string, params: string): ChatInformationMsgLike {
-        const role = Game.PlayerInfo?.role;
-        return {
-            content,
-            sendtime: 0,
-            sendertype: this._sendType,
-            senderid: role?.getRoleid() ?? 0,
-            sendername: role?.getRolename() ?? "",
-            senderimage: role?.getImage() ?? 0,
-            receivertype: this._sendType,
-            params,
-        };
+    private makeMessage(content: string, params: string): ChatInformationMsg {
+        const role = GameManager.PlayerInfo.role;
+        return new ChatInformationMsg()
+            .setContent(content)
+            .setSendtime(0)
+            .setSendertype(this._sendType)
+            .setSenderid(role?.getRoleid() ?? 0)
+            .setSendername(role?.getRolename() ?? "")
+            .setSenderimage(role?.getImage() ?? 0)
+            .setReceivertype(this._sendType)
+            .setParams(params);
     }
 }
 

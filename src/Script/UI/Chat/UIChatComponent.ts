@@ -1,7 +1,8 @@
 // One chat bubble: another player's or the player's own message, as text or as one emoji picture.
 import { Component, registerComponent, type Label, type Node, type Sprite } from "../../../engine/index";
 import { Helper } from "../../Utils/Helper";
-import { Game, type ChatInformationMsgLike } from "../deps";
+import type { ChatInformationMsg } from "../../../proto/index";
+import { GameManager } from "../../Manager/GameManager";
 
 const MAX_TEXT_WIDTH = 380;
 const MIN_BUBBLE_HEIGHT = 45;
@@ -18,27 +19,27 @@ export class UIChatComponent extends Component {
 
     other: Node | null = null;
     self: Node | null = null;
-    _chatInfo: ChatInformationMsgLike | null = null;
+    _chatInfo: ChatInformationMsg | null = null;
 
-    initData(msg: ChatInformationMsgLike): void {
+    initData(msg: ChatInformationMsg): void {
         this._chatInfo = msg;
-        const own = msg.senderid === Game.PlayerInfo?.role.getRoleid();
+        const own = msg.getSenderid() === GameManager.PlayerInfo.role?.getRoleid();
         if (this.self) this.self.active = own;
         if (this.other) this.other.active = !own;
         const layout = own ? this.self : this.other;
         if (!layout) return;
         // Other players' names and texts go into plain labels only, never into markup.
         const name = labelAt(layout, "playerNode/lbName");
-        if (name) name.string = msg.sendername;
+        if (name) name.string = msg.getSendername();
         const bubble = layout.getChildByName("contentBg");
         const emojiNode = layout.getChildByName("emoji");
-        const code = emojiCode(msg.params);
+        const code = emojiCode(msg.getParams());
         if (code > 0) {
             if (bubble) bubble.active = false;
             if (emojiNode) emojiNode.active = true;
             const sprite = (emojiNode?.getComponent("Sprite") as Sprite | null) ?? null;
             // The picture name is built from the parsed number only, and only for the six emoji there are.
-            if (code <= EMOJI_COUNT) Game.Res?.loadIcon(sprite, `CommonIcon/emoji${code}`);
+            if (code <= EMOJI_COUNT) GameManager.Res.loadIcon(sprite, `CommonIcon/emoji${code}`);
             else Helper.Log(`load icon error:CommonIcon/emoji${code}`, "UIChatComponent");
             return;
         }
@@ -47,7 +48,7 @@ export class UIChatComponent extends Component {
         const label = labelAt(layout, "contentBg/lbContent");
         if (!label || !bubble) return;
         label.overflow = "none";
-        label.string = msg.content;
+        label.string = msg.getContent();
         if (label.node.width > MAX_TEXT_WIDTH) {
             label.overflow = "resizeHeight";
             label.node.width = MAX_TEXT_WIDTH;
@@ -57,7 +58,7 @@ export class UIChatComponent extends Component {
     }
 
     onBtnClick(): void {
-        if (this._chatInfo) Game.UI?.showSociatyPlayerInfo({ roleId: this._chatInfo.senderid });
+        if (this._chatInfo) GameManager.UI.showSociatyPlayerInfo({ roleId: this._chatInfo.getSenderid() });
     }
 }
 

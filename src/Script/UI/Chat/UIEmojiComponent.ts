@@ -1,6 +1,6 @@
 // One emoji of the chat picker.
 import { Component, registerComponent, type Sprite } from "../../../engine/index";
-import { Game } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
 
 export class UIEmojiComponent extends Component {
     static override properties = { emoji: "component" } as const;
@@ -9,7 +9,7 @@ export class UIEmojiComponent extends Component {
     _cb: (() => void) | null = null;
 
     initData(code: number): void {
-        Game.Res?.loadIcon(this.emoji, `CommonIcon/emoji${code}`);
+        GameManager.Res.loadIcon(this.emoji, `CommonIcon/emoji${code}`);
     }
 
     setClickCallback(cb: () => void): void {

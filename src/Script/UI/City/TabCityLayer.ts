@@ -2,7 +2,9 @@
 import { eventBus, registerComponent, type Node } from "../../../engine/index";
 import { EVENT_ID, eOpenType } from "../../Constants";
 import { UITabPage } from "../Core/UITabPage";
-import { Game } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
+import { LoginSettings } from "../Login/LoginSettings";
 
 enum eBuilding {
     Union = 0,
@@ -47,15 +49,14 @@ export class TabCityLayer extends UITabPage {
         this.Log(`onButtonMain: ${eBuilding[kind]}`);
         const gate = UNLOCK[kind];
         if (gate === undefined) return;
-        const helpers = Game.helpers;
-        if (!helpers.isOpenFunction(gate)) {
-            Game.UI?.showTips(helpers.getOpenFunctionTips(gate));
+        if (!Helper.isOpenFunction(gate)) {
+            GameManager.UI.showTips(Helper.getOpenFunctionTips(gate));
             return;
         }
-        const ui = Game.UI;
+        const ui = GameManager.UI;
         switch (kind) {
             case eBuilding.Union: {
-                const guild = Game.PlayerInfo?.sociatyId ?? 0;
+                const guild = GameManager.PlayerInfo.sociatyId ?? 0;
                 this.Log(`工会ID:${guild}`);
                 if (guild > 0) ui?.showSociatyCity();
                 else ui?.showSociatyRecommendList();
@@ -83,13 +84,12 @@ export class TabCityLayer extends UITabPage {
     }
 
     updateOpenFunction(): void {
-        const helpers = Game.helpers;
         this.btnList.forEach((button, kind) => {
             const gate = UNLOCK[kind as eBuilding];
             if (gate === undefined) return;
-            button.active = helpers.isShowFunction(gate);
+            button.active = Helper.isShowFunction(gate);
             const lock = button.getChildByName("icon")?.getChildByName("lock");
-            if (lock) lock.active = !helpers.isOpenFunction(gate);
+            if (lock) lock.active = !Helper.isOpenFunction(gate);
         });
         // The guild is reached through the jump table and the guild's own screens only.
         const union = this.btnList[eBuilding.Union];
@@ -97,7 +97,7 @@ export class TabCityLayer extends UITabPage {
     }
 
     onBtnGM(): void {
-        Game.UI?.showGMLayer();
+        if (LoginSettings.isDevelopment) GameManager.UI.showGMLayer();
     }
 }
 

@@ -2,7 +2,7 @@
 import { BlockInputEvents, Button, ButtonEvent, Component, eventBus, type Node } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
-import { Game } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
 
 type CloseHandler = () => void;
 const CLOSE_HANDLERS = ["onClose", "onBtnClose", "onBack", "onHide"] as const;
@@ -45,7 +45,7 @@ export class UIBase extends Component {
     /** Every close button ends here. */
     onHide(): void {
         if (!this.isTab) eventBus.emit(EVENT_ID.UIClosed, this.node);
-        Game.UI?.hideUI(this);
+        GameManager.UI.hideUI(this);
     }
 
     popUi(_node: Node): void {}

@@ -2,7 +2,8 @@
 import { registerComponent, type Label, type Node, type Sprite } from "../../../engine/index";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
-import { Game, type DItemLike } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
+import type { DItemLike } from "../UIRecords";
 
 const ICON_SIZE = 50;
 
@@ -33,8 +34,8 @@ export class UICostConfirm extends UIBase {
         this._costSecondInfo = second;
         this._okCb = cb;
         setText(this.lbContent, `${action}需消耗`);
-        Game.Res?.loadResIcon(this.icon, cost.id, ICON_SIZE);
-        Game.Res?.loadResIcon(this.ownIcon, cost.id, ICON_SIZE);
+        GameManager.Res.loadResIcon(this.icon, cost.id, ICON_SIZE);
+        GameManager.Res.loadResIcon(this.ownIcon, cost.id, ICON_SIZE);
         const held = cost.getAllNum();
         setText(this.lbCost, String(cost.num));
         setText(this.lbOwnNum, Helper.getNumStr(held));
@@ -42,10 +43,10 @@ export class UICostConfirm extends UIBase {
         if (this.ownSecond) this.ownSecond.active = !!second;
         if (!second) return;
         setText(label(this.costSecond, "lbContent"), `当前只拥有${Helper.getNumStr(held)},是否消耗`);
-        Game.Res?.loadResIcon(sprite(this.costSecond, "icon"), second.id, ICON_SIZE);
+        GameManager.Res.loadResIcon(sprite(this.costSecond, "icon"), second.id, ICON_SIZE);
         setText(label(this.costSecond, "lbCost"), `${cost.num - held}直接${action}`);
         setText(label(this.ownSecond, "lbNum"), Helper.getNumStr(second.getAllNum()));
-        Game.Res?.loadResIcon(sprite(this.ownSecond, "icon"), second.id, ICON_SIZE);
+        GameManager.Res.loadResIcon(sprite(this.ownSecond, "icon"), second.id, ICON_SIZE);
     }
 
     onOk(): void {
@@ -54,11 +55,11 @@ export class UICostConfirm extends UIBase {
         const second = this._costSecondInfo;
         if (second) {
             if (second.getAllNum() >= cost.num - cost.getAllNum()) this.pass();
-            else Game.UI?.showTips(`${second.getName()}数量不足!`);
+            else GameManager.UI.showTips(`${second.getName()}数量不足!`);
             return;
         }
         if (cost.isEnough()) this.pass();
-        else Game.UI?.showTips(`${cost.getName()}数量不足!`);
+        else GameManager.UI.showTips(`${cost.getName()}数量不足!`);
     }
 
     onCancel(): void {

@@ -2,7 +2,7 @@
 import { eventBus, platform, registerComponent, type Label, type Node } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
 import { UIBase } from "../Core/UIBase";
-import { Game } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
 
 export class UIExitGame extends UIBase {
     static override properties = { lbPlayerLv: "component", lbFight: "component", btnRealName: "node" } as const;
@@ -13,14 +13,14 @@ export class UIExitGame extends UIBase {
 
     show(): void {
         eventBus.on(EVENT_ID.RealNameSuccess, this.updateBtn, this);
-        const player = Game.PlayerInfo;
+        const player = GameManager.PlayerInfo;
         if (this.lbPlayerLv) this.lbPlayerLv.string = String(player?.curLevel ?? 1);
         if (this.lbFight) this.lbFight.string = String(player?.curFightVal ?? 0);
         this.updateBtn();
     }
 
     updateBtn(): void {
-        if (this.btnRealName) this.btnRealName.active = !(Game.PlayerInfo?.IsRealName ?? false);
+        if (this.btnRealName) this.btnRealName.active = !(GameManager.PlayerInfo.IsRealName ?? false);
     }
 
     /** Ends the application at once. */
@@ -33,7 +33,7 @@ export class UIExitGame extends UIBase {
     }
 
     onRealName(): void {
-        Game.UI?.showLoginRealName(true);
+        GameManager.UI.showLoginRealName(true);
     }
 
     override onDestroy(): void {

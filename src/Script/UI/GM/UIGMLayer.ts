@@ -11,13 +11,38 @@ import {
     type SpriteFrame,
 } from "../../../engine/index";
 import { CODE_ID, eItemType } from "../../Constants";
-import { Game, ListView, UIBase, type GMRowLike, type LoginDataManager } from "../Login/deps";
+import { GameManager } from "../../Manager/GameManager";
+import { UIBase } from "../Core/UIBase";
+import { ListView } from "../../../CustomUI/components/ListView";
 import { LoginSettings } from "../Login/LoginSettings";
 import { eGMTab } from "./eGMTab";
 
+/** A row the console lists. */
+export interface GMRowLike {
+    pid: number;
+    name: string;
+    type?: number;
+}
+
+/** The goods tables the console lists; a table not built yet has no lookups. */
+interface ConsoleTables {
+    getAllItems?(): readonly GMRowLike[];
+    getItemInfo?(pid: number): GMRowLike | undefined;
+    getAllEquip?(): readonly GMRowLike[];
+    getEquipmentInfo?(pid: number): GMRowLike | undefined;
+    getAllHeroChip?(): readonly GMRowLike[];
+    getHeroChip?(pid: number): GMRowLike | undefined;
+    getAllAccessory?(): readonly GMRowLike[];
+    getAccessory?(pid: number): GMRowLike | undefined;
+}
+
+function tables(): ConsoleTables {
+    return GameManager.Data as unknown as ConsoleTables;
+}
+
 interface TabTable {
-    all(data: LoginDataManager): readonly GMRowLike[];
-    one(data: LoginDataManager, pid: number): GMRowLike | undefined;
+    all(data: ConsoleTables): readonly GMRowLike[];
+    one(data: ConsoleTables, pid: number): GMRowLike | undefined;
     /** Goods kind granted for a row of this tab. */
     kind(row: GMRowLike): number;
 }
@@ -57,11 +82,17 @@ export class UIGMLayer extends UIBase {
     _curTag: eGMTab | -1 = -1;
     _itemType = 0;
     private list: ListView<GMRowLike> | null = null;
+    private readonly rowData = new Map<Node, GMRowLike>();
 
     override setup(): void {
         super.setup();
         if (this.scrollview && this.item_tpl) {
-            this.list = new ListView(this.scrollview, this.item_tpl, (row, data) => this.setRow(row, data), ROW_GAP);
+            this.list = new ListView<GMRowLike>({
+                scrollview: this.scrollview,
+                item_tpl: this.item_tpl,
+                gap_y: ROW_GAP,
+                item_setter: (row, data) => this.setRow(row, data),
+            });
         }
         this._menuList = [];
         for (let i = 1; i <= 4; i++) {
@@ -79,7 +110,7 @@ export class UIGMLayer extends UIBase {
             this.onHide();
             return;
         }
-        this.dataList = TABLES[eGMTab.Item].all(Game.Data);
+        this.dataList = TABLES[eGMTab.Item].all(tables());
         this.list?.set_data(this.dataList);
         if (this.tfNum) this.tfNum.string = "99";
         this.onMenuClick(eGMTab.Item);
@@ -95,7 +126,7 @@ export class UIGMLayer extends UIBase {
             const sprite = menu.getComponent(Sprite);
             if (sprite) sprite.spriteFrame = i === tag ? this.menuBg2 : this.menuBg1;
         });
-        this.dataList = TABLES[tag].all(Game.Data);
+        this.dataList = TABLES[tag].all(tables());
         this.list?.refresh_data(this.dataList);
     }
 
@@ -108,9 +139,9 @@ export class UIGMLayer extends UIBase {
     onSearch(): void {
         if (this._curTag === -1) return;
         const pid = Number.parseInt(this.tfSearch?.string ?? "", 10);
-        const row = Number.isNaN(pid) ? undefined : TABLES[this._curTag].one(Game.Data, pid);
+        const row = Number.isNaN(pid) ? undefined : TABLES[this._curTag].one(tables(), pid);
         if (row) this.setCurItem(row);
-        else Game.UI.showTips("道具不存在");
+        else GameManager.UI.showTips("道具不存在");
     }
 
     onOk(): void {
@@ -119,11 +150,11 @@ export class UIGMLayer extends UIBase {
         const count = Number.parseInt(this.tfNum?.string ?? "", 10);
         // A count that is not a number grants nothing.
         if (Number.isNaN(count)) {
-            Game.UI.showTips("数量不正确");
+            GameManager.UI.showTips("数量不正确");
             return;
         }
-        Game.Msg.GM_addItem(row.pid, this._itemType, count, (_id, code) => {
-            if (code === CODE_ID.OK) Game.UI.showTips("添加成功");
+        GameManager.Msg.GM_addItem(row.pid, this._itemType, count, (_id, code) => {
+            if (code === CODE_ID.OK) GameManager.UI.showTips("添加成功");
         }, this);
     }
 
@@ -131,8 +162,9 @@ export class UIGMLayer extends UIBase {
         this.onHide();
     }
 
+    /** The row nodes made so far, in list order. */
     get rowNodes(): readonly Node[] {
-        return this.list?.rowNodes ?? [];
+        return (this.list?.items ?? []).flatMap((item) => (item.node ? [item.node] : []));
     }
 
     private setRow(row: Node, data: GMRowLike): void {
@@ -140,8 +172,15 @@ export class UIGMLayer extends UIBase {
         const name = row.getChildByName("lbName")?.getComponent("Label") as Label | null;
         if (pid) pid.string = String(data.pid);
         if (name) name.string = data.name;
+        // Pooled rows are filled again with other data; each row listens once.
+        const known = this.rowData.has(row);
+        this.rowData.set(row, data);
+        if (known) return;
         if (!row.getComponent(Button)) row.addComponent(Button);
-        row.on(ButtonEvent.CLICK, () => this.setCurItem(data));
+        row.on(ButtonEvent.CLICK, () => {
+            const current = this.rowData.get(row);
+            if (current) this.setCurItem(current);
+        });
     }
 }
 

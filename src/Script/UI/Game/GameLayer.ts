@@ -2,7 +2,10 @@
 // the background music and the heartbeat.
 import { ButtonEvent, Component, eventBus, registerComponent, type Node } from "../../../engine/index";
 import { CODE_ID, EVENT_ID, eOpenType, eRedPoint } from "../../Constants";
-import { Game } from "../deps";
+import type { response1004 } from "../../../proto/index";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
+import { LoginSettings } from "../Login/LoginSettings";
 
 export enum eTab {
     City = 1,
@@ -49,13 +52,16 @@ export class GameLayer extends Component {
     _tabList: Node[] = [];
 
     onLoad(): void {
+        // The developer console exists only in development builds.
+        const gm = this.node.getChildByName("btnGM");
+        if (gm) gm.active = LoginSettings.isDevelopment;
         for (let k = 1; k <= 5; k++) {
             const button = this.tabBtnContainer?.getChildByName(`tab${k}`);
             if (!button) continue;
             this._tabList.push(button);
             button.on(ButtonEvent.CLICK, () => this.onTabClick(k), this);
         }
-        const ui = Game.UI;
+        const ui = GameManager.UI;
         const heroTab = this._tabList[eTab.Hero - 1];
         if (ui && heroTab) ui.onRedPoint(eRedPoint.Hero, heroTab);
         const task = this.baseFunctionList[eBaseFunction.Task];
@@ -74,8 +80,8 @@ export class GameLayer extends Component {
         this.updateRedPoint();
         eventBus.on(EVENT_ID.UpdateOpenFunction, this.updateOpenFunction, this);
         eventBus.on(EVENT_ID.UpdateRedPoint, this.updateRedPoint, this);
-        this.scheduleOnce(() => Game.UI?.openCamClearColor(false), 0.2);
-        Game.UI?.PlaySound(MUSIC_BGM);
+        this.scheduleOnce(() => GameManager.UI.openCamClearColor(false), 0.2);
+        GameManager.UI.PlaySound(MUSIC_BGM);
         this.schedule(this.onHeart, HEART_INTERVAL);
     }
 
@@ -86,10 +92,10 @@ export class GameLayer extends Component {
 
     onTabClick(k: number): void {
         if (k === this._tab) return;
-        const ui = Game.UI;
+        const ui = GameManager.UI;
         const gate = TAB_FUNCTION[k as eTab];
-        if (gate !== undefined && !Game.helpers.isOpenFunction(gate)) {
-            ui?.showTips(Game.helpers.getOpenFunctionTips(gate));
+        if (gate !== undefined && !Helper.isOpenFunction(gate)) {
+            ui?.showTips(Helper.getOpenFunctionTips(gate));
             return;
         }
         switch (k) {
@@ -125,7 +131,7 @@ export class GameLayer extends Component {
     }
 
     onBtnBaseFunction(_event: unknown, data: string | number): void {
-        const ui = Game.UI;
+        const ui = GameManager.UI;
         switch (Number(data)) {
             case eBaseFunction.Task:
                 ui?.showTaskLayer();
@@ -147,7 +153,7 @@ export class GameLayer extends Component {
     onBtnActivity(): void {}
 
     onPayShop(): void {
-        Game.UI?.showPayShop();
+        GameManager.UI.showPayShop();
     }
 
     onBtnBaseFunctionArrow(): void {
@@ -161,7 +167,7 @@ export class GameLayer extends Component {
     }
 
     onGMTool(): void {
-        Game.UI?.showGMLayer();
+        if (LoginSettings.isDevelopment) GameManager.UI.showGMLayer();
     }
 
     updateOpenFunction(): void {
@@ -169,21 +175,21 @@ export class GameLayer extends Component {
             const gate = TAB_FUNCTION[k] as eOpenType;
             const button = this._tabList[k - 1];
             if (!button) continue;
-            button.active = Game.helpers.isShowFunction(gate);
-            setActive(button.getChildByName("lock"), !Game.helpers.isOpenFunction(gate));
+            button.active = Helper.isShowFunction(gate);
+            setActive(button.getChildByName("lock"), !Helper.isOpenFunction(gate));
         }
     }
 
     updateRedPoint(): void {
         const stage = this._tabList[eTab.Stage - 1];
-        if (stage) Game.UI?.showRedPoint(stage, Game.UI.checkRedPoint(eRedPoint.Idle));
+        if (stage) GameManager.UI.showRedPoint(stage, GameManager.UI.checkRedPoint(eRedPoint.Idle));
     }
 
     onHeart(): void {
-        Game.Msg?.heart((_id, code, msg) => {
+        GameManager.Msg.heart((_id, code, msg) => {
             if (code !== CODE_ID.OK) return;
-            const time = Number((msg as { curtime?: unknown } | null)?.curtime);
-            if (Game.Instance && Number.isFinite(time)) Game.Instance.curServerTime = time;
+            const time = Number((msg as response1004 | null)?.getCurtime());
+            if (Number.isFinite(time)) GameManager.Instance.curServerTime = time;
         }, this);
     }
 

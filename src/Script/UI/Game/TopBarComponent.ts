@@ -2,7 +2,7 @@
 import { eventBus, Component, registerComponent, type Label, type ProgressBar, type Sprite } from "../../../engine/index";
 import { EVENT_ID, eResId } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
-import { Game } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
 
 const CURRENCY_ICON_SIZE = 48;
 
@@ -26,8 +26,8 @@ export class TopBarComponent extends Component {
     heroExpBar: ProgressBar | null = null;
 
     start(): void {
-        Game.Res?.loadResIcon(iconBeside(this.lbCoin), eResId.Coin, CURRENCY_ICON_SIZE);
-        Game.Res?.loadResIcon(iconBeside(this.lbDiamond), eResId.Diamond, CURRENCY_ICON_SIZE);
+        GameManager.Res.loadResIcon(iconBeside(this.lbCoin), eResId.Coin, CURRENCY_ICON_SIZE);
+        GameManager.Res.loadResIcon(iconBeside(this.lbDiamond), eResId.Diamond, CURRENCY_ICON_SIZE);
         this.updateData();
         eventBus.on(EVENT_ID.UpdatePlayerInfo, this.updateData, this);
     }
@@ -37,24 +37,24 @@ export class TopBarComponent extends Component {
     }
 
     updateData(): void {
-        const player = Game.PlayerInfo;
+        const player = GameManager.PlayerInfo;
         if (!player) return;
-        if (this.lbName) this.lbName.string = player.role.getRolename();
+        if (this.lbName) this.lbName.string = player.role?.getRolename() ?? "";
         if (this.lbLevel) this.lbLevel.string = String(player.curLevel);
         if (this.lbFight) this.lbFight.string = String(player.curFightVal);
         if (this.lbCoin) this.lbCoin.string = Helper.getMoneyStr(player.curCoin);
         if (this.lbDiamond) this.lbDiamond.string = Helper.getMoneyStr(player.curDiamond);
         // No row (the last level) or a row without a next level reads as a full bar.
-        const cost = Game.Data?.getPlayerLevelUp(player.curLevel)?.cost ?? 0;
+        const cost = GameManager.Data.getPlayerLevelUp(player.curLevel)?.cost ?? 0;
         if (this.heroExpBar) this.heroExpBar.progress = cost > 0 ? player.curExp / cost : 1;
     }
 
     onHeadClick(): void {
-        Game.UI?.showExitGame();
+        GameManager.UI.showExitGame();
     }
 
     onDiamondClick(): void {
-        Game.UI?.showPayShop();
+        GameManager.UI.showPayShop();
     }
 
     onCoinClick(): void {}

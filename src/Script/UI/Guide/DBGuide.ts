@@ -2,7 +2,7 @@
 import { KEY } from "../../Constants";
 import type { DataYindao } from "../../Data/Model/DataYindao";
 import { Helper } from "../../Utils/Helper";
-import { Game } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
 
 export interface GuideItem {
     id: number;
@@ -27,7 +27,7 @@ export class DBGuide {
     constructor() {
         const stored = Helper.getStorage<StoredGuide>(KEY.Guide);
         if (stored === null || stored === undefined) {
-            this.guideList = (Game.Data?.getGuideList() ?? []).map((row) => ({ id: row.id, finish: false }));
+            this.guideList = (GameManager.Data.getGuideList() ?? []).map((row) => ({ id: row.id, finish: false }));
             this.curGuideId = 1;
             this.curData = this.rowOf(this.curGuideId);
             this.save();
@@ -40,7 +40,7 @@ export class DBGuide {
     }
 
     checkValid(): void {
-        if ((Game.PlayerInfo?.curLevel ?? 1) > 1) {
+        if ((GameManager.PlayerInfo.curLevel ?? 1) > 1) {
             this.curGuideId = OFF;
             this.curData = null;
         }
@@ -77,6 +77,6 @@ export class DBGuide {
 
     private rowOf(id: number): DataYindao | null {
         if (!this.getGuideInfo(id)) return null;
-        return Game.Data?.getGuideById(id) ?? null;
+        return GameManager.Data.getGuideById(id) ?? null;
     }
 }

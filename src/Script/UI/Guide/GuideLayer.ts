@@ -2,7 +2,7 @@
 import { Button, Component, Layout, registerComponent, tween, type Label, type Node, type Vec2 } from "../../../engine/index";
 import type { DataYindao } from "../../Data/Model/DataYindao";
 import { Helper } from "../../Utils/Helper";
-import { Game } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
 import type { GuideData } from "./GuideData";
 
 const TAG = "GuideLayer";
@@ -43,7 +43,7 @@ export class GuideLayer extends Component {
         Helper.Log(`ShowGuide:${data.guideId}`, TAG);
         this.putBack();
         this._data = data;
-        this._yindao = Game.Data?.getGuideById(data.guideId) ?? null;
+        this._yindao = GameManager.Data.getGuideById(data.guideId) ?? null;
         if (this.arrow) this.arrow.active = false;
         if (this.dialogueLayer) this.dialogueLayer.active = false;
         this.scheduleOnce(() => {
@@ -51,7 +51,7 @@ export class GuideLayer extends Component {
             const dialogue = Number(this._yindao?.duihua ?? 0);
             if (dialogue > 0 && this.dialogueLayer) {
                 this.dialogueLayer.active = true;
-                const text = Game.Data?.getGuideDialogue(dialogue)?.neirong ?? "";
+                const text = GameManager.Data.getGuideDialogue(dialogue)?.neirong ?? "";
                 if (this.lbText) this.playTipsAnim(this.lbText, String(text));
             }
         }, 0.1);

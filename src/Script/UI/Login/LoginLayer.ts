@@ -14,7 +14,11 @@ import {
 import { CODE_ID, ERR_MSG, EVENT_ID, KEY, KEY_DEFAULT, eMsgId } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { eRealNameConfirm } from "../RealName/eRealNameConfirm";
-import { Game, UIBase } from "./deps";
+import { GameManager } from "../../Manager/GameManager";
+import { MSGManager } from "../../Manager/MSGManager";
+import { ServerManager } from "../../Manager/ServerManager";
+import { BattleConfig } from "../../Battle/BattleConfig";
+import { UIBase } from "../Core/UIBase";
 import { eLoginState } from "./eLoginState";
 import type { LoginSplash } from "./LoginSplash";
 import { LoginSettings } from "./LoginSettings";
@@ -84,14 +88,14 @@ export class LoginLayer extends UIBase {
 
     start(): void {
         LoginLayer.Instance = this;
-        Game.publishLoginFlags(LoginLayer);
+        MSGManager.LoginState = LoginLayer;
         this.isNative = platform.isAndroid;
         if (LoginLayer.isFirstEnter && this.isNative) {
             this.splash?.show();
             LoginLayer.isFirstEnter = false;
             this.scheduleOnce(() => {
                 this.showLoginUI();
-                Game.UI.showLoginTips();
+                GameManager.UI.showLoginTips();
             }, SPLASH_POPUP_DELAY);
         } else {
             this.showLoginUI();
@@ -103,20 +107,22 @@ export class LoginLayer extends UIBase {
         // A stored index outside the list would leave the label empty and break "切换".
         this._serverid = Number.isInteger(stored) && stored >= 0 && stored < SERVER_LIST.length ? stored : KEY_DEFAULT.ServerId;
         this.showServerName();
-        Game.Instance.curToken = LoginSettings.token;
-        Game.applyLoginEndpoint();
+        GameManager.Instance.curToken = LoginSettings.token;
+        ServerManager.LoginHost = LoginSettings.loginHost;
+        ServerManager.LoginPort = LoginSettings.loginPort;
         eventBus.on(EVENT_ID.ServerStateChange, this.onServerStateChange, this);
         eventBus.on(EVENT_ID.RealNameSuccess, this.onRealNameSuccess, this);
-        Game.UI.preloadCommonRes();
+        GameManager.UI.preloadCommonRes();
         if (this.btnBattle) this.btnBattle.active = !this.isNative;
     }
 
-    onDestroy(): void {
+    override onDestroy(): void {
+        super.onDestroy();
         eventBus.targetOff(this);
     }
 
     showLoginUI(): void {
-        Game.UI.showLoginUI();
+        GameManager.UI.showLoginUI();
     }
 
     /** Password login. */
@@ -127,7 +133,7 @@ export class LoginLayer extends UIBase {
         credentials.set(KEY.Pwd, pwd);
         this._serverid = 0;
         const data = { ...this.loginData(account), pwd };
-        Game.Server.sendHttp(LOGIN_TYPE, data).then(
+        GameManager.Server.sendHttp(LOGIN_TYPE, data).then(
             (reply) => {
                 if (!this.isValid) return;
                 const res = reply as LoginServerReply;
@@ -135,15 +141,15 @@ export class LoginLayer extends UIBase {
                     this.setServerList(res);
                 } else if (res.code === UNDER_AGE_CODE) {
                     this.showLoginUI();
-                    Game.UI.showRealNameConfrim(eRealNameConfirm.UnderAge, null, 0);
+                    GameManager.UI.showRealNameConfrim(eRealNameConfirm.UnderAge, null, 0);
                 } else {
                     this.showLoginUI();
-                    Game.UI.showTips(LoginLayer.errorText(res.code));
+                    GameManager.UI.showTips(LoginLayer.errorText(res.code));
                 }
             },
             (failure: unknown) => {
                 if (!this.isValid) return;
-                Game.UI.showTips(String(failure));
+                GameManager.UI.showTips(String(failure));
                 this.showLoginUI();
             },
         );
@@ -162,7 +168,7 @@ export class LoginLayer extends UIBase {
         if (this.inputAccount) this.inputAccount.string = channel;
         if (this.lbAccount) this.lbAccount.string = channel;
         this._serverid = 0;
-        Game.Server.sendHttp(LOGIN_TYPE, this.loginData(channel)).then(
+        GameManager.Server.sendHttp(LOGIN_TYPE, this.loginData(channel)).then(
             (reply) => {
                 if (this.isValid) this.setServerList(reply as LoginServerReply);
             },
@@ -176,10 +182,10 @@ export class LoginLayer extends UIBase {
     }
 
     setServerList(reply: LoginServerReply): void {
-        Game.Instance.curAccount = reply.accountId === undefined || reply.accountId === null ? null : String(reply.accountId);
+        GameManager.Instance.curAccount = reply.accountId === undefined || reply.accountId === null ? null : String(reply.accountId);
         const server = reply.loginServer;
         if (server) {
-            Game.Instance.curServerId = server.serverId;
+            GameManager.Instance.curServerId = server.serverId;
             this.changeServer(server);
         } else {
             this.showLoginUI();
@@ -187,7 +193,7 @@ export class LoginLayer extends UIBase {
     }
 
     changeServer(server: { ip: string; port: number }): void {
-        Game.Server.setupServer("ws://" + server.ip + ":" + server.port);
+        GameManager.Server.setupServer("ws://" + server.ip + ":" + server.port);
     }
 
     onServerStateChange(value: number): void {
@@ -226,7 +232,7 @@ export class LoginLayer extends UIBase {
         if (this._curState !== eLoginState.Login) return;
         LoginLayer.IsLogin = false;
         LoginLayer.LoginForbid = false;
-        Game.Msg.login(this.msgCallBack, this);
+        GameManager.Msg.login(this.msgCallBack, this);
     }
 
     readonly msgCallBack = (id: number, code: number, msg: unknown): void => {
@@ -235,17 +241,17 @@ export class LoginLayer extends UIBase {
             this.Log("id=" + id + "  errCode" + code);
             return;
         }
-        const player = Game.PlayerInfo;
+        const player = GameManager.PlayerInfo;
         player.clearPlayerInfo();
-        player.setPlayerInfo(msg);
+        player.setPlayerInfo(msg as Parameters<typeof player.setPlayerInfo>[0]);
         this._loginRes = msg;
         if (LoginLayer.LoginForbid) {
             // Any other forbidding kind has its notice open already; confirming it closes the connection.
-            if (LoginLayer.LoginForbidType === eRealNameConfirm.GuestNight) Game.UI.showLoginRealName();
+            if (LoginLayer.LoginForbidType === eRealNameConfirm.GuestNight) GameManager.UI.showLoginRealName();
             return;
         }
         if ((msg as LoginReplyMsg).getIsidentification()) this.enterGameScene();
-        else this.scheduleOnce(() => Game.UI.showLoginRealName(), REAL_NAME_DELAY);
+        else this.scheduleOnce(() => GameManager.UI.showLoginRealName(), REAL_NAME_DELAY);
     };
 
     onRealNameSuccess(): void {
@@ -255,14 +261,14 @@ export class LoginLayer extends UIBase {
 
     enterGameScene(): void {
         LoginLayer.IsLogin = true;
-        Game.UI.runScene(GAME_SCENE, (fraction) => {
+        GameManager.UI.runScene(GAME_SCENE, (fraction) => {
             if (!this.isValid) return;
             if (this.updateBar) this.updateBar.progress = fraction;
             this.setTips("加载中..." + Math.round(100 * fraction) + "%");
-            Game.UI.preloadUI();
+            GameManager.UI.preloadUI();
         });
         this.setState(eLoginState.Loading);
-        Game.BattleConfig.TestBattle = false;
+        BattleConfig.TestBattle = false;
     }
 
     onRetryConnect(): void {
@@ -279,12 +285,12 @@ export class LoginLayer extends UIBase {
     onClearCache(): void {
         Helper.setStorage(KEY.Account, null);
         Helper.setStorage(KEY.Guide, null);
-        Game.Guide.setup();
+        GameManager.Guide.setup();
         this.getServerList();
     }
 
     onBattle(): void {
-        Game.UI.runScene("TestSkill");
+        GameManager.UI.runScene("TestSkill");
     }
 
     /** Label of the server list entry at an index; the list has three entries. */

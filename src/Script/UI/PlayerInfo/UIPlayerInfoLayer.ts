@@ -2,14 +2,15 @@
 import { Button, eventBus, registerComponent, type Label, type Node } from "../../../engine/index";
 import { CODE_ID, EVENT_ID } from "../../Constants";
 import { UIBase } from "../Core/UIBase";
-import { Game, type FriendMsgLike } from "../deps";
+import type { FriendMsg } from "../../../proto/index";
+import { GameManager } from "../../Manager/GameManager";
 import { eFriendOT, ePlayerInfoType } from "./ePlayerInfoType";
 
 export { ePlayerInfoType } from "./ePlayerInfoType";
 
 export interface PlayerInfoOptions {
     type: ePlayerInfoType;
-    friendInfo?: FriendMsgLike | null;
+    friendInfo?: FriendMsg | null;
     data?: boolean;
     cb?: (op?: eFriendOT) => void;
 }
@@ -68,15 +69,15 @@ export class UIPlayerInfoLayer extends UIBase {
         const friend = params?.friendInfo;
         if (!params || !friend) return;
         const isBlack = params.type === ePlayerInfoType.BlackList;
-        Game.UI?.showPlayerInfoOption(() => {
+        GameManager.UI.showPlayerInfoOption(() => {
             const reply = (_id: number, code: number, msg: unknown): void => this.onBlackReply(code, msg);
-            if (isBlack) Game.Msg?.friendsRemoveBlack(friend.roleid, reply, this);
-            else Game.Msg?.friendsAddBlack(friend.roleid, reply, this);
+            if (isBlack) GameManager.Msg.friendsRemoveBlack(friend.getRoleid(), reply, this);
+            else GameManager.Msg.friendsAddBlack(friend.getRoleid(), reply, this);
         }, isBlack);
     }
 
     private onBlackReply(code: number, msg: unknown): void {
-        const friend = (msg as { friendinfo?: FriendMsgLike } | null)?.friendinfo;
+        const friend = (msg as { getFriendinfo?(): FriendMsg | undefined } | null)?.getFriendinfo?.();
         if (code !== CODE_ID.OK || !friend || !this.node.isValid) return;
         eventBus.emit(EVENT_ID.FrientListUpdate, friend, this._params?.type);
         this.onHide();

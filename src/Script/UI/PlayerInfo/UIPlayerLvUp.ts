@@ -2,7 +2,9 @@
 import { registerComponent, type Label, type Node } from "../../../engine/index";
 import type { EquipComponent } from "../../Component/EquipComponent";
 import { UIBase } from "../Core/UIBase";
-import { Game, type LvUpMsgLike } from "../deps";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
+import type { LvUpMsgLike } from "../UIRecords";
 
 export class UIPlayerLvUp extends UIBase {
     static override properties = { lbCurLv: "component", lbNextLv: "component", rewardNode: "node" } as const;
@@ -13,12 +15,12 @@ export class UIPlayerLvUp extends UIBase {
     private _cells: EquipComponent[] = [];
 
     show(msg: LvUpMsgLike): void {
-        if (this.lbCurLv) this.lbCurLv.string = String(msg.prelevel);
-        if (this.lbNextLv) this.lbNextLv.string = String(msg.nowlevel);
-        for (const cell of this._cells) Game.Res?.put(cell);
+        if (this.lbCurLv) this.lbCurLv.string = String(msg.getPrelevel());
+        if (this.lbNextLv) this.lbNextLv.string = String(msg.getNowlevel());
+        for (const cell of this._cells) GameManager.Res.put(cell);
         this._cells = [];
-        for (const info of Game.helpers.getListFromGoodsBean(msg.leveluprewardsList ?? [])) {
-            const cell = Game.Res?.getEquipComponent();
+        for (const info of Helper.getListFromGoodsBean(msg.getLeveluprewardsList())) {
+            const cell = GameManager.Res.getEquipComponent();
             if (!cell || !this.rewardNode) continue;
             this.rewardNode.addChild(cell.node);
             cell.setAnyInfo(info);
@@ -29,7 +31,7 @@ export class UIPlayerLvUp extends UIBase {
 
     override onDestroy(): void {
         // Cells go back to the pool rather than dying with the notice.
-        for (const cell of this._cells) if (cell.isValid) Game.Res?.put(cell);
+        for (const cell of this._cells) if (cell.isValid) GameManager.Res.put(cell);
         this._cells = [];
         super.onDestroy();
     }

@@ -1,7 +1,8 @@
 // The real-name and play-time notice: one text by kind, an optional details button, an action on confirm.
 import { eventBus, registerComponent, type Node, type RichText } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
-import { Game, UIBase } from "../Login/deps";
+import { GameManager } from "../../Manager/GameManager";
+import { UIBase } from "../Core/UIBase";
 import { RealNameTexts } from "./RealNameTexts";
 
 export class UIRealNameConfirm extends UIBase {
@@ -18,7 +19,8 @@ export class UIRealNameConfirm extends UIBase {
         eventBus.on(EVENT_ID.RealNameSuccess, this.onConfirm, this);
     }
 
-    onDestroy(): void {
+    override onDestroy(): void {
+        super.onDestroy();
         eventBus.targetOff(this);
     }
 
@@ -39,7 +41,7 @@ export class UIRealNameConfirm extends UIBase {
     }
 
     onDetail(): void {
-        Game.UI.showRealNameDetail(this._detailType);
+        GameManager.UI.showRealNameDetail(this._detailType);
     }
 }
 

@@ -1,6 +1,6 @@
 // The rules behind the notices: play time (kind 0) or payment limits (kind 1).
 import { registerComponent, type RichText } from "../../../engine/index";
-import { UIBase } from "../Login/deps";
+import { UIBase } from "../Core/UIBase";
 import { RealNameTexts } from "./RealNameTexts";
 
 export class UIRealNameDetail extends UIBase {

@@ -2,7 +2,9 @@
 import { registerComponent, type Label } from "../../../engine/index";
 import { CODE_ID, KEY } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
-import { Game, UIBase, type RechargeRowLike } from "../Login/deps";
+import { GameManager } from "../../Manager/GameManager";
+import { UIBase } from "../Core/UIBase";
+import type { RechargeRowLike } from "./RechargeRowLike";
 import { eRealNameConfirm } from "./eRealNameConfirm";
 
 interface PayReply {
@@ -36,19 +38,19 @@ export class UIRealNamePay extends UIBase {
 
     onPay(): void {
         if (!this._data) return;
-        Game.Msg.pay(this._data.id, this.onReply, this);
+        GameManager.Msg.pay(this._data.id, this.onReply, this);
     }
 
     private readonly onReply = (_id: number, code: number, msg: PayReply): void => {
         if (code !== CODE_ID.OK) return;
         const result = msg.getCode();
         if (result === 0) {
-            Game.UI.showTips("充值成功");
+            GameManager.UI.showTips("充值成功");
             this.onHide();
             return;
         }
         const kind = REFUSALS.get(result) ?? eRealNameConfirm.BanHaoTips;
-        Game.UI.showRealNameConfrim(kind, null, PAY_RULES, String(msg.getRechargeleft()));
+        GameManager.UI.showRealNameConfrim(kind, null, PAY_RULES, String(msg.getRechargeleft()));
     };
 }
 

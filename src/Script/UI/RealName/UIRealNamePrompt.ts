@@ -1,6 +1,7 @@
 // The remaining-play-time prompt: counts down from 10 s and closes itself.
 import { registerComponent, type RichText } from "../../../engine/index";
-import { Game, UIBase } from "../Login/deps";
+import { GameManager } from "../../Manager/GameManager";
+import { UIBase } from "../Core/UIBase";
 import { eRealNameConfirm } from "./eRealNameConfirm";
 import { RealNameTexts } from "./RealNameTexts";
 
@@ -16,7 +17,7 @@ export class UIRealNamePrompt extends UIBase {
     show(kind = 0): void {
         this._timer = SHOWN_SECONDS;
         const textKind = kind === 0 ? eRealNameConfirm.GuestLogin : eRealNameConfirm.YoungLogin;
-        const text = RealNameTexts.notice(textKind).replace("{0}", () => String(Game.PlayerInfo.leftPlayTime));
+        const text = RealNameTexts.notice(textKind).replace("{0}", () => String(GameManager.PlayerInfo.leftPlayTime));
         if (this.lbContent) this.lbContent.string = text;
     }
 

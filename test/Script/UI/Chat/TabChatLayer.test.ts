@@ -1,19 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { ChatInformationMsgLike } from "../../../../src/Script/UI/deps";
+import type { ChatInformationMsg } from "../../../../src/proto/index";
 import { emojiCode } from "../../../../src/Script/UI/Chat/UIChatComponent";
-import { bootUi, playerFixture } from "../uiFixture";
+import { bootUi, chatLine, playerFixture } from "../uiFixture";
 
-const msg = (sendtime: number, over: Partial<ChatInformationMsgLike> = {}): ChatInformationMsgLike => ({
-    content: "你好",
-    sendtime,
-    sendertype: 3,
-    senderid: 20002,
-    sendername: "路人",
-    senderimage: 1,
-    receivertype: 3,
-    params: "",
-    ...over,
-});
+type Line = Parameters<typeof chatLine>[0];
+const msg = (sendtime: number, over: Line = {}): ChatInformationMsg =>
+    chatLine({ content: "你好", sendtime, sendertype: 3, senderid: 20002, sendername: "路人", senderimage: 1, receivertype: 3, params: "", ...over });
 
 // A bare scene with the layer contract, without the main layer.
 const layers = {
@@ -75,8 +67,8 @@ describe("chat tab", () => {
         expect(harness.isShown(`${PAGE}/inputBar/btnSend`)).toBe(true);
         harness.tap(`${PAGE}/inputBar/btnSend`);
         const sent = requests.last("chatSendMsg");
-        expect((sent?.args[0] as ChatInformationMsgLike).content).toBe("hello");
-        expect((sent?.args[0] as ChatInformationMsgLike).sendertype).toBe(3);
+        expect((sent?.args[0] as ChatInformationMsg).getContent()).toBe("hello");
+        expect((sent?.args[0] as ChatInformationMsg).getSendertype()).toBe(3);
         sent?.cb(9101, 0, {});
         expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "" });
         harness.typeText(`${PAGE}/inputBar/editBox`, "typing");

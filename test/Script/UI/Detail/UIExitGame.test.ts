@@ -9,7 +9,7 @@ function open(verified: boolean) {
     const boot = bootLayers(recorderPrefabs(["Login/UILoginRealName"]), player);
     boot.ui.showExitGame();
     boot.harness.step(3);
-    return { ...boot, player };
+    return boot;
 }
 
 describe("UIExitGame", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UIGMLayer } from "../../../../src/Script/UI/GM/UIGMLayer";
-import { Game } from "../../../../src/Script/UI/Login/deps";
+import type { DataManager } from "../../../../src/Script/Manager/DataManager";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import { createLoginWorld, type LoginWorld } from "../Login/loginFixture";
 
@@ -9,14 +10,13 @@ const ITEMS = [{ pid: 210022, name: "经验药水", type: 2 }, { pid: 210023, na
 const EQUIP = [{ pid: 310001, name: "铁剑" }];
 
 async function openGM(world: LoginWorld): Promise<UIGMLayer> {
-    Game.wire({
-        Data: {
-            getAllItems: () => ITEMS,
-            getItemInfo: (id) => ITEMS.find((r) => r.pid === id),
-            getAllEquip: () => EQUIP,
-            getEquipmentInfo: (id) => EQUIP.find((r) => r.pid === id),
-        },
-    });
+    const tables = {
+        getAllItems: () => ITEMS,
+        getItemInfo: (id: number) => ITEMS.find((r) => r.pid === id),
+        getAllEquip: () => EQUIP,
+        getEquipmentInfo: (id: number) => EQUIP.find((r) => r.pid === id),
+    };
+    GameManager.overrideForTests({ Data: tables as unknown as DataManager });
     world.ui.open("GM/UIGMLayer");
     await world.flush();
     const gm = world.harness.find("Canvas/TopLayer/UIGMLayer")?.getComponent(UIGMLayer);
@@ -40,6 +40,7 @@ describe("UIGMLayer", () => {
         const world = await createLoginWorld();
         const gm = await openGM(world);
         world.harness.tap(`${GM}/menuNode/menu2`);
+        world.harness.step(3);
         expect(gm.rowNodes).toHaveLength(1);
         world.harness.tap(`${GM}/btnOk`);
         expect(world.msg.last("GM_addItem").args).toEqual([210022, 2, 99]);
@@ -56,9 +57,12 @@ describe("UIGMLayer", () => {
         world.harness.tap(`${GM}/btnSearch`);
         expect(world.ui.tips).toEqual(["道具不存在"]);
         expect(gm._curItem?.pid).toBe(210022);
+        world.harness.step(3);
         const rows = gm.rowNodes;
+        expect(rows).toHaveLength(2);
         world.harness.tap(`${GM}/menuNode/menu1`);
-        expect(gm.rowNodes).toBe(rows);
+        world.harness.step(3);
+        expect(gm.rowNodes.every((row, i) => row === rows[i])).toBe(true);
         world.harness.typeText(`${GM}/tfSearch`, "210023");
         world.harness.tap(`${GM}/btnSearch`);
         expect(world.harness.labelText(`${GM}/lbItemName`)).toBe("金币袋");

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Node, registerComponent } from "../../../../src/engine/index";
 import { KEY } from "../../../../src/Script/Constants";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
+import { response9004 } from "../../../../src/proto/index";
 import { bootUi, popupPrefab } from "../uiFixture";
 
 class FakeBattle extends UIBase {
@@ -25,7 +26,7 @@ function boot() {
     return b;
 }
 
-const lvup = (prelevel: number, nowlevel: number) => ({ prelevel, nowlevel, leveluprewardsList: [] });
+const lvup = (prelevel: number, nowlevel: number) => new response9004().setPrelevel(prelevel).setNowlevel(nowlevel);
 
 describe("tutorial", () => {
     it("a first start stores step 1; triggers of other steps are ignored; a step with chufa 1 starts by itself", () => {

@@ -1,30 +1,15 @@
 // The login road against the development server: real connection, dispatcher and player state.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { credentials, Node } from "../../../../src/engine/index";
-import { messageClasses } from "../../../../src/proto/index";
-import { createGameSocket } from "../../../../src/platform/socket/index";
-import { FetchHttpClient } from "../../../../src/platform/http/index";
+import { credentials } from "../../../../src/engine/index";
 import { KEY } from "../../../../src/Script/Constants";
 import { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
-import { DataManager } from "../../../../src/Script/Manager/DataManager";
-import { EngineCoreHost } from "../../../../src/Script/Manager/EngineCoreHost";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
-import { MSGManager } from "../../../../src/Script/Manager/MSGManager";
-import { ServerManager } from "../../../../src/Script/Manager/ServerManager";
-import { ChatManager } from "../../../../src/Script/Manager/ChatManager";
-import { NativeManager } from "../../../../src/Script/Manager/NativeManager";
-import { UIManager } from "../../../../src/Script/Manager/UIManager";
 import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import { DevServer } from "../../../../tools/devserver/DevServer";
-import { CoreLinks } from "../../../../src/Script/Common/CoreLinks";
-import { eventBus } from "../../../../src/engine/index";
-import { FixtureData } from "../../coreHarness";
 import { createLoginWorld, type LoginWorld } from "./loginFixture";
 
 let dev: DevServer;
 let ports: { loginPort: number; gamePort: number };
-const data = new DataManager();
-data.setup();
 
 beforeEach(async () => {
     dev = new DevServer({ log: () => {} });
@@ -36,34 +21,9 @@ afterEach(async () => {
 });
 
 async function devWorld(): Promise<LoginWorld> {
-    MSGManager.lookup = (name) => messageClasses.get(name) as never;
     return createLoginWorld({
         real: ["Server", "Msg", "Instance", "PlayerInfo"],
-        before: (world) => {
-            LoginSettings.configure({ loginPort: ports.loginPort });
-            CoreLinks.wire({ data: new FixtureData({}), events: eventBus, res: { loadResIcon() {} } });
-            const root = new Node("Manager");
-            world.engine.director.getScene().addChild(root);
-            const host = new EngineCoreHost(root, createGameSocket, (schedule) => new FetchHttpClient(schedule));
-            const screens = {
-                createUI: (path: string, onReady?: (s: { show(...a: unknown[]): void }) => void) => {
-                    if (path === "UITips") onReady?.({ show: (text) => world.ui.tips.push(String(text)) });
-                },
-                findUI: () => null,
-                runScene: () => {},
-                createRedPoint: () => ({ active: false }),
-            };
-            new GameManager({
-                host, ui: new UIManager(screens), server: new ServerManager(), data, msg: new MSGManager(),
-                chat: new ChatManager(), native: new NativeManager(), guide: { isGuide: false, setup() {} },
-                res: { setup() {} },
-                createPlayerInfo: () => {
-                    const player = new PlayerInfo();
-                    CoreLinks.wirePlayer(player);
-                    return player as never;
-                },
-            }).onLoad();
-        },
+        before: () => LoginSettings.configure({ loginPort: ports.loginPort }),
     });
 }
 

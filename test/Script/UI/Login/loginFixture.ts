@@ -1,5 +1,6 @@
 // Test builder of the login screens: the real scene and prefab files, fakes behind the managers' seam
 // (interface manager, connection, dispatcher, player state) and a recorded log.
+import { afterEach } from "vitest";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { director, instantiate, resources, type Prefab } from "../../../../src/engine/index";
@@ -8,7 +9,15 @@ import { createTestEngine } from "../../../../src/engine/testing/index";
 import type { Engine } from "../../../../src/engine/index";
 import type { Harness } from "../../../../src/engine/testing/index";
 import { Helper } from "../../../../src/Script/Utils/Helper";
-import { Game, UIBase, type LoginUIManager, type MsgCallback, type RechargeRowLike } from "../../../../src/Script/UI/Login/deps";
+import { bootClient, type BootOptions } from "../../../../src/bootClient";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import type { GuideManager } from "../../../../src/Script/Manager/GuideManager";
+import type { MSGManager, MsgCallback } from "../../../../src/Script/Manager/MSGManager";
+import type { ServerManager } from "../../../../src/Script/Manager/ServerManager";
+import type { UIManager } from "../../../../src/Script/Manager/UIManager";
+import type { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
+import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
+import type { RechargeRowLike } from "../../../../src/Script/UI/RealName/RechargeRowLike";
 import { LoginLayer } from "../../../../src/Script/UI/Login/LoginLayer";
 import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import "../../../../src/Script/UI/Login/LoginSplash";
@@ -48,7 +57,7 @@ function resourceFiles(folder = RESOURCES): Record<string, object> {
 }
 
 /** The interface manager: pop-ups from their prefabs in the top layer, tips and scene changes recorded. */
-export class FakeUI implements LoginUIManager {
+export class FakeUI {
     readonly opened: string[] = [];
     readonly tips: string[] = [];
     readonly scenes: string[] = [];
@@ -193,7 +202,16 @@ export interface LoginWorldOptions {
     real?: readonly ("Server" | "Msg" | "Instance" | "PlayerInfo")[];
     /** Called after the engine exists and before the scene starts. */
     before?: (world: LoginWorld) => void;
+    /** The platform pieces of the real connection (default: `ws` and fetch). */
+    net?: BootOptions;
 }
+
+afterEach(() => GameManager.clearOverrides());
+
+const GAME_STAND_IN = {
+    name: "Game",
+    children: [{ name: "Canvas", size: [720, 1280], components: [{ type: "Canvas" }], children: [{ name: "TabPageLayer" }, { name: "TopLayer" }, { name: "GuideLayer" }] }],
+};
 
 /** Resets the process-wide statics of the login scene, as at a fresh start of the application. */
 export function resetLoginStatics(): void {
@@ -208,7 +226,10 @@ export function resetLoginStatics(): void {
 /** A fresh engine on "GotoScene" with the fakes wired; the scene has started when this resolves. */
 export async function createLoginWorld(options: LoginWorldOptions = {}): Promise<LoginWorld> {
     resetLoginStatics();
-    const { engine, harness } = createTestEngine({ assets: resourceFiles(), platform: { isAndroid: options.isAndroid ?? false }, seed: 7 });
+    const assets = resourceFiles();
+    // The main layer's own tests cover "Game"; here it is a bare scene the login road can reach.
+    assets["scenes/Game.scene.json"] = GAME_STAND_IN;
+    const { engine, harness } = createTestEngine({ assets, platform: { isAndroid: options.isAndroid ?? false }, seed: 7 });
     Helper.setStorageBackend(engine.storage);
     Helper.setLogSink({ write: (line, colour) => engine.log.write(line, colour) });
     Helper.setRandomSource(() => engine.random.next());
@@ -244,17 +265,23 @@ export async function createLoginWorld(options: LoginWorldOptions = {}): Promise
         },
     };
     const real = new Set(options.real ?? []);
-    Game.wire({
-        UI: world.ui,
-        Server: real.has("Server") ? null : world.server,
-        Msg: real.has("Msg") ? null : world.msg,
-        Instance: real.has("Instance") ? null : world.game,
-        PlayerInfo: real.has("PlayerInfo") ? null : world.player,
-        Guide: { setup: () => { world.guideSetups++; } },
-        Data: {},
-    });
+    // The scene's root node boots the real managers; the fakes stand in front of all but the `real` ones.
+    GameManager.clearOverrides();
+    const standIn = (): void =>
+        GameManager.overrideForTests({
+            UI: world.ui as unknown as UIManager,
+            ...(real.has("Server") ? {} : { Server: world.server as unknown as ServerManager }),
+            ...(real.has("Msg") ? {} : { Msg: world.msg as unknown as MSGManager }),
+            ...(real.has("Instance") ? {} : { Instance: world.game as unknown as GameManager }),
+            ...(real.has("PlayerInfo") ? {} : { PlayerInfo: world.player as unknown as PlayerInfo }),
+            Guide: { setup: () => { world.guideSetups++; } } as unknown as GuideManager,
+        });
     options.before?.(world);
-    engine.director.loadScene("GotoScene");
+    // The stand-ins go in once start-up has run and before the login layer starts.
+    engine.director.loadScene("GotoScene", () => {
+        bootClient(options.net);
+        standIn();
+    });
     harness.runUntil(() => LoginLayer.Instance !== null, { maxSeconds: 2 });
     await world.flush();
     return world;

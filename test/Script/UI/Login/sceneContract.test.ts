@@ -17,10 +17,15 @@ function scene(name: string): string[] {
 
 describe("scene files", () => {
     it.each([
-        ["GotoScene", ["Canvas/TopLayer", "Canvas/TabPageLayer", "Canvas/GuideLayer", "Canvas/Main Camera", "Canvas/LoginLayer", "Manager/GuideManager", "Canvas/LoginLayer/btnRetry", "Canvas/LoginLayer/splash"]],
+        ["GotoScene", ["Canvas/TopLayer", "Canvas/TabPageLayer", "Canvas/GuideLayer", "Canvas/Main Camera", "Canvas/LoginLayer", "Canvas/LoginLayer/btnRetry", "Canvas/LoginLayer/splash"]],
         ["Game", ["Canvas/TopLayer", "Canvas/TabPageLayer", "Canvas/GuideLayer", "Canvas/Main Camera", "Canvas/tabBtnContainer/tab1", "Canvas/tabBtnContainer/tab5/lock", "Canvas/btnGM"]],
     ])("%s holds the nodes the code finds by path", (name, needed) => {
         const found = scene(name);
         for (const path of needed) expect(found).toContain(path);
+    });
+
+    it("GotoScene nests the client's root node beside Canvas, under the prefab's own name", () => {
+        const file = JSON.parse(readFileSync(resolve(__dirname, "../../../../src/resources/scenes/GotoScene.scene.json"), "utf8"));
+        expect(file.children).toContainEqual({ prefab: "prefabs/GameRoot" });
     });
 });

@@ -2,12 +2,15 @@ import { describe, expect, it } from "vitest";
 import { CODE_ID, EVENT_ID } from "../../../../src/Script/Constants";
 import { UIPlayerInfoLayer, type PlayerInfoOptions } from "../../../../src/Script/UI/PlayerInfo/UIPlayerInfoLayer";
 import { eFriendOT, ePlayerInfoType } from "../../../../src/Script/UI/PlayerInfo/ePlayerInfoType";
+import { FriendMsg, response2003 } from "../../../../src/proto/index";
 import { bootLayers } from "../uiFixture";
 
 const CARD = "Canvas/TopLayer/UIPlayerInfoLayer";
 const ACTIONS = `${CARD}/content/otherNode`;
 const OPTION = "Canvas/TopLayer/UIPlayerInfoOption";
-const FRIEND = { rolename: "白骨精", roleid: 20002, level: 30 };
+const friend = (level: number) => new FriendMsg().setRolename("白骨精").setRoleid(20002).setLevel(level);
+const FRIEND = friend(30);
+const reply = (f?: FriendMsg) => new response2003().setFriendinfo(f ?? null);
 
 function card(options: Partial<PlayerInfoOptions> & { type: ePlayerInfoType }, withFriend = true) {
     const boot = bootLayers();
@@ -84,18 +87,18 @@ describe("player card", () => {
         c.harness.tap(`${OPTION}/content/btnAction`);
         c.harness.step(2);
         expect(c.ui.findUI("UIPlayerInfoOption")).toBeNull();
-        expect(c.msg.sent.map((s) => [s.name, s.args])).toEqual([[request, [FRIEND.roleid]]]);
+        expect(c.msg.sent.map((s) => [s.name, s.args])).toEqual([[request, [FRIEND.getRoleid()]]]);
         expect(c.isOpen()).toBe(true);
-        const updated = { ...FRIEND, level: 31 };
-        c.msg.last(request)?.cb(2003, CODE_ID.OK, { friendinfo: updated });
+        const updated = friend(31);
+        c.msg.last(request)?.cb(2003, CODE_ID.OK, reply(updated));
         c.harness.step(2);
         expect(c.updates).toEqual([[updated, type]]);
         expect(c.isOpen()).toBe(false);
     });
 
     it.each([
-        ["an error code", 7, { friendinfo: FRIEND }],
-        ["OK without a friend record", CODE_ID.OK, {}],
+        ["an error code", 7, reply(FRIEND)],
+        ["OK without a friend record", CODE_ID.OK, reply()],
     ])("a blacklist reply with %s leaves the card open and raises nothing", (_what, code, reply) => {
         const c = card({ type: ePlayerInfoType.FriendList });
         c.harness.tap(`${ACTIONS}/btnMore`);

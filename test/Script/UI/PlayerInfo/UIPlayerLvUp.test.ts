@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { registerComponent } from "../../../../src/engine/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
+import { GoodsBean, response9004 } from "../../../../src/proto/index";
 import { anyInfo, bootLayers, popupPrefab, useHelpers } from "../uiFixture";
 
 class LvUpTestBattle extends UIBase {
@@ -10,20 +11,19 @@ class LvUpTestBattle extends UIBase {
 registerComponent(LvUpTestBattle, "LvUpTestBattle");
 
 const P = "Canvas/TopLayer/UIPlayerLvUp";
-const goods = [
-    { type: 1, id: 100001, value: 5000 },
-    { type: 1, id: 100002, value: 50 },
-];
+const goods = [new GoodsBean().setType(1).setId(100001).setValue(5000), new GoodsBean().setType(1).setId(100002).setValue(50)];
 
 function boot() {
     const b = bootLayers({ "UI/Battle/BattleLayer.prefab.json": popupPrefab("BattleLayer", "LvUpTestBattle") });
     useHelpers({
-        getListFromGoodsBean: (list) => list.map((g) => anyInfo({ type: g.type, id: g.id, num: g.value, icon: String(g.id), quality: 5 })),
+        getListFromGoodsBean: (list) =>
+            (list as GoodsBean[]).map((g) => anyInfo({ type: g.getType(), id: g.getId(), num: g.getValue(), icon: String(g.getId()), quality: 5 })),
     });
     return b;
 }
 
-const lvup = (prelevel: number, nowlevel: number, leveluprewardsList = goods) => ({ prelevel, nowlevel, leveluprewardsList });
+const lvup = (prelevel: number, nowlevel: number, rewards = goods) =>
+    new response9004().setPrelevel(prelevel).setNowlevel(nowlevel).setLeveluprewardsList(rewards);
 
 describe("level-up notice", () => {
     it("outside battle opens at once with both levels and one untappable reward cell per good", () => {

@@ -3,7 +3,8 @@ import { credentials, eventBus, registerComponent, type EditBox } from "../../..
 import { EVENT_ID, KEY } from "../../../Constants";
 import { Helper } from "../../../Utils/Helper";
 import { eRealNameConfirm } from "../../RealName/eRealNameConfirm";
-import { Game, UIBase } from "../deps";
+import { GameManager } from "../../../Manager/GameManager";
+import { UIBase } from "../../Core/UIBase";
 import { LoginLayer } from "../LoginLayer";
 
 export class UILogin extends UIBase {
@@ -16,7 +17,8 @@ export class UILogin extends UIBase {
         eventBus.on(EVENT_ID.ChangeAccount, this.updateAccount, this);
     }
 
-    onDestroy(): void {
+    override onDestroy(): void {
+        super.onDestroy();
         eventBus.targetOff(this);
     }
 
@@ -33,18 +35,18 @@ export class UILogin extends UIBase {
     onLogin(): void {
         const account = this.inputAccount?.string ?? "";
         const pwd = this.inputPwd?.string ?? "";
-        if (account === "") return Game.UI.showTips("请输入账号");
-        if (pwd === "") return Game.UI.showTips("请输入密码");
+        if (account === "") return GameManager.UI.showTips("请输入账号");
+        if (pwd === "") return GameManager.UI.showTips("请输入密码");
         LoginLayer.Instance?.onLoginGame(account, pwd);
         this.onHide();
     }
 
     onRegist(): void {
-        Game.UI.showLoginRegister();
+        GameManager.UI.showLoginRegister();
     }
 
     onForgetPwd(): void {
-        Game.UI.showRealNameConfrim(eRealNameConfirm.ForgetPwd, null, -1);
+        GameManager.UI.showRealNameConfrim(eRealNameConfirm.ForgetPwd, null, -1);
     }
 }
 

@@ -1,7 +1,8 @@
 // The guest-mode choice offered when the verification pop-up is closed outside the game.
 import { registerComponent } from "../../../../engine/index";
 import { eRealNameConfirm } from "../../RealName/eRealNameConfirm";
-import { Game, UIBase } from "../deps";
+import { GameManager } from "../../../Manager/GameManager";
+import { UIBase } from "../../Core/UIBase";
 import { LoginLayer } from "../LoginLayer";
 
 export class UILoginNoRealName extends UIBase {
@@ -9,7 +10,7 @@ export class UILoginNoRealName extends UIBase {
 
     onEnterGuest(): void {
         if (LoginLayer.LoginForbid && LoginLayer.LoginForbidType === eRealNameConfirm.GuestNight) {
-            Game.UI.showRealNameConfrim(eRealNameConfirm.GuestNight, () => Game.Server.closeSocket(), 0);
+            GameManager.UI.showRealNameConfrim(eRealNameConfirm.GuestNight, () => GameManager.Server.closeSocket(), 0);
         } else {
             LoginLayer.Instance?.enterGameScene();
         }
@@ -17,7 +18,7 @@ export class UILoginNoRealName extends UIBase {
     }
 
     onRealName(): void {
-        Game.UI.showLoginRealName();
+        GameManager.UI.showLoginRealName();
         this.onHide();
     }
 }

@@ -2,7 +2,8 @@
 import { eventBus, registerComponent, type EditBox, type Node } from "../../../../engine/index";
 import { CODE_ID, EVENT_ID } from "../../../Constants";
 import { IdCardPattern } from "../../RealName/IdCardPattern";
-import { Game, UIBase } from "../deps";
+import { GameManager } from "../../../Manager/GameManager";
+import { UIBase } from "../../Core/UIBase";
 
 interface RealNameReply {
     getAge(): number;
@@ -23,28 +24,28 @@ export class UILoginRealName extends UIBase {
     onSubmit(): void {
         const name = this.inputName?.string ?? "";
         const idCard = this.inputIdCard?.string ?? "";
-        if (name === "") return Game.UI.showTips("请输入姓名");
-        if (idCard === "") return Game.UI.showTips("请输入身份证号");
-        if (!IdCardPattern.test(idCard)) return Game.UI.showTips("身份证号格式不正确");
-        Game.Msg.realName(name, idCard, this.onReply, this);
+        if (name === "") return GameManager.UI.showTips("请输入姓名");
+        if (idCard === "") return GameManager.UI.showTips("请输入身份证号");
+        if (!IdCardPattern.test(idCard)) return GameManager.UI.showTips("身份证号格式不正确");
+        GameManager.Msg.realName(name, idCard, this.onReply, this);
     }
 
     onClose(): void {
-        if (!this._inGame) Game.UI.showLoginNoRealName();
+        if (!this._inGame) GameManager.UI.showLoginNoRealName();
         this.onHide();
     }
 
     private readonly onReply = (_id: number, code: number, msg: RealNameReply): void => {
         if (code !== CODE_ID.OK) {
-            Game.UI.showTips("身份信息不正确");
+            GameManager.UI.showTips("身份信息不正确");
             return;
         }
         const age = msg.getAge();
         this.Log("==年龄:" + age);
-        const player = Game.PlayerInfo;
+        const player = GameManager.PlayerInfo;
         player.IsRealName = true;
         player.Age = age;
-        Game.UI.showTips("实名认证成功");
+        GameManager.UI.showTips("实名认证成功");
         eventBus.emit(EVENT_ID.RealNameSuccess);
         this.onHide();
     };

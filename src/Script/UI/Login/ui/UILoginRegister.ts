@@ -3,7 +3,8 @@ import { credentials, eventBus, registerComponent, type EditBox, type Node } fro
 import { CODE_ID, EVENT_ID, KEY } from "../../../Constants";
 import { Helper } from "../../../Utils/Helper";
 import { IdCardPattern } from "../../RealName/IdCardPattern";
-import { Game, UIBase } from "../deps";
+import { GameManager } from "../../../Manager/GameManager";
+import { UIBase } from "../../Core/UIBase";
 import { LoginLayer } from "../LoginLayer";
 import { LoginSettings } from "../LoginSettings";
 
@@ -42,7 +43,7 @@ export class UILoginRegister extends UIBase {
     }
 
     onAgreement(): void {
-        Game.UI.showLoginUserPrivate();
+        GameManager.UI.showLoginUserPrivate();
     }
 
     onRegist(): void {
@@ -51,7 +52,7 @@ export class UILoginRegister extends UIBase {
         const confirm = this.inputPwdConfirm?.string ?? "";
         const name = this.inputName?.string ?? "";
         const idCard = (this.inputIdCard?.string ?? "").trim();
-        const tip = (text: string): void => Game.UI.showTips(text);
+        const tip = (text: string): void => GameManager.UI.showTips(text);
         if (!this._select) return tip("请选择同意用户协议");
         if (account === "") return tip("请输入账号");
         if (pwd === "") return tip("请输入密码");
@@ -72,7 +73,7 @@ export class UILoginRegister extends UIBase {
             identityId: idCard,
             name,
         };
-        Game.Server.sendHttp(REGISTER_TYPE, data).then(
+        GameManager.Server.sendHttp(REGISTER_TYPE, data).then(
             (reply) => this.onReply(reply as { code?: number }, account, pwd),
             (failure: unknown) => this.Log("regist failed: " + String(failure)),
         );
@@ -83,20 +84,20 @@ export class UILoginRegister extends UIBase {
         switch (reply.code) {
             case CODE_ID.OK:
                 this.Log("注册成功:" + JSON.stringify(reply));
-                Game.UI.showTips("注册成功");
+                GameManager.UI.showTips("注册成功");
                 Helper.setStorage(KEY.Account, account);
                 credentials.set(KEY.Pwd, pwd);
                 eventBus.emit(EVENT_ID.ChangeAccount);
                 this.onHide();
                 break;
             case ACCOUNT_TAKEN:
-                Game.UI.showTips("账号已被占用");
+                GameManager.UI.showTips("账号已被占用");
                 break;
             case IDENTITY_WRONG:
-                Game.UI.showTips("身份信息填写错误");
+                GameManager.UI.showTips("身份信息填写错误");
                 break;
             default:
-                Game.UI.showTips(LoginLayer.errorText(reply.code));
+                GameManager.UI.showTips(LoginLayer.errorText(reply.code));
         }
     }
 }

@@ -1,6 +1,6 @@
 // The user agreement viewer.
 import { registerComponent, type Label } from "../../../../engine/index";
-import { UIBase } from "../deps";
+import { UIBase } from "../../Core/UIBase";
 import { UserAgreement } from "./UserAgreement";
 
 export class UILoginUserPrivate extends UIBase {
