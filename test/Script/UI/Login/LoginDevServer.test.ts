@@ -1,6 +1,7 @@
 // The login road against the development server: real connection, dispatcher and player state.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { credentials } from "../../../../src/engine/index";
+import { createGameSocket, type SocketFactory } from "../../../../src/platform/socket/index";
 import { KEY } from "../../../../src/Script/Constants";
 import { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
@@ -85,19 +86,40 @@ describe("login against the development server", () => {
     }, 20000);
 
     it("a connection that drops while logging in shows the retry button, and the retry works", async () => {
-        const world = await devWorld();
+        // The game login goes nowhere while held, so the drop always comes before any reply.
+        const held = { on: true, swallowed: 0 };
+        const socketFactory: SocketFactory = (url, handlers) => {
+            const socket = createGameSocket(url, handlers);
+            return {
+                get isOpen() { return socket.isOpen; },
+                send(bytes) {
+                    const id = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getInt32(4);
+                    if (held.on && id === 1001) return (held.swallowed++, true);
+                    return socket.send(bytes);
+                },
+                close: () => socket.close(),
+            };
+        };
+        const world = await createLoginWorld({
+            real: ["Server", "Msg", "Instance", "PlayerInfo"],
+            before: () => LoginSettings.configure({ loginPort: ports.loginPort }),
+            net: { socketFactory },
+        });
         world.layer().getServerList();
-        await world.harness.settle(() => world.harness.labelText("Canvas/LoginLayer/lbTips") === "正在登录..." || sceneName(world) === "Game", { realTimeoutMs: 5000 });
+        await world.harness.settle(() => held.swallowed === 1, { realTimeoutMs: 5000 });
+        expect(world.harness.labelText("Canvas/LoginLayer/lbTips")).toBe("正在登录...");
         // Stopping the server drops the socket.
         await dev.stop();
-        if (sceneName(world) === "Game") throw new Error("the login finished before the drop");
         await world.harness.settle(() => world.harness.isShown("Canvas/LoginLayer/btnRetry"), { realTimeoutMs: 5000 });
         expect(world.harness.labelText("Canvas/LoginLayer/lbTips")).toBe("服务器链接失败，稍后重试");
+        expect(sceneName(world)).toBe("GotoScene");
+        held.on = false;
         dev = new DevServer({ log: () => {} });
         // The same login port: the host is read when the login scene starts.
         ports = await dev.start({ loginPort: ports.loginPort, gamePort: 0 });
         world.harness.tap("Canvas/LoginLayer/btnRetry");
         await world.harness.settle(() => sceneName(world) === "Game", { realTimeoutMs: 5000 });
+        expect(held.swallowed).toBe(1);
         await finish(world);
     }, 20000);
 });

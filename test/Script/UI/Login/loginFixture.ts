@@ -204,6 +204,8 @@ export interface LoginWorldOptions {
     before?: (world: LoginWorld) => void;
     /** The platform pieces of the real connection (default: `ws` and fetch). */
     net?: BootOptions;
+    /** The real interface manager and the real "Game" scene; tips are still recorded in `ui.tips`. */
+    realUI?: boolean;
 }
 
 afterEach(() => GameManager.clearOverrides());
@@ -228,7 +230,7 @@ export async function createLoginWorld(options: LoginWorldOptions = {}): Promise
     resetLoginStatics();
     const assets = resourceFiles();
     // The main layer's own tests cover "Game"; here it is a bare scene the login road can reach.
-    assets["scenes/Game.scene.json"] = GAME_STAND_IN;
+    if (!options.realUI) assets["scenes/Game.scene.json"] = GAME_STAND_IN;
     const { engine, harness } = createTestEngine({ assets, platform: { isAndroid: options.isAndroid ?? false }, seed: 7 });
     Helper.setStorageBackend(engine.storage);
     Helper.setLogSink({ write: (line, colour) => engine.log.write(line, colour) });
@@ -267,9 +269,17 @@ export async function createLoginWorld(options: LoginWorldOptions = {}): Promise
     const real = new Set(options.real ?? []);
     // The scene's root node boots the real managers; the fakes stand in front of all but the `real` ones.
     GameManager.clearOverrides();
+    const recordTips = (): void => {
+        const ui = GameManager.UI;
+        const show = ui.showTips.bind(ui);
+        ui.showTips = (text: string) => {
+            world.ui.tips.push(text);
+            show(text);
+        };
+    };
     const standIn = (): void =>
         GameManager.overrideForTests({
-            UI: world.ui as unknown as UIManager,
+            ...(options.realUI ? {} : { UI: world.ui as unknown as UIManager }),
             ...(real.has("Server") ? {} : { Server: world.server as unknown as ServerManager }),
             ...(real.has("Msg") ? {} : { Msg: world.msg as unknown as MSGManager }),
             ...(real.has("Instance") ? {} : { Instance: world.game as unknown as GameManager }),
@@ -281,6 +291,7 @@ export async function createLoginWorld(options: LoginWorldOptions = {}): Promise
     engine.director.loadScene("GotoScene", () => {
         bootClient(options.net);
         standIn();
+        if (options.realUI) recordTips();
     });
     harness.runUntil(() => LoginLayer.Instance !== null, { maxSeconds: 2 });
     await world.flush();
