@@ -3,7 +3,7 @@
 
 import { director, getEngine, instantiate, log, Prefab, random, storage, type Node } from "./engine/index";
 import type { HttpClient, SocketFactory, TimeoutScheduler } from "./platform/index";
-import { FetchHttpClient } from "./platform/http/FetchHttpClient";
+import { FetchHttpClient, type FetchFunction } from "./platform/http/FetchHttpClient";
 import { createGameSocket } from "./platform/socket/index";
 import rootData from "./resources/prefabs/GameRoot.prefab.json";
 import { ChatManager } from "./Script/Manager/ChatManager";
@@ -27,6 +27,8 @@ export interface BootOptions {
   socketFactory?: SocketFactory;
   /** Default: fetch, timed out on the engine's clock. */
   httpClient?: HttpClient;
+  /** The platform's fetch for the default HTTP client (the page passes its own, bound). */
+  fetchFunction?: FetchFunction;
 }
 
 export interface BootedClient {
@@ -60,7 +62,7 @@ export function bootClient(options: BootOptions = {}): BootedClient {
   Helper.setRandomSource(() => random.next());
   ServerManager.Net = {
     socketFactory: options.socketFactory ?? createGameSocket,
-    httpClient: options.httpClient ?? new FetchHttpClient(engineTimeout),
+    httpClient: options.httpClient ?? new FetchHttpClient(engineTimeout, options.fetchFunction),
   };
   const scene = director.getScene();
   for (const node of scene.children) {

@@ -1,14 +1,12 @@
-// Boots the client headless on the real clock: the platform pieces of Node, the scenes, the persistent
-// root node, and the road of `npm start` (see startClient).
+// Boots the client headless on the real clock with the platform pieces of Node; the start-up itself
+// is launchClient's, shared with the page.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { componentName, Engine, RealClock, DirectorEvent } from "./engine/index";
-import { bootClient } from "./bootClient";
-import { DevToolScenes } from "./DevTools/DevToolScenes";
+import { Engine, RealClock, DirectorEvent } from "./engine/index";
+import { launchClient } from "./launchClient";
 import { Platform } from "./platform/Platform";
 import { appDataFolder, ConsoleLogSink, FileAssetSource, FileCredentialStore, FileStorage } from "./platform/node/index";
-import { LoginSettings } from "./Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "./startClient";
+import { startOptionsFrom } from "./startClient";
 
 export interface RunClientOptions {
     /** Start flags: `--exit-after-login`, `--no-auto-login`. */
@@ -36,24 +34,13 @@ export function runClient(options: RunClientOptions): Engine {
         }),
     );
     for (const problem of [storage.openProblem, credentials.openProblem]) if (problem) engine.log.error(problem);
-    if (options.loginPort !== undefined) LoginSettings.configure({ loginPort: options.loginPort });
-
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    DevToolScenes.register(engine.director);
     engine.director.on(DirectorEvent.EXIT, () => engine.dispose());
-    startClient(engine, startOptionsFrom(options.argv, (code) => {
-        engine.stop();
-        options.onExit(code);
-    }));
-    let booted = false;
-    engine.director.loadScene("GotoScene", () => {
-        if (booted) return;
-        booted = true;
-        // The scene nests the root node; this installs the platform socket and HTTP client beside it.
-        const { root } = bootClient();
-        const parts = [root, ...root.children].flatMap((node) => node.components.map((c) => `${node.name}/${componentName(c.constructor)}`));
-        engine.log.plain(`root "${root.name}" started: ${parts.join(", ")}`);
+    launchClient(engine, {
+        loginPort: options.loginPort,
+        start: startOptionsFrom(options.argv, (code) => {
+            engine.stop();
+            options.onExit(code);
+        }),
     });
     engine.run();
     return engine;

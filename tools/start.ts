@@ -1,20 +1,38 @@
-// `npm start`: the development server on loopback, then the client headless against it.
-// Flags go to the client: --exit-after-login (exit 0 once the main layer shows), --no-auto-login.
+// `npm start`: the development server on loopback, then the client page served on loopback for a
+// browser. `npm start -- --headless` runs the client headless against the server instead; its flags:
+// --exit-after-login (exit 0 once the main layer shows; implies --headless), --no-auto-login.
 import { join } from "node:path";
 import { appDataFolder } from "../src/platform/node/index";
 import { runClient } from "../src/runClient";
 import { DevServer } from "./devserver/DevServer";
+import { PageServer } from "./PageServer";
+
+const argv = process.argv.slice(2);
+const headless = argv.includes("--headless") || argv.includes("--exit-after-login");
 
 const server = new DevServer();
 const ports = await server.start({ loginPort: 0, gamePort: 0, dataFile: join(appDataFolder(), "devserver.json") });
 console.log(`development server on 127.0.0.1: login ${ports.loginPort}, game ${ports.gamePort}`);
 
+let closePage = (): Promise<void> => Promise.resolve();
 let stopping = false;
 const stop = (code: number): void => {
     if (stopping) return;
     stopping = true;
-    void server.stop().finally(() => process.exit(code));
+    void Promise.allSettled([closePage(), server.stop()]).finally(() => process.exit(code));
 };
 process.once("SIGINT", () => stop(0));
 process.once("SIGTERM", () => stop(0));
-runClient({ argv: process.argv.slice(2), loginPort: ports.loginPort, onExit: stop });
+
+if (headless) {
+    runClient({ argv, loginPort: ports.loginPort, onExit: stop });
+} else {
+    try {
+        const page = await PageServer.start({ loginHost: "127.0.0.1", loginPort: ports.loginPort });
+        closePage = () => page.server.close();
+        console.log(`client page: ${page.url}  (open it in a browser; add ?autologin to press the device-account login)`);
+    } catch (error) {
+        console.error(`client page not served: ${(error as Error).message}`);
+        stop(1);
+    }
+}

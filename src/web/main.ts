@@ -1,20 +1,21 @@
-// Boots the client in a web page: browser platform backends, bundled resources, canvas view, real clock.
+// Boots the client in a web page: browser platform backends, bundled resources, canvas view, real clock;
+// the start-up is launchClient's, the same as the headless boot's.
 import { DirectorEvent, Engine, RealClock, getEngine } from "../engine/index";
 import { MemoryAssetSource } from "../engine/resources/MemoryAssetSource";
+import { launchClient } from "../launchClient";
 import { Platform } from "../platform/Platform";
 import {
   BrowserClipboard,
   BrowserConsoleLogSink,
+  BrowserNet,
   LocalStorageStorage,
   MemoryCredentialStore,
   PageAudioOutput,
 } from "../platform/browser/index";
+import { WebSocketConnection, type StandardWebSocketClass } from "../platform/socket/WebSocketConnection";
 import { BrowserStage } from "./BrowserStage";
+import { PageSettings } from "./PageSettings";
 import { StaticAssets } from "./StaticAssets";
-import "./WebSmoke";
-
-/** The page's start scene until the game's own start-up ("GotoScene") replaces it. */
-export const WEB_START_SCENE = "WebSmoke";
 
 const note = (text: string): void => getEngine().log.plain(text);
 const engine = Engine.install(
@@ -40,8 +41,19 @@ engine.director.on(DirectorEvent.EXIT, () => {
   engine.dispose();
 });
 
-engine.director.registerScene(WEB_START_SCENE);
-engine.director.loadScene(WEB_START_SCENE, (scene) => engine.log.plain(`scene "${scene.name}" launched`));
+const settings = PageSettings.read(import.meta.env, window.location.search);
+// The built-in class's handlers take DOM events; the connection reads only their common part.
+const webSocketClass = BrowserNet.webSocketClass() as unknown as StandardWebSocketClass;
+launchClient(engine, {
+  loginHost: settings.loginHost,
+  loginPort: settings.loginPort,
+  // A person taps the login; the page never exits on its own.
+  start: { autoLogin: settings.autoLogin, exitAfterLogin: false, exit: () => {} },
+  boot: {
+    socketFactory: (url, handlers) => new WebSocketConnection(webSocketClass, url, handlers),
+    fetchFunction: BrowserNet.fetch(),
+  },
+});
 stage.start();
 
 // Development builds let browser tests read the tree and find where to click.

@@ -1,10 +1,15 @@
-// The client page in real Chromium: it draws the start scene, takes real clicks as taps and real typing in its fields.
-import { accessSync, constants, mkdirSync } from "node:fs";
+// The client page in real Chromium against a development server of its own: the login screen, a device-account
+// login and a password login by real clicks and typing, the main layer and a tab switch by a real click.
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
+import { tmpdir } from "node:os";
 import { delimiter, join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import type { ViteDevServer } from "vite";
+import { DevServer, type DevServerPorts } from "../../tools/devserver/DevServer";
+import { PageServer, type StartedPage } from "../../tools/PageServer";
+import { LoginPost } from "../devserver/support/LoginPost";
+import { LogAudit } from "../support/LogAudit";
 
 const ROOT = resolve(__dirname, "../..");
 const ARTEFACTS = join(ROOT, "test-results", "browser");
@@ -17,6 +22,10 @@ const CHROMIUM_FLAGS = [
   "--disable-component-update",
   "--disable-sync",
 ];
+const DEV_ACCOUNT = "kavo_dev001";
+const LOGIN = "Canvas/LoginLayer";
+const POPUP = "Canvas/TopLayer/UILogin/content";
+const TABS = "Canvas/tabBtnContainer";
 
 function executable(file: string): boolean {
   try {
@@ -55,23 +64,34 @@ const chromium = findChromium();
 if (!chromium.path) console.warn(`browser test skipped: ${chromium.why}`);
 
 type PagePoint = { x: number; y: number };
+type NodeView = { active: boolean; activeInHierarchy: boolean; getComponent(name: string): Record<string, unknown> | null };
 
 /** What the page exposes to tests in development builds, as seen from inside the page. */
 declare const kavoPage: {
   engine: {
-    director: { find(path: string): { getComponent(name: string): Record<string, unknown> | null } | null };
+    director: { find(path: string): NodeView | null; getScene(): { name: string } };
+    credentials: { get(key: string): string | null };
   };
   stage: { renderer: { frames: number; fit: { scale: number } }; pagePointOf(path: string): PagePoint | null };
 };
 
-async function textOf(page: Page, path: string, component = "Label"): Promise<unknown> {
-  return page.evaluate(([p, c]) => kavoPage.engine.director.find(p as string)?.getComponent(c as string)?.string ?? null, [path, component]);
+function found(page: Page, path: string, timeout = 20_000): Promise<unknown> {
+  return page.waitForFunction((p) => kavoPage.engine.director.find(p)?.activeInHierarchy === true, path, { timeout });
 }
 
 async function pointOf(page: Page, path: string): Promise<PagePoint> {
   const p = await page.evaluate((n) => kavoPage.stage.pagePointOf(n), path);
   if (!p) throw new Error(`${path} is not on the page`);
   return p;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const p = await pointOf(page, path);
+  await page.mouse.click(p.x, p.y);
+}
+
+function field(page: Page, path: string, component: string, key: string): Promise<unknown> {
+  return page.evaluate(([p, c, k]) => kavoPage.engine.director.find(p as string)?.getComponent(c as string)?.[k as string] ?? null, [path, component, key]);
 }
 
 /** The canvas pixel (r, g, b) under a page point. */
@@ -85,92 +105,155 @@ async function pixelAt(page: Page, p: PagePoint): Promise<[number, number, numbe
   }, p);
 }
 
+/** Page errors and the page's console lines, which also go to the log audit. */
+type Seen = { errors: string[]; console: string[] };
+
+async function openPage(browser: Browser, url: string, seen: Seen): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+  const page = await context.newPage();
+  page.on("pageerror", (e) => seen.errors.push(e.message));
+  page.on("console", (m) => {
+    seen.console.push(m.text());
+    LogAudit.record(m.text());
+  });
+  await page.goto(url);
+  return page;
+}
+
+/** Opens the page and waits for the login screen with its account pop-up faded in. */
+async function openLogin(browser: Browser, url: string, seen: Seen): Promise<Page> {
+  const page = await openPage(browser, url, seen);
+  await page.waitForFunction(() => typeof kavoPage !== "undefined" && kavoPage.stage.renderer.frames > 3, null, { timeout: 30_000 });
+  await found(page, `${LOGIN}/btnAccount`);
+  await found(page, `${POPUP}/btnLogin`);
+  await page.waitForFunction((p) => (kavoPage.engine.director.find(p) as unknown as { opacity: number } | null)?.opacity === 255, "Canvas/TopLayer/UILogin");
+  return page;
+}
+
+async function waitForMainLayer(page: Page): Promise<void> {
+  await page.waitForFunction(() => kavoPage.engine.director.getScene().name === "Game" && kavoPage.engine.director.find("Canvas")?.getComponent("GameLayer") !== null, null, {
+    timeout: 30_000,
+  });
+  await found(page, `${TABS}/tab3/select`);
+}
+
 describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: ${chromium.why})`}`, () => {
-  let server: ViteDevServer | undefined;
+  let dev: DevServer | undefined;
+  let ports: DevServerPorts;
+  let served: StartedPage | undefined;
   let browser: Browser | undefined;
-  let url = "";
+  let dataDir = "";
 
   beforeAll(async () => {
-    const { createServer } = await import("vite");
-    const port = await freePort();
-    server = await createServer({
-      configFile: join(ROOT, "vite.config.ts"),
-      logLevel: "error",
-      server: { host: "127.0.0.1", port, strictPort: true, hmr: false, watch: null },
+    dataDir = mkdtempSync(join(tmpdir(), "kavo-browser-"));
+    dev = new DevServer();
+    ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: join(dataDir, "devserver.json") });
+    served = await PageServer.start({
+      loginHost: "127.0.0.1",
+      loginPort: ports.loginPort,
+      port: await freePort(),
+      watch: false,
+      cacheDir: join(dataDir, "vite"),
     });
-    await server.listen();
-    url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
     const { chromium: launcher } = await import("playwright-core");
     browser = await launcher.launch({ executablePath: chromium.path as string, args: CHROMIUM_FLAGS });
+    mkdirSync(ARTEFACTS, { recursive: true });
   }, 60_000);
 
   afterAll(async () => {
     await browser?.close();
-    await server?.close();
+    await served?.server.close();
+    await dev?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
   });
 
   it("serves on loopback only", () => {
-    expect(new URL(url).hostname).toBe("127.0.0.1");
+    expect(new URL(served?.url ?? "").hostname).toBe("127.0.0.1");
   });
 
-  it("draws the start scene, turns a real click into a tap and real typing into field input", async () => {
-    const page = await (browser as Browser).newPage({ viewport: { width: 540, height: 960 } });
-    const pageErrors: string[] = [];
-    page.on("pageerror", (e) => pageErrors.push(e.message));
-    await page.goto(url);
-    await page.waitForFunction(() => typeof kavoPage !== "undefined" && kavoPage.stage.renderer.frames > 3 && kavoPage.stage.pagePointOf("Canvas/TapButton") !== null, null, {
-      timeout: 30_000,
-    });
-    mkdirSync(ARTEFACTS, { recursive: true });
-    await page.screenshot({ path: join(ARTEFACTS, "web-smoke-start.png") });
-
-    // The 720 × 1280 design fits the 540 × 960 window exactly.
+  it("logs the development account in by a real click, shows the main layer and switches tabs by a real click", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await openLogin(browser as Browser, served?.url ?? "", seen);
+    // No one pressed the login: the page waits for a person.
+    await page.waitForTimeout(300);
+    expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("");
+    // The 720 × 1280 design fits the 540 × 960 window exactly; the account field's light box is drawn where the node is.
     expect(await page.evaluate(() => kavoPage.stage.renderer.fit.scale)).toBeCloseTo(0.75, 5);
-    // The button's tinted backdrop is drawn where the node is (left part, clear of its text).
-    const button = await pointOf(page, "Canvas/TapButton");
-    const [r, g, b] = await pixelAt(page, { x: button.x - 90, y: button.y + 20 });
-    expect(g).toBeGreaterThan(150);
-    expect(g).toBeGreaterThan(r + 40);
-    expect(g).toBeGreaterThan(b + 40);
+    const box = await pointOf(page, `${POPUP}/inputAccount`);
+    const [r, g, b] = await pixelAt(page, { x: box.x + 100, y: box.y });
+    expect(Math.min(r, g, b)).toBeGreaterThan(200);
+    await page.screenshot({ path: join(ARTEFACTS, "login-screen.png") });
 
-    expect(await textOf(page, "Canvas/Count")).toBe("点击次数: 0");
-    await page.mouse.click(button.x, button.y);
-    await page.waitForFunction(() => kavoPage.engine.director.find("Canvas/Count")?.getComponent("Label")?.string === "点击次数: 1", null, {
-      timeout: 10_000,
-    });
-    // A click on empty space reaches no button.
-    const title = await pointOf(page, "Canvas/Title");
-    await page.mouse.click(title.x, title.y + 60);
+    await click(page, `${LOGIN}/btnAccount`);
+    await waitForMainLayer(page);
+    await expect.poll(() => field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(DEV_ACCOUNT);
     await page.waitForTimeout(200);
-    expect(await textOf(page, "Canvas/Count")).toBe("点击次数: 1");
+    await page.screenshot({ path: join(ARTEFACTS, "main-layer.png") });
 
-    // The password field is a real masked input; what is typed reaches the edit box.
-    const password = await pointOf(page, "Canvas/Password");
-    await page.mouse.click(password.x, password.y);
-    const field = page.locator("#fields input");
-    await expect.poll(() => field.count()).toBe(1);
-    expect(await field.getAttribute("type")).toBe("password");
-    await page.keyboard.type("s3cret");
-    await page.waitForFunction(() => kavoPage.engine.director.find("Canvas/Password")?.getComponent("EditBox")?.string === "s3cret", null, {
-      timeout: 10_000,
-    });
-    await page.keyboard.press("Enter");
-    await expect.poll(() => field.count()).toBe(0);
-    expect(await textOf(page, "Canvas/Echo")).toBe("账号:   密码长度: 6");
-
-    const account = await pointOf(page, "Canvas/Account");
-    await page.mouse.click(account.x, account.y);
-    await expect.poll(() => field.count()).toBe(1);
-    expect(await field.getAttribute("type")).toBe("text");
-    await page.keyboard.type("player1");
-    // A tap elsewhere closes the field; the text stays in the box.
-    await page.mouse.click(title.x, title.y + 60);
-    await expect.poll(() => field.count()).toBe(0);
-    await expect.poll(() => textOf(page, "Canvas/Account", "EditBox")).toBe("player1");
-    expect(await page.evaluate(() => JSON.stringify(window.localStorage))).not.toContain("s3cret");
-
-    await page.screenshot({ path: join(ARTEFACTS, "web-smoke-after.png") });
-    expect(pageErrors).toEqual([]);
+    // The hero tab is open to every player; a real click on it moves the selection from the stage tab.
+    await click(page, `${TABS}/tab2`);
+    await found(page, `${TABS}/tab2/select`, 10_000);
+    expect(await field(page, "Canvas", "GameLayer", "_tab")).toBe(2);
+    expect(await page.evaluate((p) => kavoPage.engine.director.find(p)?.active, `${TABS}/tab3/select`)).toBe(false);
+    await page.screenshot({ path: join(ARTEFACTS, "main-layer-hero-tab.png") });
+    expect(seen.errors).toEqual([]);
     await page.close();
-  }, 60_000);
+  }, 90_000);
+
+  it("logs in with a typed account and password: a masked field, the password kept in memory and out of the page's storage", async () => {
+    const account = "web_player";
+    const password = "Web_pw_123";
+    const registered = await LoginPost.send(ports.loginPort, 1002, {
+      channel: account,
+      imei: "12345621",
+      token: "1234567",
+      pwd: password,
+      identityId: "11010519491231002X",
+      name: "张三",
+    });
+    expect(registered.json["code"]).toBe(0);
+
+    LogAudit.secret(password);
+    const seen: Seen = { errors: [], console: [] };
+    const page = await openLogin(browser as Browser, served?.url ?? "", seen);
+    const input = page.locator("#fields input");
+    await click(page, `${POPUP}/inputAccount`);
+    await expect.poll(() => input.count()).toBe(1);
+    expect(await input.getAttribute("type")).toBe("text");
+    await page.keyboard.type(account);
+    // A tap on another field closes this one and opens that one, masked.
+    await click(page, `${POPUP}/inputPwd`);
+    await expect.poll(() => input.getAttribute("type")).toBe("password");
+    await page.keyboard.type(password);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => input.count()).toBe(0);
+    expect(await field(page, `${POPUP}/inputAccount`, "EditBox", "string")).toBe(account);
+    expect(await field(page, `${POPUP}/inputPwd`, "EditBox", "string")).toBe(password);
+
+    await click(page, `${POPUP}/btnLogin`);
+    await waitForMainLayer(page);
+    await expect.poll(() => field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(account);
+    // The login kept the password in the credential store, which in a page is memory only.
+    expect(await page.evaluate(() => kavoPage.engine.credentials.get("KAVO_Pwd"))).toBe(password);
+    const kept = await page.evaluate(() => ({
+      local: JSON.stringify(window.localStorage),
+      session: JSON.stringify(window.sessionStorage),
+      cookies: document.cookie,
+    }));
+    expect(kept.local).toContain(account);
+    for (const text of [...Object.values(kept), ...seen.console]) expect(text).not.toContain(password);
+    expect(seen.console.some((line) => line.includes("main layer shown"))).toBe(true);
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it("presses the device-account login on its own only when the URL asks for it", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await openPage(browser as Browser, `${served?.url ?? ""}?autologin`, seen);
+    await waitForMainLayer(page);
+    expect(seen.console.some((line) => line.includes("device-account login pressed"))).toBe(true);
+    expect(await field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(DEV_ACCOUNT);
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 90_000);
 });

@@ -2,7 +2,7 @@
 
 import type { HttpClient, HttpOutcome, HttpRequest, TimeoutScheduler } from "./HttpClient";
 
-type FetchFunction = (url: string, init: { method: string; body?: string; signal: AbortSignal }) => Promise<{
+export type FetchFunction = (url: string, init: { method: string; body?: string; signal: AbortSignal }) => Promise<{
   status: number;
   text(): Promise<string>;
 }>;
