@@ -1,5 +1,5 @@
 // Test builder of the core: small fixture tables over the real system and hero tables, recorded
-// events, log lines and icon loads, a fixed clock, and wire records built from plain fields.
+// events, log lines and icon loads, a fixed clock, and generated wire messages built from plain fields.
 
 import { eventBus } from "../../src/engine/index";
 import { createTestEngine, disposeTestEngine, type Harness } from "../../src/engine/testing/index";
@@ -17,7 +17,7 @@ import type {
     PackageLvUpRow,
     SkillRow,
 } from "../../src/Script/Common/CoreTables";
-import type * as Wire from "../../src/Script/Common/WireRecords";
+import * as Wire from "../../src/proto/index";
 import { EVENT_ID, GameConfig } from "../../src/Script/Constants";
 import { Lookup, type Cell } from "../../src/Script/Data/Lookup";
 import { DataHeroEvolutionProperty } from "../../src/Script/Data/Model/DataHeroEvolutionProperty";
@@ -214,58 +214,42 @@ function capitalized(name: string): string {
     return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
-/** A record with `getX`/`setX` per field (`getXList` for lists), as the generated classes have. */
-function record<T>(fields: Record<string, unknown>): T {
-    const out: Record<string, unknown> = {};
-    for (const [name, initial] of Object.entries(fields)) {
-        let value = initial;
-        const suffix = Array.isArray(initial) ? "List" : "";
-        out[`get${capitalized(name)}${suffix}`] = () => value;
-        out[`set${capitalized(name)}${suffix}`] = (next: unknown) => {
-            value = next;
-            return out;
-        };
+/** A generated message with each field set through its setter (`setXList` for a list); an unknown field throws. */
+function build<T extends object>(Class: new () => T, fields: Record<string, unknown>): T {
+    const out = new Class();
+    for (const [name, value] of Object.entries(fields)) {
+        const setter = `set${capitalized(name)}${Array.isArray(value) ? "List" : ""}`;
+        const fn = (out as Record<string, unknown>)[setter];
+        if (typeof fn !== "function") throw new Error(`${Class.name} has no ${setter}`);
+        (fn as (v: unknown) => unknown).call(out, value);
     }
-    return out as T;
+    return out;
 }
 
 export const msg = {
-    goods: (type: number, id: number, value: number, pair?: [number, number]): Wire.GoodsBeanLike =>
-        record({ type, id, value, typevalue: pair ? record({ type: pair[0], value: pair[1] }) : undefined }),
-    skill: (skillid: number, level: number): Wire.SkillInfoLike => record({ skillid, level }),
-    hero: (f: { heroid: number; heropid: number } & Partial<Record<string, unknown>>): Wire.HeroMsgLike =>
-        record({
-            level: 1, qality: 3, heroexp: 0, equips: [], lock: false, num: 1, artifactid: 0, accessoryid: 0,
-            peachpartyindex: 0, skill: [], ...f,
+    goods: (type: number, id: number, value: number, pair?: [number, number]): Wire.GoodsBean =>
+        build(Wire.GoodsBean, { type, id, value, typevalue: pair ? build(Wire.TypeValue, { type: pair[0], value: pair[1] }) : undefined }),
+    skill: (skillid: number, level: number): Wire.SkillInfo => build(Wire.SkillInfo, { skillid, level }),
+    hero: (f: { heroid: number; heropid: number } & Partial<Record<string, unknown>>): Wire.HeroMsg =>
+        build(Wire.HeroMsg, { level: 1, qality: 3, num: 1, ...f }),
+    prop: (heroid: number, pairs: [number, number][]): Wire.HeroPropertyMsg =>
+        build(Wire.HeroPropertyMsg, { heroid, property: pairs.map(([id, value]) => msg.goods(0, id, value)) }),
+    equip: (f: { id: number; templateid: number } & Partial<Record<string, number>>): Wire.EquipmentMsg =>
+        build(Wire.EquipmentMsg, { roleid: 1, ...f }),
+    item: (id: number, templateid: number, num: number): Wire.ItemMsg => build(Wire.ItemMsg, { id, templateid, num }),
+    chip: (id: number, templateid: number, num: number): Wire.HeroChipMsg => build(Wire.HeroChipMsg, { id, templateid, num }),
+    accessory: (f: { id: number; pid: number } & Partial<Record<string, unknown>>): Wire.AccessoryMsg =>
+        build(Wire.AccessoryMsg, { num: 1, ...f }),
+    artifact: (f: { id: number; pid: number } & Partial<Record<string, number>>): Wire.ArtifactMsg =>
+        build(Wire.ArtifactMsg, { quality: 1, ...f }),
+    role: (f: Partial<Record<string, unknown>> = {}): Wire.RoleMsg =>
+        build(Wire.RoleMsg, { roleid: 1, rolename: "p", level: 1, image: 1, ...f }),
+    wallet: (f: Partial<Record<string, number>> = {}): Wire.WalletMsg => build(Wire.WalletMsg, f),
+    login: (f: Partial<Record<string, unknown>> = {}): Wire.response1001 =>
+        build(Wire.response1001, {
+            roleinfo: msg.role(), wallet: msg.wallet(), rolebaginfo: new Wire.RoleBagInfo(), loginovertime: NOW, ...f,
         }),
-    prop: (heroid: number, pairs: [number, number][]): Wire.HeroPropertyMsgLike =>
-        record({ heroid, property: pairs.map(([id, value]) => msg.goods(0, id, value)) }),
-    equip: (f: { id: number; templateid: number } & Partial<Record<string, number>>): Wire.EquipmentMsgLike =>
-        record({ roleid: 1, exp: 0, star: 0, grade: 0, randomcamp: 0, expall: 0, ...f }),
-    item: (id: number, templateid: number, num: number): Wire.ItemMsgLike => record({ id, templateid, num }),
-    chip: (id: number, templateid: number, num: number): Wire.HeroChipMsgLike => record({ id, templateid, num }),
-    accessory: (f: { id: number; pid: number } & Partial<Record<string, unknown>>): Wire.AccessoryMsgLike =>
-        record({ heroid: 0, num: 1, upgraderoute: [], affixskills: [], lastlockindex: 0, ...f }),
-    artifact: (f: { id: number; pid: number } & Partial<Record<string, number>>): Wire.ArtifactMsgLike =>
-        record({ heroid: 0, level: 0, quality: 1, ...f }),
-    role: (f: Partial<Record<string, unknown>> = {}): Wire.RoleMsgLike =>
-        record({ roleid: 1, rolename: "p", exp: 0, level: 1, fightvalue: 0, image: 1, arrayinfo: undefined, ...f }),
-    wallet: (f: Partial<Record<string, number>> = {}): Wire.WalletMsgLike =>
-        record({
-            coin: 0, ingot: 0, heroexp: 0, friendpoint: 0, arenacoin: 0, peach: 0, planeattainedcoin: 0,
-            trainherocoin: 0, animalturntablecoin: 0, xianmengbi: 0, qiansanbi: 0, mijingbi: 0, ...f,
-        }),
-    login: (f: Partial<Record<string, unknown>> = {}): Wire.LoginReplyLike =>
-        record({
-            roleinfo: msg.role(), herolist: [], wallet: msg.wallet(), rolebaginfo: record({ herobaglv: 0 }),
-            itemlist: [], equiplist: [], attrs: [], herochips: [], artifacts: [], accessories: [], curchapterid: 0,
-            finalbosschallenged: false, sociatyid: 0, isidentification: false, age: 0, loginovertime: NOW, ...f,
-        }),
-    sync: (f: Partial<Record<string, unknown>> = {}): Wire.SyncPushLike =>
-        record({
-            attr: [], resources: [], hero: [], equipment: [], item: [], herochips: [], artifact: [], accessories: [],
-            arrayinfo: undefined, ...f,
-        }),
+    sync: (f: Partial<Record<string, unknown>> = {}): Wire.response9001 => build(Wire.response9001, f),
 };
 
 // #endregion

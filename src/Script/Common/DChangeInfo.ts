@@ -3,21 +3,21 @@
 import { eItemType } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import type { AnyInfo } from "./AnyInfo";
-import type { GoodsBeanLike } from "./WireRecords";
+import type { GoodsBean } from "../../proto/index";
 
 /** Kinds from this one up are not goods a screen shows. */
 const FIRST_UNSHOWN_KIND = 10;
 
 export class DChangeInfo {
     /** The change list as received. */
-    readonly goodsBean: readonly GoodsBeanLike[];
+    readonly goodsBean: readonly GoodsBean[];
     /** One display record per positive change, in the order received. */
     readonly allList: AnyInfo[] = [];
     readonly itemList: AnyInfo[] = [];
     /** Each hero repeated as often as its count. */
     readonly heroList: AnyInfo[] = [];
 
-    constructor(goods: readonly GoodsBeanLike[]) {
+    constructor(goods: readonly GoodsBean[]) {
         Helper.Log(`changeInfo:${goods.length}`);
         this.goodsBean = goods;
         for (const bean of goods) {

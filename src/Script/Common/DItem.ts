@@ -6,7 +6,7 @@ import { Helper } from "../Utils/Helper";
 import type { AnyInfo } from "./AnyInfo";
 import { GameManager } from "../Manager/GameManager";
 import type { ItemRow } from "./CoreTables";
-import type { GoodsBeanLike } from "./WireRecords";
+import type { GoodsBean } from "../../proto/index";
 
 /**
  * A piece read as a decimal whole number: leading blanks skipped, an optional sign, then the longest
@@ -41,7 +41,7 @@ export class DItem {
         }
     }
 
-    fromGoods(goods: GoodsBeanLike): this {
+    fromGoods(goods: GoodsBean): this {
         this.type = goods.getType();
         this.id = goods.getId();
         this.num = goods.getValue();

@@ -1,5 +1,5 @@
 // The icon cell for goods that are not shown as hero cells: items, gear, artifacts, accessories, shards, rewards.
-import { Button, Component, registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
+import { registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
 import { eItemType } from "../Constants";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
 import { Helper } from "../Utils/Helper";
@@ -7,7 +7,7 @@ import type { ItemRowLike, LevelRowLike } from "../UI/DataLookups";
 import { GameManager } from "../Manager/GameManager";
 import { UIHelper } from "../Utils/UIHelper";
 import type { AnyInfoLike } from "../UI/UIRecords";
-import { qualityFrameOf } from "./QualityFrame";
+import { IconCellComponent } from "./IconCellComponent";
 
 const ACCESSORY = 7;
 
@@ -43,55 +43,40 @@ export interface QualityInfoLike<R> {
     baseInfo: R;
 }
 
-export class EquipComponent extends Component {
+export class EquipComponent extends IconCellComponent {
     static override properties = {
-        icon: "component",
         starNode: "node",
         chipNode: "node",
         lbNum: "component",
-        lbName: "component",
         checkNode: "node",
         raceIcon: "component",
-        mask: "node",
-        starIcon: "component",
-        qualityAdd: "node",
     } as const;
 
-    icon: Sprite | null = null;
     starNode: Node | null = null;
     chipNode: Node | null = null;
     lbNum: Label | null = null;
-    lbName: Label | null = null;
     checkNode: Node | null = null;
     raceIcon: Sprite | null = null;
-    mask: Node | null = null;
-    starIcon: Sprite | null = null;
-    qualityAdd: Node | null = null;
 
     _lock = false;
-    _data: unknown = null;
-    _clickCb: ((cell: EquipComponent) => void) | null = null;
     _equipBaseData: ItemRowLike | null = null;
-    private _frame: Sprite | null = null;
-    private _button: Button | null = null;
 
     initData(): void {
         GameManager.UI.showRedPoint(this.node, false);
-        show(this.starIcon?.node, false);
-        show(this.qualityAdd, false);
+        this.show(this.starIcon?.node, false);
+        this.show(this.qualityAdd, false);
         this.node.active = true;
         this._clickCb = null;
-        this._frame = this.node.getComponent("Sprite") as Sprite | null;
-        this._button = this.node.getComponent(Button);
-        show(this.checkNode, false);
-        show(this.starNode, false);
+        this.bindFrame();
+        this.show(this.checkNode, false);
+        this.show(this.starNode, false);
         if (this._button) this._button.interactable = false;
         if (this.lbName) this.lbName.string = "";
-        show(this.raceIcon?.node, false);
-        show(this.chipNode, false);
+        this.show(this.raceIcon?.node, false);
+        this.show(this.chipNode, false);
         if (this.lbNum) this.lbNum.string = "";
         this._lock = false;
-        show(this.mask, false);
+        this.show(this.mask, false);
     }
 
     setAnyInfo(info: AnyInfoLike): void {
@@ -170,23 +155,6 @@ export class EquipComponent extends Component {
         this.setIcon(`peishi/${row.icon}`);
     }
 
-    setQuality(quality: number): void {
-        show(this.starIcon?.node, false);
-        show(this.qualityAdd, false);
-        const row = qualityFrameOf(quality);
-        GameManager.Res.loadIcon(this._frame ?? (this.node.getComponent("Sprite") as Sprite | null), `pinzhi/${row.frame}`);
-        if (row.plus) show(this.qualityAdd, true);
-        if (row.star && this.starIcon) {
-            show(this.starIcon.node, true);
-            GameManager.Res.loadIcon(this.starIcon, `pinzhi/${row.star}`);
-        }
-        if (this.lbName) Helper.setColorByQuality(this.lbName.node, quality);
-    }
-
-    setIcon(path: string): void {
-        GameManager.Res.loadIcon(this.icon, path);
-    }
-
     setIconBySpriteFrame(frame: SpriteFrame | null): void {
         if (this.icon) this.icon.spriteFrame = frame;
     }
@@ -206,18 +174,18 @@ export class EquipComponent extends Component {
     }
 
     setStar(count: number): void {
-        show(this.starNode, true);
+        this.show(this.starNode, true);
         UIHelper.setStar(this.starNode, count);
     }
 
     setCamp(camp: number): void {
         if (!this.raceIcon) return;
-        show(this.raceIcon.node, camp > 0);
+        this.show(this.raceIcon.node, camp > 0);
         if (camp > 0) GameManager.Res.loadRaceIcon(this.raceIcon, camp);
     }
 
     setChip(flag = false): void {
-        show(this.chipNode, flag);
+        this.show(this.chipNode, flag);
     }
 
     setGray(flag = false): void {
@@ -225,7 +193,7 @@ export class EquipComponent extends Component {
     }
 
     setCheck(flag: boolean): void {
-        show(this.checkNode, flag);
+        this.show(this.checkNode, flag);
     }
 
     isChecked(): boolean {
@@ -234,34 +202,13 @@ export class EquipComponent extends Component {
 
     setLock(flag = false): void {
         this._lock = flag;
-        show(this.mask, flag);
+        this.show(this.mask, flag);
     }
 
     isLock(): boolean {
         return this._lock;
     }
 
-    setClickCallback(cb?: ((cell: EquipComponent) => void) | null): void {
-        this._clickCb = cb ?? null;
-        const button = this._button ?? this.node.getComponent(Button);
-        if (button) button.interactable = !!cb;
-    }
-
-    onBtnClick(): void {
-        this._clickCb?.(this);
-    }
-
-    setData(value: unknown): void {
-        this._data = value;
-    }
-
-    getData(): unknown {
-        return this._data;
-    }
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
 }
 
 registerComponent(EquipComponent, "EquipComponent");

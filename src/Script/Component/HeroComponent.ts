@@ -1,10 +1,10 @@
 // The hero icon cell: quality frame, head, camp and troop icons, level or count, bar, and three marks over one mask.
-import { Button, Color, Component, registerComponent, type Label, type Node, type ProgressBar, type Sprite } from "../../engine/index";
+import { Color, registerComponent, type Label, type Node, type ProgressBar, type Sprite } from "../../engine/index";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
 import { GameManager } from "../Manager/GameManager";
-import { Helper } from "../Utils/Helper";
 import { UIHelper } from "../Utils/UIHelper";
 import type { HeroComFilter } from "./HeroComFilter";
+import { IconCellComponent } from "./IconCellComponent";
 import { qualityFrameOf } from "./QualityFrame";
 
 /** An owned hero (or one built from another player's data) as the cell reads it. */
@@ -20,17 +20,12 @@ export interface HeroInfoLike {
 const PEACH_LEVEL_COLOR = new Color(74, 241, 244);
 const LEVEL_COLOR = new Color(239, 237, 146);
 
-export class HeroComponent extends Component {
+export class HeroComponent extends IconCellComponent {
     static override properties = {
-        icon: "component",
         raceIcon: "component",
         jobIcon: "component",
         lbNum: "component",
         lbLv: "component",
-        lbName: "component",
-        starIcon: "component",
-        qualityAdd: "node",
-        mask: "node",
         selectNode: "node",
         progressBar: "component",
         lbProgress: "component",
@@ -40,15 +35,10 @@ export class HeroComponent extends Component {
         lockNode: "node",
     } as const;
 
-    icon: Sprite | null = null;
     raceIcon: Sprite | null = null;
     jobIcon: Sprite | null = null;
     lbNum: Label | null = null;
     lbLv: Label | null = null;
-    lbName: Label | null = null;
-    starIcon: Sprite | null = null;
-    qualityAdd: Node | null = null;
-    mask: Node | null = null;
     selectNode: Node | null = null;
     progressBar: ProgressBar | null = null;
     lbProgress: Label | null = null;
@@ -58,37 +48,32 @@ export class HeroComponent extends Component {
     lockNode: Node | null = null;
 
     isGray = false;
-    _data: unknown = null;
     _filter: HeroComFilter | null = null;
     _num = 0;
     _maxNum = 0;
-    _clickCb: ((cell: HeroComponent) => void) | null = null;
     _selected = false;
     _use = false;
     _lock = false;
-    private _frame: Sprite | null = null;
-    private _button: Button | null = null;
 
     initData(): void {
         GameManager.UI.showRedPoint(this.node, false);
-        this._frame = this.node.getComponent("Sprite") as Sprite | null;
-        this._button = this.node.getComponent(Button);
+        this.bindFrame();
         this.setGray(false);
-        show(this.qualityAdd, false);
-        show(this.starIcon?.node, false);
-        show(this.jobIcon?.node, false);
-        show(this.lbNum?.node, false);
-        show(this.lbName?.node, false);
+        this.show(this.qualityAdd, false);
+        this.show(this.starIcon?.node, false);
+        this.show(this.jobIcon?.node, false);
+        this.show(this.lbNum?.node, false);
+        this.show(this.lbName?.node, false);
         if (this._button) this._button.interactable = false;
         this._selected = this._use = this._lock = false;
-        show(this.selectNode, false);
-        show(this.useNode, false);
-        show(this.lockNode, false);
-        show(this.mask, false);
-        show(this.progressBar?.node, false);
-        show(this.lbProgress?.node, false);
-        show(this.numBg, false);
-        show(this.chipNode, false);
+        this.show(this.selectNode, false);
+        this.show(this.useNode, false);
+        this.show(this.lockNode, false);
+        this.show(this.mask, false);
+        this.show(this.progressBar?.node, false);
+        this.show(this.lbProgress?.node, false);
+        this.show(this.numBg, false);
+        this.show(this.chipNode, false);
     }
 
     setHeroInfo(hero: HeroInfoLike): void {
@@ -101,7 +86,7 @@ export class HeroComponent extends Component {
     setHeroBaseInfo(row: DataHeroInfo | null | undefined, withName = false): void {
         this.initData();
         if (!row) return;
-        show(this.raceIcon?.node, true);
+        this.show(this.raceIcon?.node, true);
         if (this.raceIcon) row.loadRace(this.raceIcon);
         if (this.icon) row.loadHeroIcon(this.icon);
         this.setQuality(row.quality);
@@ -120,7 +105,7 @@ export class HeroComponent extends Component {
         this.setIcon("pinzhi/jinjie");
         this.setQuality(quality);
         this.setRace(camp);
-        show(this.jobIcon?.node, false);
+        this.show(this.jobIcon?.node, false);
     }
 
     setFilter(filter: HeroComFilter): void {
@@ -142,30 +127,13 @@ export class HeroComponent extends Component {
         return this._filter;
     }
 
-    setQuality(quality: number): void {
-        show(this.starIcon?.node, false);
-        show(this.qualityAdd, false);
-        const row = qualityFrameOf(quality);
-        GameManager.Res.loadIcon(this._frame ?? (this.node.getComponent("Sprite") as Sprite | null), `pinzhi/${row.frame}`);
-        if (row.plus) show(this.qualityAdd, true);
-        if (row.star && this.starIcon) {
-            show(this.starIcon.node, true);
-            GameManager.Res.loadIcon(this.starIcon, `pinzhi/${row.star}`);
-        }
-        if (this.lbName) Helper.setColorByQuality(this.lbName.node, quality);
-    }
-
     getQuailtyBg(quality: number): string {
         return qualityFrameOf(quality).frame;
     }
 
-    setIcon(path: string): void {
-        GameManager.Res.loadIcon(this.icon, path);
-    }
-
     setRace(camp: number, small = false): void {
         if (!this.raceIcon) return;
-        show(this.raceIcon.node, camp !== -1);
+        this.show(this.raceIcon.node, camp !== -1);
         if (camp === -1) return;
         if (small) GameManager.Res.loadRaceSmallIcon(this.raceIcon, camp);
         else GameManager.Res.loadRaceIcon(this.raceIcon, camp);
@@ -173,19 +141,19 @@ export class HeroComponent extends Component {
 
     setJob(job: number): void {
         if (!this.jobIcon) return;
-        show(this.jobIcon.node, job !== -1);
+        this.show(this.jobIcon.node, job !== -1);
         if (job !== -1) GameManager.Res.loadJobIcon(this.jobIcon, job);
     }
 
     setName(text: string): void {
         if (!this.lbName) return;
-        show(this.lbName.node, true);
+        this.show(this.lbName.node, true);
         this.lbName.string = text;
     }
 
     setLevel(level: number): void {
         if (this.lbLv) this.lbLv.string = `${level}级`;
-        show(this.numBg, true);
+        this.show(this.numBg, true);
     }
 
     setNum(n: number): void {
@@ -204,7 +172,7 @@ export class HeroComponent extends Component {
 
     setProgressBar(current: number, maximum: number, withText = true): void {
         if (!this.progressBar) return;
-        show(this.progressBar.node, true);
+        this.show(this.progressBar.node, true);
         // A maximum of 0 or less reads as a full bar.
         this.progressBar.progress = maximum > 0 ? current / maximum : 1;
         if (withText) this.setProgressNum(current, maximum);
@@ -212,7 +180,7 @@ export class HeroComponent extends Component {
 
     setProgressNum(current: number, maximum: number): void {
         if (!this.lbProgress) return;
-        show(this.lbProgress.node, true);
+        this.show(this.lbProgress.node, true);
         // A maximum of 0 or less has no meaningful "/max" part.
         this.lbProgress.string = maximum > 0 ? `${current}/${maximum}` : `${current}`;
     }
@@ -253,42 +221,20 @@ export class HeroComponent extends Component {
     }
 
     setIsChip(flag = false): void {
-        show(this.chipNode, flag);
-    }
-
-    setClickCallback(cb?: ((cell: HeroComponent) => void) | null): void {
-        this._clickCb = cb ?? null;
-        const button = this._button ?? this.node.getComponent(Button);
-        if (button) button.interactable = !!cb;
-    }
-
-    onBtnClick(): void {
-        this._clickCb?.(this);
-    }
-
-    setData(value: unknown): void {
-        this._data = value;
-    }
-
-    getData(): unknown {
-        return this._data;
+        this.show(this.chipNode, flag);
     }
 
     private setMark(mark: Node | null, flag: boolean): void {
-        show(mark, flag);
-        show(this.mask, flag);
+        this.show(mark, flag);
+        this.show(this.mask, flag);
     }
 
     private updateNum(): void {
         if (!this.lbNum) return;
-        show(this.lbNum.node, true);
-        show(this.numBg, true);
+        this.show(this.lbNum.node, true);
+        this.show(this.numBg, true);
         this.lbNum.string = this._maxNum > 0 ? `${this._num}/${this._maxNum}` : `${this._num}`;
     }
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-    if (node) node.active = on;
 }
 
 registerComponent(HeroComponent, "HeroComponent");

@@ -3,13 +3,13 @@
 import type { AttrRecord } from "../AttrHelper";
 import { GameManager } from "../Manager/GameManager";
 import type { AccessoryRow } from "../Common/CoreTables";
-import type { AccessoryMsgLike } from "../Common/WireRecords";
+import type { AccessoryMsg } from "../../proto/index";
 import { Helper } from "../Utils/Helper";
 import type { HeroInfo } from "./HeroInfo";
 import { readAttrText } from "./readAttrText";
 
 export class AccessoryInfo {
-    data: AccessoryMsgLike | undefined = undefined;
+    data: AccessoryMsg | undefined = undefined;
     id = 0;
     pId = 0;
     /** The wearer's id as the server sends it. */
@@ -29,7 +29,7 @@ export class AccessoryInfo {
     skillId = 0;
     heroInfo: HeroInfo | undefined = undefined;
 
-    setData(msg: AccessoryMsgLike): void {
+    setData(msg: AccessoryMsg): void {
         this.data = msg;
         this.id = msg.getId();
         this.pId = msg.getPid();

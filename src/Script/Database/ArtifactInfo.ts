@@ -3,7 +3,7 @@
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import { GameManager } from "../Manager/GameManager";
 import type { ArtifactRow } from "../Common/CoreTables";
-import type { ArtifactMsgLike } from "../Common/WireRecords";
+import type { ArtifactMsg } from "../../proto/index";
 import { Helper } from "../Utils/Helper";
 import type { HeroInfo } from "./HeroInfo";
 import { readAttrText } from "./readAttrText";
@@ -25,7 +25,7 @@ export class ArtifactInfo {
     skillInfo: ArtifactSkill | undefined = undefined;
     heroInfo: HeroInfo | undefined = undefined;
 
-    setData(msg: ArtifactMsgLike): void {
+    setData(msg: ArtifactMsg): void {
         this.id = msg.getId();
         this.pId = msg.getPid();
         this.heroId = msg.getHeroid();

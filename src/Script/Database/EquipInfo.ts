@@ -3,13 +3,13 @@
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import { GameManager } from "../Manager/GameManager";
 import type { EquipmentRow } from "../Common/CoreTables";
-import type { EquipmentMsgLike } from "../Common/WireRecords";
+import type { EquipmentMsg } from "../../proto/index";
 import { Helper } from "../Utils/Helper";
 import type { HeroInfo } from "./HeroInfo";
 
 export class EquipInfo {
     /** The wire record it was last filled from. */
-    data: EquipmentMsgLike | undefined = undefined;
+    data: EquipmentMsg | undefined = undefined;
     id = 0;
     /** Template id; 0 or less marks a removed piece. */
     pId = 0;
@@ -31,7 +31,7 @@ export class EquipInfo {
     /** Bag entries only: the ids of the unworn pieces equal to the entry. */
     readonly equipIdList: number[] = [];
 
-    setData(msg: EquipmentMsgLike): void {
+    setData(msg: EquipmentMsg): void {
         this.data = msg;
         this.id = msg.getId();
         this.pId = msg.getTemplateid();

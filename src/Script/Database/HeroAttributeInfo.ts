@@ -1,18 +1,18 @@
 // The server's finished attributes of one hero.
 
-import type { GoodsBeanLike, HeroPropertyMsgLike } from "../Common/WireRecords";
+import type { GoodsBean, HeroPropertyMsg } from "../../proto/index";
 import { eHeroAttrId } from "../Constants";
 
 export class HeroAttributeInfo {
     heroId = 0;
     /** Attribute id in `id`, value in `value`, as sent. */
-    AttributeAry: readonly GoodsBeanLike[] = [];
+    AttributeAry: readonly GoodsBean[] = [];
     /** Hp with its percentage applied. */
     hp = 0;
     attack = 0;
     def = 0;
 
-    setData(msg: HeroPropertyMsgLike): void {
+    setData(msg: HeroPropertyMsg): void {
         this.heroId = msg.getHeroid();
         this.AttributeAry = msg.getPropertyList();
         const scaled = (value: number, percentId: number): number =>

@@ -1,7 +1,7 @@
 // A stack of one hero chip template joined with its table row.
 
 import { GameManager } from "../Manager/GameManager";
-import type { HeroChipMsgLike } from "../Common/WireRecords";
+import type { HeroChipMsg } from "../../proto/index";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
 import { Helper } from "../Utils/Helper";
 
@@ -13,7 +13,7 @@ export class HeroChipInfo {
     quality = 1;
     baseInfo: DataHeroChip | undefined = undefined;
 
-    setData(msg: HeroChipMsgLike): void {
+    setData(msg: HeroChipMsg): void {
         this.id = msg.getId();
         this.pId = msg.getTemplateid();
         this.num = msg.getNum();

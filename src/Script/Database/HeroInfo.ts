@@ -3,7 +3,7 @@
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
-import type { GoodsBeanLike, HeroMsgLike, HeroWithEquipMsgLike, SkillInfoLike } from "../Common/WireRecords";
+import { HeroPropertyMsg, type HeroMsg, type HeroWithEquipMsg, type SkillInfo as SkillInfoMsg } from "../../proto/index";
 import { eHeroAttrId, eItemType } from "../Constants";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
 import { GameTools } from "../GameTools";
@@ -44,13 +44,13 @@ export class HeroInfo {
     artifactInfo: ArtifactInfo | undefined = undefined;
     accessoryInfo: AccessoryInfo | undefined = undefined;
     attrInfo: HeroAttributeInfo | undefined = undefined;
-    skillMsgList: readonly SkillInfoLike[] = [];
+    skillMsgList: readonly SkillInfoMsg[] = [];
     readonly skillList: SkillInfo[] = [];
     fighting = 0;
     roleInfo: RoleInfo | undefined = undefined;
 
     /** Fills an owned hero; its gear and attribute record are the player's own records. */
-    setData(msg: HeroMsgLike): void {
+    setData(msg: HeroMsg): void {
         const player = GameManager.PlayerInfo;
         this.id = msg.getHeroid();
         this.pId = msg.getHeropid();
@@ -97,7 +97,7 @@ export class HeroInfo {
     }
 
     /** Fills a hero of another player with gear and attributes of its own. */
-    createByHeroWithMsg(msg: HeroWithEquipMsgLike): void {
+    createByHeroWithMsg(msg: HeroWithEquipMsg): void {
         this.id = msg.getHeroid();
         this.pId = msg.getHeropid();
         this.quality = msg.getQuality();
@@ -134,9 +134,8 @@ export class HeroInfo {
                 Helper.LogError(`getHeroInfo no row: ${this.pId}`);
             }
         }
-        const properties: readonly GoodsBeanLike[] = msg.getPropertyList();
         const attr = new HeroAttributeInfo();
-        attr.setData({ getHeroid: () => this.id, getPropertyList: () => properties });
+        attr.setData(new HeroPropertyMsg().setHeroid(this.id).setPropertyList(msg.getPropertyList()));
         this.attrInfo = attr;
     }
 

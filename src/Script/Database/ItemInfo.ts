@@ -3,7 +3,7 @@
 import type { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
 import type { ItemRow } from "../Common/CoreTables";
-import type { ItemMsgLike } from "../Common/WireRecords";
+import type { ItemMsg } from "../../proto/index";
 import { eItemType } from "../Constants";
 import { GameTools } from "../GameTools";
 import { Helper } from "../Utils/Helper";
@@ -16,7 +16,7 @@ export class ItemInfo {
     baseInfo: ItemRow | undefined = undefined;
     quality = 0;
 
-    setData(msg: ItemMsgLike): void {
+    setData(msg: ItemMsg): void {
         this.id = msg.getId();
         this.pId = msg.getTemplateid();
         this.num = msg.getNum();

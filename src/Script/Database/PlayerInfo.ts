@@ -3,20 +3,21 @@
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import { eventBus } from "../../engine/index";
 import { GameManager } from "../Manager/GameManager";
-import type {
-    AccessoryMsgLike,
-    ArtifactMsgLike,
-    EquipmentMsgLike,
-    GoodsBeanLike,
-    HeroChipMsgLike,
-    HeroMsgLike,
-    HeroPropertyMsgLike,
-    ItemMsgLike,
-    LoginReplyLike,
-    RoleMsgLike,
-    SyncPushLike,
-    WalletMsgLike,
-} from "../Common/WireRecords";
+import {
+    RoleBagInfo,
+    RoleMsg,
+    WalletMsg,
+    type AccessoryMsg,
+    type ArtifactMsg,
+    type EquipmentMsg,
+    type GoodsBean,
+    type HeroChipMsg,
+    type HeroMsg,
+    type HeroPropertyMsg,
+    type ItemMsg,
+    type response1001,
+    type response9001,
+} from "../../proto/index";
 import { eHeroAttrId, eItemType, eResId, EVENT_ID } from "../Constants";
 import type { DataHeroSkillLvUp } from "../Data/Model/DataHeroSkillLvUp";
 import { EXCLUDE_HERO } from "../GlobalConfig";
@@ -30,7 +31,6 @@ import { HeroChipInfo } from "./HeroChipInfo";
 import { HeroInfo } from "./HeroInfo";
 import { ItemInfo } from "./ItemInfo";
 import { readAttrText } from "./readAttrText";
-import { WireDefaults } from "./WireDefaults";
 
 /** A hero to compute attributes for; a missing member counts as 0, and a `HeroInfo` serves. */
 export interface HeroDescription {
@@ -92,8 +92,8 @@ function accessoryScore(accessory: AccessoryInfo): number {
 }
 
 export class PlayerInfo {
-    role: RoleMsgLike | undefined = undefined;
-    wallet: WalletMsgLike | undefined = undefined;
+    role: RoleMsg | undefined = undefined;
+    wallet: WalletMsg | undefined = undefined;
     curLevel = 1;
     curCoin = 0;
     curDiamond = 0;
@@ -162,7 +162,7 @@ export class PlayerInfo {
     // #region login fill and push
 
     /** Fills every field and list from the login reply; the lists are expected empty (`clearPlayerInfo`). */
-    setPlayerInfo(msg: LoginReplyLike): void {
+    setPlayerInfo(msg: response1001): void {
         this.IsRealName = msg.getIsidentification();
         const overTime = msg.getLoginovertime();
         this.Log(TimeHelper.getTimeStrByStamp(overTime, true));
@@ -172,9 +172,9 @@ export class PlayerInfo {
         this.sociatyId = msg.getSociatyid();
         this.isPassChapter = msg.getFinalbosschallenged();
         this.curChapterid = msg.getCurchapterid();
-        const role = msg.getRoleinfo() ?? this.absent("roleinfo", WireDefaults.role());
-        const wallet = msg.getWallet() ?? this.absent("wallet", WireDefaults.wallet());
-        const roleBag = msg.getRolebaginfo() ?? this.absent("rolebaginfo", WireDefaults.roleBag());
+        const role = msg.getRoleinfo() ?? this.absent("roleinfo", new RoleMsg());
+        const wallet = msg.getWallet() ?? this.absent("wallet", new WalletMsg());
+        const roleBag = msg.getRolebaginfo() ?? this.absent("rolebaginfo", new RoleBagInfo());
         this.role = role;
         this.wallet = wallet;
         this.curCoin = wallet.getCoin();
@@ -227,7 +227,7 @@ export class PlayerInfo {
     }
 
     /** Applies a synchronisation push; the removal steps and sorts run for empty lists too. */
-    updataPlayerInfo(msg: SyncPushLike): void {
+    updataPlayerInfo(msg: response9001): void {
         for (const resource of msg.getResourcesList()) this.applyResource(resource);
         this.updataHeroAttributeInfo(msg.getAttrList());
         this.updateArtifactInfo(msg.getArtifactList());
@@ -251,7 +251,7 @@ export class PlayerInfo {
     // #endregion
     // #region update family
 
-    updataHeroInfo(list: readonly HeroMsgLike[]): void {
+    updataHeroInfo(list: readonly HeroMsg[]): void {
         for (const msg of list) {
             const hero = upsert(
                 this.HeroList,
@@ -268,7 +268,7 @@ export class PlayerInfo {
         this.removeInvalidHero();
     }
 
-    updataHeroAttributeInfo(list: readonly HeroPropertyMsgLike[]): void {
+    updataHeroAttributeInfo(list: readonly HeroPropertyMsg[]): void {
         for (const msg of list) {
             upsert(
                 this.HeroAttributeList,
@@ -279,7 +279,7 @@ export class PlayerInfo {
         }
     }
 
-    updateArtifactInfo(list: readonly ArtifactMsgLike[]): void {
+    updateArtifactInfo(list: readonly ArtifactMsg[]): void {
         for (const msg of list) {
             upsert(
                 this.ArtifactList,
@@ -290,7 +290,7 @@ export class PlayerInfo {
         }
     }
 
-    updateAccessoryInfo(list: readonly AccessoryMsgLike[]): void {
+    updateAccessoryInfo(list: readonly AccessoryMsg[]): void {
         for (const msg of list) {
             const accessory = upsert(
                 this.AccessoryList,
@@ -305,7 +305,7 @@ export class PlayerInfo {
         this.removeInvalidAccessoryBag();
     }
 
-    updateEquipInfo(list: readonly EquipmentMsgLike[]): void {
+    updateEquipInfo(list: readonly EquipmentMsg[]): void {
         for (const msg of list) {
             this.Log(`更新装备:${msg.getId()},num:${msg.getGrade()}`);
             const piece = upsert(
@@ -321,7 +321,7 @@ export class PlayerInfo {
         this.sortBagEquipList();
     }
 
-    updateItemInfo(list: readonly ItemMsgLike[]): void {
+    updateItemInfo(list: readonly ItemMsg[]): void {
         for (const msg of list) {
             upsert(
                 this.ItemList,
@@ -333,7 +333,7 @@ export class PlayerInfo {
         this.removeInvalidItems();
     }
 
-    updataHeroChipInfo(list: readonly HeroChipMsgLike[]): void {
+    updataHeroChipInfo(list: readonly HeroChipMsg[]): void {
         for (const msg of list) {
             upsert(
                 this.HeroChipList,
@@ -713,7 +713,7 @@ export class PlayerInfo {
         AttrHelper.setAttrVal(list, target, Math.floor(current.value * (1 + entry.value / 10000)));
     }
 
-    private applyResource(resource: GoodsBeanLike): void {
+    private applyResource(resource: GoodsBean): void {
         const id = resource.getId();
         const value = resource.getValue();
         Helper.Log(`item:${id} : ${value}`);
@@ -812,7 +812,7 @@ export class PlayerInfo {
      * with its hero was not there yet when the hero was filled), every worn piece gets its hero link back
      * (a refilled piece loses it), and the bags drop the pieces that turn out to be worn.
      */
-    private relinkGear(heroMsgs: readonly HeroMsgLike[]): void {
+    private relinkGear(heroMsgs: readonly HeroMsg[]): void {
         for (const msg of heroMsgs) this.getHeroById(msg.getHeroid())?.setData(msg);
         for (const hero of this.HeroList) {
             for (const piece of hero.equipList) {

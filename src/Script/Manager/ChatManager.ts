@@ -5,20 +5,12 @@ import { CODE_ID, eMsgId } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { MSGManager } from "./MSGManager";
 import type { MsgData } from "./ServerManager";
+import type { ChatInformationMsg, RoleMsg, response9101 } from "../../proto/index";
 
-/** A chat line as the schema's ChatInformationMsg gives it. */
-export interface ChatLineLike {
-  getSendtime(): number;
-}
-
-export type ChatMsgCallback = (list: ChatLineLike[]) => void;
-
-interface ChatPushLike {
-  getChatinfoList(): ChatLineLike[];
-}
+export type ChatMsgCallback = (list: ChatInformationMsg[]) => void;
 
 export class ChatManager extends Component {
-  chatMsgList: ChatLineLike[] = [];
+  chatMsgList: ChatInformationMsg[] = [];
   chatMsgCb: ChatMsgCallback | null = null;
 
   setup(): void {}
@@ -27,23 +19,21 @@ export class ChatManager extends Component {
     if (frame.errCode !== CODE_ID.OK || frame.id !== eMsgId.ChatSendMsg) return;
     const pushClass = MSGManager.lookup("response" + eMsgId.ChatSendMsg);
     if (!pushClass) return;
-    let list: ChatLineLike[];
+    let list: ChatInformationMsg[];
     try {
-      list = (pushClass.deserializeBinary(frame.data) as unknown as ChatPushLike).getChatinfoList();
+      list = (pushClass.deserializeBinary(frame.data) as response9101).getChatinfoList();
     } catch (error) {
       Helper.Log("chat push dropped, " + (error instanceof Error ? error.message : String(error)), "Chat");
       return;
     }
-    if (this.chatMsgCb) this.chatMsgCb(list);
-    if (this.chatMsgList.length === 0) {
-      this.chatMsgList = list;
+    if (this.chatMsgCb) {
+      this.chatMsgCb(list);
+      if (this.chatMsgList.length === 0) this.chatMsgList = list;
       return;
     }
-    // Until the chat tab listens, lines would reach no one: keep every new one.
-    if (!this.chatMsgCb) {
-      for (const line of list) {
-        if (!this.chatMsgList.some((kept) => kept.getSendtime() === line.getSendtime())) this.chatMsgList.push(line);
-      }
+    // Until the chat tab listens, lines would reach no one: keep each new one, by the tab's rule.
+    for (const line of list) {
+      if (!this.chatMsgList.some((kept) => kept.getSendtime() === line.getSendtime())) this.chatMsgList.push(line);
     }
   }
 
@@ -51,7 +41,7 @@ export class ChatManager extends Component {
     this.chatMsgCb = cb;
   }
 
-  getChatMsgList(): ChatLineLike[] {
+  getChatMsgList(): ChatInformationMsg[] {
     return this.chatMsgList;
   }
 }
@@ -65,7 +55,7 @@ export class ChatPlayerInfo {
   level = 0;
   icon = 0;
 
-  setData(role: { getRoleid(): number; getRolename(): string; getLevel(): number }): void {
+  setData(role: RoleMsg): void {
     this.id = role.getRoleid();
     this.name = role.getRolename();
     this.level = role.getLevel();

@@ -2,27 +2,27 @@
 
 import { Component, registerComponent } from "../../engine/index";
 import { DChangeInfo } from "../Common/DChangeInfo";
-import type { GoodsBeanLike, SyncPushLike } from "../Common/WireRecords";
 import { CODE_ID, eMsgId } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
 import { RequestCatalogue, type CatalogueEntry } from "./RequestCatalogue";
 import type { MsgData } from "./ServerManager";
-import { messageClasses } from "../../proto/index";
-import type { LvUpMsgLike } from "../UI/UIRecords";
-
-/** A message of the protocol: written as Protocol Buffers bytes. */
-export interface ProtoMessageLike {
-  serializeBinary(): Uint8Array;
-}
-
-export interface MessageClassLike<T extends ProtoMessageLike = ProtoMessageLike> {
-  new (): T;
-  deserializeBinary(bytes: Uint8Array): T;
-}
+import {
+  messageClasses,
+  type HeroHandBookInfo,
+  type MessageClass,
+  type ProtoMessage,
+  type RedPointInfoMsg,
+  type response1007,
+  type response1257,
+  type response3213,
+  type response9001,
+  type response9002,
+  type response9004,
+} from "../../proto/index";
 
 /** Finds a message class of the protocol by its name ("request1202", "response1202", "GoodsBean"). */
-export type MessageLookup = (name: string) => MessageClassLike | undefined;
+export type MessageLookup = (name: string) => MessageClass | undefined;
 
 /** The decoded "response" + id message; each caller reads the fields of its own reply. */
 export type ResponseMessage = any;
@@ -46,29 +46,6 @@ export interface MsgSlot {
   showError: boolean;
 }
 
-/** A hero handbook record. */
-export interface HandbookRecordLike {
-  getHeropid(): number;
-}
-
-/** A red-dot record, kept and updated in place. */
-export interface RedPointRecordLike {
-  getRedpointid(): number;
-  getRedpointstate(): boolean;
-  setRedpointstate(value: boolean): unknown;
-  getSecondredpointList(): number[];
-  setSecondredpointList(value: number[]): unknown;
-  getParam(): string;
-  setParam(value: string): unknown;
-}
-
-/** The synchronisation push. */
-export interface SyncMessageLike extends ProtoMessageLike, SyncPushLike {
-  getHandlerid(): number;
-  getChangeinfoList(): GoodsBeanLike[];
-  getHandbookinfosList(): HandbookRecordLike[];
-}
-
 /** The login scene's flags that the online limit writes. */
 export interface LoginFlags {
   IsLogin: boolean;
@@ -89,7 +66,7 @@ export interface SociatySettings {
 
 // #region request method types, derived from the catalogue
 type ScalarKinds = { int32: number; int64: number; bool: boolean; string: string; outcome: number; robot: boolean | number };
-type KindType<K extends string> = K extends keyof ScalarKinds ? ScalarKinds[K] : ProtoMessageLike;
+type KindType<K extends string> = K extends keyof ScalarKinds ? ScalarKinds[K] : ProtoMessage;
 type ArgOf<S extends string> = S extends `${string}:${infer K}[]`
   ? KindType<K>[]
   : S extends `${string}:${infer K}=${string}`
@@ -169,8 +146,8 @@ export class MSGManager extends Component {
 
   callbackAry = new Map<number, MsgSlot>();
   changeInfo: DChangeInfo | null = null;
-  _handbookInfo: HandbookRecordLike[] = [];
-  _redPointList: RedPointRecordLike[] = [];
+  _handbookInfo: HeroHandBookInfo[] = [];
+  _redPointList: RedPointInfoMsg[] = [];
   /** Account of the last login that the server accepted. */
   private loggedInAccount: string | null = null;
   private pendingLoginAccount: string | null = null;
@@ -190,7 +167,7 @@ export class MSGManager extends Component {
       Helper.Log("msg:" + id + " miss it's response..");
       return;
     }
-    let msg: ProtoMessageLike;
+    let msg: ProtoMessage;
     try {
       msg = messageClass.deserializeBinary(frame.data);
     } catch (error) {
@@ -209,7 +186,7 @@ export class MSGManager extends Component {
     slot.cb?.(id, frame.errCode, msg);
   };
 
-  updateHandbookList(list: readonly HandbookRecordLike[]): void {
+  updateHandbookList(list: readonly HeroHandBookInfo[]): void {
     if (this._handbookInfo.length === 0) return;
     for (const record of list) {
       const index = this._handbookInfo.findIndex((kept) => Number(kept.getHeropid()) === Number(record.getHeropid()));
@@ -248,12 +225,12 @@ export class MSGManager extends Component {
     });
   }
 
-  heroHandbookGetInfo(cb?: (list: HandbookRecordLike[]) => void, target?: MsgTarget): void {
+  heroHandbookGetInfo(cb?: (list: HeroHandBookInfo[]) => void, target?: MsgTarget): void {
     if (this._handbookInfo.length > 0) {
       if (cb && isLive(target)) cb(this._handbookInfo);
       return;
     }
-    this.createMsg(eMsgId.HeroHandbookGetInfo, (_id, code, msg: { getHerohandbookinfosList(): HandbookRecordLike[] }) => {
+    this.createMsg(eMsgId.HeroHandbookGetInfo, (_id, code, msg: response1257) => {
       if (code !== CODE_ID.OK) return;
       this._handbookInfo = [...msg.getHerohandbookinfosList()];
       if (cb && isLive(target)) cb(this._handbookInfo);
@@ -328,51 +305,51 @@ export class MSGManager extends Component {
     });
   }
 
-  private newMessage(name: string): ProtoMessageLike | undefined {
+  private newMessage(name: string): ProtoMessage | undefined {
     const messageClass = MSGManager.lookup(name);
     if (!messageClass) this.Log("no message class " + name);
     return messageClass ? new messageClass() : undefined;
   }
 
-  private sendWith(id: number, fill: (msg: ProtoMessageLike) => void): void {
+  private sendWith(id: number, fill: (msg: ProtoMessage) => void): void {
     const msg = this.newMessage("request" + id);
     if (!msg) return;
     fill(msg);
     GameManager.Server.send(id, msg);
   }
 
-  private applyPush(id: number, msg: ProtoMessageLike, frame: MsgData): void {
+  private applyPush(id: number, msg: ProtoMessage, frame: MsgData): void {
     switch (id) {
       case eMsgId.Sync: {
-        const sync = msg as SyncMessageLike;
+        const sync = msg as response9001;
         GameManager.PlayerInfo.updataPlayerInfo(sync);
         if (this.callbackAry.has(sync.getHandlerid())) this.changeInfo = new DChangeInfo(sync.getChangeinfoList());
         this.updateHandbookList(sync.getHandbookinfosList());
         break;
       }
       case eMsgId.SociatySync: {
-        const sync = msg as unknown as { getSociatyid(): number; getNextjointime(): number };
+        const sync = msg as response3213;
         GameManager.PlayerInfo.sociatyId = sync.getSociatyid();
         GameManager.PlayerInfo.lastSociatyTime = sync.getNextjointime();
         break;
       }
       case eMsgId.SyncRedDot:
-        this.mergeRedPoints((msg as unknown as { getRedpointsList(): RedPointRecordLike[] }).getRedpointsList());
+        this.mergeRedPoints((msg as response9002).getRedpointsList());
         GameManager.UI._onEventRP(this._redPointList);
         break;
       case eMsgId.ChatSendMsg:
         GameManager.Chat.onmessage(frame);
         break;
       case eMsgId.SyncLvUp:
-        GameManager.UI.showPlayerLvUp(msg as unknown as LvUpMsgLike);
+        GameManager.UI.showPlayerLvUp(msg as response9004);
         break;
       case eMsgId.OnlineTimeOut:
-        this.onOnlineLimit((msg as unknown as { getCode(): number }).getCode());
+        this.onOnlineLimit((msg as response1007).getCode());
         break;
     }
   }
 
-  private mergeRedPoints(list: readonly RedPointRecordLike[]): void {
+  private mergeRedPoints(list: readonly RedPointInfoMsg[]): void {
     for (const record of list) {
       const kept = this._redPointList.find((r) => Number(r.getRedpointid()) === Number(record.getRedpointid()));
       if (kept) {

@@ -24,8 +24,8 @@ import { UITabPage } from "../UI/Core/UITabPage";
 import { PreLoadUIList, UIConfig } from "../UI/Core/UIConfig";
 import type { UIConfigEntry } from "../UI/Core/UIConfigEntry";
 import { GameManager } from "./GameManager";
-import type { RedPointRecordLike } from "./MSGManager";
-import type { AnyInfoLike, DItemLike, LvUpMsgLike } from "../UI/UIRecords";
+import type { RedPointInfoMsg, response9004 } from "../../proto/index";
+import type { AnyInfoLike, DItemLike } from "../UI/UIRecords";
 import { GameLayer, eTab } from "../UI/Game/GameLayer";
 
 /** Sound kinds; below `Click` they loop as music. */
@@ -76,11 +76,11 @@ export class UIManager extends Component {
     _uiLayerOrder = 0;
     _tabPageList: UITabPage[] = [];
     _mapUi: UIBase | null = null;
-    _redPointList: RedPointRecordLike[] = [];
+    _redPointList: RedPointInfoMsg[] = [];
     _redPointEventNode: RedPointRegistration[] = [];
     _loadingUI = false;
     _preloadIdx = 0;
-    _lvupMsg: LvUpMsgLike | null = null;
+    _lvupMsg: response9004 | null = null;
     private _canvas: Node | null = null;
 
     // #region stack, tabs and scenes
@@ -337,7 +337,7 @@ export class UIManager extends Component {
         return this._redPointEventNode.find((r) => r.node === node);
     }
 
-    _onEventRP(list: RedPointRecordLike[]): void {
+    _onEventRP(list: RedPointInfoMsg[]): void {
         this._redPointList = list;
         this._redPointEventNode = this._redPointEventNode.filter((r) => r.node.isValid);
         for (const r of this._redPointEventNode) this.showRedPoint(r.node, this.checkRedPoint(r.type, r.secType));
@@ -347,7 +347,7 @@ export class UIManager extends Component {
     // #endregion
     // #region level-up notice
 
-    showPlayerLvUp(msg: LvUpMsgLike): void {
+    showPlayerLvUp(msg: response9004): void {
         if (this.findUI("BattleLayer")) {
             this._lvupMsg = msg;
             return;

@@ -2,7 +2,6 @@
 // so a screen can be given any record of that shape.
 import type { AnyInfo } from "../Common/AnyInfo";
 import type { DItem } from "../Common/DItem";
-import type { GoodsBeanLike } from "../Common/WireRecords";
 
 /** Display record of any goods. */
 export type AnyInfoLike = Pick<AnyInfo, "type" | "id" | "num" | "name" | "quality" | "icon" | "ischip" | "star" | "race">;
@@ -12,9 +11,3 @@ export type DItemLike = Pick<DItem, "type" | "id" | "num" | "getName" | "getAllN
     getAnyInfo(): AnyInfoLike | undefined;
 };
 
-/** The level-up push 9004. */
-export interface LvUpMsgLike {
-    getPrelevel(): number;
-    getNowlevel(): number;
-    getLeveluprewardsList(): GoodsBeanLike[];
-}

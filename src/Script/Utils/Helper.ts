@@ -5,7 +5,7 @@ import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
 import { DItem } from "../Common/DItem";
-import type { GoodsBeanLike } from "../Common/WireRecords";
+import type { GoodsBean } from "../../proto/index";
 import type { DataHeroFormation } from "../Data/Model/DataHeroFormation";
 import { eOpenCondition, GameConfig, KEY } from "../Constants";
 import { GameTools } from "../GameTools";
@@ -245,7 +245,7 @@ export class Helper {
     }
 
     /** Display records of wire goods, in order; goods without a display record are left out. */
-    static getListFromGoodsBean(goods: readonly GoodsBeanLike[]): AnyInfo[] {
+    static getListFromGoodsBean(goods: readonly GoodsBean[]): AnyInfo[] {
         const list: AnyInfo[] = [];
         for (const bean of goods) {
             const pair = bean.getTypevalue();

@@ -5,6 +5,7 @@ import { EquipInfo } from "../../../src/Script/Database/EquipInfo";
 import { HeroAttributeInfo } from "../../../src/Script/Database/HeroAttributeInfo";
 import { HeroChipInfo } from "../../../src/Script/Database/HeroChipInfo";
 import { HeroInfo } from "../../../src/Script/Database/HeroInfo";
+import { HeroWithEquipMsg } from "../../../src/proto/index";
 import { createCore, msg, type Core, type Fixture } from "../coreHarness";
 import { PLAYER_FIXTURE } from "./playerFixture";
 
@@ -159,19 +160,17 @@ describe("hero record", () => {
 
     it("fills another player's hero with gear of its own, outside the player's lists", () => {
         const hero = new HeroInfo();
-        hero.createByHeroWithMsg({
-            getHeroid: () => 77,
-            getHeropid: () => 401001,
-            getLevel: () => 9,
-            getQuality: () => 4,
-            getLock: () => false,
-            getEuipmentlistList: () => [msg.equip({ id: 90, templateid: 301001, randomcamp: 2 })],
-            getArtifactinfo: () => undefined,
-            getAccessorymsg: () => msg.accessory({ id: 91, pid: 701001 }),
-            getPropertyList: () => [msg.goods(0, 10001, 500)],
-            getSkillList: () => [],
-            getFightvalue: () => 1234,
-        });
+        hero.createByHeroWithMsg(
+            new HeroWithEquipMsg()
+                .setHeroid(77)
+                .setHeropid(401001)
+                .setLevel(9)
+                .setQuality(4)
+                .setEuipmentlistList([msg.equip({ id: 90, templateid: 301001, randomcamp: 2 })])
+                .setAccessorymsg(msg.accessory({ id: 91, pid: 701001 }))
+                .setPropertyList([msg.goods(0, 10001, 500)])
+                .setFightvalue(1234),
+        );
         expect([hero.isOwn, hero.fighting, hero.attrInfo!.hp, hero.accessoryInfo!.heroInfo === hero]).toEqual([false, 1234, 500, true]);
         expect(hero.equipList[0]!.getAttr()[0]!.value).toBeCloseTo(130, 9);
         expect(core.player.EquipList).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
-import type { ChatLineLike } from "../../../src/Script/Manager/ChatManager";
+import type { ChatInformationMsg } from "../../../src/proto/index";
 import { connect, createCore, loginCalls, makeTarget, newMessage, type Core } from "./coreHarness";
 
 function chatPush(core: Core, times: number[], errCode = 0): void {
@@ -8,7 +8,7 @@ function chatPush(core: Core, times: number[], errCode = 0): void {
   core.receive(9101, newMessage("response9101").setChatinfoList(lines), errCode);
 }
 
-const times = (list: ChatLineLike[]) => list.map((l) => l.getSendtime());
+const times = (list: ChatInformationMsg[]) => list.map((l) => l.getSendtime());
 
 describe("ChatManager", () => {
   it("ignores a chat frame with an error code", () => {
@@ -20,11 +20,11 @@ describe("ChatManager", () => {
     expect([calls, core.chat.getChatMsgList()]).toEqual([0, []]);
   });
 
-  it("keeps the lines of every push that arrives before the chat tab listens", () => {
+  it("keeps the lines of every push that arrives before the chat tab listens, a repeated send time once", () => {
     const core = createCore();
     connect(core);
     chatPush(core, []);
-    chatPush(core, [1, 2]);
+    chatPush(core, [1, 1, 2]);
     chatPush(core, [2, 3]);
     chatPush(core, [4]);
     expect(times(core.chat.getChatMsgList())).toEqual([1, 2, 3, 4]);

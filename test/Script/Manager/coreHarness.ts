@@ -9,13 +9,13 @@ import type { PlayerInfo } from "../../../src/Script/Database/PlayerInfo";
 import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
-import { MSGManager, type SyncMessageLike } from "../../../src/Script/Manager/MSGManager";
+import { MSGManager } from "../../../src/Script/Manager/MSGManager";
 import type { NativeManager } from "../../../src/Script/Manager/NativeManager";
 import type { ServerManager } from "../../../src/Script/Manager/ServerManager";
 import type { UIManager } from "../../../src/Script/Manager/UIManager";
 import { LoginLayer } from "../../../src/Script/UI/Login/LoginLayer";
 import { Helper } from "../../../src/Script/Utils/Helper";
-import { messageClasses, type ProtoMessage } from "../../../src/proto/index";
+import { messageClasses, type ProtoMessage, type response9001 } from "../../../src/proto/index";
 
 export class FakeSocket implements GameSocket {
   isOpen = false;
@@ -91,7 +91,7 @@ export function makeTarget(): { node: { isValid: boolean } } {
   return { node: { isValid: true } };
 }
 
-export type RecordingPlayer = PlayerInfo & { readonly syncs: SyncMessageLike[] };
+export type RecordingPlayer = PlayerInfo & { readonly syncs: response9001[] };
 
 export interface Core {
   harness: Harness;
@@ -188,11 +188,11 @@ export function createCore(): Core {
   screens.install(GameManager.UI);
   Helper.setLogSink({ write: (line) => void logs.push(line) });
   const player = GameManager.PlayerInfo as RecordingPlayer;
-  const syncs: SyncMessageLike[] = [];
+  const syncs: response9001[] = [];
   const update = player.updataPlayerInfo.bind(player);
   Object.assign(player, {
     syncs,
-    updataPlayerInfo: (msg: SyncMessageLike) => {
+    updataPlayerInfo: (msg: response9001) => {
       syncs.push(msg);
       update(msg);
     },

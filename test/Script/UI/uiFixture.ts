@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { afterEach } from "vitest";
 import { director, registerComponent, type Engine } from "../../../src/engine/index";
 import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
-import { ChatInformationMsg } from "../../../src/proto/index";
+import { ChatInformationMsg, RoleMsg } from "../../../src/proto/index";
 import type { PlayerInfo } from "../../../src/Script/Database/PlayerInfo";
 import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
@@ -125,7 +125,7 @@ export type PlayerFixture = { [K in keyof PlayerInfo]?: unknown };
 
 export function playerFixture(over: PlayerFixture = {}): PlayerFixture {
     return {
-        role: { getRolename: () => "齐天小圣", getRoleid: () => 10001, getImage: () => 1 },
+        role: new RoleMsg().setRolename("齐天小圣").setRoleid(10001).setImage(1),
         curLevel: 1,
         curFightVal: 1234,
         curCoin: 150000,

@@ -57,17 +57,8 @@ export function toPlain(name: string, message: ProtoMessage): Plain {
   return plain;
 }
 
-/** A small seeded generator (mulberry32), so that every run builds the same values. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The client's seeded generator, so that every run builds the same values. */
+export { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 
 const TEXTS = ["", "a", "张三", "仙将·孙悟空", "Hello, 世界!", "x".repeat(200)];
 const INT32S = [0, 1, -1, 127, 128, 300, 2147483647, -2147483648];

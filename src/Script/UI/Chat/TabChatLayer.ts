@@ -94,7 +94,7 @@ export class TabChatLayer extends UITabPage {
         this.editBox?.node.on(EditBoxEvent.TEXT_CHANGED, this.onTextChanged, this);
         this.updateEmojiList();
         GameManager.Chat.onChatMsgCallback((list) => {
-            for (const msg of list as ChatInformationMsg[]) {
+            for (const msg of list) {
                 if (!this._chatInfoList.some((held) => held.getSendtime() === msg.getSendtime())) this._chatInfoList.push(msg);
             }
             this.onChatMessage(this._chatInfoList);
@@ -104,7 +104,7 @@ export class TabChatLayer extends UITabPage {
     override show(): void {
         if (this.btnSend) this.btnSend.active = false;
         this.onMenuClick(eMenu.Server);
-        this._chatInfoList = (GameManager.Chat.getChatMsgList() as ChatInformationMsg[] | undefined) ?? this._chatInfoList;
+        this._chatInfoList = GameManager.Chat.getChatMsgList();
         this.onChatMessage(this._chatInfoList);
     }
 

@@ -11,6 +11,7 @@ import {
     type Node,
     type ProgressBar,
 } from "../../../engine/index";
+import type { response1001 } from "../../../proto/index";
 import { CODE_ID, ERR_MSG, EVENT_ID, KEY, KEY_DEFAULT, eMsgId } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { eRealNameConfirm } from "../RealName/eRealNameConfirm";
@@ -28,10 +29,6 @@ export interface LoginServerReply {
     code?: number;
     accountId?: string | number;
     loginServer?: { serverId: number; ip: string; port: number };
-}
-
-interface LoginReplyMsg {
-    getIsidentification(): boolean;
 }
 
 interface ServerEntry {
@@ -84,7 +81,7 @@ export class LoginLayer extends UIBase {
     _curState: eLoginState = eLoginState.GetServer;
     _serverid = 2;
     isNative = false;
-    _loginRes: unknown = null;
+    _loginRes: response1001 | null = null;
 
     start(): void {
         LoginLayer.Instance = this;
@@ -235,7 +232,7 @@ export class LoginLayer extends UIBase {
         GameManager.Msg.login(this.msgCallBack, this);
     }
 
-    readonly msgCallBack = (id: number, code: number, msg: unknown): void => {
+    readonly msgCallBack = (id: number, code: number, msg: response1001): void => {
         if (id !== eMsgId.Login) return;
         if (code !== CODE_ID.OK) {
             this.Log("id=" + id + "  errCode" + code);
@@ -243,14 +240,14 @@ export class LoginLayer extends UIBase {
         }
         const player = GameManager.PlayerInfo;
         player.clearPlayerInfo();
-        player.setPlayerInfo(msg as Parameters<typeof player.setPlayerInfo>[0]);
+        player.setPlayerInfo(msg);
         this._loginRes = msg;
         if (LoginLayer.LoginForbid) {
             // Any other forbidding kind has its notice open already; confirming it closes the connection.
             if (LoginLayer.LoginForbidType === eRealNameConfirm.GuestNight) GameManager.UI.showLoginRealName();
             return;
         }
-        if ((msg as LoginReplyMsg).getIsidentification()) this.enterGameScene();
+        if (msg.getIsidentification()) this.enterGameScene();
         else this.scheduleOnce(() => GameManager.UI.showLoginRealName(), REAL_NAME_DELAY);
     };
 

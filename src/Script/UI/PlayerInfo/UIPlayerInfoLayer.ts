@@ -2,11 +2,14 @@
 import { Button, eventBus, registerComponent, type Label, type Node } from "../../../engine/index";
 import { CODE_ID, EVENT_ID } from "../../Constants";
 import { UIBase } from "../Core/UIBase";
-import type { FriendMsg } from "../../../proto/index";
+import type { FriendMsg, response2003, response2005 } from "../../../proto/index";
 import { GameManager } from "../../Manager/GameManager";
 import { eFriendOT, ePlayerInfoType } from "./ePlayerInfoType";
 
 export { ePlayerInfoType } from "./ePlayerInfoType";
+
+/** The replies of adding to and removing from the blacklist. */
+type BlackReply = response2003 | response2005;
 
 export interface PlayerInfoOptions {
     type: ePlayerInfoType;
@@ -70,14 +73,14 @@ export class UIPlayerInfoLayer extends UIBase {
         if (!params || !friend) return;
         const isBlack = params.type === ePlayerInfoType.BlackList;
         GameManager.UI.showPlayerInfoOption(() => {
-            const reply = (_id: number, code: number, msg: unknown): void => this.onBlackReply(code, msg);
+            const reply = (_id: number, code: number, msg: BlackReply): void => this.onBlackReply(code, msg);
             if (isBlack) GameManager.Msg.friendsRemoveBlack(friend.getRoleid(), reply, this);
             else GameManager.Msg.friendsAddBlack(friend.getRoleid(), reply, this);
         }, isBlack);
     }
 
-    private onBlackReply(code: number, msg: unknown): void {
-        const friend = (msg as { getFriendinfo?(): FriendMsg | undefined } | null)?.getFriendinfo?.();
+    private onBlackReply(code: number, msg: BlackReply): void {
+        const friend = msg.getFriendinfo();
         if (code !== CODE_ID.OK || !friend || !this.node.isValid) return;
         eventBus.emit(EVENT_ID.FrientListUpdate, friend, this._params?.type);
         this.onHide();

@@ -4,7 +4,7 @@ import type { EquipComponent } from "../../Component/EquipComponent";
 import { UIBase } from "../Core/UIBase";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
-import type { LvUpMsgLike } from "../UIRecords";
+import type { response9004 } from "../../../proto/index";
 
 export class UIPlayerLvUp extends UIBase {
     static override properties = { lbCurLv: "component", lbNextLv: "component", rewardNode: "node" } as const;
@@ -14,7 +14,7 @@ export class UIPlayerLvUp extends UIBase {
     rewardNode: Node | null = null;
     private _cells: EquipComponent[] = [];
 
-    show(msg: LvUpMsgLike): void {
+    show(msg: response9004): void {
         if (this.lbCurLv) this.lbCurLv.string = String(msg.getPrelevel());
         if (this.lbNextLv) this.lbNextLv.string = String(msg.getNowlevel());
         for (const cell of this._cells) GameManager.Res.put(cell);

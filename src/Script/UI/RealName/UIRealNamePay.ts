@@ -1,16 +1,12 @@
 // The top-up confirmation; the server applies the minors' payment rules and answers with a code.
 import { registerComponent, type Label } from "../../../engine/index";
+import type { response3301 } from "../../../proto/index";
 import { CODE_ID, KEY } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import type { RechargeRowLike } from "./RechargeRowLike";
 import { eRealNameConfirm } from "./eRealNameConfirm";
-
-interface PayReply {
-    getCode(): number;
-    getRechargeleft(): number;
-}
 
 const REFUSALS: ReadonlyMap<number, eRealNameConfirm> = new Map([
     [4401, eRealNameConfirm.Under8],
@@ -41,7 +37,7 @@ export class UIRealNamePay extends UIBase {
         GameManager.Msg.pay(this._data.id, this.onReply, this);
     }
 
-    private readonly onReply = (_id: number, code: number, msg: PayReply): void => {
+    private readonly onReply = (_id: number, code: number, msg: response3301): void => {
         if (code !== CODE_ID.OK) return;
         const result = msg.getCode();
         if (result === 0) {

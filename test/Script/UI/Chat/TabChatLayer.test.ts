@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ChatInformationMsg } from "../../../../src/proto/index";
+import { response9101, type ChatInformationMsg } from "../../../../src/proto/index";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { emojiCode } from "../../../../src/Script/UI/Chat/UIChatComponent";
 import { bootUi, chatLine, playerFixture } from "../uiFixture";
 
@@ -15,18 +16,32 @@ const layers = {
     },
 };
 
-function openChat() {
+function bootLayers() {
     const boot = bootUi(layers, playerFixture());
     let launched = false;
     boot.ui.runScene("Layers", null, () => (launched = true));
     boot.harness.runUntil(() => launched, { maxSeconds: 2 });
+    return boot;
+}
+
+function openChat(boot = bootLayers()) {
     boot.ui.createTabPage("Chat/TabChatLayer");
     boot.harness.step(3);
     return boot;
 }
 
+/** The real chat manager in place of the fixture, fed 9101 frames as the dispatcher hands them on. */
+function realChat() {
+    const chat = GameManager.Instance.chat!;
+    GameManager.overrideForTests({ Chat: chat });
+    const push = (lines: ChatInformationMsg[]): void =>
+        chat.onmessage({ id: 9101, errCode: 0, data: new response9101().setChatinfoList(lines).serializeBinary() });
+    return { chat, push };
+}
+
 const PAGE = "Canvas/TabPageLayer/TabChatLayer";
 const cell = (i: number) => `${PAGE}/scrollView/view/listNode`;
+const LB_CONTENT = "other/contentBg/lbContent";
 
 describe("chat tab", () => {
     it("keeps the first of two messages with one send time, and shows names and texts as plain text", () => {
@@ -73,6 +88,25 @@ describe("chat tab", () => {
         expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "" });
         harness.typeText(`${PAGE}/inputBar/editBox`, "typing");
         sent?.cb(9101, 0, {});
+        expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "typing" });
+    });
+
+    it("shows every line pushed before the tab first opens, a repeated send time once, and keeps typed text on a push", () => {
+        const boot = bootLayers();
+        const { chat, push } = realChat();
+        push([msg(1, { content: "a" }), msg(1, { content: "dup" }), msg(2, { content: "b" })]);
+        push([msg(2, { content: "dup" }), msg(3, { content: "c" })]);
+        push([msg(4, { content: "d" })]);
+        const { harness } = openChat(boot);
+        harness.step(8);
+        const shown = () =>
+            (harness.find(cell(0))?.children.filter((c) => c.active) ?? []).map((c) => harness.labelText(c.getChildByPath(LB_CONTENT) as never));
+        expect(shown()).toEqual(["a", "b", "c", "d"]);
+        harness.typeText(`${PAGE}/inputBar/editBox`, "typing");
+        push([msg(4, { content: "dup" }), msg(5, { content: "e" })]);
+        harness.step(8);
+        expect(shown()).toEqual(["a", "b", "c", "d", "e"]);
+        expect(chat.getChatMsgList().map((line) => line.getContent())).toEqual(["a", "b", "c", "d", "e"]);
         expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "typing" });
     });
 });

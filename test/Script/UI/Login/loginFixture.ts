@@ -9,6 +9,7 @@ import { createTestEngine } from "../../../../src/engine/testing/index";
 import type { Engine } from "../../../../src/engine/index";
 import type { Harness } from "../../../../src/engine/testing/index";
 import { Helper } from "../../../../src/Script/Utils/Helper";
+import { response1001 } from "../../../../src/proto/index";
 import { bootClient, type BootOptions } from "../../../../src/bootClient";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../../src/Script/Manager/GuideManager";
@@ -169,15 +170,15 @@ export class FakePlayer {
     cleared = 0;
     filled: unknown[] = [];
     clearPlayerInfo(): void { this.cleared++; }
-    setPlayerInfo(msg: { getIsidentification(): boolean }): void {
+    setPlayerInfo(msg: response1001): void {
         this.filled.push(msg);
         this.IsRealName = msg.getIsidentification();
     }
 }
 
 /** A login reply as the dispatcher hands it over. */
-export function loginReply(identified: boolean): { getIsidentification(): boolean } {
-    return { getIsidentification: () => identified };
+export function loginReply(identified: boolean): response1001 {
+    return new response1001().setIsidentification(identified);
 }
 
 export interface LoginWorld {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { eventBus, EditBox } from "../../../../src/engine/index";
+import { response1008, response3301 } from "../../../../src/proto/index";
 import { EVENT_ID, KEY } from "../../../../src/Script/Constants";
 import { LoginLayer } from "../../../../src/Script/UI/Login/LoginLayer";
 import { IdCardPattern } from "../../../../src/Script/UI/RealName/IdCardPattern";
@@ -107,7 +108,7 @@ describe("UILoginRealName", () => {
         let heard = 0;
         eventBus.on(EVENT_ID.RealNameSuccess, () => heard++);
         world.harness.tap(`${RN}/btnSubmit`);
-        world.msg.last("realName").cb?.(1008, 0, { getAge: () => 30 });
+        world.msg.last("realName").cb?.(1008, 0, new response1008().setAge(30));
         expect(world.player.IsRealName).toBe(true);
         expect(world.player.Age).toBe(30);
         expect(world.ui.tips.at(-1)).toBe("实名认证成功");
@@ -190,7 +191,7 @@ describe("UIRealNamePay", () => {
         const world = await createLoginWorld();
         await open(world, () => world.ui.showRealNamePay(ROW));
         world.harness.tap(`${TOP}/UIRealNamePay/content/btnPay`);
-        world.msg.last("pay").cb?.(3301, 0, { getCode: () => code, getRechargeleft: () => 120 });
+        world.msg.last("pay").cb?.(3301, 0, new response3301().setCode(code).setRechargeleft(120));
         await world.flush();
         expect(world.ui.tips).toEqual(tipTexts);
         expect(world.ui.openNames().includes("UIRealNamePay")).toBe(stays);

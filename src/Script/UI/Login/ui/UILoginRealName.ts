@@ -1,13 +1,10 @@
 // The identity verification pop-up: name and identity number go to the game server.
 import { eventBus, registerComponent, type EditBox, type Node } from "../../../../engine/index";
+import type { response1008 } from "../../../../proto/index";
 import { CODE_ID, EVENT_ID } from "../../../Constants";
 import { IdCardPattern } from "../../RealName/IdCardPattern";
 import { GameManager } from "../../../Manager/GameManager";
 import { UIBase } from "../../Core/UIBase";
-
-interface RealNameReply {
-    getAge(): number;
-}
 
 export class UILoginRealName extends UIBase {
     static override properties = { inputName: "component", inputIdCard: "component", btnSubmit: "node" } as const;
@@ -35,7 +32,7 @@ export class UILoginRealName extends UIBase {
         this.onHide();
     }
 
-    private readonly onReply = (_id: number, code: number, msg: RealNameReply): void => {
+    private readonly onReply = (_id: number, code: number, msg: response1008): void => {
         if (code !== CODE_ID.OK) {
             GameManager.UI.showTips("身份信息不正确");
             return;
