@@ -3,6 +3,7 @@
 import { Component, registerComponent } from "../../engine/index";
 import { DChangeInfo } from "../Common/DChangeInfo";
 import { CODE_ID, eMsgId } from "../Constants";
+import { eRealNameConfirm } from "../UI/RealName/eRealNameConfirm";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
 import { RequestCatalogue, type CatalogueEntry } from "./RequestCatalogue";
@@ -93,14 +94,13 @@ interface FieldPlan {
 }
 
 const TAG = "Msg";
-const GUEST_NIGHT = 7;
-/** Online-limit code → notice type of the real-name notices (Night, UnderAge, Holiday, TimeEnd, GuestNight). */
-const ONLINE_LIMIT_NOTICE: ReadonlyMap<number, number> = new Map([
-  [1111, 6],
-  [1112, 14],
-  [1113, 4],
-  [1114, 8],
-  [1115, GUEST_NIGHT],
+/** Online-limit code → notice type of the real-name notices; any other code is `BanHaoTips`. */
+const ONLINE_LIMIT_NOTICE: ReadonlyMap<number, eRealNameConfirm> = new Map([
+  [1111, eRealNameConfirm.Night],
+  [1112, eRealNameConfirm.UnderAge],
+  [1113, eRealNameConfirm.Holiday],
+  [1114, eRealNameConfirm.TimeEnd],
+  [1115, eRealNameConfirm.GuestNight],
 ]);
 
 function capitalised(name: string): string {
@@ -177,8 +177,7 @@ export class MSGManager extends Component {
     const slot = this.callbackAry.get(id);
     const live = slot !== undefined && isLive(slot.target);
     if (id === eMsgId.Login && frame.errCode === CODE_ID.OK) this.loggedInAccount = this.pendingLoginAccount;
-    this.applyPush(id, msg, frame);
-    if (!slot || !live) return;
+    if (!this.applyPush(id, msg, frame) || !slot || !live) return;
     if (slot.showError && frame.errCode !== CODE_ID.OK) {
       const row = GameManager.Data.getStateCode(frame.errCode);
       GameManager.UI.showTips(row ? row.des : "请求错误:" + frame.errCode);
@@ -318,7 +317,8 @@ export class MSGManager extends Component {
     GameManager.Server.send(id, msg);
   }
 
-  private applyPush(id: number, msg: ProtoMessage, frame: MsgData): void {
+  /** False when the push ends the frame's handling (no tip, no callback). */
+  private applyPush(id: number, msg: ProtoMessage, frame: MsgData): boolean {
     switch (id) {
       case eMsgId.Sync: {
         const sync = msg as response9001;
@@ -344,9 +344,9 @@ export class MSGManager extends Component {
         GameManager.UI.showPlayerLvUp(msg as response9004);
         break;
       case eMsgId.OnlineTimeOut:
-        this.onOnlineLimit((msg as response1007).getCode());
-        break;
+        return this.onOnlineLimit((msg as response1007).getCode());
     }
+    return true;
   }
 
   private mergeRedPoints(list: readonly RedPointInfoMsg[]): void {
@@ -363,14 +363,16 @@ export class MSGManager extends Component {
     }
   }
 
-  private onOnlineLimit(code: number): void {
+  private onOnlineLimit(code: number): boolean {
     const login = MSGManager.LoginState;
     login.LoginForbid = true;
     this.Log("提下线:" + code);
-    const type = ONLINE_LIMIT_NOTICE.get(code) ?? 0;
+    const type = ONLINE_LIMIT_NOTICE.get(code) ?? eRealNameConfirm.BanHaoTips;
     login.LoginForbidType = type;
-    if (!login.IsLogin && type === GUEST_NIGHT) return;
+    // Before the game is entered the login reply leads the guest to the real-name screen instead.
+    if (!login.IsLogin && type === eRealNameConfirm.GuestNight) return false;
     GameManager.UI.showRealNameConfrim(type, () => GameManager.Server.closeSocket(), 0);
+    return true;
   }
 }
 

@@ -86,7 +86,8 @@ export class ServerManager extends Component {
             this.Log("ws onopen -> " + describeSocketEvent(event));
             if (socket === this.ws) eventBus.emit(EVENT_ID.ServerStateChange, 1);
           }),
-        onMessage: (data) => onFrameLoop(() => this.receive(data)),
+        // A replaced socket's late frames would reach the new session's callbacks.
+        onMessage: (data) => onFrameLoop(() => (socket === this.ws ? this.receive(data) : this.Log("frame of a replaced socket dropped"))),
         onError: (event) => onFrameLoop(() => this.onSocketEnd("ws onerror -> ", event, () => lose(socket))),
         onClose: (event) => onFrameLoop(() => this.onSocketEnd("ws onclose -> ", event, () => lose(socket))),
       });

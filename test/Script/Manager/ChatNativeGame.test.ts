@@ -42,6 +42,18 @@ describe("ChatManager", () => {
     expect([first, second, times(core.chat.getChatMsgList())]).toEqual([[], [[5]], [1]]);
   });
 
+  it("with a callback set, keeps the first push that brings lines and hands every push to the callback", () => {
+    const core = createCore();
+    connect(core);
+    const seen: number[][] = [];
+    core.chat.onChatMsgCallback((list) => void seen.push(times(list)));
+    chatPush(core, []);
+    expect(core.chat.getChatMsgList()).toEqual([]);
+    chatPush(core, [1, 2]);
+    chatPush(core, [3]);
+    expect([seen, times(core.chat.getChatMsgList())]).toEqual([[[], [1, 2], [3]], [1, 2]]);
+  });
+
   it("also calls the chat sender's callback for every chat push while the sender lives", () => {
     const core = createCore();
     connect(core);

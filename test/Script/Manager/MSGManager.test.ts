@@ -212,12 +212,17 @@ describe("MSGManager online limit", () => {
     expect(core.screens.scenes).toEqual(["GotoScene"]);
   });
 
-  it("shows nothing for the guest-at-night code before the player entered the game, but forbids the login", () => {
+  it("shows nothing and calls nothing back for the guest-at-night code before the player entered the game, but forbids the login", () => {
     const core = createCore();
     connect(core);
-    core.receive(1007, newMessage("response1007").setCode(1115));
+    const { calls, cb } = recorder();
+    core.msg.createMsg(1007, cb, makeTarget());
+    core.receive(1007, newMessage("response1007").setCode(1115), 5);
     expect(MSGManager.LoginState).toEqual({ IsLogin: false, LoginForbid: true, LoginForbidType: 7 });
-    expect(core.screens.opened).toEqual([]);
+    expect([core.screens.opened, calls]).toEqual([[], []]);
+    MSGManager.LoginState.IsLogin = true;
+    core.receive(1007, newMessage("response1007").setCode(1115));
+    expect(calls.map((c) => c[0])).toEqual([1007]);
   });
 });
 

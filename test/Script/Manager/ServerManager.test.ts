@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
+import { ServerManager } from "../../../src/Script/Manager/ServerManager";
+import { WebSocketConnection, type StandardWebSocket } from "../../../src/platform/socket/index";
 import { connect, createCore, downFrame, loginCalls, newMessage } from "./coreHarness";
 
 const empty = { serializeBinary: () => new Uint8Array(0) };
@@ -54,6 +56,35 @@ describe("ServerManager connection", () => {
     expect(core.logs.some((l) => l.includes("ws onopen -> open"))).toBe(true);
   });
 
+  it("logs an open event that holds a circular reference and still raises ServerStateChange 1", () => {
+    const core = createCore();
+    const sockets: CircularEventSocket[] = [];
+    class CircularEventSocket implements StandardWebSocket {
+      binaryType = "";
+      readyState = 0;
+      onopen: StandardWebSocket["onopen"] = null;
+      onmessage: StandardWebSocket["onmessage"] = null;
+      onerror: StandardWebSocket["onerror"] = null;
+      onclose: StandardWebSocket["onclose"] = null;
+      constructor() {
+        sockets.push(this);
+      }
+      send(): void {}
+      close(): void {}
+    }
+    ServerManager.Net = { ...ServerManager.Net!, socketFactory: (url, handlers) => new WebSocketConnection(CircularEventSocket, url, handlers) };
+    const states: number[] = [];
+    core.bus.on(EVENT_ID.ServerStateChange, (v: number) => void states.push(v));
+    core.server.setupServer("ws://127.0.0.1:1");
+    const event: { type: string; target?: unknown } = { type: "open" };
+    event.target = event;
+    sockets[0]!.readyState = 1;
+    sockets[0]!.onopen?.(event);
+    core.harness.step();
+    expect(states).toEqual([1]);
+    expect(core.logs.some((l) => l.includes("ws onopen -> open"))).toBe(true);
+  });
+
   it("drops a text frame with a log line and emits nothing", () => {
     const core = createCore();
     const socket = connect(core);
@@ -75,7 +106,7 @@ describe("ServerManager connection", () => {
     expect(core.logs.some((l) => l.includes("ws onclose -> close code=1006 reason=gone"))).toBe(true);
   });
 
-  it("closes the first socket on a second setupServer and only logs its close", () => {
+  it("closes the first socket on a second setupServer, dispatches only the second one's frames and only logs the first one's close", () => {
     const core = createCore();
     const states: number[] = [];
     const ids: number[] = [];
@@ -84,6 +115,7 @@ describe("ServerManager connection", () => {
     const first = connect(core);
     const second = connect(core);
     expect(first.closed).toBe(true);
+    first.handlers.onMessage(downFrame(5, bytes()));
     first.handlers.onClose({ type: "close", code: 1000 });
     second.handlers.onMessage(downFrame(7, bytes()));
     expect(states).toEqual([1, 1]);
@@ -112,12 +144,15 @@ describe("ServerManager connection", () => {
 
   it("closeSocket switches to GotoScene from the game scene and opens the login screen inside it", () => {
     const core = createCore();
+    const socket = connect(core);
     core.goto("Game");
     core.server.closeSocket();
     expect([core.screens.scenes, loginCalls.shown]).toEqual([["GotoScene"], 0]);
     core.goto("GotoScene");
     core.server.closeSocket();
     expect([core.screens.scenes, loginCalls.shown]).toEqual([["GotoScene"], 1]);
+    // The socket stays open until the next connection replaces it.
+    expect([socket.closed, core.server.ws]).toEqual([false, socket]);
   });
 
   it("sends a heartbeat request as an 8-byte frame once open", () => {
