@@ -141,8 +141,9 @@ export class NetEdit extends Component {
         this.ends.forEach((e, i) => {
             if (e.a !== num && e.b !== num) return;
             const other = e.a === num ? e.b : e.a;
-            // Turning on restores only the links whose other end is on; turning off drops all.
-            this.setLine(i, on && this.isPointOn(other));
+            // Turning on shows the links whose other end is on and leaves the rest as they are; turning off drops all.
+            if (!on) this.setLine(i, false);
+            else if (this.isPointOn(other)) this.setLine(i, true);
         });
     }
 

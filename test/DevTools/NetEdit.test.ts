@@ -135,6 +135,15 @@ describe("NetEdit", () => {
         expect(afterOn).not.toContain("0_2");
     });
 
+    it("turning a point on leaves a link to a point that is off as it was", async () => {
+        const tool = await openTool();
+        decode(tool, ";0_1,");
+        tapPoint(tool, 0);
+        expect(tool.parts(written(tool))).toEqual({ points: [0], links: ["0_1"] });
+        tapPoint(tool, 1);
+        expect(tool.parts(written(tool))).toEqual({ points: [0, 1], links: ["0_1"] });
+    });
+
     it("tapping a link toggles only its line", async () => {
         const tool = await openTool();
         tapLink(tool, "3_10");

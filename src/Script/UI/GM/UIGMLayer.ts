@@ -13,7 +13,7 @@ import {
 import { CODE_ID, eItemType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
-import { ListView } from "../../../CustomUI/components/ListView";
+import { ListView, ListViewDir } from "../../../CustomUI/components/ListView";
 import { LoginSettings } from "../Login/LoginSettings";
 import { eGMTab } from "./eGMTab";
 
@@ -54,7 +54,7 @@ const TABLES: Readonly<Record<eGMTab, TabTable>> = {
     [eGMTab.Chip]: { all: (d) => d.getAllHeroChip?.() ?? [], one: (d, id) => d.getHeroChip?.(id), kind: () => eItemType.HeroChip },
     [eGMTab.Accessory]: { all: (d) => d.getAllAccessory?.() ?? [], one: (d, id) => d.getAccessory?.(id), kind: () => eItemType.Accessory },
 };
-const ROW_GAP = 16;
+const GAP = 16;
 
 export class UIGMLayer extends UIBase {
     static override properties = {
@@ -90,7 +90,10 @@ export class UIGMLayer extends UIBase {
             this.list = new ListView<GMRowLike>({
                 scrollview: this.scrollview,
                 item_tpl: this.item_tpl,
-                gap_y: ROW_GAP,
+                direction: ListViewDir.Vertical,
+                column: 1,
+                gap_x: GAP,
+                gap_y: GAP,
                 item_setter: (row, data) => this.setRow(row, data),
             });
         }

@@ -3,6 +3,8 @@ import { UIGMLayer } from "../../../../src/Script/UI/GM/UIGMLayer";
 import type { DataManager } from "../../../../src/Script/Manager/DataManager";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
+import { GameLayer } from "../../../../src/Script/UI/Game/GameLayer";
+import { TabCityLayer } from "../../../../src/Script/UI/City/TabCityLayer";
 import { createLoginWorld, type LoginWorld } from "../Login/loginFixture";
 
 const GM = "Canvas/TopLayer/UIGMLayer/content";
@@ -60,12 +62,26 @@ describe("UIGMLayer", () => {
         world.harness.step(3);
         const rows = gm.rowNodes;
         expect(rows).toHaveLength(2);
+        const selections = () => world.harness.logs.filter((l) => l.text.includes("onMenuClick:")).map((l) => l.text.slice(l.text.indexOf("onMenuClick:")));
+        expect(selections()).toEqual(["onMenuClick:Item"]);
+        const content = world.harness.find(`${GM}/scrollview/view/content`);
+        content?.setPosition(0, 40);
         world.harness.tap(`${GM}/menuNode/menu1`);
         world.harness.step(3);
         expect(gm.rowNodes.every((row, i) => row === rows[i])).toBe(true);
+        expect(selections()).toEqual(["onMenuClick:Item"]);
+        expect(content?.y).toBe(40);
         world.harness.typeText(`${GM}/tfSearch`, "210023");
         world.harness.tap(`${GM}/btnSearch`);
         expect(world.harness.labelText(`${GM}/lbItemName`)).toBe("金币袋");
+    });
+
+    it.each([true, false])("with the development setting %s the two entry buttons open the console or nothing", async (dev) => {
+        const world = await createLoginWorld();
+        LoginSettings.configure({ isDevelopment: dev });
+        GameLayer.prototype.onGMTool.call(null);
+        TabCityLayer.prototype.onBtnGM.call(null);
+        expect(world.ui.opened.filter((p) => p === "GM/UIGMLayer")).toHaveLength(dev ? 2 : 0);
     });
 
     it("a release build opens no console", async () => {

@@ -5,6 +5,7 @@ import { LoginLayer } from "../../../../src/Script/UI/Login/LoginLayer";
 import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import { eLoginState } from "../../../../src/Script/UI/Login/eLoginState";
 import { eRealNameConfirm } from "../../../../src/Script/UI/RealName/eRealNameConfirm";
+import { DBGuide } from "../../../../src/Script/UI/Guide/DBGuide";
 import { createLoginWorld, loginReply, type LoginWorld } from "./loginFixture";
 
 const LAYER = "Canvas/LoginLayer";
@@ -53,6 +54,27 @@ describe("LoginLayer start", () => {
         world.harness.advance(5.2);
         expect(world.harness.isShown(`${LAYER}/splash`)).toBe(false);
         expect(LoginLayer.isFirstEnter).toBe(false);
+    });
+
+    it("the splash fades each image in over 0.8 s, holds it 2 s and fades it out over 0.8 s", async () => {
+        const world = await createLoginWorld({ isAndroid: true });
+        const image = world.harness.find(`${LAYER}/splash/image`);
+        const after = (seconds: number): number => {
+            world.harness.advance(seconds);
+            return image?.opacity ?? NaN;
+        };
+        expect(after(0.4)).toBeGreaterThan(90);
+        expect(image?.opacity).toBeLessThan(180);
+        expect(after(0.6)).toBe(255);
+        expect(after(1.6)).toBe(255);
+        expect(after(0.6)).toBeGreaterThan(60);
+        expect(image?.opacity).toBeLessThan(180);
+        // The second image starts from 0.
+        expect(after(0.5)).toBeLessThan(80);
+        expect(after(0.8)).toBe(255);
+        expect(world.harness.isShown(`${LAYER}/splash`)).toBe(true);
+        after(3.2);
+        expect(world.harness.isShown(`${LAYER}/splash`)).toBe(false);
     });
 
     it("on a later entry on a phone opens the login pop-up at once and no notice", async () => {
@@ -147,6 +169,8 @@ describe("LoginLayer device-account login", () => {
         world.harness.tap(`${LAYER}/btnClearCache`);
         expect(world.engine.storage.getItem(KEY.Guide)).toBe("null");
         expect(world.guideSetups).toBe(1);
+        // The tutorial set up again after the clearing starts from its first step.
+        expect(new DBGuide().getCurGuide()).toBe(1);
         const account = stored(world, KEY.Account) as string;
         expect(account).toMatch(/^kavo_[0-9a-f]{6}$/);
         expect(account).not.toBe("kavo_000000");

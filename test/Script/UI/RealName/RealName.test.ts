@@ -3,6 +3,7 @@ import { eventBus, EditBox } from "../../../../src/engine/index";
 import { response1008, response3301 } from "../../../../src/proto/index";
 import { EVENT_ID, KEY } from "../../../../src/Script/Constants";
 import { LoginLayer } from "../../../../src/Script/UI/Login/LoginLayer";
+import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import { IdCardPattern } from "../../../../src/Script/UI/RealName/IdCardPattern";
 import { eRealNameConfirm } from "../../../../src/Script/UI/RealName/eRealNameConfirm";
 import { RealNameTexts } from "../../../../src/Script/UI/RealName/RealNameTexts";
@@ -47,8 +48,12 @@ describe("UIRealNameConfirm", () => {
         expect(world.harness.labelText(`${NOTICE}/lbContent`)).toBe(RealNameTexts.notice(eRealNameConfirm.Under8));
     });
 
-    it("wraps the text in a black outline 2 wide", () => {
-        expect(RealNameTexts.notice(eRealNameConfirm.BanHaoTips).startsWith("根据国家新闻出版署《关于防止未成年人沉迷网络游戏的通知》")).toBe(true);
+    it("the ForgetPwd notice ends with the customer-service address of the settings", async () => {
+        const world = await createLoginWorld();
+        LoginSettings.configure({ serviceMail: "help@example.org" });
+        await open(world, () => world.ui.showRealNameConfrim(eRealNameConfirm.ForgetPwd, null));
+        expect(world.harness.labelText(`${NOTICE}/lbContent`).endsWith("\n    客服邮箱：help@example.org")).toBe(true);
+        expect(world.harness.isShown(`${NOTICE}/btnDetail`)).toBe(false);
     });
 
     it("confirming a push's notice runs its action once; RealNameSuccess confirms it too", async () => {
