@@ -224,8 +224,9 @@ export class Skeleton extends Component {
   }
 
   private begin(track: Track, next: TrackEntry, frame: number): void {
-    // Started by time running on, not by code: it takes the leftover of this frame.
-    next._startedFrame = frame - 1;
+    // Started by time running on, it takes the leftover of this frame; one queued during this very
+    // frame still waits for the next.
+    if (next._startedFrame < frame) next._startedFrame = frame - 1;
     track.current = next;
   }
 

@@ -44,7 +44,7 @@ export class EventBus {
 
   /** Calls every handler of `name` before returning. */
   emit(name: string, ...args: unknown[]): void {
-    this.lists.get(name)?.invoke(args, `event "${name}"`, () => "event bus");
+    this.lists.get(name)?.invoke(args, `event "${name}"`, describeTarget);
   }
 
   hasListeners(name: string): boolean {
@@ -87,4 +87,13 @@ export class EventBus {
       }
     }
   }
+}
+
+/** Names a handler's target for caught-error messages: a node's path, a component's node path and class. */
+function describeTarget(target: object | undefined): string {
+  if (target === undefined) return "event bus";
+  const t = target as { path?: unknown; _node?: { path?: unknown } | null };
+  if (typeof t.path === "string") return t.path;
+  if (t._node && typeof t._node.path === "string") return `${t._node.path}#${target.constructor.name}`;
+  return target.constructor.name;
 }

@@ -53,7 +53,7 @@ export class ListenerList {
   }
 
   /** Calls each listener in subscription order with `this` bound to its target. */
-  invoke(args: readonly unknown[], kind: string, where: () => string): void {
+  invoke(args: readonly unknown[], kind: string, where: (target: object | undefined) => string): void {
     const snapshot = this.items;
     for (const l of snapshot) {
       if (l.removed) continue;
@@ -62,7 +62,7 @@ export class ListenerList {
         continue;
       }
       if (l.once) this.removeWhere((x) => x === l);
-      guardedCall(kind, where, l.handler, l.target, args);
+      guardedCall(kind, () => where(l.target), l.handler, l.target, args);
     }
   }
 

@@ -88,6 +88,11 @@ export class Scheduler {
     for (const f of firings) {
       const t = f.timer;
       if (t.cancelled || !t.owner._valid) continue;
+      // Disabled by an earlier call of this frame: the call waits until the owner is enabled again.
+      if (!t.owner._enabledInHierarchy) {
+        this.putBack(t);
+        continue;
+      }
       guardedCall("schedule", () => describeComponent(t.owner), t.fn, t.owner, [f.arg]);
     }
     this.timers = this.timers.filter((t) => !t.ended && !t.cancelled);
@@ -124,6 +129,20 @@ export class Scheduler {
       if (timers.size === 0) this.byOwner.delete(t.owner);
     }
     t.ended = true;
+  }
+
+  /** Undoes one collected call that could not run, so it comes due again once the timer resumes. */
+  private putBack(t: Timer): void {
+    t.remaining++;
+    if (!t.once && t.interval > 0) t.nextDue -= t.interval;
+    if (!t.ended) return;
+    t.ended = false;
+    let timers = this.byOwner.get(t.owner);
+    if (!timers) {
+      timers = new Map();
+      this.byOwner.set(t.owner, timers);
+    }
+    if (!timers.has(t.fn)) timers.set(t.fn, t);
   }
 
   private add(owner: Component, fn: ScheduleCallback, interval: number, once: boolean, repeat: number, delay: number): void {

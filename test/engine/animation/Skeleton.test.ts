@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, Skeleton, SkeletonData, type TrackEntry } from "../../../src/engine/index";
+import { Component, Node, Skeleton, SkeletonData, type TrackEntry } from "../../../src/engine/index";
 import { createTestEngine } from "../../../src/engine/testing/index";
 import type { Harness } from "../../../src/engine/testing/index";
 import type { Engine } from "../../../src/engine/index";
@@ -192,6 +192,29 @@ describe("Skeleton playback", () => {
     harness.step(3);
     expect(calls).toBe(1);
     expect(node.isValid).toBe(false);
+  });
+
+  it("an entry queued behind a finished one-shot first gets time in the next frame", () => {
+    const { engine, harness, sk } = hero();
+    sk.setAnimation(0, "hit", false);
+    harness.advance(0.5);
+    expect(sk.getCurrent(0)?.finished).toBe(true);
+    const node = new Node("driver");
+    engine.director.getScene().addChild(node);
+    let queuedInFrame = -1;
+    node.addComponent(
+      class extends Component {
+        update(): void {
+          if (queuedInFrame >= 0) return;
+          queuedInFrame = engine.director.frame;
+          sk.addAnimation(0, "open", false);
+        }
+      },
+    );
+    const firedIn: number[] = [];
+    sk.setEventListener(() => firedIn.push(engine.director.frame));
+    harness.step(3);
+    expect(firedIn[0]).toBe(queuedInFrame + 1);
   });
 
   it("plays its default animation when its node first becomes active", () => {

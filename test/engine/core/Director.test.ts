@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, Node, registerComponent, tween } from "../../../src/engine/index";
+import { Component, Node, getEngine, registerComponent, tween } from "../../../src/engine/index";
 import { createTestEngine } from "../../../src/engine/testing/index";
 
 class Ticking extends Component {
@@ -107,4 +107,39 @@ describe("Director frame phases", () => {
     expect(errors[0]?.kind).toBe("frame hook");
     expect(harness.logs.some((l) => l.colour === "#ff2c00" && l.text.includes("boom"))).toBe(true);
   });
+
+  it.each([
+    ["update", (c: Component): void => void c.node.addComponent(ThrowsInUpdate)],
+    ["schedule", (c: Component): void => c.scheduleOnce(boom, 0)],
+    ["tween call", (c: Component): void => void tween(c.node).call(boom).start()],
+    ['event "ping"', (c: Component): void => void getEngine().eventBus.on("ping", boom, c)],
+    ['listener "ping"', (c: Component): void => void c.node.on("ping", boom)],
+  ] as const)("a throw from a %s callback is caught with its kind and node path", (kind, arm) => {
+    const { engine, harness } = createTestEngine();
+    const holder = new Node("holder");
+    const n = new Node("n");
+    engine.director.getScene().addChild(holder);
+    holder.addChild(n);
+    const c = n.addComponent(Plain);
+    arm(c);
+    harness.step();
+    engine.eventBus.emit("ping");
+    n.emit("ping");
+    const errors = harness.expectErrors(1);
+    expect(errors[0]?.kind).toBe(kind);
+    expect(errors[0]?.where).toContain("holder/n");
+  });
 });
+
+class Plain extends Component {}
+
+class ThrowsInUpdate extends Component {
+  update(): void {
+    boom();
+  }
+}
+
+function boom(): void {
+  throw new Error("boom");
+}
+

@@ -60,6 +60,27 @@ describe("component schedules", () => {
     expect(fired).toBe(1);
   });
 
+  it.each([
+    ["a one-shot", (c: Component, fn: () => void) => c.scheduleOnce(fn, 0.1), 1],
+    ["a catching-up repeat", (c: Component, fn: () => void) => c.schedule(fn, 0.1, 3), 3],
+  ] as const)("%s whose node an earlier call of the frame hides waits, then fires on return", (_, arm, expected) => {
+    const { engine, harness, owner } = mounted();
+    const other = new Node("other");
+    engine.director.getScene().addChild(other);
+    const b = other.addComponent(Owner);
+    let calls = 0;
+    const fn = (): void => void calls++;
+    owner.scheduleOnce(() => (other.active = false), 0.1);
+    arm(b, fn);
+    engine.director.setTimeScale(50);
+    harness.step();
+    expect(calls).toBe(0);
+    expect(b.isScheduled(fn)).toBe(true);
+    other.active = true;
+    harness.step();
+    expect(calls).toBe(expected);
+  });
+
   it("scheduling the same function again restarts it; unschedule and removeComponent end it", () => {
     const { harness, owner, node } = mounted();
     const fired: string[] = [];

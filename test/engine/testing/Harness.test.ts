@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, Node, log, tween } from "../../../src/engine/index";
+import { Component, Node, getEngine, log, tween } from "../../../src/engine/index";
 import { createTestEngine, disposeTestEngine, registerHarnessReaders } from "../../../src/engine/testing/index";
 
 class Greeter extends Component {
@@ -9,6 +9,7 @@ class Greeter extends Component {
       this.text = `tick ${this.node.name}`;
       this.node.x += 1;
       log.plain(`t=${this.node.x} ${this.text}`);
+      getEngine().audio.playEffect(`Sound/${this.node.name}`);
     }, 0.1, 10);
     tween(this.node).delay(0.5).call(() => (this.node.active = false)).start();
   }
@@ -22,7 +23,7 @@ registerHarnessReaders({
 });
 
 /** A scripted session: what it logs and the tree it leaves, for comparing runs. */
-function session(frameMs: number): { logs: string; tree: string; frames: number } {
+function session(frameMs: number): { logs: string; tree: string; frames: number; audio: unknown[] } {
   const { engine, harness } = createTestEngine({ frameMs });
   const root = new Node("Root");
   engine.director.getScene().addChild(root);
@@ -37,6 +38,7 @@ function session(frameMs: number): { logs: string; tree: string; frames: number 
     logs: harness.logs.map((l) => `${l.colour} ${l.text}`).join("\n"),
     tree: harness.dumpTree(),
     frames,
+    audio: [...harness.audioLog],
   };
   disposeTestEngine();
   return result;
@@ -48,6 +50,7 @@ describe("harness determinism", () => {
     const second = session(1000 / 60);
     expect(second).toEqual(first);
     expect(first.tree).toContain('a [inactive] text="tick a"');
+    expect(first.audio).toHaveLength(10);
   });
 
   it("30 fps instead of 60 changes frame counts, not the outcome of 0.1 s timers", () => {
@@ -56,6 +59,8 @@ describe("harness determinism", () => {
     expect(at30.frames).toBe(at60.frames / 2);
     expect(at30.logs).toEqual(at60.logs);
     expect(at30.tree).toEqual(at60.tree);
+    const heard = (s: { audio: unknown[] }) => s.audio.map((a) => (a as { path: string }).path);
+    expect(heard(at30)).toEqual(heard(at60));
   });
 });
 
