@@ -1,7 +1,7 @@
 // Puts the client's persistent root node (the game manager and its managers) into the running scene
 // and gives the connection its platform socket and HTTP client.
 
-import { director, getEngine, instantiate, log, Prefab, random, storage, type Node } from "./engine/index";
+import { clock, director, getEngine, instantiate, log, Prefab, random, storage, type Node } from "./engine/index";
 import type { HttpClient, SocketFactory, TimeoutScheduler } from "./platform/index";
 import { FetchHttpClient, type FetchFunction } from "./platform/http/FetchHttpClient";
 import { createGameSocket } from "./platform/socket/index";
@@ -16,6 +16,7 @@ import { ResManager } from "./Script/Manager/ResManager";
 import { ServerManager } from "./Script/Manager/ServerManager";
 import { UIManager } from "./Script/Manager/UIManager";
 import { Helper } from "./Script/Utils/Helper";
+import { TimeHelper } from "./Script/Utils/TimeHelper";
 // Every screen, cell and widget the scenes and prefabs name.
 import "./Script/UI/uiComponents";
 
@@ -56,10 +57,11 @@ const engineTimeout: TimeoutScheduler = (fn, ms) => {
  * runs at once. A root that is already there (it persists across scenes) is kept and returned.
  */
 export function bootClient(options: BootOptions = {}): BootedClient {
-  // The helpers' storage, console and random numbers are the running engine's.
+  // The helpers' storage, console, random numbers and device time are the running engine's.
   Helper.setStorageBackend(storage);
   Helper.setLogSink({ write: (line, colour) => log.write(line, colour) });
   Helper.setRandomSource(() => random.next());
+  TimeHelper.setClock(() => clock.now());
   ServerManager.Net = {
     socketFactory: options.socketFactory ?? createGameSocket,
     httpClient: options.httpClient ?? new FetchHttpClient(engineTimeout, options.fetchFunction),

@@ -16,6 +16,7 @@ import { NativeManager } from "../src/Script/Manager/NativeManager";
 import { ResManager } from "../src/Script/Manager/ResManager";
 import { ServerManager } from "../src/Script/Manager/ServerManager";
 import { UIManager } from "../src/Script/Manager/UIManager";
+import { TimeHelper } from "../src/Script/Utils/TimeHelper";
 
 const RESOURCES = fileURLToPath(new URL("../src/resources", import.meta.url));
 
@@ -194,6 +195,17 @@ describe("clock and time factor", () => {
     harness.step();
     harness.advance(seconds);
     expect(timer.fired).toBe(fired);
+  });
+});
+
+describe("device time", () => {
+  it("reads the engine's clock, so virtual time moves the game's now", () => {
+    const { engine, harness } = createTestEngine({ startEpochMs: 1_800_000_000_000 });
+    bootClient();
+    expect(TimeHelper.getNowTimestamp()).toBe(1_800_000_000_000);
+    harness.advance(2);
+    expect(TimeHelper.getNowTimestamp()).toBe(engine.clock.now());
+    expect(TimeHelper.getNowTimestamp()).toBeGreaterThanOrEqual(1_800_000_002_000);
   });
 });
 
