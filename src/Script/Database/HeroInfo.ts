@@ -1,5 +1,6 @@
 // One hero: the server's hero message joined with its table row, gear, skill slots and fight value.
 
+import { SkeletonData, stopAllTweensByTarget, tween, type Skeleton } from "../../engine/index";
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
@@ -16,6 +17,8 @@ import type { RoleInfo } from "./RoleInfo";
 import { SkillInfo } from "./SkillInfo";
 
 const SLOT_COUNT = 4;
+const IDLE_ANIMATION = "idle";
+const ANIM_FADE_IN = 0.1;
 
 /** Slot positions 1 to 4 of a gear row's `position`; anything else has no slot. */
 function slotIndex(position: number | undefined): number | undefined {
@@ -263,6 +266,20 @@ export class HeroInfo {
             }
         }
         return result;
+    }
+
+    /** Shows the hero's looping idle animation, faded in once it has loaded. */
+    loadHeroAnim(skeleton: Skeleton): void {
+        const node = skeleton.node;
+        stopAllTweensByTarget(node);
+        node.opacity = 0;
+        GameManager.Res.loadHeroAnim(this.pId, (data) => {
+            // The screen may have closed while the animation was loading.
+            if (!skeleton.isValid || !(data instanceof SkeletonData)) return;
+            skeleton.skeletonData = data;
+            skeleton.setAnimation(0, IDLE_ANIMATION, true);
+            tween(node).to(ANIM_FADE_IN, { opacity: 255 }).start();
+        });
     }
 
     /** Puts a piece into the slot of its table position and links it to this hero. */

@@ -1,7 +1,7 @@
 // The client's copy of the logged-in player's state, kept current from the login reply and the pushes.
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import { eventBus } from "../../engine/index";
+import { eventBus, log } from "../../engine/index";
 import { GameManager } from "../Manager/GameManager";
 import {
     RoleBagInfo,
@@ -769,7 +769,7 @@ export class PlayerInfo {
                 wallet?.setPlaneattainedcoin(value);
                 return;
             default:
-                Helper.Log(`resvar id = ${id}`);
+                log.plain(`resvar id = ${id}`);
         }
     }
 

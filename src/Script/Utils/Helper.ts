@@ -1,6 +1,6 @@
 // General helpers: random numbers, geometry, unique ids, local storage, number texts, quality colours,
 // reward lists, camp bonus and function opening, and the console log.
-import { Color, LabelOutline, type Node } from "../../engine/index";
+import { Color, LabelOutline, type Node, type Vec2 } from "../../engine/index";
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
@@ -154,6 +154,11 @@ export class Helper {
     /** ⌊r × (high − low) + low⌋: for whole low < high, low up to but not including high. */
     static randomRange(low: number, high: number): number {
         return Math.floor(Helper.random() * (high - low) + low);
+    }
+
+    /** The node's position, taken from its parent's space through world space into the layer's space. */
+    static convertToLayerPos(node: Node, layer: Node): Vec2 {
+        return layer.toLocal(node.worldPosition);
     }
 
     /** Direction from a to b in degrees, in (0, 360]. */

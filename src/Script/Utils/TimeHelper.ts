@@ -1,5 +1,7 @@
 // Timestamps, next reset times and duration and date texts, all in the device's local time.
 
+import { clock as engineClock } from "../../engine/index";
+
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
 
@@ -31,7 +33,8 @@ function dayAtHour(base: Date, dayOffset: number, hour: number): number {
 }
 
 export class TimeHelper {
-    private static clock: Clock = Date.now;
+    /** The engine's device clock, so virtual time in tests moves countdowns too. */
+    private static clock: Clock = () => engineClock.now();
 
     /** Every "now" below comes from this clock; the engine's clock or a test's fixed one. */
     static setClock(clock: Clock): void {

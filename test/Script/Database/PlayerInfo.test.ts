@@ -150,7 +150,9 @@ describe("synchronisation push", () => {
             500, 500, 60, 60, 777, 4,
         ]);
         expect(core.logs).toContain(" item:100001 : 500");
-        expect(core.logs).toContain(" resvar id = 104");
+        // Unknown ids go to the engine's plain log, not through the tagged console line.
+        expect(core.harness.logs.map((l) => l.text)).toContain("resvar id = 104");
+        expect(core.logs.some((l) => l.includes("resvar"))).toBe(false);
     });
 
     it.each([

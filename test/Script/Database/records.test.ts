@@ -6,6 +6,8 @@ import { HeroAttributeInfo } from "../../../src/Script/Database/HeroAttributeInf
 import { HeroChipInfo } from "../../../src/Script/Database/HeroChipInfo";
 import { HeroInfo } from "../../../src/Script/Database/HeroInfo";
 import { HeroWithEquipMsg } from "../../../src/proto/index";
+import { director, Node, Skeleton, SkeletonData, tween, type SkeletonAnimation } from "../../../src/engine/index";
+import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { createCore, msg, type Core, type Fixture } from "../coreHarness";
 import { PLAYER_FIXTURE } from "./playerFixture";
 
@@ -108,6 +110,73 @@ describe("hero attributes", () => {
     });
 });
 
+describe("hero attribute edge rules", () => {
+    const GEAR_FIXTURE: Fixture = {
+        ...FIXTURE,
+        equipments: [
+            ...(FIXTURE.equipments ?? []),
+            { pid: 303001, name: "盔", quality: 3, icon: 3, position: 3, heroType: 1, property: "10006,300;10004,50;10001,100" },
+        ],
+        skillLvUps: [
+            { heroQuality: 3, position: 1, skillLv: 1, heroLv: 1 },
+            { heroQuality: 3, position: 2, skillLv: 1, heroLv: 5 },
+            { heroQuality: 3, position: 2, skillLv: 2, heroLv: 20 },
+        ],
+        skills: [
+            { groupid: 4130011, lv: 1, type: "2", shuxingjc: "30001,900", name: "a", des: "" },
+            { groupid: 4130012, lv: 1, type: "5", shuxingjc: "30001,500", name: "b", des: "" },
+            { groupid: 4130012, lv: 2, type: "5", shuxingjc: "30001,500;10006,100", name: "b", des: "" },
+        ],
+    };
+    const get = (list: { type: number; value: number }[], id: number) => list.find((r) => r.type === id)?.value;
+
+    beforeEach(() => {
+        core = createCore(GEAR_FIXTURE);
+        core.player.setPlayerInfo(
+            msg.login({
+                herolist: [msg.hero({ heroid: 1, heropid: 409001, level: 20, qality: 3, equips: [13] })],
+                equiplist: [msg.equip({ id: 13, templateid: 303001 })],
+                attrs: [msg.prop(1, [[10001, 3000], [10002, 300], [10003, 30], [10006, 500], [10007, 15000]])],
+            }),
+        );
+    });
+
+    it("adds gear crit only without the main-only flag, and gear speed never", () => {
+        const hero = core.player.getHeroById(1)!;
+        const main = core.player.getHeroAttributeAll(hero);
+        const all = core.player.getHeroAttributeAll(hero, false);
+        const base = core.player.getBaseArrti(409001, 20, 3, false);
+        expect(main.map((r) => r.type)).toEqual([10001, 10002, 10003]);
+        expect(get(all, 10006)).toBe(get(base, 10006)! + 300);
+        expect([get(main, 10004), get(all, 10004)]).toEqual([undefined, undefined]);
+    });
+
+    it("adds nothing for a skill of another kind, nor for the crit entry of an attribute skill", () => {
+        // Level 3: only position 1 (kind 2) has a skill level.
+        expect(core.player.getSkillAttr(409001, 3)).toEqual([]);
+        const hero = core.player.getHeroById(1)!;
+        const all = core.player.getHeroAttributeAll(hero, false);
+        const base = core.player.getBaseArrti(409001, 20, 3, false);
+        expect(get(all, 10006)).toBe(get(base, 10006)! + 300);
+        expect(get(all, 10001)).toBe(Math.floor((get(base, 10001)! + 100) * 1.05));
+    });
+
+    it("previews an owned hero one level up with its current gear on the next level's base", () => {
+        const next = core.player.getAttributeAll({ id: 1, pId: 409001, level: 21, quality: 3 });
+        const base = core.player.getBaseArrti(409001, 21, 3);
+        expect(get(next, 10001)).toBe(Math.floor((get(base, 10001)! + 100) * 1.05));
+        const bare = core.player.getAttributeAll({ id: 0, pId: 409001, level: 21, quality: 3 });
+        expect(get(bare, 10001)).toBe(Math.floor(get(base, 10001)! * 1.05));
+    });
+
+    it("takes the quality preview at the hero's own level when both a level and a quality are asked", () => {
+        const hero = core.player.getHeroById(1)!;
+        expect(hero.getFighting(30, 4)).toBe(hero.getFighting(0, 4));
+        expect(hero.getFighting(30, 4)).not.toBe(hero.getFighting(30, 0));
+        expect(hero.getFighting()).toBe(hero.fighting);
+    });
+});
+
 describe("hero record", () => {
     it("makes skill slots for the non-empty positions only, with the server's levels", () => {
         const hero = new HeroInfo();
@@ -174,6 +243,50 @@ describe("hero record", () => {
         expect([hero.isOwn, hero.fighting, hero.attrInfo!.hp, hero.accessoryInfo!.heroInfo === hero]).toEqual([false, 1234, 500, true]);
         expect(hero.equipList[0]!.getAttr()[0]!.value).toBeCloseTo(130, 9);
         expect(core.player.EquipList).toEqual([]);
+    });
+});
+
+describe("hero animation", () => {
+    const idle: SkeletonAnimation = { name: "idle", duration: 1, events: [], bones: new Map() };
+    const anim = new SkeletonData("Animation/HeroAnim/409001", new Map(), new Map([["idle", idle]]));
+
+    function skeletonOnStage(): { skeleton: Skeleton; pending: ((data: unknown) => void)[]; asked: unknown[] } {
+        const node = new Node("anim");
+        director.getScene().addChild(node);
+        const skeleton = node.addComponent(Skeleton);
+        const pending: ((data: unknown) => void)[] = [];
+        const asked: unknown[] = [];
+        GameManager.Res.loadHeroAnim = (name, cb) => {
+            asked.push(name);
+            pending.push(cb);
+        };
+        return { skeleton, pending, asked };
+    }
+
+    it("hides the node, stops its actions, then plays idle in a loop and fades in over 0.1 s", () => {
+        const { skeleton, pending, asked } = skeletonOnStage();
+        const node = skeleton.node;
+        tween(node).to(1, { x: 500 }).start();
+        const hero = new HeroInfo();
+        hero.setData(msg.hero({ heroid: 1, heropid: 409001 }));
+        hero.loadHeroAnim(skeleton);
+        core.harness.advance(0.5);
+        expect([asked, node.opacity, node.x]).toEqual([[409001], 0, 0]);
+        pending[0]!(anim);
+        const entry = skeleton.getCurrent(0);
+        expect([skeleton.skeletonData, entry?.animationName, entry?.loop]).toEqual([anim, "idle", true]);
+        core.harness.advance(0.1);
+        expect(node.opacity).toBe(255);
+    });
+
+    it("does nothing when the component is gone before the animation arrives", () => {
+        const { skeleton, pending } = skeletonOnStage();
+        const hero = new HeroInfo();
+        hero.setData(msg.hero({ heroid: 1, heropid: 409001 }));
+        hero.loadHeroAnim(skeleton);
+        skeleton.node.destroy();
+        pending[0]!(anim);
+        expect(skeleton.skeletonData).toBeNull();
     });
 });
 

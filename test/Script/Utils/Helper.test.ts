@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { KEY, KEY_DEFAULT, LOG_COLOR } from "../../../src/Script/Constants";
 import { consoleLogSink, Helper, type KeyValueStore } from "../../../src/Script/Utils/Helper";
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
+import { Node } from "../../../src/engine/index";
+import { createTestEngine } from "../../../src/engine/testing/index";
 
 interface Line {
     line: string;
@@ -85,6 +87,23 @@ describe("Helper geometry", () => {
         [{ x: 0, y: 0 }, { x: 0, y: -1 }, 270],
     ])("getAngel from %o to %o is %d degrees", (a, b, deg) => {
         expect(Helper.getAngel(a, b)).toBeCloseTo(deg, 9);
+    });
+
+    it("convertToLayerPos takes a node's position through world space into another layer's space", () => {
+        createTestEngine();
+        const root = new Node("root");
+        const parent = new Node("parent");
+        parent.setPosition(100, 50);
+        parent.setScale(2, 2);
+        const child = new Node("child");
+        child.setPosition(10, 5);
+        const layer = new Node("layer");
+        layer.setPosition(30, 20);
+        root.addChild(parent);
+        parent.addChild(child);
+        root.addChild(layer);
+        const p = Helper.convertToLayerPos(child, layer);
+        expect([p.x, p.y]).toEqual([90, 40]);
     });
 
     it("getDistance is the length between the points", () => {

@@ -1,5 +1,5 @@
 // Reset times, countdowns and time texts of TimeHelper on a fixed clock in Asia/Shanghai.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { TimeHelper } from "../../../src/Script/Utils/Helper";
 
 /** A Shanghai wall-clock time as a timestamp; the run's zone is Asia/Shanghai. */
@@ -130,5 +130,22 @@ describe("TimeHelper.getLastOnlineTime", () => {
         ["a time in the future", now + 60_000, ""],
     ])("of %s gives %j", (_case, stamp, text) => {
         expect(TimeHelper.getLastOnlineTime(stamp)).toBe(text);
+    });
+});
+
+describe("TimeHelper default clock", () => {
+    it("reads the engine's device clock, so virtual time moves it", async () => {
+        // A fresh module graph: this TimeHelper has never been given a clock.
+        vi.resetModules();
+        const testing = await import("../../../src/engine/testing/index");
+        const engine = await import("../../../src/engine/index");
+        const { TimeHelper: Fresh } = await import("../../../src/Script/Utils/TimeHelper");
+        const { harness } = testing.createTestEngine();
+        const start = engine.getEngine().clock.now();
+        expect(Fresh.getNowTimestamp()).toBe(start);
+        harness.advance(2);
+        expect(Fresh.getNowTimestamp()).toBe(engine.getEngine().clock.now());
+        expect(Fresh.getNowTimestamp() - start).toBeGreaterThanOrEqual(2000);
+        testing.disposeTestEngine();
     });
 });
