@@ -243,7 +243,8 @@ export class UIManager extends Component {
 
     preloadCommonRes(): void {
         for (const name of ["huise", "lvse", "lanse", "zise", "jinse", "hongse", "yinse", "caise"]) {
-            GameManager.Res.loadIcon(null, name, null, "pinzhi/");
+            // The same names the quality frames of the cells load, so the cells find them cached.
+            GameManager.Res.loadIcon(null, `pinzhi/${name}`);
         }
     }
 
@@ -486,9 +487,12 @@ export class UIManager extends Component {
             case eItemType.HeroChip:
                 this.showChipDetail({ anyInfo });
                 break;
-            case eItemType.Hero:
-                this.showHeroDetail(GameManager.Data.getHeroInfo(anyInfo.id));
+            case eItemType.Hero: {
+                const row = GameManager.Data.getHeroInfo(anyInfo.id);
+                if (row) this.showHeroDetail(row);
+                else Helper.LogError(`getHeroInfo no row: ${anyInfo.id}`, TAG);
                 break;
+            }
             default:
                 break;
         }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { director, registerComponent } from "../../../src/engine/index";
+import { director, Node, registerComponent, Sprite } from "../../../src/engine/index";
 import { UIBase } from "../../../src/Script/UI/Core/UIBase";
+import { UITabPage } from "../../../src/Script/UI/Core/UITabPage";
 import { UIConfig, PreLoadUIList } from "../../../src/Script/UI/Core/UIConfig";
 import { UIConfigEntry } from "../../../src/Script/UI/Core/UIConfigEntry";
 import { RedPointInfoMsg } from "../../../src/proto/index";
-import { bootUi, popupPrefab } from "../UI/uiFixture";
+import { anyInfo, bootLayers, bootUi, popupPrefab, recorderPrefabs, shownScreens, useTables } from "../UI/uiFixture";
 
 class TestPopup extends UIBase {
     shows: unknown[][] = [];
@@ -32,6 +33,23 @@ class ClosingPopup extends UIBase {
 }
 registerComponent(ClosingPopup, "ClosingPopup");
 
+class BackPopup extends UIBase {
+    backs = 0;
+    onBack(): void {
+        this.backs++;
+        this.onHide();
+    }
+}
+registerComponent(BackPopup, "BackPopup");
+
+class CountingTab extends UITabPage {
+    shows = 0;
+    override show(): void {
+        this.shows++;
+    }
+}
+registerComponent(CountingTab, "CountingTab");
+
 const block = { name: "block", size: [720, 1280], components: [{ type: "Sprite" }] };
 const content = { name: "content", size: [400, 300], components: [{ type: "Sprite" }] };
 // Catalogue paths whose prefabs the tests supply.
@@ -39,6 +57,8 @@ const extra = {
     "UI/Detail/UIHelp.prefab.json": popupPrefab("UIHelp", "TestPopup", [block, content]),
     "UI/Detail/UIItemDetail.prefab.json": popupPrefab("UIItemDetail", "TestPopup"),
     "UI/Bag/UIBag.prefab.json": popupPrefab("UIBag", "ClosingPopup", [block]),
+    "UI/Task/UITaskLayer.prefab.json": popupPrefab("UITaskLayer", "BackPopup", [block]),
+    "UI/Hero/TabHeroLayer.prefab.json": popupPrefab("TabHeroLayer", "CountingTab"),
 };
 
 describe("UIConfig", () => {
@@ -178,7 +198,120 @@ describe("UIManager pop-up stack", () => {
     });
 });
 
+describe("UIManager double requests, tab pages and purchases", () => {
+    it("two requests for one plain path before it arrives show two nodes, each at its own position", () => {
+        const { harness, ui } = bootUi(extra);
+        harness.loader.setLatencyFrames("UI/Detail/UIItemDetail", 3);
+        ui.createUI("Detail/UIItemDetail");
+        ui.createUI("Detail/UIItemDetail");
+        harness.step(6);
+        const shown = ui.topLayer?.children.filter((n) => n.name === "UIItemDetail") ?? [];
+        expect(shown).toHaveLength(2);
+        expect(shown[0]).not.toBe(shown[1]);
+        expect(ui._uiLayerOrder).toBe(2);
+    });
+
+    it("two requests for the kept tip before it arrives: the entry keeps the last node, the other is parked and never reused", () => {
+        const { harness, ui } = bootUi(extra);
+        harness.loader.setLatencyFrames("UI/UITips", 3);
+        ui.showTips("a");
+        ui.showTips("b");
+        harness.step(6);
+        const tips = ui.topLayer?.children.filter((n) => n.name === "UITips") ?? [];
+        expect(tips).toHaveLength(2);
+        const entry = ui.getUIConfig("UITips");
+        const [first, last] = tips;
+        expect(entry?.uiNode).toBe(last);
+        harness.advance(3);
+        expect(first?.parent).toBe(ui.node);
+        ui.showTips("c");
+        expect(ui.findUI("UITips")).toBe(last);
+        expect(first?.parent).toBe(ui.node);
+    });
+
+    it("showing the shown tab page again hides it and shows it again, calling its show again", () => {
+        const { harness, ui } = bootLayers(extra);
+        ui.showTabHero();
+        harness.step(3);
+        const page = harness.find("Canvas/TabPageLayer/TabHeroLayer")?.getComponent(CountingTab) as CountingTab;
+        expect(page.shows).toBe(1);
+        ui.showTabHero();
+        harness.step(3);
+        expect(page.shows).toBe(2);
+        expect(page.isSetup).toBe(true);
+        expect(harness.isShown("Canvas/TabPageLayer/TabHeroLayer")).toBe(true);
+        expect(ui._tabPageList).toEqual([page]);
+        expect(ui._uiLayerOrder).toBe(0);
+    });
+
+    it("a backdrop click on a screen with onBack but no onClose or onBtnClose calls onBack", () => {
+        const { harness, ui } = bootUi(extra);
+        ui.showTaskLayer();
+        harness.step(2);
+        const comp = ui.findUI("UITaskLayer")?.getComponent(BackPopup) as BackPopup;
+        harness.tap("Canvas/TopLayer/UITaskLayer/block");
+        expect(comp.backs).toBe(1);
+        expect(ui.findUI("UITaskLayer")).toBeNull();
+    });
+
+    const DETAILS = ["Detail/UIItemDetail", "Detail/UIEquipDetail", "Detail/UIChipDetail", "Detail/UIHeroDetail", "Accessory/UIAccessoryDetail"];
+    it.each([
+        [4, []],
+        [6, []],
+        [7, []],
+        [1, ["UIItemDetail"]],
+        [2, ["UIItemDetail"]],
+        [3, ["UIEquipDetail"]],
+        [5, ["UIChipDetail"]],
+    ])("showBuyItem of goods kind %i opens %j with the price and the buy callback", (type, opened) => {
+        const { harness, ui } = bootLayers(recorderPrefabs(DETAILS));
+        const info = anyInfo({ type });
+        const cost = { type: 1, id: 100002, num: 10 } as never;
+        const buy = () => {};
+        ui.showBuyItem(info, cost, buy);
+        harness.step(3);
+        expect(shownScreens.map((s) => s.name)).toEqual(opened);
+        for (const s of shownScreens) expect(s.args).toEqual([{ anyInfo: info, costItem: cost, buyCb: buy }]);
+    });
+});
+
+describe("UIManager item details", () => {
+    const DETAILS = ["Detail/UIItemDetail", "Detail/UIEquipDetail", "Detail/UIChipDetail", "Detail/UIHeroDetail", "Accessory/UIAccessoryDetail"];
+    it.each([
+        [1, 100001, "UIItemDetail"],
+        [2, 100001, "UIItemDetail"],
+        [3, 1, "UIEquipDetail"],
+        [5, 1, "UIChipDetail"],
+        [7, 1, "UIAccessoryDetail"],
+    ])("showItemIntroduceDetail of goods kind %i opens %s with the record", (type, id, name) => {
+        const { harness, ui } = bootLayers(recorderPrefabs(DETAILS));
+        const info = anyInfo({ type, id });
+        ui.showItemIntroduceDetail(info);
+        harness.step(3);
+        expect(shownScreens).toEqual([{ name, args: [{ anyInfo: info }] }]);
+    });
+
+    it("a hero opens the hero detail with its table row; a hero without a row opens nothing and is logged", () => {
+        const { harness, ui } = bootLayers(recorderPrefabs(DETAILS));
+        const row = { pid: 415001 };
+        useTables({ getHeroInfo: (id: never) => (Number(id) === 415001 ? row : undefined) });
+        ui.showItemIntroduceDetail(anyInfo({ type: 4, id: 415001 }));
+        ui.showItemIntroduceDetail(anyInfo({ type: 4, id: 999 }));
+        harness.step(3);
+        expect(shownScreens).toEqual([{ name: "UIHeroDetail", args: [row, false] }]);
+        expect(harness.logs.some((l) => l.text.includes("getHeroInfo no row: 999"))).toBe(true);
+    });
+});
+
 describe("UIManager scenes, sounds and preloading", () => {
+    it("a touch that ends on an empty area of the canvas plays the click sound once", () => {
+        const { harness } = bootUi(extra);
+        const before = harness.effectsPlayed().length;
+        harness.touch("start", { x: 700, y: 1200 });
+        harness.touch("end", { x: 700, y: 1200 });
+        expect(harness.effectsPlayed().slice(before)).toEqual(["Sound/click"]);
+    });
+
     it("runScene to the running scene does nothing and calls nothing", () => {
         const { harness, ui } = bootUi(extra);
         let calls = 0;
@@ -199,6 +332,19 @@ describe("UIManager scenes, sounds and preloading", () => {
         expect(ui.tabPageLayer?.path).toBe("Canvas/TabPageLayer");
         expect(ui.guideLayer?.path).toBe("Canvas/GuideLayer");
         expect(ui._uiLayerOrder).toBe(0);
+    });
+
+    it("preloadCommonRes warms the icon cache with the quality frames under the names the cells load", () => {
+        const { harness, ui, res } = bootLayers(extra);
+        const names = ["huise", "lvse", "lanse", "zise", "jinse", "hongse", "yinse", "caise"];
+        ui.preloadCommonRes();
+        harness.step(2);
+        expect(names.filter((n) => res._textureCache.has(`pinzhi/${n}`))).toEqual(names);
+        const node = new Node("frame");
+        harness.find("Canvas")?.addChild(node);
+        const sprite = node.addComponent(Sprite) as Sprite;
+        res.loadIcon(sprite, "pinzhi/lanse");
+        expect(harness.spriteFramePath(node)).toBe("Texture/pinzhi/lanse");
     });
 
     it("preloads one path per call and stops after the eighth", () => {

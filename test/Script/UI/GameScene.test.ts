@@ -5,7 +5,8 @@ import { UITabPage } from "../../../src/Script/UI/Core/UITabPage";
 import { response1004 } from "../../../src/proto/index";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../../src/Script/UI/Game/GameLayer";
-import { bootUi, playerFixture, useHelpers } from "./uiFixture";
+import { RedPointInfoMsg } from "../../../src/proto/index";
+import { bootUi, playerFixture, recorderPrefabs, shownScreens, useHelpers, useTables, type PlayerFixture } from "./uiFixture";
 
 class StubTabPage extends UITabPage {
     shows = 0;
@@ -23,8 +24,18 @@ const stubTabs = Object.fromEntries(
     ]),
 );
 
-function enterGame(locked: eOpenType[] = []) {
-    const boot = bootUi(stubTabs, playerFixture({ curLevel: 3, curExp: 50 }));
+function enterGame(locked: eOpenType[] = [], player: PlayerFixture = {}, levelCost?: (level: number) => number | null) {
+    shownScreens.length = 0;
+    const popups = recorderPrefabs(["Task/UITaskLayer", "Bag/UIBag", "Mail/UIMailLayer", "Friend/UIFriendLayer", "Shop/UIPayShop", "Detail/UIExitGame"]);
+    const boot = bootUi({ ...stubTabs, ...popups }, playerFixture({ curLevel: 3, curExp: 50, ...player }));
+    if (levelCost) {
+        useTables({
+            getPlayerLevelUp: (level: never) => {
+                const cost = levelCost(level);
+                return cost === null ? undefined : { level, cost };
+            },
+        });
+    }
     useHelpers({
         isOpenFunction: (id) => !locked.includes(id),
         isShowFunction: () => true,
@@ -120,5 +131,72 @@ describe("main layer in the Game scene", () => {
         expect(harness.isShown("Canvas/baseFunction/btnFriend")).toBe(true);
         harness.tap("Canvas/baseFunction/btnBaseFunctionArrow");
         expect(harness.isShown("Canvas/baseFunction/btnFriend")).toBe(false);
+    });
+
+    it("clicking the shown tab again does nothing", () => {
+        const { harness, layer } = enterGame();
+        const stage = harness.find("Canvas/TabPageLayer/TabStageLayer")?.getComponent(StubTabPage) as StubTabPage;
+        expect(stage.shows).toBe(1);
+        harness.tap("Canvas/tabBtnContainer/tab3");
+        harness.step(3);
+        expect(stage.shows).toBe(1);
+        expect(layer._tab).toBe(3);
+    });
+
+    it("starts the background music and marks the hero tab, the bag and task buttons and the stage tab from the red points", () => {
+        const { harness, ui, res } = enterGame();
+        expect(harness.lastMusic()).toBe("Sound/bgm");
+        expect(harness.audioLog.at(-1)).toMatchObject({ kind: "music", path: "Sound/bgm", loop: true });
+        const rp = (id: number, on: boolean) => new RedPointInfoMsg().setRedpointid(id).setRedpointstate(on);
+        ui._onEventRP([rp(1, true), rp(2, true), rp(3, true), rp(4, false)]);
+        const dot = (path: string) => res.getRedPoint(harness.find(path) as never)?.active ?? false;
+        expect(dot("Canvas/tabBtnContainer/tab2")).toBe(true);
+        expect(dot("Canvas/baseFunction/btnBag")).toBe(true);
+        expect(dot("Canvas/baseFunction/btnTask")).toBe(false);
+        expect(dot("Canvas/tabBtnContainer/tab3")).toBe(true);
+        ui._onEventRP([rp(1, true), rp(2, true), rp(3, false), rp(4, true)]);
+        expect(dot("Canvas/tabBtnContainer/tab3")).toBe(false);
+        expect(dot("Canvas/baseFunction/btnTask")).toBe(true);
+    });
+
+    it("the drawer buttons and the top-up button open their screens", () => {
+        const { harness } = enterGame();
+        harness.tap("Canvas/baseFunction/btnBaseFunctionArrow");
+        for (const b of ["btnTask", "btnBag", "btnMail", "btnFriend"]) harness.tap(`Canvas/baseFunction/${b}`);
+        harness.tap("Canvas/activity/btnPay");
+        harness.step(3);
+        expect(shownScreens.map((s) => s.name)).toEqual(["UITaskLayer", "UIBag", "UIMailLayer", "UIFriendLayer", "UIPayShop"]);
+    });
+
+    const BAR = "Canvas/topInfoLayer/TopBar";
+    it.each([
+        ["a level row needing 200", 50, () => 200, 0.25],
+        ["the last level (no row)", 50, () => null, 1],
+        ["level 200, whose row costs -1", 50, () => -1, 1],
+    ])("the level bar with %s", (_label, exp, cost, fill) => {
+        const { harness } = enterGame([], { curExp: exp }, cost);
+        expect(harness.progress(`${BAR}/heroExpBar`)).toBeCloseTo(fill);
+    });
+
+    it.each([
+        [99999, "99999"],
+        [100000, "10万"],
+        [150000000, "1亿"],
+    ])("coins of %i show %s", (coins, text) => {
+        const { harness } = enterGame([], { curCoin: coins, curDiamond: coins });
+        expect(harness.labelText(`${BAR}/coin/lbCoin`)).toBe(text);
+        expect(harness.labelText(`${BAR}/diamond/lbDiamond`)).toBe(text);
+    });
+
+    it("the top bar follows player updates; the portrait opens the exit question and the diamond button the top-up shop", () => {
+        const { harness, engine, player } = enterGame();
+        player.curLevel = 9;
+        engine.eventBus.emit("UpdatePlayerInfo");
+        expect(harness.labelText(`${BAR}/head/lbLevel`)).toBe("9");
+        harness.tap(`${BAR}/head`);
+        harness.tap(`${BAR}/diamond/btnAdd`);
+        harness.tap(`${BAR}/coin`);
+        harness.step(3);
+        expect(shownScreens.map((s) => s.name)).toEqual(["UIExitGame", "UIPayShop"]);
     });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { response9101, type ChatInformationMsg } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { emojiCode } from "../../../../src/Script/UI/Chat/UIChatComponent";
-import { bootUi, chatLine, playerFixture } from "../uiFixture";
+import { bootUi, chatLine, playerFixture, recorderPrefabs, shownScreens } from "../uiFixture";
 
 type Line = Parameters<typeof chatLine>[0];
 const msg = (sendtime: number, over: Line = {}): ChatInformationMsg =>
@@ -17,7 +17,8 @@ const layers = {
 };
 
 function bootLayers() {
-    const boot = bootUi(layers, playerFixture());
+    shownScreens.length = 0;
+    const boot = bootUi({ ...layers, ...recorderPrefabs(["Sociaty/UISociatyPlayerInfo"]) }, playerFixture());
     let launched = false;
     boot.ui.runScene("Layers", null, () => (launched = true));
     boot.harness.runUntil(() => launched, { maxSeconds: 2 });
@@ -108,5 +109,106 @@ describe("chat tab", () => {
         expect(shown()).toEqual(["a", "b", "c", "d", "e"]);
         expect(chat.getChatMsgList().map((line) => line.getContent())).toEqual(["a", "b", "c", "d", "e"]);
         expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "typing" });
+    });
+
+    const rows = (harness: ReturnType<typeof bootUi>["harness"]) => harness.find(cell(0))?.children.filter((c) => c.active) ?? [];
+    const editBox = `${PAGE}/inputBar/editBox`;
+    const sendButton = `${PAGE}/inputBar/btnSend`;
+
+    it("typing shows the send button, clearing hides it, and empty text is never sent", () => {
+        const { harness, msg: requests } = openChat();
+        expect(harness.isShown(sendButton)).toBe(false);
+        harness.typeText(editBox, "x");
+        expect(harness.isShown(sendButton)).toBe(true);
+        harness.typeText(editBox, "");
+        expect(harness.isShown(sendButton)).toBe(false);
+        const page = harness.find(PAGE)?.getComponent("TabChatLayer") as unknown as { onBtnSend(): void };
+        page.onBtnSend();
+        expect(requests.count("chatSendMsg")).toBe(0);
+    });
+
+    it("an emoji from the picker is sent as its code with no text, and an OK reply closes the panel", () => {
+        const { harness, msg: requests } = openChat();
+        harness.tap(`${PAGE}/inputBar/btnEmoji`);
+        harness.step(2);
+        expect(harness.isShown(`${PAGE}/emojiScrollView`)).toBe(true);
+        expect(harness.isShown(`${PAGE}/btnHideEmojiList`)).toBe(true);
+        const picks = harness.find(`${PAGE}/emojiScrollView/view/emojiListNode`)?.children.filter((c) => c.active) ?? [];
+        expect(picks).toHaveLength(6);
+        expect(harness.spriteFramePath(picks[3] as never)).toBe("Texture/CommonIcon/emoji4");
+        harness.tap(picks[3] as never);
+        const sent = requests.last("chatSendMsg")?.args[0] as ChatInformationMsg;
+        expect([sent.getContent(), sent.getParams(), sent.getSenderid(), sent.getSendername(), sent.getReceivertype()]).toEqual(["", "4", 10001, "齐天小圣", 3]);
+        requests.last("chatSendMsg")?.cb(9101, 0, {});
+        expect(harness.isShown(`${PAGE}/emojiScrollView`)).toBe(false);
+        expect(harness.isShown(`${PAGE}/btnHideEmojiList`)).toBe(false);
+    });
+
+    it("an emoji message shows the picture and the sender's name, and no bubble", () => {
+        const { harness, chat } = openChat();
+        chat.push([msg(1, { params: "3", content: "ignored", sendername: "阿狸" })]);
+        harness.step(3);
+        const row = rows(harness)[0];
+        expect(harness.labelText(row?.getChildByPath("other/playerNode/lbName") as never)).toBe("阿狸");
+        expect(row?.getChildByPath("other/contentBg")?.active).toBe(false);
+        expect(row?.getChildByPath("other/emoji")?.active).toBe(true);
+    });
+
+    it("a short one-line text, also in a cell that held a long one, gets a bubble 45 high and 20 wider than its text", () => {
+        const { harness, chat } = openChat();
+        chat.push([msg(1, { content: "字".repeat(25) })]);
+        harness.step(3);
+        const list = GameManager.Chat.getChatMsgList();
+        list.splice(0, list.length, msg(2, { content: "好" }));
+        (harness.find(PAGE)?.getComponent("TabChatLayer") as unknown as { onChatMessage(l: ChatInformationMsg[]): void }).onChatMessage(list);
+        harness.step(3);
+        const row = rows(harness)[0];
+        const label = row?.getChildByPath(LB_CONTENT);
+        const bubble = row?.getChildByPath("other/contentBg");
+        expect(label?.width).toBeLessThan(380);
+        expect(bubble?.width).toBe((label?.width ?? 0) + 20);
+        expect(bubble?.height).toBe(45);
+    });
+
+    it.each([
+        [7, false],
+        [8, true],
+    ])("%i messages: scrolled to the newest 0.1 s after the redraw: %s", (count, scrolls) => {
+        const { harness, chat } = openChat();
+        chat.push(Array.from({ length: count }, (_, i) => msg(i + 1)));
+        harness.runUntil(() => rows(harness).length === count, { maxSeconds: 2 });
+        const offset = () => harness.scrollOffset(`${PAGE}/scrollView`).y;
+        expect(offset()).toBe(0);
+        harness.advance(0.2);
+        if (scrolls) expect(offset()).toBeGreaterThan(0);
+        else expect(offset()).toBe(0);
+    });
+
+    it("showing the tab again after choosing the world channel writes to the server channel again", () => {
+        const { harness, ui, msg: requests } = openChat();
+        harness.tap(`${PAGE}/menuNode/menu3`);
+        harness.typeText(editBox, "w");
+        harness.tap(sendButton);
+        expect((requests.last("chatSendMsg")?.args[0] as ChatInformationMsg).getSendertype()).toBe(4);
+        ui.createTabPage("Chat/TabChatLayer");
+        harness.step(3);
+        harness.typeText(editBox, "s");
+        harness.tap(sendButton);
+        const sent = requests.last("chatSendMsg")?.args[0] as ChatInformationMsg;
+        expect([sent.getSendertype(), sent.getReceivertype()]).toEqual([3, 3]);
+    });
+
+    it.each([
+        ["another player's", 20002],
+        ["the player's own", 10001],
+    ])("a tap on %s bubble opens that sender's player card", (_who, senderid) => {
+        const { harness, chat } = openChat();
+        chat.push([msg(1, { senderid })]);
+        harness.step(3);
+        const row = rows(harness)[0];
+        expect(row?.getChildByName(senderid === 10001 ? "self" : "other")?.active).toBe(true);
+        harness.tap(row as never);
+        harness.step(3);
+        expect(shownScreens).toEqual([{ name: "UISociatyPlayerInfo", args: [{ roleId: senderid }] }]);
     });
 });
