@@ -19,6 +19,8 @@ let stopping = false;
 const stop = (code: number): void => {
     if (stopping) return;
     stopping = true;
+    // The page server closes itself on SIGTERM too and exits with the code already set, so set ours first.
+    process.exitCode = code;
     void Promise.allSettled([closePage(), server.stop()]).finally(() => process.exit(code));
 };
 process.once("SIGINT", () => stop(0));
