@@ -667,3 +667,31 @@ export enum eRedPoint {
     Idle = 3,
     Task = 4,
 }
+
+/** The main layer's bottom tabs. */
+export enum eTab {
+    City = 1,
+    Hero = 2,
+    Stage = 3,
+    Adventure = 4,
+    Chat = 5,
+}
+
+/** Kinds of the minors-protection and real-name notices; the value indexes the notice texts. */
+export enum eRealNameConfirm {
+    BanHaoTips = 0,
+    ForgetPwd = 1,
+    GuestLogin = 2,
+    YoungLogin = 3,
+    Holiday = 4,
+    Daily = 5,
+    Night = 6,
+    GuestNight = 7,
+    TimeEnd = 8,
+    Under8 = 9,
+    Under16 = 10,
+    Under18 = 11,
+    PayLimit = 12,
+    NoPay = 13,
+    UnderAge = 14,
+}

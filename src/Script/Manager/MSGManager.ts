@@ -2,8 +2,7 @@
 
 import { Component, registerComponent } from "../../engine/index";
 import { DChangeInfo } from "../Common/DChangeInfo";
-import { CODE_ID, eMsgId } from "../Constants";
-import { eRealNameConfirm } from "../UI/RealName/eRealNameConfirm";
+import { CODE_ID, eMsgId, eRealNameConfirm } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
 import { RequestCatalogue, type CatalogueEntry } from "./RequestCatalogue";

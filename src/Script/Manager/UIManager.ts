@@ -17,7 +17,7 @@ import {
     type Vec2,
 } from "../../engine/index";
 import { instantiate } from "../../engine/index";
-import { EVENT_ID, eItemType, eOpenType, eShopType, type eRedPoint } from "../Constants";
+import { EVENT_ID, eItemType, eOpenType, eShopType, eTab, type eRedPoint } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { UIBase } from "../UI/Core/UIBase";
 import { UITabPage } from "../UI/Core/UITabPage";
@@ -26,7 +26,7 @@ import type { UIConfigEntry } from "../UI/Core/UIConfigEntry";
 import { GameManager } from "./GameManager";
 import type { RedPointInfoMsg, response9004 } from "../../proto/index";
 import type { AnyInfoLike, DItemLike } from "../UI/UIRecords";
-import { GameLayer, eTab } from "../UI/Game/GameLayer";
+import { GameLayer } from "../UI/Game/GameLayer";
 
 /** Sound kinds; below `Click` they loop as music. */
 export enum eMusic {

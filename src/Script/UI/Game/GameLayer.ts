@@ -1,19 +1,13 @@
 // The main layer: five bottom tabs with their unlock checks, two fold-out drawers, the top bar area,
 // the background music and the heartbeat.
 import { ButtonEvent, Component, eventBus, registerComponent, type Node } from "../../../engine/index";
-import { CODE_ID, EVENT_ID, eOpenType, eRedPoint } from "../../Constants";
+import { CODE_ID, EVENT_ID, eOpenType, eRedPoint, eTab } from "../../Constants";
+
+export { eTab };
 import type { response1004 } from "../../../proto/index";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { LoginSettings } from "../Login/LoginSettings";
-
-export enum eTab {
-    City = 1,
-    Hero = 2,
-    Stage = 3,
-    Adventure = 4,
-    Chat = 5,
-}
 
 enum eBaseFunction {
     Task = 0,
