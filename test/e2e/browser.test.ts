@@ -227,8 +227,9 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.keyboard.type(password);
     await page.keyboard.press("Enter");
     await expect.poll(() => input.count()).toBe(0);
-    expect(await field(page, `${POPUP}/inputAccount`, "EditBox", "string")).toBe(account);
-    expect(await field(page, `${POPUP}/inputPwd`, "EditBox", "string")).toBe(password);
+    // Typed text reaches the edit boxes on the engine's next frame.
+    await expect.poll(() => field(page, `${POPUP}/inputAccount`, "EditBox", "string")).toBe(account);
+    await expect.poll(() => field(page, `${POPUP}/inputPwd`, "EditBox", "string")).toBe(password);
 
     await click(page, `${POPUP}/btnLogin`);
     await waitForMainLayer(page);
@@ -252,7 +253,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     const page = await openPage(browser as Browser, `${served?.url ?? ""}?autologin`, seen);
     await waitForMainLayer(page);
     expect(seen.console.some((line) => line.includes("device-account login pressed"))).toBe(true);
-    expect(await field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(DEV_ACCOUNT);
+    await expect.poll(() => field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(DEV_ACCOUNT);
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 90_000);
