@@ -2,6 +2,7 @@
 import { Color, registerComponent, type Label, type Node, type ProgressBar, type Sprite } from "../../engine/index";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
 import { GameManager } from "../Manager/GameManager";
+import { Helper } from "../Utils/Helper";
 import { UIHelper } from "../Utils/UIHelper";
 import type { HeroComFilter } from "./HeroComFilter";
 import { IconCellComponent } from "./IconCellComponent";
@@ -17,6 +18,7 @@ export interface HeroInfoLike {
     getQuality(): number;
 }
 
+const TAG = "HeroComponent";
 const PEACH_LEVEL_COLOR = new Color(74, 241, 244);
 const LEVEL_COLOR = new Color(239, 237, 146);
 
@@ -97,6 +99,7 @@ export class HeroComponent extends IconCellComponent {
         this.initData();
         if (kind === 1) {
             const row = GameManager.Data.getHeroInfo(heroId);
+            if (!row) Helper.LogError(`getHeroInfo no row: ${heroId}`, TAG);
             if (row && this.icon) row.loadHeroIcon(this.icon);
             if (row) this.setRace(row.alignment);
             this.setQuality(quality);
@@ -112,7 +115,9 @@ export class HeroComponent extends IconCellComponent {
         this._filter = filter;
         this._num = 0;
         if (filter.isHeroType()) {
-            this.setHeroBaseInfo(filter.getBaseInfo(), true);
+            const row = filter.getBaseInfo();
+            if (!row) Helper.LogError(`getHeroInfo no row: ${filter.id}`, TAG);
+            this.setHeroBaseInfo(row, true);
             this.setMaxNum(filter.num);
             return;
         }

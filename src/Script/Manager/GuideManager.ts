@@ -51,7 +51,12 @@ export class GuideManager extends Component {
         if (!this._guideLayer?.isValid) this.makeLayer();
         this.isGuide = true;
         this._curGuideId = id;
-        const record = this._dataList.find((d) => d.guideId === id) ?? new GuideData(id);
+        // Kept in the list so that a screen registering its target within the layout delay still reaches the overlay.
+        let record = this._dataList.find((d) => d.guideId === id);
+        if (!record) {
+            record = new GuideData(id);
+            this._dataList.push(record);
+        }
         const layer = this._guideLayer;
         if (!layer) return;
         layer.show(record);

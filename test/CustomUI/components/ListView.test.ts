@@ -81,6 +81,67 @@ describe("ListView", () => {
         expect(content.childrenCount).toBe(10);
     });
 
+    it("25 elements in 4 centred columns of 100 with gaps of 10 make a content 770 high; an empty list is 0 × 0", () => {
+        const { harness, content, tpl, scroll } = makeScroll(430, 300);
+        tpl.setAnchor(0.5, 0.5);
+        const list = new ListView<number>({ scrollview: scroll, item_tpl: tpl, column: 4, gap_x: 10, gap_y: 10, item_setter: () => {} });
+        list.set_data(Array.from({ length: 25 }, (_, i) => i));
+        expect(content.height).toBe(770);
+        harness.step(8);
+        expect(content.children.find((c) => c.x === 160 && c.y === -160)).toBeDefined();
+        list.set_data([]);
+        harness.step(2);
+        expect([content.width, content.height]).toEqual([0, 0]);
+        expect(content.childrenCount).toBe(0);
+    });
+
+    it("refresh_data of the same length keeps the scroll position and refills every shown cell", () => {
+        const { harness, content, tpl, scroll } = makeScroll(100, 300);
+        const filled: string[] = [];
+        const list = new ListView<string>({
+            scrollview: scroll,
+            item_tpl: tpl,
+            item_setter: (_n, data) => filled.push(`set ${data}`),
+            recycle_cb: () => filled.push("recycle"),
+        });
+        list.set_data(Array.from({ length: 20 }, (_, i) => `a${i}`));
+        harness.step(5);
+        content.y = 500;
+        list.on_scrolling();
+        harness.step(5);
+        filled.length = 0;
+        list.refresh_data(Array.from({ length: 20 }, (_, i) => `b${i}`));
+        harness.step(5);
+        expect(content.y).toBe(500);
+        // Cell 4's bottom edge touches the top of the band, so it still counts as shown.
+        expect([list.start_index, list.stop_index]).toEqual([4, 8]);
+        expect(content.childrenCount).toBe(5);
+        for (const i of [4, 5, 6, 7, 8]) expect(filled).toContain(`set b${i}`);
+        expect(filled.filter((f) => f === "recycle").length).toBeGreaterThanOrEqual(5);
+    });
+
+    it("select_item of the selected index calls nothing; a short content ignores scroll_to", () => {
+        const { harness, content, tpl, scroll } = makeScroll(100, 300);
+        const seen: string[] = [];
+        const list = new ListView<number>({
+            scrollview: scroll,
+            item_tpl: tpl,
+            item_setter: () => {},
+            select_setter: (_n, on, i) => seen.push(`setter ${i} ${on}`),
+            select_cb: (_d, i) => seen.push(`cb ${i}`),
+        });
+        list.set_data([0, 1]);
+        harness.step(3);
+        seen.length = 0;
+        list.select_item(1);
+        expect(seen).toEqual(["setter 1 true", "cb 1"]);
+        list.select_item(1);
+        expect(seen).toEqual(["setter 1 true", "cb 1"]);
+        list.scroll_to(1);
+        expect(content.y).toBe(0);
+        expect(harness.logs.map((l) => l.text)).toContain(" [MIRL](ListView) no need to scroll");
+    });
+
     it("insert at the count appends; past it warns and changes nothing; remove of 0 logs", () => {
         const { harness, tpl, scroll } = makeScroll(100, 300);
         const list = new ListView<number>({ scrollview: scroll, item_tpl: tpl, item_setter: () => {} });

@@ -233,6 +233,17 @@ describe("HeroComFilter", () => {
         expect(c.text("numBg/lbNum")).toBe("0/3");
     });
 
+    it.each([
+        ["a hero material of an unknown hero", (cell: HeroComponent) => cell.setMaterial(1, 3, 7, 999999), "getHeroInfo no row: 999999"],
+        ["a type 1 filter of an unknown hero", (cell: HeroComponent) => cell.setFilter(new HeroComFilter([1, 999998, 5, 2])), "getHeroInfo no row: 999998"],
+    ])("%s logs the missing row, keeps the frame and shows the count", (_what, act, line) => {
+        const c = heroCell();
+        act(c.cell);
+        c.harness.step(2);
+        expect(c.harness.logs.some((l) => l.text.includes(line))).toBe(true);
+        expect(c.frame()).toMatch(/^Texture\/pinzhi\//);
+    });
+
     it("an empty list gives type 1 with id 0", () => {
         const filter = new HeroComFilter([]);
         expect([filter.type, filter.id, filter.star, filter.num, filter.group, filter.job]).toEqual([1, 0, 0, 0, 0, 0]);

@@ -50,9 +50,13 @@ export class GuideLayer extends Component {
             this.setTarget();
             const dialogue = Number(this._yindao?.duihua ?? 0);
             if (dialogue > 0 && this.dialogueLayer) {
+                const row = GameManager.Data.getGuideDialogue(dialogue);
+                if (!row) {
+                    Helper.LogError(`getGuideDialogue no row: ${dialogue}`, TAG);
+                    return;
+                }
                 this.dialogueLayer.active = true;
-                const text = GameManager.Data.getGuideDialogue(dialogue)?.neirong ?? "";
-                if (this.lbText) this.playTipsAnim(this.lbText, String(text));
+                if (this.lbText) this.playTipsAnim(this.lbText, String(row.neirong));
             }
         }, 0.1);
     }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Node, registerComponent } from "../../../../src/engine/index";
+import { Layout, Node, registerComponent, type Label } from "../../../../src/engine/index";
 import { KEY } from "../../../../src/Script/Constants";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
 import { response9004 } from "../../../../src/proto/index";
-import { bootUi, popupPrefab } from "../uiFixture";
+import { bootUi, playerFixture, popupPrefab, useTables } from "../uiFixture";
 
 class FakeBattle extends UIBase {
     show(): void {}
@@ -18,8 +19,8 @@ const layers = {
     "UI/Battle/BattleLayer.prefab.json": popupPrefab("BattleLayer", "FakeBattle"),
 };
 
-function boot() {
-    const b = bootUi(layers);
+function boot(level = 1) {
+    const b = bootUi(layers, playerFixture({ curLevel: level }));
     let launched = false;
     b.ui.runScene("Layers", null, () => (launched = true));
     b.harness.runUntil(() => launched, { maxSeconds: 2 });
@@ -62,6 +63,103 @@ describe("tutorial", () => {
         first.guide.setup();
         expect(first.guide._db?.getCurGuide()).toBe(100);
         expect(first.harness.storage.getItem(KEY.Guide)).toBe(text);
+    });
+
+    it("an account of level 2 on a fresh device: the stage tab's check switches the tutorial off before it starts", () => {
+        const { harness, guide } = boot(2);
+        const text = harness.storage.getItem(KEY.Guide);
+        guide.checkValid();
+        guide.startGuide();
+        harness.advance(0.5);
+        expect(guide.isGuide).toBe(false);
+        expect(guide._db?.getCurGuide()).toBe(100);
+        expect(guide._db?.getCurData()).toBeNull();
+        expect(harness.storage.getItem(KEY.Guide)).toBe(text);
+    });
+
+    it("a target in a laid-out row leaves its place empty while lifted and comes back to the same place and order", () => {
+        const { harness, guide } = boot();
+        const row = new Node("row");
+        row.setSize(400, 100);
+        const layout = row.addComponent(Layout) as Layout;
+        layout.type = "horizontal";
+        layout.spacingX = 10;
+        const cells = ["a", "b", "c"].map((name) => {
+            const n = new Node(name);
+            n.setSize(100, 100);
+            row.addChild(n);
+            return n;
+        });
+        harness.find("Canvas/TopLayer")?.addChild(row);
+        harness.step(2);
+        const [a, b, c] = cells as [Node, Node, Node];
+        const before = cells.map((n) => [n.x, n.y]);
+        const world = b.parent?.toWorld({ x: b.x, y: b.y });
+        guide.registGuide(1, b);
+        guide.startGuide();
+        harness.advance(0.2);
+        const overlay = harness.find("Canvas/GuideLayer/GuideLayer");
+        expect(b.parent).toBe(overlay);
+        expect(layout.enabled).toBe(false);
+        expect(overlay?.toWorld({ x: b.x, y: b.y })).toEqual(world);
+        expect(harness.find("Canvas/GuideLayer/GuideLayer/arrow")?.position).toMatchObject({ x: b.x + 30, y: b.y + 10 });
+        harness.step(2);
+        expect([a.x, a.y, c.x, c.y]).toEqual([...(before[0] ?? []), ...(before[2] ?? [])]);
+        guide.trigger(1);
+        harness.step(2);
+        expect(row.children).toEqual([a, b, c]);
+        expect([b.x, b.y]).toEqual(before[1]);
+        expect(layout.enabled).toBe(true);
+        expect(harness.isShown("Canvas/GuideLayer/GuideLayer")).toBe(false);
+    });
+
+    it("a target registered right after its step started is still lifted", () => {
+        const { harness, guide } = boot();
+        guide.startGuide();
+        const target = new Node("btnChallenge");
+        target.setSize(100, 60);
+        harness.find("Canvas/TopLayer")?.addChild(target);
+        guide.registGuide(1, target);
+        harness.advance(0.2);
+        expect(target.parent).toBe(harness.find("Canvas/GuideLayer/GuideLayer"));
+        expect(harness.isShown("Canvas/GuideLayer/GuideLayer/arrow")).toBe(true);
+    });
+
+    it("a step without a target ends on a tap of the mask", () => {
+        const { harness, guide } = boot();
+        guide.startGuide();
+        harness.advance(0.2);
+        harness.tap("Canvas/GuideLayer/GuideLayer/btnMask");
+        expect(guide.isGuide).toBe(false);
+        expect(guide._db?.getCurGuide()).toBe(2);
+        expect(harness.logs.map((l) => l.text)).toContain(" [MIRL](GuideManager) onGuideLayerCallback");
+    });
+
+    it("types the dialogue of step 4 one character every 0.03 s after the 0.1 s layout; step 5 shows no dialogue", () => {
+        const { harness, guide } = boot();
+        const text = String(GameManager.Data.getGuideDialogue(1004)?.neirong ?? "");
+        const n = Array.from(String(text)).length;
+        guide.show(4);
+        const label = () => harness.find("Canvas/GuideLayer/GuideLayer/dialogueLayer/lbText")?.getComponent("Label") as Label | null;
+        harness.advance(0.1 + 0.03 * Math.floor(n / 2));
+        const half = label()?.string.length ?? 0;
+        expect(half).toBeGreaterThan(0);
+        expect(half).toBeLessThan(n);
+        harness.advance(0.03 * (n + 1 - Math.floor(n / 2)) + 0.02);
+        expect(label()?.string).toBe(text);
+        expect(harness.isShown("Canvas/GuideLayer/GuideLayer/dialogueLayer")).toBe(true);
+        guide.show(5);
+        harness.advance(0.3);
+        expect(harness.isShown("Canvas/GuideLayer/GuideLayer/dialogueLayer")).toBe(false);
+    });
+
+    it("a step whose dialogue row is missing logs it and shows no dialogue box", () => {
+        const { harness, guide } = boot();
+        useTables({ getGuideDialogue: () => undefined });
+        guide.show(4);
+        harness.advance(0.3);
+        expect(harness.isShown("Canvas/GuideLayer/GuideLayer/dialogueLayer")).toBe(false);
+        expect(harness.logs.some((l) => l.text.includes("getGuideDialogue no row: 1004"))).toBe(true);
     });
 });
 
