@@ -112,9 +112,21 @@ describe("tutorial lookups", () => {
     expect(data.getGuideDialogue(0)).toBeUndefined();
   });
 
-  it("the four lines in use are 17 to 33 characters long", () => {
+  it("the four lines in use are 17 to 33 characters long and read as the tutorial shows them", () => {
     const lines = [1001, 1002, 1003, 1004].map((id) => data.getGuideDialogue(id)?.neirong ?? "");
     expect(lines.every((line) => line.length >= 17 && line.length <= 33)).toBe(true);
+    expect(lines).toEqual([
+      "点击‘挑战’关卡，开启冒险的旅程吧!",
+      "现在点击‘战斗’，看我如何教训这群家伙!",
+      "好样的，现在让我们进行下一场战斗吧！",
+      "点击东海龙王的头像可完成上阵，不样小看龙王，它可是强力攻击仙将！",
+    ]);
+  });
+
+  it("the five steps carry their names", () => {
+    expect(data.getGuideList().slice(0, 5).map((row) => row.name)).toEqual([
+      "点挑战（1-1）", "点击挑战（1-1战斗）", "点击挑战（2-1）", "点东海龙王上阵", "点击挑战（2-1战斗）",
+    ]);
   });
 });
 

@@ -4,11 +4,11 @@ import type { DataYindao } from "../Model/DataYindao";
 import type { TableRecord } from "../TableRecord";
 
 export const TableYindao: readonly TableRecord<DataYindao>[] = [
-  { id: 1, name: "点击挑战第一关", leixing: 1, jiantou: 1, duihua: 1001, yindao: 1, chufa: 0, fangshi: 0, fanhui: 1 },
-  { id: 2, name: "点击开始战斗", leixing: 1, jiantou: 1, duihua: 1002, yindao: 1, chufa: 1, fangshi: 2, fanhui: 1 },
-  { id: 3, name: "点击挑战下一关", leixing: 0, jiantou: 1, duihua: 1003, yindao: 1, chufa: 1, fangshi: 3, fanhui: 4 },
-  { id: 4, name: "点击仙将上阵", leixing: 1, jiantou: 1, duihua: 1004, yindao: 1, chufa: 1, fangshi: 4, fanhui: 4 },
-  { id: 5, name: "点击开始战斗", leixing: 0, jiantou: 1, duihua: 0, yindao: 1, chufa: 1, fangshi: 6, fanhui: 4 },
+  { id: 1, name: "点挑战（1-1）", leixing: 1, jiantou: 1, duihua: 1001, yindao: 1, chufa: 0, fangshi: 0, fanhui: 1 },
+  { id: 2, name: "点击挑战（1-1战斗）", leixing: 1, jiantou: 1, duihua: 1002, yindao: 1, chufa: 1, fangshi: 2, fanhui: 1 },
+  { id: 3, name: "点击挑战（2-1）", leixing: 0, jiantou: 1, duihua: 1003, yindao: 1, chufa: 1, fangshi: 3, fanhui: 4 },
+  { id: 4, name: "点东海龙王上阵", leixing: 1, jiantou: 1, duihua: 1004, yindao: 1, chufa: 1, fangshi: 4, fanhui: 4 },
+  { id: 5, name: "点击挑战（2-1战斗）", leixing: 0, jiantou: 1, duihua: 0, yindao: 1, chufa: 1, fangshi: 6, fanhui: 4 },
   { id: 6, name: "null", leixing: "null", jiantou: "null", duihua: "null", yindao: "null", chufa: "null", fangshi: "null", fanhui: "null" },
   { id: 7, name: "null", leixing: "null", jiantou: "null", duihua: "null", yindao: "null", chufa: "null", fangshi: "null", fanhui: "null" },
   { id: 8, name: "null", leixing: "null", jiantou: "null", duihua: "null", yindao: "null", chufa: "null", fangshi: "null", fanhui: "null" },

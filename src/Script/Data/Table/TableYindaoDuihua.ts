@@ -4,10 +4,10 @@ import type { DataYindaoDuihua } from "../Model/DataYindaoDuihua";
 import type { TableRecord } from "../TableRecord";
 
 export const TableYindaoDuihua: readonly TableRecord<DataYindaoDuihua>[] = [
-  { id: 1, wenben: 1001, neirong: "欢迎来到仙界！点击挑战，先去收拾第一关的妖怪吧。" },
-  { id: 2, wenben: 1002, neirong: "布阵完毕，点击开始战斗，让妖怪见识一下我们的厉害！" },
-  { id: 3, wenben: 1003, neirong: "旗开得胜！继续挑战下一关，向前推进吧。" },
-  { id: 4, wenben: 1004, neirong: "新的仙将加入了队伍，点击头像让他一同上阵。" },
+  { id: 1, wenben: 1001, neirong: "点击‘挑战’关卡，开启冒险的旅程吧!" },
+  { id: 2, wenben: 1002, neirong: "现在点击‘战斗’，看我如何教训这群家伙!" },
+  { id: 3, wenben: 1003, neirong: "好样的，现在让我们进行下一场战斗吧！" },
+  { id: 4, wenben: 1004, neirong: "点击东海龙王的头像可完成上阵，不样小看龙王，它可是强力攻击仙将！" },
   { id: 5, wenben: 1005, neirong: "null" },
   { id: 6, wenben: 1006, neirong: "null" },
   { id: 7, wenben: 1007, neirong: "null" },
