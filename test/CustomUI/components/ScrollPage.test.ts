@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { director, Node, ScrollView as EngineScrollView, Sprite, type Vec2 } from "../../../src/engine/index";
+import type { Vec2 } from "../../../src/engine/index";
 import { ScrollPage } from "../../../src/CustomUI/components/ScrollPage";
 import { ScrollDirection } from "../../../src/CustomUI/components/ScrollView";
 import { ScrollViewItem } from "../../../src/CustomUI/components/ScrollViewItem";
-import { bootLayers } from "../../Script/UI/uiFixture";
+import { scrollHost } from "./scrollHost";
 
 const taps: number[] = [];
 
@@ -20,24 +20,8 @@ class PageItem extends ScrollViewItem {
 
 /** A pager `w` × `h` on the canvas whose pages have the given sizes. */
 function pager(pages: [number, number][], { w = 600, h = 400, direction = ScrollDirection.Horizontal } = {}) {
-    const boot = bootLayers();
     taps.length = 0;
-    const host = new Node("pager");
-    host.setSize(w, h);
-    host.setAnchor(0, 1);
-    host.setPosition(-w / 2, h / 2);
-    const view = new Node("view");
-    view.setAnchor(0, 1);
-    const content = new Node("content");
-    content.setAnchor(0, 1);
-    view.addChild(content);
-    host.addChild(view);
-    const tpl = new Node("page");
-    tpl.addComponent(Sprite);
-    host.addChild(tpl);
-    director.find("Canvas")?.addChild(host);
-    const scroll = host.addComponent(EngineScrollView) as EngineScrollView;
-    scroll.content = content;
+    const { boot, host, view, content, tpl, scroll } = scrollHost("pager", "page", w, h);
     const turned: number[] = [];
     let scrolled = 0;
     const owner = { name: "owner" };

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { director, Node, ScrollView as EngineScrollView, Sprite } from "../../../src/engine/index";
 import { ScrollDirection, ScrollView, type ScrollElement } from "../../../src/CustomUI/components/ScrollView";
 import { ScrollViewItem } from "../../../src/CustomUI/components/ScrollViewItem";
 import { TimerMgr } from "../../../src/CustomUI/timer/TimerMgr";
-import { bootLayers } from "../../Script/UI/uiFixture";
+import { scrollHost } from "./scrollHost";
 
 const calls: string[] = [];
 
@@ -30,24 +29,8 @@ class SizedItem extends ScrollViewItem {
 }
 
 function list(sizes: number[], { w = 300, h = 300, direction = ScrollDirection.Vertical } = {}) {
-    const boot = bootLayers();
     calls.length = 0;
-    const host = new Node("list");
-    host.setSize(w, h);
-    host.setAnchor(0, 1);
-    host.setPosition(-w / 2, h / 2);
-    const view = new Node("view");
-    view.setAnchor(0, 1);
-    const content = new Node("content");
-    content.setAnchor(0, 1);
-    view.addChild(content);
-    host.addChild(view);
-    const tpl = new Node("item");
-    tpl.addComponent(Sprite);
-    host.addChild(tpl);
-    director.find("Canvas")?.addChild(host);
-    const scroll = host.addComponent(EngineScrollView) as EngineScrollView;
-    scroll.content = content;
+    const { boot, host, view, content, tpl, scroll } = scrollHost("list", "item", w, h);
     const sv = new ScrollView({
         scrollview: scroll,
         mask: view,
