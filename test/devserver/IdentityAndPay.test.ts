@@ -28,13 +28,7 @@ const ADULT = "110101199003071234";
 /** Born 2012-01-01: 12 on the test days. */
 const CHILD = "110101201201011234";
 
-const loginData = (channel: string, pwd?: string) => ({
-  channel,
-  imei: "12345621",
-  token: TOKEN,
-  serverId: 1,
-  ...(pwd === undefined ? {} : { pwd }),
-});
+const loginData = (channel: string, pwd?: string) => LoginPost.loginData(channel, TOKEN, pwd);
 
 const registerData = (channel: string, identityId: string, name: string, pwd = "Secret_99") => ({
   channel,

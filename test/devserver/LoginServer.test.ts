@@ -8,13 +8,7 @@ import { LoginPost } from "./support/LoginPost";
 const TOKEN = "1234567";
 const IDENTITY = "11010519491231002X";
 
-const loginData = (channel: string, pwd?: string) => ({
-  channel,
-  imei: "12345621",
-  token: TOKEN,
-  serverId: 1,
-  ...(pwd === undefined ? {} : { pwd }),
-});
+const loginData = (channel: string, pwd?: string) => LoginPost.loginData(channel, TOKEN, pwd);
 
 const registerData = (channel: string, pwd: string, identityId = IDENTITY, name = "张三") => ({
   channel,

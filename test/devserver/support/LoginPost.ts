@@ -12,6 +12,11 @@ export class LoginPost {
     return { status: response.status, headers: response.headers, json: (await response.json()) as Record<string, unknown> };
   }
 
+  /** The data of a login post (type 1000) as the login scene builds it; no `pwd` when none is given. */
+  static loginData(channel: string, token: string, pwd?: string): Record<string, unknown> {
+    return { channel, imei: "12345621", token, serverId: 1, ...(pwd === undefined ? {} : { pwd }) };
+  }
+
   static send(port: number, type: number, data: Record<string, unknown>): Promise<PostResult> {
     return LoginPost.raw(port, "type=" + type + "&data=" + JSON.stringify(data));
   }
