@@ -3,7 +3,7 @@
 // The Node boot (runClient) and the page's boot (src/web/main.ts) both start the game here.
 import { componentName, type Engine } from "./engine/index";
 import { bootClient, type BootOptions } from "./bootClient";
-import { DevToolScenes } from "./DevTools/DevToolScenes";
+import type { DevTools } from "./DevTools/DevTools";
 import { LoginSettings } from "./Script/UI/Login/LoginSettings";
 import { startClient, type StartClientOptions } from "./startClient";
 
@@ -14,6 +14,8 @@ export interface LaunchOptions {
     start: StartClientOptions;
     /** The platform's socket and HTTP client. */
     boot?: BootOptions;
+    /** The developer tools, which a development build's boot passes in and a release build leaves out. */
+    devTools?: typeof DevTools;
 }
 
 /** Registers the scenes and loads the login scene; the caller runs the frames. */
@@ -22,7 +24,7 @@ export function launchClient(engine: Engine, options: LaunchOptions): void {
     if (options.loginPort !== undefined) LoginSettings.configure({ loginPort: options.loginPort });
     engine.director.registerScene("GotoScene");
     engine.director.registerScene("Game");
-    DevToolScenes.register(engine.director);
+    options.devTools?.register(engine.director);
     startClient(engine, options.start);
     let booted = false;
     engine.director.loadScene("GotoScene", () => {

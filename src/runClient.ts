@@ -3,6 +3,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Engine, RealClock, DirectorEvent } from "./engine/index";
+import { DevTools } from "./DevTools/DevTools";
 import { launchClient } from "./launchClient";
 import { Platform } from "./platform/Platform";
 import { appDataFolder, ConsoleLogSink, FileAssetSource, FileCredentialStore, FileStorage } from "./platform/node/index";
@@ -37,6 +38,8 @@ export function runClient(options: RunClientOptions): Engine {
     engine.director.on(DirectorEvent.EXIT, () => engine.dispose());
     launchClient(engine, {
         loginPort: options.loginPort,
+        // The headless client is always a development build.
+        devTools: DevTools,
         start: startOptionsFrom(options.argv, (code) => {
             engine.stop();
             options.onExit(code);

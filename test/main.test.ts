@@ -32,7 +32,9 @@ it("npm start -- --exit-after-login runs the development server and the client a
 it("npm start serves the client page on loopback for the development server it starts, and stops on a signal", async () => {
   const root = resolve(__dirname, "..");
   const data = mkdtempSync(join(tmpdir(), "kavo-main-"));
-  const child = spawn(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "tools/start.ts"], {
+  // tsx's loader in the same process: tsx's CLI relays a signal only if the child answers within 30 ms, and
+  // kills it otherwise, which a child busy serving its first page sometimes is not.
+  const child = spawn(process.execPath, ["--import", "tsx", "tools/start.ts"], {
     cwd: root,
     env: { ...process.env, KAVO_DATA_DIR: data },
     stdio: ["ignore", "pipe", "pipe"],

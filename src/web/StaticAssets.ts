@@ -1,11 +1,18 @@
 // What the page bundles: the resource files the engine loads by path, and the images and sounds under static/.
 import { ImageLibrary } from "../engine/render/ImageLibrary";
 
-const resourceFiles: Record<string, string> = import.meta.glob(["../resources/**/*.json", "../resources/**/*.tmj", "../resources/**/*.tsj"], {
-  eager: true,
-  query: "?raw",
-  import: "default",
-});
+// The developer tools' files are left out here; a development build adds them from DevPage.
+const resourceFiles: Record<string, string> = import.meta.glob(
+  [
+    "../resources/**/*.json",
+    "../resources/**/*.tmj",
+    "../resources/**/*.tsj",
+    "!../resources/DevTools/**",
+    "!../resources/scenes/NetEdit.scene.json",
+    "!../resources/UI/GM/**",
+  ],
+  { eager: true, query: "?raw", import: "default" },
+);
 const imageFiles: Record<string, string> = import.meta.glob("../../static/**/*.{png,jpg,jpeg,webp}", {
   eager: true,
   query: "?url",
@@ -24,6 +31,7 @@ function underResources(files: Record<string, string>): Record<string, string> {
 }
 
 export const StaticAssets = {
+  underResources,
   /** Resource file (relative to src/resources) to its text. */
   resources: underResources(resourceFiles),
   /** Sprite frame path to image URL. */

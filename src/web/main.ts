@@ -1,5 +1,6 @@
 // Boots the client in a web page: browser platform backends, bundled resources, canvas view, real clock;
 // the start-up is launchClient's, the same as the headless boot's.
+import { DevelopmentBuild } from "../DevelopmentBuild";
 import { DirectorEvent, Engine, RealClock, getEngine } from "../engine/index";
 import { MemoryAssetSource } from "../engine/resources/MemoryAssetSource";
 import { launchClient } from "../launchClient";
@@ -14,9 +15,14 @@ import {
 } from "../platform/browser/index";
 import { WebSocketConnection, type StandardWebSocketClass } from "../platform/socket/WebSocketConnection";
 import { BrowserStage } from "./BrowserStage";
+import type { DevPage } from "./DevPage";
 import { PageSettings } from "./PageSettings";
 import { StaticAssets } from "./StaticAssets";
 
+// Only a development build loads the developer tools; in a release build this branch and its module are gone.
+// (An if statement: the bundler drops a dynamic import under a folded condition there, not in a ternary.)
+let devPage: typeof DevPage | null = null;
+if (DevelopmentBuild) devPage = (await import("./DevPage")).DevPage;
 const note = (text: string): void => getEngine().log.plain(text);
 const engine = Engine.install(
   new Engine({
@@ -27,7 +33,7 @@ const engine = Engine.install(
     credentials: new MemoryCredentialStore(),
     clipboard: new BrowserClipboard(navigator.clipboard, note),
     platform: new Platform("browser"),
-    assets: new MemoryAssetSource(StaticAssets.resources),
+    assets: new MemoryAssetSource({ ...StaticAssets.resources, ...devPage?.resources }),
   }),
 );
 const audio = new PageAudioOutput(StaticAssets.sounds, (url) => new Audio(url));
@@ -49,6 +55,7 @@ launchClient(engine, {
   loginPort: settings.loginPort,
   // A person taps the login; the page never exits on its own.
   start: { autoLogin: settings.autoLogin, exitAfterLogin: false, exit: () => {} },
+  ...(devPage ? { devTools: devPage.tools } : {}),
   boot: {
     socketFactory: (url, handlers) => new WebSocketConnection(webSocketClass, url, handlers),
     fetchFunction: BrowserNet.fetch(),
@@ -57,4 +64,4 @@ launchClient(engine, {
 stage.start();
 
 // Development builds let browser tests read the tree and find where to click.
-if (import.meta.env.DEV) (window as unknown as { kavoPage: unknown }).kavoPage = { engine, stage };
+if (DevelopmentBuild) (window as unknown as { kavoPage: unknown }).kavoPage = { engine, stage };

@@ -131,7 +131,8 @@ async function openLogin(browser: Browser, url: string, seen: Seen): Promise<Pag
 }
 
 async function waitForMainLayer(page: Page): Promise<void> {
-  await page.waitForFunction(() => kavoPage.engine.director.getScene().name === "Game" && kavoPage.engine.director.find("Canvas")?.getComponent("GameLayer") !== null, null, {
+  // The hook appears once the page's start-up has loaded the development tools, which may be after the load event.
+  await page.waitForFunction(() => typeof kavoPage !== "undefined" && kavoPage.engine.director.getScene().name === "Game" && kavoPage.engine.director.find("Canvas")?.getComponent("GameLayer") !== null, null, {
     timeout: 30_000,
   });
   await found(page, `${TABS}/tab3/select`);

@@ -17,6 +17,7 @@ import {
     type Vec2,
 } from "../../engine/index";
 import { instantiate } from "../../engine/index";
+import { DevelopmentBuild } from "../../DevelopmentBuild";
 import { EVENT_ID, eItemType, eOpenType, eShopType, eTab, type eRedPoint } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { UIBase } from "../UI/Core/UIBase";
@@ -27,6 +28,7 @@ import { GameManager } from "./GameManager";
 import type { RedPointInfoMsg, response9004 } from "../../proto/index";
 import type { AnyInfoLike, DItemLike } from "../UI/UIRecords";
 import { GameLayer } from "../UI/Game/GameLayer";
+import { LoginSettings } from "../UI/Login/LoginSettings";
 
 /** Sound kinds; below `Click` they loop as music. */
 export enum eMusic {
@@ -548,7 +550,10 @@ export class UIManager extends Component {
     showWineHouseRecruitProp(kind: unknown, camp: number = -1): void { this.open("WineHouse/UIWineHouseRecruitProp", kind, camp); }
     showWineHouseHeroChance(poolId: unknown): void { this.open("WineHouse/UIWineHouseHeroChance", poolId); }
     // GM
-    showGMLayer(): void { this.open("GM/UIGMLayer"); }
+    showGMLayer(): void {
+        // The console exists only in development builds; a release build does not even name it.
+        if (DevelopmentBuild && LoginSettings.isDevelopment) this.open("GM/UIGMLayer");
+    }
     // Detail
     showConfirm(options: unknown): void { this.open("Detail/UIConfirm", options); }
     showEquipDetail(options: unknown): void { this.open("Detail/UIEquipDetail", options); }

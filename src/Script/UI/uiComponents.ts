@@ -36,6 +36,5 @@ import "./RealName/UIRealNameConfirm";
 import "./RealName/UIRealNameDetail";
 import "./RealName/UIRealNamePay";
 import "./RealName/UIRealNamePrompt";
-import "./GM/UIGMLayer";
 
 export {};

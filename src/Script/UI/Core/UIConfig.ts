@@ -1,4 +1,5 @@
 // The interface catalogue: every screen the interface manager can open, by path, with its flags.
+import { DevelopmentBuild } from "../../../DevelopmentBuild";
 import { UIConfigEntry } from "./UIConfigEntry";
 
 export const UIConfig: readonly UIConfigEntry[] = [
@@ -35,7 +36,8 @@ export const UIConfig: readonly UIConfigEntry[] = [
     new UIConfigEntry("WineHouse/UIWineHouseAssignProp"),
     new UIConfigEntry("WineHouse/UIWineHouseRecruitProp"),
     new UIConfigEntry("WineHouse/UIWineHouseHeroChance"),
-    new UIConfigEntry("GM/UIGMLayer"),
+    // A release build does not know the developer console.
+    ...(DevelopmentBuild ? [new UIConfigEntry("GM/UIGMLayer")] : []),
     new UIConfigEntry("Detail/UIConfirm"),
     new UIConfigEntry("Detail/UIEquipDetail"),
     new UIConfigEntry("Detail/UIChipDetail"),

@@ -1,4 +1,5 @@
 // Settings of the build that the login screens send or show; the host may override them at start.
+import { DevelopmentBuild } from "../../../DevelopmentBuild";
 
 export interface LoginSettingsValues {
     /** Sent with every login-server post and with the game login. Never logged. */
@@ -30,7 +31,7 @@ const DEFAULTS: LoginSettingsValues = {
     serviceMail: "kefu@kavo-game.com",
     companyName: "卡沃网络科技有限公司",
     companyShortName: "卡沃网络",
-    isDevelopment: true,
+    isDevelopment: DevelopmentBuild,
 };
 
 export const LoginSettings: LoginSettingsValues & {

@@ -1,0 +1,16 @@
+// What a development build of the page adds: the developer tools and their resource files. The page loads this
+// module only in development builds, so a release bundle holds neither.
+import { DevTools } from "../DevTools/DevTools";
+import { StaticAssets } from "./StaticAssets";
+
+// Kept in step with the exclusions in StaticAssets.
+const toolFiles: Record<string, string> = import.meta.glob(
+  ["../resources/DevTools/**/*.json", "../resources/scenes/NetEdit.scene.json", "../resources/UI/GM/**/*.json"],
+  { eager: true, query: "?raw", import: "default" },
+);
+
+export const DevPage = {
+  tools: DevTools,
+  /** Resource file (relative to src/resources) to its text. */
+  resources: StaticAssets.underResources(toolFiles),
+} as const;
