@@ -1,5 +1,6 @@
 // The prefab and scene file format (our own JSON): validation and the assets it references.
 import { componentClassByName } from "../node/ComponentRegistry";
+import { ASSET_PROPERTY_KINDS, declaredProperties } from "../node/properties";
 import { AssetError } from "./AssetError";
 import type { AssetRef } from "./AssetKind";
 import { unsafeAssetPathReason } from "./assetPath";
@@ -68,11 +69,27 @@ export function validateNodeData(data: unknown, where: string): PrefabNodeData {
   const here = `${where}/${node.name ?? "?"}`;
   for (const comp of node.components ?? []) {
     if (typeof comp?.type !== "string") throw new AssetError(`${here}: a component needs a type`);
-    if (!componentClassByName(comp.type)) throw new AssetError(`${here}: unknown component type "${comp.type}"`);
+    const cls = componentClassByName(comp.type);
+    if (!cls) throw new AssetError(`${here}: unknown component type "${comp.type}"`);
+    checkAssetKinds(cls, comp, here);
   }
   if (node.children !== undefined && !Array.isArray(node.children)) throw new AssetError(`${here}: children must be a list`);
   for (const child of node.children ?? []) validateNodeData(child, here);
   return node;
+}
+
+/** An asset reference in a typed field must name that field's kind, or the field would hold the wrong asset. */
+function checkAssetKinds(cls: abstract new () => unknown, comp: ComponentData, where: string): void {
+  const declared = declaredProperties(cls);
+  for (const [key, raw] of Object.entries(comp.props ?? {})) {
+    const decl = declared.get(key);
+    const kind = decl ? ASSET_PROPERTY_KINDS[decl.type] : undefined;
+    if (!kind) continue;
+    for (const value of Array.isArray(raw) ? raw : [raw]) {
+      const ref = typeof value === "string" ? parseAssetRef(value) : null;
+      if (ref && ref.kind !== kind) throw new AssetError(`${where}: ${comp.type}.${key} takes a ${kind}, not "${value as string}" (kind mismatch)`);
+    }
+  }
 }
 
 /** Every asset and nested prefab the tree references, each once, in first-use order. */

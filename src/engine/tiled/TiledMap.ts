@@ -28,12 +28,13 @@ export class TiledMap extends Component {
     const node = this._node;
     node.setSize(asset.pixelWidth, asset.pixelHeight);
     for (const data of asset.layers) {
-      // A clone of a shown map already carries its layer nodes.
-      const layerNode = node.getChildByName(data.name) ?? new Node(data.name);
+      // A clone of a shown map already carries its layer nodes, with their active flags.
+      const cloned = node.getChildByName(data.name);
+      const layerNode = cloned ?? new Node(data.name);
       layerNode.setAnchor(0, 0);
       layerNode.setSize(asset.pixelWidth, asset.pixelHeight);
       layerNode.setPosition(-node.anchorX * asset.pixelWidth, -node.anchorY * asset.pixelHeight);
-      layerNode.active = data.visible;
+      if (!cloned) layerNode.active = data.visible;
       if (layerNode.parent !== node) node.addChild(layerNode);
       this.layers.push(new TiledLayer(asset, data, layerNode));
     }

@@ -32,6 +32,9 @@ interface Box {
   readonly node: Node;
   readonly w: number;
   readonly h: number;
+  /** Anchor within the box; a mirrored child's box lies on the other side of its anchor. */
+  readonly ax: number;
+  readonly ay: number;
 }
 
 export class Layout extends Component {
@@ -135,7 +138,13 @@ export class Layout extends Component {
         if (!child.active) continue;
         const inner = child.getComponent(Layout);
         if (inner?.dirty && inner.enabledInHierarchy) inner.updateLayout();
-        boxes.push({ node: child, w: child.width * Math.abs(child.scaleX), h: child.height * Math.abs(child.scaleY) });
+        boxes.push({
+          node: child,
+          w: child.width * Math.abs(child.scaleX),
+          h: child.height * Math.abs(child.scaleY),
+          ax: child.scaleX < 0 ? 1 - child.anchorX : child.anchorX,
+          ay: child.scaleY < 0 ? 1 - child.anchorY : child.anchorY,
+        });
       }
       if (this._type === "horizontal") this.layRow(boxes);
       else if (this._type === "vertical") this.layColumn(boxes);
@@ -161,7 +170,7 @@ export class Layout extends Component {
     const ltr = this._horizontalDirection === "leftToRight";
     let cursor = ltr ? this.left + this._paddingLeft : this.left + node.width - this._paddingRight;
     for (const b of boxes) {
-      const ax = b.node.anchorX;
+      const ax = b.ax;
       b.node.x = ltr ? cursor + ax * b.w : cursor - (1 - ax) * b.w;
       cursor += (ltr ? 1 : -1) * (b.w + this._spacingX);
     }
@@ -174,7 +183,7 @@ export class Layout extends Component {
     const ttb = this._verticalDirection === "topToBottom";
     let cursor = ttb ? this.top - this._paddingTop : this.top - node.height + this._paddingBottom;
     for (const b of boxes) {
-      const ay = b.node.anchorY;
+      const ay = b.ay;
       b.node.y = ttb ? cursor - (1 - ay) * b.h : cursor + ay * b.h;
       cursor += (ttb ? -1 : 1) * (b.h + this._spacingY);
     }
@@ -237,8 +246,8 @@ export class Layout extends Component {
     lines.forEach((line, i) => {
       let cursor = horizontal ? startX : startY;
       for (const b of line) {
-        const ax = b.node.anchorX;
-        const ay = b.node.anchorY;
+        const ax = b.ax;
+        const ay = b.ay;
         if (horizontal) {
           const x = ltr ? cursor + ax * b.w : cursor - (1 - ax) * b.w;
           const y = ttb ? lineStart - (1 - ay) * b.h : lineStart + ay * b.h;

@@ -244,6 +244,22 @@ describe("prefabs", () => {
     expect(reasons[1]).toMatch(/^true:bad JSON/);
   });
 
+  it.each([
+    ["icon", "@asset:font:Texture/tip"],
+    ["frames", ["@asset:spriteFrame:Texture/a", "@asset:audioClip:Texture/b"]],
+  ])("fails cleanly when the %s field names an asset of another kind", (field, value) => {
+    const { engine, harness } = createTestEngine({
+      assets: { "UI/Mixed.prefab.json": { name: "Mixed", components: [{ type: "ResTestTips", props: { [field]: value } }] } },
+    });
+    const results: Array<[boolean, string]> = [];
+    engine.resources.load("UI/Mixed", "prefab", (err, asset) => results.push([asset === null, err?.reason ?? ""]));
+    harness.step(2);
+    expect(results).toHaveLength(1);
+    expect(results[0]![0]).toBe(true);
+    expect(results[0]![1]).toContain(`ResTestTips.${field}`);
+    expect(results[0]![1]).toContain("kind mismatch");
+  });
+
   it("refuses a prefab whose asset reference is unsafe", () => {
     const { engine, harness } = createTestEngine({
       assets: {

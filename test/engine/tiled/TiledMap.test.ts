@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node, TiledMap, TiledMapAsset } from "../../../src/engine/index";
+import { Node, TiledMap, TiledMapAsset, instantiate } from "../../../src/engine/index";
 import { createTestEngine } from "../../../src/engine/testing/index";
 
 const COLS = 4;
@@ -92,6 +92,16 @@ describe("TiledMap", () => {
     expect(map.getMapSize()).toEqual({ width: COLS, height: ROWS });
     map.getLayer("floor1")!.node.active = false;
     expect(node.getChildByName("floor1")?.active).toBe(false);
+  });
+
+  it("a live clone keeps its layers and their active flags", () => {
+    const { node, map } = shown();
+    map.getLayer("floor1")!.node.active = false;
+    const copy = instantiate(node);
+    const copied = copy.getComponent(TiledMap)!;
+    expect(copy.children.map((c) => [c.name, c.active])).toEqual([["floor1", false], ["floor2", true]]);
+    expect(copied.getLayer("floor1")!.node).toBe(copy.getChildByName("floor1"));
+    expect(copied.getLayer("floor2")!.getTileGIDAt(2, 0)).toBe(15);
   });
 
   it.each([

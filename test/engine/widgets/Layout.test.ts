@@ -29,6 +29,23 @@ describe("Layout", () => {
     expect(cells.map((c) => c.x)).toEqual([-245, 0, -135]);
   });
 
+  it.each([
+    ["horizontal", "x"],
+    ["vertical", "y"],
+  ] as const)("a mirrored child with an off-centre anchor sits by its box in a %s layout", (type, axis) => {
+    const { cells, layout } = row(2);
+    layout.type = type;
+    layout.spacingX = 10;
+    layout.spacingY = 10;
+    const mirrored = cells[1]!;
+    mirrored.setAnchor(0.2, 0.2);
+    mirrored.setScale(-1, -1);
+    layout.updateLayout();
+    const [first, second] = cells.map((c) => c.getBoundingBox());
+    if (axis === "x") expect(second!.x).toBe(first!.xMax + 10);
+    else expect(second!.yMax).toBe(first!.y - 10);
+  });
+
   it("applies in the layout pass when dirty, and at once on updateLayout()", () => {
     const { harness, box, cells, layout } = row(2);
     harness.step(1);

@@ -4,6 +4,7 @@ import {
   Camera,
   CameraClearFlags,
   Graphics,
+  Mask,
   Node,
   ProgressBar,
   Sprite,
@@ -100,6 +101,26 @@ describe("Widget", () => {
     parent.setSize(720, 1600);
     engine.view.setVisibleSize(720, 1600);
     expect(bar.y).toBe(800 - 10 - 50);
+  });
+});
+
+describe("Mask", () => {
+  it("a child's part outside an ancestor mask takes no hits, and switching the mask off restores them", () => {
+    const { engine, node: view } = attached("view");
+    view.setSize(100, 100);
+    view.setPosition(360, 640);
+    const mask = view.addComponent(Mask);
+    const holder = new Node("holder");
+    view.addChild(holder);
+    const cell = new Node("cell");
+    cell.setSize(100, 100);
+    cell.x = 80;
+    cell.addComponent(Button);
+    holder.addChild(cell);
+    expect(engine.input.hitTest({ x: 400, y: 640 })).toBe(cell);
+    expect(engine.input.hitTest({ x: 450, y: 640 })).toBeNull();
+    mask.enabled = false;
+    expect(engine.input.hitTest({ x: 450, y: 640 })).toBe(cell);
   });
 });
 
