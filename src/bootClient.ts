@@ -6,17 +6,18 @@ import type { HttpClient, SocketFactory, TimeoutScheduler } from "./platform/ind
 import { FetchHttpClient, type FetchFunction } from "./platform/http/FetchHttpClient";
 import { createGameSocket } from "./platform/socket/index";
 import rootData from "./resources/prefabs/GameRoot.prefab.json";
-import { ChatManager } from "./Script/Manager/ChatManager";
-import { DataManager } from "./Script/Manager/DataManager";
 import { GameManager } from "./Script/Manager/GameManager";
-import { GuideManager } from "./Script/Manager/GuideManager";
-import { MSGManager } from "./Script/Manager/MSGManager";
-import { NativeManager } from "./Script/Manager/NativeManager";
-import { ResManager } from "./Script/Manager/ResManager";
 import { ServerManager } from "./Script/Manager/ServerManager";
-import { UIManager } from "./Script/Manager/UIManager";
 import { Helper } from "./Script/Utils/Helper";
 import { TimeHelper } from "./Script/Utils/TimeHelper";
+// The root prefab names the managers by their registered names; importing them registers them.
+import "./Script/Manager/ChatManager";
+import "./Script/Manager/DataManager";
+import "./Script/Manager/GuideManager";
+import "./Script/Manager/MSGManager";
+import "./Script/Manager/NativeManager";
+import "./Script/Manager/ResManager";
+import "./Script/Manager/UIManager";
 // Every screen, cell and widget the scenes and prefabs name.
 import "./Script/UI/uiComponents";
 
@@ -36,9 +37,6 @@ export interface BootedClient {
   root: Node;
   game: GameManager;
 }
-
-// The prefab names these by their registered names; importing them registers them.
-void [ChatManager, DataManager, GuideManager, MSGManager, NativeManager, ResManager, ServerManager, UIManager];
 
 /** Fires on the first frame at or after the deadline, on the engine's unscaled clock. */
 const engineTimeout: TimeoutScheduler = (fn, ms) => {

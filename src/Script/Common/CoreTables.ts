@@ -103,6 +103,8 @@ export interface SkillRow {
     readonly shuxingjc: number | string;
     readonly name: string;
     readonly des: string;
+    /** Icon name under "jinengtubiao/". */
+    readonly tubiao: number | string;
 }
 
 /** Base attributes of a monster row. */

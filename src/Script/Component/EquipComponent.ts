@@ -1,9 +1,9 @@
 // The icon cell for goods that are not shown as hero cells: items, gear, artifacts, accessories, shards, rewards.
 import { registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
+import type { AccessoryRow, ItemRow } from "../Common/CoreTables";
 import { eItemType } from "../Constants";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
 import { Helper } from "../Utils/Helper";
-import type { ItemRowLike, LevelRowLike } from "../UI/DataLookups";
 import { GameManager } from "../Manager/GameManager";
 import { UIHelper } from "../Utils/UIHelper";
 import type { AnyInfoLike } from "../UI/UIRecords";
@@ -27,6 +27,10 @@ function picturePath(info: AnyInfoLike): string {
             return `daoju/${info.icon}`;
     }
 }
+
+/** What the cell shows of an item, equipment or artifact row. */
+type ItemRowLike = Pick<ItemRow, "pid" | "name" | "quality" | "icon">;
+type LevelRowLike = Pick<AccessoryRow, "name" | "level" | "icon">;
 
 export interface EquipInfoLike {
     star: number;

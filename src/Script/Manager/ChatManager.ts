@@ -3,9 +3,8 @@
 import { Component, registerComponent } from "../../engine/index";
 import { CODE_ID, eMsgId } from "../Constants";
 import { Helper } from "../Utils/Helper";
-import { MSGManager } from "./MSGManager";
 import type { MsgData } from "./ServerManager";
-import type { ChatInformationMsg, RoleMsg, response9101 } from "../../proto/index";
+import { response9101, type ChatInformationMsg, type RoleMsg } from "../../proto/index";
 
 export type ChatMsgCallback = (list: ChatInformationMsg[]) => void;
 
@@ -17,11 +16,9 @@ export class ChatManager extends Component {
 
   onmessage(frame: MsgData): void {
     if (frame.errCode !== CODE_ID.OK || frame.id !== eMsgId.ChatSendMsg) return;
-    const pushClass = MSGManager.lookup("response" + eMsgId.ChatSendMsg);
-    if (!pushClass) return;
     let list: ChatInformationMsg[];
     try {
-      list = (pushClass.deserializeBinary(frame.data) as response9101).getChatinfoList();
+      list = response9101.deserializeBinary(frame.data).getChatinfoList();
     } catch (error) {
       Helper.Log("chat push dropped, " + (error instanceof Error ? error.message : String(error)), "Chat");
       return;

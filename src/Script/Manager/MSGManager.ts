@@ -10,7 +10,6 @@ import type { MsgData } from "./ServerManager";
 import {
   messageClasses,
   type HeroHandBookInfo,
-  type MessageClass,
   type ProtoMessage,
   type RedPointInfoMsg,
   type response1007,
@@ -20,9 +19,6 @@ import {
   type response9002,
   type response9004,
 } from "../../proto/index";
-
-/** Finds a message class of the protocol by its name ("request1202", "response1202", "GoodsBean"). */
-export type MessageLookup = (name: string) => MessageClass | undefined;
 
 /** The decoded "response" + id message; each caller reads the fields of its own reply. */
 export type ResponseMessage = any;
@@ -138,8 +134,6 @@ function describe(error: unknown): string {
 export interface MSGManager extends CatalogueMethods {}
 
 export class MSGManager extends Component {
-  /** Where message classes are found; the protocol package installs its lookup. */
-  static lookup: MessageLookup = (name) => messageClasses.get(name);
   /** The login scene's flags; the login layer puts itself here. */
   static LoginState: LoginFlags = { IsLogin: false, LoginForbid: false, LoginForbidType: 0 };
 
@@ -161,7 +155,7 @@ export class MSGManager extends Component {
 
   readonly onmessage = (frame: MsgData): void => {
     const id = frame.id;
-    const messageClass = MSGManager.lookup("response" + id);
+    const messageClass = messageClasses.get("response" + id);
     if (!messageClass) {
       Helper.Log("msg:" + id + " miss it's response..");
       return;
@@ -304,7 +298,7 @@ export class MSGManager extends Component {
   }
 
   private newMessage(name: string): ProtoMessage | undefined {
-    const messageClass = MSGManager.lookup(name);
+    const messageClass = messageClasses.get(name);
     if (!messageClass) this.Log("no message class " + name);
     return messageClass ? new messageClass() : undefined;
   }

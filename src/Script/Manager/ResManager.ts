@@ -18,7 +18,6 @@ import { EquipComponent } from "../Component/EquipComponent";
 import { HeroComponent } from "../Component/HeroComponent";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
-import { DataLookups } from "../UI/DataLookups";
 
 type IconCallback = ((frame: SpriteFrame) => void) | null | undefined;
 
@@ -212,8 +211,11 @@ export class ResManager extends Component {
     }
 
     loadResIcon(sprite: Sprite | null, itemId: number, size = 96): void {
-        const row = DataLookups.getItemInfo(itemId);
-        if (!row) return;
+        const row = GameManager.Data.getItemInfo(itemId);
+        if (!row) {
+            Helper.LogError(`getItemInfo no row: ${itemId}`, TAG);
+            return;
+        }
         this.loadIcon(sprite, `daoju/${row.icon}`, () => {
             if (!sprite?.isValid) return;
             sprite.trim = false;
@@ -222,7 +224,7 @@ export class ResManager extends Component {
     }
 
     loadSkillIcon(sprite: Sprite | null, skillId: number, level = 0): void {
-        const row = DataLookups.getSkill(skillId, level);
+        const row = GameManager.Data.getSkill(skillId, level);
         if (!row) {
             Helper.LogError(`loadSkillIcon not find : ${skillId},lv.${level}`, TAG);
             return;

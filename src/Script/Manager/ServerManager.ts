@@ -4,6 +4,7 @@ import { Component, director, eventBus, getEngine, registerComponent, type Engin
 import { EVENT_ID } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import type { GameSocket, HttpClient, SocketEventSummary, SocketFactory } from "../../platform/index";
+import type { LoginLayer } from "../UI/Login/LoginLayer";
 import { GameManager } from "./GameManager";
 
 /** One received frame. */
@@ -24,11 +25,6 @@ type MsgHandler = (frame: MsgData) => void;
 /** A message that can be written as Protocol Buffers bytes. */
 export interface SerializableMessage {
   serializeBinary(): Uint8Array;
-}
-
-/** The login scene's screen, reached when the connection is closed inside that scene. */
-interface LoginLayerLike {
-  showLoginUI(): void;
 }
 
 const TAG = "Server";
@@ -147,7 +143,7 @@ export class ServerManager extends Component {
       GameManager.UI.runScene(LOGIN_SCENE);
       return;
     }
-    (director.find("Canvas/LoginLayer")?.getComponent("LoginLayer") as LoginLayerLike | null | undefined)?.showLoginUI();
+    (director.find("Canvas/LoginLayer")?.getComponent("LoginLayer") as LoginLayer | null | undefined)?.showLoginUI();
   }
 
   /** Completes with the parsed reply object, or fails with "请求超时" or "请求错误". */

@@ -61,10 +61,6 @@ interface RedPointRegistration {
 
 type Showable = { show?: (...args: unknown[]) => void };
 type OnReady = ((node: Node) => void) | null | undefined;
-interface AudioLike {
-    playMusic(clip: AudioClip | string | null, loop?: boolean): void;
-    playEffect(clip: AudioClip | string | null): void;
-}
 
 const TAG = "UIManager";
 
@@ -256,8 +252,8 @@ export class UIManager extends Component {
 
     PlaySound(kind: eMusic): void {
         const clip = this.clipList[kind] ?? null;
-        const audio = (getEngine() as unknown as { audio?: AudioLike }).audio;
-        if (!audio || !clip) return;
+        if (!clip) return;
+        const audio = getEngine().audio;
         if (kind < eMusic.Click) audio.playMusic(clip, true);
         else audio.playEffect(clip);
     }

@@ -1,4 +1,4 @@
-// A general HTTP helper for the development endpoint (no part of the client uses it yet).
+// A general HTTP helper for the development endpoint; the game's own posts go through ServerManager.
 
 import { getEngine } from "../../engine/index";
 import { ServerManager } from "../Manager/ServerManager";

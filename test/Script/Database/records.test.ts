@@ -32,10 +32,10 @@ const FIXTURE: Fixture = {
         { heroQuality: 3, position: 4, skillLv: 1, heroLv: 30 },
     ],
     skills: [
-        { groupid: 4130011, lv: 1, type: "2", shuxingjc: "0", name: "a", des: "" },
-        { groupid: 4130012, lv: 1, type: "5", shuxingjc: "30001,500", name: "b", des: "" },
-        { groupid: 4130012, lv: 2, type: "5", shuxingjc: "30001,500;10006,100", name: "b", des: "" },
-        { groupid: 4130013, lv: 1, type: "5", shuxingjc: "30001,300", name: "c", des: "" },
+        { groupid: 4130011, lv: 1, type: "2", shuxingjc: "0", name: "a", des: "", tubiao: "0" },
+        { groupid: 4130012, lv: 1, type: "5", shuxingjc: "30001,500", name: "b", des: "", tubiao: "0" },
+        { groupid: 4130012, lv: 2, type: "5", shuxingjc: "30001,500;10006,100", name: "b", des: "", tubiao: "0" },
+        { groupid: 4130013, lv: 1, type: "5", shuxingjc: "30001,300", name: "c", des: "", tubiao: "0" },
     ],
     upgrades: [{ equipmentID: 301001, UpgradeLv: 2, property: "10002,300" }],
     artifactSkillLvUps: [
@@ -123,9 +123,9 @@ describe("hero attribute edge rules", () => {
             { heroQuality: 3, position: 2, skillLv: 2, heroLv: 20 },
         ],
         skills: [
-            { groupid: 4130011, lv: 1, type: "2", shuxingjc: "30001,900", name: "a", des: "" },
-            { groupid: 4130012, lv: 1, type: "5", shuxingjc: "30001,500", name: "b", des: "" },
-            { groupid: 4130012, lv: 2, type: "5", shuxingjc: "30001,500;10006,100", name: "b", des: "" },
+            { groupid: 4130011, lv: 1, type: "2", shuxingjc: "30001,900", name: "a", des: "", tubiao: "0" },
+            { groupid: 4130012, lv: 1, type: "5", shuxingjc: "30001,500", name: "b", des: "", tubiao: "0" },
+            { groupid: 4130012, lv: 2, type: "5", shuxingjc: "30001,500;10006,100", name: "b", des: "", tubiao: "0" },
         ],
     };
     const get = (list: { type: number; value: number }[], id: number) => list.find((r) => r.type === id)?.value;

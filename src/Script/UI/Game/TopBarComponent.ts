@@ -2,6 +2,7 @@
 import { eventBus, Component, registerComponent, type Label, type ProgressBar, type Sprite } from "../../../engine/index";
 import { EVENT_ID, eResId } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
+import { PlayerExpBar } from "../../Data/PlayerExpBar";
 import { GameManager } from "../../Manager/GameManager";
 
 const CURRENCY_ICON_SIZE = 48;
@@ -38,15 +39,12 @@ export class TopBarComponent extends Component {
 
     updateData(): void {
         const player = GameManager.PlayerInfo;
-        if (!player) return;
         if (this.lbName) this.lbName.string = player.role?.getRolename() ?? "";
         if (this.lbLevel) this.lbLevel.string = String(player.curLevel);
         if (this.lbFight) this.lbFight.string = String(player.curFightVal);
         if (this.lbCoin) this.lbCoin.string = Helper.getMoneyStr(player.curCoin);
         if (this.lbDiamond) this.lbDiamond.string = Helper.getMoneyStr(player.curDiamond);
-        // No row (the last level) or a row without a next level reads as a full bar.
-        const cost = GameManager.Data.getPlayerLevelUp(player.curLevel)?.cost ?? 0;
-        if (this.heroExpBar) this.heroExpBar.progress = cost > 0 ? player.curExp / cost : 1;
+        if (this.heroExpBar) this.heroExpBar.progress = PlayerExpBar.fill(player.curExp, GameManager.Data.getPlayerLevelUp(player.curLevel));
     }
 
     onHeadClick(): void {
