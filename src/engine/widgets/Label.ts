@@ -1,8 +1,7 @@
 // Text on a node; its size follows the deterministic width model at once, so layouts can read it.
-import { Component } from "../node/Component";
 import { registerComponent } from "../node/ComponentRegistry";
 import { NodeEventType } from "../node/NodeEventType";
-import type { FontAsset } from "../resources/FontAsset";
+import { TextComponent } from "./TextComponent";
 import { breakLines, measureText } from "./textMetrics";
 
 /**
@@ -13,57 +12,21 @@ export type LabelOverflow = "none" | "clamp" | "shrink" | "resizeHeight";
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
 
-export class Label extends Component {
+export class Label extends TextComponent {
   static override properties = {
-    string: "string",
-    fontSize: "number",
-    lineHeight: "number",
-    font: "font",
     overflow: "enum",
     horizontalAlign: "enum",
     verticalAlign: "enum",
   } as const;
 
-  font: FontAsset | null = null;
   horizontalAlign: HorizontalAlign = "center";
   verticalAlign: VerticalAlign = "center";
-  private _string = "";
-  private _fontSize = 24;
-  private _lineHeight = 28;
   private _overflow: LabelOverflow = "none";
   private watching = false;
   // Until the component loads (prefab binding, cloning) fields arrive in any order: text measured
   // before a fixed overflow arrives must not leave the node at the text's size.
   private sizeBeforeText: { width: number; height: number } | null = null;
   private resizing = false;
-
-  get string(): string {
-    return this._string;
-  }
-
-  /** Numbers are shown as their text. */
-  set string(value: string | number) {
-    this._string = value === null || value === undefined ? "" : String(value);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this.relayout();
-  }
 
   get overflow(): LabelOverflow {
     return this._overflow;
@@ -89,7 +52,7 @@ export class Label extends Component {
   }
 
   /** Sizes the node from the text (none) or its height (resizeHeight); fixed modes leave it. */
-  relayout(): void {
+  override relayout(): void {
     const node = this._node;
     if (node === null || this.resizing) return;
     if (!this.watching) {

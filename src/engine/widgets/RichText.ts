@@ -1,7 +1,6 @@
 // Text with inline colour and outline markup; sized by the label width model on its plain text.
-import { Component } from "../node/Component";
 import { registerComponent } from "../node/ComponentRegistry";
-import type { FontAsset } from "../resources/FontAsset";
+import { TextComponent } from "./TextComponent";
 import { measureText } from "./textMetrics";
 import { parseRichText, type RichSegment } from "./richTextMarkup";
 
@@ -13,48 +12,16 @@ export interface RichRun {
   outlineWidth?: number;
 }
 
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static override properties = {
-    string: "string",
-    fontSize: "number",
-    lineHeight: "number",
     maxWidth: "number",
-    font: "font",
   } as const;
 
-  font: FontAsset | null = null;
-  private _string = "";
-  private _fontSize = 24;
-  private _lineHeight = 28;
   private _maxWidth = 0;
   private segments: RichSegment[] = [];
 
-  get string(): string {
-    return this._string;
-  }
-
-  set string(value: string | number) {
-    this._string = value === null || value === undefined ? "" : String(value);
+  protected override textChanged(): void {
     this.segments = parseRichText(this._string);
-    this.relayout();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-
-  set fontSize(value: number) {
-    this._fontSize = value;
-    this.relayout();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-
-  set lineHeight(value: number) {
-    this._lineHeight = value;
-    this.relayout();
   }
 
   /** 0 means no wrapping. */
@@ -88,7 +55,7 @@ export class RichText extends Component {
   }
 
   /** The width is the widest (wrapped) line, the height the line count times the line height. */
-  relayout(): void {
+  override relayout(): void {
     const node = this._node;
     if (node === null) return;
     const m = measureText(this.plainText, this._fontSize, this._maxWidth);
