@@ -67,6 +67,8 @@ export class LoginLayer extends UIBase {
     static LoginForbid = false;
     static LoginForbidType = 0;
     static IsLogin = false;
+    /** Set by whoever leaves the game scene over a lost connection: the next login scene opens on its retry state. */
+    static ConnectionLost = false;
 
     lbServerName: Label | null = null;
     lbTips: Label | null = null;
@@ -94,7 +96,7 @@ export class LoginLayer extends UIBase {
                 this.showLoginUI();
                 GameManager.UI.showLoginTips();
             }, SPLASH_POPUP_DELAY);
-        } else {
+        } else if (!LoginLayer.ConnectionLost) {
             this.showLoginUI();
         }
         director.getScene().name = "GotoScene";
@@ -111,6 +113,10 @@ export class LoginLayer extends UIBase {
         eventBus.on(EVENT_ID.RealNameSuccess, this.onRealNameSuccess, this);
         GameManager.UI.preloadCommonRes();
         if (this.btnBattle) this.btnBattle.active = !this.isNative;
+        if (LoginLayer.ConnectionLost) {
+            LoginLayer.ConnectionLost = false;
+            this.setState(eLoginState.ServerClose);
+        }
     }
 
     override onDestroy(): void {
