@@ -150,51 +150,65 @@ async function expectRetryWorks(client: Client): Promise<void> {
     await client.harness.settle(mainLayerShown, NET_WAIT);
 }
 
+/** The ways a connection gets lost; each gives the client once the loss is under way. */
+const LOSSES: [string, () => Promise<Client>][] = [
+    [
+        "closed as soon as the login is answered, while the game scene loads",
+        async () => {
+            const client = startClientOnLine();
+            client.line.onDown = (id) => {
+                if (id !== 1001) return;
+                client.line.onDown = null;
+                void stopServer();
+            };
+            return client;
+        },
+    ],
+    [
+        "dropped while a request waits for its reply, whose callback then never runs",
+        async () => {
+            const client = await loggedIn();
+            const { harness, line } = client;
+            harness.tap("Canvas/btnGM");
+            await harness.settle(() => !!harness.find(`${GM}/btnOk`), NET_WAIT);
+            harness.step(3);
+            // A hero shard of the third tab; the grant's reply never comes.
+            harness.tap(`${GM}/menuNode/menu3`);
+            harness.step(5);
+            const row = harness.find(`${TOP}/UIGMLayer`)?.getComponent(UIGMLayer)?.rowNodes[0];
+            if (!row) throw new Error("the console lists no hero shard");
+            harness.tap(row);
+            line.swallow.add(8001);
+            harness.tap(`${GM}/btnOk`);
+            expect(line.swallowed).toBe(1);
+            await stopServer();
+            return client;
+        },
+    ],
+    [
+        "half-open, silent under heartbeats for three heartbeat periods",
+        async () => {
+            const client = await loggedIn();
+            const { harness, line } = client;
+            line.mute = true;
+            const passed = await play(harness, 200, () => scene() === "GotoScene");
+            expect(passed).toBeGreaterThanOrEqual(SILENCE_LIMIT_MS / 1000 - 1);
+            expect(passed).toBeLessThanOrEqual(SILENCE_LIMIT_MS / 1000 + 1);
+            // The beats at 30 s and 60 s went unanswered.
+            expect(harness.logs.some((l) => l.text.includes("socket silent for 90 s after 2 heartbeats"))).toBe(true);
+            return client;
+        },
+    ],
+];
+
 describe("a lost connection in the game scene", () => {
-    it("closed as soon as the login is answered, while the game scene loads: back on the retry, and the retry works", async () => {
-        const client = startClientOnLine();
-        client.line.onDown = (id) => {
-            if (id !== 1001) return;
-            client.line.onDown = null;
-            void stopServer();
-        };
+    it.each(LOSSES)("%s: the tip over the login scene's retry, and the retry works", async (_name, lose) => {
+        const client = await lose();
         await expectRetryState(client.harness);
-        await expectRetryWorks(client);
-    }, 30_000);
-
-    it("dropped while a request waits for its reply: back on the retry, its callback never runs, and the retry works", async () => {
-        const client = await loggedIn();
-        const { harness, line } = client;
-        harness.tap("Canvas/btnGM");
-        await harness.settle(() => !!harness.find(`${GM}/btnOk`), NET_WAIT);
-        harness.step(3);
-        // A hero shard of the third tab; the grant's reply never comes.
-        harness.tap(`${GM}/menuNode/menu3`);
-        harness.step(5);
-        const row = harness.find(`${TOP}/UIGMLayer`)?.getComponent(UIGMLayer)?.rowNodes[0];
-        if (!row) throw new Error("the console lists no hero shard");
-        harness.tap(row);
-        line.swallow.add(8001);
-        harness.tap(`${GM}/btnOk`);
-        expect(line.swallowed).toBe(1);
-        await stopServer();
-        await expectRetryState(harness);
-        await play(harness, 3);
-        expect(harness.logs.some((l) => l.text.includes("添加成功"))).toBe(false);
-        expect(tipText(harness)).toBeNull();
-        await expectRetryWorks(client);
-    }, 30_000);
-
-    it("half-open, silent under heartbeats: closed after three heartbeat periods, back on the retry, and the retry works", async () => {
-        const client = await loggedIn();
-        const { harness, line } = client;
-        line.mute = true;
-        const passed = await play(harness, 200, () => scene() === "GotoScene");
-        expect(passed).toBeGreaterThanOrEqual(SILENCE_LIMIT_MS / 1000 - 1);
-        expect(passed).toBeLessThanOrEqual(SILENCE_LIMIT_MS / 1000 + 1);
-        // The beats at 30 s and 60 s went unanswered.
-        expect(harness.logs.some((l) => l.text.includes("socket silent for 90 s after 2 heartbeats"))).toBe(true);
-        await expectRetryState(harness);
+        // Nothing late lands: no answer to the request, no second login pop-up; the tip has faded.
+        await play(client.harness, 3);
+        expect(client.harness.logs.some((l) => l.text.includes("添加成功"))).toBe(false);
+        expect([tipText(client.harness), popUps()]).toEqual([null, ["UILogin"]]);
         await expectRetryWorks(client);
     }, 30_000);
 
@@ -214,12 +228,36 @@ describe("a lost connection in the game scene", () => {
     }, 30_000);
 });
 
+/** Ways the session ends on purpose; each brings the client back to the login scene by its own road. */
+const ENDINGS: [string, (harness: Harness) => Promise<void>][] = [
+    [
+        "closeSocket in the game scene, then the server's close",
+        async (harness) => {
+            GameManager.Server.closeSocket();
+            await harness.settle(() => scene() === "GotoScene" && popUps().includes("UILogin"), NET_WAIT);
+            await stopServer();
+        },
+    ],
+    [
+        "the online limit, whose notice stays through the server's close and leads back when confirmed",
+        async (harness) => {
+            const accountId = dev?.accountIdOf(LoginSettings.devAccount) ?? "";
+            expect(dev?.pushOnlineLimit(accountId, 1111)).toBe(1);
+            const notice = `${TOP}/UIRealNameConfirm/content/btnConfirm`;
+            await harness.settle(() => harness.isShown(notice), NET_WAIT);
+            await stopServer();
+            await play(harness, 3);
+            expect([scene(), harness.isShown(notice), tipText(harness)]).toEqual(["Game", true, null]);
+            harness.tap(notice);
+            await harness.settle(() => scene() === "GotoScene" && popUps().includes("UILogin"), NET_WAIT);
+        },
+    ],
+];
+
 describe("an ended connection that is no loss", () => {
-    it("closeSocket in the game scene returns to the plain login screen; the socket's later close changes nothing", async () => {
+    it.each(ENDINGS)("%s: the plain login screen, no tip and no retry", async (_name, end) => {
         const { harness } = await loggedIn();
-        GameManager.Server.closeSocket();
-        await harness.settle(() => scene() === "GotoScene" && popUps().includes("UILogin"), NET_WAIT);
-        await stopServer();
+        await end(harness);
         await play(harness, 3);
         expect([harness.labelText(`${LOGIN}/lbTips`), harness.isShown(`${LOGIN}/btnRetry`), popUps()]).toEqual(["", false, ["UILogin"]]);
     }, 30_000);
@@ -234,20 +272,5 @@ describe("an ended connection that is no loss", () => {
         expect(mainLayerShown()).toBe(true);
         expect(tipText(harness)).toBeNull();
         expect(harness.logs.some((l) => l.text.includes("send dropped"))).toBe(false);
-    }, 30_000);
-
-    it("after the online limit the server's close leaves its notice; confirming it returns to the plain login screen", async () => {
-        const { harness } = await loggedIn();
-        const accountId = dev?.accountIdOf(LoginSettings.devAccount) ?? "";
-        expect(dev?.pushOnlineLimit(accountId, 1111)).toBe(1);
-        const notice = `${TOP}/UIRealNameConfirm/content/btnConfirm`;
-        await harness.settle(() => harness.isShown(notice), NET_WAIT);
-        await stopServer();
-        await play(harness, 3);
-        expect([scene(), harness.isShown(notice), tipText(harness)]).toEqual(["Game", true, null]);
-        harness.tap(notice);
-        await harness.settle(() => scene() === "GotoScene" && popUps().includes("UILogin"), NET_WAIT);
-        await play(harness, 3);
-        expect([harness.labelText(`${LOGIN}/lbTips`), harness.isShown(`${LOGIN}/btnRetry`), popUps()]).toEqual(["", false, ["UILogin"]]);
     }, 30_000);
 });
