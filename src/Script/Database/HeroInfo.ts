@@ -2,7 +2,7 @@
 
 import { SkeletonData, stopAllTweensByTarget, tween, type Skeleton } from "../../engine/index";
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import type { AnyInfo } from "../Common/AnyInfo";
+import { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
 import { HeroPropertyMsg, type HeroMsg, type HeroWithEquipMsg, type SkillInfo as SkillInfoMsg } from "../../proto/index";
 import { eHeroAttrId, eItemType } from "../Constants";
@@ -19,6 +19,8 @@ import { SkillInfo } from "./SkillInfo";
 const SLOT_COUNT = 4;
 const IDLE_ANIMATION = "idle";
 const ANIM_FADE_IN = 0.1;
+/** Kind of a display record that no table row filled. */
+const UNFILLED = new AnyInfo().type;
 
 /** Slot positions 1 to 4 of a gear row's `position`; anything else has no slot. */
 function slotIndex(position: number | undefined): number | undefined {
@@ -243,8 +245,11 @@ export class HeroInfo {
     /** What a reset gives back: worn equipment, the accessory and every level-up cost paid. */
     getResetItemList(): AnyInfo[] {
         const result: AnyInfo[] = [];
+        // The display lookup logs a missing row and hands back the unfilled default record (kind -1), which is
+        // skipped: merged by id, such records would add up to one phantom good of id -1.
+        const found = (info: AnyInfo | undefined): info is AnyInfo => info !== undefined && info.type !== UNFILLED;
         const append = (info: AnyInfo | undefined): void => {
-            if (info) result.push(info);
+            if (found(info)) result.push(info);
         };
         for (const piece of this.equipList) {
             if (piece) append(GameTools.getItemByIdAndType(eItemType.Equip, piece.pId, 1));
@@ -258,7 +263,7 @@ export class HeroInfo {
             }
             for (const entry of Helper.getItemListByStr(row.cost)) {
                 const info = entry.getAnyInfo();
-                if (!info) continue;
+                if (!found(info)) continue;
                 // Merged by id alone, as the reset screens have always shown it.
                 const same = result.find((held) => held.id === info.id);
                 if (same) same.num += entry.num;

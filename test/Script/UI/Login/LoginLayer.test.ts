@@ -49,7 +49,7 @@ describe("LoginLayer start", () => {
         expect(world.ui.opened).toEqual([]);
         world.harness.advance(0.2);
         await world.flush();
-        expect(world.ui.openNames()).toEqual(["UILogin", "LoginTips"]);
+        expect(world.ui.openNames()).toEqual(["UILogin", "UILoginTips"]);
         // Two images of 3.6 s each, then the splash hides itself.
         world.harness.advance(5.2);
         expect(world.harness.isShown(`${LAYER}/splash`)).toBe(false);
