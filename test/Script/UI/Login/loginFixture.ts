@@ -64,6 +64,7 @@ export class FakeUI {
     readonly scenes: string[] = [];
     preloaded = 0;
     commonResLoaded = 0;
+    private loginPending = false;
 
     open(path: string, ...args: unknown[]): void {
         this.opened.push(path);
@@ -73,6 +74,7 @@ export class FakeUI {
             if (!layer) throw new Error("no top layer");
             const node = instantiate(prefab);
             layer.addChild(node);
+            if (path === "Login/UILogin") this.loginPending = false;
             const comp = node.getComponent(UIBase) as (UIBase & { show?: (...a: unknown[]) => void }) | null;
             if (comp) {
                 comp.uiPath = path;
@@ -84,7 +86,12 @@ export class FakeUI {
     }
 
     showTips(text: string): void { this.tips.push(text); }
-    showLoginUI(): void { this.open("Login/UILogin"); }
+    /** As the interface manager: no second login pop-up while one is open or loading. */
+    showLoginUI(): void {
+        if (this.loginPending || this.openNames().includes("UILogin")) return;
+        this.loginPending = true;
+        this.open("Login/UILogin");
+    }
     showLoginTips(): void { this.open("Login/UILoginTips"); }
     showLoginRegister(): void { this.open("Login/UILoginRegister"); }
     showLoginUserPrivate(): void { this.open("Login/UILoginUserPrivate"); }
@@ -110,7 +117,7 @@ export class FakeUI {
 
     /** Names of the pop-ups open in the top layer, bottom first. */
     openNames(): string[] {
-        return director.find("Canvas/TopLayer")?.children.map((c) => c.name) ?? [];
+        return director.find("Canvas/TopLayer")?.children.filter((c) => c.isValid).map((c) => c.name) ?? [];
     }
 }
 
@@ -223,6 +230,7 @@ export function resetLoginStatics(): void {
     LoginLayer.LoginForbid = false;
     LoginLayer.LoginForbidType = 0;
     LoginLayer.IsLogin = false;
+    LoginLayer.ConnectionLost = false;
     LoginSettings.reset();
 }
 
