@@ -13,7 +13,7 @@ import { response1001 } from "../../../../src/proto/index";
 import { bootClient, type BootOptions } from "../../../../src/bootClient";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../../src/Script/Manager/GuideManager";
-import type { MSGManager, MsgCallback } from "../../../../src/Script/Manager/MSGManager";
+import type { MSGManager } from "../../../../src/Script/Manager/MSGManager";
 import type { ServerManager } from "../../../../src/Script/Manager/ServerManager";
 import type { UIManager } from "../../../../src/Script/Manager/UIManager";
 import type { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
@@ -33,6 +33,9 @@ import "../../../../src/Script/UI/RealName/UIRealNameDetail";
 import "../../../../src/Script/UI/RealName/UIRealNamePay";
 import "../../../../src/Script/UI/RealName/UIRealNamePrompt";
 import "../../../../src/Script/UI/GM/UIGMLayer";
+
+/** A screen's recorded callback; tests replay replies, and error replies, with whatever message they need. */
+type MsgCallback = (id: number, code: number, msg: any) => void;
 
 const RESOURCES = resolve(__dirname, "../../../../src/resources");
 
