@@ -1,4 +1,4 @@
-// The seeded random source repeats and stays in range.
+// The seeded random source repeats, stays in range, and keeps the sequence replays were recorded with.
 import { describe, expect, it } from "vitest";
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 
@@ -18,5 +18,16 @@ describe("seededRandom", () => {
             const v = r();
             expect(v >= 0 && v < 1).toBe(true);
         }
+    });
+
+    // Recorded sequences: a change of generator would silently change every seeded replay.
+    it.each([
+        [0, [0.26642920868471265, 0.0003297457005828619, 0.2232720274478197, 0.1462021479383111]],
+        [42, [0.6011037519201636, 0.44829055899754167, 0.8524657934904099, 0.6697340414393693]],
+        [0x5eed1234, [0.41157995723187923, 0.841819531749934, 0.21625563758425415, 0.9828756144270301]],
+        [0xffffffff, [0.8964226141106337, 0.189478256739676, 0.7156526781618595, 0.9440599093213677]],
+    ])("seed %d draws its recorded first four numbers", (seed, expected) => {
+        const r = seededRandom(seed);
+        expect(Array.from({ length: 4 }, r)).toEqual(expected);
     });
 });
