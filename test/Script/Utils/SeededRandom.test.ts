@@ -1,6 +1,8 @@
 // The seeded random source repeats, stays in range, and keeps the sequence replays were recorded with.
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
+import { Random } from "../../../src/engine/index";
+import { Helper } from "../../../src/Script/Utils/Helper";
+import { SeededRandom, seededRandom } from "../../../src/Script/Utils/SeededRandom";
 
 describe("seededRandom", () => {
     it("repeats its sequence for the same seed and differs for another", () => {
@@ -29,5 +31,31 @@ describe("seededRandom", () => {
     ])("seed %d draws its recorded first four numbers", (seed, expected) => {
         const r = seededRandom(seed);
         expect(Array.from({ length: 4 }, r)).toEqual(expected);
+    });
+
+    it("is the engine's generator: one seed, one sequence, in game and engine alike", () => {
+        const engine = new Random(42);
+        const game = seededRandom(42);
+        expect(Array.from({ length: 100 }, game)).toEqual(Array.from({ length: 100 }, () => engine.next()));
+        expect(new SeededRandom(42)).toBeInstanceOf(Random);
+    });
+
+    it("draws the whole numbers Helper.randomRange draws from the same seed", () => {
+        const seeded = new SeededRandom(2024);
+        Helper.setRandomSource(seededRandom(2024));
+        const ranges = [[0, 10000], [0, 6], [200, 600], [-5, 5], [100, 230]] as const;
+        const mine = ranges.flatMap(([low, high]) => Array.from({ length: 50 }, () => seeded.int(low, high)));
+        const helpers = ranges.flatMap(([low, high]) => Array.from({ length: 50 }, () => Helper.randomRange(low, high)));
+        expect(mine).toEqual(helpers);
+    });
+
+    it("shuffles from the last index down, each step drawing a whole number below i + 1", () => {
+        const draws = seededRandom(7);
+        const expected = [1, 2, 3, 4, 5, 6, 7, 8];
+        for (let i = expected.length - 1; i > 0; i--) {
+            const j = Math.floor(draws() * (i + 1));
+            [expected[i], expected[j]] = [expected[j] as number, expected[i] as number];
+        }
+        expect(new SeededRandom(7).shuffle([1, 2, 3, 4, 5, 6, 7, 8])).toEqual(expected);
     });
 });
