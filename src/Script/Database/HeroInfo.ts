@@ -7,6 +7,7 @@ import { GameManager } from "../Manager/GameManager";
 import { HeroPropertyMsg, type HeroMsg, type HeroWithEquipMsg, type SkillInfo as SkillInfoMsg } from "../../proto/index";
 import { eHeroAttrId, eItemType } from "../Constants";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
+import { getResLoader } from "../Data/ResLoader";
 import { GameTools } from "../GameTools";
 import { Helper } from "../Utils/Helper";
 import { AccessoryInfo } from "./AccessoryInfo";
@@ -273,7 +274,7 @@ export class HeroInfo {
         const node = skeleton.node;
         stopAllTweensByTarget(node);
         node.opacity = 0;
-        GameManager.Res.loadHeroAnim(this.pId, (data) => {
+        getResLoader().loadHeroAnim(this.pId, (data) => {
             // The screen may have closed while the animation was loading.
             if (!skeleton.isValid || !(data instanceof SkeletonData)) return;
             skeleton.skeletonData = data;
