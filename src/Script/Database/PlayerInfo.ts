@@ -58,6 +58,38 @@ const PERCENT_TARGET: ReadonlyMap<number, number> = new Map([
     [eHeroAttrId.DefPer, eHeroAttrId.Def],
 ]);
 
+/** A field of the wallet, by the name its accessors share (`getCoin`, `setCoin`). */
+type WalletField =
+    | "Coin" | "Ingot" | "Heroexp" | "Friendpoint" | "Xianmengbi" | "Qiansanbi" | "Peach" | "Arenacoin" | "Mijingbi"
+    | "Trainherocoin" | "Animalturntablecoin" | "Planeattainedcoin";
+type OwnField = "curFightVal" | "curLevel" | "curCoin" | "curDiamond" | "curExp" | "curHeroExp" | "curFriendPoint";
+
+/**
+ * Where a resource's amount lives: the player's own field, the wallet's, or both (the push writes both,
+ * a count reads the own one). Fight value and level are written by the push but not counted.
+ */
+type ResourcePlace =
+    | { readonly own: OwnField; readonly wallet?: WalletField; readonly counted?: false }
+    | { readonly own?: undefined; readonly wallet: WalletField; readonly counted?: undefined };
+
+const RESOURCE_PLACES: ReadonlyMap<number, ResourcePlace> = new Map<number, ResourcePlace>([
+    [eResId.Fighting, { own: "curFightVal", counted: false }],
+    [eResId.Level, { own: "curLevel", counted: false }],
+    [eResId.Coin, { own: "curCoin", wallet: "Coin" }],
+    [eResId.Diamond, { own: "curDiamond", wallet: "Ingot" }],
+    [eResId.Exp, { own: "curExp" }],
+    [eResId.HeroExp, { own: "curHeroExp", wallet: "Heroexp" }],
+    [eResId.FriendPoint, { own: "curFriendPoint", wallet: "Friendpoint" }],
+    [eResId.UnionCoin, { wallet: "Xianmengbi" }],
+    [eResId.ResolveCoin, { wallet: "Qiansanbi" }],
+    [eResId.Peach, { wallet: "Peach" }],
+    [eResId.AreaCoin, { wallet: "Arenacoin" }],
+    [eResId.ExpeditionCoin, { wallet: "Mijingbi" }],
+    [eResId.TrainCoin, { wallet: "Trainherocoin" }],
+    [eResId.AnimalCoin, { wallet: "Animalturntablecoin" }],
+    [eResId.PracticeCoin, { wallet: "Planeattainedcoin" }],
+]);
+
 /** Drops, in place, the records that fail the test; the list object stays the same. */
 function keepIf<T>(list: T[], keep: (record: T) => boolean): void {
     let next = 0;
@@ -717,94 +749,20 @@ export class PlayerInfo {
         const id = resource.getId();
         const value = resource.getValue();
         Helper.Log(`item:${id} : ${value}`);
-        const wallet = this.wallet;
-        switch (id) {
-            case eResId.Fighting:
-                this.curFightVal = value;
-                return;
-            case eResId.Level:
-                this.curLevel = value;
-                return;
-            case eResId.Coin:
-                this.curCoin = value;
-                wallet?.setCoin(value);
-                return;
-            case eResId.Diamond:
-                this.curDiamond = value;
-                wallet?.setIngot(value);
-                return;
-            case eResId.Exp:
-                this.curExp = value;
-                return;
-            case eResId.HeroExp:
-                this.curHeroExp = value;
-                wallet?.setHeroexp(value);
-                return;
-            case eResId.FriendPoint:
-                this.curFriendPoint = value;
-                wallet?.setFriendpoint(value);
-                return;
-            case eResId.UnionCoin:
-                wallet?.setXianmengbi(value);
-                return;
-            case eResId.ResolveCoin:
-                wallet?.setQiansanbi(value);
-                return;
-            case eResId.Peach:
-                wallet?.setPeach(value);
-                return;
-            case eResId.AreaCoin:
-                wallet?.setArenacoin(value);
-                return;
-            case eResId.ExpeditionCoin:
-                wallet?.setMijingbi(value);
-                return;
-            case eResId.TrainCoin:
-                wallet?.setTrainherocoin(value);
-                return;
-            case eResId.AnimalCoin:
-                wallet?.setAnimalturntablecoin(value);
-                return;
-            case eResId.PracticeCoin:
-                wallet?.setPlaneattainedcoin(value);
-                return;
-            default:
-                log.plain(`resvar id = ${id}`);
+        const place = RESOURCE_PLACES.get(id);
+        if (!place) {
+            log.plain(`resvar id = ${id}`);
+            return;
         }
+        if (place.own) this[place.own] = value;
+        if (place.wallet) this.wallet?.[`set${place.wallet}`](value);
     }
 
     private getResourceValue(id: number): number {
-        const wallet = this.wallet;
-        switch (id) {
-            case eResId.Coin:
-                return this.curCoin;
-            case eResId.Diamond:
-                return this.curDiamond;
-            case eResId.Exp:
-                return this.curExp;
-            case eResId.HeroExp:
-                return this.curHeroExp;
-            case eResId.FriendPoint:
-                return this.curFriendPoint;
-            case eResId.UnionCoin:
-                return wallet?.getXianmengbi() ?? 0;
-            case eResId.ResolveCoin:
-                return wallet?.getQiansanbi() ?? 0;
-            case eResId.Peach:
-                return wallet?.getPeach() ?? 0;
-            case eResId.AreaCoin:
-                return wallet?.getArenacoin() ?? 0;
-            case eResId.ExpeditionCoin:
-                return wallet?.getMijingbi() ?? 0;
-            case eResId.TrainCoin:
-                return wallet?.getTrainherocoin() ?? 0;
-            case eResId.AnimalCoin:
-                return wallet?.getAnimalturntablecoin() ?? 0;
-            case eResId.PracticeCoin:
-                return wallet?.getPlaneattainedcoin() ?? 0;
-            default:
-                return 0;
-        }
+        const place = RESOURCE_PLACES.get(id);
+        if (!place || place.counted === false) return 0;
+        if (place.own) return this[place.own];
+        return this.wallet?.[`get${place.wallet}`]() ?? 0;
     }
 
     /**
