@@ -13,6 +13,7 @@ import { Helper } from "../Utils/Helper";
 import { AccessoryInfo } from "./AccessoryInfo";
 import { ArtifactInfo } from "./ArtifactInfo";
 import { EquipInfo } from "./EquipInfo";
+import { findRow } from "./findRow";
 import { HeroAttributeInfo } from "./HeroAttributeInfo";
 import type { RoleInfo } from "./RoleInfo";
 import { SkillInfo } from "./SkillInfo";
@@ -130,12 +131,10 @@ export class HeroInfo {
             this.accessoryInfo = accessory;
         }
         if (this.pId !== 0) {
-            this.baseInfo = GameManager.Data.getHeroInfo(this.pId);
+            this.baseInfo = findRow("getHeroInfo", this.pId);
             if (this.baseInfo) {
                 this.fighting = msg.getFightvalue();
                 this.updateSkillList();
-            } else {
-                Helper.LogError(`getHeroInfo no row: ${this.pId}`);
             }
         }
         const attr = new HeroAttributeInfo();

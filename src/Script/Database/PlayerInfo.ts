@@ -28,6 +28,7 @@ import { ArtifactInfo } from "./ArtifactInfo";
 import { EquipInfo } from "./EquipInfo";
 import { HeroAttributeInfo } from "./HeroAttributeInfo";
 import { HeroChipInfo } from "./HeroChipInfo";
+import { findRow } from "./findRow";
 import { HeroInfo } from "./HeroInfo";
 import { ItemInfo } from "./ItemInfo";
 import { readAttrText } from "./readAttrText";
@@ -600,12 +601,7 @@ export class PlayerInfo {
     }
 
     getCurChapterNum(): number {
-        const chapter = GameManager.Data.getChapter(this.curChapterid);
-        if (!chapter) {
-            Helper.LogError(`getChapter no row: ${this.curChapterid}`);
-            return 0;
-        }
-        return chapter.taskNum;
+        return findRow("getChapter", this.curChapterid)?.taskNum ?? 0;
     }
 
     // #endregion
@@ -614,11 +610,8 @@ export class PlayerInfo {
     /** Hp, Attack and Def of a template at a level and quality; with `mainOnly` false also five secondaries. */
     getBaseArrti(pId: number, level: number, quality: number, mainOnly = true): AttrRecord[] {
         const data = GameManager.Data;
-        const row = data.getHeroInfo(pId);
-        if (!row) {
-            Helper.LogError(`getHeroInfo no row: ${pId}`);
-            return [];
-        }
+        const row = findRow("getHeroInfo", pId);
+        if (!row) return [];
         let hp = row.hp;
         let attack = row.stk;
         let def = row.def;
@@ -671,11 +664,8 @@ export class PlayerInfo {
     /** The attributes of the template's attribute skill at a hero level, possibly empty. */
     getSkillAttr(pId: number, heroLevel: number): AttrRecord[] {
         const data = GameManager.Data;
-        const row = data.getHeroInfo(pId);
-        if (!row) {
-            Helper.LogError(`getHeroInfo no row: ${pId}`);
-            return [];
-        }
+        const row = findRow("getHeroInfo", pId);
+        if (!row) return [];
         let result: AttrRecord[] = [];
         String(row.angerskill)
             .split(",")
