@@ -105,15 +105,20 @@ function sortByScore<T>(list: T[], score: (record: T) => number): T[] {
     return list.sort((a, b) => (scores.get(b) ?? 0) - (scores.get(a) ?? 0));
 }
 
-/** Finds the record of the key or appends a new one, then fills it from the wire record. */
-function upsert<R>(list: R[], matches: (record: R) => boolean, create: () => R, fill: (record: R) => void): R {
-    let record = list.find(matches);
+/** Refills, in place, the record that the wire record is for, or appends a new one filled from it. */
+function refill<M, R extends { setData(msg: M): void }>(list: R[], recordClass: new () => R, msg: M, isFor: (record: R) => boolean): R {
+    let record = list.find(isFor);
     if (!record) {
-        record = create();
+        record = new recordClass();
         list.push(record);
     }
-    fill(record);
+    record.setData(msg);
     return record;
+}
+
+/** Whether a record has the wire record's id. */
+function sameId(msg: { getId(): number }): (record: { readonly id: number }) => boolean {
+    return (record) => record.id === msg.getId();
 }
 
 function equipScore(piece: EquipInfo): number {
@@ -286,12 +291,7 @@ export class PlayerInfo {
 
     updataHeroInfo(list: readonly HeroMsg[]): void {
         for (const msg of list) {
-            const hero = upsert(
-                this.HeroList,
-                (record) => record.id === msg.getHeroid(),
-                () => new HeroInfo(),
-                (record) => record.setData(msg),
-            );
+            const hero = refill(this.HeroList, HeroInfo, msg, (record) => record.id === msg.getHeroid());
             if (hero.baseInfo) {
                 this.Log(`更新英雄:${hero.id},${hero.baseInfo.name},quality:${hero.quality}`);
             } else if (hero.pId !== 0) {
@@ -302,35 +302,16 @@ export class PlayerInfo {
     }
 
     updataHeroAttributeInfo(list: readonly HeroPropertyMsg[]): void {
-        for (const msg of list) {
-            upsert(
-                this.HeroAttributeList,
-                (record) => record.heroId === msg.getHeroid(),
-                () => new HeroAttributeInfo(),
-                (record) => record.setData(msg),
-            );
-        }
+        for (const msg of list) refill(this.HeroAttributeList, HeroAttributeInfo, msg, (record) => record.heroId === msg.getHeroid());
     }
 
     updateArtifactInfo(list: readonly ArtifactMsg[]): void {
-        for (const msg of list) {
-            upsert(
-                this.ArtifactList,
-                (record) => record.id === msg.getId(),
-                () => new ArtifactInfo(),
-                (record) => record.setData(msg),
-            );
-        }
+        for (const msg of list) refill(this.ArtifactList, ArtifactInfo, msg, sameId(msg));
     }
 
     updateAccessoryInfo(list: readonly AccessoryMsg[]): void {
         for (const msg of list) {
-            const accessory = upsert(
-                this.AccessoryList,
-                (record) => record.id === msg.getId(),
-                () => new AccessoryInfo(),
-                (record) => record.setData(msg),
-            );
+            const accessory = refill(this.AccessoryList, AccessoryInfo, msg, sameId(msg));
             this.updateBagAccessoryInfo(accessory);
         }
         this.removeInvalidAccessory();
@@ -341,12 +322,7 @@ export class PlayerInfo {
     updateEquipInfo(list: readonly EquipmentMsg[]): void {
         for (const msg of list) {
             this.Log(`更新装备:${msg.getId()},num:${msg.getGrade()}`);
-            const piece = upsert(
-                this.EquipList,
-                (record) => record.id === msg.getId(),
-                () => new EquipInfo(),
-                (record) => record.setData(msg),
-            );
+            const piece = refill(this.EquipList, EquipInfo, msg, sameId(msg));
             this.updateBagEquipInfo(piece);
         }
         this.removeInvalidEquipments();
@@ -355,26 +331,12 @@ export class PlayerInfo {
     }
 
     updateItemInfo(list: readonly ItemMsg[]): void {
-        for (const msg of list) {
-            upsert(
-                this.ItemList,
-                (record) => record.id === msg.getId(),
-                () => new ItemInfo(),
-                (record) => record.setData(msg),
-            );
-        }
+        for (const msg of list) refill(this.ItemList, ItemInfo, msg, sameId(msg));
         this.removeInvalidItems();
     }
 
     updataHeroChipInfo(list: readonly HeroChipMsg[]): void {
-        for (const msg of list) {
-            upsert(
-                this.HeroChipList,
-                (record) => record.id === msg.getId(),
-                () => new HeroChipInfo(),
-                (record) => record.setData(msg),
-            );
-        }
+        for (const msg of list) refill(this.HeroChipList, HeroChipInfo, msg, sameId(msg));
         this.removeInvalidChip();
     }
 
