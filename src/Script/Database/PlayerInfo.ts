@@ -106,7 +106,12 @@ function sortByScore<T>(list: T[], score: (record: T) => number): T[] {
 }
 
 /** Refills, in place, the record that the wire record is for, or appends a new one filled from it. */
-function refill<M, R extends { setData(msg: M): void }>(list: R[], recordClass: new () => R, msg: M, isFor: (record: R) => boolean): R {
+function refill<M, R extends { setData(msg: M): void }>(
+    list: R[],
+    recordClass: new () => R,
+    msg: M,
+    isFor: (record: R) => boolean,
+): R {
     let record = list.find(isFor);
     if (!record) {
         record = new recordClass();
@@ -302,7 +307,9 @@ export class PlayerInfo {
     }
 
     updataHeroAttributeInfo(list: readonly HeroPropertyMsg[]): void {
-        for (const msg of list) refill(this.HeroAttributeList, HeroAttributeInfo, msg, (record) => record.heroId === msg.getHeroid());
+        for (const msg of list) {
+            refill(this.HeroAttributeList, HeroAttributeInfo, msg, (record) => record.heroId === msg.getHeroid());
+        }
     }
 
     updateArtifactInfo(list: readonly ArtifactMsg[]): void {

@@ -6,7 +6,8 @@ import { GameManager } from "../Manager/GameManager";
 import { Helper } from "../Utils/Helper";
 
 /** The row a one-key lookup finds, lists and plain values left out. */
-type RowOf<F> = F extends (key: Cell) => infer R ? (NonNullable<R> extends readonly unknown[] ? never : NonNullable<R> extends object ? NonNullable<R> : never) : never;
+type RowOf<F> = F extends (key: Cell) => infer R ? SingleRow<NonNullable<R>> : never;
+type SingleRow<R> = R extends readonly unknown[] ? never : R extends object ? R : never;
 
 /** The data manager's lookups that find one row by one key. */
 export type RowLookup = { [K in keyof CoreData]: RowOf<CoreData[K]> extends never ? never : K }[keyof CoreData];
