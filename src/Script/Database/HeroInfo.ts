@@ -7,11 +7,13 @@ import { GameManager } from "../Manager/GameManager";
 import { HeroPropertyMsg, type HeroMsg, type HeroWithEquipMsg, type SkillInfo as SkillInfoMsg } from "../../proto/index";
 import { eHeroAttrId, eItemType } from "../Constants";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
+import { getResLoader } from "../Data/ResLoader";
 import { GameTools } from "../GameTools";
 import { Helper } from "../Utils/Helper";
 import { AccessoryInfo } from "./AccessoryInfo";
 import { ArtifactInfo } from "./ArtifactInfo";
 import { EquipInfo } from "./EquipInfo";
+import { findRow } from "./findRow";
 import { HeroAttributeInfo } from "./HeroAttributeInfo";
 import type { RoleInfo } from "./RoleInfo";
 import { SkillInfo } from "./SkillInfo";
@@ -131,12 +133,10 @@ export class HeroInfo {
             this.accessoryInfo = accessory;
         }
         if (this.pId !== 0) {
-            this.baseInfo = GameManager.Data.getHeroInfo(this.pId);
+            this.baseInfo = findRow("getHeroInfo", this.pId);
             if (this.baseInfo) {
                 this.fighting = msg.getFightvalue();
                 this.updateSkillList();
-            } else {
-                Helper.LogError(`getHeroInfo no row: ${this.pId}`);
             }
         }
         const attr = new HeroAttributeInfo();
@@ -278,7 +278,7 @@ export class HeroInfo {
         const node = skeleton.node;
         stopAllTweensByTarget(node);
         node.opacity = 0;
-        GameManager.Res.loadHeroAnim(this.pId, (data) => {
+        getResLoader().loadHeroAnim(this.pId, (data) => {
             // The screen may have closed while the animation was loading.
             if (!skeleton.isValid || !(data instanceof SkeletonData)) return;
             skeleton.skeletonData = data;
