@@ -126,8 +126,17 @@ describe("login-server post", () => {
 
   it("completes with the server's error code for an unknown account with a password", async () => {
     const answer = await post(1000, { channel: "nobody", imei: "", token: TOKEN, serverId: 1, pwd: "secret_1" });
-    expect(answer).toEqual({ ok: { code: 1 } });
+    expect(answer).toEqual({ ok: { code: 1, msg: "账号不存在" } });
     expect(clientLog.some((line) => line.includes("secret_1"))).toBe(false);
+  });
+
+  it.each([
+    ["an account longer than the server keeps", 1002, { channel: "a".repeat(65), imei: "", token: TOKEN, pwd: "abcdef", identityId: "", name: "" }, 92],
+    ["an account of spaces only", 1000, { channel: "   ", imei: "", token: TOKEN, serverId: 1 }, 59995],
+    ["a server id of the wrong type", 1000, { channel: "wire_x", imei: "", token: TOKEN, serverId: "1" }, 59995],
+    ["an unknown request type", 1001, { channel: "wire_x" }, 59999],
+  ])("completes with an error code and message, not 请求错误, for %s", async (_, type, data, code) => {
+    expect(await post(type, data)).toEqual({ ok: { code, msg: expect.any(String) } });
   });
 
   it("fails with 请求错误 on a reply that is not JSON", async () => {
