@@ -1,19 +1,22 @@
 // What the game server answers on one connection: the login, the heartbeat, the real-name
-// verification, the top-up and the developer grant; every other request of the protocol gets a
-// result code that the client shows as a tip.
+// verification, the top-up, the developer grant and the chat relay; every other request of the
+// protocol gets a result code that the client shows as a tip.
 
 import { eItemType, eMsgId, eResId } from "../../src/Script/Constants";
 import {
+  ChatInformationMsg,
   messageClasses,
   request1001,
   request1008,
   request3301,
   request8001,
+  request9101,
   response1004,
   response1007,
   response1008,
   response3301,
   response8001,
+  response9101,
   type MessageClass,
 } from "../../src/proto";
 import type { Account, AccountStore } from "./AccountStore";
@@ -33,6 +36,18 @@ export interface GameSession {
   accountId?: string;
 }
 
+/** The other connections of the game server, for what one request sends beyond its own reply. */
+export interface Peers {
+  /** Sends a frame on every open connection that has logged in, except `except`'s; gives how many. */
+  sendToLoggedIn(frame: Uint8Array, except: GameSession): number;
+}
+
+/** Longest chat text or emoji code kept, in characters: the chat input's own limit. */
+export const MAX_CHAT_LENGTH = 60;
+
+/** Chat channels a player may write in: private, server, world and guild; system lines are the server's. */
+const PLAYER_CHANNELS: readonly number[] = [2, 3, 4, 5];
+
 /** Request classes by message id; one of them carries the name "reqeust3235". */
 const REQUEST_CLASSES: ReadonlyMap<number, MessageClass> = new Map(
   [...messageClasses].flatMap(([name, messageClass]): [number, MessageClass][] => {
@@ -44,6 +59,8 @@ const REQUEST_CLASSES: ReadonlyMap<number, MessageClass> = new Map(
 export class GameService {
   /** Online-limit pushes to send just before an account's next game login reply; never saved. */
   private readonly pendingLimits = new Map<string, Uint8Array[]>();
+  /** The send time of the last chat line: the client tells lines apart by it, so no two share one. */
+  private lastChatTime = 0;
 
   constructor(
     private readonly accounts: AccountStore,
@@ -53,8 +70,8 @@ export class GameService {
     private readonly log: DevLog,
   ) {}
 
-  /** The downward frames to send, in order; none for an id the protocol has no request for. */
-  handle(session: GameSession, frame: UpwardFrame): Uint8Array[] {
+  /** The downward frames to send back, in order; none for an id the protocol has no request for. */
+  handle(session: GameSession, frame: UpwardFrame, peers: Peers): Uint8Array[] {
     const requestClass = REQUEST_CLASSES.get(frame.id);
     if (!requestClass) {
       this.log(`frame dropped: no request has id ${frame.id}`);
@@ -74,6 +91,7 @@ export class GameService {
     if (request instanceof request1008) return [this.realName(session, request)];
     if (request instanceof request3301) return this.pay(session, request);
     if (request instanceof request8001) return this.addItem(session, request);
+    if (request instanceof request9101) return [this.chat(session, request, peers)];
     this.log(`request ${frame.id} not served by the development server`);
     return [GameFrame.encodeDownward(frame.id, ResultCode.NOT_SERVED)];
   }
@@ -173,5 +191,42 @@ export class GameService {
       GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, result.push),
       GameFrame.encodeDownward(eMsgId.AddItem, ResultCode.OK, new response8001()),
     ];
+  }
+
+  /**
+   * Relays one chat line to every other logged-in connection, with the sender's fields from the
+   * sender's state and the send time from the server clock; the sender gets the same line as the
+   * reply, which is how the chat tab shows its own lines. Lines are not kept.
+   */
+  private chat(session: GameSession, request: request9101, peers: Peers): Uint8Array {
+    const account = this.sessionAccount(session);
+    if (!account) return GameFrame.encodeDownward(eMsgId.ChatSendMsg, ResultCode.NOT_LOGGED_IN);
+    const sent = request.getChatinfo();
+    const content = sent?.getContent() ?? "";
+    const params = sent?.getParams() ?? "";
+    const channel = sent?.getSendertype() ?? 0;
+    const empty = content.trim() === "" && params.trim() === "";
+    const tooLong = [...content].length > MAX_CHAT_LENGTH || [...params].length > MAX_CHAT_LENGTH;
+    if (empty || tooLong || !PLAYER_CHANNELS.includes(channel)) {
+      const why = empty ? "empty" : tooLong ? "too long" : `channel ${channel}`;
+      this.log(`chat account=${account.name} refused: ${why}`);
+      return GameFrame.encodeDownward(eMsgId.ChatSendMsg, ResultCode.BAD_PARAM);
+    }
+    this.lastChatTime = Math.max(this.now(), this.lastChatTime + 1);
+    const { state } = account;
+    const line = new ChatInformationMsg()
+      .setContent(content)
+      .setParams(params)
+      .setSendtime(this.lastChatTime)
+      .setSendertype(channel)
+      .setReceivertype(channel)
+      .setSenderid(state.roleid)
+      .setSendername(state.rolename)
+      .setSenderimage(state.image);
+    const frame = GameFrame.encodeDownward(eMsgId.ChatSendMsg, ResultCode.OK, new response9101().addChatinfo(line));
+    // The text itself stays out of the log: a player may type anything into it.
+    const reached = peers.sendToLoggedIn(frame, session);
+    this.log(`chat account=${account.name} channel ${channel} -> ${reached} other connection(s)`);
+    return frame;
   }
 }
