@@ -13,6 +13,8 @@ import { Grant } from "./Grant";
 import { LoginServer } from "./LoginServer";
 import { LoginService } from "./LoginService";
 import type { Identity } from "./PlayRules";
+import { GameLoginService } from "./services/GameLoginService";
+import { createServices } from "./services/index";
 import { StateMessages } from "./StateMessages";
 
 export interface DevServerOptions {
@@ -58,7 +60,7 @@ export class DevServer {
   private readonly deviceIdentity: Identity;
   private login: LoginServer | null = null;
   private game: GameServer | null = null;
-  private gameService: GameService | null = null;
+  private gameLogin: GameLoginService | null = null;
   private accounts: AccountStore | null = null;
   private folder: DataFolder | null = null;
 
@@ -77,8 +79,8 @@ export class DevServer {
       const accounts = AccountStore.open(options.dataFile);
       const messages = new StateMessages(data);
       let gamePort = 0;
-      const gameService = new GameService(accounts, messages, new Grant(data, messages), this.now, this.log);
-      const game = new GameServer(gameService, this.log);
+      const services = createServices({ accounts, messages, grant: new Grant(data, messages), now: this.now, log: this.log });
+      const game = new GameServer(new GameService(accounts, services.all, this.log), this.log);
       const login = new LoginServer(
         new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),
         this.log,
@@ -88,7 +90,7 @@ export class DevServer {
       this.login = login;
       const loginPort = await DevServer.listen(login, options.loginPort ?? DEFAULT_LOGIN_PORT, "login", "--login-port");
       this.accounts = accounts;
-      this.gameService = gameService;
+      this.gameLogin = services.login;
       this.log(`login server http://127.0.0.1:${loginPort}, game server ws://127.0.0.1:${gamePort}`);
       return { loginPort, gamePort };
     } catch (error) {
@@ -100,7 +102,7 @@ export class DevServer {
   /** Closes both servers and their connections, saves the accounts and frees the data folder. */
   async stop(): Promise<void> {
     const { login, game, accounts, folder } = this;
-    this.login = this.game = this.accounts = this.gameService = this.folder = null;
+    this.login = this.game = this.accounts = this.gameLogin = this.folder = null;
     try {
       await Promise.all([login?.close(), game?.close()]);
       accounts?.save();
@@ -144,22 +146,22 @@ export class DevServer {
    * cannot ask for it. Gives how many connections it went to ("nextLogin": 0, it waits).
    */
   pushOnlineLimit(accountId: string, code: number, options: OnlineLimitOptions = {}): number {
-    const { accounts, game, gameService } = this.started();
+    const { accounts, game, gameLogin } = this.started();
     const account = accounts.get(accountId);
     if (!account) throw new Error(`devserver: no account ${accountId}`);
     if (!Number.isInteger(code)) throw new Error(`devserver: online-limit code ${code} is not an integer`);
-    const frame = GameService.onlineLimitFrame(code, options.age ?? account.age ?? 0);
+    const frame = GameLoginService.onlineLimitFrame(code, options.age ?? account.age ?? 0);
     this.log(`online-limit push account=${account.name} code ${code} ${options.when ?? "now"}`);
     if (options.when === "nextLogin") {
-      gameService.queueOnlineLimit(accountId, frame);
+      gameLogin.queueOnlineLimit(accountId, frame);
       return 0;
     }
     return game.sendToAccount(accountId, frame);
   }
 
-  private started(): { accounts: AccountStore; game: GameServer; gameService: GameService } {
-    const { accounts, game, gameService } = this;
-    if (!accounts || !game || !gameService) throw new Error("devserver: not started");
-    return { accounts, game, gameService };
+  private started(): { accounts: AccountStore; game: GameServer; gameLogin: GameLoginService } {
+    const { accounts, game, gameLogin } = this;
+    if (!accounts || !game || !gameLogin) throw new Error("devserver: not started");
+    return { accounts, game, gameLogin };
   }
 }

@@ -5,8 +5,9 @@ import type { AddressInfo } from "node:net";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import type { DevLog } from "./DevLog";
 import { GameFrame } from "./GameFrame";
-import type { GameService, GameSession, Peers } from "./GameService";
+import type { GameService } from "./GameService";
 import { LoopbackOrigin } from "./LoopbackOrigin";
+import type { GameSession, Peers } from "./services/Service";
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 
