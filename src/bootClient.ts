@@ -51,11 +51,12 @@ const engineTimeout: TimeoutScheduler = (fn, ms) => {
 };
 
 /**
- * Installs the platform pieces, then builds the root node into the running scene, whose start-up
- * runs at once. A root that is already there (it persists across scenes) is kept and returned.
+ * Connects the helpers (storage, console, random numbers, device time) and the connection to the running
+ * engine's platform. Start-up reads stored settings at once, so a scene that nests the root node must be
+ * loaded only after this ran; otherwise the managers read and write a process-only store and every launch
+ * looks like the first on the device.
  */
-export function bootClient(options: BootOptions = {}): BootedClient {
-  // The helpers' storage, console, random numbers and device time are the running engine's.
+export function connectPlatform(options: BootOptions = {}): void {
   Helper.setStorageBackend(storage);
   Helper.setLogSink({ write: (line, colour) => log.write(line, colour) });
   Helper.setRandomSource(() => random.next());
@@ -64,6 +65,10 @@ export function bootClient(options: BootOptions = {}): BootedClient {
     socketFactory: options.socketFactory ?? createGameSocket,
     httpClient: options.httpClient ?? new FetchHttpClient(engineTimeout, options.fetchFunction),
   };
+}
+
+/** The persistent root node of the running scene, or a new one built into it, whose start-up runs at once. */
+export function findOrBuildRoot(): BootedClient {
   const scene = director.getScene();
   for (const node of scene.children) {
     const kept = node.getComponent(GameManager);
@@ -74,4 +79,13 @@ export function bootClient(options: BootOptions = {}): BootedClient {
   const game = root.getComponent(GameManager);
   if (!game) throw new Error(`${ROOT_PREFAB} has no GameManager`);
   return { root, game };
+}
+
+/**
+ * Connects the platform, then finds or builds the root node. A root that is already there (it persists
+ * across scenes, or a scene nested it) is kept and returned.
+ */
+export function bootClient(options: BootOptions = {}): BootedClient {
+  connectPlatform(options);
+  return findOrBuildRoot();
 }

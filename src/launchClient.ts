@@ -2,7 +2,7 @@
 // the scenes, the road of `npm start`, and the persistent root node once the login scene runs.
 // The Node boot (runClient) and the page's boot (src/web/main.ts) both start the game here.
 import { componentName, type Engine } from "./engine/index";
-import { bootClient, type BootOptions } from "./bootClient";
+import { connectPlatform, findOrBuildRoot, type BootOptions } from "./bootClient";
 import type { DevTools } from "./DevTools/DevTools";
 import { LoginSettings } from "./Script/UI/Login/LoginSettings";
 import { startClient, type StartClientOptions } from "./startClient";
@@ -26,12 +26,13 @@ export function launchClient(engine: Engine, options: LaunchOptions): void {
     engine.director.registerScene("Game");
     options.devTools?.register(engine.director);
     startClient(engine, options.start);
+    // The scene nests the root node, whose start-up reads the stored settings: storage and network first.
+    connectPlatform(options.boot);
     let booted = false;
     engine.director.loadScene("GotoScene", () => {
         if (booted) return;
         booted = true;
-        // The scene nests the root node; this installs the platform socket and HTTP client beside it.
-        const { root } = bootClient(options.boot);
+        const { root } = findOrBuildRoot();
         const parts = [root, ...root.children].flatMap((node) => node.components.map((c) => `${node.name}/${componentName(c.constructor)}`));
         engine.log.plain(`root "${root.name}" started: ${parts.join(", ")}`);
     });

@@ -1,5 +1,5 @@
 import { execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { expect, it } from "vitest";
@@ -7,7 +7,9 @@ import { LogAudit } from "./support/LogAudit";
 
 it("npm start -- --exit-after-login runs the development server and the client along the road, then exits 0", () => {
   const root = resolve(__dirname, "..");
-  const data = mkdtempSync(join(tmpdir(), "kavo-main-"));
+  // A data folder that does not exist yet, as on a machine where nothing ran before.
+  const parent = mkdtempSync(join(tmpdir(), "kavo-main-"));
+  const data = join(parent, "data");
   try {
     // execFileSync throws on a non-zero exit code.
     const out = execFileSync(process.execPath, [join(root, "node_modules/tsx/dist/cli.mjs"), "tools/start.ts", "--exit-after-login"], {
@@ -24,14 +26,16 @@ it("npm start -- --exit-after-login runs the development server and the client a
       expect(found, step).toBeGreaterThanOrEqual(0);
       at = found;
     }
+    expect(existsSync(join(data, "devserver.json"))).toBe(true);
   } finally {
-    rmSync(data, { recursive: true, force: true });
+    rmSync(parent, { recursive: true, force: true });
   }
 }, 70000);
 
 it("npm start serves the client page on loopback for the development server it starts, and stops on a signal", async () => {
   const root = resolve(__dirname, "..");
-  const data = mkdtempSync(join(tmpdir(), "kavo-main-"));
+  const parent = mkdtempSync(join(tmpdir(), "kavo-main-"));
+  const data = join(parent, "data");
   // tsx's loader in the same process: tsx's CLI relays a signal only if the child answers within 30 ms, and
   // kills it otherwise, which a child busy serving its first page sometimes is not.
   const child = spawn(process.execPath, ["--import", "tsx", "tools/start.ts"], {
@@ -73,6 +77,6 @@ it("npm start serves the client page on loopback for the development server it s
     for (const line of out.split("\n")) LogAudit.record(line);
   } finally {
     if (child.exitCode === null) child.kill("SIGKILL");
-    rmSync(data, { recursive: true, force: true });
+    rmSync(parent, { recursive: true, force: true });
   }
 }, 60000);

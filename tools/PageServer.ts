@@ -40,7 +40,14 @@ export class PageServer {
         ...(watch ? {} : { hmr: false, watch: null }),
       },
     });
-    await server.listen();
+    try {
+      await server.listen();
+    } catch (error) {
+      await server.close();
+      // Only a port asked for by number can be busy: without one Vite moves on to the next free port.
+      if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE" && !/already in use/.test(String((error as Error).message))) throw error;
+      throw new Error(`page port ${options.port} is already in use; choose another, or none to take the next free one`);
+    }
     const address = server.httpServer?.address();
     const port = typeof address === "object" && address ? address.port : options.port;
     return { server, url: `http://127.0.0.1:${port}/` };

@@ -1,17 +1,31 @@
 // `npm start`: the development server on loopback, then the client page served on loopback for a
 // browser. `npm start -- --headless` runs the client headless against the server instead; its flags:
 // --exit-after-login (exit 0 once the main layer shows; implies --headless), --no-auto-login.
+// --data-dir FOLDER (or KAVO_DATA_DIR): where the server's accounts and the headless client's storage
+// live; appDataFolder() when not given.
 import { join } from "node:path";
+import { parseArgs } from "node:util";
 import { appDataFolder } from "../src/platform/node/index";
 import { runClient } from "../src/runClient";
-import { DevServer } from "./devserver/DevServer";
+import { DATA_FILE_NAME, DevServer } from "./devserver/DevServer";
+import { DevServerStartError } from "./devserver/DevServerStartError";
 import { PageServer } from "./PageServer";
 
 const argv = process.argv.slice(2);
 const headless = argv.includes("--headless") || argv.includes("--exit-after-login");
+const { values } = parseArgs({ args: argv, options: { "data-dir": { type: "string" } }, strict: false, allowPositionals: true });
+// One folder for both sides, so a second start on it is refused as a whole.
+if (typeof values["data-dir"] === "string") process.env.KAVO_DATA_DIR = values["data-dir"];
 
 const server = new DevServer();
-const ports = await server.start({ loginPort: 0, gamePort: 0, dataFile: join(appDataFolder(), "devserver.json") });
+let ports;
+try {
+    ports = await server.start({ loginPort: 0, gamePort: 0, dataFile: join(appDataFolder(), DATA_FILE_NAME) });
+} catch (error) {
+    if (!(error instanceof DevServerStartError)) throw error;
+    console.error(`devserver: ${error.message}`);
+    process.exit(1);
+}
 console.log(`development server on 127.0.0.1: login ${ports.loginPort}, game ${ports.gamePort}`);
 
 let closePage = (): Promise<void> => Promise.resolve();

@@ -17,6 +17,12 @@ export class MessageDecoder {
     }
   }
 
+  /** Whether `message` is of the response class of message id `id`. */
+  static isResponseOf(id: number, message: ProtoMessage): boolean {
+    const messageClass = responseClasses.get(id);
+    return messageClass !== undefined && message instanceof messageClass;
+  }
+
   /** Decodes the payload of a frame with the response class of its message id; undefined when the id has none. */
   static decodeResponse(id: number, bytes: Uint8Array): DecodeResult<ProtoMessage> | undefined {
     const messageClass = responseClasses.get(id);

@@ -1,6 +1,4 @@
-import { mkdtempSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   request1001,
@@ -13,6 +11,7 @@ import {
   response9001,
 } from "../../src/proto";
 import { DevServer, type DevServerPorts, type DevServerSettings } from "../../tools/devserver/DevServer";
+import { FreshDataFolder } from "./support/FreshDataFolder";
 import { LoginPost } from "./support/LoginPost";
 import { TestClient } from "./support/TestClient";
 import { TestFrames } from "./support/TestFrames";
@@ -55,6 +54,7 @@ async function startServer(settings: DevServerSettings = {}, dataFile?: string):
 afterEach(async () => {
   for (const client of clients) client.close();
   await server.stop();
+  FreshDataFolder.removeAll();
 });
 
 async function connect(): Promise<TestClient> {
@@ -105,14 +105,14 @@ describe("registration and identity", () => {
   ])("refuses a registration with %s with code 10101", async (_, data) => {
     now = FRIDAY_EVENING;
     await startServer();
-    expect((await LoginPost.send(ports.loginPort, 1002, data)).json).toEqual({ code: 10101 });
+    expect((await LoginPost.send(ports.loginPort, 1002, data)).json).toEqual({ code: 10101, msg: "身份信息填写错误" });
   });
 
   it("answers a minor's login with 1112 outside the hour minors may play, and gives the hour's end inside it", async () => {
     now = THURSDAY_EVENING;
     await startServer();
     await LoginPost.send(ports.loginPort, 1002, registerData("kid", CHILD, "小明"));
-    expect((await LoginPost.send(ports.loginPort, 1000, loginData("kid", "Secret_99"))).json).toEqual({ code: 1112 });
+    expect((await LoginPost.send(ports.loginPort, 1000, loginData("kid", "Secret_99"))).json).toEqual({ code: 1112, msg: expect.stringContaining("未成年人") });
 
     now = FRIDAY_EVENING;
     const { reply } = await loggedIn("kid", "Secret_99");
@@ -156,8 +156,8 @@ describe("identity verification (1008)", () => {
     client.send(verify(accountId, CHILD, "小明"));
     const frame = await client.next();
     expect([frame.code, response1008.deserializeBinary(frame.payload).getAge()]).toEqual([0, 12]);
-    expect((await LoginPost.send(ports.loginPort, 1000, loginData("kavo_kid", ""))).json).toEqual({ code: 1112 });
-    expect((await LoginPost.send(ports.loginPort, 1000, loginData("kavo_kid"))).json).toEqual({ code: 1112 });
+    expect((await LoginPost.send(ports.loginPort, 1000, loginData("kavo_kid", ""))).json).toEqual({ code: 1112, msg: expect.stringContaining("未成年人") });
+    expect((await LoginPost.send(ports.loginPort, 1000, loginData("kavo_kid"))).json).toEqual({ code: 1112, msg: expect.stringContaining("未成年人") });
   });
 
   it.each([
@@ -191,7 +191,7 @@ describe("identity verification (1008)", () => {
 
   it("keeps neither the identity number nor the name, in the log or in the data file", async () => {
     now = FRIDAY_EVENING;
-    const file = join(mkdtempSync(join(tmpdir(), "devserver-")), "accounts.json");
+    const { file } = FreshDataFolder.make();
     await startServer({ deviceAccountsVerified: false }, file);
     await LoginPost.send(ports.loginPort, 1002, registerData("reg", ADULT, "王五"));
     const { client, accountId } = await loggedIn("kavo_dev001");

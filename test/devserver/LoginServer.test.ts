@@ -1,8 +1,7 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DevServer, type DevServerPorts } from "../../tools/devserver/DevServer";
+import { FreshDataFolder } from "./support/FreshDataFolder";
 import { LoginPost } from "./support/LoginPost";
 
 const TOKEN = "1234567";
@@ -62,7 +61,7 @@ describe("login server", () => {
     for (const [data, code] of cases) {
       const refused = await LoginPost.send(ports.loginPort, 1000, data);
       expect(refused.status).toBe(200);
-      expect(refused.json).toEqual({ code });
+      expect(refused.json).toEqual({ code, msg: expect.any(String) });
     }
   });
 
@@ -76,7 +75,7 @@ describe("login server", () => {
   ])("refuses a registration with %s", async (_, data, code) => {
     await LoginPost.send(ports.loginPort, 1002, registerData("bob", "abcdef"));
     const reply = await LoginPost.send(ports.loginPort, 1002, data);
-    expect(reply.json).toEqual({ code });
+    expect(reply.json).toEqual({ code, msg: expect.any(String) });
   });
 
   it("accepts a 22-character password and a 15-character identity number", async () => {
@@ -92,28 +91,11 @@ describe("login server", () => {
     expect(second.json["accountId"]).toBe(first.json["accountId"]);
   });
 
-  it.each([
-    ["no data part", "type=1000"],
-    ["no type part", 'data={"channel":"a"}'],
-    ["a type that is not a number", 'type=abc&data={"channel":"a"}'],
-    ["data that is not JSON", "type=1000&data={channel:a}"],
-    ["data that is a JSON array", "type=1000&data=[1]"],
-    ["URL-encoded data", "type=1000&data=%7B%22channel%22%3A%22a%22%7D"],
-    ["an unknown type", `type=1003&data={"channel":"a","token":"${TOKEN}","serverId":1}`],
-    ["a login without a token", 'type=1000&data={"channel":"a","serverId":1}'],
-    ["a login with an empty account", `type=1000&data={"channel":"","token":"${TOKEN}","serverId":1}`],
-    ["an empty body", ""],
-  ])("answers a body with %s with status 400 and an error code", async (_, body) => {
-    const reply = await LoginPost.raw(ports.loginPort, body);
-    expect(reply.status).toBe(400);
-    expect(reply.json).toEqual({ code: 59999 });
-  });
-
-  it("answers other paths and methods with an error code", async () => {
+  it("answers other paths and methods with the error form and their own status", async () => {
     const wrongPath = await fetch(`http://127.0.0.1:${ports.loginPort}/login`, { method: "POST", body: "type=1000&data={}" });
     const wrongMethod = await fetch(`http://127.0.0.1:${ports.loginPort}/ryx/login.do`);
-    expect([wrongPath.status, await wrongPath.json()]).toEqual([404, { code: 59999 }]);
-    expect([wrongMethod.status, await wrongMethod.json()]).toEqual([405, { code: 59999 }]);
+    expect([wrongPath.status, await wrongPath.json()]).toEqual([404, { code: 59999, msg: expect.stringContaining("/ryx/login.do") }]);
+    expect([wrongMethod.status, await wrongMethod.json()]).toEqual([405, { code: 59999, msg: expect.stringContaining("POST") }]);
   });
 
   it.each([
@@ -150,8 +132,10 @@ describe("login server", () => {
 });
 
 describe("login server with a data file", () => {
+  afterEach(() => FreshDataFolder.removeAll());
+
   it("keeps accounts across a restart, with a salted hash in place of the password", async () => {
-    const file = join(mkdtempSync(join(tmpdir(), "devserver-")), "accounts.json");
+    const { file } = FreshDataFolder.make();
     const first = new DevServer({ log: () => {} });
     let ports = await first.start({ loginPort: 0, gamePort: 0, dataFile: file });
     const registered = await LoginPost.send(ports.loginPort, 1002, registerData("grace", "Grace_pw1"));
@@ -175,12 +159,106 @@ describe("login server with a data file", () => {
     }
   });
 
-  it("refuses to start on a data file it cannot read, and leaves the file alone", async () => {
-    const file = join(mkdtempSync(join(tmpdir(), "devserver-")), "accounts.json");
-    writeFileSync(file, '{"version":1,"accounts":[');
-    await expect(new DevServer({ log: () => {} }).start({ loginPort: 0, gamePort: 0, dataFile: file })).rejects.toThrow(
-      /not valid JSON/,
-    );
-    expect(readFileSync(file, "utf8")).toBe('{"version":1,"accounts":[');
+  it.each([
+    ["not valid JSON", '{"version":1,"accounts":[', /not valid JSON/],
+    ["of an unknown shape", '{"version":2}', /unknown shape/],
+  ])("refuses to start on a data file %s, leaves the file alone and frees the folder", async (_, text, message) => {
+    const { dir, file } = FreshDataFolder.make();
+    mkdirSync(dir);
+    writeFileSync(file, text);
+    const server = new DevServer({ log: () => {} });
+    await expect(server.start({ loginPort: 0, gamePort: 0, dataFile: file })).rejects.toThrow(message);
+    expect(readFileSync(file, "utf8")).toBe(text);
+    writeFileSync(file, '{"version":1,"nextAccountId":100001,"accounts":[]}');
+    await server.start({ loginPort: 0, gamePort: 0, dataFile: file });
+    await server.stop();
+  });
+
+  it("answers a registration whose save fails with 服务器错误 and makes no account of it", async () => {
+    const { dir, file } = FreshDataFolder.make();
+    const lines: string[] = [];
+    const server = new DevServer({ log: (line) => lines.push(line) });
+    const ports = await server.start({ loginPort: 0, gamePort: 0, dataFile: file });
+    try {
+      // A plain file where the folder was: the folder cannot be made again, so nothing can be saved.
+      rmSync(dir, { recursive: true });
+      writeFileSync(dir, "");
+      const failed = await LoginPost.send(ports.loginPort, 1002, registerData("henry", "Henry_pw1"));
+      expect([failed.status, failed.json]).toEqual([200, { code: 55555, msg: "服务器错误" }]);
+      expect(lines.some((line) => line.startsWith("login post failed:"))).toBe(true);
+
+      rmSync(dir);
+      expect((await LoginPost.send(ports.loginPort, 1000, loginData("henry", "Henry_pw1"))).json["code"]).toBe(1);
+      expect((await LoginPost.send(ports.loginPort, 1002, registerData("henry", "Henry_pw1"))).json["code"]).toBe(0);
+      expect(FreshDataFolder.names(file)).toEqual(["henry"]);
+    } finally {
+      await server.stop();
+    }
+  });
+});
+
+describe("bad login requests", () => {
+  const body = (type: number, data: unknown): string => "type=" + type + "&data=" + JSON.stringify(data);
+  const long = "a".repeat(65);
+
+  let server: DevServer;
+  let port: number;
+  let file: string;
+
+  beforeEach(async () => {
+    ({ file } = FreshDataFolder.make());
+    server = new DevServer({ log: () => {} });
+    port = (await server.start({ loginPort: 0, gamePort: 0, dataFile: file })).loginPort;
+    await LoginPost.send(port, 1002, registerData("bob", "abcdef"));
+    await LoginPost.send(port, 1000, loginData("kavo_0a1b2c"));
+  });
+
+  afterEach(async () => {
+    await server.stop();
+    FreshDataFolder.removeAll();
+  });
+
+  it.each([
+    ["a body of another form", "hello", 59999, /type=/],
+    ["an empty body", "", 59999, /type=/],
+    ["no data part", "type=1000", 59999, /type=/],
+    ["data that is not JSON", "type=1000&data={channel:a}", 59999, /type=/],
+    ["data that is a JSON array", "type=1000&data=[1]", 59999, /type=/],
+    ["URL-encoded data", "type=1000&data=%7B%22channel%22%3A%22a%22%7D", 59999, /type=/],
+    ["a body larger than any login post", body(1000, { ...loginData("x"), pad: "x".repeat(70_000) }), 59999, /过大/],
+    ["an unknown type", body(1003, loginData("a")), 59999, /1003/],
+    ["an account that is a number", body(1000, { ...loginData("a"), channel: 5 }), 59995, /channel/],
+    ["no account", body(1000, { token: TOKEN, serverId: 1 }), 59995, /channel/],
+    ["no token", body(1000, { channel: "a", serverId: 1 }), 59995, /token/],
+    ["a password that is a number", body(1000, { ...loginData("bob"), pwd: 123456 }), 59995, /pwd/],
+    ["a server id that is text", body(1000, { ...loginData("a"), serverId: "1" }), 59995, /serverId/],
+    ["a registration whose identity number is a number", body(1002, { ...registerData("c", "abcdef"), identityId: 1 }), 59995, /identityId/],
+    ["a registration without a name", body(1002, { ...registerData("c", "abcdef"), name: undefined }), 59995, /name/],
+    ["an empty account", body(1000, loginData("")), 59995, /账号不能为空/],
+    ["a login with an account of spaces only", body(1000, loginData("   ")), 59995, /账号不能为空/],
+    ["a registration with an account of spaces only", body(1002, registerData(" \t ", "abcdef")), 59995, /账号不能为空/],
+    ["a login with an account of 65 characters", body(1000, loginData(long)), 92, /64/],
+    ["a registration with an account of 65 characters", body(1002, registerData(long, "abcdef")), 92, /64/],
+    ["a registration of a taken account", body(1002, registerData("bob", "abcdef")), 1005, /账号已被占用/],
+    ["a registration of a device account's name", body(1002, registerData("kavo_0a1b2c", "abcdef")), 1005, /账号已被占用/],
+    ["a wrong password", body(1000, loginData("bob", "abcdeg")), 7, /密码错误/],
+    ["a password account logged in as a device account", body(1000, loginData("bob")), 7, /密码错误/],
+    ["an unknown account with a password", body(1000, loginData("nobody", "abcdef")), 1, /账号不存在/],
+    ["a registration with a badly formed password", body(1002, registerData("c", "abc")), 7, /密码格式不正确/],
+    ["a registration with an identity number of no real birth date", body(1002, registerData("c", "abcdef", "110101199000001234")), 10101, /身份信息/],
+  ])("answers %s with status 200, its code and a message, and loses no account", async (_, text, code, msg) => {
+    const before = FreshDataFolder.names(file);
+    const reply = await LoginPost.raw(port, text);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toEqual({ code, msg: expect.stringMatching(msg) });
+    expect(FreshDataFolder.names(file)).toEqual(before);
+    expect(before).toEqual(["bob", "kavo_0a1b2c"]);
+  });
+
+  it("keeps an account of 64 characters", async () => {
+    const name = "b".repeat(64);
+    const reply = await LoginPost.send(port, 1000, loginData(name));
+    expect(reply.json["code"]).toBe(0);
+    expect(FreshDataFolder.names(file)).toContain(name);
   });
 });

@@ -75,6 +75,14 @@ describe("release build of the page", () => {
         expect(bundles.production.text.includes(marker)).toBe(true);
     });
 
+    it("switches the developer buttons of the main layer and the city tab off: its development setting is built false", () => {
+        // The two buttons show exactly when this setting is true (their own tests); a release build folds it to false.
+        const setting = (text: string): string[] => [...text.matchAll(/isDevelopment:\s*(!0|!1|true|false)\b/g)].map((m) => m[1] as string);
+        const on = (v: string): boolean => v === "!0" || v === "true";
+        expect(setting(bundles.development.text).map(on)).toEqual([true]);
+        expect(setting(bundles.production.text).map(on)).toEqual([false]);
+    });
+
     it("has no chunk of the developer tools", () => {
         expect(bundles.development.files.some((f) => f.includes("DevPage"))).toBe(true);
         expect(bundles.production.files.filter((f) => /DevPage|DevTools|NetEdit|GM/.test(f))).toEqual([]);

@@ -8,6 +8,7 @@ import { createTestEngine, type Harness } from "../../src/engine/testing/index";
 import { bootClient } from "../../src/bootClient";
 import { DChangeInfo } from "../../src/Script/Common/DChangeInfo";
 import { CODE_ID, eItemType, eResId, EVENT_ID } from "../../src/Script/Constants";
+import { ChatInformationMsg } from "../../src/proto/index";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import type { MsgCallback } from "../../src/Script/Manager/MSGManager";
 import { ServerManager } from "../../src/Script/Manager/ServerManager";
@@ -126,8 +127,17 @@ describe("login-server post", () => {
 
   it("completes with the server's error code for an unknown account with a password", async () => {
     const answer = await post(1000, { channel: "nobody", imei: "", token: TOKEN, serverId: 1, pwd: "secret_1" });
-    expect(answer).toEqual({ ok: { code: 1 } });
+    expect(answer).toEqual({ ok: { code: 1, msg: "账号不存在" } });
     expect(clientLog.some((line) => line.includes("secret_1"))).toBe(false);
+  });
+
+  it.each([
+    ["an account longer than the server keeps", 1002, { channel: "a".repeat(65), imei: "", token: TOKEN, pwd: "abcdef", identityId: "", name: "" }, 92],
+    ["an account of spaces only", 1000, { channel: "   ", imei: "", token: TOKEN, serverId: 1 }, 59995],
+    ["a server id of the wrong type", 1000, { channel: "wire_x", imei: "", token: TOKEN, serverId: "1" }, 59995],
+    ["an unknown request type", 1001, { channel: "wire_x" }, 59999],
+  ])("completes with an error code and message, not 请求错误, for %s", async (_, type, data, code) => {
+    expect(await post(type, data)).toEqual({ ok: { code, msg: expect.any(String) } });
   });
 
   it("fails with 请求错误 on a reply that is not JSON", async () => {
@@ -217,6 +227,27 @@ describe("game server", () => {
     expect(reply.code).not.toBe(CODE_ID.OK);
     expect(tips).toEqual([GameManager.Data.getStateCode(reply.code)?.des]);
     expect(tips[0]).toBeTruthy();
+  });
+
+  it("relays a chat line: the chat manager hands the sender its own line, with no tip", async () => {
+    await enterGame("wire_chat");
+    const tips: string[] = [];
+    GameManager.UI.showTips = (text) => void tips.push(text);
+    const heard: ChatInformationMsg[][] = [];
+    GameManager.Chat.onChatMsgCallback((list) => void heard.push(list));
+    const role = GameManager.PlayerInfo.role;
+    const sent = new ChatInformationMsg()
+      .setContent("大家好")
+      .setSendertype(3)
+      .setReceivertype(3)
+      .setSenderid(role?.getRoleid() ?? 0)
+      .setSendername(role?.getRolename() ?? "");
+    const reply = await request((cb, target) => GameManager.Msg.chatSendMsg(sent, cb, target));
+    expect(reply.code).toBe(CODE_ID.OK);
+    expect(tips).toEqual([]);
+    expect(heard.map((list) => list.map((line) => [line.getContent(), line.getSendername(), line.getSendtime()]))).toEqual([
+      [["大家好", "wire_chat", NOW]],
+    ]);
   });
 
   it("raises ServerStateChange 0 once when the server closes the socket", async () => {

@@ -1,6 +1,8 @@
 // Accounts and their game state, in memory and, when a data file is given, saved to it as JSON.
 
-import { existsSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { DataFolder } from "./DataFolder";
+import { DevServerStartError } from "./DevServerStartError";
 import type { StoredPassword } from "./PasswordHash";
 import type { PlayerState } from "./PlayerState";
 import type { Identity } from "./PlayRules";
@@ -45,10 +47,12 @@ export class AccountStore {
     try {
       parsed = JSON.parse(readFileSync(file, "utf8")) as StoreFile;
     } catch (error) {
-      throw new Error(`devserver: data file ${file} is not valid JSON (${(error as Error).message})`);
+      throw new DevServerStartError(
+        `data file ${file} is not valid JSON (${(error as Error).message}); move it away to start afresh`,
+      );
     }
     if (parsed?.version !== 1 || !Array.isArray(parsed.accounts) || !Number.isInteger(parsed.nextAccountId)) {
-      throw new Error(`devserver: data file ${file} has an unknown shape`);
+      throw new DevServerStartError(`data file ${file} has an unknown shape; move it away to start afresh`);
     }
     for (const account of parsed.accounts) store.index(account);
     store.nextAccountId = parsed.nextAccountId;
@@ -74,7 +78,15 @@ export class AccountStore {
     const account: Account = { name, accountId: String(id), password, identified: false, state: makeState(id) };
     AccountStore.applyIdentity(account, identity);
     this.index(account);
-    this.save();
+    try {
+      this.save();
+    } catch (error) {
+      // An account that is not on disk is not made: the caller answers with an error instead.
+      this.byName.delete(name);
+      this.byId.delete(account.accountId);
+      this.nextAccountId--;
+      throw error;
+    }
     return account;
   }
 
@@ -92,13 +104,11 @@ export class AccountStore {
     return this.tokens.get(accountId);
   }
 
-  /** Writes the whole store through a temporary file, so a crash mid-write leaves the old file whole. */
+  /** Writes the whole store at once, so a crash mid-write leaves the old file whole. */
   save(): void {
     if (!this.file) return;
     const content: StoreFile = { version: 1, nextAccountId: this.nextAccountId, accounts: [...this.byId.values()] };
-    const temporary = `${this.file}.tmp`;
-    writeFileSync(temporary, JSON.stringify(content, null, 1), { mode: 0o600 });
-    renameSync(temporary, this.file);
+    DataFolder.writeWhole(this.file, JSON.stringify(content, null, 1));
   }
 
   private static applyIdentity(account: Account, { identified, age }: Identity): void {

@@ -1,8 +1,11 @@
 // The development server: a login server and a game server on loopback that speak the client's
 // protocol, with each account's state in memory and optionally in a JSON file.
 
+import { dirname } from "node:path";
 import { DataManager } from "../../src/Script/Manager/DataManager";
 import { AccountStore } from "./AccountStore";
+import { DataFolder } from "./DataFolder";
+import { DevServerStartError } from "./DevServerStartError";
 import { consoleLog, type DevLog } from "./DevLog";
 import { GameServer } from "./GameServer";
 import { GameService } from "./GameService";
@@ -10,6 +13,8 @@ import { Grant } from "./Grant";
 import { LoginServer } from "./LoginServer";
 import { LoginService } from "./LoginService";
 import type { Identity } from "./PlayRules";
+import { GameLoginService } from "./services/GameLoginService";
+import { createServices } from "./services/index";
 import { StateMessages } from "./StateMessages";
 
 export interface DevServerOptions {
@@ -17,7 +22,10 @@ export interface DevServerOptions {
   loginPort?: number;
   /** 7001 when not given; 0 takes a free port. */
   gamePort?: number;
-  /** JSON file that keeps the accounts between runs; memory only when not given. */
+  /**
+   * JSON file that keeps the accounts between runs; memory only when not given. Its folder is made
+   * when missing and is held by this server alone until it stops.
+   */
   dataFile?: string;
 }
 
@@ -43,6 +51,8 @@ export interface OnlineLimitOptions {
 
 export const DEFAULT_LOGIN_PORT = 7000;
 export const DEFAULT_GAME_PORT = 7001;
+/** The data file's name inside a data folder. */
+export const DATA_FILE_NAME = "devserver.json";
 
 export class DevServer {
   private readonly log: DevLog;
@@ -50,8 +60,9 @@ export class DevServer {
   private readonly deviceIdentity: Identity;
   private login: LoginServer | null = null;
   private game: GameServer | null = null;
-  private gameService: GameService | null = null;
+  private gameLogin: GameLoginService | null = null;
   private accounts: AccountStore | null = null;
+  private folder: DataFolder | null = null;
 
   constructor(settings: DevServerSettings = {}) {
     this.log = settings.log ?? consoleLog;
@@ -60,25 +71,26 @@ export class DevServer {
   }
 
   async start(options: DevServerOptions = {}): Promise<DevServerPorts> {
-    if (this.login || this.game) throw new Error("devserver: already started");
+    if (this.login || this.game || this.folder) throw new Error("devserver: already started");
     const data = new DataManager();
     data.setup();
-    const accounts = AccountStore.open(options.dataFile);
-    const messages = new StateMessages(data);
-    let gamePort = 0;
-    const gameService = new GameService(accounts, messages, new Grant(data, messages), this.now, this.log);
-    const game = new GameServer(gameService, this.log);
-    const login = new LoginServer(
-      new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),
-      this.log,
-    );
     try {
-      gamePort = await game.listen(options.gamePort ?? DEFAULT_GAME_PORT);
+      this.folder = options.dataFile ? DataFolder.claim(dirname(options.dataFile)) : null;
+      const accounts = AccountStore.open(options.dataFile);
+      const messages = new StateMessages(data);
+      let gamePort = 0;
+      const services = createServices({ accounts, messages, grant: new Grant(data, messages), now: this.now, log: this.log });
+      const game = new GameServer(new GameService(accounts, services.all, this.log), this.log);
+      const login = new LoginServer(
+        new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),
+        this.log,
+      );
       this.game = game;
-      const loginPort = await login.listen(options.loginPort ?? DEFAULT_LOGIN_PORT);
+      gamePort = await DevServer.listen(game, options.gamePort ?? DEFAULT_GAME_PORT, "game", "--game-port");
       this.login = login;
+      const loginPort = await DevServer.listen(login, options.loginPort ?? DEFAULT_LOGIN_PORT, "login", "--login-port");
       this.accounts = accounts;
-      this.gameService = gameService;
+      this.gameLogin = services.login;
       this.log(`login server http://127.0.0.1:${loginPort}, game server ws://127.0.0.1:${gamePort}`);
       return { loginPort, gamePort };
     } catch (error) {
@@ -87,12 +99,33 @@ export class DevServer {
     }
   }
 
-  /** Closes both servers and their connections, and saves the accounts. */
+  /** Closes both servers and their connections, saves the accounts and frees the data folder. */
   async stop(): Promise<void> {
-    const { login, game, accounts } = this;
-    this.login = this.game = this.accounts = this.gameService = null;
-    await Promise.all([login?.close(), game?.close()]);
-    accounts?.save();
+    const { login, game, accounts, folder } = this;
+    this.login = this.game = this.accounts = this.gameLogin = this.folder = null;
+    try {
+      await Promise.all([login?.close(), game?.close()]);
+      accounts?.save();
+    } finally {
+      folder?.release();
+    }
+  }
+
+  /** A busy port becomes one line that names it and the flag that chooses another. */
+  private static async listen(
+    server: { listen(port: number): Promise<number> },
+    port: number,
+    what: string,
+    flag: string,
+  ): Promise<number> {
+    try {
+      return await server.listen(port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
+      throw new DevServerStartError(
+        `${what} port ${port} is already in use; choose another with npm run devserver -- ${flag} N (0 takes a free one)`,
+      );
+    }
   }
 
   /** The account id of an account name, once the login server has made it. */
@@ -113,22 +146,22 @@ export class DevServer {
    * cannot ask for it. Gives how many connections it went to ("nextLogin": 0, it waits).
    */
   pushOnlineLimit(accountId: string, code: number, options: OnlineLimitOptions = {}): number {
-    const { accounts, game, gameService } = this.started();
+    const { accounts, game, gameLogin } = this.started();
     const account = accounts.get(accountId);
     if (!account) throw new Error(`devserver: no account ${accountId}`);
     if (!Number.isInteger(code)) throw new Error(`devserver: online-limit code ${code} is not an integer`);
-    const frame = GameService.onlineLimitFrame(code, options.age ?? account.age ?? 0);
+    const frame = GameLoginService.onlineLimitFrame(code, options.age ?? account.age ?? 0);
     this.log(`online-limit push account=${account.name} code ${code} ${options.when ?? "now"}`);
     if (options.when === "nextLogin") {
-      gameService.queueOnlineLimit(accountId, frame);
+      gameLogin.queueOnlineLimit(accountId, frame);
       return 0;
     }
     return game.sendToAccount(accountId, frame);
   }
 
-  private started(): { accounts: AccountStore; game: GameServer; gameService: GameService } {
-    const { accounts, game, gameService } = this;
-    if (!accounts || !game || !gameService) throw new Error("devserver: not started");
-    return { accounts, game, gameService };
+  private started(): { accounts: AccountStore; game: GameServer; gameLogin: GameLoginService } {
+    const { accounts, game, gameLogin } = this;
+    if (!accounts || !game || !gameLogin) throw new Error("devserver: not started");
+    return { accounts, game, gameLogin };
   }
 }

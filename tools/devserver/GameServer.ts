@@ -5,12 +5,13 @@ import type { AddressInfo } from "node:net";
 import { WebSocketServer, type RawData, type WebSocket } from "ws";
 import type { DevLog } from "./DevLog";
 import { GameFrame } from "./GameFrame";
-import type { GameService, GameSession } from "./GameService";
+import type { GameService } from "./GameService";
 import { LoopbackOrigin } from "./LoopbackOrigin";
+import type { GameSession, Peers } from "./services/Service";
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 
-export class GameServer {
+export class GameServer implements Peers {
   private server: WebSocketServer | null = null;
   private readonly sessions = new Map<WebSocket, GameSession>();
 
@@ -67,9 +68,17 @@ export class GameServer {
 
   /** Sends a frame on every open connection logged in as the account; gives how many there were. */
   sendToAccount(accountId: string, frame: Uint8Array): number {
+    return this.sendWhere(frame, (session) => session.accountId === accountId);
+  }
+
+  sendToLoggedIn(frame: Uint8Array, except: GameSession): number {
+    return this.sendWhere(frame, (session) => session !== except && session.accountId !== undefined);
+  }
+
+  private sendWhere(frame: Uint8Array, chosen: (session: GameSession) => boolean): number {
     let sent = 0;
     for (const [socket, session] of this.sessions) {
-      if (session.accountId !== accountId || socket.readyState !== socket.OPEN) continue;
+      if (!chosen(session) || socket.readyState !== socket.OPEN) continue;
       socket.send(frame, { binary: true });
       sent++;
     }
@@ -88,7 +97,7 @@ export class GameServer {
         this.log(`frame dropped: ${frame}`);
         return;
       }
-      for (const reply of this.service.handle(session, frame)) socket.send(reply, { binary: true });
+      for (const reply of this.service.handle(session, frame, this)) socket.send(reply, { binary: true });
     } catch (error) {
       this.log(`frame dropped: ${(error as Error).message}`);
     }

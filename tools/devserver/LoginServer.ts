@@ -1,11 +1,12 @@
 // The login server's HTTP side: POST "/ryx/login.do" on loopback, JSON replies, and the
-// cross-origin headers a page served from this machine needs.
+// cross-origin headers a page served from this machine needs. Every post to the path is answered
+// with status 200 and a JSON {code, msg}, errors too: the client drops any other status unread.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { DevLog } from "./DevLog";
 import { LoginBody } from "./LoginBody";
-import type { LoginService } from "./LoginService";
+import { refuse, type LoginReply, type LoginService } from "./LoginService";
 import { LoopbackOrigin } from "./LoopbackOrigin";
 import { ResultCode } from "./ResultCode";
 
@@ -52,29 +53,32 @@ export class LoginServer {
         response.setHeader("Vary", "Origin");
       }
       const path = (request.url ?? "").split("?")[0];
-      if (path !== LOGIN_PATH) return this.reply(response, 404, { code: ResultCode.BAD_REQUEST });
+      if (path !== LOGIN_PATH) return this.reply(response, 404, refuse(ResultCode.BAD_REQUEST, `未知路径,请用 ${LOGIN_PATH}`));
       if (request.method === "OPTIONS") {
         response.setHeader("Access-Control-Allow-Methods", "POST");
         response.setHeader("Access-Control-Allow-Headers", "Content-Type");
         response.writeHead(204).end();
         return;
       }
-      if (request.method !== "POST") return this.reply(response, 405, { code: ResultCode.BAD_REQUEST });
+      if (request.method !== "POST") return this.reply(response, 405, refuse(ResultCode.BAD_REQUEST, "请用 POST"));
       const body = await LoginServer.readBody(request);
-      const parsed = body === undefined ? undefined : LoginBody.parse(body);
+      if (body === undefined) {
+        this.log("login post dropped: body too large");
+        return this.reply(response, 200, refuse(ResultCode.BAD_REQUEST, "请求过大"));
+      }
+      const parsed = LoginBody.parse(body);
       if (!parsed) {
         this.log("login post dropped: body is not type=<n>&data=<json object>");
-        return this.reply(response, 400, { code: ResultCode.BAD_REQUEST });
+        return this.reply(response, 200, refuse(ResultCode.BAD_REQUEST, "请求应为 type=<数字>&data=<JSON对象>"));
       }
-      const { status, body: reply } = await this.service.handle(parsed);
-      this.reply(response, status, reply);
+      this.reply(response, 200, await this.service.handle(parsed));
     } catch (error) {
       this.log(`login post failed: ${(error as Error).message}`);
-      if (!response.headersSent) this.reply(response, 500, { code: ResultCode.BAD_REQUEST });
+      if (!response.headersSent) this.reply(response, 200, refuse(ResultCode.SERVER_ERROR, "服务器错误"));
     }
   }
 
-  private reply(response: ServerResponse, status: number, body: Record<string, unknown>): void {
+  private reply(response: ServerResponse, status: number, body: LoginReply): void {
     response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" }).end(JSON.stringify(body));
   }
 

@@ -15,22 +15,28 @@ export const LOGIN_TYPE = { Login: 1000, Register: 1002 } as const;
 /** The same rule as the registration screen's. */
 const PASSWORD_PATTERN = /^[A-Za-z0-9_@]{6,22}$/;
 
-const MAX_ACCOUNT_LENGTH = 64;
+export const MAX_ACCOUNT_LENGTH = 64;
 
+/** The login server's JSON reply: a code the login screens read, a message beside every error. */
 export interface LoginReply {
-  /** HTTP status: 200 for every answer the login screens read, 400 for a request of no known form. */
-  status: number;
-  body: Record<string, unknown>;
+  code: number;
+  msg?: string;
+  [field: string]: unknown;
 }
 
-const badRequest = (): LoginReply => ({ status: 400, body: { code: ResultCode.BAD_REQUEST } });
-const answer = (code: number, rest: Record<string, unknown> = {}): LoginReply => ({
-  status: 200,
-  body: { code, ...rest },
-});
+export const refuse = (code: number, msg: string): LoginReply => ({ code, msg });
 
-function isAccountName(value: unknown): value is string {
-  return typeof value === "string" && value.length > 0 && value.length <= MAX_ACCOUNT_LENGTH;
+const wrongType = (field: string, kind: string): LoginReply =>
+  refuse(ResultCode.BAD_PARAM, `参数错误: ${field} 应为${kind}`);
+
+/** Why an account name cannot be used, or undefined when it can. */
+function accountProblem(channel: unknown): LoginReply | undefined {
+  if (typeof channel !== "string") return wrongType("channel", "字符串");
+  if (channel.trim() === "") return refuse(ResultCode.BAD_PARAM, "账号不能为空");
+  if (channel.length > MAX_ACCOUNT_LENGTH) {
+    return refuse(ResultCode.ACCOUNT_TOO_LONG, `账号不能超过${MAX_ACCOUNT_LENGTH}个字符`);
+  }
+  return undefined;
 }
 
 export class LoginService {
@@ -48,61 +54,73 @@ export class LoginService {
     let reply: LoginReply;
     if (request.type === LOGIN_TYPE.Login) reply = await this.login(request.data);
     else if (request.type === LOGIN_TYPE.Register) reply = await this.register(request.data);
-    else reply = badRequest();
+    else reply = refuse(ResultCode.BAD_REQUEST, `未知的请求类型 ${request.type}`);
     // The data may hold a password and the token: only the account name and the outcome are logged.
-    const name = isAccountName(request.data["channel"]) ? request.data["channel"] : "?";
-    this.log(`login post type=${request.type} account=${name} -> code ${String(reply.body["code"])}`);
+    const channel = request.data["channel"];
+    const name = accountProblem(channel) ? "?" : (channel as string);
+    this.log(`login post type=${request.type} account=${name} -> code ${reply.code}`);
     return reply;
   }
 
   private async login(data: Record<string, unknown>): Promise<LoginReply> {
     const { channel, token, pwd, serverId } = data;
-    if (!isAccountName(channel) || typeof token !== "string") return badRequest();
-    if (pwd !== undefined && typeof pwd !== "string") return badRequest();
-    if (typeof serverId !== "number" || !Number.isInteger(serverId)) return badRequest();
-    let account = this.accounts.find(channel);
+    const problem = accountProblem(channel);
+    if (problem) return problem;
+    if (typeof token !== "string") return wrongType("token", "字符串");
+    if (pwd !== undefined && typeof pwd !== "string") return wrongType("pwd", "字符串");
+    if (typeof serverId !== "number" || !Number.isInteger(serverId)) return wrongType("serverId", "整数");
+    const name = channel as string;
+    let account = this.accounts.find(name);
     if (pwd === undefined) {
       // A device account logs in by name; a name that has a password needs it.
-      if (account?.password) return answer(ResultCode.WRONG_PASSWORD);
-      account ??= this.accounts.create(channel, null, this.deviceIdentity, (roleid) =>
-        StartingState.create(this.data, roleid, channel),
+      if (account?.password) return refuse(ResultCode.WRONG_PASSWORD, "密码错误");
+      account ??= this.accounts.create(name, null, this.deviceIdentity, (roleid) =>
+        StartingState.create(this.data, roleid, name),
       );
     } else {
-      if (!account) return answer(ResultCode.ACCOUNT_MISSING);
+      if (!account) return refuse(ResultCode.ACCOUNT_MISSING, "账号不存在");
       // The login after a verification repeats the stored password, which is empty for a device account.
       const deviceRelogin = pwd === "" && !account.password;
       if (!deviceRelogin && (!account.password || !(await PasswordHash.verify(pwd, account.password)))) {
-        return answer(ResultCode.WRONG_PASSWORD);
+        return refuse(ResultCode.WRONG_PASSWORD, "密码错误");
       }
     }
-    if (PlayRules.isMinor(account) && !PlayRules.minorMayPlayAt(this.now())) return answer(ResultCode.UNDER_AGE);
+    if (PlayRules.isMinor(account) && !PlayRules.minorMayPlayAt(this.now())) {
+      return refuse(ResultCode.UNDER_AGE, "未成年人只能在周五、周六、周日20时至21时登录");
+    }
     this.accounts.setToken(account.accountId, token);
-    return answer(ResultCode.OK, {
+    return {
+      code: ResultCode.OK,
       accountId: account.accountId,
       loginServer: { serverId, ip: "127.0.0.1", port: this.gamePort() },
-    });
+    };
   }
 
   private async register(data: Record<string, unknown>): Promise<LoginReply> {
     const { channel, token, pwd, identityId, name } = data;
-    if (!isAccountName(channel) || typeof token !== "string" || typeof pwd !== "string") return badRequest();
-    if (typeof identityId !== "string" || typeof name !== "string") return badRequest();
-    if (!PASSWORD_PATTERN.test(pwd)) return answer(ResultCode.WRONG_PASSWORD);
+    const problem = accountProblem(channel);
+    if (problem) return problem;
+    if (typeof token !== "string") return wrongType("token", "字符串");
+    if (typeof pwd !== "string") return wrongType("pwd", "字符串");
+    if (typeof identityId !== "string") return wrongType("identityId", "字符串");
+    if (typeof name !== "string") return wrongType("name", "字符串");
+    const account = channel as string;
+    if (!PASSWORD_PATTERN.test(pwd)) return refuse(ResultCode.WRONG_PASSWORD, "密码格式不正确");
     // Without any identity data the account starts unverified and meets the real-name screen.
     let identity: Identity = { identified: false };
     if (name !== "" || identityId !== "") {
       const age = name.trim() === "" ? null : IdentityNumber.ageAt(identityId, this.now());
-      if (age === null) return answer(ResultCode.BAD_IDENTITY);
+      if (age === null) return refuse(ResultCode.BAD_IDENTITY, "身份信息填写错误");
       identity = { identified: true, age };
     }
-    if (this.accounts.find(channel)) return answer(ResultCode.ACCOUNT_TAKEN);
+    if (this.accounts.find(account)) return refuse(ResultCode.ACCOUNT_TAKEN, "账号已被占用");
     const password = await PasswordHash.create(pwd);
     // Another registration of the same name may have finished while the hash was computed.
-    if (this.accounts.find(channel)) return answer(ResultCode.ACCOUNT_TAKEN);
+    if (this.accounts.find(account)) return refuse(ResultCode.ACCOUNT_TAKEN, "账号已被占用");
     // Only the fact of the verification and the age are kept, not the name or the number.
-    const account = this.accounts.create(channel, password, identity, (roleid) =>
-      StartingState.create(this.data, roleid, channel),
+    const created = this.accounts.create(account, password, identity, (roleid) =>
+      StartingState.create(this.data, roleid, account),
     );
-    return answer(ResultCode.OK, { accountId: account.accountId });
+    return { code: ResultCode.OK, accountId: created.accountId };
   }
 }

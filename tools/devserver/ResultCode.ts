@@ -12,12 +12,16 @@ export const ResultCode = {
   NOT_LOGGED_IN: 4,
   /** Login server only: "密码错误" */
   WRONG_PASSWORD: 7,
+  /** "名字过长": an account name longer than the login server keeps. */
+  ACCOUNT_TOO_LONG: 92,
   /** Login server only: account taken on registration. */
   ACCOUNT_TAKEN: 1005,
   /** Identity data rejected, on registration and on verification. */
   BAD_IDENTITY: 10101,
   /** Login server only: a minor outside the hours minors may play. */
   UNDER_AGE: 1112,
+  /** "服务器错误": the server failed, not the request. */
+  SERVER_ERROR: 55555,
   /** "参数错误" */
   BAD_PARAM: 59995,
   /** "未定义": a request this server does not serve. */

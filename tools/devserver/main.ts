@@ -1,35 +1,52 @@
 // Starts the development server:
-// `npm run devserver -- [--login-port N] [--game-port N] [--data-file PATH] [--unverified]`.
+// `npm run devserver -- [--login-port N] [--game-port N] [--data-dir FOLDER] [--unverified]`.
+// --data-dir, or else KAVO_DATA_DIR: keeps the accounts in FOLDER/devserver.json; memory only without either.
 // --unverified: new device accounts start without identity verification, so the real-name screen shows.
 
+import { join } from "node:path";
 import { parseArgs } from "node:util";
-import { DEFAULT_GAME_PORT, DEFAULT_LOGIN_PORT, DevServer } from "./DevServer";
+import { DATA_FILE_NAME, DEFAULT_GAME_PORT, DEFAULT_LOGIN_PORT, DevServer } from "./DevServer";
+import { DevServerStartError } from "./DevServerStartError";
 
-function port(text: string | undefined, fallback: number): number {
+function port(text: string | undefined, fallback: number, flag: string): number {
   if (text === undefined) return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`devserver: bad port "${text}"`);
+  if (!/^\d+$/.test(text) || value > 65535) throw new DevServerStartError(`${flag} "${text}" is no port: give 0 to 65535`);
   return value;
 }
 
-const { values } = parseArgs({
-  options: {
-    "login-port": { type: "string" },
-    "game-port": { type: "string" },
-    "data-file": { type: "string" },
-    unverified: { type: "boolean" },
-  },
-});
+async function main(): Promise<void> {
+  let values;
+  try {
+    ({ values } = parseArgs({
+      options: {
+        "login-port": { type: "string" },
+        "game-port": { type: "string" },
+        "data-dir": { type: "string" },
+        unverified: { type: "boolean" },
+      },
+    }));
+  } catch (error) {
+    throw new DevServerStartError((error as Error).message);
+  }
+  const folder = values["data-dir"] ?? process.env.KAVO_DATA_DIR;
+  const server = new DevServer({ deviceAccountsVerified: !values.unverified });
+  await server.start({
+    loginPort: port(values["login-port"], DEFAULT_LOGIN_PORT, "--login-port"),
+    gamePort: port(values["game-port"], DEFAULT_GAME_PORT, "--game-port"),
+    dataFile: folder ? join(folder, DATA_FILE_NAME) : undefined,
+  });
+  const shutdown = (): void => {
+    void server.stop().then(() => process.exit(0));
+  };
+  process.once("SIGINT", shutdown);
+  process.once("SIGTERM", shutdown);
+}
 
-const server = new DevServer({ deviceAccountsVerified: !values.unverified });
-await server.start({
-  loginPort: port(values["login-port"], DEFAULT_LOGIN_PORT),
-  gamePort: port(values["game-port"], DEFAULT_GAME_PORT),
-  dataFile: values["data-file"],
-});
-
-const shutdown = (): void => {
-  void server.stop().then(() => process.exit(0));
-};
-process.once("SIGINT", shutdown);
-process.once("SIGTERM", shutdown);
+try {
+  await main();
+} catch (error) {
+  if (!(error instanceof DevServerStartError)) throw error;
+  console.error(`devserver: ${error.message}`);
+  process.exitCode = 1;
+}

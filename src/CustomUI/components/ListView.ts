@@ -1,7 +1,7 @@
 // A virtual grid of equal cells over the engine's scroll view: only cells touching the visible area exist,
 // left cells are pooled, and new cells are made at most one a frame.
 import { Mask, ScrollViewEvent, instantiate, type Node, type ScrollView as EngineScrollView } from "../../engine/index";
-import { Helper } from "../../Script/Utils/Helper";
+import { WidgetLog } from "../WidgetLog";
 import { FrameStepCreateComponent } from "../FrameStepCreateComponent";
 import { LayoutUtil } from "./LayoutUtil";
 
@@ -99,14 +99,14 @@ export class ListView<T = unknown> {
         if (this.dir === ListViewDir.Vertical) {
             const real = (this.item_width + this.gap_x) * this.col - this.gap_x;
             if (real > this.width) {
-                Helper.Log(`real width > width, resize scrollview to realwidth,${this.width}->${real}`, TAG);
+                WidgetLog.Log(`real width > width, resize scrollview to realwidth,${this.width}->${real}`, TAG);
                 this.width = real;
             }
             this.content.width = this.width;
         } else {
             const real = (this.item_height + this.gap_y) * this.row - this.gap_y;
             if (real > this.height) {
-                Helper.Log(`real height > height, resize scrollview to realheight,${this.height}->${real}`, TAG);
+                WidgetLog.Log(`real height > height, resize scrollview to realheight,${this.height}->${real}`, TAG);
                 this.height = real;
             }
             this.content.height = this.height;
@@ -159,14 +159,14 @@ export class ListView<T = unknown> {
 
     insert_data(index: number, ...elements: T[]): void {
         if (elements.length === 0) {
-            Helper.Log("nothing to insert", TAG);
+            WidgetLog.Log("nothing to insert", TAG);
             return;
         }
         this.items ??= [];
         this._datas ??= [];
         const count = this.items.length;
         if (index < 0 || index > count) {
-            Helper.Log(`invalid index ${index}`, TAG, WARN);
+            WidgetLog.Log(`invalid index ${index}`, TAG, WARN);
             return;
         }
         this.items.splice(index, 0, ...elements.map((data) => ({ x: 0, y: 0, data, node: null, is_select: false })));
@@ -184,15 +184,15 @@ export class ListView<T = unknown> {
 
     remove_data(index: number, count = 1): void {
         if (!this.items || !this._datas) {
-            Helper.Log("call set_data before call this method", TAG);
+            WidgetLog.Log("call set_data before call this method", TAG);
             return;
         }
         if (index < 0 || index >= this.items.length) {
-            Helper.Log(`invalid index ${index}`, TAG, WARN);
+            WidgetLog.Log(`invalid index ${index}`, TAG, WARN);
             return;
         }
         if (count < 1) {
-            Helper.Log("nothing to remove", TAG);
+            WidgetLog.Log("nothing to remove", TAG);
             return;
         }
         for (let i = index; i < Math.min(index + count, this.items.length); i++) this.recycle(i);
@@ -208,12 +208,12 @@ export class ListView<T = unknown> {
 
     refresh_item(index: number, data: T): void {
         if (!this.items || !this._datas) {
-            Helper.Log("call set_data before call this method", TAG);
+            WidgetLog.Log("call set_data before call this method", TAG);
             return;
         }
         const item = this.items[index];
         if (!item) {
-            Helper.Log(`invalid index ${index}`, TAG, WARN);
+            WidgetLog.Log(`invalid index ${index}`, TAG, WARN);
             return;
         }
         item.data = data;
@@ -233,32 +233,32 @@ export class ListView<T = unknown> {
     scroll_to(index: number): void {
         if (this.dir === ListViewDir.Vertical) {
             if (this.content.height <= this.height) {
-                Helper.Log("no need to scroll", TAG);
+                WidgetLog.Log("no need to scroll", TAG);
                 return;
             }
             let y = LayoutUtil.vertical_layout(index, this.item_tpl, this.col, this.gap_x, this.gap_y).y;
             if (y < this.height - this.content.height) {
                 y = this.height - this.content.height;
-                Helper.Log("content reach bottom", TAG);
+                WidgetLog.Log("content reach bottom", TAG);
             }
             if (y > 0) {
                 y = 0;
-                Helper.Log("content reach top", TAG);
+                WidgetLog.Log("content reach top", TAG);
             }
             this.content.setPosition(this.content.x, -y);
         } else {
             if (this.content.width <= this.width) {
-                Helper.Log("no need to scroll", TAG);
+                WidgetLog.Log("no need to scroll", TAG);
                 return;
             }
             let x = LayoutUtil.horizontal_layout(index, this.item_tpl, this.row, this.gap_x, this.gap_y).x;
             if (x > this.content.width - this.width) {
                 x = this.content.width - this.width;
-                Helper.Log("content reach right", TAG);
+                WidgetLog.Log("content reach right", TAG);
             }
             if (x < 0) {
                 x = 0;
-                Helper.Log("content reach left", TAG);
+                WidgetLog.Log("content reach left", TAG);
             }
             this.content.setPosition(-x, this.content.y);
         }
@@ -388,7 +388,7 @@ export class ListView<T = unknown> {
     private inner_select_item(index: number, selected: boolean): void {
         const item = this.items?.[index];
         if (!item) {
-            Helper.Log(`inner_select_item index is out of range{0,${this.length - 1}}${index}`, TAG, WARN);
+            WidgetLog.Log(`inner_select_item index is out of range{0,${this.length - 1}}${index}`, TAG, WARN);
             return;
         }
         item.is_select = selected;

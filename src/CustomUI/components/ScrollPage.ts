@@ -1,5 +1,5 @@
 // The variable-size scroll view as a pager: a drag or flick turns at most one page and a page always ends centred.
-import { Helper } from "../../Script/Utils/Helper";
+import { WidgetLog } from "../WidgetLog";
 import { gen_handler } from "../handler";
 import { TimerMgr } from "../timer/TimerMgr";
 import { ScrollDirection, ScrollView, type PackItem, type ScrollViewOptions } from "./ScrollView";
@@ -100,7 +100,7 @@ export class ScrollPage extends ScrollView {
         this._scrollCenterOffsetX = [];
         this._scrollCenterOffsetY = [];
         if (this._timer !== null) TimerMgr.getInst().remove(this._timer);
-        Helper.Log("ScrollPage destroy", "ScrollPage");
+        WidgetLog.Log("ScrollPage destroy", "ScrollPage");
         super.destroy();
     }
 }

@@ -11,7 +11,7 @@ import {
     type TouchEvent,
     type Vec2,
 } from "../../engine/index";
-import { Helper } from "../../Script/Utils/Helper";
+import { WidgetLog } from "../WidgetLog";
 import { gen_handler } from "../handler";
 import { TimerMgr } from "../timer/TimerMgr";
 import { LayoutUtil } from "./LayoutUtil";
@@ -167,7 +167,7 @@ export class ScrollView extends EventTarget {
 
     get length(): number {
         if (!this.packItems) {
-            Helper.Log("call set_data before call this method", TAG);
+            WidgetLog.Log("call set_data before call this method", TAG);
             return 0;
         }
         return this.packItems.length;
@@ -188,11 +188,11 @@ export class ScrollView extends EventTarget {
 
     get_pack_item(index: number): PackItem | undefined {
         if (!this.packItems) {
-            Helper.Log("call set_data before call this method", TAG);
+            WidgetLog.Log("call set_data before call this method", TAG);
             return undefined;
         }
         const pack = this.packItems[index];
-        if (!pack) Helper.Log(`get_pack_item, invalid index ${index}`, TAG, WARN);
+        if (!pack) WidgetLog.Log(`get_pack_item, invalid index ${index}`, TAG, WARN);
         return pack;
     }
 
@@ -206,7 +206,7 @@ export class ScrollView extends EventTarget {
 
     find_item(pred: (key: string, data: unknown) => boolean): ScrollViewItem | null {
         if (!this.packItems || this.packItems.length === 0) {
-            Helper.Log("call set_data before call this method", TAG);
+            WidgetLog.Log("call set_data before call this method", TAG);
             return null;
         }
         for (let i = this.start_index; i >= 0 && i <= this.stop_index; i++) {
@@ -241,13 +241,13 @@ export class ScrollView extends EventTarget {
 
     insert_data(index: number, ...elements: ScrollElement[]): void {
         if (elements.length === 0) {
-            Helper.Log("nothing to insert", TAG);
+            WidgetLog.Log("nothing to insert", TAG);
             return;
         }
         this.packItems ??= [];
         const count = this.packItems.length;
         if (index < 0 || index > count) {
-            Helper.Log(`insert_data, invalid index ${index}`, TAG, WARN);
+            WidgetLog.Log(`insert_data, invalid index ${index}`, TAG, WARN);
             return;
         }
         const packs = elements.map((el, k) => this.pack(index + k, el));
@@ -265,15 +265,15 @@ export class ScrollView extends EventTarget {
 
     remove_data(index: number, count = 1): void {
         if (!this.packItems) {
-            Helper.Log("call set_data before call this method", TAG);
+            WidgetLog.Log("call set_data before call this method", TAG);
             return;
         }
         if (index < 0 || index >= this.packItems.length) {
-            Helper.Log(`remove_data, invalid index ${index}`, TAG, WARN);
+            WidgetLog.Log(`remove_data, invalid index ${index}`, TAG, WARN);
             return;
         }
         if (count < 1) {
-            Helper.Log("nothing to remove", TAG);
+            WidgetLog.Log("nothing to remove", TAG);
             return;
         }
         const removed = this.packItems.splice(index, count);
@@ -321,29 +321,29 @@ export class ScrollView extends EventTarget {
     scroll_to(index: number, time = 0): void {
         const pack = this.packItems?.[index];
         if (!pack) {
-            Helper.Log("scroll_to, index out of range", TAG);
+            WidgetLog.Log("scroll_to, index out of range", TAG);
             return;
         }
         if (this.dir === ScrollDirection.Vertical) {
             if (this.content_height <= this.height) {
-                Helper.Log("no need to scroll", TAG);
+                WidgetLog.Log("no need to scroll", TAG);
                 return;
             }
             let y = pack.y;
             if (y < this.height - this.content_height) {
                 y = this.height - this.content_height;
-                Helper.Log("content reach bottom", TAG);
+                WidgetLog.Log("content reach bottom", TAG);
             }
             this.move_content(-y, time);
         } else {
             if (this.content_width <= this.width) {
-                Helper.Log("no need to scroll", TAG);
+                WidgetLog.Log("no need to scroll", TAG);
                 return;
             }
             let x = pack.x;
             if (x > this.content_width - this.width) {
                 x = this.content_width - this.width;
-                Helper.Log("content reach right", TAG);
+                WidgetLog.Log("content reach right", TAG);
             }
             this.move_content(-x, time);
         }
@@ -476,7 +476,7 @@ export class ScrollView extends EventTarget {
 
     protected onUpdate(): void {
         if (!this.renderDirty || !this.scrollview.node?.isValid) return;
-        Helper.Log(`scrollView, render_from:${this.start_index},${this.stop_index}`, TAG);
+        WidgetLog.Log(`scrollView, render_from:${this.start_index},${this.stop_index}`, TAG);
         this.rebuild();
         this.renderDirty = false;
     }
@@ -510,7 +510,7 @@ export class ScrollView extends EventTarget {
             const tpl = this.item_templates.get(key);
             const cls = this.item_classes.get(key);
             if (!tpl || !cls) {
-                Helper.LogError(`no item template for key ${key}`, TAG);
+                WidgetLog.LogError(`no item template for key ${key}`, TAG);
                 return null;
             }
             const node = instantiate(tpl);
@@ -619,7 +619,7 @@ export class ScrollView extends EventTarget {
     private inner_select_item(index: number, selected: boolean): void {
         const pack = this.packItems?.[index];
         if (!pack) {
-            Helper.Log(`inner_select_item index is out of range{0,${(this.packItems?.length ?? 0) - 1}}${index}`, TAG, WARN);
+            WidgetLog.Log(`inner_select_item index is out of range{0,${(this.packItems?.length ?? 0) - 1}}${index}`, TAG, WARN);
             return;
         }
         pack.is_select = selected;

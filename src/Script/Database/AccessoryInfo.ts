@@ -4,7 +4,7 @@ import type { AttrRecord } from "../AttrHelper";
 import { GameManager } from "../Manager/GameManager";
 import type { AccessoryRow } from "../Common/CoreTables";
 import type { AccessoryMsg } from "../../proto/index";
-import { Helper } from "../Utils/Helper";
+import { findRow } from "./findRow";
 import type { HeroInfo } from "./HeroInfo";
 import { readAttrText } from "./readAttrText";
 
@@ -39,20 +39,14 @@ export class AccessoryInfo {
         this.affixSkillList = [...msg.getAffixskillsList()];
         this.lockSkillIndex = msg.getLastlockindex();
         if (this.pId <= 0) return;
-        const data = GameManager.Data;
-        const row = data.getAccessory(this.pId);
-        if (!row) {
-            Helper.LogError(`getAccessory no row: ${this.pId}`);
-            return;
-        }
+        const row = findRow("getAccessory", this.pId);
+        if (!row) return;
         this.baseInfo = row;
         this.propertyStr = row.property;
-        const step = data.getAccessoryLvUp(row.level);
+        const step = findRow("getAccessoryLvUp", row.level);
         if (step) {
             this.quality = step.quality;
             this.grade = step.step;
-        } else {
-            Helper.LogError(`getAccessoryLvUp no row: ${row.level}`);
         }
         this.skillId = row.skillID;
     }

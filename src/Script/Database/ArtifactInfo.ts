@@ -4,7 +4,7 @@ import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import { GameManager } from "../Manager/GameManager";
 import type { ArtifactRow } from "../Common/CoreTables";
 import type { ArtifactMsg } from "../../proto/index";
-import { Helper } from "../Utils/Helper";
+import { findRow } from "./findRow";
 import type { HeroInfo } from "./HeroInfo";
 import { readAttrText } from "./readAttrText";
 
@@ -32,17 +32,13 @@ export class ArtifactInfo {
         this.level = msg.getLevel();
         this.quality = msg.getQuality();
         if (this.pId <= 0) return;
-        const data = GameManager.Data;
-        const row = data.getArtifact(this.pId);
-        if (!row) {
-            Helper.LogError(`getArtifact no row: ${this.pId}`);
-            return;
-        }
+        const row = findRow("getArtifact", this.pId);
+        if (!row) return;
         this.baseInfo = row;
         this.propertyStr = row.property;
         this.skillInfo ??= { skillId: 0, level: 0 };
         this.skillInfo.skillId = row.skillID;
-        this.skillInfo.level = data.getArtifactSkillLvByLevel(this.level);
+        this.skillInfo.level = GameManager.Data.getArtifactSkillLvByLevel(this.level);
     }
 
     /** The base attributes plus `level` times the per-level raise. */

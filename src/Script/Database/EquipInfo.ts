@@ -5,6 +5,7 @@ import { GameManager } from "../Manager/GameManager";
 import type { EquipmentRow } from "../Common/CoreTables";
 import type { EquipmentMsg } from "../../proto/index";
 import { Helper } from "../Utils/Helper";
+import { findRow } from "./findRow";
 import type { HeroInfo } from "./HeroInfo";
 
 export class EquipInfo {
@@ -42,11 +43,9 @@ export class EquipInfo {
         this.randomCamp = msg.getRandomcamp();
         this.allExp = msg.getExpall();
         if (this.pId <= 0) return;
-        const data = GameManager.Data;
-        const row = data.getEquipmentInfo(this.pId);
-        if (!row) {
-            Helper.LogError(`getEquipmentInfo no row: ${this.pId}`);
-        } else {
+        const row = findRow("getEquipmentInfo", this.pId);
+        if (row) {
+            const data = GameManager.Data;
             this.baseInfo = row;
             this.maxStar = data.getEquipEnhanceExpList(row.quality).length;
             this.propertyStr = row.property;

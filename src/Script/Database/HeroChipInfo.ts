@@ -1,9 +1,8 @@
 // A stack of one hero chip template joined with its table row.
 
-import { GameManager } from "../Manager/GameManager";
 import type { HeroChipMsg } from "../../proto/index";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
-import { Helper } from "../Utils/Helper";
+import { findRow } from "./findRow";
 
 export class HeroChipInfo {
     id = 0;
@@ -18,11 +17,8 @@ export class HeroChipInfo {
         this.pId = msg.getTemplateid();
         this.num = msg.getNum();
         if (this.num <= 0) return;
-        const row = GameManager.Data.getHeroChip(this.pId);
-        if (!row) {
-            Helper.LogError(`getHeroChip no row: ${this.pId}`);
-            return;
-        }
+        const row = findRow("getHeroChip", this.pId);
+        if (!row) return;
         this.baseInfo = row;
         this.quality = row.quality;
     }

@@ -2,16 +2,18 @@
 
 import { SkeletonData, stopAllTweensByTarget, tween, type Skeleton } from "../../engine/index";
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import type { AnyInfo } from "../Common/AnyInfo";
+import { AnyInfo } from "../Common/AnyInfo";
 import { GameManager } from "../Manager/GameManager";
 import { HeroPropertyMsg, type HeroMsg, type HeroWithEquipMsg, type SkillInfo as SkillInfoMsg } from "../../proto/index";
 import { eHeroAttrId, eItemType } from "../Constants";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
+import { getResLoader } from "../Data/ResLoader";
 import { GameTools } from "../GameTools";
 import { Helper } from "../Utils/Helper";
 import { AccessoryInfo } from "./AccessoryInfo";
 import { ArtifactInfo } from "./ArtifactInfo";
 import { EquipInfo } from "./EquipInfo";
+import { findRow } from "./findRow";
 import { HeroAttributeInfo } from "./HeroAttributeInfo";
 import type { RoleInfo } from "./RoleInfo";
 import { SkillInfo } from "./SkillInfo";
@@ -19,6 +21,8 @@ import { SkillInfo } from "./SkillInfo";
 const SLOT_COUNT = 4;
 const IDLE_ANIMATION = "idle";
 const ANIM_FADE_IN = 0.1;
+/** Kind of a display record that no table row filled. */
+const UNFILLED = new AnyInfo().type;
 
 /** Slot positions 1 to 4 of a gear row's `position`; anything else has no slot. */
 function slotIndex(position: number | undefined): number | undefined {
@@ -129,12 +133,10 @@ export class HeroInfo {
             this.accessoryInfo = accessory;
         }
         if (this.pId !== 0) {
-            this.baseInfo = GameManager.Data.getHeroInfo(this.pId);
+            this.baseInfo = findRow("getHeroInfo", this.pId);
             if (this.baseInfo) {
                 this.fighting = msg.getFightvalue();
                 this.updateSkillList();
-            } else {
-                Helper.LogError(`getHeroInfo no row: ${this.pId}`);
             }
         }
         const attr = new HeroAttributeInfo();
@@ -243,8 +245,11 @@ export class HeroInfo {
     /** What a reset gives back: worn equipment, the accessory and every level-up cost paid. */
     getResetItemList(): AnyInfo[] {
         const result: AnyInfo[] = [];
+        // The display lookup logs a missing row and hands back the unfilled default record (kind -1), which is
+        // skipped: merged by id, such records would add up to one phantom good of id -1.
+        const found = (info: AnyInfo | undefined): info is AnyInfo => info !== undefined && info.type !== UNFILLED;
         const append = (info: AnyInfo | undefined): void => {
-            if (info) result.push(info);
+            if (found(info)) result.push(info);
         };
         for (const piece of this.equipList) {
             if (piece) append(GameTools.getItemByIdAndType(eItemType.Equip, piece.pId, 1));
@@ -258,7 +263,7 @@ export class HeroInfo {
             }
             for (const entry of Helper.getItemListByStr(row.cost)) {
                 const info = entry.getAnyInfo();
-                if (!info) continue;
+                if (!found(info)) continue;
                 // Merged by id alone, as the reset screens have always shown it.
                 const same = result.find((held) => held.id === info.id);
                 if (same) same.num += entry.num;
@@ -273,7 +278,7 @@ export class HeroInfo {
         const node = skeleton.node;
         stopAllTweensByTarget(node);
         node.opacity = 0;
-        GameManager.Res.loadHeroAnim(this.pId, (data) => {
+        getResLoader().loadHeroAnim(this.pId, (data) => {
             // The screen may have closed while the animation was loading.
             if (!skeleton.isValid || !(data instanceof SkeletonData)) return;
             skeleton.skeletonData = data;

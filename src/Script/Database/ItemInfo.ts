@@ -1,12 +1,11 @@
 // A stack of one item template joined with its table row.
 
 import type { AnyInfo } from "../Common/AnyInfo";
-import { GameManager } from "../Manager/GameManager";
 import type { ItemRow } from "../Common/CoreTables";
 import type { ItemMsg } from "../../proto/index";
 import { eItemType } from "../Constants";
 import { GameTools } from "../GameTools";
-import { Helper } from "../Utils/Helper";
+import { findRow } from "./findRow";
 
 export class ItemInfo {
     id = 0;
@@ -21,11 +20,8 @@ export class ItemInfo {
         this.pId = msg.getTemplateid();
         this.num = msg.getNum();
         if (this.pId === 0) return;
-        const row = GameManager.Data.getItemInfo(this.pId);
-        if (!row) {
-            Helper.LogError(`getItemInfo no row: ${this.pId}`);
-            return;
-        }
+        const row = findRow("getItemInfo", this.pId);
+        if (!row) return;
         this.baseInfo = row;
         this.quality = row.quality;
     }

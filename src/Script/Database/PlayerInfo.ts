@@ -28,6 +28,7 @@ import { ArtifactInfo } from "./ArtifactInfo";
 import { EquipInfo } from "./EquipInfo";
 import { HeroAttributeInfo } from "./HeroAttributeInfo";
 import { HeroChipInfo } from "./HeroChipInfo";
+import { findRow } from "./findRow";
 import { HeroInfo } from "./HeroInfo";
 import { ItemInfo } from "./ItemInfo";
 import { readAttrText } from "./readAttrText";
@@ -58,6 +59,38 @@ const PERCENT_TARGET: ReadonlyMap<number, number> = new Map([
     [eHeroAttrId.DefPer, eHeroAttrId.Def],
 ]);
 
+/** A field of the wallet, by the name its accessors share (`getCoin`, `setCoin`). */
+type WalletField =
+    | "Coin" | "Ingot" | "Heroexp" | "Friendpoint" | "Xianmengbi" | "Qiansanbi" | "Peach" | "Arenacoin" | "Mijingbi"
+    | "Trainherocoin" | "Animalturntablecoin" | "Planeattainedcoin";
+type OwnField = "curFightVal" | "curLevel" | "curCoin" | "curDiamond" | "curExp" | "curHeroExp" | "curFriendPoint";
+
+/**
+ * Where a resource's amount lives: the player's own field, the wallet's, or both (the push writes both,
+ * a count reads the own one). Fight value and level are written by the push but not counted.
+ */
+type ResourcePlace =
+    | { readonly own: OwnField; readonly wallet?: WalletField; readonly counted?: false }
+    | { readonly own?: undefined; readonly wallet: WalletField; readonly counted?: undefined };
+
+const RESOURCE_PLACES: ReadonlyMap<number, ResourcePlace> = new Map<number, ResourcePlace>([
+    [eResId.Fighting, { own: "curFightVal", counted: false }],
+    [eResId.Level, { own: "curLevel", counted: false }],
+    [eResId.Coin, { own: "curCoin", wallet: "Coin" }],
+    [eResId.Diamond, { own: "curDiamond", wallet: "Ingot" }],
+    [eResId.Exp, { own: "curExp" }],
+    [eResId.HeroExp, { own: "curHeroExp", wallet: "Heroexp" }],
+    [eResId.FriendPoint, { own: "curFriendPoint", wallet: "Friendpoint" }],
+    [eResId.UnionCoin, { wallet: "Xianmengbi" }],
+    [eResId.ResolveCoin, { wallet: "Qiansanbi" }],
+    [eResId.Peach, { wallet: "Peach" }],
+    [eResId.AreaCoin, { wallet: "Arenacoin" }],
+    [eResId.ExpeditionCoin, { wallet: "Mijingbi" }],
+    [eResId.TrainCoin, { wallet: "Trainherocoin" }],
+    [eResId.AnimalCoin, { wallet: "Animalturntablecoin" }],
+    [eResId.PracticeCoin, { wallet: "Planeattainedcoin" }],
+]);
+
 /** Drops, in place, the records that fail the test; the list object stays the same. */
 function keepIf<T>(list: T[], keep: (record: T) => boolean): void {
     let next = 0;
@@ -72,15 +105,25 @@ function sortByScore<T>(list: T[], score: (record: T) => number): T[] {
     return list.sort((a, b) => (scores.get(b) ?? 0) - (scores.get(a) ?? 0));
 }
 
-/** Finds the record of the key or appends a new one, then fills it from the wire record. */
-function upsert<R>(list: R[], matches: (record: R) => boolean, create: () => R, fill: (record: R) => void): R {
-    let record = list.find(matches);
+/** Refills, in place, the record that the wire record is for, or appends a new one filled from it. */
+function refill<M, R extends { setData(msg: M): void }>(
+    list: R[],
+    recordClass: new () => R,
+    msg: M,
+    isFor: (record: R) => boolean,
+): R {
+    let record = list.find(isFor);
     if (!record) {
-        record = create();
+        record = new recordClass();
         list.push(record);
     }
-    fill(record);
+    record.setData(msg);
     return record;
+}
+
+/** Whether a record has the wire record's id. */
+function sameId(msg: { getId(): number }): (record: { readonly id: number }) => boolean {
+    return (record) => record.id === msg.getId();
 }
 
 function equipScore(piece: EquipInfo): number {
@@ -253,12 +296,7 @@ export class PlayerInfo {
 
     updataHeroInfo(list: readonly HeroMsg[]): void {
         for (const msg of list) {
-            const hero = upsert(
-                this.HeroList,
-                (record) => record.id === msg.getHeroid(),
-                () => new HeroInfo(),
-                (record) => record.setData(msg),
-            );
+            const hero = refill(this.HeroList, HeroInfo, msg, (record) => record.id === msg.getHeroid());
             if (hero.baseInfo) {
                 this.Log(`更新英雄:${hero.id},${hero.baseInfo.name},quality:${hero.quality}`);
             } else if (hero.pId !== 0) {
@@ -270,34 +308,17 @@ export class PlayerInfo {
 
     updataHeroAttributeInfo(list: readonly HeroPropertyMsg[]): void {
         for (const msg of list) {
-            upsert(
-                this.HeroAttributeList,
-                (record) => record.heroId === msg.getHeroid(),
-                () => new HeroAttributeInfo(),
-                (record) => record.setData(msg),
-            );
+            refill(this.HeroAttributeList, HeroAttributeInfo, msg, (record) => record.heroId === msg.getHeroid());
         }
     }
 
     updateArtifactInfo(list: readonly ArtifactMsg[]): void {
-        for (const msg of list) {
-            upsert(
-                this.ArtifactList,
-                (record) => record.id === msg.getId(),
-                () => new ArtifactInfo(),
-                (record) => record.setData(msg),
-            );
-        }
+        for (const msg of list) refill(this.ArtifactList, ArtifactInfo, msg, sameId(msg));
     }
 
     updateAccessoryInfo(list: readonly AccessoryMsg[]): void {
         for (const msg of list) {
-            const accessory = upsert(
-                this.AccessoryList,
-                (record) => record.id === msg.getId(),
-                () => new AccessoryInfo(),
-                (record) => record.setData(msg),
-            );
+            const accessory = refill(this.AccessoryList, AccessoryInfo, msg, sameId(msg));
             this.updateBagAccessoryInfo(accessory);
         }
         this.removeInvalidAccessory();
@@ -308,12 +329,7 @@ export class PlayerInfo {
     updateEquipInfo(list: readonly EquipmentMsg[]): void {
         for (const msg of list) {
             this.Log(`更新装备:${msg.getId()},num:${msg.getGrade()}`);
-            const piece = upsert(
-                this.EquipList,
-                (record) => record.id === msg.getId(),
-                () => new EquipInfo(),
-                (record) => record.setData(msg),
-            );
+            const piece = refill(this.EquipList, EquipInfo, msg, sameId(msg));
             this.updateBagEquipInfo(piece);
         }
         this.removeInvalidEquipments();
@@ -322,26 +338,12 @@ export class PlayerInfo {
     }
 
     updateItemInfo(list: readonly ItemMsg[]): void {
-        for (const msg of list) {
-            upsert(
-                this.ItemList,
-                (record) => record.id === msg.getId(),
-                () => new ItemInfo(),
-                (record) => record.setData(msg),
-            );
-        }
+        for (const msg of list) refill(this.ItemList, ItemInfo, msg, sameId(msg));
         this.removeInvalidItems();
     }
 
     updataHeroChipInfo(list: readonly HeroChipMsg[]): void {
-        for (const msg of list) {
-            upsert(
-                this.HeroChipList,
-                (record) => record.id === msg.getId(),
-                () => new HeroChipInfo(),
-                (record) => record.setData(msg),
-            );
-        }
+        for (const msg of list) refill(this.HeroChipList, HeroChipInfo, msg, sameId(msg));
         this.removeInvalidChip();
     }
 
@@ -568,12 +570,7 @@ export class PlayerInfo {
     }
 
     getCurChapterNum(): number {
-        const chapter = GameManager.Data.getChapter(this.curChapterid);
-        if (!chapter) {
-            Helper.LogError(`getChapter no row: ${this.curChapterid}`);
-            return 0;
-        }
-        return chapter.taskNum;
+        return findRow("getChapter", this.curChapterid)?.taskNum ?? 0;
     }
 
     // #endregion
@@ -582,11 +579,8 @@ export class PlayerInfo {
     /** Hp, Attack and Def of a template at a level and quality; with `mainOnly` false also five secondaries. */
     getBaseArrti(pId: number, level: number, quality: number, mainOnly = true): AttrRecord[] {
         const data = GameManager.Data;
-        const row = data.getHeroInfo(pId);
-        if (!row) {
-            Helper.LogError(`getHeroInfo no row: ${pId}`);
-            return [];
-        }
+        const row = findRow("getHeroInfo", pId);
+        if (!row) return [];
         let hp = row.hp;
         let attack = row.stk;
         let def = row.def;
@@ -639,11 +633,8 @@ export class PlayerInfo {
     /** The attributes of the template's attribute skill at a hero level, possibly empty. */
     getSkillAttr(pId: number, heroLevel: number): AttrRecord[] {
         const data = GameManager.Data;
-        const row = data.getHeroInfo(pId);
-        if (!row) {
-            Helper.LogError(`getHeroInfo no row: ${pId}`);
-            return [];
-        }
+        const row = findRow("getHeroInfo", pId);
+        if (!row) return [];
         let result: AttrRecord[] = [];
         String(row.angerskill)
             .split(",")
@@ -717,94 +708,20 @@ export class PlayerInfo {
         const id = resource.getId();
         const value = resource.getValue();
         Helper.Log(`item:${id} : ${value}`);
-        const wallet = this.wallet;
-        switch (id) {
-            case eResId.Fighting:
-                this.curFightVal = value;
-                return;
-            case eResId.Level:
-                this.curLevel = value;
-                return;
-            case eResId.Coin:
-                this.curCoin = value;
-                wallet?.setCoin(value);
-                return;
-            case eResId.Diamond:
-                this.curDiamond = value;
-                wallet?.setIngot(value);
-                return;
-            case eResId.Exp:
-                this.curExp = value;
-                return;
-            case eResId.HeroExp:
-                this.curHeroExp = value;
-                wallet?.setHeroexp(value);
-                return;
-            case eResId.FriendPoint:
-                this.curFriendPoint = value;
-                wallet?.setFriendpoint(value);
-                return;
-            case eResId.UnionCoin:
-                wallet?.setXianmengbi(value);
-                return;
-            case eResId.ResolveCoin:
-                wallet?.setQiansanbi(value);
-                return;
-            case eResId.Peach:
-                wallet?.setPeach(value);
-                return;
-            case eResId.AreaCoin:
-                wallet?.setArenacoin(value);
-                return;
-            case eResId.ExpeditionCoin:
-                wallet?.setMijingbi(value);
-                return;
-            case eResId.TrainCoin:
-                wallet?.setTrainherocoin(value);
-                return;
-            case eResId.AnimalCoin:
-                wallet?.setAnimalturntablecoin(value);
-                return;
-            case eResId.PracticeCoin:
-                wallet?.setPlaneattainedcoin(value);
-                return;
-            default:
-                log.plain(`resvar id = ${id}`);
+        const place = RESOURCE_PLACES.get(id);
+        if (!place) {
+            log.plain(`resvar id = ${id}`);
+            return;
         }
+        if (place.own) this[place.own] = value;
+        if (place.wallet) this.wallet?.[`set${place.wallet}`](value);
     }
 
     private getResourceValue(id: number): number {
-        const wallet = this.wallet;
-        switch (id) {
-            case eResId.Coin:
-                return this.curCoin;
-            case eResId.Diamond:
-                return this.curDiamond;
-            case eResId.Exp:
-                return this.curExp;
-            case eResId.HeroExp:
-                return this.curHeroExp;
-            case eResId.FriendPoint:
-                return this.curFriendPoint;
-            case eResId.UnionCoin:
-                return wallet?.getXianmengbi() ?? 0;
-            case eResId.ResolveCoin:
-                return wallet?.getQiansanbi() ?? 0;
-            case eResId.Peach:
-                return wallet?.getPeach() ?? 0;
-            case eResId.AreaCoin:
-                return wallet?.getArenacoin() ?? 0;
-            case eResId.ExpeditionCoin:
-                return wallet?.getMijingbi() ?? 0;
-            case eResId.TrainCoin:
-                return wallet?.getTrainherocoin() ?? 0;
-            case eResId.AnimalCoin:
-                return wallet?.getAnimalturntablecoin() ?? 0;
-            case eResId.PracticeCoin:
-                return wallet?.getPlaneattainedcoin() ?? 0;
-            default:
-                return 0;
-        }
+        const place = RESOURCE_PLACES.get(id);
+        if (!place || place.counted === false) return 0;
+        if (place.own) return this[place.own];
+        return this.wallet?.[`get${place.wallet}`]() ?? 0;
     }
 
     /**

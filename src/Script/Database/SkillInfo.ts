@@ -1,8 +1,7 @@
 // One skill slot of a hero.
 
-import { GameManager } from "../Manager/GameManager";
 import type { SkillRow } from "../Common/CoreTables";
-import { Helper } from "../Utils/Helper";
+import { findRow } from "./findRow";
 
 export class SkillInfo {
     /** Skill group id. */
@@ -20,7 +19,6 @@ export class SkillInfo {
         this.pos = pos;
         this.level = level;
         this.unLockLv = unLockLv;
-        this.baseInfo = GameManager.Data.getSkill(skillId);
-        if (!this.baseInfo) Helper.LogError(`getSkill no row: ${skillId}`);
+        this.baseInfo = findRow("getSkill", skillId);
     }
 }

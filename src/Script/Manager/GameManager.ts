@@ -1,6 +1,7 @@
 // Entry of the client's logic: publishes the managers, sets them up in order and keeps the server clock.
 
 import { Component, director, registerComponent } from "../../engine/index";
+import { setResLoader } from "../Data/ResLoader";
 import { PlayerInfo } from "../Database/PlayerInfo";
 import type { ChatManager } from "./ChatManager";
 import type { DataManager } from "./DataManager";
@@ -120,6 +121,7 @@ export class GameManager extends Component {
     ui.setup();
     server.setup();
     res.setup();
+    setResLoader(res);
     msg.setup();
     chat.setup();
     GameManager.playerInfo = new PlayerInfo();

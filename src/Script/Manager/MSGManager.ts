@@ -5,25 +5,30 @@ import { DChangeInfo } from "../Common/DChangeInfo";
 import { CODE_ID, eMsgId, eRealNameConfirm } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
-import { RequestCatalogue, type CatalogueEntry } from "./RequestCatalogue";
+import { CONVERSIONS, RequestCatalogue, type CatalogueArgs, type PlainEntry } from "./RequestCatalogue";
 import type { MsgData } from "./ServerManager";
 import {
-  messageClasses,
+  ArenaWarRecordMsg,
+  GoodsBean,
+  MessageDecoder,
+  requestClasses,
+  type FieldTable,
   type HeroHandBookInfo,
   type ProtoMessage,
   type RedPointInfoMsg,
+  type RequestId,
+  type RequestOf,
+  type ResponseId,
+  type ResponseOf,
   type response1007,
-  type response1257,
   type response3213,
   type response9001,
   type response9002,
   type response9004,
 } from "../../proto/index";
 
-/** The decoded "response" + id message; each caller reads the fields of its own reply. */
-export type ResponseMessage = any;
-
-export type MsgCallback = (id: number, code: number, msg: ResponseMessage) => void;
+/** Called with (message id, result code, the decoded "response" + id message), on errors too. */
+export type MsgCallback<Id extends ResponseId = ResponseId> = (id: number, code: number, msg: ResponseOf<Id>) => void;
 
 /**
  * On whose behalf a request was sent: a component, whose callback runs only while its node is valid
@@ -37,7 +42,8 @@ interface TargetShape {
 }
 
 export interface MsgSlot {
-  cb: MsgCallback | undefined;
+  /** The caller's callback; the dispatcher hands it only messages of its id's response class. */
+  cb: MsgCallback<never> | undefined;
   target: MsgTarget | undefined;
   showError: boolean;
 }
@@ -60,32 +66,26 @@ export interface SociatySettings {
   notice?: string;
 }
 
-// #region request method types, derived from the catalogue
-type ScalarKinds = { int32: number; int64: number; bool: boolean; string: string; outcome: number; robot: boolean | number };
-type KindType<K extends string> = K extends keyof ScalarKinds ? ScalarKinds[K] : ProtoMessage;
-type ArgOf<S extends string> = S extends `${string}:${infer K}[]`
-  ? KindType<K>[]
-  : S extends `${string}:${infer K}=${string}`
-    ? KindType<K>
-    : S extends `${string}:${infer K}`
-      ? KindType<K>
-      : never;
-type ArgsOf<F> = F extends readonly [infer H extends string, ...infer R extends readonly string[]]
-  ? H extends `${string}=${string}`
-    ? [arg?: ArgOf<H>, ...ArgsOf<R>]
-    : [ArgOf<H>, ...ArgsOf<R>]
-  : [];
 type Catalogue = typeof RequestCatalogue;
 export type CatalogueMethods = {
-  [M in keyof Catalogue]: (...args: [...ArgsOf<Catalogue[M]["fields"]>, cb?: MsgCallback, target?: MsgTarget]) => void;
+  [M in keyof Catalogue]: (
+    ...args: [...CatalogueArgs<Catalogue[M]>, cb?: MsgCallback<Catalogue[M]["id"]>, target?: MsgTarget]
+  ) => void;
 };
-// #endregion
 
-/** One field of a catalogue entry, parsed. */
+/** A catalogue entry read against its request class, as the method that sends it uses it. */
+interface EntryPlan {
+  readonly id: RequestId;
+  readonly showError: boolean;
+  readonly log: ((args: readonly unknown[]) => string) | undefined;
+  readonly fields: readonly FieldPlan[];
+}
+
+/** How one leading argument reaches its field. */
 interface FieldPlan {
-  setter: string;
-  convert: (value: unknown) => unknown;
-  defaultValue: unknown;
+  readonly setter: string;
+  readonly convert: ((value: never) => unknown) | undefined;
+  readonly defaultValue: unknown;
 }
 
 const TAG = "Msg";
@@ -102,14 +102,26 @@ function capitalised(name: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
-function planField(spec: string): FieldPlan {
-  const [name = "", rest = ""] = spec.split(":");
-  const [kind = "", defaultText] = rest.split("=");
-  const repeated = kind.endsWith("[]") || kind === "lineup";
-  const convert: (value: unknown) => unknown =
-    kind === "outcome" ? (v) => v === 1 : kind === "robot" ? (v) => 1 + Number(v) : kind === "lineup" ? (v) => [v] : (v) => v;
-  const defaultValue = defaultText === undefined ? undefined : JSON.parse(defaultText);
-  return { setter: "set" + capitalised(name) + (repeated ? "List" : ""), convert, defaultValue };
+/** Reads an entry against the field table of its request class; a name that is no field there is a fault of the catalogue. */
+function planEntry(method: string, entry: PlainEntry): EntryPlan {
+  const table: FieldTable = requestClasses[entry.id].fields;
+  const fields = entry.args.map((name): FieldPlan => {
+    const field = table[name];
+    if (!field) throw new Error(`${method}: request${entry.id} has no field ${name}`);
+    const conversion = entry.convert[name];
+    return {
+      setter: "set" + capitalised(name) + (field.repeated ? "List" : ""),
+      convert: conversion && CONVERSIONS[conversion],
+      defaultValue: entry.defaults[name],
+    };
+  });
+  const log = entry.log as ((args: readonly unknown[]) => string) | undefined;
+  return { id: entry.id, showError: entry.showError, log, fields };
+}
+
+/** Calls the setter that the request class's own field table names. */
+function callSetter(msg: ProtoMessage, setter: string, value: unknown): void {
+  (msg as unknown as Record<string, (value: unknown) => unknown>)[setter]!(value);
 }
 
 function isLive(target: MsgTarget | undefined | null): boolean {
@@ -125,10 +137,6 @@ function isLive(target: MsgTarget | undefined | null): boolean {
   const shape = target as TargetShape;
   if (shape.node !== undefined && shape.node !== null) return shape.node.isValid === true;
   return shape.isValid !== false;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export interface MSGManager extends CatalogueMethods {}
@@ -149,22 +157,25 @@ export class MSGManager extends Component {
     GameManager.Server.onMsg(this.onmessage, this);
   }
 
-  createMsg(id: number, cb: MsgCallback | undefined, target: MsgTarget | undefined, showError = true): void {
-    this.callbackAry.set(id, { cb, target, showError });
+  createMsg<Id extends ResponseId>(id: Id, cb: MsgCallback<Id> | undefined, target: MsgTarget | undefined, showError = true): void {
+    this.callbackAry.set(id, { cb: cb as MsgCallback<never> | undefined, target, showError });
   }
 
   readonly onmessage = (frame: MsgData): void => {
     const id = frame.id;
-    const messageClass = messageClasses.get("response" + id);
-    if (!messageClass) {
+    const decoded = MessageDecoder.decodeResponse(id, frame.data);
+    if (!decoded) {
       Helper.Log("msg:" + id + " miss it's response..");
       return;
     }
-    let msg: ProtoMessage;
-    try {
-      msg = messageClass.deserializeBinary(frame.data);
-    } catch (error) {
-      this.Log("msg:" + id + " payload dropped, " + describe(error));
+    if (decoded.error) {
+      this.Log("msg:" + id + " payload dropped, " + decoded.error.message);
+      return;
+    }
+    const msg = decoded.message;
+    // The slot's callback is typed for this id's class: a message of any other class must not reach it.
+    if (!MessageDecoder.isResponseOf(id, msg)) {
+      this.Log("msg:" + id + " payload dropped, decoded as " + msg.constructor.name + ", not response" + id);
       return;
     }
     const slot = this.callbackAry.get(id);
@@ -175,7 +186,7 @@ export class MSGManager extends Component {
       const row = GameManager.Data.getStateCode(frame.errCode);
       GameManager.UI.showTips(row ? row.des : "请求错误:" + frame.errCode);
     }
-    slot.cb?.(id, frame.errCode, msg);
+    slot.cb?.(id, frame.errCode, msg as never);
   };
 
   updateHandbookList(list: readonly HeroHandBookInfo[]): void {
@@ -192,7 +203,7 @@ export class MSGManager extends Component {
   }
 
   // #region the request methods that differ from the catalogue's rule
-  login(cb?: MsgCallback, target?: MsgTarget): void {
+  login(cb?: MsgCallback<eMsgId.Login>, target?: MsgTarget): void {
     const game = GameManager.Instance;
     // One player's handbook and red dots must never show to another.
     if (game.curAccount !== this.loggedInAccount) {
@@ -202,18 +213,14 @@ export class MSGManager extends Component {
     this.pendingLoginAccount = game.curAccount;
     this.createMsg(eMsgId.Login, cb, target);
     this.sendWith(eMsgId.Login, (msg) => {
-      call(msg, "setAccountid", game.curAccount ?? "");
-      call(msg, "setToken", game.curToken ?? "");
-      call(msg, "setServerid", game.curServerId ?? 0);
+      msg.setAccountid(game.curAccount ?? "").setToken(game.curToken ?? "").setServerid(game.curServerId ?? 0);
     });
   }
 
-  realName(name: string, identityid: string, cb?: MsgCallback, target?: MsgTarget): void {
+  realName(name: string, identityid: string, cb?: MsgCallback<eMsgId.RealName>, target?: MsgTarget): void {
     this.createMsg(eMsgId.RealName, cb, target, false);
     this.sendWith(eMsgId.RealName, (msg) => {
-      call(msg, "setName", name);
-      call(msg, "setIdentityid", identityid);
-      call(msg, "setAccountid", GameManager.Instance.curAccount ?? "");
+      msg.setName(name).setIdentityid(identityid).setAccountid(GameManager.Instance.curAccount ?? "");
     });
   }
 
@@ -222,11 +229,15 @@ export class MSGManager extends Component {
       if (cb && isLive(target)) cb(this._handbookInfo);
       return;
     }
-    this.createMsg(eMsgId.HeroHandbookGetInfo, (_id, code, msg: response1257) => {
-      if (code !== CODE_ID.OK) return;
-      this._handbookInfo = [...msg.getHerohandbookinfosList()];
-      if (cb && isLive(target)) cb(this._handbookInfo);
-    }, this);
+    this.createMsg(
+      eMsgId.HeroHandbookGetInfo,
+      (_id, code, msg) => {
+        if (code !== CODE_ID.OK) return;
+        this._handbookInfo = [...msg.getHerohandbookinfosList()];
+        if (cb && isLive(target)) cb(this._handbookInfo);
+      },
+      this,
+    );
     this.sendWith(eMsgId.HeroHandbookGetInfo, () => {});
   }
 
@@ -235,77 +246,60 @@ export class MSGManager extends Component {
     matchroleid: number,
     outcome: number,
     robot: boolean | number,
-    cb?: MsgCallback,
+    cb?: MsgCallback<eMsgId.ArenaBattleResult>,
     target?: MsgTarget,
   ): void {
     this.createMsg(eMsgId.ArenaBattleResult, cb, target);
     this.sendWith(eMsgId.ArenaBattleResult, (msg) => {
-      call(msg, "setArenatype", arenatype);
-      call(msg, "setIssccess", outcome);
-      call(msg, "setMatchroleid", matchroleid);
-      call(msg, "setMatchroletype", 1 + Number(robot));
-      const record = this.newMessage("ArenaWarRecordMsg");
-      if (!record) return;
-      call(record, "setIssuccess", outcome);
-      call(record, "setOpponentimage", 0);
-      call(record, "setOpponentname", String(matchroleid));
-      call(msg, "setWarrecord", record);
+      const record = new ArenaWarRecordMsg().setIssuccess(outcome).setOpponentimage(0).setOpponentname(String(matchroleid));
+      msg
+        .setArenatype(arenatype)
+        .setIssccess(outcome)
+        .setMatchroleid(matchroleid)
+        .setMatchroletype(CONVERSIONS.robot(robot))
+        .setWarrecord(record);
     });
   }
 
-  sociatyChangeSetting(settings: SociatySettings, cb?: MsgCallback, target?: MsgTarget): void {
+  sociatyChangeSetting(settings: SociatySettings, cb?: MsgCallback<eMsgId.SociatyChangeSetting>, target?: MsgTarget): void {
     this.createMsg(eMsgId.SociatyChangeSetting, cb, target);
     this.sendWith(eMsgId.SociatyChangeSetting, (msg) => {
-      const copies: [keyof SociatySettings, string][] = [
-        ["msg", "setDeclaration"],
-        ["joinCondition", "setJoincodition"],
-        ["lvLimit", "setJoinlevellimit"],
-        ["type", "setOptiontype"],
-        ["img", "setSociatyimage"],
-        ["name", "setSociatyname"],
-        ["notice", "setNotice"],
-      ];
-      for (const [property, setter] of copies) if (settings[property] !== undefined) call(msg, setter, settings[property]);
+      // A property that the record lacks leaves its field unset.
+      if (settings.msg !== undefined) msg.setDeclaration(settings.msg);
+      if (settings.joinCondition !== undefined) msg.setJoincodition(settings.joinCondition);
+      if (settings.lvLimit !== undefined) msg.setJoinlevellimit(settings.lvLimit);
+      if (settings.type !== undefined) msg.setOptiontype(settings.type);
+      if (settings.img !== undefined) msg.setSociatyimage(settings.img);
+      if (settings.name !== undefined) msg.setSociatyname(settings.name);
+      if (settings.notice !== undefined) msg.setNotice(settings.notice);
     });
   }
 
   /** Development builds only: grants goods to the player. */
-  GM_addItem(itemId: number, kind: number, count = 99, cb?: MsgCallback, target?: MsgTarget): void {
+  GM_addItem(itemId: number, kind: number, count = 99, cb?: MsgCallback<eMsgId.AddItem>, target?: MsgTarget): void {
     this.createMsg(eMsgId.AddItem, cb, target);
     this.sendWith(eMsgId.AddItem, (msg) => {
-      const bean = this.newMessage("GoodsBean");
-      if (!bean) return;
-      call(bean, "setType", kind);
-      call(bean, "setId", itemId);
-      call(bean, "setValue", count);
-      call(msg, "setItemsList", [bean]);
+      msg.setItemsList([new GoodsBean().setType(kind).setId(itemId).setValue(count)]);
     });
   }
   // #endregion
 
   /** A catalogue request: leading arguments into their fields, then callback and target. */
-  sendCatalogued(entry: CatalogueEntry, plans: readonly FieldPlan[], args: readonly unknown[]): void {
-    const cb = args[plans.length] as MsgCallback | undefined;
-    const target = args[plans.length + 1] as MsgTarget | undefined;
-    this.createMsg(entry.id, cb, target, entry.showError ?? true);
-    if (entry.log) this.Log(entry.log(args));
-    this.sendWith(entry.id, (msg) => {
-      plans.forEach((plan, index) => {
-        const value = args[index] === undefined ? plan.defaultValue : args[index];
-        if (value !== undefined) call(msg, plan.setter, plan.convert(value));
+  sendCatalogued(plan: EntryPlan, args: readonly unknown[]): void {
+    const count = plan.fields.length;
+    this.createMsg(plan.id, args[count] as MsgCallback<never> | undefined, args[count + 1] as MsgTarget | undefined, plan.showError);
+    if (plan.log) this.Log(plan.log(args));
+    this.sendWith(plan.id, (msg) => {
+      plan.fields.forEach((field, index) => {
+        const value = args[index] === undefined ? field.defaultValue : args[index];
+        if (value !== undefined) callSetter(msg, field.setter, field.convert ? field.convert(value as never) : value);
       });
     });
   }
 
-  private newMessage(name: string): ProtoMessage | undefined {
-    const messageClass = messageClasses.get(name);
-    if (!messageClass) this.Log("no message class " + name);
-    return messageClass ? new messageClass() : undefined;
-  }
-
-  private sendWith(id: number, fill: (msg: ProtoMessage) => void): void {
-    const msg = this.newMessage("request" + id);
-    if (!msg) return;
+  private sendWith<Id extends RequestId>(id: Id, fill: (msg: RequestOf<Id>) => void): void {
+    // The map pairs each id with its own request class.
+    const msg = new requestClasses[id]() as RequestOf<Id>;
     fill(msg);
     GameManager.Server.send(id, msg);
   }
@@ -369,18 +363,11 @@ export class MSGManager extends Component {
   }
 }
 
-/** Calls a generated accessor by name; the catalogue's field names are checked against the schema by its test. */
-function call(msg: object, method: string, value: unknown): void {
-  const fn = (msg as Record<string, unknown>)[method];
-  if (typeof fn !== "function") throw new Error(`${msg.constructor.name} has no ${method}`);
-  (fn as (v: unknown) => unknown).call(msg, value);
-}
-
-for (const [name, entry] of Object.entries(RequestCatalogue) as [string, CatalogueEntry][]) {
-  const plans = entry.fields.map(planField);
+for (const [name, entry] of Object.entries<PlainEntry>(RequestCatalogue)) {
+  const plan = planEntry(name, entry);
   Object.defineProperty(MSGManager.prototype, name, {
     value: function (this: MSGManager, ...args: unknown[]): void {
-      this.sendCatalogued(entry, plans, args);
+      this.sendCatalogued(plan, args);
     },
     writable: true,
     configurable: true,

@@ -1,185 +1,250 @@
-// The request methods that follow the common rule: message id, leading arguments and the fields they fill.
+// The request methods that follow the common rule: message id, the fields that the leading arguments fill in
+// order, and what the methods add to the schema: defaults, converted arguments, the error-tip flag, a log line.
+// Field kinds and the class's own defaults come from the generated request classes.
 
 import { eMsgId } from "../Constants";
+import type { FieldName, FieldValue, RequestClasses, RequestId } from "../../proto/index";
 
 /**
- * A field is written "name:kind", "name:kind[]" for a list, "name:kind=default" for an argument that may be
- * left out. Kinds: int32, int64, bool, string, a record class name, and three that convert the argument:
- * `outcome` (1 → true, else false), `robot` (flag → 1 + flag) and `lineup` (one record → a list of it).
+ * Arguments stored in another form: a battle outcome (1 → true, anything else → false), a robot flag
+ * (flag → 1 + flag: 1 for a player, 2 for a robot) and one line-up (the record → a list holding it).
  */
-export interface CatalogueEntry {
-  readonly id: eMsgId;
-  readonly fields: readonly string[];
-  /** Passed to the slot; true when absent. */
-  readonly showError?: boolean;
+export const CONVERSIONS = {
+  outcome: (value: number): boolean => value === 1,
+  robot: (value: boolean | number): number => 1 + Number(value),
+  lineup: <T>(value: T): T[] => [value],
+} as const;
+
+export type Conversion = keyof typeof CONVERSIONS;
+
+type Fields<Id extends RequestId> = FieldName<RequestClasses[Id]>;
+type Conversions<Id extends RequestId> = { readonly [F in Fields<Id>]?: Conversion };
+
+/** What a caller passes for field `F`: the field's own value, or what its conversion takes. */
+type ArgValue<Id extends RequestId, F extends Fields<Id>, C> = C extends { readonly [K in F]: infer K2 }
+  ? K2 extends "outcome"
+    ? number
+    : K2 extends "robot"
+      ? boolean | number
+      : FieldValue<RequestClasses[Id], F> extends readonly (infer E)[]
+        ? E
+        : never
+  : FieldValue<RequestClasses[Id], F>;
+
+/** The leading arguments in order; an argument with a default may be left out. */
+type ArgList<Id extends RequestId, A extends readonly Fields<Id>[], C, D> = A extends readonly [
+  infer F extends Fields<Id>,
+  ...infer R extends readonly Fields<Id>[],
+]
+  ? F extends keyof D
+    ? [arg?: ArgValue<Id, F, C>, ...ArgList<Id, R, C, D>]
+    : [ArgValue<Id, F, C>, ...ArgList<Id, R, C, D>]
+  : [];
+
+export interface CatalogueEntry<Id extends RequestId = RequestId, Args extends readonly unknown[] = readonly unknown[]> {
+  readonly id: Id;
+  /** The fields that the leading arguments fill, in argument order. */
+  readonly args: readonly Fields<Id>[];
+  readonly convert: { readonly [field: string]: Conversion | undefined };
+  /** Values of the arguments that may be left out. */
+  readonly defaults: { readonly [field: string]: unknown };
+  /** Passed to the slot: false only where the screen shows its own notices. */
+  readonly showError: boolean;
   /** A log line written before sending. */
-  readonly log?: (args: readonly unknown[]) => string;
+  readonly log?: (args: Args) => string;
+}
+
+/** Any catalogue entry, with its field names and argument types left behind. */
+export interface PlainEntry {
+  readonly id: RequestId;
+  readonly args: readonly string[];
+  readonly convert: { readonly [field: string]: Conversion | undefined };
+  readonly defaults: { readonly [field: string]: unknown };
+  readonly showError: boolean;
+  readonly log?: (args: never) => string;
+}
+
+/** The leading arguments of a catalogue entry. */
+export type CatalogueArgs<E> = E extends CatalogueEntry<infer _Id, infer Args> ? Args : never;
+
+interface EntryOptions<Id extends RequestId, A extends readonly Fields<Id>[], C, D> {
+  convert?: C;
+  defaults?: D;
+  showError?: boolean;
+  log?: (args: ArgList<Id, A, C, D>) => string;
+}
+
+/** One catalogue entry; the compiler checks every field name against the request class of `id`. */
+function request<
+  Id extends RequestId,
+  const A extends readonly Fields<Id>[],
+  const C extends Conversions<Id> = {},
+  const D extends { readonly [F in A[number]]?: ArgValue<Id, F, C> } = {},
+>(id: Id, args: A, options: EntryOptions<Id, A, C, D> = {}): CatalogueEntry<Id, ArgList<Id, A, C, D>> {
+  return {
+    id,
+    args,
+    convert: options.convert ?? {},
+    defaults: options.defaults ?? {},
+    showError: options.showError ?? true,
+    ...(options.log ? { log: options.log } : {}),
+  };
 }
 
 export const RequestCatalogue = {
-  heart: { id: eMsgId.Heart, fields: [] },
-  playerPanelInfo: { id: eMsgId.PlayerPanelInfo, fields: ["roleid:int64"] },
-  heroLevelup: { id: eMsgId.HeroLevelUp, fields: ["heroid:int64", "levelupnum:int32"] },
-  heroLock: { id: eMsgId.HeroLock, fields: ["herouniqueid:int64", "lock:bool=true"] },
-  heroEvolution: { id: eMsgId.HeroEvoUp, fields: ["heroid:int64", "consumeheroids:int64[]"] },
-  heroChipCombine: { id: eMsgId.HeroChipCombine, fields: ["chippid:int32", "composenum:int32"] },
-  heroReset: { id: eMsgId.HeroReset, fields: ["heroid:int64"] },
-  heroDisband: { id: eMsgId.HeroDisband, fields: ["heroids:int64[]"] },
-  heroEvolutionOneKey: { id: eMsgId.HeroEvoOneKey, fields: ["evogroups:LongArray[]"] },
-  wineHouseGetInfo: { id: eMsgId.WineHouseGetInfo, fields: [] },
-  wineHouseDrawHero: { id: eMsgId.WineHouseDrawHero, fields: ["type:int32", "drawtype:int32"] },
-  wineHouseWishChange: { id: eMsgId.WineHouseWishChange, fields: ["wishlists:SingleCampWishList[]"] },
-  wineHouseScoreReward: { id: eMsgId.WineHouseScoreReward, fields: [] },
-  wineHouseCampChange: { id: eMsgId.WineHouseCampChange, fields: ["camp:int32"] },
-  wineHouseCampLock: { id: eMsgId.WineHouseCampLock, fields: ["camp:int32"] },
-  heroHandbookReward: { id: eMsgId.HeroHandbookReward, fields: ["heropid:int32", "quality:int32"] },
-  wineHouseAssignSet: { id: eMsgId.WineHouseAssignSet, fields: ["pid:int32"] },
-  heroFetterInfo: { id: eMsgId.HeroFetterInfo, fields: [] },
-  heroFetterAddPanel: { id: eMsgId.HeroFetterAddPanel, fields: ["fettergroupid:int32", "heropid:int32"] },
-  heroFetterAdd: { id: eMsgId.HeroFetterAdd, fields: ["fettergroupid:int32", "heropid:int32", "heroid:int64"] },
-  heroFetterOutHelpInfo: { id: eMsgId.HeroFetterOutHelpInfo, fields: [] },
-  heroFetterOutHelpCancel: { id: eMsgId.HeroFetterOutHelpCanel, fields: ["heroid:int64"] },
-  equipWear: { id: eMsgId.EquipWear, fields: ["heroid:int64", "equipid:int64", "positon:int32"] },
-  equipUnload: { id: eMsgId.EquipUnload, fields: ["heroid:int64", "position:int32"] },
-  equipOnekeyUnload: { id: eMsgId.EquipOneKeyUnload, fields: ["heroid:int64"] },
-  equipOnekeyLoad: { id: eMsgId.EquipOneKeyLoad, fields: ["heroid:int64"] },
-  equipEnhance: { id: eMsgId.EquipEnhance, fields: ["equipid:int64", "costequipid:int64[]", "costitem:GoodsBean[]"] },
-  equipGrade: { id: eMsgId.EquipGrade, fields: ["equipid:int64"] },
-  equipRebuild: { id: eMsgId.EquipRebuild, fields: ["equipid:int64"] },
-  equipRebuildConfirm: { id: eMsgId.EquipRebuildConfirm, fields: ["equipid:int64", "recastcamptype:int32"] },
-  heroBagLevelUp: { id: eMsgId.HeroBagLevelUp, fields: [] },
-  chapterGetInfo: { id: eMsgId.ChapterGetInfo, fields: [] },
-  chapterBattle: { id: eMsgId.ChapterBattle, fields: ["arrayinfo:ArrayInfo"] },
-  idleReceiveAward: { id: eMsgId.IdleReceiveAward, fields: [] },
-  idleAwardGetInfo: { id: eMsgId.IdleAwardGetInfo, fields: [] },
-  idleFastReceiveAward: { id: eMsgId.IdleFastReceiveAward, fields: [] },
-  idleFastAwardGetInfo: { id: eMsgId.IdleFastAwardGetInfo, fields: [] },
-  startBattle: { id: eMsgId.StartBattle, fields: ["arrayinfo:ArrayInfo"] },
-  endBattle: { id: eMsgId.EndBattle, fields: ["success:int32=1"] },
-  nextChapter: { id: eMsgId.NextChapter, fields: [] },
-  artifactLvUp: { id: eMsgId.ArtifactLevelup, fields: ["artifactid:int64"] },
-  accessoryWear: { id: eMsgId.AccessoryWear, fields: ["accessoryid:int64", "heroid:int64"] },
-  accessoryUnload: { id: eMsgId.AccessoryUnload, fields: ["heroid:int64"] },
-  accessoryRefine: { id: eMsgId.AccessoryRefine, fields: ["accessoryid:int64", "selectpid:int32"] },
-  accessoryRefineTurn: { id: eMsgId.AccessoryRefineTurn, fields: ["accessoryid:int64", "selectpid:int32"] },
-  accessorySkillChange: { id: eMsgId.AccessorySkillChange, fields: ["accessoryid:int64", "lockindex:int32"] },
-  accessorySkillChangeConfirm: { id: eMsgId.AccessorySkillChangeConfirm, fields: ["accessoryid:int64"] },
-  itemOpen: { id: eMsgId.ItemOpen, fields: ["goods:GoodsBean", "select:int32"] },
-  buyAnyItem: { id: eMsgId.BuyItem, fields: ["itempid:int32", "num:int32"] },
-  shopGetInfo: { id: eMsgId.ShopGetInfo, fields: [] },
-  shopBuy: { id: eMsgId.ShopBuy, fields: ["cellindex:int32", "shopid:int32"] },
-  shopRefresh: { id: eMsgId.ShopRefresh, fields: ["shopid:int32"] },
-  friendsGetInfo: { id: eMsgId.FriendsGetInfo, fields: [] },
-  friendsAdd: { id: eMsgId.FriendsAdd, fields: ["friendid:int64"] },
-  friendsAddBlack: { id: eMsgId.FriendsAddBlack, fields: ["friendid:int64"] },
-  friendsRemove: { id: eMsgId.FriendsRemove, fields: ["friendid:int64"] },
-  friendsRemoveBlack: { id: eMsgId.FriendsRemoveBlack, fields: ["friendid:int64"] },
-  friendsSearch: { id: eMsgId.FriendsSearch, fields: ["rolename:string"] },
-  friendsGift: { id: eMsgId.FriendsGift, fields: ["friendid:int64"] },
-  friendsRecieveReward: { id: eMsgId.FriendsRecieveReward, fields: ["friendid:int64"] },
-  friendsCheck: { id: eMsgId.FriendsCheck, fields: ["friendid:int64", "choose:int32"] },
-  friendsOnekeyGiftGet: { id: eMsgId.FriendsOnekeyGiftGet, fields: [] },
-  friendsOneKeyApply: { id: eMsgId.FriendsOneKeyApply, fields: ["frienduids:int64[]"] },
-  friendsAllChoose: { id: eMsgId.FriendsAllChoose, fields: ["choose:int32"] },
-  mailList: { id: eMsgId.MailList, fields: [] },
-  mailProcess: { id: eMsgId.MailProcess, fields: ["mailid:int64", "mailtype:int32", "processtype:int32"] },
-  mailReceiveAll: { id: eMsgId.MailReceiveAll, fields: [] },
-  mailReceiveDelete: { id: eMsgId.MailDelete, fields: [] },
-  bountyGetInfo: { id: eMsgId.BountyGetInfo, fields: [] },
-  bountyDispath: {
-    id: eMsgId.BountyDispath,
-    fields: ["type:int32", "selfheroids:int64[]", "borrowheroinfos:BorrowHeroInfo[]", "usesenior:bool"],
-  },
-  bountySelfRefresh: { id: eMsgId.BountySelfRefresh, fields: [] },
-  bountyReceive: { id: eMsgId.BountyReceive, fields: ["type:int32"] },
-  taskGetInfo: { id: eMsgId.TaskGetInfo, fields: ["type:int32"] },
-  taskSubmit: { id: eMsgId.TaskSubmit, fields: ["type:int32", "groupid:int32"] },
-  taskDailyRecieveReward: { id: eMsgId.TaskDailyRecieveReward, fields: ["pid:int32"] },
-  taskWeeklyRecieveReward: { id: eMsgId.TaskWeeklyRecieveReward, fields: ["pid:int32"] },
-  towerGetInfo: { id: eMsgId.TowerGetInfo, fields: [] },
-  towerRankList: { id: eMsgId.TowerRankList, fields: ["type:int32"] },
-  towerLevelInfo: { id: eMsgId.TowerLevelInfo, fields: ["type:int32", "num:int32"] },
-  towerBattle: { id: eMsgId.TowerBattle, fields: ["type:int32", "arrayinfo:ArrayInfo"] },
-  towerBattleEnd: { id: eMsgId.TowerBattleEnd, fields: ["type:int32", "success:int32"] },
-  rankGetInfo: { id: eMsgId.RankGetInfo, fields: [] },
-  rankReceiveReward: { id: eMsgId.RankReceiveReward, fields: ["rankid:int32", "rankrewardid:int32"] },
-  peachPartyGetInfo: { id: eMsgId.PeachPartyGetInfo, fields: [] },
-  peachPartyLockSite: { id: eMsgId.PeachPartyLockSite, fields: [] },
-  peachPartyJoin: { id: eMsgId.PeachPartyJoin, fields: ["heroid:int64", "index:int32"] },
-  peachPartySiteRefresh: { id: eMsgId.PaachPartySeatRefresh, fields: ["index:int32"] },
-  peachPartyLeave: { id: eMsgId.PeachPartyLeave, fields: ["index:int32"] },
-  arenaPanelInfo: { id: eMsgId.ArenaPanelInfo, fields: [] },
-  arenaListInfo: { id: eMsgId.ArenaListInfo, fields: ["arenatype:int32"] },
-  arenaListRefresh: { id: eMsgId.ArenaListRefresh, fields: ["arenatype:int32"] },
-  arenaEnterBattle: {
-    id: eMsgId.ArenaEnterBattle,
-    fields: ["arenatype:int32", "arrayinfo:ArrayInfo[]", "matchroleid:int64", "matchroletype:robot"],
-  },
-  arenaSaveFormation: { id: eMsgId.ArenaSaveFormation, fields: ["arenatype:int32", "defnesearray:lineup"] },
-  arenaRecord: { id: eMsgId.ArenaRecord, fields: ["arenatype:int32"] },
-  arenaReplay: { id: eMsgId.ArenaReplay, fields: ["arenatype:int32", "recordid:int32"] },
-  militaryTrainInfo: { id: eMsgId.MilitaryTrainInfo, fields: [] },
-  militaryTrainLvup: {
-    id: eMsgId.MilitaryTrainLvup,
-    fields: ["profession:int32", "trainid:int32"],
-    log: (args) => "job:" + String(args[0]) + ",id:" + String(args[1]),
-  },
-  militaryTrainReset: { id: eMsgId.MilitaryTrainReset, fields: ["profession:int32"] },
-  militaryMonsterInfo: { id: eMsgId.MilitaryMonsterInfo, fields: [] },
-  militaryMonsterSpin: { id: eMsgId.MilitaryMonsterSpin, fields: [] },
-  militaryMonsterLvup: { id: eMsgId.MilitaryMonsterLvup, fields: ["animalid:int32"] },
-  militaryMonsterReset: { id: eMsgId.MilitaryMonsterReset, fields: ["animalid:int32"] },
-  militaryMonsterResetPreview: { id: eMsgId.MilitaryMonsterResetPreview, fields: ["animalid:int32"] },
-  expeditionGetInfo: { id: eMsgId.ExpeditionGetInfo, fields: [] },
-  expeditionLocationInfo: { id: eMsgId.ExpeditionLocationInfo, fields: ["location:int32"] },
-  expeditionSelectCard: { id: eMsgId.ExpeditionSelectCard, fields: ["selectpid:int32"] },
-  expeditionUseLocation: { id: eMsgId.ExpeditionUseLocation, fields: [] },
-  expeditionGotoLoaction: { id: eMsgId.ExpeditionGotoLoaction, fields: ["location:int32"] },
-  expeditionReceiveReward: { id: eMsgId.ExpeditionReceiveReward, fields: [] },
-  expeditionShopBuy: { id: eMsgId.ExpeditionShopBuy, fields: ["index:int32"] },
-  expeditionRecruit: { id: eMsgId.ExpeditionRecruit, fields: ["id:int64"] },
-  expeditionGotoNextFloor: { id: eMsgId.ExpeditionGotoNextFloor, fields: [] },
-  expeditionRecover: { id: eMsgId.ExpeditionRecover, fields: [] },
-  expeditionBattleStart: { id: eMsgId.ExpeditionBattleStart, fields: ["arrayinfo:ArrayInfo"] },
-  expeditionBattleResult: {
-    id: eMsgId.ExpeditionBattleResult,
-    fields: ["result:outcome", "selfhpinfo:HeroIdAndHpInfo[]", "enemyhpinfo:HeroIdAndHpInfo[]"],
-  },
-  practiceInfo: { id: eMsgId.PracticeInfo, fields: [] },
-  practiceActive: { id: eMsgId.PracticeActive, fields: ["pointid:int32"] },
-  practiceLvup: { id: eMsgId.PracticeLvup, fields: [] },
-  westJourneyGetInfo: { id: eMsgId.WestJourneyGetInfo, fields: [] },
-  westJourneyOpenChapter: { id: eMsgId.WestJourneyOpenChapter, fields: ["chapter:int32"] },
-  westJourneyEndChapter: { id: eMsgId.WestJourneyEndChapter, fields: [] },
-  westJourneyMove: { id: eMsgId.WestJourneyMove, fields: ["paths:Position[]"] },
-  westJourneyHeal: { id: eMsgId.WestJourneyHeal, fields: ["position:Position"] },
-  westJourneyRevive: { id: eMsgId.WestJourneyRevive, fields: ["position:Position"] },
-  westJourneyRecruit: { id: eMsgId.WestJourneyRecruit, fields: ["position:Position", "id:int64"] },
-  westJourneyBuildGetInfo: { id: eMsgId.WestJourneyBuildGetInfo, fields: ["position:Position"] },
-  westJourneySelectCard: { id: eMsgId.WestJourneySelectCard, fields: ["position:Position", "selectpid:int32"] },
-  westJourneyQuestion: { id: eMsgId.WestJourneyQuestion, fields: ["questionid:int32", "questionanswer:int32"] },
-  westJourneyClickBuild: { id: eMsgId.WestJourneyClickBuild, fields: ["position:Position"] },
-  westJourneyBattle: { id: eMsgId.WestJourneyBattle, fields: ["arrayinfo:ArrayInfo", "position:Position"] },
-  westJourneyBattleResult: {
-    id: eMsgId.WestJourneyBattleResult,
-    fields: ["result:outcome", "position:Position", "selfhpinfo:HeroIdAndHpInfo[]", "enemyhpinfo:HeroIdAndHpInfo[]"],
-  },
-  sociatyPanel: { id: eMsgId.SociatyPanel, fields: [] },
-  sociatyCreate: { id: eMsgId.SociatyCreate, fields: ["sociatyname:string", "sociatyimage:int32"] },
-  sociatySearchList: { id: eMsgId.SociatySearchList, fields: ["condition:string"] },
-  sociatyDetail: { id: eMsgId.SociatyDetail, fields: ["sociatyid:int64"] },
-  sociatyApplyFor: { id: eMsgId.SociatyApplyFor, fields: ["sociatyid:int64"] },
-  sociatyQuit: { id: eMsgId.SociatyQuit, fields: ["sociatyid:int64", "optiontype:int32"] },
-  sociatyApplyList: { id: eMsgId.SociatyApplyList, fields: [] },
-  sociatyPassApply: { id: eMsgId.SociatyPassApply, fields: ["targetroleid:int64", "isagree:int32"] },
-  sociatyBatchPassApply: { id: eMsgId.SociatyBatchPassApply, fields: ["isagree:int32"] },
-  sociatyChangeRole: {
-    id: eMsgId.SociatyChangeRole,
-    fields: ["optiontype:int32", "targetroleid:int64"],
-    log: (args) => "type:" + String(args[0]) + ",roleId:" + String(args[1]),
-  },
-  sociatyEmail: { id: eMsgId.SociatyEmail, fields: ["mailtital:string", "mailcontent:string"] },
-  sociatyLog: { id: eMsgId.SociatyLog, fields: ["sociatyid:int64"] },
-  pay: { id: eMsgId.Pay, fields: ["rechargeid:int32"], showError: false },
-  chatSendMsg: { id: eMsgId.ChatSendMsg, fields: ["chatinfo:ChatInformationMsg"] },
-} as const satisfies Record<string, CatalogueEntry>;
+  heart: request(eMsgId.Heart, []),
+  playerPanelInfo: request(eMsgId.PlayerPanelInfo, ["roleid"]),
+  heroLevelup: request(eMsgId.HeroLevelUp, ["heroid", "levelupnum"]),
+  heroLock: request(eMsgId.HeroLock, ["herouniqueid", "lock"], { defaults: { lock: true } }),
+  heroEvolution: request(eMsgId.HeroEvoUp, ["heroid", "consumeheroids"]),
+  heroChipCombine: request(eMsgId.HeroChipCombine, ["chippid", "composenum"]),
+  heroReset: request(eMsgId.HeroReset, ["heroid"]),
+  heroDisband: request(eMsgId.HeroDisband, ["heroids"]),
+  heroEvolutionOneKey: request(eMsgId.HeroEvoOneKey, ["evogroups"]),
+  wineHouseGetInfo: request(eMsgId.WineHouseGetInfo, []),
+  wineHouseDrawHero: request(eMsgId.WineHouseDrawHero, ["type", "drawtype"]),
+  wineHouseWishChange: request(eMsgId.WineHouseWishChange, ["wishlists"]),
+  wineHouseScoreReward: request(eMsgId.WineHouseScoreReward, []),
+  wineHouseCampChange: request(eMsgId.WineHouseCampChange, ["camp"]),
+  wineHouseCampLock: request(eMsgId.WineHouseCampLock, ["camp"]),
+  heroHandbookReward: request(eMsgId.HeroHandbookReward, ["heropid", "quality"]),
+  wineHouseAssignSet: request(eMsgId.WineHouseAssignSet, ["pid"]),
+  heroFetterInfo: request(eMsgId.HeroFetterInfo, []),
+  heroFetterAddPanel: request(eMsgId.HeroFetterAddPanel, ["fettergroupid", "heropid"]),
+  heroFetterAdd: request(eMsgId.HeroFetterAdd, ["fettergroupid", "heropid", "heroid"]),
+  heroFetterOutHelpInfo: request(eMsgId.HeroFetterOutHelpInfo, []),
+  heroFetterOutHelpCancel: request(eMsgId.HeroFetterOutHelpCanel, ["heroid"]),
+  equipWear: request(eMsgId.EquipWear, ["heroid", "equipid", "positon"]),
+  equipUnload: request(eMsgId.EquipUnload, ["heroid", "position"]),
+  equipOnekeyUnload: request(eMsgId.EquipOneKeyUnload, ["heroid"]),
+  equipOnekeyLoad: request(eMsgId.EquipOneKeyLoad, ["heroid"]),
+  equipEnhance: request(eMsgId.EquipEnhance, ["equipid", "costequipid", "costitem"]),
+  equipGrade: request(eMsgId.EquipGrade, ["equipid"]),
+  equipRebuild: request(eMsgId.EquipRebuild, ["equipid"]),
+  equipRebuildConfirm: request(eMsgId.EquipRebuildConfirm, ["equipid", "recastcamptype"]),
+  heroBagLevelUp: request(eMsgId.HeroBagLevelUp, []),
+  chapterGetInfo: request(eMsgId.ChapterGetInfo, []),
+  chapterBattle: request(eMsgId.ChapterBattle, ["arrayinfo"]),
+  idleReceiveAward: request(eMsgId.IdleReceiveAward, []),
+  idleAwardGetInfo: request(eMsgId.IdleAwardGetInfo, []),
+  idleFastReceiveAward: request(eMsgId.IdleFastReceiveAward, []),
+  idleFastAwardGetInfo: request(eMsgId.IdleFastAwardGetInfo, []),
+  startBattle: request(eMsgId.StartBattle, ["arrayinfo"]),
+  endBattle: request(eMsgId.EndBattle, ["success"], { defaults: { success: 1 } }),
+  nextChapter: request(eMsgId.NextChapter, []),
+  artifactLvUp: request(eMsgId.ArtifactLevelup, ["artifactid"]),
+  accessoryWear: request(eMsgId.AccessoryWear, ["accessoryid", "heroid"]),
+  accessoryUnload: request(eMsgId.AccessoryUnload, ["heroid"]),
+  accessoryRefine: request(eMsgId.AccessoryRefine, ["accessoryid", "selectpid"]),
+  accessoryRefineTurn: request(eMsgId.AccessoryRefineTurn, ["accessoryid", "selectpid"]),
+  accessorySkillChange: request(eMsgId.AccessorySkillChange, ["accessoryid", "lockindex"]),
+  accessorySkillChangeConfirm: request(eMsgId.AccessorySkillChangeConfirm, ["accessoryid"]),
+  itemOpen: request(eMsgId.ItemOpen, ["goods", "select"]),
+  buyAnyItem: request(eMsgId.BuyItem, ["itempid", "num"]),
+  shopGetInfo: request(eMsgId.ShopGetInfo, []),
+  shopBuy: request(eMsgId.ShopBuy, ["cellindex", "shopid"]),
+  shopRefresh: request(eMsgId.ShopRefresh, ["shopid"]),
+  friendsGetInfo: request(eMsgId.FriendsGetInfo, []),
+  friendsAdd: request(eMsgId.FriendsAdd, ["friendid"]),
+  friendsAddBlack: request(eMsgId.FriendsAddBlack, ["friendid"]),
+  friendsRemove: request(eMsgId.FriendsRemove, ["friendid"]),
+  friendsRemoveBlack: request(eMsgId.FriendsRemoveBlack, ["friendid"]),
+  friendsSearch: request(eMsgId.FriendsSearch, ["rolename"]),
+  friendsGift: request(eMsgId.FriendsGift, ["friendid"]),
+  friendsRecieveReward: request(eMsgId.FriendsRecieveReward, ["friendid"]),
+  friendsCheck: request(eMsgId.FriendsCheck, ["friendid", "choose"]),
+  friendsOnekeyGiftGet: request(eMsgId.FriendsOnekeyGiftGet, []),
+  friendsOneKeyApply: request(eMsgId.FriendsOneKeyApply, ["frienduids"]),
+  friendsAllChoose: request(eMsgId.FriendsAllChoose, ["choose"]),
+  mailList: request(eMsgId.MailList, []),
+  mailProcess: request(eMsgId.MailProcess, ["mailid", "mailtype", "processtype"]),
+  mailReceiveAll: request(eMsgId.MailReceiveAll, []),
+  mailReceiveDelete: request(eMsgId.MailDelete, []),
+  bountyGetInfo: request(eMsgId.BountyGetInfo, []),
+  bountyDispath: request(eMsgId.BountyDispath, ["type", "selfheroids", "borrowheroinfos", "usesenior"]),
+  bountySelfRefresh: request(eMsgId.BountySelfRefresh, []),
+  bountyReceive: request(eMsgId.BountyReceive, ["type"]),
+  taskGetInfo: request(eMsgId.TaskGetInfo, ["type"]),
+  taskSubmit: request(eMsgId.TaskSubmit, ["type", "groupid"]),
+  taskDailyRecieveReward: request(eMsgId.TaskDailyRecieveReward, ["pid"]),
+  taskWeeklyRecieveReward: request(eMsgId.TaskWeeklyRecieveReward, ["pid"]),
+  towerGetInfo: request(eMsgId.TowerGetInfo, []),
+  towerRankList: request(eMsgId.TowerRankList, ["type"]),
+  towerLevelInfo: request(eMsgId.TowerLevelInfo, ["type", "num"]),
+  towerBattle: request(eMsgId.TowerBattle, ["type", "arrayinfo"]),
+  towerBattleEnd: request(eMsgId.TowerBattleEnd, ["type", "success"]),
+  rankGetInfo: request(eMsgId.RankGetInfo, []),
+  rankReceiveReward: request(eMsgId.RankReceiveReward, ["rankid", "rankrewardid"]),
+  peachPartyGetInfo: request(eMsgId.PeachPartyGetInfo, []),
+  peachPartyLockSite: request(eMsgId.PeachPartyLockSite, []),
+  peachPartyJoin: request(eMsgId.PeachPartyJoin, ["heroid", "index"]),
+  peachPartySiteRefresh: request(eMsgId.PaachPartySeatRefresh, ["index"]),
+  peachPartyLeave: request(eMsgId.PeachPartyLeave, ["index"]),
+  arenaPanelInfo: request(eMsgId.ArenaPanelInfo, []),
+  arenaListInfo: request(eMsgId.ArenaListInfo, ["arenatype"]),
+  arenaListRefresh: request(eMsgId.ArenaListRefresh, ["arenatype"]),
+  arenaEnterBattle: request(eMsgId.ArenaEnterBattle, ["arenatype", "arrayinfo", "matchroleid", "matchroletype"], {
+    convert: { matchroletype: "robot" },
+  }),
+  arenaSaveFormation: request(eMsgId.ArenaSaveFormation, ["arenatype", "defnesearray"], { convert: { defnesearray: "lineup" } }),
+  arenaRecord: request(eMsgId.ArenaRecord, ["arenatype"]),
+  arenaReplay: request(eMsgId.ArenaReplay, ["arenatype", "recordid"]),
+  militaryTrainInfo: request(eMsgId.MilitaryTrainInfo, []),
+  militaryTrainLvup: request(eMsgId.MilitaryTrainLvup, ["profession", "trainid"], {
+    log: ([profession, trainid]) => "job:" + profession + ",id:" + trainid,
+  }),
+  militaryTrainReset: request(eMsgId.MilitaryTrainReset, ["profession"]),
+  militaryMonsterInfo: request(eMsgId.MilitaryMonsterInfo, []),
+  militaryMonsterSpin: request(eMsgId.MilitaryMonsterSpin, []),
+  militaryMonsterLvup: request(eMsgId.MilitaryMonsterLvup, ["animalid"]),
+  militaryMonsterReset: request(eMsgId.MilitaryMonsterReset, ["animalid"]),
+  militaryMonsterResetPreview: request(eMsgId.MilitaryMonsterResetPreview, ["animalid"]),
+  expeditionGetInfo: request(eMsgId.ExpeditionGetInfo, []),
+  expeditionLocationInfo: request(eMsgId.ExpeditionLocationInfo, ["location"]),
+  expeditionSelectCard: request(eMsgId.ExpeditionSelectCard, ["selectpid"]),
+  expeditionUseLocation: request(eMsgId.ExpeditionUseLocation, []),
+  expeditionGotoLoaction: request(eMsgId.ExpeditionGotoLoaction, ["location"]),
+  expeditionReceiveReward: request(eMsgId.ExpeditionReceiveReward, []),
+  expeditionShopBuy: request(eMsgId.ExpeditionShopBuy, ["index"]),
+  expeditionRecruit: request(eMsgId.ExpeditionRecruit, ["id"]),
+  expeditionGotoNextFloor: request(eMsgId.ExpeditionGotoNextFloor, []),
+  expeditionRecover: request(eMsgId.ExpeditionRecover, []),
+  expeditionBattleStart: request(eMsgId.ExpeditionBattleStart, ["arrayinfo"]),
+  expeditionBattleResult: request(eMsgId.ExpeditionBattleResult, ["result", "selfhpinfo", "enemyhpinfo"], {
+    convert: { result: "outcome" },
+  }),
+  practiceInfo: request(eMsgId.PracticeInfo, []),
+  practiceActive: request(eMsgId.PracticeActive, ["pointid"]),
+  practiceLvup: request(eMsgId.PracticeLvup, []),
+  westJourneyGetInfo: request(eMsgId.WestJourneyGetInfo, []),
+  westJourneyOpenChapter: request(eMsgId.WestJourneyOpenChapter, ["chapter"]),
+  westJourneyEndChapter: request(eMsgId.WestJourneyEndChapter, []),
+  westJourneyMove: request(eMsgId.WestJourneyMove, ["paths"]),
+  westJourneyHeal: request(eMsgId.WestJourneyHeal, ["position"]),
+  westJourneyRevive: request(eMsgId.WestJourneyRevive, ["position"]),
+  westJourneyRecruit: request(eMsgId.WestJourneyRecruit, ["position", "id"]),
+  westJourneyBuildGetInfo: request(eMsgId.WestJourneyBuildGetInfo, ["position"]),
+  westJourneySelectCard: request(eMsgId.WestJourneySelectCard, ["position", "selectpid"]),
+  westJourneyQuestion: request(eMsgId.WestJourneyQuestion, ["questionid", "questionanswer"]),
+  westJourneyClickBuild: request(eMsgId.WestJourneyClickBuild, ["position"]),
+  westJourneyBattle: request(eMsgId.WestJourneyBattle, ["arrayinfo", "position"]),
+  westJourneyBattleResult: request(eMsgId.WestJourneyBattleResult, ["result", "position", "selfhpinfo", "enemyhpinfo"], {
+    convert: { result: "outcome" },
+  }),
+  sociatyPanel: request(eMsgId.SociatyPanel, []),
+  sociatyCreate: request(eMsgId.SociatyCreate, ["sociatyname", "sociatyimage"]),
+  sociatySearchList: request(eMsgId.SociatySearchList, ["condition"]),
+  sociatyDetail: request(eMsgId.SociatyDetail, ["sociatyid"]),
+  sociatyApplyFor: request(eMsgId.SociatyApplyFor, ["sociatyid"]),
+  sociatyQuit: request(eMsgId.SociatyQuit, ["sociatyid", "optiontype"]),
+  sociatyApplyList: request(eMsgId.SociatyApplyList, []),
+  sociatyPassApply: request(eMsgId.SociatyPassApply, ["targetroleid", "isagree"]),
+  sociatyBatchPassApply: request(eMsgId.SociatyBatchPassApply, ["isagree"]),
+  sociatyChangeRole: request(eMsgId.SociatyChangeRole, ["optiontype", "targetroleid"], {
+    log: ([optiontype, targetroleid]) => "type:" + optiontype + ",roleId:" + targetroleid,
+  }),
+  sociatyEmail: request(eMsgId.SociatyEmail, ["mailtital", "mailcontent"]),
+  sociatyLog: request(eMsgId.SociatyLog, ["sociatyid"]),
+  pay: request(eMsgId.Pay, ["rechargeid"], { showError: false }),
+  chatSendMsg: request(eMsgId.ChatSendMsg, ["chatinfo"]),
+};

@@ -5,6 +5,7 @@ import { EVENT_ID } from "../Constants";
 import { ConnectionWatch } from "./ConnectionWatch";
 import { Helper } from "../Utils/Helper";
 import type { GameSocket, HttpClient, SocketEventSummary, SocketFactory } from "../../platform/index";
+import type { RequestId, RequestOf } from "../../proto/index";
 import type { LoginLayer } from "../UI/Login/LoginLayer";
 import { GameManager } from "./GameManager";
 
@@ -102,7 +103,8 @@ export class ServerManager extends Component {
     this.ws = socket;
   }
 
-  send(id: number, msg: SerializableMessage): void {
+  /** Sends the request class of `id`, and no other: the compiler pairs them. */
+  send<Id extends RequestId>(id: Id, msg: RequestOf<Id>): void {
     Helper.Log("===> " + id, TAG, "#00BD39");
     const bytes = this.encode(id, msg);
     if (!this.ws || !this.ws.send(bytes)) this.Log("send dropped, socket not open: " + id);

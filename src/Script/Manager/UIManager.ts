@@ -80,6 +80,8 @@ export class UIManager extends Component {
     _preloadIdx = 0;
     _lvupMsg: response9004 | null = null;
     private _canvas: Node | null = null;
+    /** The top layer a login pop-up is loading for. */
+    private _loginUIFor: Node | null = null;
 
     // #region stack, tabs and scenes
 
@@ -685,7 +687,20 @@ export class UIManager extends Component {
     // Login
     showLoginTips(): void { this.createUI("Login/UILoginTips"); }
     showLoginUserPrivate(): void { this.open("Login/UILoginUserPrivate"); }
-    showLoginUI(): void { this.open("Login/UILogin"); }
+    showLoginUI(): void {
+        // Login failures in a row must not stack login pop-ups: one open, or on its way to this top layer, is enough.
+        const layer = this.topLayer;
+        const open = layer?.isValid ? layer.children.some((c) => c.isValid && c.name === "UILogin") : false;
+        if (open || (layer !== null && this._loginUIFor === layer)) return;
+        this._loginUIFor = layer;
+        this.createUI("Login/UILogin", (node) => {
+            this._loginUIFor = null;
+            (node.getComponent(UIBase) as (UIBase & Showable) | null)?.show?.();
+            // The tip saying why the login failed was shown while the pop-up loaded; it must stay readable above it.
+            const tip = this.findUI("UITips");
+            if (tip?.active) tip.siblingIndex = Infinity;
+        });
+    }
     showLoginRegister(): void { this.open("Login/UILoginRegister"); }
     showLoginRealName(inGame = false): void { this.open("Login/UILoginRealName", inGame); }
     showLoginNoRealName(): void { this.open("Login/UILoginNoRealName"); }

@@ -1,16 +1,17 @@
-// A small seeded random source, so tests and replays draw the same numbers.
+// The game's name for the engine's seeded generator, and the plain number source built on it.
+import { Random } from "../../engine/index";
 
 /** Uniform numbers in [0, 1). */
 export type RandomSource = () => number;
 
-/** A mulberry32 generator: the same seed always yields the same sequence. */
+/**
+ * The seeded source a battle is handed (and the shared one the idle battle is handed): the engine's
+ * generator, so game and engine draw one sequence for one seed. Usage: `new SeededRandom(seed).int(0, 10000)`.
+ */
+export { Random as SeededRandom };
+
+/** The numbers of a generator seeded with `seed`: the same seed always yields the same sequence. */
 export function seededRandom(seed: number): RandomSource {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let t = state;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
+    const random = new Random(seed);
+    return () => random.next();
 }

@@ -5,6 +5,7 @@ import { maybeEngine } from "../core/current";
 import { VirtualClock, DEFAULT_START_EPOCH_MS } from "../core/VirtualClock";
 import { MemoryAssetSource } from "../resources/MemoryAssetSource";
 import type { Size } from "../math/Vec2";
+import type { KeyValueStorage } from "../../platform/KeyValueStorage";
 import { Platform } from "../../platform/Platform";
 import { MemoryLogSink } from "../../platform/memory/MemoryLogSink";
 import { FileAssetSource } from "../../platform/node/FileAssetSource";
@@ -21,6 +22,8 @@ export interface TestEngineOptions {
   seed?: number;
   platform?: { isAndroid?: boolean };
   strictPlaceholders?: boolean;
+  /** Device storage kept by the test, so that a second engine finds what the first stored (default: a fresh one). */
+  storage?: KeyValueStorage;
 }
 
 let live: Harness | null = null;
@@ -37,6 +40,7 @@ export function createTestEngine(options: TestEngineOptions = {}): { engine: Eng
     designResolution: options.visibleSize,
     assets: options.resourcesRoot ? new FileAssetSource(options.resourcesRoot) : new MemoryAssetSource(options.assets),
     platform: new Platform("node", options.platform?.isAndroid ?? false),
+    ...(options.storage ? { storage: options.storage } : {}),
   });
   engine.resources.strictPlaceholders = options.strictPlaceholders ?? false;
   Engine.install(engine);

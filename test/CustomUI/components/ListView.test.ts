@@ -6,11 +6,9 @@ import { LayoutUtil } from "../../../src/CustomUI/components/LayoutUtil";
 import { ScrollView, type ScrollElement } from "../../../src/CustomUI/components/ScrollView";
 import { ScrollViewItem } from "../../../src/CustomUI/components/ScrollViewItem";
 import "../../../src/CustomUI/FrameStepCreateComponent";
-import { Helper } from "../../../src/Script/Utils/Helper";
 
 function makeScroll(width: number, height: number) {
     const { engine, harness } = createTestEngine();
-    Helper.setLogSink({ write: (line, colour) => engine.log.write(line, colour) });
     const host = new Node("list");
     host.setSize(width, height);
     const view = new Node("view");

@@ -155,26 +155,43 @@ describe("synchronisation push", () => {
         expect(core.logs.some((l) => l.includes("resvar"))).toBe(false);
     });
 
-    it.each([
-        [99, (p: Core["player"]) => p.curFightVal],
-        [100, (p: Core["player"]) => p.curLevel],
-        [100001, (p: Core["player"]) => p.wallet!.getCoin()],
-        [100002, (p: Core["player"]) => p.wallet!.getIngot()],
-        [100003, (p: Core["player"]) => p.curExp],
-        [100004, (p: Core["player"]) => p.wallet!.getHeroexp()],
-        [100005, (p: Core["player"]) => p.wallet!.getFriendpoint()],
-        [100006, (p: Core["player"]) => p.wallet!.getXianmengbi()],
-        [100007, (p: Core["player"]) => p.wallet!.getQiansanbi()],
-        [100008, (p: Core["player"]) => p.wallet!.getPeach()],
-        [100009, (p: Core["player"]) => p.wallet!.getArenacoin()],
-        [100010, (p: Core["player"]) => p.wallet!.getMijingbi()],
-        [100011, (p: Core["player"]) => p.wallet!.getTrainherocoin()],
-        [100012, (p: Core["player"]) => p.wallet!.getAnimalturntablecoin()],
-        [100013, (p: Core["player"]) => p.wallet!.getPlaneattainedcoin()],
-    ])("writes resource %d into its own field", (id, read) => {
+    /** Every place a resource amount can live: the player's own fields and the wallet's. */
+    function amounts(p: Core["player"]): Record<string, number> {
+        const w = p.wallet!;
+        return {
+            curFightVal: p.curFightVal, curLevel: p.curLevel, curCoin: p.curCoin, curDiamond: p.curDiamond, curExp: p.curExp,
+            curHeroExp: p.curHeroExp, curFriendPoint: p.curFriendPoint, coin: w.getCoin(), ingot: w.getIngot(),
+            heroexp: w.getHeroexp(), friendpoint: w.getFriendpoint(), xianmengbi: w.getXianmengbi(), qiansanbi: w.getQiansanbi(),
+            peach: w.getPeach(), arenacoin: w.getArenacoin(), mijingbi: w.getMijingbi(), trainherocoin: w.getTrainherocoin(),
+            animalturntablecoin: w.getAnimalturntablecoin(), planeattainedcoin: w.getPlaneattainedcoin(),
+        };
+    }
+
+    it.each<[number, string[], boolean]>([
+        [99, ["curFightVal"], false],
+        [100, ["curLevel"], false],
+        [100001, ["curCoin", "coin"], true],
+        [100002, ["curDiamond", "ingot"], true],
+        [100003, ["curExp"], true],
+        [100004, ["curHeroExp", "heroexp"], true],
+        [100005, ["curFriendPoint", "friendpoint"], true],
+        [100006, ["xianmengbi"], true],
+        [100007, ["qiansanbi"], true],
+        [100008, ["peach"], true],
+        [100009, ["arenacoin"], true],
+        [100010, ["mijingbi"], true],
+        [100011, ["trainherocoin"], true],
+        [100012, ["animalturntablecoin"], true],
+        [100013, ["planeattainedcoin"], true],
+        [104, [], false],
+    ])("writes resource %d into %j and nowhere else; counted: %s", (id, places, counted) => {
+        const before = amounts(core.player);
         core.player.updataPlayerInfo(msg.sync({ resources: [msg.goods(1, id, 4321)] }));
-        expect(read(core.player)).toBe(4321);
-        if (id > 100) expect(core.player.getAllNum(1, id)).toBe(4321);
+        const after = amounts(core.player);
+        const changed = Object.keys(after).filter((key) => after[key] !== before[key]);
+        expect(changed).toEqual(places);
+        expect(changed.map((key) => after[key])).toEqual(places.map(() => 4321));
+        expect(core.player.getAllNum(1, id)).toBe(counted ? 4321 : 0);
     });
 
     it("replaces the saved line-up only when the push carries one", () => {

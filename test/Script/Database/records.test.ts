@@ -5,6 +5,9 @@ import { EquipInfo } from "../../../src/Script/Database/EquipInfo";
 import { HeroAttributeInfo } from "../../../src/Script/Database/HeroAttributeInfo";
 import { HeroChipInfo } from "../../../src/Script/Database/HeroChipInfo";
 import { HeroInfo } from "../../../src/Script/Database/HeroInfo";
+import { AccessoryInfo } from "../../../src/Script/Database/AccessoryInfo";
+import { ItemInfo } from "../../../src/Script/Database/ItemInfo";
+import { SkillInfo } from "../../../src/Script/Database/SkillInfo";
 import { HeroWithEquipMsg } from "../../../src/proto/index";
 import { director, Node, Skeleton, SkeletonData, tween, type SkeletonAnimation } from "../../../src/engine/index";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
@@ -347,6 +350,65 @@ describe("gear, item and chip records", () => {
         chip.setData(msg.chip(1, 515001, 0));
         expect([chip.quality, chip.num]).toEqual([quality, 0]);
         expect(quality).toBe(core.data.getHeroChip(515001)!.quality);
+    });
+
+    /** A record kind, filled live with a template; its row; and a fill that the record's own test calls not live. */
+    interface JoinCase {
+        fill(template: number): { baseInfo: unknown };
+        refill(record: { baseInfo: unknown }, template: number): void;
+        dead(record: { baseInfo: unknown }): void;
+    }
+    const joinCases: [string, number, string, JoinCase][] = [
+        ["equipment", 301001, "getEquipmentInfo", {
+            fill: (t) => { const r = new EquipInfo(); r.setData(msg.equip({ id: 1, templateid: t })); return r; },
+            refill: (r, t) => (r as EquipInfo).setData(msg.equip({ id: 1, templateid: t })),
+            dead: (r) => (r as EquipInfo).setData(msg.equip({ id: 1, templateid: -1 })),
+        }],
+        ["item", 100001, "getItemInfo", {
+            fill: (t) => { const r = new ItemInfo(); r.setData(msg.item(1, t, 1)); return r; },
+            refill: (r, t) => (r as ItemInfo).setData(msg.item(1, t, 1)),
+            dead: (r) => (r as ItemInfo).setData(msg.item(1, 0, 1)),
+        }],
+        ["accessory", 701001, "getAccessory", {
+            fill: (t) => { const r = new AccessoryInfo(); r.setData(msg.accessory({ id: 1, pid: t })); return r; },
+            refill: (r, t) => (r as AccessoryInfo).setData(msg.accessory({ id: 1, pid: t })),
+            dead: (r) => (r as AccessoryInfo).setData(msg.accessory({ id: 1, pid: 0 })),
+        }],
+        ["artifact", 601001, "getArtifact", {
+            fill: (t) => { const r = new ArtifactInfo(); r.setData(msg.artifact({ id: 1, pid: t })); return r; },
+            refill: (r, t) => (r as ArtifactInfo).setData(msg.artifact({ id: 1, pid: t })),
+            dead: (r) => (r as ArtifactInfo).setData(msg.artifact({ id: 1, pid: 0 })),
+        }],
+        ["chip", 515001, "getHeroChip", {
+            fill: (t) => { const r = new HeroChipInfo(); r.setData(msg.chip(1, t, 2)); return r; },
+            refill: (r, t) => (r as HeroChipInfo).setData(msg.chip(1, t, 2)),
+            dead: (r) => (r as HeroChipInfo).setData(msg.chip(1, 599999, 0)),
+        }],
+    ];
+
+    it.each(joinCases)("a live %s of a template the table lacks logs the missing row and keeps its earlier one", (_, known, lookup, kind) => {
+        const record = kind.fill(known);
+        const row = record.baseInfo;
+        expect(row).toBeDefined();
+        expect(core.logs).toEqual([]);
+        kind.refill(record, 999999);
+        expect(core.logs).toEqual([` ${lookup} no row: 999999`]);
+        expect(record.baseInfo).toBe(row);
+    });
+
+    it.each(joinCases)("a %s its own test calls removed looks nothing up and logs nothing", (_, known, __, kind) => {
+        const record = kind.fill(known);
+        const row = record.baseInfo;
+        kind.dead(record);
+        expect([core.logs, record.baseInfo]).toEqual([[], row]);
+    });
+
+    it("a skill slot of a group the skill table lacks logs the missing row and has none", () => {
+        const slot = new SkillInfo();
+        slot.setData(4130011, 1, 1, 0);
+        expect(slot.baseInfo?.name).toBe("a");
+        slot.setData(4999999, 1, 1, 0);
+        expect([slot.baseInfo, core.logs]).toEqual([undefined, [" getSkill no row: 4999999"]]);
     });
 
     it("reports no wearer for a piece or accessory that no listed hero holds", () => {

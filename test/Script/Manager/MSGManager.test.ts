@@ -1,7 +1,8 @@
 import { DChangeInfo } from "../../../src/Script/Common/DChangeInfo";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
 import { MSGManager } from "../../../src/Script/Manager/MSGManager";
+import { MessageDecoder, messageClasses, response1202 } from "../../../src/proto/index";
 import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
 
 type Call = [number, number, unknown];
@@ -101,6 +102,50 @@ describe("MSGManager dispatch", () => {
     core.receive(1213, new Uint8Array([0x0a, 0x05, 0x01]));
     expect([core.player.syncs.length, calls.length]).toEqual([0, 0]);
     expect(core.logs.some((l) => l.includes("msg:1213 payload dropped"))).toBe(true);
+  });
+});
+
+describe("MSGManager replies of the wrong class", () => {
+  it.each([
+    ["a heartbeat reply under the hero-reset id", 1213, () => newMessage("response1004").setCurtime(5)],
+    ["a level-up push under the synchronisation id", 9001, () => newMessage("response9004").setPrelevel(3).setNowlevel(4)],
+  ])("drops %s, which does not read as the id's class", (_name, id, foreign) => {
+    const core = createCore();
+    connect(core);
+    const { calls, cb } = recorder();
+    core.msg.createMsg(id as 1213 | 9001, cb, makeTarget());
+    core.receive(id, foreign(), 5);
+    expect([calls, core.player.syncs, tips(core)]).toEqual([[], [], []]);
+    expect(core.logs.some((l) => l.includes(`msg:${id} payload dropped, response${id}:`))).toBe(true);
+  });
+
+  it("hands the callback the id's own class even for bytes written from another class", () => {
+    const core = createCore();
+    connect(core);
+    const { calls, cb } = recorder();
+    core.msg.heroReset(9, cb, makeTarget());
+    // A handbook record reads as a goods record: its first field lands in the goods' kind.
+    core.receive(1213, newMessage("response1257").setHerohandbookinfosList([handbook(401001, 0)]));
+    const reply = calls[0]?.[2];
+    expect(reply).toBeInstanceOf(messageClasses.get("response1213")!);
+    expect((reply as any).getGoodsList().map((g: any) => g.getType())).toEqual([401001]);
+  });
+
+  it("never calls back with a decoded message of another class, and logs both ids", () => {
+    const core = createCore();
+    connect(core);
+    const { calls, cb } = recorder();
+    core.msg.heroReset(9, cb, makeTarget());
+    const decode = vi.spyOn(MessageDecoder, "decodeResponse").mockReturnValue({ message: new response1202() });
+    try {
+      core.receive(1213, newMessage("response1213"));
+    } finally {
+      decode.mockRestore();
+    }
+    expect(calls).toEqual([]);
+    expect(core.logs.some((l) => l.includes("msg:1213 payload dropped, decoded as response1202, not response1213"))).toBe(true);
+    core.receive(1213, newMessage("response1213"));
+    expect(calls.map((c) => c[0])).toEqual([1213]);
   });
 });
 

@@ -1,45 +1,44 @@
 import { describe, expect, it } from "vitest";
 import { MSGManager } from "../../../src/Script/Manager/MSGManager";
-import { RequestCatalogue } from "../../../src/Script/Manager/RequestCatalogue";
-import { messageClasses } from "../../../src/proto/index";
+import { RequestCatalogue, type PlainEntry } from "../../../src/Script/Manager/RequestCatalogue";
+import { messageClasses, requestClasses, type FieldInfo, type FieldTable, type ProtoMessage, type RequestId } from "../../../src/proto/index";
 import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
 
 const cap = (name: string) => name.charAt(0).toUpperCase() + name.slice(1);
 
-/** A sample argument for a field kind and the value the field must then hold. */
-function sample(kind: string, index: number): { arg: unknown; expected: unknown } {
-  const record = (name: string) => {
-    const message = newMessage(name);
-    // Give the record one non-default field, so a lost record shows.
-    const setter = Object.getOwnPropertyNames(Object.getPrototypeOf(message)).find(
-      (m) => m.startsWith("set") && !m.endsWith("List") && typeof (message as any)["get" + m.slice(3)]() === "number",
-    );
-    if (setter) (message as any)[setter](index + 1);
-    return message;
-  };
-  const list = kind.endsWith("[]");
-  const base = list ? kind.slice(0, -2) : kind;
-  const one = (): { arg: unknown; expected: unknown } => {
-    switch (base) {
-      case "int32": return { arg: 100 + index, expected: 100 + index };
-      case "int64": return { arg: 2 ** 40 + index, expected: 2 ** 40 + index };
-      case "bool": return { arg: true, expected: true };
-      case "string": return { arg: "文本" + index, expected: "文本" + index };
-      case "outcome": return { arg: 1, expected: true };
-      case "robot": return { arg: true, expected: 2 };
-      case "lineup": {
-        const r = record("ArrayInfo");
-        return { arg: r, expected: [r] };
-      }
-      default: {
-        const r = record(base);
-        return { arg: r, expected: r };
-      }
+/** A record of class `name` with one non-default field, so that a lost record shows. */
+function record(name: string, index: number): ProtoMessage {
+  const message = newMessage(name);
+  const numeric = Object.entries(fieldsOf(name)).find(([, field]) => !field.repeated && ["int32", "int64"].includes(field.kind));
+  if (numeric) message["set" + cap(numeric[0])](index + 1);
+  return message;
+}
+
+function fieldsOf(name: string): FieldTable {
+  return messageClasses.get(name)!.fields;
+}
+
+/** A sample argument for a field and the value the field must then hold. */
+function sample(field: FieldInfo, conversion: string | undefined, index: number): { arg: unknown; expected: unknown } {
+  switch (conversion) {
+    case "outcome": return { arg: 1, expected: true };
+    case "robot": return { arg: true, expected: 2 };
+    case "lineup": {
+      const r = record(field.kind, index);
+      return { arg: r, expected: [r] };
+    }
+  }
+  const one = (): unknown => {
+    switch (field.kind) {
+      case "int32": return 100 + index;
+      case "int64": return 2 ** 40 + index;
+      case "bool": return true;
+      case "string": return "文本" + index;
+      default: return record(field.kind, index);
     }
   };
-  if (!list) return one();
-  const item = one();
-  return { arg: [item.arg], expected: [item.expected] };
+  const value = one();
+  return field.repeated ? { arg: [value], expected: [value] } : { arg: value, expected: value };
 }
 
 function comparable(value: unknown): unknown {
@@ -50,11 +49,11 @@ function comparable(value: unknown): unknown {
 
 function lastSent(core: Core): { id: number; msg: any } {
   const frame = core.sentFrames().at(-1)!;
-  const requestClass = messageClasses.get("request" + frame.id)!;
+  const requestClass = requestClasses[frame.id as RequestId];
   return { id: frame.id, msg: requestClass.deserializeBinary(frame.payload) };
 }
 
-const entries = Object.entries(RequestCatalogue).map(([method, entry]) => [method, entry] as const);
+const entries = Object.entries<PlainEntry>(RequestCatalogue);
 
 describe("request catalogue", () => {
   it("offers 151 request methods", () => {
@@ -67,17 +66,16 @@ describe("request catalogue", () => {
   it.each(entries)("%s fills its fields in order and registers its slot", (method, entry) => {
     const core = createCore();
     connect(core);
-    const samples = entry.fields.map((spec, i) => ({ spec, ...sample(spec.split(":")[1]!.split("=")[0]!, i) }));
+    const table = requestClasses[entry.id].fields as FieldTable;
+    const samples = entry.args.map((name, i) => ({ name, field: table[name]!, ...sample(table[name]!, entry.convert[name], i) }));
     const cb = () => {};
     const target = makeTarget();
     (core.msg as any)[method](...samples.map((s) => s.arg), cb, target);
     const { id, msg } = lastSent(core);
     expect(id).toBe(entry.id);
     for (const s of samples) {
-      const name = s.spec.split(":")[0]!;
-      const kind = s.spec.split(":")[1]!;
-      const getter = "get" + cap(name) + (kind.endsWith("[]") || kind === "lineup" ? "List" : "");
-      expect(comparable(msg[getter]()), `${method}.${name}`).toEqual(comparable(s.expected));
+      const getter = "get" + cap(s.name) + (s.field.repeated ? "List" : "");
+      expect(comparable(msg[getter]()), `${method}.${s.name}`).toEqual(comparable(s.expected));
     }
     expect(core.msg.callbackAry.get(entry.id)).toEqual({ cb, target, showError: method !== "pay" });
   });

@@ -125,9 +125,9 @@ describe("ServerManager connection", () => {
 
   it("logs and drops a request sent on a socket that is not open", () => {
     const core = createCore();
-    core.server.send(1004, empty);
+    core.server.send(1004, newMessage("request1004"));
     core.server.setupServer("ws://127.0.0.1:1");
-    core.server.send(1004, empty);
+    core.server.send(1004, newMessage("request1004"));
     expect(core.socket().sent).toEqual([]);
     expect(core.logs.filter((l) => l.includes("send dropped")).length).toBe(2);
   });

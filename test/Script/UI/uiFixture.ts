@@ -12,7 +12,7 @@ import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
-import type { MSGManager, MsgCallback } from "../../../src/Script/Manager/MSGManager";
+import type { MSGManager } from "../../../src/Script/Manager/MSGManager";
 import type { ResManager } from "../../../src/Script/Manager/ResManager";
 import type { UIManager } from "../../../src/Script/Manager/UIManager";
 import { Helper } from "../../../src/Script/Utils/Helper";
@@ -21,6 +21,9 @@ import "../../../src/Script/UI/uiComponents";
 import { UIConfig } from "../../../src/Script/UI/Core/UIConfig";
 import { UIBase } from "../../../src/Script/UI/Core/UIBase";
 import "../../../src/bootClient";
+
+/** A screen's recorded callback; tests replay replies, and error replies, with whatever message they need. */
+type MsgCallback = (id: number, code: number, msg: any) => void;
 
 const RESOURCES = fileURLToPath(new URL("../../../src/resources", import.meta.url));
 

@@ -4,6 +4,7 @@ import type { Sprite } from "../../../engine/index";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { Lookup } from "../Lookup";
+import { getResLoader } from "../ResLoader";
 import type { TableRecord } from "../TableRecord";
 
 /** Head icon of a chip whose pool names no hero, the same as for a hero without pictures. */
@@ -52,6 +53,6 @@ export class DataHeroChip {
   }
 
   loadIcon(sprite: Sprite): void {
-    GameManager.Res.loadIcon(sprite, this.getHeadIcon());
+    getResLoader().loadIcon(sprite, this.getHeadIcon());
   }
 }

@@ -4,6 +4,7 @@ import type { Sprite } from "../../../engine/index";
 import { eHeroIconType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
+import { getResLoader } from "../ResLoader";
 import type { TableRecord } from "../TableRecord";
 
 /** Head icon of a hero without a resource row. */
@@ -87,8 +88,8 @@ export class DataHeroInfo {
 
   /** Camp icon: the small one when asked, the big one otherwise. */
   loadRace(sprite: Sprite, small = false): void {
-    if (small) GameManager.Res.loadRaceSmallIcon(sprite, this.alignment);
-    else GameManager.Res.loadRaceIcon(sprite, this.alignment);
+    if (small) getResLoader().loadRaceSmallIcon(sprite, this.alignment);
+    else getResLoader().loadRaceIcon(sprite, this.alignment);
   }
 
   loadJob(sprite: Sprite): void {
@@ -108,7 +109,7 @@ export class DataHeroInfo {
   }
 
   loadHeroIcon(sprite: Sprite): void {
-    GameManager.Res.loadIcon(sprite, this.getHeadIcon());
+    getResLoader().loadIcon(sprite, this.getHeadIcon());
   }
 
   /** Full-length picture path; none without a resource row. */
@@ -120,7 +121,7 @@ export class DataHeroInfo {
   /** Leaves the sprite as it was when the hero has no picture. */
   loadHeroPicture(sprite: Sprite): void {
     const path = this.getHeroPicture();
-    if (path !== undefined) GameManager.Res.loadIcon(sprite, path);
+    if (path !== undefined) getResLoader().loadIcon(sprite, path);
   }
 
   /** Figure height in design pixels; 0 without a resource row. */
@@ -131,7 +132,7 @@ export class DataHeroInfo {
   /** Without an icon row for the value the sprite keeps what it showed. */
   private loadTypeIcon(sprite: Sprite, type: eHeroIconType, value: number | string): void {
     const row = GameManager.Data.getHeroIcon(type, value);
-    if (row) GameManager.Res.loadIcon(sprite, "shuxing/" + row.icon);
+    if (row) getResLoader().loadIcon(sprite, "shuxing/" + row.icon);
     else Helper.LogError(`getHeroIcon no row: ${type},${value}`, "DataManager");
   }
 }

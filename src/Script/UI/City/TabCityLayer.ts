@@ -32,6 +32,9 @@ export class TabCityLayer extends UITabPage {
     btnList: Node[] = [];
 
     onLoad(): void {
+        // The developer console and its buttons exist only in development builds.
+        const gm = this.node.getChildByName("btnGM");
+        if (gm) gm.active = LoginSettings.isDevelopment;
         eventBus.on(EVENT_ID.UpdateOpenFunction, this.updateOpenFunction, this);
     }
 

@@ -28,7 +28,19 @@ import { LoginSettings } from "./LoginSettings";
 export interface LoginServerReply {
     code?: number;
     accountId?: string | number;
-    loginServer?: { serverId: number; ip: string; port: number };
+    loginServer?: GameServerAddress;
+}
+
+interface GameServerAddress {
+    serverId: number;
+    ip: string;
+    port: number;
+}
+
+/** One login at the login server: a device login sends no password. */
+interface LoginCredentials {
+    channel: string;
+    pwd?: string;
 }
 
 interface ServerEntry {
@@ -48,6 +60,17 @@ const UNDER_AGE_CODE = 1112;
 const SPLASH_POPUP_DELAY = 2;
 const REAL_NAME_DELAY = 0.5;
 const GAME_SCENE = "Game";
+const MAX_PORT = 65535;
+
+function isWholeNumber(value: unknown): value is number {
+    return typeof value === "number" && Number.isInteger(value);
+}
+
+function isGameServer(value: unknown): value is GameServerAddress {
+    if (typeof value !== "object" || value === null) return false;
+    const { serverId, ip, port } = value as Record<string, unknown>;
+    return isWholeNumber(serverId) && typeof ip === "string" && ip !== "" && isWholeNumber(port) && port > 0 && port <= MAX_PORT;
+}
 
 export class LoginLayer extends UIBase {
     static override properties = {
@@ -61,6 +84,9 @@ export class LoginLayer extends UIBase {
         inputAccount: "component",
         splash: "component",
     } as const;
+
+    /** The tip of a reply that cannot be read, the same as the connection's for a body that is not JSON. */
+    static readonly UNREADABLE_REPLY = "请求错误";
 
     static Instance: LoginLayer | null = null;
     static isFirstEnter = true;
@@ -84,6 +110,10 @@ export class LoginLayer extends UIBase {
     _serverid = 2;
     isNative = false;
     _loginRes: response1001 | null = null;
+    /** The login whose post is out; a reply to any earlier post is stale. */
+    private _posting: LoginCredentials | null = null;
+    /** The login that the server accepted, kept only to log in again after identity verification. */
+    private _relogin: LoginCredentials | null = null;
 
     start(): void {
         LoginLayer.Instance = this;
@@ -131,68 +161,48 @@ export class LoginLayer extends UIBase {
     /** Password login. */
     onLoginGame(account: string, pwd: string): void {
         LoginLayer.LoginForbid = false;
+        const channel = account.trim();
+        const password = pwd.trim();
+        if (channel === "") {
+            GameManager.UI.showTips("请输入账号");
+            this.showLoginUI();
+            return;
+        }
         // Kept even when the login fails, so the pop-up offers them again.
-        Helper.setStorage(KEY.Account, account);
-        credentials.set(KEY.Pwd, pwd);
+        Helper.setStorage(KEY.Account, channel);
+        credentials.set(KEY.Pwd, password);
         this._serverid = 0;
-        const data = { ...this.loginData(account), pwd };
-        GameManager.Server.sendHttp(LOGIN_TYPE, data).then(
-            (reply) => {
-                if (!this.isValid) return;
-                const res = reply as LoginServerReply;
-                if (res.code === CODE_ID.OK) {
-                    this.setServerList(res);
-                } else if (res.code === UNDER_AGE_CODE) {
-                    this.showLoginUI();
-                    GameManager.UI.showRealNameConfrim(eRealNameConfirm.UnderAge, null, 0);
-                } else {
-                    this.showLoginUI();
-                    GameManager.UI.showTips(LoginLayer.errorText(res.code));
-                }
-            },
-            (failure: unknown) => {
-                if (!this.isValid) return;
-                GameManager.UI.showTips(String(failure));
-                this.showLoginUI();
-            },
-        );
+        this.postLogin({ channel, pwd: password });
     }
 
     /** Device-account login. */
     getServerList(): void {
-        this.setState(eLoginState.GetServer);
-        let account = Helper.getStorage<string>(KEY.Account);
-        if (account === null || account === undefined || String(account) === "") {
+        const stored = Helper.getStorage<string>(KEY.Account);
+        let account = stored === null || stored === undefined ? "" : String(stored).trim();
+        if (account === "") {
             account = "kavo_" + Helper.getUid().slice(0, 6);
             Helper.setStorage(KEY.Account, account);
         }
-        let channel = String(account);
-        if (!this.isNative) channel = LoginSettings.devAccount;
-        if (this.inputAccount) this.inputAccount.string = channel;
-        if (this.lbAccount) this.lbAccount.string = channel;
-        this._serverid = 0;
-        GameManager.Server.sendHttp(LOGIN_TYPE, this.loginData(channel)).then(
-            (reply) => {
-                if (this.isValid) this.setServerList(reply as LoginServerReply);
-            },
-            (failure: unknown) => this.Log("getServerList failed: " + String(failure)),
-        );
+        this.deviceLogin(this.isNative ? account : LoginSettings.devAccount);
     }
 
     onChangeAccount(): void {
-        Helper.setStorage(KEY.Account, this.inputAccount?.string ?? "");
+        Helper.setStorage(KEY.Account, (this.inputAccount?.string ?? "").trim());
         this.getServerList();
     }
 
     setServerList(reply: LoginServerReply): void {
-        GameManager.Instance.curAccount = reply.accountId === undefined || reply.accountId === null ? null : String(reply.accountId);
         const server = reply.loginServer;
-        if (server) {
-            GameManager.Instance.curServerId = server.serverId;
-            this.changeServer(server);
-        } else {
-            this.showLoginUI();
+        const accountId = reply.accountId;
+        // Without a game server and an account to log in as, a success is as unreadable as garbage.
+        if (!isGameServer(server) || !(typeof accountId === "string" || isWholeNumber(accountId))) {
+            this.Log("login reply without a usable game server or account id");
+            this.loginFailed(LoginLayer.UNREADABLE_REPLY);
+            return;
         }
+        GameManager.Instance.curAccount = String(accountId);
+        GameManager.Instance.curServerId = server.serverId;
+        this.changeServer(server);
     }
 
     changeServer(server: { ip: string; port: number }): void {
@@ -257,13 +267,21 @@ export class LoginLayer extends UIBase {
         else this.scheduleOnce(() => GameManager.UI.showLoginRealName(), REAL_NAME_DELAY);
     };
 
+    /** Logs in again as the account that was just verified, not as whatever storage holds now. */
     onRealNameSuccess(): void {
-        const account = Helper.getStorage<string>(KEY.Account);
-        this.onLoginGame(account === null ? "" : String(account), credentials.get(KEY.Pwd) ?? "");
+        const login = this._relogin;
+        this._relogin = null;
+        if (!login) {
+            this.Log("verified, but no login to repeat");
+            return;
+        }
+        if (login.pwd === undefined) this.deviceLogin(login.channel);
+        else this.onLoginGame(login.channel, login.pwd);
     }
 
     enterGameScene(): void {
         LoginLayer.IsLogin = true;
+        this._relogin = null;
         GameManager.UI.runScene(GAME_SCENE, (fraction) => {
             if (!this.isValid) return;
             if (this.updateBar) this.updateBar.progress = fraction;
@@ -301,13 +319,74 @@ export class LoginLayer extends UIBase {
         return SERVER_LIST[index]?.label() ?? "";
     }
 
-    static errorText(code: number | undefined): string {
-        const text = code === undefined ? undefined : ERR_MSG[code];
+    /** The `code` of a login-server reply; undefined when it is not a whole number, and the reply is garbage. */
+    static replyCode(reply: unknown): number | undefined {
+        const code: unknown = typeof reply === "object" && reply !== null ? (reply as { code?: unknown }).code : undefined;
+        return isWholeNumber(code) ? code : undefined;
+    }
+
+    /** The tip of a login-server code other than success: its own text, the error table's, or the bare code. */
+    static errorText(code: number): string {
+        const text = ERR_MSG[code] || GameManager.Data?.getStateCode(code)?.des;
         return text ? text : "登录失败:" + code;
     }
 
     override Log(text: string): void {
         Helper.Log(text, TAG);
+    }
+
+    private deviceLogin(channel: string): void {
+        this.setState(eLoginState.GetServer);
+        if (this.inputAccount) this.inputAccount.string = channel;
+        if (this.lbAccount) this.lbAccount.string = channel;
+        this._serverid = 0;
+        this.postLogin({ channel });
+    }
+
+    /** Posts one login; its reply or failure ends in the game server's socket or in a state the player can leave. */
+    private postLogin(login: LoginCredentials): void {
+        this._posting = login;
+        this._relogin = null;
+        const base = this.loginData(login.channel);
+        const data = login.pwd === undefined ? base : { ...base, pwd: login.pwd };
+        const current = (): boolean => this.isValid && this._posting === login;
+        GameManager.Server.sendHttp(LOGIN_TYPE, data).then(
+            (reply) => {
+                if (!current()) return this.Log("reply to an earlier login dropped");
+                this._posting = null;
+                this.onLoginReply(login, reply as LoginServerReply);
+            },
+            (failure: unknown) => {
+                if (!current()) return this.Log("failure of an earlier login dropped");
+                this._posting = null;
+                this.Log("login post failed: " + String(failure));
+                this.loginFailed(String(failure));
+            },
+        );
+    }
+
+    private onLoginReply(login: LoginCredentials, reply: LoginServerReply): void {
+        const code = LoginLayer.replyCode(reply);
+        if (code === undefined) {
+            this.Log("login reply without a whole-number code");
+            this.loginFailed(LoginLayer.UNREADABLE_REPLY);
+        } else if (code === CODE_ID.OK) {
+            this._relogin = login;
+            this.setServerList(reply);
+        } else if (code === UNDER_AGE_CODE) {
+            this.loginFailed(null);
+            GameManager.UI.showRealNameConfrim(eRealNameConfirm.UnderAge, null, 0);
+        } else {
+            this.loginFailed(LoginLayer.errorText(code));
+        }
+    }
+
+    /** Leaves "正在连接..." for the login pop-up (one at most) and the tip saying why. */
+    private loginFailed(tip: string | null): void {
+        this._relogin = null;
+        if (this._curState === eLoginState.GetServer) this.setTips("");
+        this.showLoginUI();
+        if (tip !== null) GameManager.UI.showTips(tip);
     }
 
     private loginData(channel: string): { channel: string; imei: string; token: string; serverId: number } {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { TabCityLayer } from "../../../../src/Script/UI/City/TabCityLayer";
+import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import { bootLayers, playerFixture, recorderPrefabs, shownScreens, useHelpers } from "../uiFixture";
 
 const P = "Canvas/TabPageLayer/TabCityLayer/town";
@@ -13,6 +14,7 @@ const TARGETS = [
     "WineHouse/UIWineHouseLayer",
     "Rank/UIRankLayer",
     "Shop/UIShopLayer",
+    "GM/UIGMLayer",
 ];
 // Building node, its unlock function.
 const BUILDINGS: [string, number][] = [
@@ -106,4 +108,20 @@ describe("city tab", () => {
         expect(shownScreens).toEqual([]);
         expect(c.harness.logs.some((l) => l.text.includes("onButtonMain: undefined"))).toBe(true);
     });
+
+    it.each([
+        ["a development build", true, ["UIGMLayer"]],
+        ["the release build", false, []],
+    ])("in %s the developer button shows and opens the console, or is absent and opens nothing", (_name, dev, screens) => {
+        LoginSettings.configure({ isDevelopment: dev });
+        const c = city();
+        const button = "Canvas/TabPageLayer/TabCityLayer/btnGM";
+        expect(c.harness.isShown(button)).toBe(dev);
+        if (dev) c.harness.tap(button);
+        else c.layer.onBtnGM();
+        c.harness.step(3);
+        expect(shownScreens.map((s) => s.name)).toEqual(screens);
+    });
 });
+
+afterEach(() => LoginSettings.reset());

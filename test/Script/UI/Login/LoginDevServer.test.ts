@@ -85,6 +85,36 @@ describe("login against the development server", () => {
         await finish(world);
     }, 20000);
 
+    it("with the login server gone the device login tips and offers one login pop-up; the retry from it works", async () => {
+        const world = await devWorld();
+        const login = "Canvas/TopLayer/UILogin/content";
+        await dev.stop();
+        for (let attempt = 1; attempt <= 2; attempt++) {
+            world.harness.tap("Canvas/LoginLayer/btnChangeServer");
+            await world.harness.settle(() => world.ui.tips.length === attempt, { realTimeoutMs: 5000 });
+            await world.flush(3);
+        }
+        expect(world.ui.tips).toEqual(["请求错误", "请求错误"]);
+        expect(world.harness.labelText("Canvas/LoginLayer/lbTips")).toBe("");
+        expect(world.ui.openNames().filter((n) => n === "UILogin")).toHaveLength(1);
+        dev = new DevServer({ log: () => {} });
+        ports = await dev.start({ loginPort: ports.loginPort, gamePort: 0 });
+        world.harness.tap("Canvas/TopLayer/UILogin/content/btnRegist");
+        await world.flush();
+        const reg = "Canvas/TopLayer/UILoginRegister/content";
+        world.harness.tap(`${reg}/btnCheck`);
+        for (const [field, value] of [["inputAccount", " back_again "], ["inputPwd", "Secret_99"], ["inputPwdConfirm", "Secret_99"], ["inputName", "李四"], ["inputIdCard", "110101199003071234"]]) {
+            world.harness.typeText(`${reg}/${field}`, value as string);
+        }
+        world.harness.tap(`${reg}/btnRegist`);
+        await world.harness.settle(() => world.ui.tips.at(-1) === "注册成功", { realTimeoutMs: 5000 });
+        await world.flush();
+        world.harness.tap(`${login}/btnLogin`);
+        await world.harness.settle(() => sceneName(world) === "Game", { realTimeoutMs: 5000 });
+        expect((GameManager.PlayerInfo as unknown as PlayerInfo).role?.getRolename()).toBe("back_again");
+        await finish(world);
+    }, 20000);
+
     it("a connection that drops while logging in shows the retry button, and the retry works", async () => {
         // The game login goes nowhere while held, so the drop always comes before any reply.
         const held = { on: true, swallowed: 0 };

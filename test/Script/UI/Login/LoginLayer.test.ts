@@ -49,7 +49,7 @@ describe("LoginLayer start", () => {
         expect(world.ui.opened).toEqual([]);
         world.harness.advance(0.2);
         await world.flush();
-        expect(world.ui.openNames()).toEqual(["UILogin", "LoginTips"]);
+        expect(world.ui.openNames()).toEqual(["UILogin", "UILoginTips"]);
         // Two images of 3.6 s each, then the splash hides itself.
         world.harness.advance(5.2);
         expect(world.harness.isShown(`${LAYER}/splash`)).toBe(false);
@@ -121,20 +121,35 @@ describe("LoginLayer device-account login", () => {
         expect(world.server.posts.at(-1)?.data["channel"]).toBe(account);
     });
 
-    it("passes a reply with an error code on, and a failed post is only logged", async () => {
+    it.each([
+        [{ code: 7 }, "密码错误"],
+        [{ code: 0, accountId: "10001" }, "请求错误"],
+        [{ code: undefined }, "请求错误"],
+        ["请求超时", "请求超时"],
+        ["请求错误", "请求错误"],
+    ] as const)("a reply %j or failure leaves 正在连接... for the tip %s and the one login pop-up", async (reply, tip) => {
         const world = await createLoginWorld();
-        world.server.reply = () => ({ code: 7 });
+        world.server.reply = () => reply as object | string;
         world.layer().getServerList();
-        await world.flush();
-        // No loginServer in the reply: the login pop-up again.
-        expect(world.ui.opened).toEqual(["Login/UILogin", "Login/UILogin"]);
-        world.server.reply = () => "请求超时";
-        world.layer().getServerList();
-        await world.flush();
-        expect(world.ui.tips).toEqual([]);
         expect(tips(world)).toBe("正在连接...");
-        expect(world.layer()._curState).toBe(eLoginState.GetServer);
-        expect(world.harness.logs.some((l) => l.text.includes("getServerList failed: 请求超时"))).toBe(true);
+        await world.flush();
+        expect(world.ui.tips).toEqual([tip]);
+        expect(tips(world)).toBe("");
+        expect(world.ui.openNames()).toEqual(["UILogin"]);
+        expect(world.server.sockets).toEqual([]);
+    });
+
+    it("the account button takes the typed account without its blanks; blanks only make a new device account", async () => {
+        const world = await createLoginWorld({ isAndroid: true, before: () => (LoginLayer.isFirstEnter = false) });
+        world.harness.typeText(`${LAYER}/inputAccount`, "  kavo_abc123 ");
+        world.harness.tap(`${LAYER}/btnAccount`);
+        expect(stored(world, KEY.Account)).toBe("kavo_abc123");
+        expect(world.server.posts.at(-1)?.data["channel"]).toBe("kavo_abc123");
+        world.harness.typeText(`${LAYER}/inputAccount`, "   ");
+        world.harness.tap(`${LAYER}/btnAccount`);
+        const made = stored(world, KEY.Account) as string;
+        expect(made).toMatch(/^kavo_[0-9a-f]{6}$/);
+        expect(world.server.posts.at(-1)?.data["channel"]).toBe(made);
     });
 
     it("切换 changes the label and the stored index, but the request still asks for server id 1", async () => {
@@ -207,18 +222,21 @@ describe("LoginLayer password login", () => {
     });
 
     it.each([
-        [{ code: 1112 }, [], ["Login/UILogin", "RealName/UIRealNameConfirm"]],
-        [{ code: 3 }, ["角色已存在"], ["Login/UILogin"]],
-        [{ code: 4242 }, ["登录失败:4242"], ["Login/UILogin"]],
-        ["请求超时", ["请求超时"], ["Login/UILogin"]],
-        ["请求错误", ["请求错误"], ["Login/UILogin"]],
-    ] as const)("answers %j with tips %j and the pop-ups %j", async (reply, tipTexts, popups) => {
+        [{ code: 1112 }, [], ["UILogin", "UIRealNameConfirm"]],
+        [{ code: 3 }, ["角色已存在"], ["UILogin"]],
+        [{ code: 4242 }, ["登录失败:4242"], ["UILogin"]],
+        [{ code: 1e400 }, ["请求错误"], ["UILogin"]],
+        ["请求超时", ["请求超时"], ["UILogin"]],
+        ["请求错误", ["请求错误"], ["UILogin"]],
+    ] as const)("answers %j with tips %j and the open pop-ups %j", async (reply, tipTexts, popups) => {
         const world = await createLoginWorld();
         world.server.reply = () => reply as object | string;
+        // As the pop-up's 登录 does: it closes when the login starts.
+        world.harness.find("Canvas/TopLayer/UILogin")?.destroy();
         world.layer().onLoginGame("player1", "pw1234");
         await world.flush();
         expect(world.ui.tips).toEqual(tipTexts);
-        expect(world.ui.opened.slice(1)).toEqual(popups);
+        expect(world.ui.openNames()).toEqual(popups);
         expect(world.server.sockets).toEqual([]);
     });
 
@@ -306,24 +324,72 @@ describe("LoginLayer game login", () => {
         expect(world.ui.scenes).toEqual([]);
     });
 
-    it("a successful verification logs in again from the login server onward and enters the game", async () => {
-        const world = await createLoginWorld();
+    it.each([
+        {
+            road: "a password login",
+            android: false,
+            login: (w: LoginWorld) => w.layer().onLoginGame("player2", "pw2222"),
+            again: { channel: "player2", pwd: "pw2222" },
+        },
+        {
+            road: "a device login off Android",
+            android: false,
+            login: (w: LoginWorld) => w.layer().getServerList(),
+            again: { channel: LoginSettings.devAccount },
+        },
+        {
+            road: "a device login on a phone",
+            android: true,
+            login: (w: LoginWorld) => {
+                w.engine.storage.setItem(KEY.Account, JSON.stringify("kavo_a1b2c3"));
+                w.layer().getServerList();
+            },
+            again: { channel: "kavo_a1b2c3" },
+        },
+    ])("after verification $road logs in again as the account that logged in, whatever storage holds by then", async ({ android, login, again }) => {
+        const world = await createLoginWorld({ isAndroid: android, before: () => (LoginLayer.isFirstEnter = false) });
         world.server.reply = () => ({ code: 0, accountId: "20002", loginServer: { serverId: 1, ip: "127.0.0.1", port: 9002 } });
-        world.layer().onLoginGame("player2", "pw2222");
+        credentials.set(KEY.Pwd, "earlier_pw");
+        login(world);
         await world.flush();
         eventBus.emit(EVENT_ID.ServerStateChange, 1);
         world.msg.last("login").cb?.(1001, 0, loginReply(false));
         world.harness.advance(0.6);
         await world.flush();
+        // Meanwhile storage names someone else.
+        world.engine.storage.setItem(KEY.Account, JSON.stringify("someone_else"));
+        credentials.set(KEY.Pwd, "someone_elses_pw");
         eventBus.emit(EVENT_ID.RealNameSuccess);
         expect(world.server.posts).toHaveLength(2);
-        expect(world.server.posts[1]?.data).toMatchObject({ channel: "player2", pwd: "pw2222" });
+        expect(world.server.posts[1]?.type).toBe(1000);
+        expect(world.server.posts[1]?.data).toEqual({ channel: again.channel, imei: "12345621", token: LoginSettings.token, serverId: 1, ...("pwd" in again ? { pwd: again.pwd } : {}) });
         await world.flush();
         expect(world.server.sockets).toHaveLength(2);
         eventBus.emit(EVENT_ID.ServerStateChange, 1);
         expect(world.msg.count("login")).toBe(2);
         world.msg.last("login").cb?.(1001, 0, loginReply(true));
         expect(world.ui.scenes).toEqual(["Game"]);
+    });
+
+    it("the account kept for the relogin serves once: a second verification event posts nothing", async () => {
+        const world = await createLoginWorld();
+        world.layer().onLoginGame("player2", "pw2222");
+        await world.flush();
+        eventBus.emit(EVENT_ID.RealNameSuccess);
+        eventBus.emit(EVENT_ID.RealNameSuccess);
+        expect(world.server.posts.map((p) => p.data["channel"])).toEqual(["player2", "player2"]);
+    });
+
+    it.each([
+        [{ code: 7 }],
+        ["请求超时"],
+    ] as const)("a login that failed (%j) leaves nothing to log in again as", async (reply) => {
+        const world = await createLoginWorld();
+        world.server.reply = () => reply as object | string;
+        world.layer().onLoginGame("player2", "pw2222");
+        await world.flush();
+        eventBus.emit(EVENT_ID.RealNameSuccess);
+        expect(world.server.posts).toHaveLength(1);
     });
 });
 
@@ -338,12 +404,11 @@ describe("LoginLayer lost connection", () => {
         await world.flush();
         if (opened) eventBus.emit(EVENT_ID.ServerStateChange, 1);
         expect(tips(world)).toBe(status);
-        const popups = world.ui.opened.length;
         eventBus.emit(EVENT_ID.ServerStateChange, 0);
         expect(tips(world)).toBe("服务器链接失败，稍后重试");
         expect(world.harness.isShown(`${LAYER}/btnRetry`)).toBe(true);
-        expect(world.ui.opened.slice(popups)).toEqual(["Login/UILogin"]);
         await world.flush();
+        expect(world.ui.openNames()).toEqual(["UILogin"]);
         // The login pop-up leaves the scene's buttons free.
         world.harness.tap(`${LAYER}/btnRetry`);
         expect(tips(world)).toBe("正在连接...");

@@ -130,7 +130,7 @@ describe("a player without identity verification", () => {
             prepare: async () => {},
             // What the start flag presses.
             login: async (world: LoginWorld) => world.layer().getServerList(),
-            // The relogin repeats the stored device account with its empty password.
+            // The relogin repeats the device login, again without a password.
             account: /^kavo_[0-9a-f]{6}$/,
         },
     ])("$road: real-name screen, a refused number keeps it with its tip, then back into the game", async ({ android, settings, prepare, login, account: named }) => {
@@ -257,14 +257,14 @@ describe("the online-limit push", () => {
         expect(server.pushOnlineLimit(id, 1200)).toBe(1);
         await world.harness.settle(() => world.harness.isShown(NOTICE), NET);
 
-        // Confirmed in the login scene, it opens one more login pop-up. The top one offers the stored
-        // account and password; a new login from it replaces the socket.
+        // Confirmed in the login scene, it leaves the one login pop-up that is open, never a second over it.
+        // That one offers the stored account and password; a new login from it replaces the socket.
         world.harness.tap(`${NOTICE}/btnConfirm`);
-        await world.harness.settle(() => countOpen(world, "UILogin") === 2, NET);
-        const top = world.harness.find(TOP)?.children.filter((n) => n.name === "UILogin").at(-1);
-        const button = top?.getChildByPath("content/btnLogin");
-        if (!button) throw new Error("no login button on the top pop-up");
-        world.harness.tap(button);
+        await world.harness.settle(() => world.harness.find(`${TOP}/UIRealNameConfirm`) === null, NET);
+        world.harness.step(3);
+        await world.harness.settle();
+        expect(countOpen(world, "UILogin")).toBe(1);
+        world.harness.tap(`${LOGIN}/btnLogin`);
         await world.harness.settle(() => mainLayerShown(world), NET);
         expect(first?.isOpen).toBe(false);
         expect(server.pushOnlineLimit(id, 1200)).toBe(1);

@@ -180,16 +180,17 @@ describe("UILoginRegister", () => {
         expect(text).not.toContain(VALID.idCard);
     });
 
-    it("a failed post is logged only and the pop-up stays", async () => {
+    it.each(["请求超时", "请求错误"])("a post failing with %s shows it as a tip and keeps the pop-up with its fields", async (failure) => {
         const world = await createLoginWorld();
-        world.server.reply = () => "请求错误";
+        world.server.reply = () => failure;
         await openRegister(world);
         world.harness.tap(`${REG}/btnCheck`);
         fill(world, VALID);
         world.harness.tap(`${REG}/btnRegist`);
         await world.flush();
-        expect(world.ui.tips).toEqual([]);
+        expect(world.ui.tips).toEqual([failure]);
         expect(world.ui.openNames()).toEqual(["UILogin", "UILoginRegister"]);
+        expect(edit(world, `${REG}/inputAccount`).string).toBe("newbie");
     });
 
     it("the tick box toggles, the link opens the agreement, the backdrop closes", async () => {

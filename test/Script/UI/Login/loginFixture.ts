@@ -13,7 +13,7 @@ import { response1001 } from "../../../../src/proto/index";
 import { bootClient, type BootOptions } from "../../../../src/bootClient";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../../src/Script/Manager/GuideManager";
-import type { MSGManager, MsgCallback } from "../../../../src/Script/Manager/MSGManager";
+import type { MSGManager } from "../../../../src/Script/Manager/MSGManager";
 import type { ServerManager } from "../../../../src/Script/Manager/ServerManager";
 import type { UIManager } from "../../../../src/Script/Manager/UIManager";
 import type { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
@@ -33,6 +33,9 @@ import "../../../../src/Script/UI/RealName/UIRealNameDetail";
 import "../../../../src/Script/UI/RealName/UIRealNamePay";
 import "../../../../src/Script/UI/RealName/UIRealNamePrompt";
 import "../../../../src/Script/UI/GM/UIGMLayer";
+
+/** A screen's recorded callback; tests replay replies, and error replies, with whatever message they need. */
+type MsgCallback = (id: number, code: number, msg: any) => void;
 
 const RESOURCES = resolve(__dirname, "../../../../src/resources");
 
@@ -64,6 +67,7 @@ export class FakeUI {
     readonly scenes: string[] = [];
     preloaded = 0;
     commonResLoaded = 0;
+    private loginPending = false;
 
     open(path: string, ...args: unknown[]): void {
         this.opened.push(path);
@@ -73,6 +77,7 @@ export class FakeUI {
             if (!layer) throw new Error("no top layer");
             const node = instantiate(prefab);
             layer.addChild(node);
+            if (path === "Login/UILogin") this.loginPending = false;
             const comp = node.getComponent(UIBase) as (UIBase & { show?: (...a: unknown[]) => void }) | null;
             if (comp) {
                 comp.uiPath = path;
@@ -84,7 +89,12 @@ export class FakeUI {
     }
 
     showTips(text: string): void { this.tips.push(text); }
-    showLoginUI(): void { this.open("Login/UILogin"); }
+    /** As the interface manager: no second login pop-up while one is open or loading. */
+    showLoginUI(): void {
+        if (this.loginPending || this.openNames().includes("UILogin")) return;
+        this.loginPending = true;
+        this.open("Login/UILogin");
+    }
     showLoginTips(): void { this.open("Login/UILoginTips"); }
     showLoginRegister(): void { this.open("Login/UILoginRegister"); }
     showLoginUserPrivate(): void { this.open("Login/UILoginUserPrivate"); }
@@ -110,7 +120,7 @@ export class FakeUI {
 
     /** Names of the pop-ups open in the top layer, bottom first. */
     openNames(): string[] {
-        return director.find("Canvas/TopLayer")?.children.map((c) => c.name) ?? [];
+        return director.find("Canvas/TopLayer")?.children.filter((c) => c.isValid).map((c) => c.name) ?? [];
     }
 }
 
@@ -223,6 +233,7 @@ export function resetLoginStatics(): void {
     LoginLayer.LoginForbid = false;
     LoginLayer.LoginForbidType = 0;
     LoginLayer.IsLogin = false;
+    LoginLayer.ConnectionLost = false;
     LoginSettings.reset();
 }
 

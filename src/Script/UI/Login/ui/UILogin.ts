@@ -33,8 +33,9 @@ export class UILogin extends UIBase {
     }
 
     onLogin(): void {
-        const account = this.inputAccount?.string ?? "";
-        const pwd = this.inputPwd?.string ?? "";
+        // A pasted account often carries blanks at its ends; the login server would not know it.
+        const account = (this.inputAccount?.string ?? "").trim();
+        const pwd = (this.inputPwd?.string ?? "").trim();
         if (account === "") return GameManager.UI.showTips("请输入账号");
         if (pwd === "") return GameManager.UI.showTips("请输入密码");
         LoginLayer.Instance?.onLoginGame(account, pwd);

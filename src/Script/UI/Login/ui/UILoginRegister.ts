@@ -47,9 +47,10 @@ export class UILoginRegister extends UIBase {
     }
 
     onRegist(): void {
-        const account = this.inputAccount?.string ?? "";
-        const pwd = this.inputPwd?.string ?? "";
-        const confirm = this.inputPwdConfirm?.string ?? "";
+        // The login pop-up trims what it sends, so the account registered must be the trimmed one.
+        const account = (this.inputAccount?.string ?? "").trim();
+        const pwd = (this.inputPwd?.string ?? "").trim();
+        const confirm = (this.inputPwdConfirm?.string ?? "").trim();
         const name = this.inputName?.string ?? "";
         const idCard = (this.inputIdCard?.string ?? "").trim();
         const tip = (text: string): void => GameManager.UI.showTips(text);
@@ -74,14 +75,24 @@ export class UILoginRegister extends UIBase {
             name,
         };
         GameManager.Server.sendHttp(REGISTER_TYPE, data).then(
-            (reply) => this.onReply(reply as { code?: number }, account, pwd),
-            (failure: unknown) => this.Log("regist failed: " + String(failure)),
+            (reply) => this.onReply(reply, account, pwd),
+            (failure: unknown) => {
+                this.Log("regist failed: " + String(failure));
+                // The pop-up stays with its fields; the player learns why nothing happened.
+                if (this.isValid) GameManager.UI.showTips(String(failure));
+            },
         );
     }
 
-    private onReply(reply: { code?: number }, account: string, pwd: string): void {
+    private onReply(reply: unknown, account: string, pwd: string): void {
         if (!this.isValid) return;
-        switch (reply.code) {
+        const code = LoginLayer.replyCode(reply);
+        if (code === undefined) {
+            this.Log("regist reply without a whole-number code");
+            GameManager.UI.showTips(LoginLayer.UNREADABLE_REPLY);
+            return;
+        }
+        switch (code) {
             case CODE_ID.OK:
                 this.Log("注册成功:" + JSON.stringify(reply));
                 GameManager.UI.showTips("注册成功");
@@ -97,7 +108,7 @@ export class UILoginRegister extends UIBase {
                 GameManager.UI.showTips("身份信息填写错误");
                 break;
             default:
-                GameManager.UI.showTips(LoginLayer.errorText(reply.code));
+                GameManager.UI.showTips(LoginLayer.errorText(code));
         }
     }
 }

@@ -1,0 +1,106 @@
+// The game server's services in-process, without sockets: a test logs an account in and sends a
+// request in a few lines, and reads what came back and what other connections were sent.
+//
+//   const server = new ServiceHarness();
+//   const alice = server.login("alice");
+//   const [reply] = alice.send(eMsgId.Heart, new request1004());
+
+import { DataManager } from "../../../src/Script/Manager/DataManager";
+import { request1001, type ProtoMessage } from "../../../src/proto";
+import { AccountStore, type Account } from "../../../tools/devserver/AccountStore";
+import { GameService } from "../../../tools/devserver/GameService";
+import { Grant } from "../../../tools/devserver/Grant";
+import type { Identity } from "../../../tools/devserver/PlayRules";
+import { createServices, type FeatureServices } from "../../../tools/devserver/services/index";
+import type { GameSession, Peers, Service } from "../../../tools/devserver/services/Service";
+import { StartingState } from "../../../tools/devserver/StartingState";
+import { StateMessages } from "../../../tools/devserver/StateMessages";
+import { TestFrames, type DownFrame } from "./TestFrames";
+
+export const SERVICE_TOKEN = "service-token";
+
+let sharedData: DataManager | undefined;
+
+/** The built-in tables, read once per test file. */
+export function tables(): DataManager {
+  if (!sharedData) {
+    sharedData = new DataManager();
+    sharedData.setup();
+  }
+  return sharedData;
+}
+
+export class Connection {
+  readonly session: GameSession = {};
+  /** Frames that other connections' requests sent here, in order. */
+  readonly pushed: DownFrame[] = [];
+
+  constructor(private readonly server: ServiceHarness) {}
+
+  /** The frames sent back for one request, in order. */
+  send(id: number, request?: ProtoMessage): DownFrame[] {
+    return this.server.dispatch(this, id, request?.serializeBinary() ?? new Uint8Array(0));
+  }
+
+  /** The account this connection logged in as. */
+  get account(): Account {
+    const account = this.session.accountId === undefined ? undefined : this.server.accounts.get(this.session.accountId);
+    if (!account) throw new Error("connection is not logged in");
+    return account;
+  }
+}
+
+export class ServiceHarness implements Peers {
+  /** The clock every service reads; tests move it. */
+  now: number;
+  readonly lines: string[] = [];
+  readonly accounts = AccountStore.open();
+  readonly services: FeatureServices;
+  private readonly dispatcher: GameService;
+  private readonly connections: Connection[] = [];
+
+  /** `extra` services answer beside the built-in ones, for dispatcher tests. */
+  constructor(options: { now?: number; extra?: readonly Service[] } = {}) {
+    this.now = options.now ?? Date.UTC(2024, 2, 8, 12);
+    const messages = new StateMessages(tables());
+    const log = (line: string): void => void this.lines.push(line);
+    this.services = createServices({ accounts: this.accounts, messages, grant: new Grant(tables(), messages), now: () => this.now, log });
+    this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log);
+  }
+
+  /** A connection that has not logged in. */
+  connect(): Connection {
+    const connection = new Connection(this);
+    this.connections.push(connection);
+    return connection;
+  }
+
+  /** The account `name` (made as a device account with `identity` when new), as after a login post. */
+  account(name: string, identity: Identity = { identified: true }): Account {
+    const account =
+      this.accounts.find(name) ??
+      this.accounts.create(name, null, identity, (roleid) => StartingState.create(tables(), roleid, name));
+    this.accounts.setToken(account.accountId, SERVICE_TOKEN);
+    return account;
+  }
+
+  /** A connection logged in as `name` through the game login. */
+  login(name: string, identity?: Identity): Connection {
+    const { accountId } = this.account(name, identity);
+    const connection = this.connect();
+    const frames = connection.send(1001, new request1001().setAccountid(accountId).setToken(SERVICE_TOKEN).setServerid(1));
+    const reply = frames[frames.length - 1];
+    if (reply?.id !== 1001 || reply.code !== 0) throw new Error(`game login of ${name} failed: ${JSON.stringify(reply)}`);
+    return connection;
+  }
+
+  dispatch(from: Connection, id: number, payload: Uint8Array): DownFrame[] {
+    return this.dispatcher.handle(from.session, { id, payload }, this).map((frame) => TestFrames.down(frame));
+  }
+
+  sendToLoggedIn(frame: Uint8Array, except: GameSession): number {
+    const reached = this.connections.filter((c) => c.session !== except && c.session.accountId !== undefined);
+    for (const connection of reached) connection.pushed.push(TestFrames.down(frame));
+    return reached.length;
+  }
+}

@@ -1,0 +1,58 @@
+// How a feature of the game server is written: a service registers the request ids it answers and
+// turns each request into the frames for the connection that sent it. The dispatcher (GameService)
+// decodes, finds the route by id and catches what a handler throws.
+
+import type { MessageClass, ProtoMessage } from "../../../src/proto";
+import type { Account, AccountStore } from "../AccountStore";
+import type { DevLog } from "../DevLog";
+import type { Grant } from "../Grant";
+import type { StateMessages } from "../StateMessages";
+
+/** What one connection knows: the account it logged in as, if any. */
+export interface GameSession {
+  accountId?: string;
+}
+
+/** The other connections of the game server, for what one request sends beyond its own reply. */
+export interface Peers {
+  /** Sends a frame on every open connection that has logged in, except `except`'s; gives how many. */
+  sendToLoggedIn(frame: Uint8Array, except: GameSession): number;
+}
+
+/** What every service is built from. */
+export interface ServiceDeps {
+  accounts: AccountStore;
+  messages: StateMessages;
+  grant: Grant;
+  /** Milliseconds since the epoch. */
+  now: () => number;
+  log: DevLog;
+}
+
+/** One request as its handler sees it. */
+export interface Call {
+  readonly session: GameSession;
+  /** The account the connection logged in as; undefined before the game login. */
+  readonly account: Account | undefined;
+  readonly peers: Peers;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly requestClass: MessageClass;
+  /** The downward frames for the sender, in order. */
+  handle(request: ProtoMessage, call: Call): Uint8Array[];
+}
+
+export interface Service {
+  readonly routes: readonly Route[];
+}
+
+/** A route whose handler receives the request as its own class. */
+export function route<R extends ProtoMessage>(
+  id: number,
+  requestClass: MessageClass<R>,
+  handle: (request: R, call: Call) => Uint8Array[],
+): Route {
+  return { id, requestClass, handle: (request, call) => handle(request as R, call) };
+}

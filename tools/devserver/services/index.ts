@@ -1,0 +1,31 @@
+// Every feature the game server answers. A new feature is a new service module and one more entry
+// here; no other service changes.
+
+import { ChatRelayService } from "./ChatRelayService";
+import { DeveloperGrantService } from "./DeveloperGrantService";
+import { GameLoginService } from "./GameLoginService";
+import { HeartbeatService } from "./HeartbeatService";
+import { RealNameService } from "./RealNameService";
+import type { Service, ServiceDeps } from "./Service";
+import { TopUpService } from "./TopUpService";
+
+export interface FeatureServices {
+  all: readonly Service[];
+  /** Also holds the online-limit pushes that wait for an account's next login. */
+  login: GameLoginService;
+}
+
+export function createServices(deps: ServiceDeps): FeatureServices {
+  const login = new GameLoginService(deps);
+  return {
+    login,
+    all: [
+      login,
+      new HeartbeatService(deps),
+      new RealNameService(deps),
+      new TopUpService(deps),
+      new DeveloperGrantService(deps),
+      new ChatRelayService(deps),
+    ],
+  };
+}
