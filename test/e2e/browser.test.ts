@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { DevServer, type DevServerPorts } from "../../tools/devserver/DevServer";
 import { PageServer, type StartedPage } from "../../tools/PageServer";
+import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
 import { LoginPost } from "../devserver/support/LoginPost";
 import { LogAudit } from "../support/LogAudit";
 
@@ -192,15 +193,17 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
   let dataDir = "";
 
   const devLog: string[] = [];
+  let data = { dir: "", file: "" };
   /** Starts the development server; on the login port the page was built for, once it has one. */
   async function startDev(loginPort = 0): Promise<void> {
     dev = new DevServer({ log: (line) => (devLog.push(line), LogAudit.record(line)) });
-    // A data folder that does not exist yet, as on a fresh machine.
-    ports = await dev.start({ loginPort, gamePort: 0, dataFile: join(dataDir, "data", "devserver.json") });
+    ports = await dev.start({ loginPort, gamePort: 0, dataFile: data.file });
   }
 
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), "kavo-browser-"));
+    // A data folder that does not exist yet, as on a fresh machine; the server makes it on its first write.
+    data = FreshDataFolder.make();
     await startDev();
     served = await PageServer.start({
       loginHost: "127.0.0.1",
@@ -219,6 +222,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await served?.server.close();
     await dev?.stop();
     rmSync(dataDir, { recursive: true, force: true });
+    FreshDataFolder.removeAll();
   });
 
   it("serves on loopback only", () => {
@@ -241,6 +245,8 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await click(page, `${LOGIN}/btnAccount`);
     await waitForMainLayer(page);
     await expect.poll(() => field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(DEV_ACCOUNT);
+    // The first login made the data folder and saved the account in it.
+    expect(FreshDataFolder.names(data.file)).toContain(DEV_ACCOUNT);
     await page.waitForTimeout(200);
     await page.screenshot({ path: join(ARTEFACTS, "main-layer.png") });
 
