@@ -1,11 +1,19 @@
 // Puts the engine on the page: canvas renderer, input fields, pointer input and the frame loop.
-import type { Engine } from "../engine/index";
+import type { Engine, Node } from "../engine/index";
 import { CanvasRenderer } from "../engine/render/CanvasRenderer";
 import { EditBoxOverlay } from "../engine/render/EditBoxOverlay";
 import { ImageLibrary } from "../engine/render/ImageLibrary";
 import { PointerInput } from "../engine/render/PointerInput";
 import { EditBox } from "../engine/widgets/EditBox";
 import type { Vec2 } from "../engine/math/Vec2";
+
+/** A box in page CSS pixels. */
+export interface PageBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 /** While the tab is hidden the page gets no animation frames; the loop keeps ticking slowly so sockets stay served. */
 const HIDDEN_TICK_MS = 100;
@@ -90,6 +98,27 @@ export class BrowserStage {
     this.pointer.dispose();
     this.fields.close();
     if (this.engine.director.renderer === this.renderer) this.engine.director.renderer = null;
+  }
+
+  /** A node's box in page coordinates (for tests checking the layout); null when it is not found. */
+  pageBoxOf(target: string | Node): PageBox | null {
+    const node = typeof target === "string" ? this.engine.director.find(target) : target;
+    if (!node) return null;
+    const camera = this.engine.input.cameraFor(node.effectiveGroup);
+    const fit = this.renderer.fit;
+    const r = node.localRect;
+    const corners = [
+      { x: r.x, y: r.y },
+      { x: r.xMax, y: r.y },
+      { x: r.x, y: r.yMax },
+      { x: r.xMax, y: r.yMax },
+    ].map((p) => fit.screenToCss(camera.worldToScreen(node.toWorld(p))));
+    const page = this.canvas.getBoundingClientRect();
+    const xs = corners.map((p) => page.left + p.x);
+    const ys = corners.map((p) => page.top + p.y);
+    const left = Math.min(...xs);
+    const top = Math.min(...ys);
+    return { left, top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
   }
 
   /** A node's centre in page coordinates (for tests driving real clicks); null when it is not found. */

@@ -16,6 +16,8 @@ import {
 import { WebSocketConnection, type StandardWebSocketClass } from "../platform/socket/WebSocketConnection";
 import { BrowserStage } from "./BrowserStage";
 import type { DevPage } from "./DevPage";
+import { ExitOverlay } from "./ExitOverlay";
+import { PageSockets } from "./PageSockets";
 import { PageSettings } from "./PageSettings";
 import { StaticAssets } from "./StaticAssets";
 
@@ -42,14 +44,17 @@ engine.audio.output = audio;
 const canvas = document.getElementById("stage") as HTMLCanvasElement;
 const fields = document.getElementById("fields") as HTMLElement;
 const stage = new BrowserStage(engine, canvas, fields, StaticAssets.images, () => audio.resume());
-engine.director.on(DirectorEvent.EXIT, () => {
-  stage.stop();
-  engine.dispose();
-});
-
 const settings = PageSettings.read(import.meta.env, window.location.search);
 // The built-in class's handlers take DOM events; the connection reads only their common part.
 const webSocketClass = BrowserNet.webSocketClass() as unknown as StandardWebSocketClass;
+const sockets = new PageSockets((url, handlers) => new WebSocketConnection(webSocketClass, url, handlers));
+// Leaving the game ends the client, not the page: the socket is closed and the page says how to come back.
+engine.director.on(DirectorEvent.EXIT, () => {
+  stage.stop();
+  sockets.closeAll();
+  engine.dispose();
+  ExitOverlay.show(document, () => window.location.reload());
+});
 launchClient(engine, {
   loginHost: settings.loginHost,
   loginPort: settings.loginPort,
@@ -57,11 +62,11 @@ launchClient(engine, {
   start: { autoLogin: settings.autoLogin, exitAfterLogin: false, exit: () => {} },
   ...(devPage ? { devTools: devPage.tools } : {}),
   boot: {
-    socketFactory: (url, handlers) => new WebSocketConnection(webSocketClass, url, handlers),
+    socketFactory: sockets.factory,
     fetchFunction: BrowserNet.fetch(),
   },
 });
 stage.start();
 
 // Development builds let browser tests read the tree and find where to click.
-if (DevelopmentBuild) (window as unknown as { kavoPage: unknown }).kavoPage = { engine, stage };
+if (DevelopmentBuild) (window as unknown as { kavoPage: unknown }).kavoPage = { engine, stage, sockets };

@@ -1,5 +1,7 @@
-// The client page in real Chromium against a development server of its own: the login screen, a device-account
-// login and a password login by real clicks and typing, the main layer and a tab switch by a real click.
+// The client page in real Chromium against a development server of its own (on a data folder made by its first
+// write): the login screen, a device-account login and a password login by real clicks and typing, the main layer
+// and a tab switch by a real click, the developer console's list at a narrow and a wide window, leaving the game
+// and coming back, and a server that goes away under the page.
 import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -8,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { DevServer, type DevServerPorts } from "../../tools/devserver/DevServer";
 import { PageServer, type StartedPage } from "../../tools/PageServer";
+import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
 import { LoginPost } from "../devserver/support/LoginPost";
 import { LogAudit } from "../support/LogAudit";
 
@@ -26,6 +29,9 @@ const DEV_ACCOUNT = "kavo_dev001";
 const LOGIN = "Canvas/LoginLayer";
 const POPUP = "Canvas/TopLayer/UILogin/content";
 const TABS = "Canvas/tabBtnContainer";
+const GM = "Canvas/TopLayer/UIGMLayer/content";
+const EXIT = "Canvas/TopLayer/UIExitGame/content";
+const LOST = "服务器链接失败，稍后重试";
 
 function executable(file: string): boolean {
   try {
@@ -64,7 +70,14 @@ const chromium = findChromium();
 if (!chromium.path) console.warn(`browser test skipped: ${chromium.why}`);
 
 type PagePoint = { x: number; y: number };
-type NodeView = { active: boolean; activeInHierarchy: boolean; getComponent(name: string): Record<string, unknown> | null };
+type PageBox = { left: number; top: number; width: number; height: number };
+type NodeView = {
+  name: string;
+  active: boolean;
+  activeInHierarchy: boolean;
+  children: NodeView[];
+  getComponent(name: string): Record<string, unknown> | null;
+};
 
 /** What the page exposes to tests in development builds, as seen from inside the page. */
 declare const kavoPage: {
@@ -72,7 +85,12 @@ declare const kavoPage: {
     director: { find(path: string): NodeView | null; getScene(): { name: string } };
     credentials: { get(key: string): string | null };
   };
-  stage: { renderer: { frames: number; fit: { scale: number } }; pagePointOf(path: string): PagePoint | null };
+  stage: {
+    renderer: { frames: number; fit: { scale: number } };
+    pagePointOf(path: string): PagePoint | null;
+    pageBoxOf(target: string | NodeView): PageBox | null;
+  };
+  sockets: { count: number };
 };
 
 function found(page: Page, path: string, timeout = 20_000): Promise<unknown> {
@@ -108,8 +126,11 @@ async function pixelAt(page: Page, p: PagePoint): Promise<[number, number, numbe
 /** Page errors and the page's console lines, which also go to the log audit. */
 type Seen = { errors: string[]; console: string[] };
 
-async function openPage(browser: Browser, url: string, seen: Seen): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+type Viewport = { width: number; height: number };
+const PORTRAIT: Viewport = { width: 540, height: 960 };
+
+async function openPage(browser: Browser, url: string, seen: Seen, viewport: Viewport = PORTRAIT): Promise<Page> {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   page.on("pageerror", (e) => seen.errors.push(e.message));
   page.on("console", (m) => {
@@ -121,14 +142,40 @@ async function openPage(browser: Browser, url: string, seen: Seen): Promise<Page
 }
 
 /** Opens the page and waits for the login screen with its account pop-up faded in. */
-async function openLogin(browser: Browser, url: string, seen: Seen): Promise<Page> {
-  const page = await openPage(browser, url, seen);
+async function openLogin(browser: Browser, url: string, seen: Seen, viewport: Viewport = PORTRAIT): Promise<Page> {
+  const page = await openPage(browser, url, seen, viewport);
+  await waitForLogin(page);
+  return page;
+}
+
+/** The login screen with its account pop-up faded in. */
+async function waitForLogin(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof kavoPage !== "undefined" && kavoPage.stage.renderer.frames > 3, null, { timeout: 30_000 });
   await found(page, `${LOGIN}/btnAccount`);
   await found(page, `${POPUP}/btnLogin`);
-  await page.waitForFunction((p) => (kavoPage.engine.director.find(p) as unknown as { opacity: number } | null)?.opacity === 255, "Canvas/TopLayer/UILogin");
+  await fadedIn(page, "Canvas/TopLayer/UILogin");
+}
+
+/** Waits for a pop-up's fade-in to end. */
+function fadedIn(page: Page, path: string): Promise<unknown> {
+  return page.waitForFunction((p) => (kavoPage.engine.director.find(p) as unknown as { opacity: number } | null)?.opacity === 255, path, { timeout: 20_000 });
+}
+
+/** Logs the development account in by the account button. */
+async function deviceLogin(browser: Browser, url: string, seen: Seen, viewport: Viewport = PORTRAIT): Promise<Page> {
+  const page = await openLogin(browser, url, seen, viewport);
+  await click(page, `${LOGIN}/btnAccount`);
+  await waitForMainLayer(page);
   return page;
 }
+
+const right = (b: PageBox): number => b.left + b.width;
+const bottom = (b: PageBox): number => b.top + b.height;
+/** Boxes that share more than a rounding error of area. */
+const overlap = (a: PageBox, b: PageBox): boolean =>
+  Math.min(right(a), right(b)) - Math.max(a.left, b.left) > 0.5 && Math.min(bottom(a), bottom(b)) - Math.max(a.top, b.top) > 0.5;
+const inside = (inner: PageBox, outer: PageBox): boolean =>
+  inner.left >= outer.left - 0.5 && inner.top >= outer.top - 0.5 && right(inner) <= right(outer) + 0.5 && bottom(inner) <= bottom(outer) + 0.5;
 
 async function waitForMainLayer(page: Page): Promise<void> {
   // The hook appears once the page's start-up has loaded the development tools, which may be after the load event.
@@ -145,10 +192,19 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
   let browser: Browser | undefined;
   let dataDir = "";
 
+  const devLog: string[] = [];
+  let data = { dir: "", file: "" };
+  /** Starts the development server; on the login port the page was built for, once it has one. */
+  async function startDev(loginPort = 0): Promise<void> {
+    dev = new DevServer({ log: (line) => (devLog.push(line), LogAudit.record(line)) });
+    ports = await dev.start({ loginPort, gamePort: 0, dataFile: data.file });
+  }
+
   beforeAll(async () => {
     dataDir = mkdtempSync(join(tmpdir(), "kavo-browser-"));
-    dev = new DevServer();
-    ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: join(dataDir, "devserver.json") });
+    // A data folder that does not exist yet, as on a fresh machine; the server makes it on its first write.
+    data = FreshDataFolder.make();
+    await startDev();
     served = await PageServer.start({
       loginHost: "127.0.0.1",
       loginPort: ports.loginPort,
@@ -166,6 +222,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await served?.server.close();
     await dev?.stop();
     rmSync(dataDir, { recursive: true, force: true });
+    FreshDataFolder.removeAll();
   });
 
   it("serves on loopback only", () => {
@@ -188,6 +245,8 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await click(page, `${LOGIN}/btnAccount`);
     await waitForMainLayer(page);
     await expect.poll(() => field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(DEV_ACCOUNT);
+    // The first login made the data folder and saved the account in it.
+    expect(FreshDataFolder.names(data.file)).toContain(DEV_ACCOUNT);
     await page.waitForTimeout(200);
     await page.screenshot({ path: join(ARTEFACTS, "main-layer.png") });
 
@@ -255,6 +314,106 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await waitForMainLayer(page);
     expect(seen.console.some((line) => line.includes("device-account login pressed"))).toBe(true);
     await expect.poll(() => field(page, "Canvas/topInfoLayer/TopBar/lbName", "Label", "string")).toBe(DEV_ACCOUNT);
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it.each([
+    ["narrow", { width: 360, height: 640 }],
+    ["wide", { width: 1600, height: 900 }],
+  ])("keeps the developer console's list in its layout in a %s window", async (name, viewport) => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen, viewport);
+    await click(page, "Canvas/btnGM");
+    await found(page, `${GM}/btnOk`);
+    await fadedIn(page, "Canvas/TopLayer/UIGMLayer");
+    // The hero shards: a tab whose table always has rows.
+    await click(page, `${GM}/menuNode/menu3`);
+    const rowsPath = `${GM}/scrollview/view/content`;
+    // Cells are made one a frame; ten rows of 60 with gaps of 16 fill the 760 high list window.
+    await page.waitForFunction((p) => (kavoPage.engine.director.find(p)?.children.filter((c) => c.activeInHierarchy).length ?? 0) >= 10, rowsPath);
+    const layout = await page.evaluate(
+      ({ gm, rows }) => {
+        const box = (t: string | NodeView) => kavoPage.stage.pageBoxOf(t) as PageBox;
+        const list = kavoPage.engine.director.find(rows)?.children.filter((c) => c.activeInHierarchy) ?? [];
+        const child = (row: NodeView, n: string) => row.children.find((c) => c.name === n) as NodeView;
+        return {
+          window: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight },
+          panel: box(gm),
+          menus: [1, 2, 3, 4].map((k) => box(`${gm}/menuNode/menu${k}`)),
+          controls: ["tfSearch", "btnSearch", "scrollview", "lbItemName", "tfNum", "btnOk"].map((n) => box(`${gm}/${n}`)),
+          view: box(`${gm}/scrollview/view`),
+          rows: list.map((row) => ({ row: box(row), pid: box(child(row, "lbPId")), name: box(child(row, "lbName")) })),
+        };
+      },
+      { gm: GM, rows: rowsPath },
+    );
+    await page.screenshot({ path: join(ARTEFACTS, `console-${name}-${viewport.width}x${viewport.height}.png`) });
+    expect(inside(layout.panel, layout.window)).toBe(true);
+    const pairs = <T,>(list: T[]): [T, T][] => list.flatMap((a, i) => list.slice(i + 1).map((b): [T, T] => [a, b]));
+    for (const box of [...layout.menus, ...layout.controls]) expect(inside(box, layout.panel)).toBe(true);
+    for (const [a, b] of [...pairs(layout.menus), ...pairs(layout.controls)]) expect(overlap(a, b)).toBe(false);
+    // The rows the list window shows: inside it across, one under the other, each with its two labels apart.
+    const shown = layout.rows.filter((r) => bottom(r.row) > layout.view.top && r.row.top < bottom(layout.view));
+    expect(shown.length).toBeGreaterThan(3);
+    for (const r of shown) {
+      expect([r.row.left >= layout.view.left - 0.5, right(r.row) <= right(layout.view) + 0.5]).toEqual([true, true]);
+      expect([inside(r.pid, r.row), inside(r.name, r.row), overlap(r.pid, r.name)]).toEqual([true, true, false]);
+    }
+    for (const [a, b] of shown.slice(1).map((r, i) => [shown[i]!.row, r.row])) expect(bottom(a!)).toBeLessThanOrEqual(b!.top + 0.5);
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it("leaving the game closes the socket and shows the exited notice, whose button starts the client again", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const closed = (): number => devLog.filter((line) => line.startsWith("game connection closed")).length;
+    const closedBefore = closed();
+    await click(page, "Canvas/topInfoLayer/TopBar/head");
+    await found(page, `${EXIT}/btnOk`);
+    await fadedIn(page, "Canvas/TopLayer/UIExitGame");
+    await click(page, `${EXIT}/btnOk`);
+    const overlay = page.locator("#exited");
+    await overlay.waitFor({ state: "visible" });
+    expect(await overlay.locator("p").textContent()).toBe("已退出游戏");
+    await expect.poll(closed).toBe(closedBefore + 1);
+    expect(await page.evaluate(() => kavoPage.sockets.count)).toBe(0);
+    // The notice covers the whole window.
+    const cover = await overlay.boundingBox();
+    expect(cover).toEqual({ x: 0, y: 0, width: PORTRAIT.width, height: PORTRAIT.height });
+    await page.screenshot({ path: join(ARTEFACTS, "exited.png") });
+
+    await page.locator("#restart").click();
+    await waitForLogin(page);
+    expect(await page.locator("#exited").count()).toBe(0);
+    await page.screenshot({ path: join(ARTEFACTS, "exited-restarted.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  // Last: it stops the shared development server and starts it again on the same login port.
+  it("a development server that goes away under the page leads to the tip and the login scene's retry, which works once it is back", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    await dev?.stop();
+    dev = undefined;
+    await page.waitForFunction(
+      ([login, text]) => {
+        const d = kavoPage.engine.director;
+        const tip = d.find("Canvas/TopLayer/UITips/tipBg/lbTips");
+        return d.getScene().name === "GotoScene" && d.find(`${login}/btnRetry`)?.activeInHierarchy === true && tip?.activeInHierarchy === true && tip.getComponent("Label")?.["string"] === text;
+      },
+      [LOGIN, LOST],
+      { timeout: 20_000 },
+    );
+    await page.screenshot({ path: join(ARTEFACTS, "connection-lost.png") });
+    expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe(LOST);
+    expect(await field(page, "Canvas/TopLayer/UITips/tipBg/lbTips", "Label", "string")).toBe(LOST);
+
+    await startDev(ports.loginPort);
+    await click(page, `${LOGIN}/btnRetry`);
+    await waitForMainLayer(page);
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 90_000);

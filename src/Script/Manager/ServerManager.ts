@@ -2,6 +2,7 @@
 
 import { Component, director, eventBus, getEngine, registerComponent, type Engine } from "../../engine/index";
 import { EVENT_ID } from "../Constants";
+import { ConnectionWatch } from "./ConnectionWatch";
 import { Helper } from "../Utils/Helper";
 import type { GameSocket, HttpClient, SocketEventSummary, SocketFactory } from "../../platform/index";
 import type { RequestId, RequestOf } from "../../proto/index";
@@ -59,6 +60,8 @@ export class ServerManager extends Component {
 
   ws: GameSocket | null = null;
   host = "";
+  /** Tells a lost connection from the client's own ending, and finds a socket gone silent. */
+  readonly watch = new ConnectionWatch();
 
   setup(): void {}
 
@@ -68,13 +71,17 @@ export class ServerManager extends Component {
     if (this.ws) this.ws.close();
     this.ws = null;
     let lost = false;
-    // Only the socket held in `ws` may report the connection lost, and only once.
+    // Only the socket held in `ws` may report the connection lost, only once, and not after `closeSocket`.
     const lose = (socket: GameSocket | null): void => {
-      if (lost || socket === null || socket !== this.ws) return;
+      if (lost || socket === null || socket !== this.ws || !this.watch.report()) return;
       lost = true;
       eventBus.emit(EVENT_ID.ServerStateChange, 0);
     };
     let socket: GameSocket | null = null;
+    this.watch.track(() => {
+      socket?.close();
+      lose(socket);
+    });
     const onFrameLoop = frameLoopOf(getEngine());
     try {
       socket = ServerManager.ports().socketFactory(url, {
@@ -141,6 +148,7 @@ export class ServerManager extends Component {
   }
 
   closeSocket(): void {
+    this.watch.release();
     if (director.getScene().name !== LOGIN_SCENE) {
       GameManager.UI.runScene(LOGIN_SCENE);
       return;
@@ -190,6 +198,7 @@ export class ServerManager extends Component {
   }
 
   private receive(data: Uint8Array | string): void {
+    this.watch.heard();
     if (typeof data === "string") {
       this.Log("text frame dropped, " + data.length + " characters");
       return;

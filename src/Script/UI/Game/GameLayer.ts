@@ -1,12 +1,13 @@
 // The main layer: five bottom tabs with their unlock checks, two fold-out drawers, the top bar area,
-// the background music and the heartbeat.
-import { ButtonEvent, Component, eventBus, registerComponent, type Node } from "../../../engine/index";
+// the background music, the heartbeat, and the way back to the login scene when the connection is lost.
+import { ButtonEvent, Component, director, eventBus, registerComponent, type Node } from "../../../engine/index";
 import { CODE_ID, EVENT_ID, eOpenType, eRedPoint, eTab } from "../../Constants";
 
 export { eTab };
 import type { response1004 } from "../../../proto/index";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
+import { LoginLayer } from "../Login/LoginLayer";
 import { LoginSettings } from "../Login/LoginSettings";
 
 enum eBaseFunction {
@@ -25,6 +26,11 @@ const TAB_FUNCTION: Partial<Record<eTab, eOpenType>> = {
 };
 /** BGM, as the interface manager numbers its clips. */
 const MUSIC_BGM = 0;
+const LOGIN_SCENE = "GotoScene";
+const CONNECTION_LOST_TIP = "服务器链接失败，稍后重试";
+/** Frames to wait for the login scene's pop-up before the tip shows anyway. */
+const TIP_WAIT_FRAMES = 120;
+const TAG = "GameLayer";
 
 export class GameLayer extends Component {
     static override properties = {
@@ -66,6 +72,12 @@ export class GameLayer extends Component {
     }
 
     start(): void {
+        // Lost while the scene loaded: nobody was listening then.
+        if (GameManager.Server.watch.isLost) {
+            this.onConnectionLost();
+            return;
+        }
+        eventBus.on(EVENT_ID.ServerStateChange, this.onServerStateChange, this);
         this.onTabClick(eTab.Stage);
         this.setDrawer(this.baseFunctionList, this.btnBaseFunctionArrow, false);
         this.setDrawer(this.activityList, this.btnActivityArrow, false);
@@ -79,7 +91,12 @@ export class GameLayer extends Component {
         this.schedule(this.onHeart, HEART_INTERVAL);
     }
 
+    update(): void {
+        GameManager.Server.watch.check();
+    }
+
     onDestroy(): void {
+        eventBus.off(EVENT_ID.ServerStateChange, this.onServerStateChange, this);
         eventBus.off(EVENT_ID.UpdateOpenFunction, this.updateOpenFunction, this);
         eventBus.off(EVENT_ID.UpdateRedPoint, this.updateRedPoint, this);
     }
@@ -185,6 +202,23 @@ export class GameLayer extends Component {
             const time = Number((msg as response1004 | null)?.getCurtime());
             if (Number.isFinite(time)) GameManager.Instance.curServerTime = time;
         }, this);
+        GameManager.Server.watch.beat();
+    }
+
+    onServerStateChange(value: number): void {
+        if (value === 0) this.onConnectionLost();
+    }
+
+    /** Back to the login scene, which offers the retry; nothing reconnects on its own. */
+    onConnectionLost(): void {
+        // After the online limit the server ends the session on purpose; its notice leads back to the login.
+        if (LoginLayer.LoginForbid) {
+            Helper.Log("connection ended after the online limit", TAG);
+            return;
+        }
+        Helper.Log("connection lost, back to the login scene", TAG);
+        LoginLayer.ConnectionLost = true;
+        GameManager.UI.runScene(LOGIN_SCENE, null, () => showTipsOverLogin(CONNECTION_LOST_TIP));
     }
 
     private showFrame(drawers: boolean, topBar: boolean): void {
@@ -200,6 +234,17 @@ export class GameLayer extends Component {
         });
         if (arrow) arrow.scaleY = open ? -1 : 1;
     }
+}
+
+/** The login scene opens its pop-up on a later frame; a tip shown before it would lie beneath. */
+function showTipsOverLogin(text: string): void {
+    let frames = 0;
+    const hook = director.onFrame(() => {
+        const ready = LoginLayer.Instance?.isValid === true && !GameManager.UI.isLoading();
+        if (!ready && ++frames < TIP_WAIT_FRAMES) return;
+        hook.remove();
+        GameManager.UI.showTips(text);
+    });
 }
 
 function setActive(node: Node | null | undefined, on: boolean): void {
