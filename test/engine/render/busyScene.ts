@@ -84,6 +84,18 @@ export function createBusyScene(): BusyScene {
   board.addChild(n);
   caption(board, "board.caption", "board caption");
   void j;
+  // A row of small tiles, overlapping their neighbours on the left half only, so the board holds
+  // enough children to be checked the way long lists are.
+  for (let r = 0; r < 24; r++) tile(board, `r${r}`, -340 + (r < 12 ? r * 25 : 300 + (r - 12) * 40), 450, 30, 30);
+  // A backdrop under everything, an overlay too large to file that covers the row's right end and c,
+  // and a box that is all NaN.
+  const backdrop = tile(board, "backdrop", 0, 0, 1400, 1400);
+  backdrop.zIndex = -5;
+  tile(board, "overlay", 700, 700, 1000, 1000);
+  const nan = new Node("nan");
+  nan.setSize(40, 40);
+  nan.setScale(NaN, NaN);
+  board.addChild(nan);
 
   const side = new Node("side");
   side.setPosition(0, -500);
@@ -117,6 +129,7 @@ export const CHANGES: readonly [string, (scene: BusyScene) => void][] = [
   ["as built", () => {}],
   ["a moves over b by z", (s) => (s.byName("a").zIndex = 5)],
   ["b moves before a by sibling index", (s) => (s.byName("b").siblingIndex = 0)],
+  ["c moves before b by sibling index", (s) => (s.byName("c").siblingIndex = 0)],
   ["a back to z 0", (s) => (s.byName("a").zIndex = 0)],
   ["a new tile covers c", (s) => tile(s.board, "o", 160, 310)],
   ["a tile inserted first, under everything", (s) => s.board.insertChild(new Node("p"), 0)],
