@@ -1,6 +1,6 @@
 // Frame cost of the canvas renderer: 2,000 and 4,000 placeholder sprites under one parent, drawn
 // onto a context that draws nothing.
-import { BenchRun, medianMs } from "./support/BenchRun";
+import { BenchRun, NO_GOAL, medianMs } from "./support/BenchRun";
 import { NullContext } from "./support/NullContext";
 
 const bench = new BenchRun("render", "canvas renderer, placeholder sprites under one parent on a null context: loading the engine");
@@ -61,8 +61,8 @@ for (let pass = 1; pass <= PASSES; pass++) {
 }
 const at2000 = costs.get(2000)!;
 const at4000 = costs.get(4000)!;
-bench.record("render: 2,000 sprites, one parent", `<= ${GOAL_MS} ms a frame`, `${at2000.toFixed(3)} ms a frame`, at2000 <= GOAL_MS);
-bench.record("render: 4,000 sprites, one parent", "(for the ratio)", `${at4000.toFixed(3)} ms a frame`);
+bench.record("render frame, 2000 sprites", `<= ${GOAL_MS} ms`, `${at2000.toFixed(3)} ms`, at2000 <= GOAL_MS);
+bench.record("render frame, 4000 sprites", NO_GOAL, `${at4000.toFixed(3)} ms`);
 const ratio = at4000 / at2000;
-bench.record("render: 4,000 against 2,000 sprites", `<= ${GOAL_RATIO}x`, `${ratio.toFixed(2)}x`, ratio <= GOAL_RATIO);
+bench.record("render 4000 / 2000 sprites", `<= ${GOAL_RATIO}x`, `${ratio.toFixed(2)}x`, ratio <= GOAL_RATIO);
 bench.done();

@@ -8,6 +8,9 @@ import { performance } from "node:perf_hooks";
 /** Where each bench appends its figures; `bench/summary.ts` prints them as one table. */
 export const RESULTS_FILE = join(dirname(fileURLToPath(import.meta.url)), "../generated/results.jsonl");
 
+/** The goal column of a figure shown for comparison only. */
+export const NO_GOAL = "-";
+
 /** The longest silence between two lines while a bench runs, in milliseconds. */
 const PROGRESS_EVERY_MS = 4000;
 
@@ -58,7 +61,7 @@ export class BenchRun {
     mkdirSync(dirname(RESULTS_FILE), { recursive: true });
     appendFileSync(RESULTS_FILE, JSON.stringify(row) + "\n");
     const verdict = met === undefined ? "" : met ? "  [met]" : "  [MISSED]";
-    this.line(`${figure}: ${result} (goal ${goal})${verdict}`);
+    this.line(`${figure}: ${result}${goal === NO_GOAL ? "" : ` (goal ${goal})`}${verdict}`);
   }
 
   /** Prints the closing line with the bench's own running time. */
