@@ -76,32 +76,18 @@ type Positions = number | number[];
 /** Row positions by cell value, split by how the cell can match: a level per key column, positions last. */
 interface Level {
   /** Number cells, by value. */
-  readonly num: Map<number, Level | Positions>;
+  readonly num: Map<number, IndexNode>;
   /** Text cells, by text. */
-  readonly text: Map<string, Level | Positions>;
+  readonly text: Map<string, IndexNode>;
   /** Text cells that read as a decimal number, by that number (loose comparison only). */
-  readonly dec: Map<number, Level | Positions>;
+  readonly dec: Map<number, IndexNode>;
 }
 
-type Node = Level | Positions;
-
-type Slot = { readonly map: Map<number, Node>; readonly key: number } | { readonly map: Map<string, Node>; readonly key: string };
+/** A level of the index, or the positions under a full key. */
+type IndexNode = Level | Positions;
 
 function newLevel(): Level {
   return { num: new Map(), text: new Map(), dec: new Map() };
-}
-
-/**
- * Where a row's cell is filed. A number under its value (NaN equals nothing, so nowhere); a text
- * under itself and, for loose comparison, under the number it reads as; anything else nowhere.
- */
-function cellSlots(level: Level, cell: unknown, loose: boolean): Slot[] {
-  if (typeof cell === "number") return Number.isNaN(cell) ? [] : [{ map: level.num, key: cell }];
-  if (typeof cell !== "string") return [];
-  const slots: Slot[] = [{ map: level.text, key: cell }];
-  const read = loose ? readDecimal(cell) : NaN;
-  if (!Number.isNaN(read)) slots.push({ map: level.dec, key: read });
-  return slots;
 }
 
 /**
@@ -110,7 +96,7 @@ function cellSlots(level: Level, cell: unknown, loose: boolean): Slot[] {
  * finds the same text (first) and, if it reads as a number, number cells of that value (second), never
  * a text of another spelling. Strict: same kind and value only. Anything else finds nothing.
  */
-function probe(level: Level, arg: unknown, loose: boolean, second: boolean): Node | undefined {
+function probe(level: Level, arg: unknown, loose: boolean, second: boolean): IndexNode | undefined {
   if (typeof arg === "number") {
     if (Number.isNaN(arg)) return undefined;
     if (!second) return level.num.get(arg);
@@ -129,7 +115,7 @@ function probe(level: Level, arg: unknown, loose: boolean, second: boolean): Nod
  * Usage: `const byPid = new KeyIndex(rows, ["pid"]); byPid.build(); byPid.find(415001)`.
  */
 export class KeyIndex<T> {
-  private root: Node = [];
+  private root: IndexNode = [];
   private readonly loose: boolean;
 
   /** `rows` is read when `build` runs; until then every lookup finds nothing. */
@@ -163,27 +149,39 @@ export class KeyIndex<T> {
     return positions.map((position) => this.rows[position]!);
   }
 
-  private file(node: Node, row: T, column: number, position: number): void {
+  /**
+   * Files a row under its cell of `column`: a number under its value (NaN equals nothing, so nowhere);
+   * a text under itself and, for loose comparison, under the number it reads as; anything else nowhere.
+   */
+  private file(node: IndexNode, row: T, column: number, position: number): void {
     if (Array.isArray(node)) {
       node.push(position); // no key columns: every row
       return;
     }
-    const last = column === this.columns.length - 1;
-    for (const slot of cellSlots(node as Level, row[this.columns[column]!], this.loose)) {
-      const map = slot.map as Map<unknown, Node>;
-      const next = map.get(slot.key);
-      if (!last) {
-        const level = (next as Level | undefined) ?? newLevel();
-        map.set(slot.key, level);
-        this.file(level, row, column + 1, position);
-      } else if (next === undefined) map.set(slot.key, position);
-      else if (typeof next === "number") map.set(slot.key, [next, position]);
-      else (next as number[]).push(position);
+    const level = node as Level;
+    const cell = row[this.columns[column]!];
+    if (typeof cell === "number") {
+      if (!Number.isNaN(cell)) this.fileUnder(level.num, cell, row, column, position);
+    } else if (typeof cell === "string") {
+      this.fileUnder(level.text, cell, row, column, position);
+      const read = this.loose ? readDecimal(cell) : NaN;
+      if (!Number.isNaN(read)) this.fileUnder(level.dec, read, row, column, position);
     }
   }
 
+  private fileUnder<K>(map: Map<K, IndexNode>, key: K, row: T, column: number, position: number): void {
+    const next = map.get(key);
+    if (column < this.columns.length - 1) {
+      const level = (next as Level | undefined) ?? newLevel();
+      if (next === undefined) map.set(key, level);
+      this.file(level, row, column + 1, position);
+    } else if (next === undefined) map.set(key, position);
+    else if (typeof next === "number") map.set(key, [next, position]);
+    else (next as number[]).push(position);
+  }
+
   /** The lowest position under `node` that the values from `column` on reach; Infinity for none. */
-  private firstFrom(node: Node, column: number, values: readonly unknown[]): number {
+  private firstFrom(node: IndexNode, column: number, values: readonly unknown[]): number {
     // Walked without gathering the leaves: a find on one key column is two map reads.
     if (typeof node === "number") return node;
     if (Array.isArray(node)) return node.length > 0 ? node[0]! : Infinity;
@@ -196,9 +194,9 @@ export class KeyIndex<T> {
 
   /** The position lists that the values reach; a list of no key columns matches every row. */
   private leaves(values: readonly unknown[]): number[][] {
-    let reached: Node[] = [this.root];
+    let reached: IndexNode[] = [this.root];
     for (let column = 0; column < this.columns.length && reached.length > 0; column++) {
-      const next: Node[] = [];
+      const next: IndexNode[] = [];
       for (const node of reached) {
         if (typeof node === "number" || Array.isArray(node)) continue;
         const a = probe(node, values[column], this.loose, false);
