@@ -12,7 +12,7 @@ export const RESULTS_FILE = join(dirname(fileURLToPath(import.meta.url)), "../ge
 export const NO_GOAL = "-";
 
 /** The longest silence between two lines while a bench runs, in milliseconds. */
-const PROGRESS_EVERY_MS = 4000;
+const PROGRESS_EVERY_MS = 3000;
 
 /** One line of the summary table. */
 export interface Figure {
