@@ -1,21 +1,30 @@
 // Codec benchmark: our generated classes beside protobufjs's own static code for the same schema, on a large sync push and a login reply.
-import protobuf from "protobufjs/minimal";
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { performance } from "node:perf_hooks";
-import { response1001, response9001, type ProtoMessage } from "../src/proto/index";
-import { seededRandom, toMessage, type Plain } from "../test/proto/support/plainMessages";
+import type { Writer } from "protobufjs/minimal";
+import type { ProtoMessage } from "../src/proto/index";
+import type { Plain } from "../test/proto/support/plainMessages";
+import { BenchRun, medianMs } from "./support/BenchRun";
+
+const bench = new BenchRun("codec", "message codec beside protobufjs's static code: generating our message classes");
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const REFERENCE = join(ROOT, "bench/generated/reference.cjs");
+const GOAL_RATIO = 1.0;
+
+// The classes are generated before they are imported, so the bench always measures the current schema.
+execFileSync(join(ROOT, "node_modules/.bin/tsx"), [join(ROOT, "tools/gen-proto.ts")], { stdio: "inherit" });
+const { default: protobuf } = await import("protobufjs/minimal");
+const { response1001, response9001 } = await import("../src/proto/index");
+const { seededRandom, toMessage } = await import("../test/proto/support/plainMessages");
 
 /** protobufjs's static code of the schema, written by its own generator for this run. */
 interface ReferenceType {
   fromObject(plain: Plain): object;
-  encode(message: object): protobuf.Writer;
+  encode(message: object): Writer;
   decode(bytes: Uint8Array): object;
 }
 
@@ -23,6 +32,7 @@ function buildReference(): Record<string, ReferenceType> {
   const schemaDir = join(ROOT, "Server/Proto");
   const files = readdirSync(schemaDir).filter((file) => file.endsWith(".proto")).map((file) => join(schemaDir, file));
   mkdirSync(join(ROOT, "bench/generated"), { recursive: true });
+  bench.line("writing protobufjs's static code for the same schema");
   execFileSync(
     join(ROOT, "node_modules/.bin/pbjs"),
     ["-t", "static-module", "-w", "commonjs", "--keep-case", "--no-comments", "--no-verify", "--no-delimited", "--no-typeurl", "-o", REFERENCE, ...files],
@@ -117,25 +127,7 @@ interface Codec {
   decode(bytes: Uint8Array): unknown;
 }
 
-/** Median milliseconds of one call, over rounds of about 200 ms after a warm-up. */
-function time(run: () => unknown): number {
-  const deadline = performance.now() + 300;
-  let calls = 0;
-  while (performance.now() < deadline) {
-    run();
-    calls++;
-  }
-  const perRound = Math.max(1, Math.round(calls * (200 / 300)));
-  const rounds: number[] = [];
-  for (let round = 0; round < 7; round++) {
-    const start = performance.now();
-    for (let call = 0; call < perRound; call++) run();
-    rounds.push((performance.now() - start) / perRound);
-  }
-  return rounds.sort((a, b) => a - b)[3]!;
-}
-
-function compare(label: string, ours: Codec, reference: Codec): void {
+function compare(name: string, label: string, ours: Codec, reference: Codec): void {
   const ourBytes = ours.encode();
   const referenceBytes = reference.encode();
   if (ourBytes.length !== referenceBytes.length) throw new Error(`${label}: ${ourBytes.length} bytes against ${referenceBytes.length}`);
@@ -151,12 +143,14 @@ function compare(label: string, ours: Codec, reference: Codec): void {
     let ourTime = Infinity;
     let referenceTime = Infinity;
     for (let pass = 0; pass < 3; pass++) {
-      ourTime = Math.min(ourTime, time(ourRun));
-      referenceTime = Math.min(referenceTime, time(referenceRun));
+      ourTime = Math.min(ourTime, medianMs(bench, `${label} ${operation}, ours, pass ${pass + 1} of 3`, ourRun));
+      referenceTime = Math.min(referenceTime, medianMs(bench, `${label} ${operation}, protobufjs, pass ${pass + 1} of 3`, referenceRun));
     }
-    console.log(
-      `${label.padEnd(34)} ${operation}  ours ${ourTime.toFixed(3).padStart(8)} ms   protobufjs static ${referenceTime.toFixed(3).padStart(8)} ms   ratio ${(ourTime / referenceTime).toFixed(2)}x`,
+    const ratio = ourTime / referenceTime;
+    bench.line(
+      `${label.padEnd(34)} ${operation}  ours ${ourTime.toFixed(3).padStart(8)} ms   protobufjs static ${referenceTime.toFixed(3).padStart(8)} ms   ratio ${ratio.toFixed(2)}x`,
     );
+    bench.record(`codec ${name} ${operation} / protobufjs`, `<= ${GOAL_RATIO.toFixed(1)}x`, `${ratio.toFixed(2)}x (${ourTime.toFixed(3)} ms)`, ratio <= GOAL_RATIO);
   }
 }
 
@@ -172,9 +166,10 @@ function codecs(name: string, plain: Plain, reference: ReferenceType, decode: (b
 function main(): void {
   const reference = buildReference();
   const bytes = (plain: Plain, name: string): number => toMessage(name, plain).serializeBinary().length;
-  console.log(`[bench:codec] node ${process.version}; reference: protobufjs static code, int64 as plain numbers`);
-  compare(`response9001 (${bytes(syncPush, "response9001")} bytes)`, ...codecs("response9001", syncPush, reference.response9001!, (b) => response9001.deserializeBinary(b)));
-  compare(`response1001 (${bytes(loginReply, "response1001")} bytes)`, ...codecs("response1001", loginReply, reference.response1001!, (b) => response1001.deserializeBinary(b)));
+  bench.line(`node ${process.version}; reference: protobufjs static code, int64 as plain numbers`);
+  compare("9001", `response9001 (${bytes(syncPush, "response9001")} bytes)`, ...codecs("response9001", syncPush, reference.response9001!, (b) => response9001.deserializeBinary(b)));
+  compare("1001", `response1001 (${bytes(loginReply, "response1001")} bytes)`, ...codecs("response1001", loginReply, reference.response1001!, (b) => response1001.deserializeBinary(b)));
 }
 
 main();
+bench.done();

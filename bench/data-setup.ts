@@ -1,12 +1,23 @@
-// Times DataManager.setup over every table built so far, beside JSON.parse of the same rows as a floor.
+// Table set-up and keyed lookups: DataManager.setup over every table built so far (beside JSON.parse of
+// the same rows as a floor), and keyed lookups through the index beside the linear scan they replace.
+import { BenchRun, NO_GOAL, medianMs } from "./support/BenchRun";
 
-import { performance } from "node:perf_hooks";
-import { DataManager } from "../src/Script/Manager/DataManager";
+const bench = new BenchRun("data", "table set-up and keyed lookups, index beside linear scan: loading the tables");
 
-const RUNS = 200;
+const { DataManager } = await import("../src/Script/Manager/DataManager");
+const { DATA_TABLE_ORDER, dataListName } = await import("../src/Script/Data/DataTableOrder");
+const { KeyIndex, Lookup } = await import("../src/Script/Data/Lookup");
+
+const LOOKUP_GOAL_US = 1;
+const SPEED_UP_GOAL = 50;
+/** The size of the largest tables to come (monsters, chapters, drops). */
+const LARGE_ROWS = 14_000;
+const KEY_SAMPLE = 1000;
+
+type Row = Record<string, unknown>;
 
 /** Collects the authored rows of every table that setup loads. */
-function authoredTables(): { tables: number; rows: number; json: string } {
+function authoredTables(): (readonly unknown[])[] {
   const tables: (readonly unknown[])[] = [];
   class RecordingManager extends DataManager {
     override initDataList<R, T>(rowClass: new (record: R) => T, rowList: T[], table: readonly R[]): void {
@@ -15,38 +26,72 @@ function authoredTables(): { tables: number; rows: number; json: string } {
     }
   }
   new RecordingManager().setup();
-  const rows = tables.reduce((sum, table) => sum + table.length, 0);
-  return { tables: tables.length, rows, json: JSON.stringify(tables) };
+  return tables;
 }
 
-function timeMs(run: () => void): { median: number; mean: number } {
-  for (let i = 0; i < 20; i++) run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
+/** A fixed shuffle, so every run asks for the same keys in the same order. */
+function shuffled<T>(items: readonly T[]): T[] {
+  const out = items.slice();
+  let seed = 12345;
+  for (let i = out.length - 1; i > 0; i--) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    const j = seed % (i + 1);
+    [out[i], out[j]] = [out[j]!, out[i]!];
   }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)] ?? 0;
-  const mean = samples.reduce((sum, ms) => sum + ms, 0) / samples.length;
-  return { median, mean };
+  return out;
 }
 
-/** One set-up before any warm-up: what start-up pays once per process. */
-function firstRunMs(): number {
-  const start = performance.now();
-  new DataManager().setup();
-  return performance.now() - start;
+/** Nanoseconds of one lookup, timed over batches that ask for each key once. */
+function lookupNs(label: string, keys: readonly unknown[], lookup: (key: unknown) => unknown): number {
+  let found = 0;
+  const batch = (): void => {
+    for (const key of keys) if (lookup(key) !== undefined) found++;
+  };
+  const ms = medianMs(bench, label, batch, { warmUpMs: 200, roundMs: 150, rounds: 5 });
+  if (found === 0) throw new Error(`${label}: no key was found`);
+  return (ms * 1e6) / keys.length;
 }
 
-const first = firstRunMs();
-const { tables, rows, json } = authoredTables();
-const setup = timeMs(() => new DataManager().setup());
-const parse = timeMs(() => JSON.parse(json));
+const perSecond = (ns: number): string => (1e9 / ns >= 1e6 ? `${(1e9 / ns / 1e6).toFixed(1)} M/s` : `${(1e9 / ns / 1e3).toFixed(1)} k/s`);
 
-const show = ({ median, mean }: { median: number; mean: number }): string =>
-  `median ${median.toFixed(3)} ms, mean ${mean.toFixed(3)} ms`;
-console.log(`tables: ${tables}, rows: ${rows}, JSON text: ${(json.length / 1024).toFixed(1)} KiB, runs: ${RUNS}`);
-console.log(`DataManager.setup: ${show(setup)}; first run ${first.toFixed(3)} ms`);
-console.log(`JSON.parse floor:  ${show(parse)}`);
+/** Times a keyed find on one column of `rows` through the index and through the scan, and records both. */
+function compare(what: string, short: string, rows: readonly Row[], column: string, withGoal: boolean): void {
+  const index = new KeyIndex(rows, [column]);
+  index.build();
+  // A sample of keys keeps a scan of the large table short; each key is still anywhere in the table.
+  const keys = shuffled(rows.map((row) => row[column])).slice(0, KEY_SAMPLE);
+  // The index must answer what the scan answers, or the comparison measures two different things.
+  for (const key of keys) if (index.find(key) !== Lookup.find(rows, { [column]: key })) throw new Error(`${what}: index and scan disagree on ${String(key)}`);
+  const indexed = lookupNs(`${what}: index`, keys, (key) => index.find(key));
+  const scanned = lookupNs(`${what}: scan`, keys, (key) => Lookup.find(rows, { [column]: key }));
+  const speedUp = scanned / indexed;
+  bench.line(`${what}: index ${indexed.toFixed(0)} ns (${perSecond(indexed)}), linear scan ${scanned.toFixed(0)} ns (${perSecond(scanned)}), ${speedUp.toFixed(0)}x`);
+  bench.record(`lookup, ${short}`, withGoal ? `<= ${LOOKUP_GOAL_US} µs` : NO_GOAL, `${(indexed / 1000).toFixed(3)} µs (${perSecond(indexed)})`, withGoal ? indexed / 1000 <= LOOKUP_GOAL_US : undefined);
+  if (withGoal) bench.record(`lookup / scan, ${short}`, `>= ${SPEED_UP_GOAL}x`, `${speedUp.toFixed(0)}x (scan ${perSecond(scanned)})`, speedUp >= SPEED_UP_GOAL);
+}
+
+// Set-up: what start-up pays once per process, then a warm median.
+const firstStart = performance.now();
+new DataManager().setup();
+const firstMs = performance.now() - firstStart;
+const tables = authoredTables();
+const rowCount = tables.reduce((sum, table) => sum + table.length, 0);
+const json = JSON.stringify(tables);
+bench.line(`${tables.length} tables, ${rowCount} rows, JSON text ${(json.length / 1024).toFixed(1)} KiB: timing DataManager.setup`);
+const setupMs = medianMs(bench, "DataManager.setup", () => new DataManager().setup());
+const parseMs = medianMs(bench, "JSON.parse", () => JSON.parse(json));
+bench.record(`table set-up, ${tables.length} tables`, NO_GOAL, `${setupMs.toFixed(3)} ms (first ${firstMs.toFixed(1)} ms)`);
+bench.record("JSON.parse of those rows", NO_GOAL, `${parseMs.toFixed(3)} ms`);
+
+// Lookups: the largest table built so far, a made-up table as large as the coming ones, and a small one.
+const data = new DataManager();
+data.setup();
+const [largestName, largest] = DATA_TABLE_ORDER.map((name) => [name, Reflect.get(data, dataListName(name)) as Row[] | undefined] as const)
+  .filter((entry): entry is readonly [(typeof DATA_TABLE_ORDER)[number], Row[]] => Array.isArray(entry[1]))
+  .reduce((a, b) => (b[1].length > a[1].length ? b : a));
+const keyColumn = Object.keys(largest[0]!)[0]!;
+compare(`largest table, ${largestName} (${largest.length} rows) by ${keyColumn}`, `${largestName} (${largest.length} rows)`, largest, keyColumn, true);
+const made = (count: number): Row[] => shuffled(Array.from({ length: count }, (_, i) => ({ pid: 300001 + i, groupID: i % 40, level: i % 100 })));
+compare(`a made-up table of ${LARGE_ROWS} rows by pid`, `${LARGE_ROWS} made-up rows`, made(LARGE_ROWS), "pid", true);
+compare("a made-up table of 10 rows by pid", "10 made-up rows", made(10), "pid", false);
+bench.done();

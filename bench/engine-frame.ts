@@ -1,7 +1,12 @@
 // Frame cost with 2,000 active nodes, each with an updating component and a running tween.
-import { Component, Engine, Node, VirtualClock, registerComponent, tween } from "../src/engine/index";
+import { BenchRun } from "./support/BenchRun";
+
+const bench = new BenchRun("engine", "engine frame, 2,000 nodes with an update and a tween each: loading the engine");
+
+const { Component, Engine, Node, VirtualClock, registerComponent, tween } = await import("../src/engine/index");
 
 const NODES = 2000;
+const GOAL_MS = 1;
 const WARM_UP_FRAMES = 120;
 const MEASURED_FRAMES = 2000;
 const FRAME_MS = 1000 / 60;
@@ -33,17 +38,19 @@ const frame = (): void => {
   clock.advanceMs(FRAME_MS);
   engine.director.tick();
 };
+bench.line(`${WARM_UP_FRAMES} frames to warm up, then ${MEASURED_FRAMES} timed`);
 for (let i = 0; i < WARM_UP_FRAMES; i++) frame();
 const costs: number[] = [];
 for (let i = 0; i < MEASURED_FRAMES; i++) {
   const t0 = performance.now();
   frame();
   costs.push(performance.now() - t0);
+  bench.progress(() => `frame ${i + 1} of ${MEASURED_FRAMES}`);
 }
 costs.sort((a, b) => a - b);
 const mean = costs.reduce((s, c) => s + c, 0) / costs.length;
 const p99 = costs[Math.min(costs.length - 1, Math.ceil(costs.length * 0.99) - 1)] ?? 0;
 if (engine.caughtErrors.length > 0) throw new Error(`bench callbacks threw ${engine.caughtErrors.length} times`);
-console.log(`engine-frame: ${NODES} nodes, update + tween each, ${MEASURED_FRAMES} frames`);
-console.log(`  mean ${mean.toFixed(3)} ms/frame, p99 ${p99.toFixed(3)} ms/frame (goal <= 1 ms)`);
+bench.record(`engine frame, ${NODES} nodes`, `<= ${GOAL_MS} ms`, `${mean.toFixed(3)} ms (p99 ${p99.toFixed(3)})`, mean <= GOAL_MS);
 engine.dispose();
+bench.done();

@@ -3,7 +3,8 @@
 /**
  * Every table, named without its "Table" prefix: `TableHeroInfo` loads as `DataHeroInfo` rows
  * into `dataHeroInfo`. Rows never read another table, so the order only decides when each list
- * is filled; it is kept as the one place that names all the tables.
+ * is filled; it is kept as the one place that names all the tables, and a lookup family registers
+ * each of its tables by one of these names.
  */
 export const DATA_TABLE_ORDER = [
   "BuyStandard", "HeroInfo", "HeroResource", "HeroLevelup", "HeroSkillLvUp", "HeroQuality",
@@ -28,3 +29,8 @@ export const DATA_TABLE_ORDER = [
 ] as const;
 
 export type DataTableName = (typeof DATA_TABLE_ORDER)[number];
+
+/** The data manager's list of a table's rows: `data` and the name, but `dataSkillSummon` for the summoners. */
+export function dataListName(name: DataTableName): string {
+  return name === "SkillSummoner" ? "dataSkillSummon" : `data${name}`;
+}

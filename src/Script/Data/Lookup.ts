@@ -1,4 +1,4 @@
-// Key comparison and the scans that every table lookup is made of.
+// Key comparison, the scans that every table lookup is made of, and the index that answers them at once.
 
 /** A table cell or a lookup argument: tables hold numbers and texts only. */
 export type Cell = number | string;
@@ -30,9 +30,9 @@ function equalsStrict(cell: unknown, arg: unknown): boolean {
   return (typeof cell === "number" || typeof cell === "string") && cell === arg;
 }
 
-type Comparison = (cell: unknown, arg: unknown) => boolean;
+type Equality = (cell: unknown, arg: unknown) => boolean;
 
-function matcher<T>(keys: KeyValues<T>, equals: Comparison): (row: T) => boolean {
+function matcher<T>(keys: KeyValues<T>, equals: Equality): (row: T) => boolean {
   const pairs = Object.entries(keys) as [keyof T, unknown][];
   return (row) => pairs.every(([column, value]) => equals(row[column], value));
 }
@@ -63,3 +63,154 @@ export const Lookup = {
     return rows.filter(matcher(keys, equalsStrict));
   },
 } as const;
+
+/** How a lookup compares its keys with the cells. */
+export type Comparison = "loose" | "strict";
+
+/**
+ * Row positions in table order under one key: a lone position as the number itself, since most keys
+ * are unique and a number held in the map saves reading an array on every find.
+ */
+type Positions = number | number[];
+
+/** Row positions by cell value, split by how the cell can match: a level per key column, positions last. */
+interface Level {
+  /** Number cells, by value. */
+  readonly num: Map<number, IndexNode>;
+  /** Text cells, by text. */
+  readonly text: Map<string, IndexNode>;
+  /** Text cells that read as a decimal number, by that number (loose comparison only). */
+  readonly dec: Map<number, IndexNode>;
+}
+
+/** A level of the index, or the positions under a full key. */
+type IndexNode = Level | Positions;
+
+function newLevel(): Level {
+  return { num: new Map(), text: new Map(), dec: new Map() };
+}
+
+/**
+ * Where an argument finds its cells: each comparison of the scan turned around, at most two places.
+ * Loose: a number finds number cells of its value (first) and texts that read as it (second); a text
+ * finds the same text (first) and, if it reads as a number, number cells of that value (second), never
+ * a text of another spelling. Strict: same kind and value only. Anything else finds nothing.
+ */
+function probe(level: Level, arg: unknown, loose: boolean, second: boolean): IndexNode | undefined {
+  if (typeof arg === "number") {
+    if (Number.isNaN(arg)) return undefined;
+    if (!second) return level.num.get(arg);
+    return loose ? level.dec.get(arg) : undefined;
+  }
+  if (typeof arg !== "string") return undefined;
+  if (!second) return level.text.get(arg);
+  if (!loose) return undefined;
+  const read = readDecimal(arg);
+  return Number.isNaN(read) ? undefined : level.num.get(read);
+}
+
+/**
+ * The rows of one table by their key columns, built once, answering exactly what the scans of
+ * `Lookup` answer: the first match in table order for a find, every match in table order for a filter.
+ * Usage: `const byPid = new KeyIndex(rows, ["pid"]); byPid.build(); byPid.find(415001)`.
+ */
+export class KeyIndex<T> {
+  private root: IndexNode = [];
+  private readonly loose: boolean;
+
+  /** `rows` is read when `build` runs; until then every lookup finds nothing. */
+  constructor(
+    private readonly rows: readonly T[],
+    private readonly columns: readonly (keyof T)[],
+    comparison: Comparison = "loose",
+  ) {
+    this.loose = comparison === "loose";
+  }
+
+  /** Files every row under its key cells; the rows must not change afterwards. */
+  build(): void {
+    const root = this.columns.length === 0 ? [] : newLevel();
+    this.rows.forEach((row, position) => this.file(root, row, 0, position));
+    this.root = root;
+  }
+
+  /** The first row, in table order, whose key columns equal the values (one value per key column). */
+  find(...values: unknown[]): T | undefined {
+    const first = this.firstFrom(this.root, 0, values);
+    return first === Infinity ? undefined : this.rows[first];
+  }
+
+  /** A new list of every row whose key columns equal the values, in table order. */
+  filter(...values: unknown[]): T[] {
+    const leaves = this.leaves(values);
+    if (leaves.length === 0) return [];
+    // Each row sits in one leaf at most for a given set of values, so the positions never repeat.
+    const positions = leaves.length === 1 ? leaves[0]! : leaves.flat().sort((a, b) => a - b);
+    return positions.map((position) => this.rows[position]!);
+  }
+
+  /**
+   * Files a row under its cell of `column`: a number under its value (NaN equals nothing, so nowhere);
+   * a text under itself and, for loose comparison, under the number it reads as; anything else nowhere.
+   */
+  private file(node: IndexNode, row: T, column: number, position: number): void {
+    if (Array.isArray(node)) {
+      node.push(position); // no key columns: every row
+      return;
+    }
+    const level = node as Level;
+    const cell = row[this.columns[column]!];
+    if (typeof cell === "number") {
+      if (!Number.isNaN(cell)) this.fileUnder(level.num, cell, row, column, position);
+    } else if (typeof cell === "string") {
+      this.fileUnder(level.text, cell, row, column, position);
+      const read = this.loose ? readDecimal(cell) : NaN;
+      if (!Number.isNaN(read)) this.fileUnder(level.dec, read, row, column, position);
+    }
+  }
+
+  private fileUnder<K>(map: Map<K, IndexNode>, key: K, row: T, column: number, position: number): void {
+    const next = map.get(key);
+    if (column < this.columns.length - 1) {
+      const level = (next as Level | undefined) ?? newLevel();
+      if (next === undefined) map.set(key, level);
+      this.file(level, row, column + 1, position);
+    } else if (next === undefined) map.set(key, position);
+    else if (typeof next === "number") map.set(key, [next, position]);
+    else (next as number[]).push(position);
+  }
+
+  /** The lowest position under `node` that the values from `column` on reach; Infinity for none. */
+  private firstFrom(node: IndexNode, column: number, values: readonly unknown[]): number {
+    // Walked without gathering the leaves: a find on one key column is two map reads.
+    if (typeof node === "number") return node;
+    if (Array.isArray(node)) return node.length > 0 ? node[0]! : Infinity;
+    const arg = values[column];
+    const a = probe(node, arg, this.loose, false);
+    const b = probe(node, arg, this.loose, true);
+    const first = a === undefined ? Infinity : this.firstFrom(a, column + 1, values);
+    return b === undefined ? first : Math.min(first, this.firstFrom(b, column + 1, values));
+  }
+
+  /** The position lists that the values reach; a list of no key columns matches every row. */
+  private leaves(values: readonly unknown[]): number[][] {
+    let reached: IndexNode[] = [this.root];
+    for (let column = 0; column < this.columns.length && reached.length > 0; column++) {
+      const next: IndexNode[] = [];
+      for (const node of reached) {
+        if (typeof node === "number" || Array.isArray(node)) continue;
+        const a = probe(node, values[column], this.loose, false);
+        const b = probe(node, values[column], this.loose, true);
+        if (a !== undefined) next.push(a);
+        if (b !== undefined) next.push(b);
+      }
+      reached = next;
+    }
+    const leaves: number[][] = [];
+    for (const node of reached) {
+      if (typeof node === "number") leaves.push([node]);
+      else if (Array.isArray(node) && node.length > 0) leaves.push(node);
+    }
+    return leaves;
+  }
+}

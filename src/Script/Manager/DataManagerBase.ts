@@ -1,17 +1,12 @@
-// Core of the data manager: the table registry, start-up loading in table order, and its log line.
+// Core of the data manager: the table registry, start-up loading in table order, the key indexes, and its log line.
 
 import { Component } from "../../engine/index";
-import { DATA_TABLE_ORDER, type DataTableName } from "../Data/DataTableOrder";
+import { DATA_TABLE_ORDER, dataListName, type DataTableName } from "../Data/DataTableOrder";
+import { KeyIndex, type Comparison } from "../Data/Lookup";
 import { Helper } from "../Utils/Helper";
 
 /** Where `Log` writes: the caller tag and the message. */
 export type LogSink = (tag: string, message: string) => void;
-
-/** One registered table: its name in the loading order and how to fill its row list. */
-export interface TableEntry {
-  readonly name: DataTableName;
-  fill(): void;
-}
 
 /** Class shape that every lookup family extends (TypeScript's mixin pattern requires `any[]`). */
 export type DataManagerClass = new (...args: any[]) => DataManagerBase;
@@ -19,26 +14,35 @@ export type DataManagerClass = new (...args: any[]) => DataManagerBase;
 /** The shared console log, in its default colour. */
 const helperSink: LogSink = (tag, message) => Helper.Log(message, tag);
 
+/** One registered table: its row list and how to fill it. */
+interface TableEntry {
+  readonly list: readonly unknown[];
+  fill(): void;
+}
+
 /**
- * Holds nothing until `setup`. Each lookup family (a mixin over this class) declares its row
- * lists and adds its tables to `tableEntries`; `setup` then fills them in the fixed table order.
+ * Holds nothing until `setup`. Each lookup family (a mixin over this class) declares its row lists
+ * with `table` and the key columns its lookups read with `index`; `setup` fills the lists in the
+ * fixed table order, then builds every index once.
  */
 export class DataManagerBase extends Component {
   /** The shared logger's sink; tests swap it to record lines. */
   logSink: LogSink = helperSink;
 
+  private readonly tables = new Map<DataTableName, TableEntry>();
+  private readonly indexes: KeyIndex<unknown>[] = [];
   private isSetUp = false;
 
-  /** Fills every registered row list, in table order. A second call changes nothing. */
+  /** Fills every registered row list, in table order, then indexes them. A second call changes nothing. */
   setup(): void {
     if (this.isSetUp) return;
     this.isSetUp = true;
-    const entries = new Map<DataTableName, TableEntry>();
-    for (const entry of this.tableEntries()) {
-      if (entries.has(entry.name)) throw new Error(`DataManager: table ${entry.name} registered twice`);
-      entries.set(entry.name, entry);
+    for (const [name, entry] of this.tables) {
+      // The list must sit where the table's name puts it, or readers of `dataX` would find it empty.
+      if (Reflect.get(this, dataListName(name)) !== entry.list) throw new Error(`DataManager: table ${name} is not loaded into ${dataListName(name)}`);
     }
-    for (const name of DATA_TABLE_ORDER) entries.get(name)?.fill();
+    for (const name of DATA_TABLE_ORDER) this.tables.get(name)?.fill();
+    for (const index of this.indexes) index.build();
   }
 
   /** Builds one row object per table row, first to last, and appends them to the list. */
@@ -50,17 +54,21 @@ export class DataManagerBase extends Component {
     this.logSink("DataManager", message);
   }
 
-  /** The tables this manager knows; every family adds its own to those of `super`. */
-  protected tableEntries(): TableEntry[] {
-    return [];
+  /**
+   * Registers a table by its name in the loading order and gives the empty list that `setup` fills
+   * with its rows: `readonly dataHeroInfo = this.table("HeroInfo", DataHeroInfo, TableHeroInfo)`.
+   */
+  protected table<R, T>(name: DataTableName, rowClass: new (record: R) => T, table: readonly R[]): T[] {
+    if (this.tables.has(name)) throw new Error(`DataManager: table ${name} registered twice`);
+    const list: T[] = [];
+    this.tables.set(name, { list, fill: () => this.initDataList(rowClass, list, table) });
+    return list;
   }
 
-  protected tableEntry<R, T>(
-    name: DataTableName,
-    rowClass: new (record: R) => T,
-    rowList: T[],
-    table: readonly R[],
-  ): TableEntry {
-    return { name, fill: () => this.initDataList(rowClass, rowList, table) };
+  /** An index of a row list by its key columns, built by `setup` once the list is full. */
+  protected index<T>(rows: readonly T[], columns: readonly (keyof T)[], comparison: Comparison = "loose"): KeyIndex<T> {
+    const index = new KeyIndex(rows, columns, comparison);
+    this.indexes.push(index as KeyIndex<unknown>);
+    return index;
   }
 }

@@ -34,6 +34,8 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _zIndex = 0;
   private _group: string | null = null;
+  /** Children sorted for drawing; null once children or their z-orders change. */
+  private _drawOrder: Node[] | null = null;
 
   constructor(name = "node") {
     super();
@@ -121,6 +123,7 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     const to = clampIndex(index, list.length);
     list.splice(to, 0, this);
+    parent._drawOrder = null;
     if (to !== from) parent.notify(NodeEventType.CHILD_REORDERED, this);
   }
 
@@ -156,6 +159,7 @@ export class Node extends EventTarget {
     if (oldParent) oldParent.unlink(child);
     child._parent = this;
     this._children.splice(clampIndex(index, this._children.length), 0, child);
+    this._drawOrder = null;
     if (oldParent && oldParent !== this) oldParent.notify(NodeEventType.CHILD_REMOVED, child);
     this.notify(NodeEventType.CHILD_ADDED, child);
     const nowActive = this._activeInHierarchy && child._active;
@@ -172,6 +176,7 @@ export class Node extends EventTarget {
     child._parent?.unlink(child);
     child._parent = this;
     this._children.splice(clampIndex(index, this._children.length), 0, child);
+    this._drawOrder = null;
   }
 
   private detach(): void {
@@ -186,6 +191,7 @@ export class Node extends EventTarget {
   private unlink(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._drawOrder = null;
   }
 
   // #endregion
@@ -439,7 +445,10 @@ export class Node extends EventTarget {
   }
 
   set zIndex(value: number) {
-    this._zIndex = Math.trunc(value);
+    const z = Math.trunc(value);
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    if (this._parent) this._parent._drawOrder = null;
   }
 
   /** The node's own render group, or null to inherit. */
@@ -457,9 +466,13 @@ export class Node extends EventTarget {
     return DEFAULT_GROUP;
   }
 
-  /** Children in drawing order (stable by zIndex, then sibling index). */
-  childrenInDrawOrder(): Node[] {
-    return this._children.slice().sort((a, b) => a._zIndex - b._zIndex);
+  /**
+   * Children in drawing order (stable by zIndex, then sibling index). The list is kept until the
+   * children or one of their z-orders change, so callers must not modify it.
+   */
+  childrenInDrawOrder(): readonly Node[] {
+    this._drawOrder ??= this._children.slice().sort((a, b) => a._zIndex - b._zIndex);
+    return this._drawOrder;
   }
 
   // #endregion

@@ -134,6 +134,7 @@ export class CanvasRenderer implements RenderAdapter {
 
     const fields = this.options.fields;
     fields?.beginFrame(fit);
+    this.painter.beginFrame();
     if (scene) {
       for (const camera of this.camerasInDrawOrder()) {
         if (camera instanceof Camera && (camera.clearFlags & CameraClearFlags.COLOR) !== 0) {

@@ -11,6 +11,7 @@ import { Graphics } from "../widgets/Graphics";
 import { charWidth } from "../widgets/textMetrics";
 import { Skeleton } from "../animation/Skeleton";
 import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
+import { SiblingOverlap } from "./SiblingOverlap";
 
 /** The node's rectangle in its own y-down space. */
 export interface LocalBox {
@@ -33,10 +34,19 @@ const FONT_FAMILY = "'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'N
 
 const PLACEHOLDER_BASE: Rgb = { r: 120, g: 134, b: 156 };
 
-function css(c: Rgb, alpha = 1): string {
-  const v = (n: number): number => Math.max(0, Math.min(255, Math.round(n)));
-  return alpha >= 1 ? `rgb(${v(c.r)},${v(c.g)},${v(c.b)})` : `rgba(${v(c.r)},${v(c.g)},${v(c.b)},${alpha})`;
+function channel(n: number): number {
+  return Math.max(0, Math.min(255, Math.round(n)));
 }
+
+function css(c: Rgb, alpha = 1): string {
+  return alpha >= 1 ? `rgb(${channel(c.r)},${channel(c.g)},${channel(c.b)})` : `rgba(${channel(c.r)},${channel(c.g)},${channel(c.b)},${alpha})`;
+}
+
+const WHITE: Rgb = { r: 255, g: 255, b: 255 };
+// Every placeholder draws these; made once instead of per box and frame.
+const PLACEHOLDER_EDGE = css(WHITE, 0.35);
+const PLACEHOLDER_NAME = css(WHITE, 0.9);
+const PLACEHOLDER_NAME_COVERED = css(WHITE, 0.5);
 
 function multiply(a: Rgb, b: Rgb): Rgb {
   return { r: (a.r * b.r) / 255, g: (a.g * b.g) / 255, b: (a.b * b.b) / 255 };
@@ -63,6 +73,7 @@ export class WidgetPainter {
   static readonly FONT_FAMILY = FONT_FAMILY;
   /** The field font size for a box height, shared by the canvas text and the page's input field. */
   static readonly editBoxFontSize = editBoxFontSize;
+  private readonly overlap = new SiblingOverlap();
 
   constructor(
     private readonly ctx: CanvasRenderingContext2D,
@@ -71,6 +82,11 @@ export class WidgetPainter {
     private readonly fieldShows: (box: EditBox) => boolean,
     private readonly tinted: (image: LoadedImage & CanvasImageSource, colour: Rgb, key: string) => CanvasImageSource,
   ) {}
+
+  /** Call before each frame: boxes found covered in the last frame may have moved since. */
+  beginFrame(): void {
+    this.overlap.reset();
+  }
 
   /** Paints every enabled widget of the node, in component order. */
   paint(node: Node, box: LocalBox, colour: Color, parentColour: Color, bar: BarShare | undefined): void {
@@ -102,7 +118,7 @@ export class WidgetPainter {
     } else {
       // A tinted node shows its tint; an untinted one a colour of its own path.
       const fill = isWhite(colour) ? placeholderColour(frame.path) : colour;
-      this.placeholder(frame.path, box, sprite.grey ? greyOf(fill) : fill, isBackdrop(sprite.node));
+      this.placeholder(frame.path, box, sprite.grey ? greyOf(fill) : fill, this.isBackdrop(sprite.node));
     }
     ctx.restore();
   }
@@ -112,7 +128,7 @@ export class WidgetPainter {
     const ctx = this.ctx;
     ctx.fillStyle = css(fill, 0.85);
     ctx.fillRect(box.left, box.top, box.width, box.height);
-    ctx.strokeStyle = css({ r: 255, g: 255, b: 255 }, 0.35);
+    ctx.strokeStyle = PLACEHOLDER_EDGE;
     ctx.lineWidth = 1;
     ctx.strokeRect(box.left + 0.5, box.top + 0.5, Math.max(0, box.width - 1), Math.max(0, box.height - 1));
     const name = path.slice(path.lastIndexOf("/") + 1);
@@ -124,7 +140,7 @@ export class WidgetPainter {
     ctx.clip();
     ctx.font = `${Math.floor(size)}px ${FONT_FAMILY}`;
     ctx.textBaseline = "middle";
-    ctx.fillStyle = css({ r: 255, g: 255, b: 255 }, covered ? 0.5 : 0.9);
+    ctx.fillStyle = covered ? PLACEHOLDER_NAME_COVERED : PLACEHOLDER_NAME;
     if (covered) {
       ctx.textAlign = "left";
       ctx.fillText(name, box.left + 4, box.top + size * 0.5 + 3);
@@ -132,6 +148,11 @@ export class WidgetPainter {
       ctx.textAlign = "center";
       ctx.fillText(name, box.left + box.width / 2, box.top + box.height / 2);
     }
+  }
+
+  /** Whether other content draws over the node: its children, or later siblings that overlap it. */
+  private isBackdrop(node: Node): boolean {
+    return node.children.some((c) => c.active) || this.overlap.isCovered(node);
   }
 
   private clipToShare(box: LocalBox, bar: BarShare): void {
@@ -333,18 +354,6 @@ export class WidgetPainter {
     if (anim) ctx.fillText(anim, b.left + b.width / 2, b.top + b.height / 2 + 9);
     ctx.restore();
   }
-}
-
-/** Whether other content draws over the node: its children, or later siblings that overlap it. */
-function isBackdrop(node: Node): boolean {
-  if (node.children.some((c) => c.active)) return true;
-  const siblings = node.parent?.childrenInDrawOrder() ?? [];
-  const mine = node.getBoundingBox();
-  return siblings.slice(siblings.indexOf(node) + 1).some((c) => {
-    if (!c.active) return false;
-    const b = c.getBoundingBox();
-    return b.x < mine.xMax && mine.x < b.xMax && b.y < mine.yMax && mine.y < b.yMax;
-  });
 }
 
 function editBoxFontSize(height: number): number {

@@ -2,7 +2,11 @@
 
 import { describe, expect, it, vi } from "vitest";
 import { DATA_TABLE_ORDER } from "../../../src/Script/Data/DataTableOrder";
+import { Lookup } from "../../../src/Script/Data/Lookup";
+import { DataHelp } from "../../../src/Script/Data/Model/DataHelp";
+import { TableHelp } from "../../../src/Script/Data/Table/TableHelp";
 import { DataManager } from "../../../src/Script/Manager/DataManager";
+import { DataManagerBase } from "../../../src/Script/Manager/DataManagerBase";
 import { consoleLogSink, Helper } from "../../../src/Script/Utils/Helper";
 import { createData } from "../Data/createData";
 
@@ -42,6 +46,18 @@ describe("DataManager setup", () => {
       expect(list, table).toBeInstanceOf(Array);
       expect((list as unknown[]).length, table).toBe(rows);
     }
+  });
+
+  it("refuses a table registered twice, or loaded into a list not named after it", () => {
+    class Twice extends DataManagerBase {
+      readonly dataHelp = this.table("Help", DataHelp, TableHelp);
+      readonly helpAgain = this.table("Help", DataHelp, TableHelp);
+    }
+    class Misnamed extends DataManagerBase {
+      readonly dataHelpRows = this.table("Help", DataHelp, TableHelp);
+    }
+    expect(() => new Twice()).toThrow("table Help registered twice");
+    expect(() => new Misnamed().setup()).toThrow("table Help is not loaded into dataHelp");
   });
 
   it("keeps table order in every list, also where the keys are not sorted", () => {
@@ -158,5 +174,60 @@ describe("DataManager lookups of two keys", () => {
   it("return the first match in table order where several rows match", () => {
     expect(data.getHeroSkillLvUp(3, 141)?.position).toBe(2);
     expect(data.getHeroSkillLvUpList(3, 4).map((row) => row.heroLv)).toEqual([41, 101, 141]);
+  });
+});
+
+describe("DataManager lookups against a scan of their table", () => {
+  const { data } = createData();
+  type Shape = "find" | "filter";
+  // Each lookup with the table and key columns it reads, and whether it compares strictly.
+  const catalogue: [string, Shape, readonly unknown[], readonly string[], boolean][] = [
+    ["getHeroInfo", "find", data.dataHeroInfo, ["pid"], false],
+    ["getHeroResouce", "find", data.dataHeroResource, ["pid"], false],
+    ["getHeroIcon", "find", data.dataHeroIcon, ["type", "enumeration"], false],
+    ["getHeroChip", "find", data.dataHeroChip, ["pid"], false],
+    ["getHeroLevelUp", "find", data.dataHeroLevelup, ["lv"], false],
+    ["getHeroQuality", "find", data.dataHeroQuality, ["pid"], false],
+    ["getHeroEvolution", "find", data.dataHeroEvolution, ["camp", "quality"], false],
+    ["getHeroEvolutionProperty", "find", data.dataHeroEvolutionProperty, ["profession", "quality"], false],
+    ["getHeroSkillLvUp", "find", data.dataHeroSkillLvUp, ["heroQuality", "heroLv"], false],
+    ["getHeroSkillLvUpList", "filter", data.dataHeroSkillLvUp, ["heroQuality", "position"], false],
+    ["getHeroFetters", "filter", data.dataHeroFetters, ["groupID"], false],
+    ["getStateCode", "find", data.dataErrorCode, ["pid"], false],
+    ["getOpen", "find", data.dataOpen, ["pid"], false],
+    ["getHelpById", "find", data.dataHelp, ["pid"], false],
+    ["getMail", "find", data.dataMail, ["pid"], false],
+    ["getPlayerLevelUp", "find", data.dataPlayerLevelUp, ["pid"], false],
+    ["getGuideById", "find", data.dataYindao, ["id"], false],
+    ["getGuideDialogue", "find", data.dataYindaoDuihua, ["wenben"], false],
+    ["getHeroAnim", "find", data.dataHeroAnim, ["pid"], true],
+    ["getHeroFormation", "filter", data.dataHeroFormation, ["type"], false],
+    ["getHeroHandbookReward", "filter", data.dataHeroHandbookReward, ["heroID"], false],
+  ];
+
+  /** Every key the table holds, as it is and in the other kind, and a few that it does not. */
+  function keySets(rows: readonly unknown[], columns: readonly string[]): unknown[][] {
+    const sets: unknown[][] = [];
+    for (const row of rows) {
+      const own = columns.map((column) => Reflect.get(row as object, column));
+      sets.push(own, own.map((v) => (typeof v === "number" ? String(v) : Number(v))));
+    }
+    sets.push(columns.map(() => 999999), columns.map(() => ""), columns.map(() => null), columns.map(() => 0));
+    return sets;
+  }
+
+  it.each(catalogue)("%s answers what a %s scan of its table answers, for every key it holds", (name, shape, rows, columns, strict) => {
+    expect(rows.length, name).toBeGreaterThan(0);
+    const lookup = Reflect.get(data, name) as (...keys: unknown[]) => unknown;
+    for (const keys of keySets(rows, columns)) {
+      const wanted = Object.fromEntries(columns.map((column, i) => [column, keys[i]]));
+      const scanned =
+        shape === "find"
+          ? (strict ? Lookup.findStrict : Lookup.find)(rows, wanted)
+          : (strict ? Lookup.filterStrict : Lookup.filter)(rows, wanted);
+      const answered = lookup.apply(data, keys);
+      if (shape === "find") expect(answered, `${name}(${keys.map(String).join(", ")})`).toBe(scanned);
+      else expect(answered, `${name}(${keys.map(String).join(", ")})`).toEqual(scanned);
+    }
   });
 });

@@ -66,6 +66,53 @@ describe("Node hierarchy", () => {
     expect(parent.childrenInDrawOrder().map((c) => c.name)).toEqual(["z", "x", "y"]);
   });
 
+  describe("drawing order after a change", () => {
+    const names = (list: readonly Node[]): string[] => list.map((c) => c.name);
+    /** The order written the plain way: stable by z-order, ties in child order. */
+    const reference = (parent: Node): string[] =>
+      names(parent.children.map((c, i) => ({ c, i })).sort((a, b) => a.c.zIndex - b.c.zIndex || a.i - b.i).map(({ c }) => c));
+
+    const changes: [string, (parent: Node, other: Node, byName: (name: string) => Node) => void][] = [
+      ["a child added", (p) => p.addChild(new Node("new"))],
+      ["a child inserted first", (p) => p.insertChild(new Node("new"), 0)],
+      ["a child removed", (_, __, n) => n("b").removeFromParent()],
+      ["a child destroyed", (_, __, n) => void n("c").destroy()],
+      ["a child moved to another parent", (_, other, n) => n("a").setParent(other)],
+      ["a child moved in from another parent", (p, other) => p.insertChild(other.children[0] as Node, 1)],
+      ["a sibling index set", (_, __, n) => (n("d").siblingIndex = 0)],
+      ["a z-order raised", (_, __, n) => (n("a").zIndex = 9)],
+      ["a z-order lowered", (_, __, n) => (n("d").zIndex = -3)],
+      ["every z-order made equal", (p) => p.children.forEach((c) => (c.zIndex = 0))],
+      ["all children removed", (p) => p.removeAllChildren()],
+    ];
+
+    it.each(changes)("follows %s", (_, change) => {
+      createTestEngine();
+      const parent = new Node("p");
+      const other = new Node("other");
+      other.addChild(new Node("visitor"));
+      for (const [name, z] of [["a", 1], ["b", 0], ["c", 1], ["d", 0]] as const) {
+        const n = new Node(name);
+        n.zIndex = z;
+        parent.addChild(n);
+      }
+      expect(names(parent.childrenInDrawOrder())).toEqual(["b", "d", "a", "c"]);
+      change(parent, other, (name) => parent.getChildByName(name) as Node);
+      expect(names(parent.childrenInDrawOrder())).toEqual(reference(parent));
+      expect(names(other.childrenInDrawOrder())).toEqual(reference(other));
+    });
+
+    it("is kept, not sorted again, while nothing changes", () => {
+      createTestEngine();
+      const parent = new Node("p");
+      for (const name of ["a", "b"]) parent.addChild(new Node(name));
+      const first = parent.childrenInDrawOrder();
+      (parent.children[0] as Node).zIndex = 0; // the same z-order again
+      parent.children[1]?.setPosition(5, 5);
+      expect(parent.childrenInDrawOrder()).toBe(first);
+    });
+  });
+
   it("looks children up by name and path, null when missing", () => {
     createTestEngine();
     const { root } = tree();

@@ -1,8 +1,8 @@
 // Lookups of the hero tables: heroes, their resources and icons, chips, levels, qualities,
 // evolution, skill levels and fetters.
 
-import type { DataManagerClass, TableEntry } from "../../Manager/DataManagerBase";
-import { Lookup, type Cell } from "../Lookup";
+import type { DataManagerClass } from "../../Manager/DataManagerBase";
+import type { Cell } from "../Lookup";
 import { DataHeroChip } from "../Model/DataHeroChip";
 import { DataHeroEvolution } from "../Model/DataHeroEvolution";
 import { DataHeroEvolutionProperty } from "../Model/DataHeroEvolutionProperty";
@@ -26,37 +26,28 @@ import { TableHeroSkillLvUp } from "../Table/TableHeroSkillLvUp";
 
 export function HeroLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class HeroLookups extends Base {
-    readonly dataHeroInfo: DataHeroInfo[] = [];
-    readonly dataHeroResource: DataHeroResource[] = [];
-    readonly dataHeroLevelup: DataHeroLevelup[] = [];
-    readonly dataHeroSkillLvUp: DataHeroSkillLvUp[] = [];
-    readonly dataHeroQuality: DataHeroQuality[] = [];
-    readonly dataHeroEvolution: DataHeroEvolution[] = [];
-    readonly dataHeroEvolutionProperty: DataHeroEvolutionProperty[] = [];
-    readonly dataHeroChip: DataHeroChip[] = [];
-    readonly dataHeroIcon: DataHeroIcon[] = [];
-    readonly dataHeroFetters: DataHeroFetters[] = [];
+    readonly dataHeroInfo = this.table("HeroInfo", DataHeroInfo, TableHeroInfo);
+    readonly dataHeroResource = this.table("HeroResource", DataHeroResource, TableHeroResource);
+    readonly dataHeroLevelup = this.table("HeroLevelup", DataHeroLevelup, TableHeroLevelup);
+    readonly dataHeroSkillLvUp = this.table("HeroSkillLvUp", DataHeroSkillLvUp, TableHeroSkillLvUp);
+    readonly dataHeroQuality = this.table("HeroQuality", DataHeroQuality, TableHeroQuality);
+    readonly dataHeroEvolution = this.table("HeroEvolution", DataHeroEvolution, TableHeroEvolution);
+    readonly dataHeroEvolutionProperty = this.table("HeroEvolutionProperty", DataHeroEvolutionProperty, TableHeroEvolutionProperty);
+    readonly dataHeroChip = this.table("HeroChip", DataHeroChip, TableHeroChip);
+    readonly dataHeroIcon = this.table("HeroIcon", DataHeroIcon, TableHeroIcon);
+    readonly dataHeroFetters = this.table("HeroFetters", DataHeroFetters, TableHeroFetters);
 
-    protected override tableEntries(): TableEntry[] {
-      return [
-        ...super.tableEntries(),
-        this.tableEntry("HeroInfo", DataHeroInfo, this.dataHeroInfo, TableHeroInfo),
-        this.tableEntry("HeroResource", DataHeroResource, this.dataHeroResource, TableHeroResource),
-        this.tableEntry("HeroLevelup", DataHeroLevelup, this.dataHeroLevelup, TableHeroLevelup),
-        this.tableEntry("HeroSkillLvUp", DataHeroSkillLvUp, this.dataHeroSkillLvUp, TableHeroSkillLvUp),
-        this.tableEntry("HeroQuality", DataHeroQuality, this.dataHeroQuality, TableHeroQuality),
-        this.tableEntry("HeroEvolution", DataHeroEvolution, this.dataHeroEvolution, TableHeroEvolution),
-        this.tableEntry(
-          "HeroEvolutionProperty",
-          DataHeroEvolutionProperty,
-          this.dataHeroEvolutionProperty,
-          TableHeroEvolutionProperty,
-        ),
-        this.tableEntry("HeroChip", DataHeroChip, this.dataHeroChip, TableHeroChip),
-        this.tableEntry("HeroIcon", DataHeroIcon, this.dataHeroIcon, TableHeroIcon),
-        this.tableEntry("HeroFetters", DataHeroFetters, this.dataHeroFetters, TableHeroFetters),
-      ];
-    }
+    readonly #heroInfoByPid = this.index(this.dataHeroInfo, ["pid"]);
+    readonly #heroResourceByPid = this.index(this.dataHeroResource, ["pid"]);
+    readonly #heroIconByTypeAndEnumeration = this.index(this.dataHeroIcon, ["type", "enumeration"]);
+    readonly #heroChipByPid = this.index(this.dataHeroChip, ["pid"]);
+    readonly #heroLevelUpByLv = this.index(this.dataHeroLevelup, ["lv"]);
+    readonly #heroQualityByPid = this.index(this.dataHeroQuality, ["pid"]);
+    readonly #heroEvolutionByCampAndQuality = this.index(this.dataHeroEvolution, ["camp", "quality"]);
+    readonly #heroEvolutionPropertyByProfessionAndQuality = this.index(this.dataHeroEvolutionProperty, ["profession", "quality"]);
+    readonly #heroSkillLvUpByQualityAndLv = this.index(this.dataHeroSkillLvUp, ["heroQuality", "heroLv"]);
+    readonly #heroSkillLvUpByQualityAndPosition = this.index(this.dataHeroSkillLvUp, ["heroQuality", "position"]);
+    readonly #heroFettersByGroup = this.index(this.dataHeroFetters, ["groupID"]);
 
     /** Every hero row: the list itself, not a copy; filter it before sorting. */
     getAllHeroInfo(): readonly DataHeroInfo[] {
@@ -64,16 +55,16 @@ export function HeroLookups<TBase extends DataManagerClass>(Base: TBase) {
     }
 
     getHeroInfo(pid: Cell): DataHeroInfo | undefined {
-      return Lookup.find(this.dataHeroInfo, { pid });
+      return this.#heroInfoByPid.find(pid);
     }
 
     getHeroResouce(pid: Cell): DataHeroResource | undefined {
-      return Lookup.find(this.dataHeroResource, { pid });
+      return this.#heroResourceByPid.find(pid);
     }
 
     /** The icon row of a hero column's value: type 1 hero type, 2 job, 3 duty. */
     getHeroIcon(type: Cell, enumeration: Cell): DataHeroIcon | undefined {
-      return Lookup.find(this.dataHeroIcon, { type, enumeration });
+      return this.#heroIconByTypeAndEnumeration.find(type, enumeration);
     }
 
     /** Every chip row: the list itself, not a copy. */
@@ -82,37 +73,37 @@ export function HeroLookups<TBase extends DataManagerClass>(Base: TBase) {
     }
 
     getHeroChip(pid: Cell): DataHeroChip | undefined {
-      return Lookup.find(this.dataHeroChip, { pid });
+      return this.#heroChipByPid.find(pid);
     }
 
     getHeroLevelUp(lv: Cell): DataHeroLevelup | undefined {
-      return Lookup.find(this.dataHeroLevelup, { lv });
+      return this.#heroLevelUpByLv.find(lv);
     }
 
     getHeroQuality(pid: Cell): DataHeroQuality | undefined {
-      return Lookup.find(this.dataHeroQuality, { pid });
+      return this.#heroQualityByPid.find(pid);
     }
 
     getHeroEvolution(camp: Cell, quality: Cell): DataHeroEvolution | undefined {
-      return Lookup.find(this.dataHeroEvolution, { camp, quality });
+      return this.#heroEvolutionByCampAndQuality.find(camp, quality);
     }
 
     /** Profession first, quality second. */
     getHeroEvolutionProperty(profession: Cell, quality: Cell): DataHeroEvolutionProperty | undefined {
-      return Lookup.find(this.dataHeroEvolutionProperty, { profession, quality });
+      return this.#heroEvolutionPropertyByProfessionAndQuality.find(profession, quality);
     }
 
     /** The first row whose slot changes at exactly that hero level, for a base quality. */
     getHeroSkillLvUp(heroQuality: Cell, heroLv: Cell): DataHeroSkillLvUp | undefined {
-      return Lookup.find(this.dataHeroSkillLvUp, { heroQuality, heroLv });
+      return this.#heroSkillLvUpByQualityAndLv.find(heroQuality, heroLv);
     }
 
     getHeroSkillLvUpList(heroQuality: Cell, position: Cell): DataHeroSkillLvUp[] {
-      return Lookup.filter(this.dataHeroSkillLvUp, { heroQuality, position });
+      return this.#heroSkillLvUpByQualityAndPosition.filter(heroQuality, position);
     }
 
     getHeroFetters(groupID: Cell): DataHeroFetters[] {
-      return Lookup.filter(this.dataHeroFetters, { groupID });
+      return this.#heroFettersByGroup.filter(groupID);
     }
   };
 }

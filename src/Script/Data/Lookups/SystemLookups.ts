@@ -1,8 +1,8 @@
 // Lookups of the system tables: named constants, error texts, function opening, help, mail,
 // player levels, the tutorial, hero animations, camp bonus and handbook rewards.
 
-import type { DataManagerClass, TableEntry } from "../../Manager/DataManagerBase";
-import { Lookup, type Cell } from "../Lookup";
+import type { DataManagerClass } from "../../Manager/DataManagerBase";
+import type { Cell } from "../Lookup";
 import { DataErrorCode } from "../Model/DataErrorCode";
 import { DataHelp } from "../Model/DataHelp";
 import { DataHeroAnim } from "../Model/DataHeroAnim";
@@ -28,70 +28,60 @@ import { TableYindaoDuihua } from "../Table/TableYindaoDuihua";
 
 export function SystemLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class SystemLookups extends Base {
-    readonly dataInitial: DataInitial[] = [];
-    readonly dataErrorCode: DataErrorCode[] = [];
-    readonly dataOpen: DataOpen[] = [];
-    readonly dataHelp: DataHelp[] = [];
-    readonly dataMail: DataMail[] = [];
-    readonly dataPlayerLevelUp: DataPlayerLevelUp[] = [];
-    readonly dataYindao: DataYindao[] = [];
-    readonly dataYindaoDuihua: DataYindaoDuihua[] = [];
-    readonly dataHeroAnim: DataHeroAnim[] = [];
-    readonly dataHeroFormation: DataHeroFormation[] = [];
-    readonly dataHeroHandbookReward: DataHeroHandbookReward[] = [];
+    readonly dataInitial = this.table("Initial", DataInitial, TableInitial);
+    readonly dataErrorCode = this.table("ErrorCode", DataErrorCode, TableErrorCode);
+    readonly dataOpen = this.table("Open", DataOpen, TableOpen);
+    readonly dataHelp = this.table("Help", DataHelp, TableHelp);
+    readonly dataMail = this.table("Mail", DataMail, TableMail);
+    readonly dataPlayerLevelUp = this.table("PlayerLevelUp", DataPlayerLevelUp, TablePlayerLevelUp);
+    readonly dataYindao = this.table("Yindao", DataYindao, TableYindao);
+    readonly dataYindaoDuihua = this.table("YindaoDuihua", DataYindaoDuihua, TableYindaoDuihua);
+    readonly dataHeroAnim = this.table("HeroAnim", DataHeroAnim, TableHeroAnim);
+    readonly dataHeroFormation = this.table("HeroFormation", DataHeroFormation, TableHeroFormation);
+    readonly dataHeroHandbookReward = this.table("HeroHandbookReward", DataHeroHandbookReward, TableHeroHandbookReward);
 
-    protected override tableEntries(): TableEntry[] {
-      return [
-        ...super.tableEntries(),
-        this.tableEntry("Initial", DataInitial, this.dataInitial, TableInitial),
-        this.tableEntry("ErrorCode", DataErrorCode, this.dataErrorCode, TableErrorCode),
-        this.tableEntry("Open", DataOpen, this.dataOpen, TableOpen),
-        this.tableEntry("Help", DataHelp, this.dataHelp, TableHelp),
-        this.tableEntry("Mail", DataMail, this.dataMail, TableMail),
-        this.tableEntry("PlayerLevelUp", DataPlayerLevelUp, this.dataPlayerLevelUp, TablePlayerLevelUp),
-        this.tableEntry("Yindao", DataYindao, this.dataYindao, TableYindao),
-        this.tableEntry("YindaoDuihua", DataYindaoDuihua, this.dataYindaoDuihua, TableYindaoDuihua),
-        this.tableEntry("HeroAnim", DataHeroAnim, this.dataHeroAnim, TableHeroAnim),
-        this.tableEntry("HeroFormation", DataHeroFormation, this.dataHeroFormation, TableHeroFormation),
-        this.tableEntry(
-          "HeroHandbookReward",
-          DataHeroHandbookReward,
-          this.dataHeroHandbookReward,
-          TableHeroHandbookReward,
-        ),
-      ];
-    }
+    readonly #initialByName = this.index(this.dataInitial, ["fieldName"]);
+    readonly #errorCodeByPid = this.index(this.dataErrorCode, ["pid"]);
+    readonly #openByPid = this.index(this.dataOpen, ["pid"]);
+    readonly #helpByPid = this.index(this.dataHelp, ["pid"]);
+    readonly #mailByPid = this.index(this.dataMail, ["pid"]);
+    readonly #playerLevelUpByPid = this.index(this.dataPlayerLevelUp, ["pid"]);
+    readonly #guideById = this.index(this.dataYindao, ["id"]);
+    readonly #guideDialogueByText = this.index(this.dataYindaoDuihua, ["wenben"]);
+    readonly #heroAnimByPid = this.index(this.dataHeroAnim, ["pid"], "strict");
+    readonly #heroFormationByType = this.index(this.dataHeroFormation, ["type"]);
+    readonly #handbookRewardByHero = this.index(this.dataHeroHandbookReward, ["heroID"]);
 
     /** The constant's value as the table holds it; 0, and one log line, for an unknown name. */
     getInitialValue(fieldName: string): number | string {
-      const row = Lookup.find(this.dataInitial, { fieldName });
+      const row = this.#initialByName.find(fieldName);
       if (row) return row.value;
       this.Log("缺少初始值:" + fieldName);
       return 0;
     }
 
     getStateCode(code: Cell): DataErrorCode | undefined {
-      return Lookup.find(this.dataErrorCode, { pid: code });
+      return this.#errorCodeByPid.find(code);
     }
 
     getOpen(pid: Cell): DataOpen | undefined {
-      return Lookup.find(this.dataOpen, { pid });
+      return this.#openByPid.find(pid);
     }
 
     getHelpById(pid: Cell): DataHelp | undefined {
-      return Lookup.find(this.dataHelp, { pid });
+      return this.#helpByPid.find(pid);
     }
 
     getMail(pid: Cell): DataMail | undefined {
-      return Lookup.find(this.dataMail, { pid });
+      return this.#mailByPid.find(pid);
     }
 
     getPlayerLevelUp(pid: Cell): DataPlayerLevelUp | undefined {
-      return Lookup.find(this.dataPlayerLevelUp, { pid });
+      return this.#playerLevelUpByPid.find(pid);
     }
 
     getGuideById(id: Cell): DataYindao | undefined {
-      return Lookup.find(this.dataYindao, { id });
+      return this.#guideById.find(id);
     }
 
     /** All tutorial rows, reserved ones included: the list itself, not a copy. */
@@ -100,20 +90,20 @@ export function SystemLookups<TBase extends DataManagerClass>(Base: TBase) {
     }
 
     getGuideDialogue(wenben: Cell): DataYindaoDuihua | undefined {
-      return Lookup.find(this.dataYindaoDuihua, { wenben });
+      return this.#guideDialogueByText.find(wenben);
     }
 
     /** Strict: the hero id must be a number; its text finds nothing. */
     getHeroAnim(pid: Cell): DataHeroAnim | undefined {
-      return Lookup.findStrict(this.dataHeroAnim, { pid });
+      return this.#heroAnimByPid.find(pid);
     }
 
     getHeroFormation(type: Cell): DataHeroFormation[] {
-      return Lookup.filter(this.dataHeroFormation, { type });
+      return this.#heroFormationByType.filter(type);
     }
 
     getHeroHandbookReward(heroID: Cell): DataHeroHandbookReward[] {
-      return Lookup.filter(this.dataHeroHandbookReward, { heroID });
+      return this.#handbookRewardByHero.filter(heroID);
     }
   };
 }
