@@ -26,8 +26,15 @@ export function wireHeroRows(data: DataManager, pools: Readonly<Record<number, r
     wiring.loads.push(call);
   };
   // Every lookup is the given manager's but the drop pools, which the test gives.
-  const lookups = Object.create(data) as DataManager;
-  lookups.getDropListById = (poolid) => (pools[Number(poolid)] ?? []).map((rewardid) => ({ rewardid }));
+  const dropList: DataManager["getDropListById"] = (poolid) => (pools[Number(poolid)] ?? []).map((rewardid) => ({ rewardid }));
+  // Methods run on the manager itself: its private indexes are not reachable through a stand-in's `this`.
+  const lookups = new Proxy(data, {
+    get(target, key) {
+      if (key === "getDropListById") return dropList;
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === "function" ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+    },
+  });
   GameManager.overrideForTests({ Data: lookups });
   setResLoader({
     loadIcon: (sprite, path) => record(sprite, `loadIcon ${path}`),
