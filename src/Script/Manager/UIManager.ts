@@ -1,5 +1,6 @@
 // The interface manager: pop-up stack, tab pages, scenes, sounds, red points and every screen's show operation.
 import {
+    bind,
     Camera,
     CameraClearFlags,
     Component,
@@ -11,7 +12,7 @@ import {
     resources,
     tween,
     vec2,
-    type AudioClip,
+    withBindings,
     type Node,
     type Prefab,
     type Vec2,
@@ -64,10 +65,7 @@ type OnReady = ((node: Node) => void) | null | undefined;
 
 const TAG = "UIManager";
 
-export class UIManager extends Component {
-    static override properties = { clipList: "audioClip[]" } as const;
-
-    clipList: AudioClip[] = [];
+export class UIManager extends withBindings(Component, { clipList: bind.assets("audioClip") }) {
     topLayer: Node | null = null;
     guideLayer: Node | null = null;
     tabPageLayer: Node | null = null;

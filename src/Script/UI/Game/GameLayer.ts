@@ -1,6 +1,7 @@
 // The main layer: five bottom tabs with their unlock checks, two fold-out drawers, the top bar area,
 // the background music and the heartbeat.
 import { ButtonEvent, Component, eventBus, registerComponent, type Node } from "../../../engine/index";
+import { bind, withBindings } from "../../../engine/index";
 import { CODE_ID, EVENT_ID, eOpenType, eRedPoint, eTab } from "../../Constants";
 
 export { eTab };
@@ -26,22 +27,14 @@ const TAB_FUNCTION: Partial<Record<eTab, eOpenType>> = {
 /** BGM, as the interface manager numbers its clips. */
 const MUSIC_BGM = 0;
 
-export class GameLayer extends Component {
-    static override properties = {
-        tabBtnContainer: "node",
-        topInfoLayer: "node",
-        baseFunctionList: "node[]",
-        btnBaseFunctionArrow: "node",
-        activityList: "node[]",
-        btnActivityArrow: "node",
-    } as const;
-
-    tabBtnContainer: Node | null = null;
-    topInfoLayer: Node | null = null;
-    baseFunctionList: Node[] = [];
-    btnBaseFunctionArrow: Node | null = null;
-    activityList: Node[] = [];
-    btnActivityArrow: Node | null = null;
+export class GameLayer extends withBindings(Component, {
+    tabBtnContainer: bind.node(),
+    topInfoLayer: bind.node(),
+    baseFunctionList: bind.nodes(),
+    btnBaseFunctionArrow: bind.node(),
+    activityList: bind.nodes(),
+    btnActivityArrow: bind.node(),
+}) {
     _tab = -1;
     _tabList: Node[] = [];
 
