@@ -12,7 +12,7 @@ import { UIManager } from "../../../../src/Script/Manager/UIManager";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
 import { UIConfig } from "../../../../src/Script/UI/Core/UIConfig";
 import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../../../../src/Script/UI/Core/ScreenRegistry";
-import { UILogin } from "../../../../src/Script/UI/Login/ui/UILogin";
+import type { UILogin } from "../../../../src/Script/UI/Login/ui/UILogin";
 // Every screen a prefab names, the developer console's included.
 import "../../../../src/Script/UI/uiComponents";
 import "../../../../src/Script/UI/GM/UIGMLayer";
@@ -99,7 +99,7 @@ describe("screen registry", () => {
 });
 
 // Never called: the type checker holds these lines to what they claim.
-export function showTypeChecks(ui: UIManager, node: Node): void {
+export function showTypeChecks(ui: UIManager, node: Node, login: UILogin): void {
     ui.showTips("ok");
     ui.showRealNameConfrim(1, null);
     ui.showRealNameConfrim(1, () => {}, 0, "150");
@@ -110,7 +110,7 @@ export function showTypeChecks(ui: UIManager, node: Node): void {
     ui.showBattleResult(1, null, () => {});
     const loginArgs: ScreenArgs<"Login/UILogin"> = [];
     const pathOfScreen: ScreenPath = "Detail/UIConfirm";
-    void [loginArgs, pathOfScreen, UILogin];
+    void [loginArgs, pathOfScreen, login.inputAccount?.string];
 
     // @ts-expect-error a tip is a text
     ui.showTips(5);
@@ -131,4 +131,6 @@ export function showTypeChecks(ui: UIManager, node: Node): void {
     // @ts-expect-error a path the registry does not know
     const notAPath: ScreenPath = "Detail/UIConfrim";
     void [wrongArgs, notAPath];
+    // @ts-expect-error a misspelt bound field of a screen
+    void login.inputAcount;
 }
