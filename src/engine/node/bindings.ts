@@ -75,17 +75,17 @@ type MixinConstructor<T> = abstract new (...args: any[]) => T;
  *
  *   class UITips extends withBindings(UIBase, { lbTips: bind.component<Label>(), tipBg: bind.node() }) { ... }
  */
-export function withBindings<B extends abstract new () => Component, const M extends BindingMap>(
+export function withBindings<B extends abstract new () => Component, M extends BindingMap>(
   Base: B,
   bindings: M,
 ): B & MixinConstructor<BoundFields<M>> {
   const properties = propertiesOf(bindings);
   const initials = Object.entries(bindings).map(([name, b]) => [name, b.initial] as const);
-  const Parent = Base as unknown as MixinConstructor<Component>;
+  const Parent: abstract new () => Component = Base;
   abstract class Bound extends Parent {
     static properties = properties;
-    constructor(...args: any[]) {
-      super(...args);
+    constructor() {
+      super();
       const fields = this as unknown as Record<string, unknown>;
       for (const [name, initial] of initials) fields[name] = initial();
     }
