@@ -1,6 +1,7 @@
 // Developer tool for the practice nets: 37 points on three hexagonal rings and the links between
 // neighbours, switched by tapping, written to and read from the net text ("0,1,;0_1,").
 import {
+    bind,
     Button,
     ButtonEvent,
     Component,
@@ -9,6 +10,7 @@ import {
     clipboard,
     instantiate,
     registerComponent,
+    withBindings,
     type EditBox,
     type Node,
 } from "../engine/index";
@@ -29,20 +31,13 @@ function toward(x: number, y: number, degrees: number, length: number): [number,
     return [x + Math.cos(rad) * length, y + Math.sin(rad) * length];
 }
 
-export class NetEdit extends Component {
-    static override properties = {
-        netLayer: "node",
-        pbNet: "node",
-        lineLayer: "node",
-        pbLine: "node",
-        editBox: "component",
-    } as const;
-
-    netLayer: Node | null = null;
-    pbNet: Node | null = null;
-    lineLayer: Node | null = null;
-    pbLine: Node | null = null;
-    editBox: EditBox | null = null;
+export class NetEdit extends withBindings(Component, {
+    netLayer: bind.node(),
+    pbNet: bind.node(),
+    lineLayer: bind.node(),
+    pbLine: bind.node(),
+    editBox: bind.component<EditBox>(),
+}) {
     _netItemList: Node[] = [];
     _lineItemList: Node[] = [];
     private ends: LinkEnds[] = [];

@@ -33,6 +33,7 @@ export { Node, DEFAULT_GROUP } from "./node/Node";
 export { Component, type LifecycleHooks, type ScheduleCallback } from "./node/Component";
 export { registerComponent, componentName, type ComponentClass, type ComponentType } from "./node/ComponentRegistry";
 export type { PropertyMap, PropertySpec, PropertyType } from "./node/properties";
+export { bind, withBindings, type Binding, type BindingMap, type BoundFields, type AssetTypes, type AssetKindName } from "./node/bindings";
 export { NodeEventType } from "./node/NodeEventType";
 export { EventTarget } from "./event/EventTarget";
 export { EventBus } from "./event/EventBus";

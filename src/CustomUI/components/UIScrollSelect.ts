@@ -1,5 +1,5 @@
 // A carousel of controls: the one nearest the centre is shown largest and counts as selected.
-import { Component, EventHandler, registerComponent, type Node } from "../../engine/index";
+import { bind, Component, EventHandler, registerComponent, withBindings } from "../../engine/index";
 
 export enum EventType {
     SCROLL_START = "scroll-start",
@@ -12,24 +12,15 @@ export interface ScrollSelectEvent {
     index: number;
 }
 
-export class UIScrollSelect extends Component {
-    static override properties = {
-        content: "node",
-        deltaX: "number",
-        centerScale: "number",
-        minScale: "number",
-        scrollSpeed: "number",
-        selectEvents: "eventHandler[]",
-    } as const;
-
-    content: Node | null = null;
-    deltaX = 200;
-    centerScale = 1;
-    minScale = 0.7;
+export class UIScrollSelect extends withBindings(Component, {
+    content: bind.node(),
+    deltaX: bind.number(200),
+    centerScale: bind.number(1),
+    minScale: bind.number(0.7),
     /** Pixels per second while moving to the target. */
-    scrollSpeed = 1200;
-    selectEvents: EventHandler[] = [];
-
+    scrollSpeed: bind.number(1200),
+    selectEvents: bind.eventHandlers(),
+}) {
     private _offset = 0;
     private _target: number | null = null;
     private _selected = 0;

@@ -1,5 +1,5 @@
 // The icon cell for goods that are not shown as hero cells: items, gear, artifacts, accessories, shards, rewards.
-import { registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from "../../engine/index";
+import { bind, registerComponent, withBindings, type Label, type Sprite, type SpriteFrame } from "../../engine/index";
 import type { AccessoryRow, ItemRow } from "../Common/CoreTables";
 import { eItemType } from "../Constants";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
@@ -47,21 +47,13 @@ export interface QualityInfoLike<R> {
     baseInfo: R;
 }
 
-export class EquipComponent extends IconCellComponent {
-    static override properties = {
-        starNode: "node",
-        chipNode: "node",
-        lbNum: "component",
-        checkNode: "node",
-        raceIcon: "component",
-    } as const;
-
-    starNode: Node | null = null;
-    chipNode: Node | null = null;
-    lbNum: Label | null = null;
-    checkNode: Node | null = null;
-    raceIcon: Sprite | null = null;
-
+export class EquipComponent extends withBindings(IconCellComponent, {
+    starNode: bind.node(),
+    chipNode: bind.node(),
+    lbNum: bind.component<Label>(),
+    checkNode: bind.node(),
+    raceIcon: bind.component<Sprite>(),
+}) {
     _lock = false;
     _equipBaseData: ItemRowLike | null = null;
 

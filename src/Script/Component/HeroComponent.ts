@@ -1,5 +1,5 @@
 // The hero icon cell: quality frame, head, camp and troop icons, level or count, bar, and three marks over one mask.
-import { Color, registerComponent, type Label, type Node, type ProgressBar, type Sprite } from "../../engine/index";
+import { bind, Color, registerComponent, withBindings, type Label, type Node, type ProgressBar, type Sprite } from "../../engine/index";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
 import { GameManager } from "../Manager/GameManager";
 import { Helper } from "../Utils/Helper";
@@ -22,33 +22,19 @@ const TAG = "HeroComponent";
 const PEACH_LEVEL_COLOR = new Color(74, 241, 244);
 const LEVEL_COLOR = new Color(239, 237, 146);
 
-export class HeroComponent extends IconCellComponent {
-    static override properties = {
-        raceIcon: "component",
-        jobIcon: "component",
-        lbNum: "component",
-        lbLv: "component",
-        selectNode: "node",
-        progressBar: "component",
-        lbProgress: "component",
-        numBg: "node",
-        chipNode: "node",
-        useNode: "node",
-        lockNode: "node",
-    } as const;
-
-    raceIcon: Sprite | null = null;
-    jobIcon: Sprite | null = null;
-    lbNum: Label | null = null;
-    lbLv: Label | null = null;
-    selectNode: Node | null = null;
-    progressBar: ProgressBar | null = null;
-    lbProgress: Label | null = null;
-    numBg: Node | null = null;
-    chipNode: Node | null = null;
-    useNode: Node | null = null;
-    lockNode: Node | null = null;
-
+export class HeroComponent extends withBindings(IconCellComponent, {
+    raceIcon: bind.component<Sprite>(),
+    jobIcon: bind.component<Sprite>(),
+    lbNum: bind.component<Label>(),
+    lbLv: bind.component<Label>(),
+    selectNode: bind.node(),
+    progressBar: bind.component<ProgressBar>(),
+    lbProgress: bind.component<Label>(),
+    numBg: bind.node(),
+    chipNode: bind.node(),
+    useNode: bind.node(),
+    lockNode: bind.node(),
+}) {
     isGray = false;
     _filter: HeroComFilter | null = null;
     _num = 0;

@@ -1,25 +1,17 @@
 // What the goods and hero icon cells share: the quality frame with its mark, the picture, a click callback
 // and the data a list attaches to a cell.
-import { Button, Component, type Label, type Node, type PropertyMap, type Sprite } from "../../engine/index";
+import { bind, Button, Component, withBindings, type Label, type Node, type Sprite } from "../../engine/index";
 import { GameManager } from "../Manager/GameManager";
 import { Helper } from "../Utils/Helper";
 import { qualityFrameOf } from "./QualityFrame";
 
-export abstract class IconCellComponent extends Component {
-    static override properties: PropertyMap = {
-        icon: "component",
-        starIcon: "component",
-        qualityAdd: "node",
-        mask: "node",
-        lbName: "component",
-    };
-
-    icon: Sprite | null = null;
-    starIcon: Sprite | null = null;
-    qualityAdd: Node | null = null;
-    mask: Node | null = null;
-    lbName: Label | null = null;
-
+export abstract class IconCellComponent extends withBindings(Component, {
+    icon: bind.component<Sprite>(),
+    starIcon: bind.component<Sprite>(),
+    qualityAdd: bind.node(),
+    mask: bind.node(),
+    lbName: bind.component<Label>(),
+}) {
     _data: unknown = null;
     _clickCb: ((cell: this) => void) | null = null;
     protected _frame: Sprite | null = null;

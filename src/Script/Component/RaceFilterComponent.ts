@@ -1,17 +1,16 @@
 // A bar of icon buttons filtering a hero list by camp (or troop kind), with "all" first; one is current.
-import { Button, ButtonEvent, Component, instantiate, registerComponent, type Node, type Sprite } from "../../engine/index";
+import { bind, Button, ButtonEvent, Component, instantiate, registerComponent, withBindings, type Node, type Sprite } from "../../engine/index";
 import { GameManager } from "../Manager/GameManager";
 
 const CAMP_TAGS = [0, 1, 2, 4, 6] as const;
 const JOB_TAGS = [0, 1, 2, 3, 4, 5] as const;
 
-export class RaceFilterComponent extends Component {
-    static override properties = { spaceX: "number", selectNode: "node", pbBtn: "node", btnAll: "node" } as const;
-
-    spaceX = 6;
-    selectNode: Node | null = null;
-    pbBtn: Node | null = null;
-    btnAll: Node | null = null;
+export class RaceFilterComponent extends withBindings(Component, {
+    spaceX: bind.number(6),
+    selectNode: bind.node(),
+    pbBtn: bind.node(),
+    btnAll: bind.node(),
+}) {
     _btnList: Node[] = [];
     tagList: number[] = [];
     _curIdx = -1;

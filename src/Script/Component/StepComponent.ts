@@ -1,12 +1,11 @@
 // A number stepper between 1 and a maximum, with minus and plus buttons.
-import { Button, Component, registerComponent, type Label } from "../../engine/index";
+import { bind, Button, Component, registerComponent, withBindings, type Label } from "../../engine/index";
 
-export class StepComponent extends Component {
-    static override properties = { btnSub: "component", btnAdd: "component", lbNum: "component" } as const;
-
-    btnSub: Button | null = null;
-    btnAdd: Button | null = null;
-    lbNum: Label | null = null;
+export class StepComponent extends withBindings(Component, {
+    btnSub: bind.component<Button>(),
+    btnAdd: bind.component<Button>(),
+    lbNum: bind.component<Label>(),
+}) {
     _curNum = 1;
     _maxNum = 1;
     _showMaxNum = false;

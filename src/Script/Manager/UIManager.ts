@@ -1,5 +1,6 @@
 // The interface manager: pop-up stack, tab pages, scenes, sounds, red points and every screen's show operation.
 import {
+    bind,
     Camera,
     CameraClearFlags,
     Component,
@@ -11,7 +12,7 @@ import {
     resources,
     tween,
     vec2,
-    type AudioClip,
+    withBindings,
     type Node,
     type Prefab,
     type Vec2,
@@ -24,6 +25,7 @@ import { UIBase } from "../UI/Core/UIBase";
 import { UITabPage } from "../UI/Core/UITabPage";
 import { PreLoadUIList, UIConfig } from "../UI/Core/UIConfig";
 import type { UIConfigEntry } from "../UI/Core/UIConfigEntry";
+import type { ScreenArgs, ScreenPath } from "../UI/Core/ScreenRegistry";
 import { GameManager } from "./GameManager";
 import type { RedPointInfoMsg, response9004 } from "../../proto/index";
 import type { AnyInfoLike, DItemLike } from "../UI/UIRecords";
@@ -59,15 +61,14 @@ interface RedPointRegistration {
     secType: number;
 }
 
-type Showable = { show?: (...args: unknown[]) => void };
+type Showable = { show?: (...args: readonly unknown[]) => void };
+/** The type of argument `I` of the screen of `P`'s `show`. */
+type Arg<P extends ScreenPath, I extends number> = ScreenArgs<P>[I];
 type OnReady = ((node: Node) => void) | null | undefined;
 
 const TAG = "UIManager";
 
-export class UIManager extends Component {
-    static override properties = { clipList: "audioClip[]" } as const;
-
-    clipList: AudioClip[] = [];
+export class UIManager extends withBindings(Component, { clipList: bind.assets("audioClip") }) {
     topLayer: Node | null = null;
     guideLayer: Node | null = null;
     tabPageLayer: Node | null = null;
@@ -458,19 +459,24 @@ export class UIManager extends Component {
     // #region show operations
 
     /** Opens the screen of `path` and calls its `show` with the arguments, after its setup. */
-    private open(path: string, ...args: unknown[]): void {
+    private open<P extends ScreenPath>(path: P, ...args: ScreenArgs<P>): void {
         this.createUI(path, (node) => {
             const comp = node.getComponent(UIBase) as (UIBase & Showable) | null;
             comp?.show?.(...args);
         });
     }
 
-    showTips(text: string): void { this.open("UITips", text); }
-    showTabHero(): void { this.createTabPage("Hero/TabHeroLayer"); }
-    showTabCity(): void { this.createTabPage("City/TabCityLayer"); }
-    showTabStage(): void { this.createTabPage("Stage/TabStageLayer"); }
-    showTabAdventure(): void { this.createTabPage("Adventure/TabAdventureLayer"); }
-    showTabChat(): void { this.createTabPage("Chat/TabChatLayer"); }
+    /** Shows a tab page, whose `show` takes nothing. */
+    private openTab(path: ScreenPath): void {
+        this.createTabPage(path);
+    }
+
+    showTips(...args: ScreenArgs<"UITips">): void { this.open("UITips", ...args); }
+    showTabHero(): void { this.openTab("Hero/TabHeroLayer"); }
+    showTabCity(): void { this.openTab("City/TabCityLayer"); }
+    showTabStage(): void { this.openTab("Stage/TabStageLayer"); }
+    showTabAdventure(): void { this.openTab("Adventure/TabAdventureLayer"); }
+    showTabChat(): void { this.openTab("Chat/TabChatLayer"); }
 
     showItemIntroduceDetail(anyInfo: AnyInfoLike): void {
         switch (anyInfo.type) {
@@ -517,183 +523,183 @@ export class UIManager extends Component {
     }
 
     // Hero
-    showHeroInfo(hero?: unknown, listScreen?: unknown): void { this.open("Hero/UIHeroInfoLayer", hero, listScreen); }
-    showHeroLevelUp(hero: unknown, cb: unknown): void { this.open("Hero/UIHeroLevelUp", hero, cb); }
-    showHeroLevelUpEffect(hero: unknown): void { this.open("Hero/UIHeroLevelUpEffect", hero); }
-    showHeroEvolution(): void { this.open("Hero/UIHeroEvolutionLayer"); }
-    showHeroEvolutionDetail(options: unknown): void { this.open("Hero/UIHeroEvolutionDetail", options); }
-    showHeroEvolutionResult(hero: unknown): void { this.open("Hero/UIHeroEvolutionResult", hero); }
-    showHeroEvolutionQuick(heroes: unknown, cb: unknown): void { this.open("Hero/UIHeroEvolutionQuick", heroes, cb); }
-    showHeroResetLayer(hero: unknown, cb: unknown): void { this.open("Hero/UIHeroResetLayer", hero, cb); }
-    showHeroAttributeDetail(hero: unknown): void { this.open("Hero/UIHeroAttributeDetail", hero); }
-    showHeroHandbookInfoLayer(options: unknown): void { this.open("Hero/UIHeroHandbookInfoLayer", options); }
-    showHeroFetterInfoLayer(groupId: unknown): void { this.open("Hero/UIHeroFetterInfoLayer", groupId); }
-    showHeroFetterAddHero(groupId: unknown, heroId: unknown): void { this.open("Hero/UIHeroFetterAddHero", groupId, heroId); }
-    showHeroFetterOutHelp(): void { this.open("Hero/UIHeroFetterOutHelp"); }
+    showHeroInfo(hero?: Arg<"Hero/UIHeroInfoLayer", 0>, listScreen?: Arg<"Hero/UIHeroInfoLayer", 1>): void { this.open("Hero/UIHeroInfoLayer", hero, listScreen); }
+    showHeroLevelUp(...args: ScreenArgs<"Hero/UIHeroLevelUp">): void { this.open("Hero/UIHeroLevelUp", ...args); }
+    showHeroLevelUpEffect(...args: ScreenArgs<"Hero/UIHeroLevelUpEffect">): void { this.open("Hero/UIHeroLevelUpEffect", ...args); }
+    showHeroEvolution(...args: ScreenArgs<"Hero/UIHeroEvolutionLayer">): void { this.open("Hero/UIHeroEvolutionLayer", ...args); }
+    showHeroEvolutionDetail(...args: ScreenArgs<"Hero/UIHeroEvolutionDetail">): void { this.open("Hero/UIHeroEvolutionDetail", ...args); }
+    showHeroEvolutionResult(...args: ScreenArgs<"Hero/UIHeroEvolutionResult">): void { this.open("Hero/UIHeroEvolutionResult", ...args); }
+    showHeroEvolutionQuick(...args: ScreenArgs<"Hero/UIHeroEvolutionQuick">): void { this.open("Hero/UIHeroEvolutionQuick", ...args); }
+    showHeroResetLayer(...args: ScreenArgs<"Hero/UIHeroResetLayer">): void { this.open("Hero/UIHeroResetLayer", ...args); }
+    showHeroAttributeDetail(...args: ScreenArgs<"Hero/UIHeroAttributeDetail">): void { this.open("Hero/UIHeroAttributeDetail", ...args); }
+    showHeroHandbookInfoLayer(...args: ScreenArgs<"Hero/UIHeroHandbookInfoLayer">): void { this.open("Hero/UIHeroHandbookInfoLayer", ...args); }
+    showHeroFetterInfoLayer(...args: ScreenArgs<"Hero/UIHeroFetterInfoLayer">): void { this.open("Hero/UIHeroFetterInfoLayer", ...args); }
+    showHeroFetterAddHero(...args: ScreenArgs<"Hero/UIHeroFetterAddHero">): void { this.open("Hero/UIHeroFetterAddHero", ...args); }
+    showHeroFetterOutHelp(...args: ScreenArgs<"Hero/UIHeroFetterOutHelp">): void { this.open("Hero/UIHeroFetterOutHelp", ...args); }
     // Stage
-    showChapterMap(): void { this.open("Stage/UIChapterMap"); }
-    showChapterMapDetail(mapId: unknown): void { this.open("Stage/UIChapterMapDetail", mapId); }
+    showChapterMap(...args: ScreenArgs<"Stage/UIChapterMap">): void { this.open("Stage/UIChapterMap", ...args); }
+    showChapterMapDetail(...args: ScreenArgs<"Stage/UIChapterMapDetail">): void { this.open("Stage/UIChapterMapDetail", ...args); }
     // Battle
-    showBattleLayer(own?: unknown, enemy?: unknown): void { this.open("Battle/BattleLayer", own, enemy); }
-    showBattleResult(result: unknown, win: unknown, data: unknown, cb?: unknown): void { this.open("Battle/UIBattleResult", result, win, data, cb); }
-    showBattleFormation(params?: unknown): void { this.open("Battle/UIBattleFormation", params); }
-    showBattleBuffLayer(): void { this.open("Battle/UIBattleBuffLayer"); }
+    showBattleLayer(own?: Arg<"Battle/BattleLayer", 0>, enemy?: Arg<"Battle/BattleLayer", 1>): void { this.open("Battle/BattleLayer", own, enemy); }
+    showBattleResult(result: Arg<"Battle/UIBattleResult", 0>, data: Arg<"Battle/UIBattleResult", 1>, cb?: Arg<"Battle/UIBattleResult", 2>): void { this.open("Battle/UIBattleResult", result, data, cb); }
+    showBattleFormation(params?: Arg<"Battle/UIBattleFormation", 0>): void { this.open("Battle/UIBattleFormation", params); }
+    showBattleBuffLayer(...args: ScreenArgs<"Battle/UIBattleBuffLayer">): void { this.open("Battle/UIBattleBuffLayer", ...args); }
     // WineHouse
-    showWineHouse(menu: number = -1): void { this.open("WineHouse/UIWineHouseLayer", menu); }
-    showWineHouseResult(drawCb: unknown): void { this.open("WineHouse/UIWineHouseResultLayer", drawCb); }
-    showWineHouseCampChange(info: unknown, cb: unknown): void { this.open("WineHouse/UIWineHouseCampChange", info, cb); }
-    showWineHouseWishLayer(list: unknown): void { this.open("WineHouse/UIWineHouseWishLayer", list); }
-    showWineHouseAssignSet(heroId: unknown, cb: unknown): void { this.open("WineHouse/UIWineHouseAssignSet", heroId, cb); }
-    showWineHouseAssignProp(heroId: unknown): void { this.open("WineHouse/UIWineHouseAssignProp", heroId); }
-    showWineHouseRecruitProp(kind: unknown, camp: number = -1): void { this.open("WineHouse/UIWineHouseRecruitProp", kind, camp); }
-    showWineHouseHeroChance(poolId: unknown): void { this.open("WineHouse/UIWineHouseHeroChance", poolId); }
+    showWineHouse(menu: Arg<"WineHouse/UIWineHouseLayer", 0> = -1): void { this.open("WineHouse/UIWineHouseLayer", menu); }
+    showWineHouseResult(...args: ScreenArgs<"WineHouse/UIWineHouseResultLayer">): void { this.open("WineHouse/UIWineHouseResultLayer", ...args); }
+    showWineHouseCampChange(...args: ScreenArgs<"WineHouse/UIWineHouseCampChange">): void { this.open("WineHouse/UIWineHouseCampChange", ...args); }
+    showWineHouseWishLayer(...args: ScreenArgs<"WineHouse/UIWineHouseWishLayer">): void { this.open("WineHouse/UIWineHouseWishLayer", ...args); }
+    showWineHouseAssignSet(...args: ScreenArgs<"WineHouse/UIWineHouseAssignSet">): void { this.open("WineHouse/UIWineHouseAssignSet", ...args); }
+    showWineHouseAssignProp(...args: ScreenArgs<"WineHouse/UIWineHouseAssignProp">): void { this.open("WineHouse/UIWineHouseAssignProp", ...args); }
+    showWineHouseRecruitProp(kind: Arg<"WineHouse/UIWineHouseRecruitProp", 0>, camp: Arg<"WineHouse/UIWineHouseRecruitProp", 1> = -1): void { this.open("WineHouse/UIWineHouseRecruitProp", kind, camp); }
+    showWineHouseHeroChance(...args: ScreenArgs<"WineHouse/UIWineHouseHeroChance">): void { this.open("WineHouse/UIWineHouseHeroChance", ...args); }
     // GM
     showGMLayer(): void {
         // The console exists only in development builds; a release build does not even name it.
         if (DevelopmentBuild && LoginSettings.isDevelopment) this.open("GM/UIGMLayer");
     }
     // Detail
-    showConfirm(options: unknown): void { this.open("Detail/UIConfirm", options); }
-    showEquipDetail(options: unknown): void { this.open("Detail/UIEquipDetail", options); }
-    showChipDetail(options: unknown): void { this.open("Detail/UIChipDetail", options); }
-    showGetItems(options: unknown): void { this.open("Detail/UIGetItems", options); }
-    showHeroTypeDetail(kind: unknown, heroId: unknown, node: unknown): void { this.open("Detail/UIHeroTypeDetail", kind, heroId, node); }
-    showHelp(helpId: unknown): void { this.open("Detail/UIHelp", helpId); }
-    showRewardPreview(rewards: unknown, node: unknown): void { this.open("Detail/UIRewardPreview", rewards, node); }
-    showItemDetail(options: unknown): void { this.open("Detail/UIItemDetail", options); }
-    showHeroDetail(row: unknown, isNew = false): void { this.open("Detail/UIHeroDetail", row, isNew); }
-    showCostConfirm(action: string, cost: DItemLike, cb: () => void, second?: DItemLike | null): void { this.open("Detail/UICostConfirm", action, cost, cb, second ?? null); }
-    showExitGame(): void { this.open("Detail/UIExitGame"); }
+    showConfirm(...args: ScreenArgs<"Detail/UIConfirm">): void { this.open("Detail/UIConfirm", ...args); }
+    showEquipDetail(...args: ScreenArgs<"Detail/UIEquipDetail">): void { this.open("Detail/UIEquipDetail", ...args); }
+    showChipDetail(...args: ScreenArgs<"Detail/UIChipDetail">): void { this.open("Detail/UIChipDetail", ...args); }
+    showGetItems(...args: ScreenArgs<"Detail/UIGetItems">): void { this.open("Detail/UIGetItems", ...args); }
+    showHeroTypeDetail(...args: ScreenArgs<"Detail/UIHeroTypeDetail">): void { this.open("Detail/UIHeroTypeDetail", ...args); }
+    showHelp(...args: ScreenArgs<"Detail/UIHelp">): void { this.open("Detail/UIHelp", ...args); }
+    showRewardPreview(...args: ScreenArgs<"Detail/UIRewardPreview">): void { this.open("Detail/UIRewardPreview", ...args); }
+    showItemDetail(...args: ScreenArgs<"Detail/UIItemDetail">): void { this.open("Detail/UIItemDetail", ...args); }
+    showHeroDetail(row: Arg<"Detail/UIHeroDetail", 0>, isNew: Arg<"Detail/UIHeroDetail", 1> = false): void { this.open("Detail/UIHeroDetail", row, isNew); }
+    showCostConfirm(action: Arg<"Detail/UICostConfirm", 0>, cost: Arg<"Detail/UICostConfirm", 1>, cb: Arg<"Detail/UICostConfirm", 2>, second?: Arg<"Detail/UICostConfirm", 3>): void { this.open("Detail/UICostConfirm", action, cost, cb, second ?? null); }
+    showExitGame(...args: ScreenArgs<"Detail/UIExitGame">): void { this.open("Detail/UIExitGame", ...args); }
     // Bag
-    showBag(): void { this.open("Bag/UIBag"); }
+    showBag(...args: ScreenArgs<"Bag/UIBag">): void { this.open("Bag/UIBag", ...args); }
     // Equip
-    showEquipBuild(equip: unknown): void { this.open("Equip/UIEquipBuild", equip); }
-    showEquipChange(options: unknown): void { this.open("Equip/UIEquipChange", options); }
-    showEquipRebuild(equip: unknown): void { this.open("Equip/UIEquipRebuild", equip); }
-    showEquipGrade(equip: unknown): void { this.open("Equip/UIEquipGrade", equip); }
+    showEquipBuild(...args: ScreenArgs<"Equip/UIEquipBuild">): void { this.open("Equip/UIEquipBuild", ...args); }
+    showEquipChange(...args: ScreenArgs<"Equip/UIEquipChange">): void { this.open("Equip/UIEquipChange", ...args); }
+    showEquipRebuild(...args: ScreenArgs<"Equip/UIEquipRebuild">): void { this.open("Equip/UIEquipRebuild", ...args); }
+    showEquipGrade(...args: ScreenArgs<"Equip/UIEquipGrade">): void { this.open("Equip/UIEquipGrade", ...args); }
     // Idle
-    showIdleAwardLayer(chapterId: unknown): void { this.open("Idle/UIIdleAwardLayer", chapterId); }
-    showIdleFastAwardLayer(): void { this.open("Idle/UIIdleFastAwardLayer"); }
+    showIdleAwardLayer(...args: ScreenArgs<"Idle/UIIdleAwardLayer">): void { this.open("Idle/UIIdleAwardLayer", ...args); }
+    showIdleFastAwardLayer(...args: ScreenArgs<"Idle/UIIdleFastAwardLayer">): void { this.open("Idle/UIIdleFastAwardLayer", ...args); }
     // Artifact
-    showArtifactLayer(options: unknown): void { this.open("Artifact/UIArtifactLayer", options); }
-    showArtifactLevelUp(artifact: unknown, cb: unknown): void { this.open("Artifact/UIArtifactLevelUp", artifact, cb); }
-    showArtifactLevelUpResult(artifact: unknown): void { this.open("Artifact/UIArtifactLevelUpResult", artifact); }
+    showArtifactLayer(...args: ScreenArgs<"Artifact/UIArtifactLayer">): void { this.open("Artifact/UIArtifactLayer", ...args); }
+    showArtifactLevelUp(...args: ScreenArgs<"Artifact/UIArtifactLevelUp">): void { this.open("Artifact/UIArtifactLevelUp", ...args); }
+    showArtifactLevelUpResult(...args: ScreenArgs<"Artifact/UIArtifactLevelUpResult">): void { this.open("Artifact/UIArtifactLevelUpResult", ...args); }
     // Accessory
-    showAccessoryChange(hero: unknown, cb: unknown): void { this.open("Accessory/UIAccessoryChange", hero, cb); }
-    showAccessoryDetail(options: unknown): void { this.open("Accessory/UIAccessoryDetail", options); }
-    showAccessoryRefine(accessory: unknown, cb: unknown): void { this.open("Accessory/UIAccessoryRefine", accessory, cb); }
-    showAccessoryRefinePath(accessory: unknown, turn = false): void { this.open("Accessory/UIAccessoryRefinePath", accessory, turn); }
-    showAccessorySkillChange(accessory: unknown): void { this.open("Accessory/UIAccessorySkillChange", accessory); }
-    showAccessorySkillPreview(): void { this.open("Accessory/UIAccessorySkillPreview"); }
-    showAccessoryRefineResult(accessory: unknown): void { this.open("Accessory/UIAccessoryRefineResult", accessory); }
+    showAccessoryChange(...args: ScreenArgs<"Accessory/UIAccessoryChange">): void { this.open("Accessory/UIAccessoryChange", ...args); }
+    showAccessoryDetail(...args: ScreenArgs<"Accessory/UIAccessoryDetail">): void { this.open("Accessory/UIAccessoryDetail", ...args); }
+    showAccessoryRefine(...args: ScreenArgs<"Accessory/UIAccessoryRefine">): void { this.open("Accessory/UIAccessoryRefine", ...args); }
+    showAccessoryRefinePath(accessory: Arg<"Accessory/UIAccessoryRefinePath", 0>, turn: Arg<"Accessory/UIAccessoryRefinePath", 1> = false): void { this.open("Accessory/UIAccessoryRefinePath", accessory, turn); }
+    showAccessorySkillChange(...args: ScreenArgs<"Accessory/UIAccessorySkillChange">): void { this.open("Accessory/UIAccessorySkillChange", ...args); }
+    showAccessorySkillPreview(...args: ScreenArgs<"Accessory/UIAccessorySkillPreview">): void { this.open("Accessory/UIAccessorySkillPreview", ...args); }
+    showAccessoryRefineResult(...args: ScreenArgs<"Accessory/UIAccessoryRefineResult">): void { this.open("Accessory/UIAccessoryRefineResult", ...args); }
     // Shop
-    showShopLayer(kind: number = eShopType.Prop, secondMenu: number = eScoreShopMenu.Arena): void { this.open("Shop/UIShopLayer", kind, secondMenu); }
-    showPayShop(): void { this.open("Shop/UIPayShop"); }
+    showShopLayer(kind: Arg<"Shop/UIShopLayer", 0> = eShopType.Prop, secondMenu: Arg<"Shop/UIShopLayer", 1> = eScoreShopMenu.Arena): void { this.open("Shop/UIShopLayer", kind, secondMenu); }
+    showPayShop(...args: ScreenArgs<"Shop/UIPayShop">): void { this.open("Shop/UIPayShop", ...args); }
     // Task, Mail, Friend
-    showTaskLayer(): void { this.open("Task/UITaskLayer"); }
-    showMailLayer(): void { this.open("Mail/UIMailLayer"); }
-    showMailDetail(mail: unknown, cb: unknown): void { this.open("Mail/UIMailDetail", mail, cb); }
-    showFriendLayer(): void { this.open("Friend/UIFriendLayer"); }
-    showFriendManager(friends: unknown, cb: unknown): void { this.open("Friend/UIFriendManager", friends, cb); }
+    showTaskLayer(...args: ScreenArgs<"Task/UITaskLayer">): void { this.open("Task/UITaskLayer", ...args); }
+    showMailLayer(...args: ScreenArgs<"Mail/UIMailLayer">): void { this.open("Mail/UIMailLayer", ...args); }
+    showMailDetail(...args: ScreenArgs<"Mail/UIMailDetail">): void { this.open("Mail/UIMailDetail", ...args); }
+    showFriendLayer(...args: ScreenArgs<"Friend/UIFriendLayer">): void { this.open("Friend/UIFriendLayer", ...args); }
+    showFriendManager(...args: ScreenArgs<"Friend/UIFriendManager">): void { this.open("Friend/UIFriendManager", ...args); }
     // Bounty
-    showBountyLayer(): void { this.open("Bounty/UIBountyLayer"); }
-    showBountyDispatchLayer(options: unknown): void { this.open("Bounty/UIBountyDispatchLayer", options); }
-    showBountyUpgrade(level: unknown): void { this.open("Bounty/UIBountyUpgrade", level); }
-    showBountyBlessLayer(list: unknown): void { this.open("Bounty/UIBountyBlessLayer", list); }
+    showBountyLayer(...args: ScreenArgs<"Bounty/UIBountyLayer">): void { this.open("Bounty/UIBountyLayer", ...args); }
+    showBountyDispatchLayer(...args: ScreenArgs<"Bounty/UIBountyDispatchLayer">): void { this.open("Bounty/UIBountyDispatchLayer", ...args); }
+    showBountyUpgrade(...args: ScreenArgs<"Bounty/UIBountyUpgrade">): void { this.open("Bounty/UIBountyUpgrade", ...args); }
+    showBountyBlessLayer(...args: ScreenArgs<"Bounty/UIBountyBlessLayer">): void { this.open("Bounty/UIBountyBlessLayer", ...args); }
     // PlayerInfo
-    showPlayerInfoOption(cb: () => void, isBlack: boolean): void { this.open("PlayerInfo/UIPlayerInfoOption", cb, isBlack); }
+    showPlayerInfoOption(...args: ScreenArgs<"PlayerInfo/UIPlayerInfoOption">): void { this.open("PlayerInfo/UIPlayerInfoOption", ...args); }
     // Help
-    showJobHelp(): void { this.open("Help/UIJobHelp"); }
-    showCampAntiHelp(camps: unknown): void { this.open("Help/UICampAntiHelp", camps); }
+    showJobHelp(...args: ScreenArgs<"Help/UIJobHelp">): void { this.open("Help/UIJobHelp", ...args); }
+    showCampAntiHelp(...args: ScreenArgs<"Help/UICampAntiHelp">): void { this.open("Help/UICampAntiHelp", ...args); }
     // Tower
-    showTowerLayer(): void { this.open("Tower/UITowerLayer"); }
-    showTowerInfoLayer(options: unknown): void { this.open("Tower/UITowerInfoLayer", options); }
-    showTowerLevelInfo(row: unknown): void { this.open("Tower/UITowerLevelInfo", row); }
-    showTowerRankList(type: unknown, floor: unknown): void { this.open("Tower/UITowerRankList", type, floor); }
+    showTowerLayer(...args: ScreenArgs<"Tower/UITowerLayer">): void { this.open("Tower/UITowerLayer", ...args); }
+    showTowerInfoLayer(...args: ScreenArgs<"Tower/UITowerInfoLayer">): void { this.open("Tower/UITowerInfoLayer", ...args); }
+    showTowerLevelInfo(...args: ScreenArgs<"Tower/UITowerLevelInfo">): void { this.open("Tower/UITowerLevelInfo", ...args); }
+    showTowerRankList(...args: ScreenArgs<"Tower/UITowerRankList">): void { this.open("Tower/UITowerRankList", ...args); }
     // PeachParty
-    showPeachPartyLayer(): void { this.open("PeachParty/UIPeachPartyLayer"); }
-    showPeachPartySelectHero(heroes: unknown, cb: unknown): void { this.open("PeachParty/UIPeachPartySelectHero", heroes, cb); }
-    showPeachPartyLeave(seat: unknown, cb: unknown): void { this.open("PeachParty/UIPeachPartyLeave", seat, cb); }
+    showPeachPartyLayer(...args: ScreenArgs<"PeachParty/UIPeachPartyLayer">): void { this.open("PeachParty/UIPeachPartyLayer", ...args); }
+    showPeachPartySelectHero(...args: ScreenArgs<"PeachParty/UIPeachPartySelectHero">): void { this.open("PeachParty/UIPeachPartySelectHero", ...args); }
+    showPeachPartyLeave(...args: ScreenArgs<"PeachParty/UIPeachPartyLeave">): void { this.open("PeachParty/UIPeachPartyLeave", ...args); }
     // Rank
-    showRankLayer(): void { this.open("Rank/UIRankLayer"); }
-    showRankDetail(kind: unknown, msg: unknown): void { this.open("Rank/UIRankDetail", kind, msg); }
-    showRankReward(kind: unknown, msg: unknown): void { this.open("Rank/UIRankReward", kind, msg); }
-    showRankReach(list: unknown): void { this.open("Rank/UIRankReach", list); }
+    showRankLayer(...args: ScreenArgs<"Rank/UIRankLayer">): void { this.open("Rank/UIRankLayer", ...args); }
+    showRankDetail(...args: ScreenArgs<"Rank/UIRankDetail">): void { this.open("Rank/UIRankDetail", ...args); }
+    showRankReward(...args: ScreenArgs<"Rank/UIRankReward">): void { this.open("Rank/UIRankReward", ...args); }
+    showRankReach(...args: ScreenArgs<"Rank/UIRankReach">): void { this.open("Rank/UIRankReach", ...args); }
     // Arena
-    showArenaLayer(): void { this.open("Arena/UIArenaLayer"); }
-    showArenaList(kind: unknown): void { this.open("Arena/UIArenaList", kind); }
-    showArenaMatchList(kind: unknown): void { this.open("Arena/UIArenaMatchList", kind); }
-    showArenaBattleReward(data: unknown, cb: unknown): void { this.open("Arena/UIArenaBattleReward", data, cb); }
-    showArenaRecord(kind: unknown): void { this.open("Arena/UIArenaRecord", kind); }
-    showArenaRewardPreview(): void { this.open("Arena/UIArenaRewardPreview"); }
-    showBuyAny(itemId: unknown, cb: unknown): void { this.open("Arena/UIBuyItem", itemId, cb); }
+    showArenaLayer(...args: ScreenArgs<"Arena/UIArenaLayer">): void { this.open("Arena/UIArenaLayer", ...args); }
+    showArenaList(...args: ScreenArgs<"Arena/UIArenaList">): void { this.open("Arena/UIArenaList", ...args); }
+    showArenaMatchList(...args: ScreenArgs<"Arena/UIArenaMatchList">): void { this.open("Arena/UIArenaMatchList", ...args); }
+    showArenaBattleReward(...args: ScreenArgs<"Arena/UIArenaBattleReward">): void { this.open("Arena/UIArenaBattleReward", ...args); }
+    showArenaRecord(...args: ScreenArgs<"Arena/UIArenaRecord">): void { this.open("Arena/UIArenaRecord", ...args); }
+    showArenaRewardPreview(...args: ScreenArgs<"Arena/UIArenaRewardPreview">): void { this.open("Arena/UIArenaRewardPreview", ...args); }
+    showBuyAny(...args: ScreenArgs<"Arena/UIBuyItem">): void { this.open("Arena/UIBuyItem", ...args); }
     // Expedition
-    showExpeditionLayer(): void { this.open("Expedition/UIExpeditionLayer"); }
-    showExpeditionHeal(mode: unknown, cb: unknown = null): void { this.open("Expedition/UIExpeditionHeal", mode, cb); }
-    showExpeditionRevive(mode: unknown, cb: unknown): void { this.open("Expedition/UIExpeditionRevive", mode, cb); }
-    showExpeditionShop(mode: unknown, msg: unknown, cb: unknown, cancelCb: unknown): void { this.open("Expedition/UIExpeditionShop", mode, msg, cb, cancelCb); }
-    showExpeditionRecruit(mode: unknown, msg: unknown, cb: unknown): void { this.open("Expedition/UIExpeditionRecruit", mode, msg, cb); }
-    showExpeditionMonster(mode: unknown, msg: unknown, mapId: unknown, cb: unknown): void { this.open("Expedition/UIExpeditionMonster", mode, msg, mapId, cb); }
-    showExpeditionHeroBag(kind: unknown): void { this.open("Expedition/UIExpeditionHeroBag", kind); }
-    showExpeditionRecover(list: unknown, cb: unknown): void { this.open("Expedition/UIExpeditionRecover", list, cb); }
-    showExpeditionSelectCard(ids: unknown, cb: unknown): void { this.open("Expedition/UIExpeditionSelectCard", ids, cb); }
-    showExpeditionCardBag(list: unknown): void { this.open("Expedition/UIExpeditionCardBag", list); }
+    showExpeditionLayer(...args: ScreenArgs<"Expedition/UIExpeditionLayer">): void { this.open("Expedition/UIExpeditionLayer", ...args); }
+    showExpeditionHeal(mode: Arg<"Expedition/UIExpeditionHeal", 0>, cb: Arg<"Expedition/UIExpeditionHeal", 1> = null): void { this.open("Expedition/UIExpeditionHeal", mode, cb); }
+    showExpeditionRevive(...args: ScreenArgs<"Expedition/UIExpeditionRevive">): void { this.open("Expedition/UIExpeditionRevive", ...args); }
+    showExpeditionShop(...args: ScreenArgs<"Expedition/UIExpeditionShop">): void { this.open("Expedition/UIExpeditionShop", ...args); }
+    showExpeditionRecruit(...args: ScreenArgs<"Expedition/UIExpeditionRecruit">): void { this.open("Expedition/UIExpeditionRecruit", ...args); }
+    showExpeditionMonster(...args: ScreenArgs<"Expedition/UIExpeditionMonster">): void { this.open("Expedition/UIExpeditionMonster", ...args); }
+    showExpeditionHeroBag(...args: ScreenArgs<"Expedition/UIExpeditionHeroBag">): void { this.open("Expedition/UIExpeditionHeroBag", ...args); }
+    showExpeditionRecover(...args: ScreenArgs<"Expedition/UIExpeditionRecover">): void { this.open("Expedition/UIExpeditionRecover", ...args); }
+    showExpeditionSelectCard(...args: ScreenArgs<"Expedition/UIExpeditionSelectCard">): void { this.open("Expedition/UIExpeditionSelectCard", ...args); }
+    showExpeditionCardBag(...args: ScreenArgs<"Expedition/UIExpeditionCardBag">): void { this.open("Expedition/UIExpeditionCardBag", ...args); }
     // WestJourney
-    showWestJourneyLayer(): void { this.open("WestJourney/UIWestJourneyLayer"); }
-    showWestJourneyDetail(row: unknown, progress: unknown, chapterId: unknown, cb: unknown): void { this.open("WestJourney/UIWestJourneyDetail", row, progress, chapterId, cb); }
-    showWestJourneyBless(ids: unknown): void { this.open("WestJourney/UIWestJourneyBless", ids); }
+    showWestJourneyLayer(...args: ScreenArgs<"WestJourney/UIWestJourneyLayer">): void { this.open("WestJourney/UIWestJourneyLayer", ...args); }
+    showWestJourneyDetail(...args: ScreenArgs<"WestJourney/UIWestJourneyDetail">): void { this.open("WestJourney/UIWestJourneyDetail", ...args); }
+    showWestJourneyBless(...args: ScreenArgs<"WestJourney/UIWestJourneyBless">): void { this.open("WestJourney/UIWestJourneyBless", ...args); }
     // Map
-    showMapLayer(msg: unknown, cb: unknown, effect: unknown, effects: unknown): void { this.open("Map/MapLayer", msg, cb, effect, effects); }
-    showMapStory(id: unknown, cb: unknown): void { this.open("Map/UIMapStory", id, cb); }
-    showMapQuestion(id: unknown, cb: unknown): void { this.open("Map/UIMapQuestion", id, cb); }
-    showMapMonster(id: unknown, reachable: unknown, msg: unknown, cb: unknown): void { this.open("Map/UIMapMonater", id, reachable, msg, cb); }
-    showMapRecruit(id: unknown, reachable: unknown, msg: unknown, cb: unknown): void { this.open("Map/UIMapRecruit", id, reachable, msg, cb); }
-    showMapHeal(id: unknown, reachable: unknown, cb: unknown): void { this.open("Map/UIMapHeal", id, reachable, cb); }
-    showMapRevive(id: unknown, reachable: unknown, cb: unknown): void { this.open("Map/UIMapRevive", id, reachable, cb); }
-    showMapBless(id: unknown, cb: unknown): void { this.open("Map/UIMapBless", id, cb); }
-    showMapTips(text: unknown): void { this.open("Map/UIMapTips", text); }
-    showMapBuildDetail(id: unknown, cb: unknown): void { this.open("Map/UIMapBuildDetail", id, cb); }
+    showMapLayer(...args: ScreenArgs<"Map/MapLayer">): void { this.open("Map/MapLayer", ...args); }
+    showMapStory(...args: ScreenArgs<"Map/UIMapStory">): void { this.open("Map/UIMapStory", ...args); }
+    showMapQuestion(...args: ScreenArgs<"Map/UIMapQuestion">): void { this.open("Map/UIMapQuestion", ...args); }
+    showMapMonster(...args: ScreenArgs<"Map/UIMapMonater">): void { this.open("Map/UIMapMonater", ...args); }
+    showMapRecruit(...args: ScreenArgs<"Map/UIMapRecruit">): void { this.open("Map/UIMapRecruit", ...args); }
+    showMapHeal(...args: ScreenArgs<"Map/UIMapHeal">): void { this.open("Map/UIMapHeal", ...args); }
+    showMapRevive(...args: ScreenArgs<"Map/UIMapRevive">): void { this.open("Map/UIMapRevive", ...args); }
+    showMapBless(...args: ScreenArgs<"Map/UIMapBless">): void { this.open("Map/UIMapBless", ...args); }
+    showMapTips(...args: ScreenArgs<"Map/UIMapTips">): void { this.open("Map/UIMapTips", ...args); }
+    showMapBuildDetail(...args: ScreenArgs<"Map/UIMapBuildDetail">): void { this.open("Map/UIMapBuildDetail", ...args); }
     // MilitaryCamp
-    showMilitaryCamp(): void { this.open("MilitaryCamp/UIMilitaryCamp"); }
-    showMilitaryCampTrain(): void { this.open("MilitaryCamp/UIMilitaryCampTrain"); }
-    showMilitaryCampTrainReset(job: unknown, amount: unknown, cb: unknown): void { this.open("MilitaryCamp/UIMilitaryCampTrainReset", job, amount, cb); }
-    showMilitaryCampTrainPreview(job: unknown): void { this.open("MilitaryCamp/UIMilitaryCampTrainPreview", job); }
-    showMilitaryCampMonster(): void { this.open("MilitaryCamp/UIMilitaryCampMonster"); }
-    showMilitaryCampMonsterReset(id: unknown, cb: unknown): void { this.open("MilitaryCamp/UIMilitaryCampMonsterReset", id, cb); }
-    showMilitaryCampMonsterLvup(): void { this.open("MilitaryCamp/UIMilitaryCampMonsterLvup"); }
+    showMilitaryCamp(...args: ScreenArgs<"MilitaryCamp/UIMilitaryCamp">): void { this.open("MilitaryCamp/UIMilitaryCamp", ...args); }
+    showMilitaryCampTrain(...args: ScreenArgs<"MilitaryCamp/UIMilitaryCampTrain">): void { this.open("MilitaryCamp/UIMilitaryCampTrain", ...args); }
+    showMilitaryCampTrainReset(...args: ScreenArgs<"MilitaryCamp/UIMilitaryCampTrainReset">): void { this.open("MilitaryCamp/UIMilitaryCampTrainReset", ...args); }
+    showMilitaryCampTrainPreview(...args: ScreenArgs<"MilitaryCamp/UIMilitaryCampTrainPreview">): void { this.open("MilitaryCamp/UIMilitaryCampTrainPreview", ...args); }
+    showMilitaryCampMonster(...args: ScreenArgs<"MilitaryCamp/UIMilitaryCampMonster">): void { this.open("MilitaryCamp/UIMilitaryCampMonster", ...args); }
+    showMilitaryCampMonsterReset(...args: ScreenArgs<"MilitaryCamp/UIMilitaryCampMonsterReset">): void { this.open("MilitaryCamp/UIMilitaryCampMonsterReset", ...args); }
+    showMilitaryCampMonsterLvup(...args: ScreenArgs<"MilitaryCamp/UIMilitaryCampMonsterLvup">): void { this.open("MilitaryCamp/UIMilitaryCampMonsterLvup", ...args); }
     // Practice
-    showPracticeLayer(): void { this.open("Practice/UIPracticeLayer"); }
-    showPracticeActiveLayer(row: unknown, screen: unknown): void { this.open("Practice/UIPracticeActiveLayer", row, screen); }
-    showPracticeLvup(): void { this.open("Practice/UIPracticeLvup"); }
-    showPracticePreview(id: unknown): void { this.open("Practice/UIPracticePreview", id); }
+    showPracticeLayer(...args: ScreenArgs<"Practice/UIPracticeLayer">): void { this.open("Practice/UIPracticeLayer", ...args); }
+    showPracticeActiveLayer(...args: ScreenArgs<"Practice/UIPracticeActiveLayer">): void { this.open("Practice/UIPracticeActiveLayer", ...args); }
+    showPracticeLvup(...args: ScreenArgs<"Practice/UIPracticeLvup">): void { this.open("Practice/UIPracticeLvup", ...args); }
+    showPracticePreview(...args: ScreenArgs<"Practice/UIPracticePreview">): void { this.open("Practice/UIPracticePreview", ...args); }
     // Sociaty
-    showSociatyCity(): void { this.open("Sociaty/UISociatyCity"); }
-    showSociatyRecommendList(): void { this.open("Sociaty/UISociatyRecommendList"); }
-    showSociatyApply(id: unknown): void { this.open("Sociaty/UISociatyApply", id); }
-    showSociatyApplyList(): void { this.open("Sociaty/UISociatyApplyList"); }
-    showSociatyCreate(): void { this.open("Sociaty/UISociatyCreate"); }
-    showSociatyLayer(msg: unknown): void { this.open("Sociaty/UISociatyLayer", msg); }
-    showSociatyLog(): void { this.open("Sociaty/UISociatyLog"); }
-    showSociatyPlayerInfo(options: unknown): void { this.open("Sociaty/UISociatyPlayerInfo", options); }
-    showSociatyPopupSettings(): void { this.open("Sociaty/UISociatyPopupSetting"); }
-    showSociatySetIcon(): void { this.open("Sociaty/UISociatySetIcon"); }
-    showSociatySetName(cb: unknown): void { this.open("Sociaty/UISociatySetName", cb); }
-    showSociatySetNotice(): void { this.open("Sociaty/UISociatySetNotice"); }
-    showSociatySendEmail(): void { this.open("Sociaty/UISociatySendEmail"); }
-    showSociatySettings(): void { this.open("Sociaty/UISociatySettings"); }
-    showSociatyTrialLayer(): void { this.open("Sociaty/UISociatyTrialLayer"); }
-    showSociatyTrialRank(): void { this.open("Sociaty/UISociatyTrialRank"); }
-    showSociatyTrialTreasure(): void { this.open("Sociaty/UISociatyTrialTreasure"); }
+    showSociatyCity(...args: ScreenArgs<"Sociaty/UISociatyCity">): void { this.open("Sociaty/UISociatyCity", ...args); }
+    showSociatyRecommendList(...args: ScreenArgs<"Sociaty/UISociatyRecommendList">): void { this.open("Sociaty/UISociatyRecommendList", ...args); }
+    showSociatyApply(...args: ScreenArgs<"Sociaty/UISociatyApply">): void { this.open("Sociaty/UISociatyApply", ...args); }
+    showSociatyApplyList(...args: ScreenArgs<"Sociaty/UISociatyApplyList">): void { this.open("Sociaty/UISociatyApplyList", ...args); }
+    showSociatyCreate(...args: ScreenArgs<"Sociaty/UISociatyCreate">): void { this.open("Sociaty/UISociatyCreate", ...args); }
+    showSociatyLayer(...args: ScreenArgs<"Sociaty/UISociatyLayer">): void { this.open("Sociaty/UISociatyLayer", ...args); }
+    showSociatyLog(...args: ScreenArgs<"Sociaty/UISociatyLog">): void { this.open("Sociaty/UISociatyLog", ...args); }
+    showSociatyPlayerInfo(...args: ScreenArgs<"Sociaty/UISociatyPlayerInfo">): void { this.open("Sociaty/UISociatyPlayerInfo", ...args); }
+    showSociatyPopupSettings(...args: ScreenArgs<"Sociaty/UISociatyPopupSetting">): void { this.open("Sociaty/UISociatyPopupSetting", ...args); }
+    showSociatySetIcon(...args: ScreenArgs<"Sociaty/UISociatySetIcon">): void { this.open("Sociaty/UISociatySetIcon", ...args); }
+    showSociatySetName(...args: ScreenArgs<"Sociaty/UISociatySetName">): void { this.open("Sociaty/UISociatySetName", ...args); }
+    showSociatySetNotice(...args: ScreenArgs<"Sociaty/UISociatySetNotice">): void { this.open("Sociaty/UISociatySetNotice", ...args); }
+    showSociatySendEmail(...args: ScreenArgs<"Sociaty/UISociatySendEmail">): void { this.open("Sociaty/UISociatySendEmail", ...args); }
+    showSociatySettings(...args: ScreenArgs<"Sociaty/UISociatySettings">): void { this.open("Sociaty/UISociatySettings", ...args); }
+    showSociatyTrialLayer(...args: ScreenArgs<"Sociaty/UISociatyTrialLayer">): void { this.open("Sociaty/UISociatyTrialLayer", ...args); }
+    showSociatyTrialRank(...args: ScreenArgs<"Sociaty/UISociatyTrialRank">): void { this.open("Sociaty/UISociatyTrialRank", ...args); }
+    showSociatyTrialTreasure(...args: ScreenArgs<"Sociaty/UISociatyTrialTreasure">): void { this.open("Sociaty/UISociatyTrialTreasure", ...args); }
     // Login
-    showLoginTips(): void { this.createUI("Login/UILoginTips"); }
-    showLoginUserPrivate(): void { this.open("Login/UILoginUserPrivate"); }
+    showLoginTips(): void { this.createUI("Login/UILoginTips" satisfies ScreenPath); }
+    showLoginUserPrivate(...args: ScreenArgs<"Login/UILoginUserPrivate">): void { this.open("Login/UILoginUserPrivate", ...args); }
     showLoginUI(): void {
         // Login failures in a row must not stack login pop-ups: one open, or on its way to this top layer, is enough.
         const layer = this.topLayer;
         const open = layer?.isValid ? layer.children.some((c) => c.isValid && c.name === "UILogin") : false;
         if (open || (layer !== null && this._loginUIFor === layer)) return;
         this._loginUIFor = layer;
-        this.createUI("Login/UILogin", (node) => {
+        this.createUI("Login/UILogin" satisfies ScreenPath, (node) => {
             this._loginUIFor = null;
             (node.getComponent(UIBase) as (UIBase & Showable) | null)?.show?.();
             // The tip saying why the login failed was shown while the pop-up loaded; it must stay readable above it.
@@ -701,13 +707,13 @@ export class UIManager extends Component {
             if (tip?.active) tip.siblingIndex = Infinity;
         });
     }
-    showLoginRegister(): void { this.open("Login/UILoginRegister"); }
-    showLoginRealName(inGame = false): void { this.open("Login/UILoginRealName", inGame); }
-    showLoginNoRealName(): void { this.open("Login/UILoginNoRealName"); }
+    showLoginRegister(...args: ScreenArgs<"Login/UILoginRegister">): void { this.open("Login/UILoginRegister", ...args); }
+    showLoginRealName(inGame: Arg<"Login/UILoginRealName", 0> = false): void { this.open("Login/UILoginRealName", inGame); }
+    showLoginNoRealName(...args: ScreenArgs<"Login/UILoginNoRealName">): void { this.open("Login/UILoginNoRealName", ...args); }
     // RealName
-    showRealNameDetail(kind = 0): void { this.open("RealName/UIRealNameDetail", kind); }
-    showRealNameConfrim(kind: unknown, cb: unknown, detailKind = -1, text = ""): void { this.open("RealName/UIRealNameConfirm", kind, cb, detailKind, text); }
-    showRealNamePay(row: unknown): void { this.open("RealName/UIRealNamePay", row); }
+    showRealNameDetail(kind: Arg<"RealName/UIRealNameDetail", 0> = 0): void { this.open("RealName/UIRealNameDetail", kind); }
+    showRealNameConfrim(kind: Arg<"RealName/UIRealNameConfirm", 0>, cb: Arg<"RealName/UIRealNameConfirm", 1>, detailKind: Arg<"RealName/UIRealNameConfirm", 2> = -1, text: Arg<"RealName/UIRealNameConfirm", 3> = ""): void { this.open("RealName/UIRealNameConfirm", kind, cb, detailKind, text); }
+    showRealNamePay(...args: ScreenArgs<"RealName/UIRealNamePay">): void { this.open("RealName/UIRealNamePay", ...args); }
 
     // #endregion
 }

@@ -12,6 +12,7 @@ const TABLE: [keyof UIManager, unknown[], string, unknown[]][] = [
     ["showWineHouse", [], "WineHouse/UIWineHouseLayer", [-1]],
     ["showWineHouseResult", [cb], "WineHouse/UIWineHouseResultLayer", [cb]],
     ["showBattleLayer", [1, 2], "Battle/BattleLayer", [1, 2]],
+    ["showBattleResult", [1, { reply: 1 }, cb], "Battle/UIBattleResult", [1, { reply: 1 }, cb]],
     ["showMapLayer", [1, cb, 3, 4], "Map/MapLayer", [1, cb, 3, 4]],
     ["showMapMonster", [5, true, 6, cb], "Map/UIMapMonater", [5, true, 6, cb]],
     ["showLoginUI", [], "Login/UILogin", []],

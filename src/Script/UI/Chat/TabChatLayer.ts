@@ -1,14 +1,15 @@
 // The chat tab: every received message as a bubble, the channel to write in, text and emoji sending.
 import {
+    bind,
     ButtonEvent,
     EditBoxEvent,
     instantiate,
     registerComponent,
+    withBindings,
     type EditBox,
     type Node,
     type ScrollView,
     type Sprite,
-    type SpriteFrame,
 } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { CODE_ID } from "../../Constants";
@@ -43,34 +44,20 @@ const MENU_SEND_TYPE: Record<eMenu, eSendType> = {
 /** From this many messages on, a redraw scrolls to the newest. */
 const SCROLL_FROM = 8;
 
-export class TabChatLayer extends UITabPage {
-    static override properties = {
-        scrollView: "component",
-        listNode: "node",
-        item_tpl: "node",
-        editBox: "component",
-        btnSend: "node",
-        emojiScrollView: "node",
-        emojiListNode: "node",
-        emojiItem: "node",
-        btnHideEmojiList: "node",
-        menuNode: "node",
-        menuBgIcon1: "spriteFrame",
-        menuBgIcon2: "spriteFrame",
-    } as const;
-
-    scrollView: ScrollView | null = null;
-    listNode: Node | null = null;
-    item_tpl: Node | null = null;
-    editBox: EditBox | null = null;
-    btnSend: Node | null = null;
-    emojiScrollView: Node | null = null;
-    emojiListNode: Node | null = null;
-    emojiItem: Node | null = null;
-    btnHideEmojiList: Node | null = null;
-    menuNode: Node | null = null;
-    menuBgIcon1: SpriteFrame | null = null;
-    menuBgIcon2: SpriteFrame | null = null;
+export class TabChatLayer extends withBindings(UITabPage, {
+    scrollView: bind.component<ScrollView>(),
+    listNode: bind.node(),
+    item_tpl: bind.node(),
+    editBox: bind.component<EditBox>(),
+    btnSend: bind.node(),
+    emojiScrollView: bind.node(),
+    emojiListNode: bind.node(),
+    emojiItem: bind.node(),
+    btnHideEmojiList: bind.node(),
+    menuNode: bind.node(),
+    menuBgIcon1: bind.asset("spriteFrame"),
+    menuBgIcon2: bind.asset("spriteFrame"),
+}) {
     _menuList: Node[] = [];
     _curIdx = 0;
     _chatInfoList: ChatInformationMsg[] = [];

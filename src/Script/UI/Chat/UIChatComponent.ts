@@ -1,5 +1,5 @@
 // One chat bubble: another player's or the player's own message, as text or as one emoji picture.
-import { Component, registerComponent, type Label, type Node, type Sprite } from "../../../engine/index";
+import { bind, Component, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
 import { Helper } from "../../Utils/Helper";
 import type { ChatInformationMsg } from "../../../proto/index";
 import { GameManager } from "../../Manager/GameManager";
@@ -14,11 +14,7 @@ export function emojiCode(params: string): number {
     return match ? Number.parseInt(match[0], 10) : 0;
 }
 
-export class UIChatComponent extends Component {
-    static override properties = { other: "node", self: "node" } as const;
-
-    other: Node | null = null;
-    self: Node | null = null;
+export class UIChatComponent extends withBindings(Component, { other: bind.node(), self: bind.node() }) {
     _chatInfo: ChatInformationMsg | null = null;
 
     initData(msg: ChatInformationMsg): void {

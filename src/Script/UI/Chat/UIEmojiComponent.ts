@@ -1,11 +1,8 @@
 // One emoji of the chat picker.
-import { Component, registerComponent, type Sprite } from "../../../engine/index";
+import { bind, Component, registerComponent, withBindings, type Sprite } from "../../../engine/index";
 import { GameManager } from "../../Manager/GameManager";
 
-export class UIEmojiComponent extends Component {
-    static override properties = { emoji: "component" } as const;
-
-    emoji: Sprite | null = null;
+export class UIEmojiComponent extends withBindings(Component, { emoji: bind.component<Sprite>() }) {
     _cb: (() => void) | null = null;
 
     initData(code: number): void {

@@ -1,5 +1,5 @@
 // The city tab: one button per building, each opening its feature once the feature is unlocked.
-import { eventBus, registerComponent, type Node } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings } from "../../../engine/index";
 import { EVENT_ID, eOpenType } from "../../Constants";
 import { UITabPage } from "../Core/UITabPage";
 import { GameManager } from "../../Manager/GameManager";
@@ -26,11 +26,7 @@ const UNLOCK: Record<eBuilding, eOpenType> = {
     [eBuilding.Shop]: eOpenType.Shop,
 };
 
-export class TabCityLayer extends UITabPage {
-    static override properties = { btnList: "node[]" } as const;
-
-    btnList: Node[] = [];
-
+export class TabCityLayer extends withBindings(UITabPage, { btnList: bind.nodes() }) {
     onLoad(): void {
         // The developer console and its buttons exist only in development builds.
         const gm = this.node.getChildByName("btnGM");

@@ -1,14 +1,10 @@
 // The one floating tip: the newest text replaces the one showing, then it fades and is parked.
-import { registerComponent, tween, type Label, type Node } from "../../../engine/index";
+import { bind, registerComponent, tween, withBindings, type Label } from "../../../engine/index";
 import { UIBase } from "../Core/UIBase";
 
 const MARGIN = 30;
 
-export class UITips extends UIBase {
-    static override properties = { lbTips: "component", tipBg: "node" } as const;
-
-    lbTips: Label | null = null;
-    tipBg: Node | null = null;
+export class UITips extends withBindings(UIBase, { lbTips: bind.component<Label>(), tipBg: bind.node() }) {
     bgWidth = 0;
 
     override setup(): void {

@@ -1,5 +1,5 @@
 // A yes/no question; the chosen callback runs before the pop-up closes.
-import { registerComponent, type Label } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import { UIBase } from "../Core/UIBase";
 
 export interface ConfirmOptions {
@@ -8,10 +8,7 @@ export interface ConfirmOptions {
     cancelCb?: () => void;
 }
 
-export class UIConfirm extends UIBase {
-    static override properties = { lbContent: "component" } as const;
-
-    lbContent: Label | null = null;
+export class UIConfirm extends withBindings(UIBase, { lbContent: bind.component<Label>() }) {
     _okCb: (() => void) | null = null;
     _cancelCb: (() => void) | null = null;
 

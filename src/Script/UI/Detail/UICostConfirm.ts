@@ -1,5 +1,5 @@
 // Asks before an action that spends a counted item or currency, optionally covering a shortfall with a substitute.
-import { registerComponent, type Label, type Node, type Sprite } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { GameManager } from "../../Manager/GameManager";
@@ -7,24 +7,15 @@ import type { DItemLike } from "../UIRecords";
 
 const ICON_SIZE = 50;
 
-export class UICostConfirm extends UIBase {
-    static override properties = {
-        lbContent: "component",
-        lbCost: "component",
-        icon: "component",
-        lbOwnNum: "component",
-        ownIcon: "component",
-        costSecond: "node",
-        ownSecond: "node",
-    } as const;
-
-    lbContent: Label | null = null;
-    lbCost: Label | null = null;
-    icon: Sprite | null = null;
-    lbOwnNum: Label | null = null;
-    ownIcon: Sprite | null = null;
-    costSecond: Node | null = null;
-    ownSecond: Node | null = null;
+export class UICostConfirm extends withBindings(UIBase, {
+    lbContent: bind.component<Label>(),
+    lbCost: bind.component<Label>(),
+    icon: bind.component<Sprite>(),
+    lbOwnNum: bind.component<Label>(),
+    ownIcon: bind.component<Sprite>(),
+    costSecond: bind.node(),
+    ownSecond: bind.node(),
+}) {
     _costInfo: DItemLike | null = null;
     _costSecondInfo: DItemLike | null = null;
     _okCb: (() => void) | null = null;

@@ -1,16 +1,14 @@
 // The exit question behind the top bar's portrait, with the identity-verification button while unverified.
-import { eventBus, platform, registerComponent, type Label, type Node } from "../../../engine/index";
+import { bind, eventBus, platform, registerComponent, withBindings, type Label } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
 import { UIBase } from "../Core/UIBase";
 import { GameManager } from "../../Manager/GameManager";
 
-export class UIExitGame extends UIBase {
-    static override properties = { lbPlayerLv: "component", lbFight: "component", btnRealName: "node" } as const;
-
-    lbPlayerLv: Label | null = null;
-    lbFight: Label | null = null;
-    btnRealName: Node | null = null;
-
+export class UIExitGame extends withBindings(UIBase, {
+    lbPlayerLv: bind.component<Label>(),
+    lbFight: bind.component<Label>(),
+    btnRealName: bind.node(),
+}) {
     show(): void {
         eventBus.on(EVENT_ID.RealNameSuccess, this.updateBtn, this);
         const player = GameManager.PlayerInfo;

@@ -1,14 +1,15 @@
 // The developer console: pick a row of a goods table and grant it to the player in any count.
 import {
+    bind,
     Button,
     ButtonEvent,
-    Sprite,
     registerComponent,
+    Sprite,
+    withBindings,
     type EditBox,
     type Label,
     type Node,
     type ScrollView,
-    type SpriteFrame,
 } from "../../../engine/index";
 import { CODE_ID, eItemType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -56,26 +57,16 @@ const TABLES: Readonly<Record<eGMTab, TabTable>> = {
 };
 const GAP = 16;
 
-export class UIGMLayer extends UIBase {
-    static override properties = {
-        lbItemName: "component",
-        tfNum: "component",
-        tfSearch: "component",
-        scrollview: "component",
-        item_tpl: "node",
-        menuNode: "node",
-        menuBg1: "spriteFrame",
-        menuBg2: "spriteFrame",
-    } as const;
-
-    lbItemName: Label | null = null;
-    tfNum: EditBox | null = null;
-    tfSearch: EditBox | null = null;
-    scrollview: ScrollView | null = null;
-    item_tpl: Node | null = null;
-    menuNode: Node | null = null;
-    menuBg1: SpriteFrame | null = null;
-    menuBg2: SpriteFrame | null = null;
+export class UIGMLayer extends withBindings(UIBase, {
+    lbItemName: bind.component<Label>(),
+    tfNum: bind.component<EditBox>(),
+    tfSearch: bind.component<EditBox>(),
+    scrollview: bind.component<ScrollView>(),
+    item_tpl: bind.node(),
+    menuNode: bind.node(),
+    menuBg1: bind.asset("spriteFrame"),
+    menuBg2: bind.asset("spriteFrame"),
+}) {
     dataList: readonly GMRowLike[] = [];
     _curItem: GMRowLike | null = null;
     _menuList: Node[] = [];

@@ -1,6 +1,6 @@
 // The main layer: five bottom tabs with their unlock checks, two fold-out drawers, the top bar area,
 // the background music, the heartbeat, and the way back to the login scene when the connection is lost.
-import { ButtonEvent, Component, director, eventBus, registerComponent, type Node } from "../../../engine/index";
+import { bind, ButtonEvent, Component, director, eventBus, registerComponent, withBindings, type Node } from "../../../engine/index";
 import { CODE_ID, EVENT_ID, eOpenType, eRedPoint, eTab } from "../../Constants";
 
 export { eTab };
@@ -32,22 +32,14 @@ const CONNECTION_LOST_TIP = "服务器链接失败，稍后重试";
 const TIP_WAIT_FRAMES = 120;
 const TAG = "GameLayer";
 
-export class GameLayer extends Component {
-    static override properties = {
-        tabBtnContainer: "node",
-        topInfoLayer: "node",
-        baseFunctionList: "node[]",
-        btnBaseFunctionArrow: "node",
-        activityList: "node[]",
-        btnActivityArrow: "node",
-    } as const;
-
-    tabBtnContainer: Node | null = null;
-    topInfoLayer: Node | null = null;
-    baseFunctionList: Node[] = [];
-    btnBaseFunctionArrow: Node | null = null;
-    activityList: Node[] = [];
-    btnActivityArrow: Node | null = null;
+export class GameLayer extends withBindings(Component, {
+    tabBtnContainer: bind.node(),
+    topInfoLayer: bind.node(),
+    baseFunctionList: bind.nodes(),
+    btnBaseFunctionArrow: bind.node(),
+    activityList: bind.nodes(),
+    btnActivityArrow: bind.node(),
+}) {
     _tab = -1;
     _tabList: Node[] = [];
 

@@ -1,5 +1,5 @@
 // The top bar: name, level, fight value, coins, diamonds and level progress; refreshed on every player update.
-import { eventBus, Component, registerComponent, type Label, type ProgressBar, type Sprite } from "../../../engine/index";
+import { bind, Component, eventBus, registerComponent, withBindings, type Label, type ProgressBar, type Sprite } from "../../../engine/index";
 import { EVENT_ID, eResId } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { PlayerExpBar } from "../../Data/PlayerExpBar";
@@ -7,25 +7,15 @@ import { GameManager } from "../../Manager/GameManager";
 
 const CURRENCY_ICON_SIZE = 48;
 
-export class TopBarComponent extends Component {
-    static override properties = {
-        lbName: "component",
-        lbLevel: "component",
-        lbFight: "component",
-        lbCoin: "component",
-        lbDiamond: "component",
-        head: "component",
-        heroExpBar: "component",
-    } as const;
-
-    lbName: Label | null = null;
-    lbLevel: Label | null = null;
-    lbFight: Label | null = null;
-    lbCoin: Label | null = null;
-    lbDiamond: Label | null = null;
-    head: Sprite | null = null;
-    heroExpBar: ProgressBar | null = null;
-
+export class TopBarComponent extends withBindings(Component, {
+    lbName: bind.component<Label>(),
+    lbLevel: bind.component<Label>(),
+    lbFight: bind.component<Label>(),
+    lbCoin: bind.component<Label>(),
+    lbDiamond: bind.component<Label>(),
+    head: bind.component<Sprite>(),
+    heroExpBar: bind.component<ProgressBar>(),
+}) {
     start(): void {
         GameManager.Res.loadResIcon(iconBeside(this.lbCoin), eResId.Coin, CURRENCY_ICON_SIZE);
         GameManager.Res.loadResIcon(iconBeside(this.lbDiamond), eResId.Diamond, CURRENCY_ICON_SIZE);

@@ -1,5 +1,5 @@
 // The tutorial overlay: lifts the step's real button above a dark mask, points at it and types the dialogue.
-import { Button, Component, Layout, registerComponent, tween, type Label, type Node, type Vec2 } from "../../../engine/index";
+import { bind, Button, Component, Layout, registerComponent, tween, withBindings, type Label, type Node, type Vec2 } from "../../../engine/index";
 import type { DataYindao } from "../../Data/Model/DataYindao";
 import { Helper } from "../../Utils/Helper";
 import { GameManager } from "../../Manager/GameManager";
@@ -8,20 +8,13 @@ import type { GuideData } from "./GuideData";
 const TAG = "GuideLayer";
 const TYPE_STEP = 0.03;
 
-export class GuideLayer extends Component {
-    static override properties = {
-        arrow: "node",
-        mask: "node",
-        lbText: "component",
-        btnMask: "component",
-        dialogueLayer: "node",
-    } as const;
-
-    arrow: Node | null = null;
-    mask: Node | null = null;
-    lbText: Label | null = null;
-    btnMask: Button | null = null;
-    dialogueLayer: Node | null = null;
+export class GuideLayer extends withBindings(Component, {
+    arrow: bind.node(),
+    mask: bind.node(),
+    lbText: bind.component<Label>(),
+    btnMask: bind.component<Button>(),
+    dialogueLayer: bind.node(),
+}) {
     _targetParent: Node | null = null;
     _targetPos: Vec2 | null = null;
     _targetSibling = 0;

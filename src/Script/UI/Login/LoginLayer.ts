@@ -1,14 +1,15 @@
 // The login scene's controller: splash, login-server post, game-server socket, game login, real-name
 // branch and the game scene's load with its progress.
 import {
+    bind,
     credentials,
     director,
     eventBus,
     platform,
     registerComponent,
+    withBindings,
     type EditBox,
     type Label,
-    type Node,
     type ProgressBar,
 } from "../../../engine/index";
 import type { response1001 } from "../../../proto/index";
@@ -72,19 +73,17 @@ function isGameServer(value: unknown): value is GameServerAddress {
     return isWholeNumber(serverId) && typeof ip === "string" && ip !== "" && isWholeNumber(port) && port > 0 && port <= MAX_PORT;
 }
 
-export class LoginLayer extends UIBase {
-    static override properties = {
-        lbServerName: "component",
-        lbTips: "component",
-        updateBar: "component",
-        enterGameBtn: "node",
-        btnRetry: "node",
-        btnBattle: "node",
-        lbAccount: "component",
-        inputAccount: "component",
-        splash: "component",
-    } as const;
-
+export class LoginLayer extends withBindings(UIBase, {
+    lbServerName: bind.component<Label>(),
+    lbTips: bind.component<Label>(),
+    updateBar: bind.component<ProgressBar>(),
+    enterGameBtn: bind.node(),
+    btnRetry: bind.node(),
+    btnBattle: bind.node(),
+    lbAccount: bind.component<Label>(),
+    inputAccount: bind.component<EditBox>(),
+    splash: bind.component<LoginSplash>(),
+}) {
     /** The tip of a reply that cannot be read, the same as the connection's for a body that is not JSON. */
     static readonly UNREADABLE_REPLY = "请求错误";
 
@@ -95,16 +94,6 @@ export class LoginLayer extends UIBase {
     static IsLogin = false;
     /** Set by whoever leaves the game scene over a lost connection: the next login scene opens on its retry state. */
     static ConnectionLost = false;
-
-    lbServerName: Label | null = null;
-    lbTips: Label | null = null;
-    updateBar: ProgressBar | null = null;
-    enterGameBtn: Node | null = null;
-    btnRetry: Node | null = null;
-    btnBattle: Node | null = null;
-    lbAccount: Label | null = null;
-    inputAccount: EditBox | null = null;
-    splash: LoginSplash | null = null;
 
     _curState: eLoginState = eLoginState.GetServer;
     _serverid = 2;

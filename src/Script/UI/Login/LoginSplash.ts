@@ -1,15 +1,14 @@
 // Plays the splash images one after another: fade in, hold, fade out.
-import { Component, registerComponent, tween, type Sprite, type SpriteFrame } from "../../../engine/index";
+import { bind, Component, registerComponent, tween, withBindings, type Sprite } from "../../../engine/index";
 
 const FADE_IN = 0.8;
 const HOLD = 2;
 const FADE_OUT = 0.8;
 
-export class LoginSplash extends Component {
-    static override properties = { image: "component", splashList: "spriteFrame[]" } as const;
-
-    image: Sprite | null = null;
-    splashList: SpriteFrame[] = [];
+export class LoginSplash extends withBindings(Component, {
+    image: bind.component<Sprite>(),
+    splashList: bind.assets("spriteFrame"),
+}) {
     _curIdx = 0;
 
     show(): void {

@@ -1,5 +1,5 @@
 // The player card: friend actions on another player, and the blacklist through its options pop-up.
-import { Button, eventBus, registerComponent, type Label, type Node } from "../../../engine/index";
+import { bind, Button, eventBus, registerComponent, withBindings, type Label } from "../../../engine/index";
 import { CODE_ID, EVENT_ID } from "../../Constants";
 import { UIBase } from "../Core/UIBase";
 import type { FriendMsg, response2003, response2005 } from "../../../proto/index";
@@ -18,14 +18,13 @@ export interface PlayerInfoOptions {
     cb?: (op?: eFriendOT) => void;
 }
 
-export class UIPlayerInfoLayer extends UIBase {
-    static override properties = { btnMore: "node", otherNode: "node", btnRemove: "node", btnAdd: "node", btnChat: "node" } as const;
-
-    btnMore: Node | null = null;
-    otherNode: Node | null = null;
-    btnRemove: Node | null = null;
-    btnAdd: Node | null = null;
-    btnChat: Node | null = null;
+export class UIPlayerInfoLayer extends withBindings(UIBase, {
+    btnMore: bind.node(),
+    otherNode: bind.node(),
+    btnRemove: bind.node(),
+    btnAdd: bind.node(),
+    btnChat: bind.node(),
+}) {
     _params: PlayerInfoOptions | null = null;
 
     show(options: PlayerInfoOptions): void {

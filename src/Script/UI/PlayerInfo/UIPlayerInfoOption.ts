@@ -1,11 +1,8 @@
 // The player card's options: add to the blacklist or take off it.
-import { registerComponent, type Label } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import { UIBase } from "../Core/UIBase";
 
-export class UIPlayerInfoOption extends UIBase {
-    static override properties = { lbBtnName: "component" } as const;
-
-    lbBtnName: Label | null = null;
+export class UIPlayerInfoOption extends withBindings(UIBase, { lbBtnName: bind.component<Label>() }) {
     _cb: (() => void) | null = null;
 
     show(cb: () => void, isBlack: boolean): void {

@@ -1,17 +1,16 @@
 // The player's level-up notice: the two levels and a cell per reward.
-import { registerComponent, type Label, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import type { EquipComponent } from "../../Component/EquipComponent";
 import { UIBase } from "../Core/UIBase";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import type { response9004 } from "../../../proto/index";
 
-export class UIPlayerLvUp extends UIBase {
-    static override properties = { lbCurLv: "component", lbNextLv: "component", rewardNode: "node" } as const;
-
-    lbCurLv: Label | null = null;
-    lbNextLv: Label | null = null;
-    rewardNode: Node | null = null;
+export class UIPlayerLvUp extends withBindings(UIBase, {
+    lbCurLv: bind.component<Label>(),
+    lbNextLv: bind.component<Label>(),
+    rewardNode: bind.node(),
+}) {
     private _cells: EquipComponent[] = [];
 
     show(msg: response9004): void {

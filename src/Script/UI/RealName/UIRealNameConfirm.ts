@@ -1,15 +1,14 @@
 // The real-name and play-time notice: one text by kind, an optional details button, an action on confirm.
-import { eventBus, registerComponent, type Node, type RichText } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type RichText } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { RealNameTexts } from "./RealNameTexts";
 
-export class UIRealNameConfirm extends UIBase {
-    static override properties = { lbContent: "component", btnDetail: "node" } as const;
-
-    lbContent: RichText | null = null;
-    btnDetail: Node | null = null;
+export class UIRealNameConfirm extends withBindings(UIBase, {
+    lbContent: bind.component<RichText>(),
+    btnDetail: bind.node(),
+}) {
     _cb: (() => void) | null = null;
     _detailType = -1;
     private confirmed = false;

@@ -1,5 +1,5 @@
 // The top-up confirmation; the server applies the minors' payment rules and answers with a code.
-import { registerComponent, type Label } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import type { response3301 } from "../../../proto/index";
 import { CODE_ID, KEY } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
@@ -16,12 +16,11 @@ const REFUSALS: ReadonlyMap<number, eRealNameConfirm> = new Map([
 ]);
 const PAY_RULES = 1;
 
-export class UIRealNamePay extends UIBase {
-    static override properties = { lbAmount: "component", lbProduct: "component", lbAccount: "component" } as const;
-
-    lbAmount: Label | null = null;
-    lbProduct: Label | null = null;
-    lbAccount: Label | null = null;
+export class UIRealNamePay extends withBindings(UIBase, {
+    lbAmount: bind.component<Label>(),
+    lbProduct: bind.component<Label>(),
+    lbAccount: bind.component<Label>(),
+}) {
     _data: RechargeRowLike | null = null;
 
     show(row: RechargeRowLike): void {

@@ -1,5 +1,5 @@
 // The remaining-play-time prompt: counts down from 10 s and closes itself.
-import { registerComponent, type RichText } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type RichText } from "../../../engine/index";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { eRealNameConfirm } from "./eRealNameConfirm";
@@ -7,11 +7,10 @@ import { RealNameTexts } from "./RealNameTexts";
 
 const SHOWN_SECONDS = 10;
 
-export class UIRealNamePrompt extends UIBase {
-    static override properties = { lbContent: "component", lbTimer: "component" } as const;
-
-    lbContent: RichText | null = null;
-    lbTimer: RichText | null = null;
+export class UIRealNamePrompt extends withBindings(UIBase, {
+    lbContent: bind.component<RichText>(),
+    lbTimer: bind.component<RichText>(),
+}) {
     _timer = -1;
 
     show(kind = 0): void {

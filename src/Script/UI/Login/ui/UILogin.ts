@@ -1,5 +1,5 @@
 // The account-and-password pop-up; it closes only when a login starts.
-import { credentials, eventBus, registerComponent, type EditBox } from "../../../../engine/index";
+import { bind, credentials, eventBus, registerComponent, withBindings, type EditBox } from "../../../../engine/index";
 import { EVENT_ID, KEY } from "../../../Constants";
 import { Helper } from "../../../Utils/Helper";
 import { eRealNameConfirm } from "../../RealName/eRealNameConfirm";
@@ -7,12 +7,10 @@ import { GameManager } from "../../../Manager/GameManager";
 import { UIBase } from "../../Core/UIBase";
 import { LoginLayer } from "../LoginLayer";
 
-export class UILogin extends UIBase {
-    static override properties = { inputAccount: "component", inputPwd: "component" } as const;
-
-    inputAccount: EditBox | null = null;
-    inputPwd: EditBox | null = null;
-
+export class UILogin extends withBindings(UIBase, {
+    inputAccount: bind.component<EditBox>(),
+    inputPwd: bind.component<EditBox>(),
+}) {
     onLoad(): void {
         eventBus.on(EVENT_ID.ChangeAccount, this.updateAccount, this);
     }

@@ -1,17 +1,16 @@
 // The identity verification pop-up: name and identity number go to the game server.
-import { eventBus, registerComponent, type EditBox, type Node } from "../../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type EditBox } from "../../../../engine/index";
 import type { response1008 } from "../../../../proto/index";
 import { CODE_ID, EVENT_ID } from "../../../Constants";
 import { IdCardPattern } from "../../RealName/IdCardPattern";
 import { GameManager } from "../../../Manager/GameManager";
 import { UIBase } from "../../Core/UIBase";
 
-export class UILoginRealName extends UIBase {
-    static override properties = { inputName: "component", inputIdCard: "component", btnSubmit: "node" } as const;
-
-    inputName: EditBox | null = null;
-    inputIdCard: EditBox | null = null;
-    btnSubmit: Node | null = null;
+export class UILoginRealName extends withBindings(UIBase, {
+    inputName: bind.component<EditBox>(),
+    inputIdCard: bind.component<EditBox>(),
+    btnSubmit: bind.node(),
+}) {
     _inGame = false;
 
     show(inGame = false): void {

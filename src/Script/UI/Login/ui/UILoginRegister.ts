@@ -1,5 +1,5 @@
 // The registration pop-up: tests the fields in order, then posts the registration itself.
-import { credentials, eventBus, registerComponent, type EditBox, type Node } from "../../../../engine/index";
+import { bind, credentials, eventBus, registerComponent, withBindings, type EditBox } from "../../../../engine/index";
 import { CODE_ID, EVENT_ID, KEY } from "../../../Constants";
 import { Helper } from "../../../Utils/Helper";
 import { IdCardPattern } from "../../RealName/IdCardPattern";
@@ -12,27 +12,18 @@ const REGISTER_TYPE = 1002;
 const ACCOUNT_TAKEN = 1005;
 const IDENTITY_WRONG = 10101;
 
-export class UILoginRegister extends UIBase {
-    static override properties = {
-        btnCheck: "node",
-        checkNode: "node",
-        inputAccount: "component",
-        inputPwd: "component",
-        inputPwdConfirm: "component",
-        inputIdCard: "component",
-        inputName: "component",
-    } as const;
-
+export class UILoginRegister extends withBindings(UIBase, {
+    btnCheck: bind.node(),
+    checkNode: bind.node(),
+    inputAccount: bind.component<EditBox>(),
+    inputPwd: bind.component<EditBox>(),
+    inputPwdConfirm: bind.component<EditBox>(),
+    inputIdCard: bind.component<EditBox>(),
+    inputName: bind.component<EditBox>(),
+}) {
     /** 6 to 22 letters, digits, "_" or "@". */
     static readonly PWD_PATTERN = /^[A-Za-z0-9_@]{6,22}$/;
 
-    btnCheck: Node | null = null;
-    checkNode: Node | null = null;
-    inputAccount: EditBox | null = null;
-    inputPwd: EditBox | null = null;
-    inputPwdConfirm: EditBox | null = null;
-    inputIdCard: EditBox | null = null;
-    inputName: EditBox | null = null;
     _select = false;
 
     show(): void {}

@@ -1,13 +1,9 @@
 // The user agreement viewer.
-import { registerComponent, type Label } from "../../../../engine/index";
+import { bind, registerComponent, withBindings, type Label } from "../../../../engine/index";
 import { UIBase } from "../../Core/UIBase";
 import { UserAgreement } from "./UserAgreement";
 
-export class UILoginUserPrivate extends UIBase {
-    static override properties = { lbContent: "component" } as const;
-
-    lbContent: Label | null = null;
-
+export class UILoginUserPrivate extends withBindings(UIBase, { lbContent: bind.component<Label>() }) {
     show(): void {
         if (this.lbContent) this.lbContent.string = UserAgreement.text();
     }

@@ -1,0 +1,259 @@
+// Every screen the show operations open, by catalogue path: its component class once built, else the arguments
+// its `show` will take. The show operations take their argument types from here, so a screen is added by one
+// entry and its component.
+import type { Node } from "../../../engine/index";
+import { DevelopmentBuild } from "../../../DevelopmentBuild";
+import type { DataHeroInfo } from "../../Data/Model/DataHeroInfo";
+import type { AccessoryInfo } from "../../Database/AccessoryInfo";
+import type { ArtifactInfo } from "../../Database/ArtifactInfo";
+import type { EquipInfo } from "../../Database/EquipInfo";
+import type { HeroChipInfo } from "../../Database/HeroChipInfo";
+import type { HeroInfo } from "../../Database/HeroInfo";
+import type { ItemInfo } from "../../Database/ItemInfo";
+import type { AnyInfoLike, DItemLike } from "../UIRecords";
+import type { UIBase } from "./UIBase";
+import { TabChatLayer } from "../Chat/TabChatLayer";
+import { TabCityLayer } from "../City/TabCityLayer";
+import { UITips } from "../Common/UITips";
+import { UIConfirm } from "../Detail/UIConfirm";
+import { UICostConfirm } from "../Detail/UICostConfirm";
+import { UIExitGame } from "../Detail/UIExitGame";
+import { LoginTips } from "../Login/LoginTips";
+import { UILogin } from "../Login/ui/UILogin";
+import { UILoginNoRealName } from "../Login/ui/UILoginNoRealName";
+import { UILoginRealName } from "../Login/ui/UILoginRealName";
+import { UILoginRegister } from "../Login/ui/UILoginRegister";
+import { UILoginUserPrivate } from "../Login/ui/UILoginUserPrivate";
+import { UIPlayerInfoLayer } from "../PlayerInfo/UIPlayerInfoLayer";
+import { UIPlayerInfoOption } from "../PlayerInfo/UIPlayerInfoOption";
+import { UIPlayerLvUp } from "../PlayerInfo/UIPlayerLvUp";
+import { UIRealNameConfirm } from "../RealName/UIRealNameConfirm";
+import { UIRealNameDetail } from "../RealName/UIRealNameDetail";
+import { UIRealNamePay } from "../RealName/UIRealNamePay";
+import { UIRealNamePrompt } from "../RealName/UIRealNamePrompt";
+
+/** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
+export type Callback = (...args: never[]) => unknown;
+
+export type ScreenClass = abstract new () => UIBase;
+
+/**
+ * A built screen. Its class is reached through a function: screen modules and the interface manager import
+ * each other, and a class named while its own module is still loading does not exist yet.
+ */
+export interface BuiltScreen<C extends ScreenClass = ScreenClass> {
+    readonly built: true;
+    readonly component: () => C | Promise<C>;
+}
+
+/** A catalogue screen whose component is not built yet: only what its show operation passes. */
+export interface PlannedScreen<A extends readonly unknown[] = readonly unknown[]> {
+    readonly built: false;
+    /** Never set; carries the argument types. */
+    readonly args?: A;
+}
+
+const screen = <C extends ScreenClass>(component: () => C | Promise<C>): BuiltScreen<C> => ({ built: true, component });
+const planned = <A extends readonly unknown[] = []>(): PlannedScreen<A> => ({ built: false });
+
+/** The arguments of a component's `show`; none when it has no `show`. */
+export type ShowArgs<T> = T extends { show(...args: infer A): unknown } ? A : [];
+
+export const ScreenRegistry = {
+    "UITips": screen(() => UITips),
+    "City/TabCityLayer": screen(() => TabCityLayer),
+    "Hero/TabHeroLayer": planned(),
+    "Hero/UIHeroInfoLayer": planned<[hero?: HeroInfo | null, listScreen?: unknown]>(),
+    "Hero/UIHeroLevelUp": planned<[hero: HeroInfo, cb: Callback]>(),
+    "Hero/UIHeroLevelUpEffect": planned<[hero: HeroInfo]>(),
+    "Hero/UIHeroEvolutionLayer": planned(),
+    "Hero/UIHeroEvolutionDetail": planned<[options: { heroId?: number; costHeroIds?: number[]; cb?: Callback }]>(),
+    "Hero/UIHeroEvolutionResult": planned<[hero: HeroInfo]>(),
+    "Hero/UIHeroEvolutionQuick": planned<[heroes: unknown, cb: Callback]>(),
+    "Hero/UIHeroResetLayer": planned<[hero: HeroInfo, cb: Callback]>(),
+    "Hero/UIHeroAttributeDetail": planned<[hero: HeroInfo]>(),
+    "Hero/UIHeroHandbookInfoLayer": planned<[options: { heroBaseInfo?: unknown; handbookInfoList?: unknown }]>(),
+    "Hero/UIHeroFetterInfoLayer": planned<[groupId: number]>(),
+    "Hero/UIHeroFetterAddHero": planned<[groupId: number, heroId: number]>(),
+    "Hero/UIHeroFetterOutHelp": planned(),
+    "Stage/TabStageLayer": planned(),
+    "Stage/UIChapterMap": planned(),
+    "Stage/UIChapterMapDetail": planned<[mapId: number]>(),
+    "Adventure/TabAdventureLayer": planned(),
+    "Chat/TabChatLayer": screen(() => TabChatLayer),
+    "Battle/BattleLayer": planned<[own?: unknown, enemy?: unknown]>(),
+    "Battle/UIBattleResult": planned<[result: number, data: unknown, cb?: Callback | null]>(),
+    "Battle/UIBattleFormation": planned<[params?: { type: number; chapterId?: number; data?: unknown } | null]>(),
+    "Battle/UIBattleBuffLayer": planned(),
+    "WineHouse/UIWineHouseLayer": planned<[menu: number]>(),
+    "WineHouse/UIWineHouseResultLayer": planned<[drawCb: Callback]>(),
+    "WineHouse/UIWineHouseCampChange": planned<[info: unknown, cb: Callback]>(),
+    "WineHouse/UIWineHouseWishLayer": planned<[list: unknown]>(),
+    "WineHouse/UIWineHouseAssignSet": planned<[heroId: number, cb: Callback]>(),
+    "WineHouse/UIWineHouseAssignProp": planned<[heroId: number]>(),
+    "WineHouse/UIWineHouseRecruitProp": planned<[kind: number, camp: number]>(),
+    "WineHouse/UIWineHouseHeroChance": planned<[poolId: number]>(),
+    // A release build does not carry the developer console; development builds load its module on their own.
+    ...(DevelopmentBuild ? { "GM/UIGMLayer": screen(() => import("../GM/UIGMLayer").then((m) => m.UIGMLayer)) } : {}),
+    "Detail/UIConfirm": screen(() => UIConfirm),
+    "Detail/UIEquipDetail": planned<[options: {
+        equipInfo?: EquipInfo;
+        anyInfo?: AnyInfoLike;
+        heroId?: number;
+        changeCb?: Callback;
+        unloadCb?: Callback;
+        costItem?: DItemLike;
+        buyCb?: Callback;
+    }]>(),
+    "Detail/UIChipDetail": planned<[options: { chipInfo?: HeroChipInfo; anyInfo?: AnyInfoLike; cb?: Callback; costItem?: DItemLike; buyCb?: Callback }]>(),
+    "Detail/UIGetItems": planned<[options: { anyList?: AnyInfoLike[]; heroList?: HeroInfo[] }]>(),
+    "Detail/UIHeroTypeDetail": planned<[kind: number, heroId: number, node: Node]>(),
+    "Detail/UIHelp": planned<[helpId: number]>(),
+    "Detail/UIRewardPreview": planned<[rewards: DItemLike[], node: Node]>(),
+    "Detail/UIItemDetail": planned<[options: { itemInfo?: ItemInfo; anyInfo?: AnyInfoLike; cb?: Callback; costItem?: DItemLike; buyCb?: Callback }]>(),
+    "Detail/UIHeroDetail": planned<[row: DataHeroInfo, isNew: boolean]>(),
+    "Detail/UICostConfirm": screen(() => UICostConfirm),
+    "Detail/UIExitGame": screen(() => UIExitGame),
+    "Bag/UIBag": planned(),
+    "Equip/UIEquipBuild": planned<[equip: EquipInfo]>(),
+    "Equip/UIEquipChange": planned<[options: { heroInfo?: HeroInfo; pos?: number; equipInfo?: EquipInfo; cb?: Callback }]>(),
+    "Equip/UIEquipRebuild": planned<[equip: EquipInfo]>(),
+    "Equip/UIEquipGrade": planned<[equip: EquipInfo]>(),
+    "Idle/UIIdleAwardLayer": planned<[chapterId: number]>(),
+    "Idle/UIIdleFastAwardLayer": planned(),
+    "Artifact/UIArtifactLayer": planned<[options: { artifactInfo?: ArtifactInfo; artifactBaseInfo?: unknown; cb?: Callback }]>(),
+    "Artifact/UIArtifactLevelUp": planned<[artifact: ArtifactInfo, cb: Callback]>(),
+    "Artifact/UIArtifactLevelUpResult": planned<[artifact: ArtifactInfo]>(),
+    "Accessory/UIAccessoryChange": planned<[hero: HeroInfo, cb: Callback]>(),
+    "Accessory/UIAccessoryDetail": planned<[options: {
+        accessoryInfo?: AccessoryInfo;
+        anyInfo?: AnyInfoLike;
+        heroId?: number;
+        changeCb?: Callback;
+        unloadCb?: Callback;
+    }]>(),
+    "Accessory/UIAccessoryRefine": planned<[accessory: AccessoryInfo, cb: Callback]>(),
+    "Accessory/UIAccessoryRefinePath": planned<[accessory: AccessoryInfo, turn: boolean]>(),
+    "Accessory/UIAccessorySkillChange": planned<[accessory: AccessoryInfo]>(),
+    "Accessory/UIAccessorySkillPreview": planned(),
+    "Accessory/UIAccessoryRefineResult": planned<[accessory: AccessoryInfo]>(),
+    "Shop/UIShopLayer": planned<[kind: number, secondMenu: number]>(),
+    "Shop/UIPayShop": planned(),
+    "Task/UITaskLayer": planned(),
+    "Mail/UIMailLayer": planned(),
+    "Mail/UIMailDetail": planned<[mail: unknown, cb: Callback]>(),
+    "Friend/UIFriendLayer": planned(),
+    "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
+    "Bounty/UIBountyLayer": planned(),
+    "Bounty/UIBountyDispatchLayer": planned<[options: {
+        bountyInfo?: unknown;
+        useHeroList?: unknown;
+        borrowHeroList?: unknown;
+        useBorrowHeroList?: unknown;
+        isUseSenior?: boolean;
+        useAssistanceNum?: number;
+    }]>(),
+    "Bounty/UIBountyUpgrade": planned<[level: unknown]>(),
+    "Bounty/UIBountyBlessLayer": planned<[list: unknown]>(),
+    "PlayerInfo/UIPlayerInfoLayer": screen(() => UIPlayerInfoLayer),
+    "PlayerInfo/UIPlayerInfoOption": screen(() => UIPlayerInfoOption),
+    "PlayerInfo/UIPlayerLvUp": screen(() => UIPlayerLvUp),
+    "Help/UIJobHelp": planned(),
+    "Help/UICampAntiHelp": planned<[camps: number[]]>(),
+    "Tower/UITowerLayer": planned(),
+    "Tower/UITowerInfoLayer": planned<[options: { type?: number; towerInfo?: unknown; cb?: Callback }]>(),
+    "Tower/UITowerLevelInfo": planned<[row: unknown]>(),
+    "Tower/UITowerRankList": planned<[type: number, floor: number]>(),
+    "PeachParty/UIPeachPartyLayer": planned(),
+    "PeachParty/UIPeachPartySelectHero": planned<[heroes: unknown, cb: Callback]>(),
+    "PeachParty/UIPeachPartyLeave": planned<[seat: unknown, cb: Callback]>(),
+    "Rank/UIRankLayer": planned(),
+    "Rank/UIRankDetail": planned<[kind: number, msg: unknown]>(),
+    "Rank/UIRankReward": planned<[kind: number, msg: unknown]>(),
+    "Rank/UIRankReach": planned<[list: unknown]>(),
+    "Arena/UIArenaLayer": planned(),
+    "Arena/UIArenaList": planned<[kind: number]>(),
+    "Arena/UIArenaMatchList": planned<[kind: number]>(),
+    "Arena/UIArenaBattleReward": planned<[data: unknown, cb: Callback]>(),
+    "Arena/UIArenaRecord": planned<[kind: number]>(),
+    "Arena/UIArenaRewardPreview": planned(),
+    "Arena/UIBuyItem": planned<[itemId: number, cb: Callback]>(),
+    "Expedition/UIExpeditionLayer": planned(),
+    "Expedition/UIExpeditionHeal": planned<[mode: number, cb: Callback | null]>(),
+    "Expedition/UIExpeditionRevive": planned<[mode: number, cb: Callback | null]>(),
+    "Expedition/UIExpeditionShop": planned<[mode: number, msg: unknown, cb: Callback | null, cancelCb: Callback | null]>(),
+    "Expedition/UIExpeditionRecruit": planned<[mode: number, msg: unknown, cb: Callback | null]>(),
+    "Expedition/UIExpeditionMonster": planned<[mode: number, msg: unknown, mapId: number, cb: Callback | null]>(),
+    "Expedition/UIExpeditionHeroBag": planned<[kind: number]>(),
+    "Expedition/UIExpeditionRecover": planned<[list: unknown, cb: Callback]>(),
+    "Expedition/UIExpeditionSelectCard": planned<[ids: number[], cb: Callback]>(),
+    "Expedition/UIExpeditionCardBag": planned<[list: unknown]>(),
+    "WestJourney/UIWestJourneyLayer": planned(),
+    "WestJourney/UIWestJourneyDetail": planned<[row: unknown, progress: unknown, chapterId: number, cb: Callback]>(),
+    "WestJourney/UIWestJourneyBless": planned<[ids: number[]]>(),
+    "Map/MapLayer": planned<[msg: unknown, cb: Callback, effect: unknown, effects: unknown]>(),
+    "Map/UIMapStory": planned<[id: number, cb: Callback]>(),
+    "Map/UIMapQuestion": planned<[id: number, cb: Callback]>(),
+    "Map/UIMapMonater": planned<[id: number, reachable: boolean, msg: unknown, cb: Callback]>(),
+    "Map/UIMapRecruit": planned<[id: number, reachable: boolean, msg: unknown, cb: Callback]>(),
+    "Map/UIMapHeal": planned<[id: number, reachable: boolean, cb: Callback]>(),
+    "Map/UIMapRevive": planned<[id: number, reachable: boolean, cb: Callback]>(),
+    "Map/UIMapBless": planned<[id: number, cb: Callback]>(),
+    "Map/UIMapTips": planned<[text: string]>(),
+    "Map/UIMapBuildDetail": planned<[id: number, cb: Callback]>(),
+    "MilitaryCamp/UIMilitaryCamp": planned(),
+    "MilitaryCamp/UIMilitaryCampTrain": planned(),
+    "MilitaryCamp/UIMilitaryCampTrainReset": planned<[job: number, amount: number, cb: Callback]>(),
+    "MilitaryCamp/UIMilitaryCampTrainPreview": planned<[job: number]>(),
+    "MilitaryCamp/UIMilitaryCampMonster": planned(),
+    "MilitaryCamp/UIMilitaryCampMonsterReset": planned<[id: number, cb: Callback]>(),
+    "MilitaryCamp/UIMilitaryCampMonsterLvup": planned(),
+    "Practice/UIPracticeLayer": planned(),
+    "Practice/UIPracticeActiveLayer": planned<[row: unknown, screen: unknown]>(),
+    "Practice/UIPracticeLvup": planned(),
+    "Practice/UIPracticePreview": planned<[id: number]>(),
+    "Sociaty/UISociatyApply": planned<[id: number]>(),
+    "Sociaty/UISociatyApplyList": planned(),
+    "Sociaty/UISociatyCreate": planned(),
+    "Sociaty/UISociatyLayer": planned<[msg: unknown]>(),
+    "Sociaty/UISociatyLog": planned(),
+    "Sociaty/UISociatyPlayerInfo": planned<[options: {
+        roleId: number;
+        sociatyData?: unknown;
+        myRole?: unknown;
+        targetRole?: unknown;
+        removeCb?: Callback;
+        addBlackCb?: Callback;
+    }]>(),
+    "Sociaty/UISociatyPopupSetting": planned(),
+    "Sociaty/UISociatyRecommendList": planned(),
+    "Sociaty/UISociatySetIcon": planned(),
+    "Sociaty/UISociatySetName": planned<[cb: Callback]>(),
+    "Sociaty/UISociatySetNotice": planned(),
+    "Sociaty/UISociatySendEmail": planned(),
+    "Sociaty/UISociatySettings": planned(),
+    "Sociaty/UISociatyCity": planned(),
+    "Sociaty/UISociatyTrialLayer": planned(),
+    "Sociaty/UISociatyTrialRank": planned(),
+    "Sociaty/UISociatyTrialTreasure": planned(),
+    "Login/UILoginTips": screen(() => LoginTips),
+    "Login/UILoginUserPrivate": screen(() => UILoginUserPrivate),
+    "Login/UILogin": screen(() => UILogin),
+    "Login/UILoginRegister": screen(() => UILoginRegister),
+    "Login/UILoginRealName": screen(() => UILoginRealName),
+    "Login/UILoginNoRealName": screen(() => UILoginNoRealName),
+    "RealName/UIRealNameDetail": screen(() => UIRealNameDetail),
+    "RealName/UIRealNameConfirm": screen(() => UIRealNameConfirm),
+    "RealName/UIRealNamePay": screen(() => UIRealNamePay),
+    "RealName/UIRealNamePrompt": screen(() => UIRealNamePrompt),
+};
+
+type Registry = typeof ScreenRegistry;
+
+export type ScreenPath = keyof Registry;
+
+type EntryArgs<E> =
+    E extends BuiltScreen<infer C> ? ShowArgs<InstanceType<C>> : E extends PlannedScreen<infer A> ? A : never;
+
+/** What the screen of `P`'s `show` takes, in order. */
+export type ScreenArgs<P extends ScreenPath> = EntryArgs<Registry[P]>;
