@@ -1,6 +1,6 @@
 // Entry of the client's logic: publishes the managers, sets them up in order and keeps the server clock.
 
-import { Component, director, registerComponent } from "../../engine/index";
+import { bind, Component, director, registerComponent, withBindings } from "../../engine/index";
 import { setResLoader } from "../Data/ResLoader";
 import { PlayerInfo } from "../Database/PlayerInfo";
 import type { ChatManager } from "./ChatManager";
@@ -38,15 +38,15 @@ export interface PublishedManagers {
   Native: NativeManager;
 }
 
-export class GameManager extends Component {
-  static override properties = {
-    ui: "component",
-    res: "component",
-    server: "component",
-    data: "component",
-    msg: "component",
-    chat: "component",
-  } as const;
+// Wired in the scene; never created in code.
+export class GameManager extends withBindings(Component, {
+  ui: bind.component<UIManager>(),
+  res: bind.component<ResManager>(),
+  server: bind.component<ServerManager>(),
+  data: bind.component<DataManager>(),
+  msg: bind.component<MSGManager>(),
+  chat: bind.component<ChatManager>(),
+}) {
 
   private static instance: GameManager | null = null;
   private static uiManager: UIManager | null = null;
@@ -86,14 +86,6 @@ export class GameManager extends Component {
   static clearOverrides(): void {
     GameManager.overrides = {};
   }
-
-  // Wired in the scene; never created in code.
-  ui: UIManager | null = null;
-  res: ResManager | null = null;
-  server: ServerManager | null = null;
-  data: DataManager | null = null;
-  msg: MSGManager | null = null;
-  chat: ChatManager | null = null;
 
   /** Account id from the login server. */
   curAccount: string | null = null;

@@ -1,5 +1,5 @@
 // The tutorial controller: starts steps, takes the screens' registered targets and their triggers.
-import { Component, instantiate, registerComponent, type Node, type Prefab } from "../../engine/index";
+import { bind, Component, instantiate, registerComponent, withBindings, type Node } from "../../engine/index";
 import { GameConfig } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
@@ -10,10 +10,7 @@ import { GuideLayer } from "../UI/Guide/GuideLayer";
 const TAG = "GuideManager";
 const POLL = 0.4;
 
-export class GuideManager extends Component {
-    static override properties = { pbGuideLayer: "prefab" } as const;
-
-    pbGuideLayer: Prefab | null = null;
+export class GuideManager extends withBindings(Component, { pbGuideLayer: bind.asset("prefab") }) {
     _guideLayer: GuideLayer | null = null;
     isGuide = false;
     _dataList: GuideData[] = [];

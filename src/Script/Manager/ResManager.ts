@@ -1,5 +1,6 @@
 // The resource manager: pools of list cells and map pieces, button red dots, and icon loading through one cache.
 import {
+    bind,
     Component,
     componentName,
     instantiate,
@@ -7,6 +8,7 @@ import {
     registerComponent,
     resources,
     vec2,
+    withBindings,
     type Node,
     type Prefab,
     type Sprite,
@@ -26,24 +28,15 @@ const CELL_POOL_SIZE = 5;
 const MAP_POOL_SIZE = 20;
 const MAP_CLASSES = ["MapTile", "MapBuild", "MapBlock"] as const;
 
-export class ResManager extends Component {
-    static override properties = {
-        pbHeroCom: "prefab",
-        pbEquipCom: "prefab",
-        pbMapTile: "prefab",
-        pbMapBuild: "prefab",
-        pbMapBlock: "prefab",
-        pbRedDot: "prefab",
-        qualityImageList: "spriteFrame[]",
-    } as const;
-
-    pbHeroCom: Prefab | null = null;
-    pbEquipCom: Prefab | null = null;
-    pbMapTile: Prefab | null = null;
-    pbMapBuild: Prefab | null = null;
-    pbMapBlock: Prefab | null = null;
-    pbRedDot: Prefab | null = null;
-    qualityImageList: SpriteFrame[] = [];
+export class ResManager extends withBindings(Component, {
+    pbHeroCom: bind.asset("prefab"),
+    pbEquipCom: bind.asset("prefab"),
+    pbMapTile: bind.asset("prefab"),
+    pbMapBuild: bind.asset("prefab"),
+    pbMapBlock: bind.asset("prefab"),
+    pbRedDot: bind.asset("prefab"),
+    qualityImageList: bind.assets("spriteFrame"),
+}) {
 
     _textureCache = new Map<string, SpriteFrame>();
     _spineCache = new Map<string, unknown>();
