@@ -107,7 +107,7 @@ describe("every cost and reward id names a row of its kind", () => {
     ["TableDrop reward", unknownEntries(data.dataDrop, (row) => [`${row.type},${row.rewardid},${row.min}`], (row) => `TableDrop row ${row.pid}`)],
     [
       "TableItem chest keys and idle-pack resources",
-      unknownEntries(data.dataItem.filter((row) => row.itemType === 5 || row.itemType === 6), (row) => [String(row.number).split(":").at(-1)!], itemLabel),
+      unknownEntries(data.dataItem.filter((row) => row.itemType === 5 || row.itemType === 6), (row) => [String(row.number).split(":").at(-1)!], (row) => itemLabel(row, 0)),
     ],
     ["TableHeroLevelup cost", unknownEntries(data.dataHeroLevelup, (row) => [row.cost], (row) => `TableHeroLevelup row ${row.pid}`)],
     ["TableHeroHandbookReward reward", unknownEntries(data.dataHeroHandbookReward, (row) => [row.reward], (row) => `TableHeroHandbookReward row ${row.pid}`)],
