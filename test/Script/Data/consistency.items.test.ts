@@ -362,6 +362,23 @@ describe("artifacts and heroes", () => {
   });
 });
 
+describe("content", () => {
+  const blank = (value: unknown) => String(value ?? "").trim() === "";
+  it.each([
+    ["TableItem", data.dataItem as readonly { pid: number; name: string; des: string; icon: number | string }[]],
+    ["TableEquipment", data.dataEquipment],
+    ["TableAccessory", data.dataAccessory],
+    ["TableArtifact", data.dataArtifact],
+  ])("every row of %s has a name, a description and an icon", (table, rows) => {
+    const problems = brokenRows(rows, (row) => (blank(row.name) || blank(row.des) || blank(row.icon) ? "a blank name, des or icon" : undefined), (row) => `${table} row ${row.pid}`);
+    expect(problems).toEqual([]);
+  });
+
+  it("no two item rows share an icon name", () => {
+    expect(duplicateKeys(data.dataItem, (row) => row.icon, itemLabel)).toEqual([]);
+  });
+});
+
 describe("the rule-made tables", () => {
   it.each(generateItemTables().map((table) => [table.path, table.text]))("%s is the generator's output", (path, text) => {
     const committed = readFileSync(fileURLToPath(new URL(`../../../${path}`, import.meta.url)), "utf8");
