@@ -141,6 +141,16 @@ describe("row cells", () => {
     expect(data.getAccessory(701001)?.affixQuality).toBe("-1");
   });
 
+  it.each([
+    [100001, "-1"],
+    [230001, "10"],
+    [240001, "30"],
+    [250001, "1:1,100004,2"],
+    [260001, "2,210030,1"],
+  ])("item %s carries its use parameter as the text %s", (pid, number) => {
+    expect(data.getItemInfo(pid)?.number).toBe(number);
+  });
+
   it("the level-1 artifact rows and the top bag level carry -1 as text", () => {
     expect(data.getArtifactLvUp(1, 3)?.cost).toBe("-1");
     expect(data.getPackageLvUp(21)?.cost).toBe("-1");

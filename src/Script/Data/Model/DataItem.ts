@@ -1,5 +1,6 @@
 // Row of the item table: a currency or a bag item, how it travels in goods, what using it does and where it sorts.
 
+import type { Cell } from "../Lookup";
 import type { TableRecord } from "../TableRecord";
 
 export class DataItem {
@@ -12,8 +13,8 @@ export class DataItem {
   readonly type: number;
   /** Use kind: -1 currency, 1 material, 2 box, 3 exp ore, 4 shard box, 5 idle pack, 6 locked chest. */
   readonly itemType: number;
-  /** The use kind's parameter: exp per ore, units per shard opening, an idle-pack or key text; -1 for none. */
-  readonly number: number | string;
+  /** The use kind's parameter: exp per ore, units per shard opening, an idle-pack or key text; "-1" for none. Always text. */
+  readonly number: string;
   /** Not read by the client. */
   readonly numLimit: number;
   /** 1: an owned item shows the use button. */
@@ -30,13 +31,14 @@ export class DataItem {
   /** Icon name under "daoju/". */
   readonly icon: number | string;
 
-  constructor(record: TableRecord<DataItem>) {
+  constructor(record: Omit<TableRecord<DataItem>, "number"> & { readonly number: Cell }) {
     this.pid = record.pid;
     this.name = record.name;
     this.quality = record.quality;
     this.type = record.type;
     this.itemType = record.itemType;
-    this.number = record.number;
+    // A lone number becomes its text so that every reader splits the parameter alike.
+    this.number = String(record.number);
     this.numLimit = record.numLimit;
     this.open = record.open;
     this.useLv = record.useLv;
