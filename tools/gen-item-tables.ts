@@ -265,7 +265,6 @@ const END_PROPERTIES: Readonly<Record<1 | 9, readonly (readonly string[])[]>> = 
   ],
 };
 
-const FLAT_IDS = new Set([10001, 10002, 10003]);
 const CRIT = 10006;
 const DODGE = 10008;
 const PHY_REDUCE = 10009;
@@ -306,19 +305,16 @@ function flatCurve(first: number, last: number): number[] {
 }
 
 function equipmentProperty(heroType: number, position: number, quality: number): string {
+  const given = quality === 1 || quality === 9 ? END_PROPERTIES[quality][heroType - 1]![position - 1]! : undefined;
+  if (given) return given;
   const first = parseAttributes(END_PROPERTIES[1][heroType - 1]![position - 1]!);
-  const last = parseAttributes(END_PROPERTIES[9][heroType - 1]![position - 1]!);
-  if (quality === 1 || quality === 9) return (quality === 1 ? END_PROPERTIES[1] : END_PROPERTIES[9])[heroType - 1]![position - 1]!;
-  const entries = first.map(([id, value]) => {
-    const top = last.find(([lastId]) => lastId === id)?.[1] ?? value;
-    return `${id},${flatCurve(value, top)[quality - 1]}`;
-  });
+  const last = new Map(parseAttributes(END_PROPERTIES[9][heroType - 1]![position - 1]!));
+  const entries = first.map(([id, value]) => `${id},${flatCurve(value, last.get(id) ?? value)[quality - 1]}`);
   for (const id of extraPercentIds(position, heroType, quality)) {
-    const top = last.find(([lastId]) => lastId === id)?.[1] ?? 0;
-    const share = quality === 7 ? 1 / 3 : 2 / 3;
-    entries.push(`${id},${Math.round((top * share) / 10) * 10}`);
+    const value = Math.round(((last.get(id) ?? 0) * (quality === 7 ? 1 / 3 : 2 / 3)) / 10) * 10;
+    if (value <= 0) throw new Error(`no quality-9 value of ${id} for hero type ${heroType}, slot ${position}`);
+    entries.push(`${id},${value}`);
   }
-  if (entries.some((entry) => !FLAT_IDS.has(Number(entry.split(",")[0])) && entry.endsWith(",0"))) throw new Error(`empty percent on ${heroType}/${position}/${quality}`);
   return entries.join(";");
 }
 
