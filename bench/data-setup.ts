@@ -1,14 +1,23 @@
 // Table set-up and keyed lookups: DataManager.setup over every table built so far (beside JSON.parse of
 // the same rows as a floor), and keyed lookups through the index beside the linear scan they replace.
+import { readdirSync } from "node:fs";
 import { BenchRun, NO_GOAL, medianMs } from "./support/BenchRun";
 
 const bench = new BenchRun("data", "table set-up and keyed lookups, index beside linear scan: loading the tables");
 
+// The first import in this process loads (and, under tsx, transpiles) every table module.
+const tableDir = new URL("../src/Script/Data/Table/", import.meta.url);
+const tableModules = readdirSync(tableDir).filter((file) => file.endsWith(".ts"));
+const importStart = performance.now();
+await Promise.all(tableModules.map((file) => import(new URL(file, tableDir).href)));
+const importMs = performance.now() - importStart;
 const { DataManager } = await import("../src/Script/Manager/DataManager");
 const { DATA_TABLE_ORDER, dataListName } = await import("../src/Script/Data/DataTableOrder");
 const { KeyIndex, Lookup } = await import("../src/Script/Data/Lookup");
 
 const LOOKUP_GOAL_US = 1;
+/** Every table of the client set up at start-up, first run included. */
+const SETUP_GOAL_MS = 30;
 const SPEED_UP_GOAL = 50;
 /** The size of the largest tables to come (monsters, chapters, drops). */
 const LARGE_ROWS = 14_000;
@@ -80,7 +89,8 @@ const json = JSON.stringify(tables);
 bench.line(`${tables.length} tables, ${rowCount} rows, JSON text ${(json.length / 1024).toFixed(1)} KiB: timing DataManager.setup`);
 const setupMs = medianMs(bench, "DataManager.setup", () => new DataManager().setup());
 const parseMs = medianMs(bench, "JSON.parse", () => JSON.parse(json));
-bench.record(`table set-up, ${tables.length} tables`, NO_GOAL, `${setupMs.toFixed(3)} ms (first ${firstMs.toFixed(1)} ms)`);
+bench.record(`table set-up, ${tables.length} tables`, `<= ${SETUP_GOAL_MS} ms`, `${setupMs.toFixed(3)} ms (first ${firstMs.toFixed(1)} ms)`, firstMs <= SETUP_GOAL_MS);
+bench.record(`${tableModules.length} table modules loaded in a fresh process`, NO_GOAL, `${importMs.toFixed(0)} ms (with transpiling)`);
 bench.record("JSON.parse of those rows", NO_GOAL, `${parseMs.toFixed(3)} ms`);
 
 // Lookups: the largest table built so far, a made-up table as large as the coming ones, and a small one.
