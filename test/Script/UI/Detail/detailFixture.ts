@@ -1,5 +1,5 @@
 // What the pop-up tests share: opening a screen through its show operation, reading it, and small table rows.
-import { Node } from "../../../../src/engine/index";
+import { Node, vec2 } from "../../../../src/engine/index";
 import type { AnyInfoLike, DItemLike } from "../../../../src/Script/UI/UIRecords";
 import { anyInfo, bootLayers, type PlayerFixture, playerFixture, type UiBoot } from "../uiFixture";
 
@@ -53,3 +53,28 @@ export { anyInfo };
 export function cellsOf(boot: UiBoot, path: string): Node[] {
     return boot.harness.find(path)?.children.slice() ?? [];
 }
+
+/** A request a detail sent, with the reply callback and the target it was sent for. */
+export interface SentDetailRequest {
+    args: unknown[];
+    reply(code: number, msg: unknown): void;
+}
+
+/**
+ * Records the item and shard requests the details send. A reply always reaches the callback, even after its
+ * target closed, so a test sees what the screen itself does with a late reply.
+ */
+export function recordDetailRequests(boot: UiBoot, names: readonly string[]): Record<string, SentDetailRequest[]> {
+    const sent: Record<string, SentDetailRequest[]> = {};
+    for (const name of names) {
+        sent[name] = [];
+        (boot.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+            const cb = args.at(-2) as (id: number, code: number, msg: unknown) => void;
+            sent[name]!.push({ args: args.slice(0, -2), reply: (code, msg) => cb(0, code, msg) });
+        };
+    }
+    return sent;
+}
+
+/** A point of a full-screen backdrop that no panel covers. */
+export const OUTSIDE = { at: vec2(0, 600) };
