@@ -1,90 +1,39 @@
 // The table rows and data-manager lookups that the shared records, the rules and the player state read.
 
 import type { Cell } from "../Data/Lookup";
+import type { DataAccessory } from "../Data/Model/DataAccessory";
+import type { DataAccessoryLvUp } from "../Data/Model/DataAccessoryLvUp";
+import type { DataArtifact } from "../Data/Model/DataArtifact";
+import type { DataEquipment } from "../Data/Model/DataEquipment";
+import type { DataEquipmentEnhance } from "../Data/Model/DataEquipmentEnhance";
+import type { DataEquipmentUpgrade } from "../Data/Model/DataEquipmentUpgrade";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
 import type { DataHeroEvolutionProperty } from "../Data/Model/DataHeroEvolutionProperty";
 import type { DataHeroFormation } from "../Data/Model/DataHeroFormation";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
 import type { DataHeroLevelup } from "../Data/Model/DataHeroLevelup";
 import type { DataHeroSkillLvUp } from "../Data/Model/DataHeroSkillLvUp";
+import type { DataItem } from "../Data/Model/DataItem";
 import type { DataOpen } from "../Data/Model/DataOpen";
+import type { DataPackageLvUp } from "../Data/Model/DataPackageLvUp";
 
-/** A row of the item table. */
-export interface ItemRow {
-    readonly pid: number;
-    readonly name: string;
-    readonly quality: number;
-    /** Icon name under "daoju/". */
-    readonly icon: number | string;
-    readonly type: number;
-    readonly itemType: number;
-    /** Bag order, larger first. */
-    readonly sortID: number;
-}
+/** What the shared records read of an item row. */
+export type ItemRow = Pick<DataItem, "pid" | "name" | "quality" | "icon" | "type" | "itemType" | "sortID">;
 
-/** A row of the equipment table. */
-export interface EquipmentRow {
-    readonly pid: number;
-    readonly name: string;
-    readonly quality: number;
-    readonly icon: number | string;
-    /** Gear slot 1 to 4. */
-    readonly position: number;
-    readonly heroType: number;
-    /** Attribute text. */
-    readonly property: string;
-}
+/** What the shared records read of an equipment row. */
+export type EquipmentRow = Pick<DataEquipment, "pid" | "name" | "quality" | "icon" | "position" | "heroType" | "property">;
 
-export interface ArtifactRow {
-    readonly pid: number;
-    /** The hero id the artifact belongs to. */
-    readonly hero: number;
-    readonly name: string;
-    readonly quality: number;
-    readonly icon: number | string;
-    /** Attribute text at level 0. */
-    readonly property: string;
-    /** Attribute raise per level. */
-    readonly lvupProperty: string;
-    readonly skillID: number;
-}
+export type ArtifactRow = Pick<DataArtifact, "pid" | "hero" | "name" | "quality" | "icon" | "property" | "lvupProperty" | "skillID">;
 
-export interface AccessoryRow {
-    readonly pid: number;
-    readonly name: string;
-    /** The shown quality is `level` + 1. */
-    readonly level: number;
-    readonly icon: number | string;
-    readonly property: string;
-    readonly skillID: number;
-}
+export type AccessoryRow = Pick<DataAccessory, "pid" | "name" | "level" | "icon" | "property" | "skillID">;
 
-export interface EquipmentEnhanceRow {
-    readonly quality: number;
-    readonly star: number;
-    readonly exp: number;
-    /** Attribute raise at that star, ten-thousandths. */
-    readonly promote: number;
-}
+export type EquipmentEnhanceRow = Pick<DataEquipmentEnhance, "quality" | "star" | "exp" | "promote">;
 
-export interface EquipmentUpgradeRow {
-    readonly equipmentID: number;
-    readonly UpgradeLv: number;
-    readonly property: string;
-}
+export type EquipmentUpgradeRow = Pick<DataEquipmentUpgrade, "equipmentID" | "UpgradeLv" | "property">;
 
-export interface AccessoryLvUpRow {
-    readonly level: number;
-    readonly quality: number;
-    readonly step: number;
-}
+export type AccessoryLvUpRow = Pick<DataAccessoryLvUp, "level" | "quality" | "step">;
 
-export interface PackageLvUpRow {
-    /** Hero-bag level. */
-    readonly pid: number;
-    /** Hero capacity at that level. */
-    readonly number: number;
-}
+export type PackageLvUpRow = Pick<DataPackageLvUp, "pid" | "number">;
 
 export interface ChapterRow {
     readonly pid: number;

@@ -2,6 +2,7 @@
 // accessor, chip drop pools given by the test, and a resource loader that records what it was asked to load.
 
 import type { Sprite } from "../../../src/engine/index";
+import { DataDrop } from "../../../src/Script/Data/Model/DataDrop";
 import { setResLoader } from "../../../src/Script/Data/ResLoader";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
@@ -26,7 +27,14 @@ export function wireHeroRows(data: DataManager, pools: Readonly<Record<number, r
     wiring.loads.push(call);
   };
   // Every lookup is the given manager's but the drop pools, which the test gives.
-  const dropList: DataManager["getDropListById"] = (poolid) => (pools[Number(poolid)] ?? []).map((rewardid) => ({ rewardid }));
+  const dropList: DataManager["getDropListById"] = (poolid) =>
+    (pools[Number(poolid)] ?? []).map(
+      (rewardid, i) =>
+        new DataDrop({
+          pid: i + 1, poolid: Number(poolid), openType: 1, type: 4, rewardid, rewardNum: "1,5",
+          min: 1, max: 1, lvmin: 1, droptype: 3, weight: 1, number: 1, preview: 1,
+        }),
+    );
   // Methods run on the manager itself: its private indexes are not reachable through a stand-in's `this`.
   const lookups = new Proxy(data, {
     get(target, key) {

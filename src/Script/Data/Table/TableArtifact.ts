@@ -1,0 +1,46 @@
+// Every artifact: the hero that owns it, its attributes at level 0 and per level, its skill and icon.
+
+import type { DataArtifact } from "../Model/DataArtifact";
+
+type ArtifactRecord = ConstructorParameters<typeof DataArtifact>[0];
+
+export const TableArtifact: readonly ArtifactRecord[] = [
+  { pid: 615001, name: "混铁棍", hero: 415001, quality: 7, property: "30002,97;30001,113;30003,106", lvupProperty: "30002,97;30001,113;30003,106", skillID: 4150015, icon: "huntiegun", des: "牛魔王的兵器，乌铁打造，一棍可开山裂石。" },
+  { pid: 615002, name: "丈八火尖枪", hero: 415002, quality: 7, property: "30002,129;30001,97;30003,81", lvupProperty: "30002,129;30001,97;30003,81", skillID: 4150025, icon: "huojianqiang", des: "红孩儿的长枪，枪尖常燃三昧真火。" },
+  { pid: 615003, name: "芭蕉扇", hero: 415003, quality: 7, property: "30002,81;30001,103;30003,103", lvupProperty: "30002,81;30001,103;30003,103", skillID: 4150035, icon: "bajiaoshan", des: "铁扇公主的宝扇，一扇熄火，二扇生风，三扇下雨。" },
+  { pid: 615004, name: "骨刃", hero: 415004, quality: 7, property: "30002,119;30001,100;30003,68", lvupProperty: "30002,119;30001,100;30003,68", skillID: 4150045, icon: "guren", des: "白骨精以白骨炼成的利刃，寒气逼人。" },
+  { pid: 615005, name: "后天人种袋", hero: 415005, quality: 7, property: "30002,155;30001,68;30003,68", lvupProperty: "30002,155;30001,68;30003,68", skillID: 4150055, icon: "renzhongdai", des: "黄眉老怪的布袋，能将对手尽数装入其中。" },
+  { pid: 615006, name: "金钢琢", hero: 415006, quality: 7, property: "30002,48;30001,145;30003,129", lvupProperty: "30002,48;30001,145;30003,129", skillID: 4150065, icon: "jingangzhuo", des: "青牛精偷来的法宝，能套取天下兵刃。" },
+  { pid: 615007, name: "七星剑", hero: 415007, quality: 7, property: "30002,145;30001,97;30003,68", lvupProperty: "30002,145;30001,97;30003,68", skillID: 4150075, icon: "qixingjian", des: "金角大王所持宝剑，剑身缀有七颗星辰。" },
+  { pid: 615008, name: "紫金红葫芦", hero: 415008, quality: 7, property: "30002,77;30001,113;30003,103", lvupProperty: "30002,77;30001,113;30003,103", skillID: 4150085, icon: "honghulu", des: "银角大王的葫芦，唤人名号应声便被收入。" },
+  { pid: 625001, name: "人参果树", hero: 425001, quality: 7, property: "30002,145;30001,68;30003,97", lvupProperty: "30002,145;30001,68;30003,97", skillID: 4250015, icon: "renshenshu", des: "镇元子所守的灵根，三千年一开花，三千年一结果。" },
+  { pid: 625002, name: "玄天剑", hero: 425002, quality: 7, property: "30002,155;30001,100;30003,65", lvupProperty: "30002,155;30001,100;30003,65", skillID: 4250025, icon: "xuantianjian", des: "真武大帝的佩剑，斩妖除魔，镇守北方。" },
+  { pid: 625003, name: "混元珠", hero: 425003, quality: 7, property: "30002,97;30001,97;30003,97", lvupProperty: "30002,97;30001,97;30003,97", skillID: 4250035, icon: "hunyuanzhu", des: "太乙真人的宝珠，内含混元之气。" },
+  { pid: 625004, name: "斩妖剑", hero: 425004, quality: 7, property: "30002,97;30001,145;30003,68", lvupProperty: "30002,97;30001,145;30003,68", skillID: 4250045, icon: "zhanyaojian", des: "钟馗驱鬼斩妖所用的宝剑。" },
+  { pid: 625005, name: "斩仙剑", hero: 425005, quality: 7, property: "30002,68;30001,113;30003,113", lvupProperty: "30002,68;30001,113;30003,113", skillID: 4250055, icon: "zhanxianjian", des: "陆压道君的飞刀，拜请宝贝转身，敌首自落。" },
+  { pid: 625006, name: "雌雄双剑", hero: 425006, quality: 7, property: "30002,145;30001,87;30003,68", lvupProperty: "30002,145;30001,87;30003,68", skillID: 4250065, icon: "cixiongjian", des: "菩提祖师传下的一对宝剑，双剑合璧威力倍增。" },
+  { pid: 625007, name: "捆仙绳", hero: 425007, quality: 7, property: "30002,68;30001,123;30003,103", lvupProperty: "30002,68;30001,123;30003,103", skillID: 4250075, icon: "kunxiansheng", des: "黎山老母的宝绳，专捆神仙妖魔。" },
+  { pid: 625008, name: "阴阳镜", hero: 425008, quality: 7, property: "30002,97;30001,97;30003,97", lvupProperty: "30002,97;30001,97;30003,97", skillID: 4250085, icon: "yinyangjing", des: "云中子的宝镜，一面照生，一面照死。" },
+  { pid: 635001, name: "转生笔", hero: 435001, quality: 7, property: "30002,97;30001,68;30003,145", lvupProperty: "30002,97;30001,68;30003,145", skillID: 4350015, icon: "panguanbi", des: "崔判官的判官笔，勾画生死簿上的名字。" },
+  { pid: 635002, name: "太极图", hero: 435002, quality: 7, property: "30002,145;30001,68;30003,97", lvupProperty: "30002,145;30001,68;30003,97", skillID: 4350025, icon: "taijitu", des: "太上老君的至宝，展开可化作金桥。" },
+  { pid: 635003, name: "拂尘", hero: 435003, quality: 7, property: "30002,68;30001,68;30003,97", lvupProperty: "30002,68;30001,68;30003,97", skillID: 4350035, icon: "fuchen", des: "太白金星随身的拂尘，轻拂便可化解纷争。" },
+  { pid: 635004, name: "宣花锤", hero: 435004, quality: 7, property: "30002,97;30001,97;30003,97", lvupProperty: "30002,97;30001,97;30003,97", skillID: 4350045, icon: "xuanhuachui", des: "巨灵神的巨锤，力能撼动山岳。" },
+  { pid: 635005, name: "三尖两刃刀", hero: 435005, quality: 7, property: "30002,148;30001,99;30003,70", lvupProperty: "30002,148;30001,99;30003,70", skillID: 4350055, icon: "sanjiandao", des: "二郎神的兵器，刀分三尖，锋利无比。" },
+  { pid: 635006, name: "混天绫", hero: 435006, quality: 7, property: "30002,148;30001,71;30003,100", lvupProperty: "30002,148;30001,71;30003,100", skillID: 4350065, icon: "huntianling", des: "哪吒的红绫，一抖便可翻江倒海。" },
+  { pid: 635007, name: "如意玲珑塔", hero: 435007, quality: 7, property: "30002,102;30001,103;30003,100", lvupProperty: "30002,102;30001,103;30003,100", skillID: 4350075, icon: "baota", des: "托塔天王手托的宝塔，可镇压一切妖邪。" },
+  { pid: 635008, name: "九龙神火罩", hero: 435008, quality: 7, property: "30002,70;30001,100;30003,102", lvupProperty: "30002,70;30001,100;30003,102", skillID: 4350085, icon: "longhuozhao", des: "寿星所藏的宝罩，罩中九龙吐出神火。" },
+  { pid: 645001, name: "如意金箍棒", hero: 445001, quality: 7, property: "30002,150;30001,74;30003,103", lvupProperty: "30002,150;30001,74;30003,103", skillID: 4450015, icon: "ruyibang", des: "齐天大圣的神兵，重一万三千五百斤，可大可小。" },
+  { pid: 645002, name: "遁龙桩", hero: 445002, quality: 7, property: "30002,151;30001,102;30003,100", lvupProperty: "30002,151;30001,102;30003,100", skillID: 4450025, icon: "dunlongzhuang", des: "文殊菩萨的法宝，能将敌人牢牢困住。" },
+  { pid: 645003, name: "玉净瓶", hero: 445003, quality: 7, property: "30002,69;30001,99;30003,102", lvupProperty: "30002,69;30001,99;30003,102", skillID: 4450035, icon: "yujingping", des: "观音菩萨的净瓶，瓶中甘露可起死回生。" },
+  { pid: 645004, name: "九齿钉钯", hero: 445004, quality: 7, property: "30002,61;30001,150;30003,99", lvupProperty: "30002,61;30001,150;30003,99", skillID: 4450045, icon: "dingpa", des: "猪八戒的钉钯，由太上老君亲手锻造。" },
+  { pid: 645005, name: "三品金莲", hero: 445005, quality: 7, property: "30002,150;30001,102;30003,72", lvupProperty: "30002,150;30001,102;30003,72", skillID: 4450055, icon: "jinlian", des: "普贤菩萨座下的金莲，护法消灾。" },
+  { pid: 645006, name: "降妖宝杖", hero: 445006, quality: 7, property: "30002,150;30001,71;30003,102", lvupProperty: "30002,150;30001,71;30003,102", skillID: 4450065, icon: "xianglongzhang", des: "沙悟净的宝杖，原为月宫梭罗仙木所制。" },
+  { pid: 645007, name: "宝箓", hero: 445007, quality: 7, property: "30002,71;30001,100;30003,148", lvupProperty: "30002,71;30001,100;30003,148", skillID: 4450075, icon: "baolu", des: "济公随身的宝箓，写满降妖伏魔的符文。" },
+  { pid: 645008, name: "九环锡杖", hero: 445008, quality: 7, property: "30002,148;30001,71;30003,103", lvupProperty: "30002,148;30001,71;30003,103", skillID: 4450085, icon: "jiuhuanzhang", des: "唐三藏的锡杖，持之可免堕轮回。" },
+  { pid: 655001, name: "七宝妙树", hero: 455001, quality: 7, property: "30002,103;30001,100;30003,100", lvupProperty: "30002,103;30001,100;30003,100", skillID: 4550015, icon: "baoshu", des: "准提道人的宝树，一刷便可破尽万般法宝。" },
+  { pid: 655002, name: "轩辕令", hero: 455002, quality: 7, property: "30002,151;30001,73;30003,103", lvupProperty: "30002,151;30001,73;30003,103", skillID: 4550025, icon: "xuanyuanling", des: "轩辕黄帝号令天下的令牌。" },
+  { pid: 655003, name: "飞龙宝杖", hero: 455003, quality: 7, property: "30002,148;30001,100;30003,72", lvupProperty: "30002,148;30001,100;30003,72", skillID: 4550035, icon: "feilongzhang", des: "孔雀明王的宝杖，杖首盘踞飞龙。" },
+  { pid: 665001, name: "阴阳二气瓶", hero: 465001, quality: 7, property: "30002,150;30001,73;30003,73", lvupProperty: "30002,150;30001,73;30003,73", skillID: 4650015, icon: "erqiping", des: "大鹏金翅雕的宝瓶，装入其中者顷刻化为脓血。" },
+  { pid: 665002, name: "夺命钩镰", hero: 465002, quality: 7, property: "30002,71;30001,100;30003,149", lvupProperty: "30002,71;30001,100;30003,149", skillID: 4650025, icon: "goulian", des: "九头虫的钩镰，钩取敌命于无形。" },
+  { pid: 665003, name: "巫毒宝器", hero: 465003, quality: 7, property: "30002,101;30001,100;30003,101", lvupProperty: "30002,101;30001,100;30003,101", skillID: 4650035, icon: "wuduping", des: "蚩尤的宝器，盛满上古巫毒。" },
+];
