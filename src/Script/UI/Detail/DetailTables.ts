@@ -37,11 +37,6 @@ export interface EquipDetailRow {
     readonly des?: string;
 }
 
-type DropLookups = {
-    getDrop?(id: number): DropRowLike | undefined;
-    getDropListById(poolid: number): readonly DropRowLike[];
-};
-
 const TAG = "DetailTables";
 
 export const DetailTables = {
@@ -58,11 +53,11 @@ export const DetailTables = {
     },
 
     dropPool(poolId: number): readonly DropRowLike[] {
-        return (GameManager.Data as unknown as DropLookups).getDropListById(poolId);
+        return GameManager.Data.getDropListById(poolId);
     },
 
     drop(id: number): DropRowLike | undefined {
-        const row = (GameManager.Data as unknown as DropLookups).getDrop?.(id);
+        const row: DropRowLike | undefined = GameManager.Data.getDrop(id);
         if (!row) Helper.LogError(`getDrop no row: ${id}`, TAG);
         return row;
     },
