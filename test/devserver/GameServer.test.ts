@@ -130,8 +130,8 @@ describe("game server", () => {
   it.each([
     ["items stack by table id", 2, 210022, 3, (sync: response9001) => sync.getItemList().map((item) => item.getNum()), [8]],
     ["chips", 5, 513001, 7, (sync: response9001) => sync.getHerochipsList().map((chip) => chip.getNum()), [7]],
-    ["accessories", 7, 700101, 2, (sync: response9001) => sync.getAccessoriesList().map((a) => [a.getPid(), a.getNum()]), [[700101, 2]]],
-    ["one record per piece of equipment", 3, 300101, 2, (sync: response9001) => sync.getEquipmentList().map((e) => e.getTemplateid()), [300101, 300101]],
+    ["accessories", 7, 701001, 2, (sync: response9001) => sync.getAccessoriesList().map((a) => [a.getPid(), a.getNum()]), [[701001, 2]]],
+    ["one record per piece of equipment", 3, 301011, 2, (sync: response9001) => sync.getEquipmentList().map((e) => e.getTemplateid()), [301011, 301011]],
     ["heroes with their attributes", 4, 415001, 1, (sync: response9001) => [sync.getHeroList().length, sync.getAttrList().length], [1, 1]],
   ])("grants %s", async (_, type, id, value, read, expected) => {
     const { client } = await loggedIn();

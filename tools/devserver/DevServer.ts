@@ -3,6 +3,7 @@
 
 import { dirname } from "node:path";
 import { DataManager } from "../../src/Script/Manager/DataManager";
+import { seededRandom } from "../../src/Script/Utils/SeededRandom";
 import { AccountStore } from "./AccountStore";
 import { DataFolder } from "./DataFolder";
 import { DevServerStartError } from "./DevServerStartError";
@@ -40,6 +41,8 @@ export interface DevServerSettings {
   now?: () => number;
   /** False makes new device accounts start without identity verification; true when not given. */
   deviceAccountsVerified?: boolean;
+  /** Seed of the draws (boxes, chests, chip combining); the start time when not given. */
+  seed?: number;
 }
 
 export interface OnlineLimitOptions {
@@ -58,6 +61,7 @@ export class DevServer {
   private readonly log: DevLog;
   private readonly now: () => number;
   private readonly deviceIdentity: Identity;
+  private readonly seed: number;
   private login: LoginServer | null = null;
   private game: GameServer | null = null;
   private gameLogin: GameLoginService | null = null;
@@ -68,6 +72,7 @@ export class DevServer {
     this.log = settings.log ?? consoleLog;
     this.now = settings.now ?? Date.now;
     this.deviceIdentity = { identified: settings.deviceAccountsVerified ?? true };
+    this.seed = settings.seed ?? this.now();
   }
 
   async start(options: DevServerOptions = {}): Promise<DevServerPorts> {
@@ -79,7 +84,8 @@ export class DevServer {
       const accounts = AccountStore.open(options.dataFile);
       const messages = new StateMessages(data);
       let gamePort = 0;
-      const services = createServices({ accounts, messages, grant: new Grant(data, messages), now: this.now, log: this.log });
+      const grant = new Grant(data, messages);
+      const services = createServices({ accounts, messages, grant, data, random: seededRandom(this.seed), now: this.now, log: this.log });
       const game = new GameServer(new GameService(accounts, services.all, this.log), this.log);
       const login = new LoginServer(
         new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),

@@ -1,16 +1,19 @@
 // The developer grant: adds goods to an account's state and describes the change as a
-// synchronisation push.
+// synchronisation push. The item and chip services give their gains through it too.
 
 import { eItemType, eMsgId, eResId } from "../../src/Script/Constants";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
 import { GoodsBean, response9001 } from "../../src/proto";
-import type { PlayerState, StoredStack } from "./PlayerState";
+import type { PlayerState, StoredHero, StoredStack } from "./PlayerState";
 import { ResourceWallet } from "./ResourceWallet";
 import { ResultCode } from "./ResultCode";
 import { StateMessages } from "./StateMessages";
 
 /** One grant makes at most this many heroes, pieces of equipment or artifacts. */
 const MAX_OBJECTS_PER_GRANT = 100;
+
+/** The bonus camps that granted pieces with a camp take in turn. */
+const BONUS_CAMP_TURN = [1, 2, 6, 4] as const;
 
 export interface GoodsEntry {
   type: number;
@@ -31,33 +34,41 @@ export class Grant {
     if (goods.length === 0 || !goods.every((entry) => this.isValid(entry))) return { code: ResultCode.BAD_PARAM };
     const push = new response9001().setHandlerid(eMsgId.AddItem);
     for (const entry of goods) {
-      this.applyOne(state, entry, push);
+      this.give(state, entry, push);
       push.addChangeinfo(new GoodsBean().setType(entry.type).setId(entry.id).setValue(entry.value));
     }
     return { code: ResultCode.OK, push };
   }
 
-  private isValid({ type, id, value }: GoodsEntry): boolean {
+  /** Whether an entry names a row of its kind with a count this server can add. */
+  isValid({ type, id, value }: GoodsEntry): boolean {
     if (!Number.isInteger(id) || id <= 0 || !Number.isInteger(value) || value <= 0) return false;
     if (value > ResourceWallet.INT32_MAX) return false;
     switch (type) {
       case eItemType.ResValue:
-        return ResourceWallet.fieldOf(id) !== undefined || id === eResId.Level || id === eResId.Exp;
+        return id === eResId.Level || (this.data.getItemInfo(id)?.type === eItemType.ResValue && (ResourceWallet.fieldOf(id) !== undefined || id === eResId.Exp));
+      case eItemType.Item:
+        return this.data.getItemInfo(id)?.type === eItemType.Item;
       case eItemType.Hero:
         return value <= MAX_OBJECTS_PER_GRANT && this.data.getHeroInfo(id) !== undefined;
       case eItemType.Equip:
+        return value <= MAX_OBJECTS_PER_GRANT && this.data.getEquipmentInfo(id) !== undefined;
       case eItemType.Artifact:
-        return value <= MAX_OBJECTS_PER_GRANT;
-      case eItemType.Item:
+        return value <= MAX_OBJECTS_PER_GRANT && this.data.getArtifact(id) !== undefined;
       case eItemType.HeroChip:
+        return this.data.getHeroChip(id) !== undefined;
       case eItemType.Accessory:
-        return true;
+        return this.data.getAccessory(id) !== undefined;
       default:
         return false;
     }
   }
 
-  private applyOne(state: PlayerState, { type, id, value }: GoodsEntry, push: response9001): void {
+  /**
+   * Adds one checked entry and records the changed records in the push. `heroQuality` is the
+   * quality of heroes made, the hero row's when not given.
+   */
+  give(state: PlayerState, { type, id, value }: GoodsEntry, push: response9001, heroQuality?: number): void {
     switch (type) {
       case eItemType.ResValue:
         this.addResource(state, id, value, push);
@@ -74,29 +85,45 @@ export class Grant {
         push.addAccessories(StateMessages.accessory(Grant.addToStack(state, state.accessories, id, value)));
         break;
       case eItemType.Hero:
-        for (let i = 0; i < value; i++) {
-          const quality = this.data.getHeroInfo(id)?.quality ?? 1;
-          const hero = { heroid: state.nextObjectId++, heropid: id, level: 1, qality: quality };
-          state.heroes.push(hero);
-          push.addAttr(this.messages.attributes(hero));
-          push.addHero(this.messages.hero(hero));
-        }
+        for (let i = 0; i < value; i++) this.addHero(state, id, push, heroQuality);
         break;
       case eItemType.Equip:
         for (let i = 0; i < value; i++) {
-          const piece = { id: state.nextObjectId++, templateid: id };
+          const piece = { id: state.nextObjectId++, templateid: id, randomcamp: this.bonusCamp(state, id) };
           state.equips.push(piece);
           push.addEquipment(StateMessages.equipment(state, piece));
         }
         break;
       case eItemType.Artifact:
         for (let i = 0; i < value; i++) {
-          const piece = { id: state.nextObjectId++, templateid: id };
+          const piece = { id: state.nextObjectId++, templateid: id, heroid: this.ownerOf(state, id, push) };
           state.artifacts.push(piece);
           push.addArtifact(StateMessages.artifact(piece));
         }
         break;
     }
+  }
+
+  private addHero(state: PlayerState, heropid: number, push: response9001, quality?: number): StoredHero {
+    const hero = { heroid: state.nextObjectId++, heropid, level: 1, qality: quality ?? this.data.getHeroInfo(heropid)?.quality ?? 1 };
+    state.heroes.push(hero);
+    push.addAttr(this.messages.attributes(hero));
+    push.addHero(this.messages.hero(hero));
+    return hero;
+  }
+
+  /** The hero an artifact belongs to: the account's hero of the artifact's row, made when the account has none. */
+  private ownerOf(state: PlayerState, artifactId: number, push: response9001): number {
+    const heropid = this.data.getArtifact(artifactId)?.hero ?? 0;
+    const owner = state.heroes.find((hero) => hero.heropid === heropid) ?? this.addHero(state, heropid, push);
+    return owner.heroid;
+  }
+
+  /** Pieces that may carry a camp take the next camp of the turn, counted over the pieces already held. */
+  private bonusCamp(state: PlayerState, equipmentId: number): number {
+    if (this.data.getEquipmentInfo(equipmentId)?.orAlignment !== 1) return 0;
+    const held = state.equips.filter((piece) => (piece.randomcamp ?? 0) > 0).length;
+    return BONUS_CAMP_TURN[held % BONUS_CAMP_TURN.length]!;
   }
 
   /** Totals stop at what the wire field can carry. */
@@ -122,5 +149,22 @@ export class Grant {
     }
     stack.num = Math.min(stack.num + count, ResourceWallet.INT32_MAX);
     return stack;
+  }
+
+  /**
+   * Takes `count` from the stack of `templateid`; an emptied stack leaves the state, and its record,
+   * sent with count 0, makes the client drop it. The caller has checked that the stack holds enough.
+   */
+  static takeFromStack(state: PlayerState, stacks: StoredStack[], templateid: number, count: number): StoredStack {
+    const stack = stacks.find((held) => held.templateid === templateid);
+    if (!stack || stack.num < count) throw new Error(`takeFromStack: ${templateid} holds fewer than ${count}`);
+    stack.num -= count;
+    if (stack.num === 0) stacks.splice(stacks.indexOf(stack), 1);
+    return stack;
+  }
+
+  /** How many of a stack's template the account holds, 0 when none. */
+  static held(stacks: readonly StoredStack[], templateid: number): number {
+    return stacks.find((held) => held.templateid === templateid)?.num ?? 0;
   }
 }

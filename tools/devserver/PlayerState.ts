@@ -38,6 +38,10 @@ export interface StoredStack {
 export interface StoredPiece {
   id: number;
   templateid: number;
+  /** Equipment: the bonus camp, absent or 0 for none. */
+  randomcamp?: number;
+  /** Artifact: the object id of the hero it belongs to. */
+  heroid?: number;
 }
 
 export interface PlayerState {

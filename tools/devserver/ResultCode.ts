@@ -20,6 +20,14 @@ export const ResultCode = {
   BAD_IDENTITY: 10101,
   /** Login server only: a minor outside the hours minors may play. */
   UNDER_AGE: 1112,
+  /** "背包已满": no room in the hero bag. */
+  BAG_FULL: 501,
+  /** "道具不足" */
+  ITEM_SHORT: 502,
+  /** "道具不可打开" */
+  ITEM_NOT_OPENABLE: 506,
+  /** "仙将碎片不足" */
+  CHIPS_SHORT: 1308,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

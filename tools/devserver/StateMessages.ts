@@ -19,6 +19,9 @@ import {
 import type { PlayerState, StoredHero, StoredPiece, StoredStack, Wallet } from "./PlayerState";
 import type { Identity } from "./PlayRules";
 
+/** The quality an artifact has at level 1. */
+const ARTIFACT_QUALITY = 7;
+
 export class StateMessages {
   constructor(private readonly data: DataManager) {}
 
@@ -118,10 +121,20 @@ export class StateMessages {
   }
 
   static equipment(state: PlayerState, piece: StoredPiece): EquipmentMsg {
-    return new EquipmentMsg().setId(piece.id).setTemplateid(piece.templateid).setRoleid(state.roleid);
+    return new EquipmentMsg()
+      .setId(piece.id)
+      .setTemplateid(piece.templateid)
+      .setRoleid(state.roleid)
+      .setRandomcamp(piece.randomcamp ?? 0);
   }
 
+  /** Artifacts stay at level 1 here: the development server does not level them. */
   static artifact(piece: StoredPiece): ArtifactMsg {
-    return new ArtifactMsg().setId(piece.id).setPid(piece.templateid).setLevel(1).setQuality(1);
+    return new ArtifactMsg()
+      .setId(piece.id)
+      .setPid(piece.templateid)
+      .setHeroid(piece.heroid ?? 0)
+      .setLevel(1)
+      .setQuality(ARTIFACT_QUALITY);
   }
 }

@@ -6,6 +6,7 @@
 //   const [reply] = alice.send(eMsgId.Heart, new request1004());
 
 import { DataManager } from "../../../src/Script/Manager/DataManager";
+import { seededRandom, type RandomSource } from "../../../src/Script/Utils/SeededRandom";
 import { request1001, type ProtoMessage } from "../../../src/proto";
 import { AccountStore, type Account } from "../../../tools/devserver/AccountStore";
 import { GameService } from "../../../tools/devserver/GameService";
@@ -18,6 +19,9 @@ import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { TestFrames, type DownFrame } from "./TestFrames";
 
 export const SERVICE_TOKEN = "service-token";
+
+/** The draws of every harness start from this seed unless a test gives its own source. */
+const HARNESS_SEED = 20240308;
 
 let sharedData: DataManager | undefined;
 
@@ -59,12 +63,20 @@ export class ServiceHarness implements Peers {
   private readonly dispatcher: GameService;
   private readonly connections: Connection[] = [];
 
-  /** `extra` services answer beside the built-in ones, for dispatcher tests. */
-  constructor(options: { now?: number; extra?: readonly Service[] } = {}) {
+  /** `extra` services answer beside the built-in ones, for dispatcher tests; `random` feeds the draws. */
+  constructor(options: { now?: number; extra?: readonly Service[]; random?: RandomSource } = {}) {
     this.now = options.now ?? Date.UTC(2024, 2, 8, 12);
     const messages = new StateMessages(tables());
     const log = (line: string): void => void this.lines.push(line);
-    this.services = createServices({ accounts: this.accounts, messages, grant: new Grant(tables(), messages), now: () => this.now, log });
+    this.services = createServices({
+      accounts: this.accounts,
+      messages,
+      grant: new Grant(tables(), messages),
+      data: tables(),
+      random: options.random ?? seededRandom(HARNESS_SEED),
+      now: () => this.now,
+      log,
+    });
     this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log);
   }
 

@@ -2,6 +2,8 @@
 // turns each request into the frames for the connection that sent it. The dispatcher (GameService)
 // decodes, finds the route by id and catches what a handler throws.
 
+import type { DataManager } from "../../../src/Script/Manager/DataManager";
+import type { RandomSource } from "../../../src/Script/Utils/SeededRandom";
 import type { MessageClass, ProtoMessage } from "../../../src/proto";
 import type { Account, AccountStore } from "../AccountStore";
 import type { DevLog } from "../DevLog";
@@ -24,6 +26,10 @@ export interface ServiceDeps {
   accounts: AccountStore;
   messages: StateMessages;
   grant: Grant;
+  /** The built-in tables. */
+  data: DataManager;
+  /** The server's one seeded source for every draw. */
+  random: RandomSource;
   /** Milliseconds since the epoch. */
   now: () => number;
   log: DevLog;

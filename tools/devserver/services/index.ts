@@ -5,6 +5,8 @@ import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
 import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
+import { HeroChipCombineService } from "./HeroChipCombineService";
+import { ItemOpenService } from "./ItemOpenService";
 import { RealNameService } from "./RealNameService";
 import type { Service, ServiceDeps } from "./Service";
 import { TopUpService } from "./TopUpService";
@@ -26,6 +28,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new TopUpService(deps),
       new DeveloperGrantService(deps),
       new ChatRelayService(deps),
+      new ItemOpenService(deps),
+      new HeroChipCombineService(deps),
     ],
   };
 }
