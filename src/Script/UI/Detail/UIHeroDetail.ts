@@ -109,13 +109,16 @@ export class UIHeroDetail extends withBindings(UIBase, {
                 if (!id) return;
                 const slot = this.skillList[this._slots.length];
                 if (!slot) return;
+                const skill = GameManager.Data.getSkill(id);
+                if (!skill) {
+                    Helper.LogError(`getSkill no row: ${id}`, this._logTag);
+                    return;
+                }
                 this._slots.push({ id, position: i + 1 });
                 slot.active = true;
-                const skill = GameManager.Data.getSkill(id);
-                if (!skill) Helper.LogError(`getSkill no row: ${id}`, this._logTag);
-                DetailTables.setText(childLabel(slot, "lbName"), skill?.name ?? "");
+                DetailTables.setText(childLabel(slot, "lbName"), skill.name);
                 const icon = slot.getChildByName("iconNode")?.getChildByName("icon")?.getComponent("Sprite") as Sprite | null;
-                if (skill) GameManager.Res.loadSkillIcon(icon ?? null, id);
+                GameManager.Res.loadSkillIcon(icon ?? null, id);
             });
     }
 

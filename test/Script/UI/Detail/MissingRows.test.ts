@@ -2,6 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { eHeroIconType, eItemType } from "../../../../src/Script/Constants";
 import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { useTables } from "../uiFixture";
 import { anchorAt, anyInfo, cellsOf, openLayers, type Opened, TOP } from "./detailFixture";
 
 type Case = [what: string, open: (o: Opened) => void, screen: string, log: string, check?: (o: Opened) => void];
@@ -38,6 +40,24 @@ const CASES: Case[] = [
     ],
     ["a shard record whose id has no row", (o) => o.ui.showChipDetail({ anyInfo: anyInfo({ type: eItemType.HeroChip, id: 599999, name: "无名碎片" }) }), "UIChipDetail", "getHeroChip no row: 599999"],
     ["a help id without a row", (o) => o.ui.showHelp(42), "UIHelp", "getHelpById no row: 42"],
+    [
+        "a hero skill without a skill row",
+        (o) => {
+            useTables({ getSkill: (id: number) => (id === 4150012 ? undefined : { groupid: id, lv: 1, name: `技能${id}`, des: "", tubiao: id, type: 1, shuxingjc: 0 }) });
+            o.ui.showHeroDetail(GameManager.Data.getHeroInfo(415001)!);
+        },
+        "UIHeroDetail",
+        "getSkill no row: 4150012",
+        (o) => {
+            const slots = [0, 1, 2, 3].filter((i) => o.shown(`${TOP}/UIHeroDetail/content/skills/skill${i}`));
+            expect(slots.map((i) => o.text(`${TOP}/UIHeroDetail/content/skills/skill${i}/lbName`))).toEqual(["技能4150011", "技能4150013", "技能4150014"]);
+            // The slot after the gap still opens its own skill's position.
+            o.harness.tap(`${TOP}/UIHeroDetail/content/skills/skill1`);
+            expect(o.text(`${TOP}/UIHeroDetail/content/skillDetail/content/lbName`)).toBe("技能4150013(1级)");
+            const unlock = GameManager.Data.getHeroSkillLvUpList(5, 3)[1]!.heroLv;
+            expect(o.text(`${TOP}/UIHeroDetail/content/skillDetail/content/lvupList/line0`)).toContain(`(解锁等级:${unlock})`);
+        },
+    ],
     ["a tooltip for a hero id without a row", (o) => o.ui.showHeroTypeDetail(eHeroIconType.Job, 499999, anchorAt(o, 0, 0)), "UIHeroTypeDetail", "getHeroInfo no row: 499999"],
 ];
 
