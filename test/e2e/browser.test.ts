@@ -32,6 +32,7 @@ const TABS = "Canvas/tabBtnContainer";
 const GM = "Canvas/TopLayer/UIGMLayer/content";
 const EXIT = "Canvas/TopLayer/UIExitGame/content";
 const LOST = "服务器链接失败，稍后重试";
+const HELP = "Canvas/TopLayer/UIHelp";
 
 function executable(file: string): boolean {
   try {
@@ -364,6 +365,26 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 90_000);
+
+  it("draws a help pop-up over the main layer with its title and rules, and a real click outside its panel closes it", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    // No screen built yet offers a help button, so the page's interface manager opens it as a feature screen would.
+    await page.evaluate(() => (kavoPage.engine.director.find("GameRoot")?.getComponent("UIManager") as unknown as { showHelp(id: number): void }).showHelp(5));
+    await found(page, `${HELP}/content/lbTitle`);
+    await fadedIn(page, "Canvas/TopLayer/UIHelp");
+    expect(await field(page, `${HELP}/content/lbTitle`, "Label", "string")).toBe("好友");
+    expect(String(await field(page, `${HELP}/content/scrollView/view/lbContent`, "Label", "string"))).toMatch(/^1、/);
+    const [panel, title] = await page.evaluate((h) => [kavoPage.stage.pageBoxOf(`${h}/content`), kavoPage.stage.pageBoxOf(`${h}/content/lbTitle`)], HELP);
+    expect(inside(title as PageBox, panel as PageBox)).toBe(true);
+    await page.screenshot({ path: join(ARTEFACTS, "help-popup.png") });
+    // The backdrop above the panel: a click there closes the pop-up.
+    const box = panel as PageBox;
+    await page.mouse.click(box.left + box.width / 2, Math.max(5, box.top / 2));
+    await page.waitForFunction((h) => kavoPage.engine.director.find(h) === null, HELP, { timeout: 10_000 });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 
   it("leaving the game closes the socket and shows the exited notice, whose button starts the client again", async () => {
     const seen: Seen = { errors: [], console: [] };

@@ -18,6 +18,16 @@ import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIExitGame } from "../Detail/UIExitGame";
+import { UIChipDetail } from "../Detail/UIChipDetail";
+import { UIEquipDetail } from "../Detail/UIEquipDetail";
+import { UIGetItems } from "../Detail/UIGetItems";
+import { UIHelp } from "../Detail/UIHelp";
+import { UIHeroDetail } from "../Detail/UIHeroDetail";
+import { UIHeroTypeDetail } from "../Detail/UIHeroTypeDetail";
+import { UIItemDetail } from "../Detail/UIItemDetail";
+import { UIRewardPreview } from "../Detail/UIRewardPreview";
+import { UICampAntiHelp } from "../Help/UICampAntiHelp";
+import { UIJobHelp } from "../Help/UIJobHelp";
 import { LoginTips } from "../Login/LoginTips";
 import { UILogin } from "../Login/ui/UILogin";
 import { UILoginNoRealName } from "../Login/ui/UILoginNoRealName";
@@ -96,22 +106,14 @@ export const ScreenRegistry = {
     // A release build does not carry the developer console; development builds load its module on their own.
     ...(DevelopmentBuild ? { "GM/UIGMLayer": screen(() => import("../GM/UIGMLayer").then((m) => m.UIGMLayer)) } : {}),
     "Detail/UIConfirm": screen(() => UIConfirm),
-    "Detail/UIEquipDetail": planned<[options: {
-        equipInfo?: EquipInfo;
-        anyInfo?: AnyInfoLike;
-        heroId?: number;
-        changeCb?: Callback;
-        unloadCb?: Callback;
-        costItem?: DItemLike;
-        buyCb?: Callback;
-    }]>(),
-    "Detail/UIChipDetail": planned<[options: { chipInfo?: HeroChipInfo; anyInfo?: AnyInfoLike; cb?: Callback; costItem?: DItemLike; buyCb?: Callback }]>(),
-    "Detail/UIGetItems": planned<[options: { anyList?: AnyInfoLike[]; heroList?: HeroInfo[] }]>(),
-    "Detail/UIHeroTypeDetail": planned<[kind: number, heroId: number, node: Node]>(),
-    "Detail/UIHelp": planned<[helpId: number]>(),
-    "Detail/UIRewardPreview": planned<[rewards: DItemLike[], node: Node]>(),
-    "Detail/UIItemDetail": planned<[options: { itemInfo?: ItemInfo; anyInfo?: AnyInfoLike; cb?: Callback; costItem?: DItemLike; buyCb?: Callback }]>(),
-    "Detail/UIHeroDetail": planned<[row: DataHeroInfo, isNew: boolean]>(),
+    "Detail/UIEquipDetail": screen(() => UIEquipDetail),
+    "Detail/UIChipDetail": screen(() => UIChipDetail),
+    "Detail/UIGetItems": screen(() => UIGetItems),
+    "Detail/UIHeroTypeDetail": screen(() => UIHeroTypeDetail),
+    "Detail/UIHelp": screen(() => UIHelp),
+    "Detail/UIRewardPreview": screen(() => UIRewardPreview),
+    "Detail/UIItemDetail": screen(() => UIItemDetail),
+    "Detail/UIHeroDetail": screen(() => UIHeroDetail),
     "Detail/UICostConfirm": screen(() => UICostConfirm),
     "Detail/UIExitGame": screen(() => UIExitGame),
     "Bag/UIBag": planned(),
@@ -158,8 +160,8 @@ export const ScreenRegistry = {
     "PlayerInfo/UIPlayerInfoLayer": screen(() => UIPlayerInfoLayer),
     "PlayerInfo/UIPlayerInfoOption": screen(() => UIPlayerInfoOption),
     "PlayerInfo/UIPlayerLvUp": screen(() => UIPlayerLvUp),
-    "Help/UIJobHelp": planned(),
-    "Help/UICampAntiHelp": planned<[camps: number[]]>(),
+    "Help/UIJobHelp": screen(() => UIJobHelp),
+    "Help/UICampAntiHelp": screen(() => UICampAntiHelp),
     "Tower/UITowerLayer": planned(),
     "Tower/UITowerInfoLayer": planned<[options: { type?: number; towerInfo?: unknown; cb?: Callback }]>(),
     "Tower/UITowerLevelInfo": planned<[row: unknown]>(),

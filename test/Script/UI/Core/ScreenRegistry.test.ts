@@ -120,7 +120,7 @@ export function showTypeChecks(ui: UIManager, node: Node, login: UILogin): void 
     ui.showRealNameConfrim("night", null);
     // @ts-expect-error the level-up notice takes the level-up push
     ui.showPlayerLvUp({ level: 3 });
-    // @ts-expect-error a screen not built yet still has the argument types of its operation
+    // @ts-expect-error a help id is a number
     ui.showHelp("1");
     // @ts-expect-error a misspelt option key
     ui.showSociatyPlayerInfo({ roleid: 7 });

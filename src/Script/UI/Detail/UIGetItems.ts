@@ -1,0 +1,83 @@
+// What the player has just received, as a row of cells (a grid above five); a tap on a cell opens its detail.
+import { bind, registerComponent, withBindings, type Layout } from "../../../engine/index";
+import { HeroComponent, type HeroInfoLike } from "../../Component/HeroComponent";
+import { eItemType } from "../../Constants";
+import type { HeroInfo } from "../../Database/HeroInfo";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
+import { UIBase } from "../Core/UIBase";
+import type { AnyInfoLike } from "../UIRecords";
+
+/** Above this many cells the row wraps into a grid of this width. */
+const ROW_CELLS = 5;
+const TAG = "UIGetItems";
+
+export interface GetItemsOptions {
+    anyList?: readonly AnyInfoLike[];
+    heroList?: readonly HeroInfo[];
+}
+
+export class UIGetItems extends withBindings(UIBase, {
+    listNode: bind.node(),
+    _layout: bind.component<Layout>(),
+}) {
+    show(options: GetItemsOptions = {}): void {
+        const list = this.listNode;
+        if (!list) return;
+        const res = GameManager.Res;
+        for (const info of options.anyList ?? []) {
+            const cell = res.getEquipComponent();
+            if (!cell) continue;
+            cell.node.setParent(list);
+            cell.setAnyInfo(info);
+            cell.setClickCallback(() => UIGetItems.openDetail(info));
+        }
+        for (const hero of options.heroList ?? []) {
+            const row = hero.baseInfo;
+            if (!row) {
+                Helper.LogError(`getHeroInfo no row: ${hero.pId}`, TAG);
+                continue;
+            }
+            const node = res.getHeroComponentNode();
+            const cell = node?.getComponent(HeroComponent);
+            if (!node || !cell) continue;
+            node.setParent(list);
+            cell.setHeroInfo(hero as HeroInfoLike);
+            cell.setClickCallback(() => GameManager.UI.showHeroDetail(row));
+        }
+        this.arrange(list.children.length);
+    }
+
+    /** Hands every cell back to the pools, then closes. */
+    onBack(): void {
+        if (this.listNode) GameManager.Res.putList(this.listNode.children.slice());
+        this.onHide();
+    }
+
+    private arrange(count: number): void {
+        const layout = this._layout;
+        if (!layout) return;
+        layout.resizeMode = "container";
+        if (count > ROW_CELLS) {
+            layout.type = "grid";
+            layout.constraint = "fixedCol";
+            layout.constraintNum = ROW_CELLS;
+        } else {
+            layout.type = "horizontal";
+        }
+        layout.updateLayout();
+    }
+
+    /** A hero reward opens the hero's detail by its table row; anything else the detail of its kind. */
+    static openDetail(info: AnyInfoLike): void {
+        if (info.type !== eItemType.Hero) {
+            GameManager.UI.showItemIntroduceDetail(info);
+            return;
+        }
+        const row = GameManager.Data.getHeroInfo(info.id);
+        if (row) GameManager.UI.showHeroDetail(row);
+        else Helper.LogError(`getHeroInfo no row: ${info.id}`, TAG);
+    }
+}
+
+registerComponent(UIGetItems, "UIGetItems");
