@@ -69,8 +69,27 @@ export class DataSkillBuff {
     this.changzhu = record.changzhu;
   }
 
-  /** The ids of `buffzh` as numbers; empty for "0". */
+  /** The ids of `buffzh` as numbers, in order; empty for "0". */
   getComposeIds(): number[] {
-    return this.buffzh === "0" ? [] : this.buffzh.split(";").map(Number).filter((id) => Number.isFinite(id) && id > 0);
+    return this.buffzh.split(";").map(Number).filter((id) => Number.isFinite(id) && id > 0);
+  }
+
+  /**
+   * The parts that landing this composite buff lands with it: each `buffzh` id with the number at the
+   * same place of the application's value text ("0,2500,2500,1000"); a missing number reads as 0.
+   */
+  getComposeParts(value: string | number): [id: number, value: number][] {
+    const values = String(value).split(",");
+    return this.getComposeIds().map((id, i) => [id, Number(values[i] ?? 0) || 0]);
+  }
+
+  /** An application's value with this row's sign: subtracted when `shuzhijj` is 2. */
+  signedValue(value: number): number {
+    return this.shuzhijj === 2 ? -value : value;
+  }
+
+  /** The summed value of this id's instances, lowered to `diejiasx` when that is above 0; the lower side stays. */
+  capSum(sum: number): number {
+    return this.diejiasx > 0 && sum > this.diejiasx ? this.diejiasx : sum;
   }
 }
