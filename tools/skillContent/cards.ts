@@ -47,7 +47,7 @@ const T: AttrCard[] = [
   { name: "回春妙手", tubiao: "huichunmiaoshou", shuxing: attrs("20007,#", [1000, 1500, 2000], G357) },
 ];
 const G35 = [3, 5];
-const D35: AttrCard[] = [
+const PAIRS_3_5: AttrCard[] = [
   { name: "仙道血脉", tubiao: "xiandaoxuemai", shuxing: attrs("30002,#;10006,#", [1000, 1500], G35), zhenying: "1,2" },
   { name: "天宫血脉", tubiao: "tiangongxuemai", shuxing: attrs("30002,#;10006,#", [1000, 1500], G35), zhenying: "1,3" },
   { name: "佛陀血脉", tubiao: "fotuoxuemai", shuxing: attrs("30002,#;10006,#", [1000, 1500], G35), zhenying: "1,4" },
@@ -58,8 +58,8 @@ const D35: AttrCard[] = [
   { name: "妖族血脉", tubiao: "yaozuxuemai", shuxing: attrs("30002,#;10006,#", [1000, 1500], G35), zhenying: "1,1" },
   { name: "远射", tubiao: "yuanshe", shuxing: { 3: "10011,1", 5: "10011,1;30002,500" } },
 ];
-const D37: AttrCard = { name: "远古之力", tubiao: "yuanguzhili", shuxing: { 3: "30001,500;30002,500", 7: "30001,1500;30002,1500" } };
-const D57: AttrCard = { name: "群妖之力", tubiao: "qunyaozhili", shuxing: { 5: "10006,500", 7: "10006,800" }, shengxiao: 4, jieguo: 1, fangshi: "1,5" };
+const PAIR_3_7: AttrCard = { name: "远古之力", tubiao: "yuanguzhili", shuxing: { 3: "30001,500;30002,500", 7: "30001,1500;30002,1500" } };
+const PAIR_5_7: AttrCard = { name: "群妖之力", tubiao: "qunyaozhili", shuxing: { 5: "10006,500", 7: "10006,800" }, shengxiao: 4, jieguo: 1, fangshi: "1,5" };
 const S3: AttrCard = { name: "新手之运", tubiao: "xinshouzhiyun", shuxing: { 3: "30001,300" } };
 const S5: AttrCard = { name: "坚韧不拔", tubiao: "jianrenbuba", shuxing: { 5: "30003,1500" } };
 const S7: AttrCard = { name: "王者之气", tubiao: "wangzhezhiqi", shuxing: { 7: "30001,1000;30002,1000" } };
@@ -117,15 +117,15 @@ export function buildCards(): CardRow[] {
   };
   const order: (() => Omit<CardRow, "pid">)[] = [
     // Grade 3.
-    ...T.map((c) => () => attr(c, 3)), ...[...D35.slice(0, 7), D35[7]!, D35[8]!].map((c) => () => attr(c, 3)),
-    () => attr(D37, 3), () => attr(S3, 3),
+    ...T.map((c) => () => attr(c, 3)), ...[...PAIRS_3_5.slice(0, 7), PAIRS_3_5[7]!, PAIRS_3_5[8]!].map((c) => () => attr(c, 3)),
+    () => attr(PAIR_3_7, 3), () => attr(S3, 3),
     // Grade 5.
     () => attr(T[0]!, 5), () => attr(T[1]!, 5), () => nextRule(5), ...T.slice(2).map((c) => () => attr(c, 5)),
-    ...D35.map((c) => () => attr(c, 5)), () => attr(D57, 5), () => attr(S5, 5),
+    ...PAIRS_3_5.map((c) => () => attr(c, 5)), () => attr(PAIR_5_7, 5), () => attr(S5, 5),
     ...Array.from({ length: 11 }, () => () => nextRule(5)),
     // Grade 7.
-    ...T.map((c) => () => attr(c, 7)), () => attr(D37, 7), () => attr(S7, 7),
-    ...Array.from({ length: 6 }, () => () => nextRule(7)), () => attr(D57, 7), ...Array.from({ length: 6 }, () => () => nextRule(7)),
+    ...T.map((c) => () => attr(c, 7)), () => attr(PAIR_3_7, 7), () => attr(S7, 7),
+    ...Array.from({ length: 6 }, () => () => nextRule(7)), () => attr(PAIR_5_7, 7), ...Array.from({ length: 6 }, () => () => nextRule(7)),
   ];
   order.forEach((make, i) => {
     const pid = 4850001 + i;
