@@ -199,18 +199,32 @@ function targetText(row: ActionRow): string {
   }
 }
 
+/** Points of anger, tiles, or a share; nothing for ids that name another row or carry no figure. */
+const POINTS = new Set([308, 309, 315]);
+const TILES = new Set([107, 108, 109, 132]);
+const NO_FIGURE = new Set([304, 322, 324, 329, 347, 361]);
+
+function valueText(id: number, value: string): string {
+  const n = Number(value);
+  if (!Number.isFinite(n) || n <= 0 || NO_FIGURE.has(id)) return "";
+  if (POINTS.has(id)) return `${n}点`;
+  if (TILES.has(id)) return `${n}格`;
+  return percent(n);
+}
+
 function entryText(row: ActionRow): string {
   if (String(row.buffid) === "0") return "";
   const ids = String(row.buffid).split(";").map(Number);
   const chances = String(row.gailv).split(";").map(Number);
   const rounds = String(row.huihe).split(";").map(Number);
+  const values = String(row.buffsz).split(";");
   const parts = ids.map((id, i) => {
     const chance = chances[i] || chances[0]!;
     const turn = rounds[i] || rounds[0]!;
     const name = ENTRY_NAME[id] ?? `效果${id}`;
     const odds = chance >= 10000 ? "" : `${percent(chance)}概率`;
     const lasting = id < 300 && turn > 0 ? `，持续${turn}回合` : "";
-    return `${odds}附加「${name}」${lasting}`;
+    return `${odds}附加「${name}」${valueText(id, values[i] ?? values[0]!)}${lasting}`;
   });
   return `，并${parts.join("，")}`;
 }

@@ -133,6 +133,7 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
           ? NORMAL_ENHANCE_NAMES[heroIndex % NORMAL_ENHANCE_NAMES.length]!
           : hero.pid === 415001 ? ["多重践踏", "duochongjianta"] : [`真·${text.rage}`, `zhen${text.ragePic}`];
         let previous: ActionRow[] = [];
+        let previousList: ActionRow[] = [];
         for (let lv = 1; lv <= 3; lv++) {
           const count = OWN_ACTIONS[pid] ?? 1;
           const make = (id: number, k: number): ActionRow => {
@@ -145,10 +146,11 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
           const list = withShared(own, pid, 0);
           const des = lv === 1
             ? position === 1 ? `将普通攻击改为：${list.map(describeAction).join("；")}` : list.map(describeAction).join("；")
-            : `伤害提升至${percent(own[0]!.shanghaisz)}`;
+            : [String(own[0]!.fanwei) === String(previous[0]?.fanwei) ? `伤害提升至${percent(own[0]!.shanghaisz)}` : `改为${describeAction(own[0]!)}`, ...list.slice(1).filter((a, k) => String(a.buffid) !== String(previousList[k + 1]?.buffid)).map(describeAction)].join("；");
           const fullFirst = hero.pid === 415001 && position === 1 && lv === 1 ? "将普通攻击的伤害提升至135%" : des;
           attackRow(group, lv, position === 1 ? "3" : "4", name, pic, list, fullFirst);
           previous = own;
+          previousList = list;
         }
         return;
       }
