@@ -36,7 +36,8 @@ let dev: DevServer;
 
 beforeEach(async () => {
     const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line) });
+    // A fixed seed: which heroes the boxes give is the server's draw, and two alike would merge into one reward.
+    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
     const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
     LoginLayer.Instance = null;
     LoginLayer.isFirstEnter = true;

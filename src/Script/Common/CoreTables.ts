@@ -17,6 +17,7 @@ import type { DataHeroSkillLvUp } from "../Data/Model/DataHeroSkillLvUp";
 import type { DataItem } from "../Data/Model/DataItem";
 import type { DataOpen } from "../Data/Model/DataOpen";
 import type { DataPackageLvUp } from "../Data/Model/DataPackageLvUp";
+import type { DataSkill } from "../Data/Model/DataSkill";
 
 /** What the shared records read of an item row. */
 export type ItemRow = Pick<DataItem, "pid" | "name" | "quality" | "icon" | "type" | "itemType" | "sortID">;
@@ -35,19 +36,6 @@ export type EquipmentUpgradeRow = Pick<DataEquipmentUpgrade, "equipmentID" | "Up
 export type AccessoryLvUpRow = Pick<DataAccessoryLvUp, "level" | "quality" | "step">;
 
 export type PackageLvUpRow = Pick<DataPackageLvUp, "pid" | "number">;
-
-export interface SkillRow {
-    readonly groupid: number;
-    readonly lv: number;
-    /** Skill kind as text; "5" adds attributes. */
-    readonly type: number | string;
-    /** Attribute text of an attribute skill, "0" for none. */
-    readonly shuxingjc: number | string;
-    readonly name: string;
-    readonly des: string;
-    /** Icon name under "jinengtubiao/". */
-    readonly tubiao: number | string;
-}
 
 /** What the progress rules read of a stage row. */
 export type ChapterProgress = Pick<DataChapter, "pid" | "taskNum" | "name">;
@@ -77,5 +65,5 @@ export interface CoreData {
     getChapter(pid: Cell): ChapterProgress | undefined;
     getChapterByTaskNum(taskNum: Cell): ChapterProgress | undefined;
     /** Without a level (or a level of 0 or less): the group's first row. */
-    getSkill(groupid: Cell, lv?: Cell): SkillRow | undefined;
+    getSkill(groupid: Cell, lv?: Cell): DataSkill | undefined;
 }
