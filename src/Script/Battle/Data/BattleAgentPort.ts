@@ -179,6 +179,8 @@ export interface BattleAgentPort {
     showBuffLabel(id: number, unit: BattlePlayerRules): void;
     showSkillLabel(text: string, unit: BattlePlayerRules): void;
     showEffectNumber(value: number, unit: BattlePlayerRules): void;
+    /** The unit's buffs changed: the controller raises `BattleBuffUpdate` with the unit. */
+    emitBuffUpdate(unit: BattlePlayerRules): void;
     /** Redraws the HUD's bars. */
     updateHp(): void;
 

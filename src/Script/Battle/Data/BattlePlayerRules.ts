@@ -1,8 +1,7 @@
 // The rules of one combatant without its nodes: properties (buff sums, caps, limits, traps), anger,
 // skill slots and the condition switch, the ordered damage intake, healing and heal shield, buffs and
 // their stacking and ageing, lasting effects, invisibility, death and revival. The component only shows them.
-import { EVENT_ID, LOG_COLOR, eHeroAttrId } from "../../Constants";
-import { eventBus } from "../../../engine/index";
+import { LOG_COLOR, eHeroAttrId } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { BattleConfig } from "../BattleConfig";
 import type { TileInfo } from "../Utils/AStar";
@@ -689,7 +688,7 @@ export class BattlePlayerRules {
     }
 
     private _emitBuffUpdate(): void {
-        eventBus.emit(EVENT_ID.BattleBuffUpdate, this);
+        this._agent?.emitBuffUpdate(this);
     }
 
     // #endregion
