@@ -151,9 +151,10 @@ export class BattleBuffEntity {
                 break;
             case eBuffEffect.Sleep: {
                 const share = BattleHelper.getNumByPercent(this.extData, value);
-                this.extData = 0;
                 // Nothing stored is nothing to deal: a hit of 0 would still fire the owner's passives.
                 if (share > 0) shown = this._dealBuff(caster, unit, eBuffEffect.Sleep, share);
+                // Cleared after dealing, so the share just dealt is not stored again.
+                this.extData = 0;
                 break;
             }
             case eBuffEffect.BuddhaAngry:
