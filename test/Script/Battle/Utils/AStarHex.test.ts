@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { AStar, TileInfo, type MoveChecker } from "../../../../src/Script/Battle/Utils/AStar";
 import { AStarHex } from "../../../../src/Script/Battle/Utils/AStarHex";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
+import { seededRandom } from "../../../../src/Script/Utils/SeededRandom";
 
 /** The battle field's grid: column-major ids 1 to 33, pitches 117 and 101, odd columns 50.5 lower. */
 function battleGrid(): TileInfo[] {
@@ -134,5 +135,55 @@ describe("TileInfo", () => {
         a.GValue = 4;
         a.HValue = a.computeHValue(b);
         expect([a.getFValue(), a.computeGValue(b)]).toEqual([5, 1]);
+    });
+});
+
+describe("AStarHex over random line-ups", () => {
+    /** Steps between two tiles by a plain breadth-first walk over free tiles (the target always enterable). */
+    function steps(hex: AStarHex, from: TileInfo, to: TileInfo, held: Set<TileInfo>): number | undefined {
+        const seen = new Map<TileInfo, number>([[from, 0]]);
+        const queue = [from];
+        for (let tile = queue.shift(); tile; tile = queue.shift()) {
+            if (tile === to) return seen.get(tile);
+            hex._checkBlock = false;
+            for (const next of hex.getNeighborList(tile)) {
+                if (seen.has(next) || (held.has(next) && next !== to)) continue;
+                seen.set(next, seen.get(tile)! + 1);
+                queue.push(next);
+            }
+        }
+        return undefined;
+    }
+
+    it("returns shortest routes of neighbouring free tiles, target first, for many seeded line-ups", () => {
+        for (let seed = 1; seed <= 200; seed++) {
+            const random = seededRandom(seed);
+            const tiles = battleGrid();
+            const held = new Set(tiles.filter(() => random() < 0.3));
+            const hex = new AStarHex();
+            const agent: MoveChecker = { checkMove: (x, y) => ![...held].some((t) => t.x === x && t.y === y) };
+            hex.setMap(tiles, agent);
+            const start = tiles[Math.floor(random() * tiles.length)]!;
+            const target = tiles[Math.floor(random() * tiles.length)]!;
+            const route = hex.searchRoute(start, target);
+            const where = `seed ${seed}: (${start.x}, ${start.y}) to (${target.x}, ${target.y})`;
+            if (start === target) {
+                const open = hex.getNeighborList(start).length > 0;
+                expect(route, where).toEqual(open ? [start] : []);
+                continue;
+            }
+            const expected = steps(hex, start, target, held);
+            if (expected === undefined) {
+                expect(route, where).toEqual([]);
+                continue;
+            }
+            expect(route.length - 1, where).toBe(expected);
+            expect([route[0], route.at(-1)], where).toEqual([target, start]);
+            hex._checkBlock = false;
+            for (let i = 0; i + 1 < route.length; i++) {
+                expect(hex.getNeighborList(route[i + 1]!), where).toContain(route[i]);
+                if (i > 0) expect(held.has(route[i]!), where).toBe(false);
+            }
+        }
     });
 });

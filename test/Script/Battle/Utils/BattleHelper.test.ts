@@ -4,6 +4,7 @@ import { BattleHelper, type ConditionUnit } from "../../../../src/Script/Battle/
 import { eConditionFlag, eConditionPassive } from "../../../../src/Script/Battle/Data/BattleBuffData";
 import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
 import { seededRandom } from "../../../../src/Script/Utils/SeededRandom";
+import { Helper } from "../../../../src/Script/Utils/Helper";
 
 const at = (x: number, y: number) => ({ pos: { x, y, z: 0 } });
 const fixed = (value: number) => () => value;
@@ -214,5 +215,26 @@ describe("BattleHelper.predictAttackTime", () => {
         [4, 1.2],
     ])("%d hits take %d s", (hits, seconds) => {
         expect(BattleHelper.predictAttackTime(hits)).toBeCloseTo(seconds);
+    });
+});
+
+describe("BattleHelper determinism", () => {
+    it("draws only from the source it is handed, never from the shared one", () => {
+        Helper.setRandomSource(() => {
+            throw new Error("the shared source was drawn");
+        });
+        try {
+            const run = (seed: number) => {
+                const random = seededRandom(seed);
+                const rolls = Array.from({ length: 50 }, (_, i) => BattleHelper.checkPercent(i * 200, random));
+                const order = BattleHelper.shuffle(Array.from({ length: 10 }, (_, i) => i), random);
+                const pick = BattleHelper.randomRange(0, 5, random);
+                return { rolls, order, pick };
+            };
+            expect(run(2024)).toEqual(run(2024));
+            expect(run(2024)).not.toEqual(run(2025));
+        } finally {
+            Helper.setRandomSource(seededRandom(1));
+        }
     });
 });
