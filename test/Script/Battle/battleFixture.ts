@@ -1,10 +1,10 @@
 // One builder for rule tests: a fake controller over a 5 × 7 grid, fixture table rows, units by side and tile.
+import { vec2 } from "../../../src/engine/index";
 import { Helper } from "../../../src/Script/Utils/Helper";
 import { seededRandom, type RandomSource } from "../../../src/Script/Utils/SeededRandom";
 import { BattleConfig } from "../../../src/Script/Battle/BattleConfig";
 import type {
     BattleAgentPort,
-    BattlePlayerStart,
     BattleTables,
     HeroRow,
     SkillActionRow,
@@ -14,6 +14,7 @@ import type {
     SkillRow,
 } from "../../../src/Script/Battle/Data/BattleAgentPort";
 import type { BattlePassiveEntity } from "../../../src/Script/Battle/Data/BattlePassiveEntity";
+import { BattlePlayerData } from "../../../src/Script/Battle/Data/BattlePlayerData";
 import { BattlePlayerRules } from "../../../src/Script/Battle/Data/BattlePlayerRules";
 import { SkillBuffInfo } from "../../../src/Script/Battle/Data/SkillBuffInfo";
 import type { SkillDamageData } from "../../../src/Script/Battle/Data/SkillDamageData";
@@ -137,11 +138,12 @@ export class FakeBattle implements BattleAgentPort {
 
     add(spec: UnitSpec): BattlePlayerRules {
         const unit = new BattlePlayerRules(this);
-        const data: BattlePlayerStart = {
-            team: spec.team ?? 1, heroId: spec.hero ?? 1, hpPer: spec.hpPer ?? 10000, skillList: [], msg: null,
-            hp: spec.hp ?? 1000, atk: spec.atk ?? 1000, def: spec.def ?? 200, crit: spec.crit ?? 0,
-            crithurt: spec.crithurt ?? 15000, attackDis: spec.attackDis ?? 1, move: spec.move ?? 2, speed: 100,
-        };
+        const data = new BattlePlayerData(spec.team ?? 1, spec.hero ?? 1, vec2(spec.x, spec.y));
+        Object.assign(data, {
+            hpPer: spec.hpPer ?? 10000, hp: spec.hp ?? 1000, atk: spec.atk ?? 1000, def: spec.def ?? 200,
+            crit: spec.crit ?? 0, crithurt: spec.crithurt ?? 15000, attackDis: spec.attackDis ?? 1, move: spec.move ?? 2,
+            speed: 100,
+        });
         unit.setup(data);
         unit.setTileInfo(this.tile(spec.x, spec.y));
         this.units.push(unit);

@@ -119,33 +119,6 @@ export interface SummonInfo {
     readonly master: BattlePlayerRules;
 }
 
-/** A wire skill record of the start data. */
-export interface StartSkill {
-    readonly skillid: number;
-    readonly level: number;
-}
-
-/** The start data fields a combatant reads. */
-export interface BattlePlayerStart {
-    team: number;
-    heroId: number;
-    hpPer: number;
-    skillList: readonly StartSkill[];
-    msg: { readonly heroid: number } | null;
-    hp?: number;
-    atk?: number;
-    def?: number;
-    speed?: number;
-    move?: number;
-    crit?: number;
-    crithurt?: number;
-    dodge?: number;
-    phyReduction?: number;
-    magReduction?: number;
-    hit?: number;
-    attackDis?: number;
-}
-
 /** The table lookups of the battle; a lookup without a row gives `undefined`. */
 export interface BattleTables {
     /** Level 0 or less: the group's first row. */

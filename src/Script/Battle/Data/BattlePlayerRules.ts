@@ -15,7 +15,6 @@ import {
 } from "./BattleBuffData";
 import type {
     BattleAgentPort,
-    BattlePlayerStart,
     BattlePlayerView,
     HeroRow,
     SkillRow,
@@ -23,6 +22,7 @@ import type {
 } from "./BattleAgentPort";
 import { BattleBuffEntity } from "./BattleBuffEntity";
 import { BattlePassiveEntity } from "./BattlePassiveEntity";
+import type { BattlePlayerData } from "./BattlePlayerData";
 import { BattleProps } from "./BattleProps";
 import type { BattleSpecialEffectEntity } from "./BattleSpecialEffectEntity";
 import { DamageData } from "./DamageData";
@@ -58,7 +58,7 @@ export class BattlePlayerRules {
     _addAttackCount = 0;
     tileInfo: TileInfo | null = null;
     playerId = 0;
-    data!: BattlePlayerStart;
+    data!: BattlePlayerData;
     dead = false;
     heroInfo: HeroRow | undefined;
     _agent: BattleAgentPort | null;
@@ -87,8 +87,8 @@ export class BattlePlayerRules {
     // #region set-up
 
     /** The battle part of the set-up: properties, skill slots, passives and starting health. */
-    setup(data: BattlePlayerStart): void {
-        if (data.msg) this.playerId = data.msg.heroid;
+    setup(data: BattlePlayerData): void {
+        if (data.msg) this.playerId = data.msg.getHeroid();
         this.data = data;
         this._heroUid = BattleHelper.getUid();
         this.heroInfo = this._agent?.tables.getHeroInfo(data.heroId);
@@ -130,8 +130,8 @@ export class BattlePlayerRules {
             return;
         }
         for (const skill of this.data.skillList) {
-            const slot = listed.indexOf(String(skill.skillid));
-            if (slot >= 0) this._enhanceSkill[slot] = { id: skill.skillid, level: skill.level };
+            const slot = listed.indexOf(String(skill.getSkillid()));
+            if (slot >= 0) this._enhanceSkill[slot] = { id: skill.getSkillid(), level: skill.getLevel() };
         }
     }
 
@@ -757,7 +757,7 @@ export class BattlePlayerRules {
     getTeam(): number {
         return this.data.team;
     }
-    getInitData(): BattlePlayerStart {
+    getInitData(): BattlePlayerData {
         return this.data;
     }
     isFar(): boolean {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { SkillInfo } from "../../../../src/proto/index";
 import { eHeroAttrId } from "../../../../src/Script/Constants";
 import { eBuffEffect, eSkillEffect } from "../../../../src/Script/Battle/Data/BattleBuffData";
 import { BattleSpecialEffectEntity } from "../../../../src/Script/Battle/Data/BattleSpecialEffectEntity";
@@ -27,7 +28,7 @@ describe("BattlePlayerRules skill slots and anger", () => {
     it("fills slots by the position of each record's group in the hero's list", () => {
         const battle = new FakeBattle({ heroes: [heroRow(1, { angerskill: "11,12,13" })] });
         const unit = battle.add({ x: 2, y: 5 });
-        unit.data.skillList = [{ skillid: 12, level: 2 }, { skillid: 11, level: 1 }, { skillid: 99, level: 3 }];
+        unit.data.skillList = [[12, 2], [11, 1], [99, 3]].map(([id, level]) => new SkillInfo().setSkillid(id!).setLevel(level!));
         unit.initProps();
         expect([0, 1, 2].map((slot) => unit.getEnhanceSkill(slot))).toEqual([{ id: 11, level: 1 }, { id: 12, level: 2 }, undefined]);
     });
