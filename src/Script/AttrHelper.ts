@@ -1,7 +1,10 @@
 // Attribute lists: parsing attribute texts, display texts, editing, star scaling and the fight value.
 
 import { GameManager } from "./Manager/GameManager";
-import type { MonsterBaseRow } from "./Common/CoreTables";
+import type { DataMonsterBase } from "./Data/Model/DataMonsterBase";
+
+/** The stat columns of a monster row that its fight value reads. */
+export type MonsterBaseStats = Pick<DataMonsterBase, "hp" | "stk" | "def" | "speed" | "crit" | "crithurt" | "dodge" | "PhyReduction" | "MagReduction" | "hit">;
 
 /** One entry of an attribute list. */
 export interface AttrRecord {
@@ -146,7 +149,8 @@ export class AttrHelper {
         return 12 * Math.floor(a * critFactor) + Math.floor(bulk * reductionFactor);
     }
 
-    static getMonsterBaseFighting(row: MonsterBaseRow): number {
+    /** The fight value of a monster stat row by way of its attribute list; agrees with its `getFighting`. */
+    static getMonsterBaseFighting(row: MonsterBaseStats): number {
         const list = [
             AttrHelper.getAttr(10001, row.hp),
             AttrHelper.getAttr(10002, row.stk),

@@ -8,7 +8,7 @@ import type {
     AccessoryLvUpRow,
     AccessoryRow,
     ArtifactRow,
-    ChapterRow,
+    ChapterProgress,
     CoreData,
     EquipmentEnhanceRow,
     EquipmentRow,
@@ -58,7 +58,7 @@ export interface Fixture {
     accessoryLvUps?: AccessoryLvUpRow[];
     artifactSkillLvUps?: { artifactLv: number; skillLv: number }[];
     packages?: PackageLvUpRow[];
-    chapters?: ChapterRow[];
+    chapters?: ChapterProgress[];
     skills?: SkillRow[];
     initials?: Record<string, number | string>;
 }

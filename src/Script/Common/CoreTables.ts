@@ -1,6 +1,7 @@
 // The table rows and data-manager lookups that the shared records, the rules and the player state read.
 
 import type { Cell } from "../Data/Lookup";
+import type { DataChapter } from "../Data/Model/DataChapter";
 import type { DataHeroChip } from "../Data/Model/DataHeroChip";
 import type { DataHeroEvolutionProperty } from "../Data/Model/DataHeroEvolutionProperty";
 import type { DataHeroFormation } from "../Data/Model/DataHeroFormation";
@@ -86,14 +87,6 @@ export interface PackageLvUpRow {
     readonly number: number;
 }
 
-export interface ChapterRow {
-    readonly pid: number;
-    /** Running number of the stage along the main line, from 1. */
-    readonly taskNum: number;
-    /** Display text such as "1-1". */
-    readonly name: string;
-}
-
 export interface SkillRow {
     readonly groupid: number;
     readonly lv: number;
@@ -107,19 +100,8 @@ export interface SkillRow {
     readonly tubiao: number | string;
 }
 
-/** Base attributes of a monster row. */
-export interface MonsterBaseRow {
-    readonly hp: number;
-    readonly stk: number;
-    readonly def: number;
-    readonly speed: number;
-    readonly crit: number;
-    readonly crithurt: number;
-    readonly dodge: number;
-    readonly PhyReduction: number;
-    readonly MagReduction: number;
-    readonly hit: number;
-}
+/** What the progress rules read of a stage row. */
+export type ChapterProgress = Pick<DataChapter, "pid" | "taskNum" | "name">;
 
 /** The data manager's lookups read here; each finds nothing rather than failing. */
 export interface CoreData {
@@ -143,8 +125,8 @@ export interface CoreData {
     /** Skill level of an artifact at that level, 0 when no row applies. */
     getArtifactSkillLvByLevel(level: number): number;
     getPackageLvUp(pid: Cell): PackageLvUpRow | undefined;
-    getChapter(pid: Cell): ChapterRow | undefined;
-    getChapterByTaskNum(taskNum: Cell): ChapterRow | undefined;
+    getChapter(pid: Cell): ChapterProgress | undefined;
+    getChapterByTaskNum(taskNum: Cell): ChapterProgress | undefined;
     /** Without a level (or a level of 0 or less): the group's first row. */
     getSkill(groupid: Cell, lv?: Cell): SkillRow | undefined;
 }

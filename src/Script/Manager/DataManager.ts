@@ -2,6 +2,7 @@
 
 import { registerComponent } from "../../engine/index";
 import type { CoreData } from "../Common/CoreTables";
+import { BattleTableLookups } from "../Data/Lookups/BattleTableLookups";
 import { HeroLookups } from "../Data/Lookups/HeroLookups";
 import { PendingLookups } from "../Data/Lookups/PendingLookups";
 import { SystemLookups } from "../Data/Lookups/SystemLookups";
@@ -11,6 +12,6 @@ import { DataManagerBase } from "./DataManagerBase";
  * Each family of tables brings its row lists, its tables and its lookups as one mixin; a new
  * family is one more wrapper here. Usage: `data.setup(); data.getHeroInfo(415001)`.
  */
-export class DataManager extends HeroLookups(SystemLookups(PendingLookups(DataManagerBase))) implements CoreData {}
+export class DataManager extends BattleTableLookups(HeroLookups(SystemLookups(PendingLookups(DataManagerBase)))) implements CoreData {}
 
 registerComponent(DataManager, "DataManager");

@@ -1,4 +1,4 @@
-// Lookups of the tables this build does not carry yet (items, gear, chapters, skills, drop pools):
+// Lookups of the tables this build does not carry yet (items, gear, skills, drop pools):
 // each finds no row, so the readers take their no-row path. A family that brings one of these
 // tables replaces its lookups here.
 
@@ -6,7 +6,6 @@ import type {
   AccessoryLvUpRow,
   AccessoryRow,
   ArtifactRow,
-  ChapterRow,
   EquipmentEnhanceRow,
   EquipmentRow,
   EquipmentUpgradeRow,
@@ -36,8 +35,6 @@ export function PendingLookups<TBase extends DataManagerClass>(Base: TBase) {
     /** Skill level of an artifact at that level, 0 when no row applies. */
     getArtifactSkillLvByLevel(_level: number): number { return 0; }
     getPackageLvUp(_pid: Cell): PackageLvUpRow | undefined { return undefined; }
-    getChapter(_pid: Cell): ChapterRow | undefined { return undefined; }
-    getChapterByTaskNum(_taskNum: Cell): ChapterRow | undefined { return undefined; }
     /** Without a level (or a level of 0 or less): the group's first row. */
     getSkill(_groupid: Cell, _lv?: Cell): SkillRow | undefined { return undefined; }
     getDropListById(_poolid: Cell): readonly DropRow[] { return []; }
