@@ -15,7 +15,6 @@ import type {
     EquipmentUpgradeRow,
     ItemRow,
     PackageLvUpRow,
-    SkillRow,
 } from "../../src/Script/Common/CoreTables";
 import * as Wire from "../../src/proto/index";
 import { EVENT_ID, GameConfig } from "../../src/Script/Constants";
@@ -24,6 +23,7 @@ import { DataHeroEvolutionProperty } from "../../src/Script/Data/Model/DataHeroE
 import { DataHeroInfo } from "../../src/Script/Data/Model/DataHeroInfo";
 import { DataHeroLevelup } from "../../src/Script/Data/Model/DataHeroLevelup";
 import { DataHeroSkillLvUp } from "../../src/Script/Data/Model/DataHeroSkillLvUp";
+import { DataSkill } from "../../src/Script/Data/Model/DataSkill";
 import type { TableRecord } from "../../src/Script/Data/TableRecord";
 import type { PlayerInfo } from "../../src/Script/Database/PlayerInfo";
 import { DataManager } from "../../src/Script/Manager/DataManager";
@@ -59,9 +59,15 @@ export interface Fixture {
     artifactSkillLvUps?: { artifactLv: number; skillLv: number }[];
     packages?: PackageLvUpRow[];
     chapters?: ChapterProgress[];
-    skills?: SkillRow[];
+    skills?: Partial<TableRecord<DataSkill>>[];
     initials?: Record<string, number | string>;
 }
+
+/** The columns a skill fixture leaves out. */
+const BASE_SKILL: TableRecord<DataSkill> = {
+    pid: 0, groupid: 0, name: "", lv: 1, type: "1", jinengtype: "1", xingweiID: "0", beidongID: "0", shuxingjc: "0",
+    nuqi: 0, mubiaoshaix: 0, panduan: "0", des: "", tubiao: "0",
+};
 
 let realData: DataManager | undefined;
 
@@ -80,6 +86,7 @@ export class FixtureData implements CoreData {
     private readonly levelUps: DataHeroLevelup[] | undefined;
     private readonly evolution: DataHeroEvolutionProperty[] | undefined;
     private readonly skillLvUps: DataHeroSkillLvUp[] | undefined;
+    private readonly skills: DataSkill[];
 
     constructor(private readonly fx: Fixture) {
         this.heroes = (fx.heroes ?? []).map((hero) => new DataHeroInfo({ ...BASE_HERO, ...hero }));
@@ -92,6 +99,7 @@ export class FixtureData implements CoreData {
         );
         this.evolution = fx.evolution?.map((row, i) => new DataHeroEvolutionProperty({ pid: i + 1, ...row }));
         this.skillLvUps = fx.skillLvUps?.map((row, i) => new DataHeroSkillLvUp({ pid: i + 1, ...row }));
+        this.skills = (fx.skills ?? []).map((row, i) => new DataSkill({ ...BASE_SKILL, pid: i + 1, ...row }));
     }
 
     getInitialValue(fieldName: string): number | string {
@@ -161,7 +169,7 @@ export class FixtureData implements CoreData {
         return Lookup.find(this.fx.chapters ?? [], { taskNum });
     }
     getSkill(groupid: Cell, lv?: Cell) {
-        const rows = this.fx.skills ?? [];
+        const rows = this.skills;
         if (lv === undefined || Number(lv) <= 0) return Lookup.find(rows, { groupid });
         return Lookup.find(rows, { groupid, lv });
     }

@@ -8,6 +8,7 @@ import type { DataHeroFormation } from "../Data/Model/DataHeroFormation";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
 import type { DataHeroLevelup } from "../Data/Model/DataHeroLevelup";
 import type { DataHeroSkillLvUp } from "../Data/Model/DataHeroSkillLvUp";
+import type { DataSkill } from "../Data/Model/DataSkill";
 import type { DataOpen } from "../Data/Model/DataOpen";
 
 /** A row of the item table. */
@@ -87,19 +88,6 @@ export interface PackageLvUpRow {
     readonly number: number;
 }
 
-export interface SkillRow {
-    readonly groupid: number;
-    readonly lv: number;
-    /** Skill kind as text; "5" adds attributes. */
-    readonly type: number | string;
-    /** Attribute text of an attribute skill, "0" for none. */
-    readonly shuxingjc: number | string;
-    readonly name: string;
-    readonly des: string;
-    /** Icon name under "jinengtubiao/". */
-    readonly tubiao: number | string;
-}
-
 /** What the progress rules read of a stage row. */
 export type ChapterProgress = Pick<DataChapter, "pid" | "taskNum" | "name">;
 
@@ -128,5 +116,5 @@ export interface CoreData {
     getChapter(pid: Cell): ChapterProgress | undefined;
     getChapterByTaskNum(taskNum: Cell): ChapterProgress | undefined;
     /** Without a level (or a level of 0 or less): the group's first row. */
-    getSkill(groupid: Cell, lv?: Cell): SkillRow | undefined;
+    getSkill(groupid: Cell, lv?: Cell): DataSkill | undefined;
 }

@@ -1,6 +1,6 @@
 // One skill slot of a hero.
 
-import type { SkillRow } from "../Common/CoreTables";
+import type { DataSkill } from "../Data/Model/DataSkill";
 import { findRow } from "./findRow";
 
 export class SkillInfo {
@@ -12,7 +12,7 @@ export class SkillInfo {
     /** Hero level at which the slot opens. */
     unLockLv = 0;
     /** First row of the group: name, icon and description. */
-    baseInfo: SkillRow | undefined = undefined;
+    baseInfo: DataSkill | undefined = undefined;
 
     setData(skillId: number, pos: number, level: number, unLockLv: number): void {
         this.skillId = skillId;

@@ -5,6 +5,7 @@ import type { CoreData } from "../Common/CoreTables";
 import { BattleTableLookups } from "../Data/Lookups/BattleTableLookups";
 import { HeroLookups } from "../Data/Lookups/HeroLookups";
 import { PendingLookups } from "../Data/Lookups/PendingLookups";
+import { SkillLookups } from "../Data/Lookups/SkillLookups";
 import { SystemLookups } from "../Data/Lookups/SystemLookups";
 import { DataManagerBase } from "./DataManagerBase";
 
@@ -12,6 +13,6 @@ import { DataManagerBase } from "./DataManagerBase";
  * Each family of tables brings its row lists, its tables and its lookups as one mixin; a new
  * family is one more wrapper here. Usage: `data.setup(); data.getHeroInfo(415001)`.
  */
-export class DataManager extends BattleTableLookups(HeroLookups(SystemLookups(PendingLookups(DataManagerBase)))) implements CoreData {}
+export class DataManager extends SkillLookups(BattleTableLookups(HeroLookups(SystemLookups(PendingLookups(DataManagerBase))))) implements CoreData {}
 
 registerComponent(DataManager, "DataManager");

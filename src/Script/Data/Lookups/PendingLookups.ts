@@ -1,4 +1,4 @@
-// Lookups of the tables this build does not carry yet (items, gear, skills, drop pools):
+// Lookups of the tables this build does not carry yet (items, gear, drop pools):
 // each finds no row, so the readers take their no-row path. A family that brings one of these
 // tables replaces its lookups here.
 
@@ -11,7 +11,6 @@ import type {
   EquipmentUpgradeRow,
   ItemRow,
   PackageLvUpRow,
-  SkillRow,
 } from "../../Common/CoreTables";
 import type { DataManagerClass } from "../../Manager/DataManagerBase";
 import type { Cell } from "../Lookup";
@@ -35,8 +34,6 @@ export function PendingLookups<TBase extends DataManagerClass>(Base: TBase) {
     /** Skill level of an artifact at that level, 0 when no row applies. */
     getArtifactSkillLvByLevel(_level: number): number { return 0; }
     getPackageLvUp(_pid: Cell): PackageLvUpRow | undefined { return undefined; }
-    /** Without a level (or a level of 0 or less): the group's first row. */
-    getSkill(_groupid: Cell, _lv?: Cell): SkillRow | undefined { return undefined; }
     getDropListById(_poolid: Cell): readonly DropRow[] { return []; }
   };
 }

@@ -1,0 +1,130 @@
+// Passive rows: the told ones, the authored ones by trigger kind, and the text a skill shows for them.
+
+import { ENTRY_NAME, percent } from "./text";
+
+type Cell = number | string;
+
+export interface PassiveRow {
+  pid: number;
+  chufadx: Cell;
+  tiaojian: number;
+  tiaojisz: number;
+  shengxiao: Cell;
+  buffid: Cell;
+  buffdiej: number;
+  gailv: Cell;
+  buffsz: Cell;
+  huihe: Cell;
+  chufacs: Cell;
+  cd: number;
+  nuqi: number;
+  pandingtj: Cell;
+  pandingjg: Cell;
+}
+
+const OWNER = "1,2,0,0";
+
+function p(pid: number, tiaojian: number, tiaojisz: number, chufadx: Cell, shengxiao: Cell, buffid: Cell, gailv: Cell, buffsz: Cell,
+  huihe: Cell, chufacs: Cell, extra: Partial<PassiveRow> = {}): PassiveRow {
+  return { pid, chufadx, tiaojian, tiaojisz, shengxiao, buffid, buffdiej: 1, gailv, buffsz, huihe, chufacs, cd: 0, nuqi: 0, pandingtj: 0, pandingjg: 0, ...extra };
+}
+
+export const TOLD_PASSIVES: readonly PassiveRow[] = [
+  p(3001, 1, 0, OWNER, 0, "302;303;128", 10000, 0, "0;0;1", "1;1"),
+  p(3008, 3, 0, "1,7,0,0", 0, 305, 10000, 3000, 0, "1;1"),
+  p(3011, 5, 5000, OWNER, 0, 165, 10000, "0,2500,2500,1000", 2, "1;1"),
+  p(3026, 34, 3500, OWNER, "4", 324, 10000, 4800034, 0, "1;3"),
+  p(3037, 12, 20, OWNER, 0, 316, 10000, 0, 0, "2;1", { nuqi: 25 }),
+  p(3048, 7, 0, OWNER, "1,6,0,0", 317, 4000, 0, 0, 99),
+  p(3088, 11, 0, OWNER, "2,10,5,1", 147, 10000, 0, 1, 99, { cd: 5, pandingtj: "6,2" }),
+  p(3118, 18, 5003, OWNER, "3", "135;136", 10000, 1500, 99, 99, { buffdiej: 99 }),
+  p(3129, 19, 0, OWNER, OWNER, 324, 5000, 4800010, 0, 99, { pandingtj: "5,152", pandingjg: 2 }),
+];
+
+/** Authored shapes by turn: trigger kind and value, filters, entries and limits. */
+const SHAPES: readonly ((pid: number, i: number) => PassiveRow)[] = [
+  (pid, i) => p(pid, 2, 0, OWNER, 0, 118, 3000, 1000 + (i % 5) * 250, 2, 99),
+  (pid, i) => p(pid, 6, 0, OWNER, "1,4,0,0", 101, 10000, 500 + (i % 4) * 250, 99, "1;1"),
+  (pid, i) => p(pid, 5, 3000 + (i % 3) * 1000, OWNER, 0, 139, 10000, 1500 + (i % 4) * 500, 2, "1;1"),
+  (pid, i) => p(pid, 8, 0, OWNER, 0, 110, 5000, 1000 + (i % 3) * 500, 1, 99),
+  (pid, i) => p(pid, 9, 0, OWNER, 0, 308, 10000, 20 + (i % 3) * 10, 0, 99),
+  (pid, i) => p(pid, 11, 0, OWNER, 0, 131, 10000, 500 + (i % 3) * 250, 1, 99),
+  (pid, i) => p(pid, 7, 0, OWNER, "1,7,0,0", 308, 10000, 10 + (i % 3) * 5, 0, "2;1"),
+  (pid, i) => p(pid, 17, 0, OWNER, 0, 135, 10000, 300 + (i % 3) * 100, 99, 99, { buffdiej: 5 }),
+  (pid, i) => p(pid, 26, 0, OWNER, 0, 148, 10000, 500 + (i % 3) * 200, 99, 99, { buffdiej: 5 }),
+  (pid, i) => p(pid, 3, 0, "1,7,0,0", "1,7,0,0", 101, 10000, 1000 + (i % 3) * 500, 2, "1;2"),
+  (pid, i) => p(pid, 28, 0, OWNER, "1,4,0,0", 103, 10000, 1000 + (i % 3) * 500, 2, 99),
+  (pid, i) => p(pid, 21, 0, OWNER, 0, 310, 10000, 1500 + (i % 3) * 500, 0, 99),
+  (pid, i) => p(pid, 25, 0, OWNER, 0, "118;119", 10000, 1500 + (i % 3) * 500, 1, "2;1"),
+  (pid, i) => p(pid, 34, 3000 + (i % 2) * 1000, OWNER, 0, 139, 10000, 2000 + (i % 3) * 500, 2, "1;2"),
+  (pid, i) => p(pid, 12, 15 + (i % 2) * 5, OWNER, 0, 360, 10000, 1500 + (i % 3) * 500, 0, "2;1"),
+  (pid, i) => p(pid, 15, 129, OWNER, 0, 312, 10000, 129, 0, "1;1"),
+  (pid, i) => p(pid, 20, 146, OWNER, 0, 131, 10000, 500 + (i % 2) * 250, 2, "1;2"),
+  (pid, i) => p(pid, 1, 0, OWNER, 0, 302, 10000, 0, 0, "1;1"),
+  (pid, i) => p(pid, 4, 0, OWNER, 0, "101;103", 10000, 1000 + (i % 3) * 500, 2, 99),
+  (pid, i) => p(pid, 16, 317, OWNER, 0, 308, 10000, 30 + (i % 2) * 10, 0, 99),
+  (pid, i) => p(pid, 19, 0, OWNER, "2,0,0,0", 146, 3000 + (i % 3) * 1000, 1000, 2, 99),
+  (pid, i) => p(pid, 6, 0, OWNER, "1,4,3,1", 118, 10000, 1000 + (i % 3) * 500, 99, "1;1"),
+  (pid, i) => p(pid, 6, 0, OWNER, "1,4,3,2", 110, 10000, 800 + (i % 3) * 200, 99, "1;1"),
+  (pid, i) => p(pid, 2, 0, OWNER, "2,6,0,0", 309, 2000, 20, 0, "2;1", { nuqi: 15 }),
+  (pid, i) => p(pid, 8, 0, OWNER, 0, 324, 2000 + (i % 3) * 500, [4800018, 4800019, 4800020, 4800035, 4800043, 4800044][i % 6]!, 0, 99),
+];
+
+/** The kind that never fires, kept by three rows. */
+const CRIT_ROWS = new Set([3045, 3046, 3047]);
+
+export function passivePids(): number[] {
+  const ids: number[] = [];
+  for (let pid = 3001; pid <= 3130; pid++) if (pid !== 3025 && (pid < 3123 || pid > 3128)) ids.push(pid);
+  ids.push(4003);
+  for (let pid = 6001; pid <= 6200; pid++) ids.push(pid);
+  for (let pid = 6301; pid <= 6315; pid++) ids.push(pid);
+  ids.push(6403, 6404);
+  return ids;
+}
+
+export function buildPassives(): PassiveRow[] {
+  const told = new Map(TOLD_PASSIVES.map((row) => [row.pid, row]));
+  return passivePids().map((pid, i) => {
+    const given = told.get(pid);
+    if (given) return given;
+    if (CRIT_ROWS.has(pid)) return p(pid, 13, 0, OWNER, 0, 143, 10000, 1000 + (pid - 3045) * 500, 1, 99);
+    if (pid >= 6001 && pid <= 6200) {
+      // One profession skill of ten levels per ten rows; each favours the profession's own units.
+      const skill = Math.floor((pid - 6001) / 10);
+      const lv = ((pid - 6001) % 10) + 1;
+      const job = Math.floor(skill / 4) + 1;
+      const buff = [101, 103, 118, 110][skill % 4]!;
+      return p(pid, 6, 0, OWNER, `1,4,1,${job}`, buff, 10000, 200 * lv, 99, "1;1");
+    }
+    if (pid >= 6301) {
+      const shapes = [
+        () => p(pid, 6, 0, OWNER, "1,4,0,0", 103, 10000, 500 + (pid % 5) * 100, 99, "1;1"),
+        () => p(pid, 2, 0, OWNER, 0, 119, 2000, 1500, 1, 99),
+        () => p(pid, 7, 0, OWNER, 0, 309, 10000, 10, 0, 99),
+        () => p(pid, 8, 0, OWNER, 0, 110, 3000, 800, 1, 99),
+      ];
+      return shapes[pid % shapes.length]!();
+    }
+    return SHAPES[i % SHAPES.length]!(pid, i);
+  });
+}
+
+/** Passives that hero passive and artifact skills draw from in turn. */
+export const HERO_PASSIVE_POOL: readonly number[] = [...Array.from({ length: 37 }, (_, i) => 3015 + i).filter((id) => id !== 3025), 4003];
+
+const TRIGGER_TEXT: Readonly<Record<number, string>> = {
+  1: "受到致命伤害时", 2: "受到攻击时", 3: "有单位阵亡时", 4: "被复活时", 5: "生命低于阈值时", 6: "战斗开始时",
+  7: "释放怒气技能时", 8: "普通攻击时", 9: "击杀敌人时", 11: "行动结束时", 12: "受到大额伤害时", 13: "暴击时",
+  15: "状态生效时", 16: "状态结束时", 17: "攻击时", 18: "召唤时", 19: "普通攻击后", 20: "获得状态时", 21: "攻击后",
+  25: "受到怒气技能伤害时", 26: "闪避时", 28: "释放怒气技能后", 34: "累计受到伤害时",
+};
+
+export function passiveText(row: PassiveRow): string {
+  const ids = String(row.buffid).split(";").map(Number);
+  const chance = Number(String(row.gailv).split(";")[0]);
+  const odds = chance >= 10000 ? "" : `${percent(chance)}概率`;
+  const names = ids.map((id) => `「${ENTRY_NAME[id] ?? `效果${id}`}」`).join("、");
+  const limit = String(row.chufacs) === "99" ? "" : String(row.chufacs).startsWith("1;") ? `，每场战斗限${String(row.chufacs).split(";")[1]}次` : "，每回合限1次";
+  return `${TRIGGER_TEXT[row.tiaojian] ?? "特定时机"}，${odds}获得${names}${limit}`;
+}
