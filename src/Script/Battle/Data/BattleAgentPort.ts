@@ -1,6 +1,9 @@
 // What the battle rules read of the tables and ask of the battle controller. The controller implements
 // the agent; tests fake both with small fixture rows.
 import type { TileInfo } from "../Utils/AStar";
+
+/** A table cell: text columns may come as numbers ("0") and the reverse. */
+export type Cell = number | string;
 import type { RandomSource } from "../../Utils/SeededRandom";
 import type { BattlePassiveEntity } from "./BattlePassiveEntity";
 import type { BattlePlayerRules } from "./BattlePlayerRules";
@@ -14,11 +17,11 @@ export interface SkillRow {
     readonly groupid: number;
     readonly lv: number;
     /** `eSkillGroup`. */
-    readonly type: number;
+    readonly type: Cell;
     /** Action ids separated by ";". */
-    readonly xingweiID: string;
+    readonly xingweiID: Cell;
     /** Passive ids separated by ";". */
-    readonly beidongID: string;
+    readonly beidongID: Cell;
     /** An anger skill. */
     isSkill(): boolean;
 }
@@ -28,27 +31,27 @@ export interface SkillActionRow {
     readonly pid: number;
     readonly mubiao: number;
     readonly duixiang: number;
-    readonly fanwei: string;
+    readonly fanwei: Cell;
     readonly fanweibaohan: number;
     readonly renshu: number;
     readonly cishu: number;
     readonly shanghailx: number;
     readonly shanghaisz: number;
-    readonly buffid: string;
-    readonly buffshiji: string;
+    readonly buffid: Cell;
+    readonly buffshiji: Cell;
     readonly buffdiej: number;
-    readonly gailv: string;
-    readonly buffsz: string;
-    readonly huihe: string;
-    readonly pandingtj: string;
-    readonly pandingjg: string;
+    readonly gailv: Cell;
+    readonly buffsz: Cell;
+    readonly huihe: Cell;
+    readonly pandingtj: Cell;
+    readonly pandingjg: Cell;
 }
 
 /** Buff row columns the rules read. */
 export interface SkillBuffRow {
     readonly pid: number;
     readonly name: string;
-    readonly buffzh: string;
+    readonly buffzh: Cell;
     readonly bufflx: number;
     readonly leixing: number;
     readonly shuzhijj: number;
@@ -65,17 +68,17 @@ export interface SkillPassivityRow {
     readonly pid: number;
     readonly tiaojian: number;
     readonly tiaojisz: number | string;
-    readonly chufadx: string;
-    readonly shengxiao: string;
-    readonly buffid: string;
-    readonly gailv: string;
-    readonly buffsz: string;
-    readonly huihe: string;
+    readonly chufadx: Cell;
+    readonly shengxiao: Cell;
+    readonly buffid: Cell;
+    readonly gailv: Cell;
+    readonly buffsz: Cell;
+    readonly huihe: Cell;
     readonly buffdiej: number;
-    readonly chufacs: string;
+    readonly chufacs: Cell;
     readonly cd: number;
-    readonly pandingtj: string;
-    readonly pandingjg: string;
+    readonly pandingtj: Cell;
+    readonly pandingjg: Cell;
 }
 
 /** The buff limit row of an attribute. */
@@ -87,8 +90,8 @@ export interface SkillBuffLimitRow {
 
 /** Trap row columns the rules read. */
 export interface SkillTrapRow {
-    readonly wofangbf: string;
-    readonly difangbf: string;
+    readonly wofangbf: Cell;
+    readonly difangbf: Cell;
 }
 
 /** Hero table row columns the rules read. */
@@ -102,16 +105,16 @@ export interface HeroRow {
     readonly farOrClose: number;
     readonly attack: number;
     readonly talentSkill: number;
-    readonly angerskill: string;
+    readonly angerskill: Cell;
 }
 
 /** Summon row columns the combatant reads. */
 export interface SummonRow {
-    readonly jicheng: number;
-    readonly move: number;
-    readonly attackDistance: number;
-    readonly jineng: number;
-    readonly pugong: number;
+    readonly jicheng: Cell;
+    readonly move: Cell;
+    readonly attackDistance: Cell;
+    readonly jineng: Cell;
+    readonly pugong: Cell;
 }
 
 export interface SummonInfo {
@@ -128,8 +131,9 @@ export interface BattleTables {
     getSkillPassivity(pid: number): SkillPassivityRow | undefined;
     getSkillBuffLimit(attrId: number): SkillBuffLimitRow | undefined;
     getHeroInfo(pid: number): HeroRow | undefined;
-    getArtifactByHero(heroPid: number): { readonly skillID: number } | undefined;
-    getInitialValue(key: string): number;
+    /** Absent until the artifact table has its lookup. */
+    getArtifactByHero?(heroPid: number): { readonly skillID: Cell } | undefined;
+    getInitialValue(key: string): Cell;
 }
 
 /** A looping animation laid on a trap tile. */

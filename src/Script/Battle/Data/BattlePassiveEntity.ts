@@ -53,8 +53,8 @@ export class BattlePassiveEntity {
             const count = Number(limit);
             this._maxCount = limit === undefined || !Number.isFinite(count) ? Infinity : count;
         }
-        this._triggerFilter = new PassFilter(this._data.chufadx);
-        if (String(this._data.shengxiao) !== "0") this._targetFilter = new PassFilter(this._data.shengxiao);
+        this._triggerFilter = new PassFilter(String(this._data.chufadx));
+        if (String(this._data.shengxiao) !== "0") this._targetFilter = new PassFilter(String(this._data.shengxiao));
     }
 
     getData(): SkillPassivityRow | undefined {

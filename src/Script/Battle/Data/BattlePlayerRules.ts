@@ -5,7 +5,7 @@ import { LOG_COLOR, eHeroAttrId } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { BattleConfig } from "../BattleConfig";
 import type { TileInfo } from "../Utils/AStar";
-import { BattleHelper } from "../Utils/BattleHelper";
+import { BattleHelper, type SkillConditionRow } from "../Utils/BattleHelper";
 import {
     eBuffEffect,
     eBuffTrigger,
@@ -45,6 +45,11 @@ export interface EnhanceSkill {
 }
 
 const ATTR = eHeroAttrId;
+
+/** The condition columns as the condition reader takes them. */
+export function conditionTexts(row: { readonly pandingtj: unknown; readonly pandingjg: unknown }): SkillConditionRow {
+    return { pandingtj: String(row.pandingtj), pandingjg: String(row.pandingjg) };
+}
 
 function numberOf(value: unknown): number {
     const n = Number(value);
@@ -152,15 +157,15 @@ export class BattlePlayerRules {
         this._isSummon = true;
         this._summonInfo = info;
         this.view?.setSummonLook();
-        this.maxHp = BattleHelper.getNumByPercent(this.maxHp, info.summonData.jicheng);
+        this.maxHp = BattleHelper.getNumByPercent(this.maxHp, numberOf(info.summonData.jicheng));
         this.curHp = this.maxHp;
         this.view?.updateHp();
-        this.data.move = info.summonData.move;
+        this.data.move = numberOf(info.summonData.move);
         const move = this.getProps(ATTR.Move);
-        if (move) move.value = info.summonData.move;
-        this.data.attackDis = info.summonData.attackDistance;
+        if (move) move.value = numberOf(info.summonData.move);
+        this.data.attackDis = numberOf(info.summonData.attackDistance);
         this._passiveList = [];
-        this.initPassiveSkill(info.summonData.jineng, 1);
+        this.initPassiveSkill(numberOf(info.summonData.jineng), 1);
     }
 
     getSummonInfo(): SummonInfo | undefined {
@@ -187,8 +192,8 @@ export class BattlePlayerRules {
 
     initArtifact(): void {
         if (!BattleConfig.TestBattle || !this.heroInfo) return;
-        const artifact = this._agent?.tables.getArtifactByHero(this.heroInfo.pid);
-        if (artifact) this.initPassiveSkill(artifact.skillID, 3);
+        const artifact = this._agent?.tables.getArtifactByHero?.(this.heroInfo.pid);
+        if (artifact) this.initPassiveSkill(numberOf(artifact.skillID), 3);
     }
 
     getCanTriggerEffect(moment: number): BattlePassiveEntity[] {
@@ -471,13 +476,13 @@ export class BattlePlayerRules {
             const slot = this._enhanceSkill[eEnhanceSkillType.Skill];
             let group = slot ? slot.id : (hero?.talentSkill ?? 0);
             let level = slot ? slot.level : 0;
-            if (this._summonInfo) [group, level] = [this._summonInfo.summonData.jineng, 1];
+            if (this._summonInfo) [group, level] = [numberOf(this._summonInfo.summonData.jineng), 1];
             return this._findSkill(group, level, true);
         }
         const slot = this._enhanceSkill[eEnhanceSkillType.Attack];
         let group = slot ? slot.id : (hero?.attack ?? 0);
         let level = slot ? slot.level : 0;
-        if (this._summonInfo) [group, level] = [this._summonInfo.summonData.pugong, 1];
+        if (this._summonInfo) [group, level] = [numberOf(this._summonInfo.summonData.pugong), 1];
         return this._findSkill(group, level, true);
     }
 
@@ -491,8 +496,10 @@ export class BattlePlayerRules {
         }
         if (!switchable) return row;
         const firstAction = tables?.getSkillAction(numberOf(String(row.xingweiID).split(";")[0]));
-        if (!firstAction || !BattleHelper.checkSkillCondition(firstAction, this)) return row;
-        const condition = BattleHelper.getSkillCondition(firstAction);
+        if (!firstAction) return row;
+        const conditionRow = conditionTexts(firstAction);
+        if (!BattleHelper.checkSkillCondition(conditionRow, this)) return row;
+        const condition = BattleHelper.getSkillCondition(conditionRow);
         if (condition?.resultType !== 1) return row;
         return tables?.getSkill(condition.resultValue, 0) ?? row;
     }

@@ -25,8 +25,8 @@ export class BattleTrapEntity {
         this._caster = caster;
         this._data = row;
         this.round = rounds;
-        this._myTeamProps = this.createProps(row.wofangbf);
-        this._enemyTeamProps = this.createProps(row.difangbf);
+        this._myTeamProps = this.createProps(String(row.wofangbf));
+        this._enemyTeamProps = this.createProps(String(row.difangbf));
     }
 
     /** What the traps holding the unit's tile lend it: their sum, halved (rounded up) under more than one. */

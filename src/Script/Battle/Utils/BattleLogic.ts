@@ -4,7 +4,7 @@
 import { eHeroAttrId, eRaceType } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { BattleConfig } from "../BattleConfig";
-import type { BattleAgentPort, SkillActionRow, SkillPassivityRow, SkillRow } from "../Data/BattleAgentPort";
+import type { BattleAgentPort, Cell, SkillActionRow, SkillPassivityRow, SkillRow } from "../Data/BattleAgentPort";
 import {
     eBuffEffect,
     eCastTarget,
@@ -16,7 +16,7 @@ import {
     eTargetRange,
     eTriggerTarget,
 } from "../Data/BattleBuffData";
-import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
+import { conditionTexts, type BattlePlayerRules } from "../Data/BattlePlayerRules";
 import { DamageData } from "../Data/DamageData";
 import type { PassFilter } from "../Data/PassFilter";
 import { SkillBuffInfo } from "../Data/SkillBuffInfo";
@@ -57,7 +57,7 @@ function sortBy(list: readonly Unit[], key: (unit: Unit) => number): Unit[] {
 
 /** A row that may carry buffs: a skill action or a passive. */
 type BuffSourceRow = Pick<SkillActionRow, "buffid" | "gailv" | "buffsz" | "huihe" | "buffdiej" | "pandingtj" | "pandingjg"> & {
-    readonly buffshiji?: string;
+    readonly buffshiji?: Cell;
     readonly nuqi?: number;
 };
 
@@ -77,7 +77,8 @@ export class BattleLogic {
 
     createSkillData(caster: Unit, skill: SkillRow, target: Unit | null = null, centre: Unit | null = null): SkillDamageData[] {
         let double = 0;
-        const normal = skill.type === eSkillGroup.NormalAttack || skill.type === eSkillGroup.NormalAttackEnhance;
+        const type = Number(skill.type);
+        const normal = type === eSkillGroup.NormalAttack || type === eSkillGroup.NormalAttackEnhance;
         const doubleBuff = caster.getBuffByBuffId(eBuffEffect.DoubleAttack);
         if (normal && doubleBuff) double = doubleBuff.getValue();
         const records: SkillDamageData[] = [];
@@ -332,8 +333,9 @@ export class BattleLogic {
             else result.push(info);
         });
         if (conditionRow && subject) {
-            const condition = BattleHelper.getSkillCondition(conditionRow);
-            if (condition?.resultType === 2 && !BattleHelper.checkSkillCondition(conditionRow, subject)) return [];
+            const texts = conditionTexts(conditionRow);
+            const condition = BattleHelper.getSkillCondition(texts);
+            if (condition?.resultType === 2 && !BattleHelper.checkSkillCondition(texts, subject)) return [];
         }
         return result;
     }
