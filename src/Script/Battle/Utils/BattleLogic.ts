@@ -58,7 +58,6 @@ function sortBy(list: readonly Unit[], key: (unit: Unit) => number): Unit[] {
 /** A row that may carry buffs: a skill action or a passive. */
 type BuffSourceRow = Pick<SkillActionRow, "buffid" | "gailv" | "buffsz" | "huihe" | "buffdiej" | "pandingtj" | "pandingjg"> & {
     readonly buffshiji?: Cell;
-    readonly nuqi?: number;
 };
 
 export class BattleLogic {
@@ -327,7 +326,8 @@ export class BattleLogic {
             info.time = entry(times, i);
             info.condition = String(source.pandingtj);
             info.result = String(source.pandingjg);
-            info.angry = numberOf(source.nuqi);
+            // Entries carry no anger of their own: an anger column of the row belongs to the row, not its buffs.
+            info.angry = 0;
             info.limit = numberOf(source.buffdiej);
             if (info.id === eSkillEffect.Summon) result.unshift(info);
             else result.push(info);

@@ -166,3 +166,30 @@ describe("BattleLogic targets", () => {
         expect(second?.firstSkillData).toBe(first);
     });
 });
+
+describe("BattleLogic buff lists", () => {
+    it("reads each entry with the first entry as fallback, puts a summon first and carries the row's texts", () => {
+        const battle = new FakeBattle();
+        const caster = battle.add({ x: 2, y: 5 });
+        const row = actionRow(1, { buffid: "139;304;2001", gailv: "10000;0", buffsz: "2000;7", huihe: "3;0;2", buffshiji: "6", buffdiej: 4, pandingtj: "7<50" });
+        const list = battle.logic.createBuffInfo(row);
+        expect(list.map((b) => [b.id, b.value, b.round, b.time, b.limit, b.condition, b.angry])).toEqual([
+            [304, "7", 3, 6, 4, "7<50", 0],
+            [139, "2000", 3, 6, 4, "7<50", 0],
+            [2001, "2000", 2, 6, 4, "7<50", 0],
+        ]);
+    });
+
+    it.each([
+        { name: "a chance of 0 everywhere adds nothing", gailv: "0", pandingtj: "0", pandingjg: "0", count: 0 },
+        { name: "a result of kind 2 whose condition fails on the subject empties the list", gailv: "10000", pandingtj: "7>50", pandingjg: "2", count: 0 },
+        { name: "a result of kind 2 whose condition holds keeps it", gailv: "10000", pandingtj: "7<50", pandingjg: "2", count: 1 },
+        { name: "a condition of another kind keeps it", gailv: "10000", pandingtj: "7>50", pandingjg: "1;5", count: 1 },
+    ])("$name", ({ gailv, pandingtj, pandingjg, count }) => {
+        const battle = new FakeBattle();
+        const caster = battle.add({ x: 2, y: 5, hp: 1000 });
+        caster.setHp(400);
+        const row = actionRow(1, { buffid: "2001", gailv, pandingtj, pandingjg });
+        expect(battle.logic.createBuffInfo(row, row, caster)).toHaveLength(count);
+    });
+});
