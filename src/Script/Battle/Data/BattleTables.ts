@@ -1,0 +1,16 @@
+// The battle's table lookups over the game's data manager.
+import type { DataManager } from "../../Manager/DataManager";
+import type { BattleTables } from "./BattleAgentPort";
+
+/** Usage: the controller's `tables = battleTablesOf(GameManager.Data)`. */
+export function battleTablesOf(data: DataManager): BattleTables {
+    return {
+        getSkill: (group, level = 0) => data.getSkill(group, level),
+        getSkillAction: (pid) => data.getSkillAction(pid),
+        getSkillBuff: (pid) => data.getSkillBuff(pid),
+        getSkillPassivity: (pid) => data.getSkillPassivity(pid),
+        getSkillBuffLimit: (id) => data.getSkillBuffLimit(id),
+        getHeroInfo: (pid) => data.getHeroInfo(pid),
+        getInitialValue: (key) => data.getInitialValue(key),
+    };
+}
