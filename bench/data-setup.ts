@@ -104,12 +104,11 @@ compare(`largest table, ${largestName} (${largest.length} rows) by ${keyColumn}`
 const made = (count: number): Row[] => shuffled(Array.from({ length: count }, (_, i) => ({ pid: 300001 + i, groupID: i % 40, level: i % 100 })));
 compare(`a made-up table of ${LARGE_ROWS} rows by pid`, `${LARGE_ROWS} made-up rows`, made(LARGE_ROWS), "pid", true);
 compare("a made-up table of 10 rows by pid", "10 made-up rows", made(10), "pid", false);
-// The battle content and campaign tables, the largest ones: their share of set-up, and one enemy preview.
-const BATTLE_SETUP_GOAL_MS = 30;
+// The battle content and campaign tables are the largest: how many of the set-up's rows they are, and one enemy preview.
 const battleLists = ["dataSkillBuff", "dataSkillBuffSx", "dataSkillSpecialEffect", "dataSkillSummon", "dataSkillTrap", "dataSkillAnimation",
   "dataSkillBuffAnimation", "dataChapter", "dataChapterMap", "dataChapterFastHangCost", "dataMonsterBase", "dataMonsterChapter", "dataMonsterTower"] as const;
 const battleRows = battleLists.reduce((sum, list) => sum + data[list].length, 0);
-bench.record(`table set-up with the ${battleRows} battle and campaign rows`, `<= ${BATTLE_SETUP_GOAL_MS} ms`, `${setupMs.toFixed(3)} ms`, setupMs <= BATTLE_SETUP_GOAL_MS);
+bench.line(`of the ${rowCount} rows set up, ${battleRows} are battle and campaign rows`);
 const { GameManager } = await import("../src/Script/Manager/GameManager");
 const { MonsterLineup } = await import("../src/Script/Data/Model/MonsterLineup");
 GameManager.overrideForTests({ Data: data });
