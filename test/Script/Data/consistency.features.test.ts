@@ -4,12 +4,21 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { DataManager } from "../../../src/Script/Manager/DataManager";
 import { PRACTICE_NET_LINES, PRACTICE_NET_POINTS, practiceRing } from "../../../src/Script/Data/Model/PracticeNet";
 import { generateFeatureTables, realmPointCount } from "../../../tools/gen-feature-tables";
 import { brokenRows, duplicateKeys, labelBy, loadedData } from "./consistencyHarness";
 import { expeditionMapProblems, pictureProblems, type MapNode } from "./featureLint";
 
 const data = loadedData();
+
+const FEATURE_ROWS = new Set([
+  "DataMythicalAnimalSet", "DataMythicalAnimalLvUp", "DataMythicalAnimalTurntable", "DataTrainGroundLvUp", "DataTrainGroundOpen",
+  "DataPlaneAttainedSet", "DataPlaneAttainedTask", "DataPlaneAttainedPicture", "DataPlaneAttainedPictureSet", "DataExpeditionSet",
+  "DataExpeditionMap", "DataTower", "DataTowerSet", "DataArenaDailyReward", "DataArenaSeasonReward", "DataRankSet", "DataRankReward",
+  "DataRankScore", "DataGuildLvUp", "DataGuildLog", "DataBounty", "DataBountySet", "DataBountyType", "DataBountyLvUp",
+  "DataPeachPartyHeroLvUp", "DataPeachPartyUnlock",
+]);
 
 describe("feature table row counts", () => {
   it.each([
@@ -41,6 +50,31 @@ describe("feature table row counts", () => {
     ["dataPeachPartyUnlock", data.dataPeachPartyUnlock, 100],
   ] as const)("%s holds its table's rows", (_, list, count) => {
     expect(list).toHaveLength(count);
+  });
+});
+
+describe("feature row classes", () => {
+  /** Each authored table beside the list its rows load into. */
+  function loadedTables(): [name: string, table: readonly object[], list: readonly object[]][] {
+    const pairs: [string, readonly object[], readonly object[]][] = [];
+    class RecordingManager extends DataManager {
+      override initDataList<R, T>(rowClass: new (record: R) => T, rowList: T[], table: readonly R[]): void {
+        super.initDataList(rowClass, rowList, table);
+        pairs.push([rowClass.name, table as readonly object[], rowList as readonly object[]]);
+      }
+    }
+    new RecordingManager().setup();
+    return pairs.filter(([name]) => FEATURE_ROWS.has(name));
+  }
+
+  it.each(loadedTables())("%s copies every column, in table order, keeping the cells or their text", (_, table, list) => {
+    const problems = table.flatMap((record, i) => {
+      const row = list[i] as Record<string, unknown>;
+      const columns = Object.keys(record);
+      if (Object.keys(row).join() !== columns.join()) return [`row ${i + 1}: fields ${Object.keys(row).join()}`];
+      return columns.filter((column) => row[column] !== (record as Record<string, unknown>)[column] && row[column] !== String((record as Record<string, unknown>)[column])).map((column) => `row ${i + 1}: ${column}`);
+    });
+    expect(problems).toEqual([]);
   });
 });
 
