@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { request1210 } from "../../../src/proto";
+import { request1210, response1210 } from "../../../src/proto";
 import { accepted, player } from "../support/HeroFixture";
 import { tables } from "../support/ServiceHarness";
 
@@ -13,7 +13,7 @@ function redPointAfterAChange(equips: number[]) {
   const p = player({ heroes: [{ heropid: fitting.pid }, { heropid: other.pid }, { heropid: fitting.pid }] });
   const { state } = p.account;
   state.equips = equips.map((templateid) => ({ id: state.nextObjectId++, templateid }));
-  const { redPoint } = accepted(p.send(1210, new request1210().setHerouniqueid(state.heroes[0]!.heroid).setLock(true)), 1210, (b) => b);
+  const { redPoint } = accepted(p.send(1210, new request1210().setHerouniqueid(state.heroes[0]!.heroid).setLock(true)), 1210, (bytes) => response1210.deserializeBinary(bytes));
   const [point] = redPoint.getRedpointsList();
   return { ids: state.heroes.map((hero) => hero.heroid), point: [point!.getRedpointid(), point!.getRedpointstate(), point!.getParam()] };
 }
