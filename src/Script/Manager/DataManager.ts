@@ -5,6 +5,7 @@ import type { CoreData } from "../Common/CoreTables";
 import { BattleTableLookups } from "../Data/Lookups/BattleTableLookups";
 import { HeroLookups } from "../Data/Lookups/HeroLookups";
 import { ItemLookups } from "../Data/Lookups/ItemLookups";
+import { ShopLookups } from "../Data/Lookups/ShopLookups";
 import { SkillLookups } from "../Data/Lookups/SkillLookups";
 import { SystemLookups } from "../Data/Lookups/SystemLookups";
 import { DataManagerBase } from "./DataManagerBase";
@@ -13,6 +14,6 @@ import { DataManagerBase } from "./DataManagerBase";
  * Each family of tables brings its row lists, its tables and its lookups as one mixin; a new
  * family is one more wrapper here. Usage: `data.setup(); data.getHeroInfo(415001)`.
  */
-export class DataManager extends SkillLookups(BattleTableLookups(ItemLookups(HeroLookups(SystemLookups(DataManagerBase))))) implements CoreData {}
+export class DataManager extends ShopLookups(SkillLookups(BattleTableLookups(ItemLookups(HeroLookups(SystemLookups(DataManagerBase)))))) implements CoreData {}
 
 registerComponent(DataManager, "DataManager");
