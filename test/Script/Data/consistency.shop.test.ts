@@ -67,16 +67,16 @@ describe("row counts", () => {
   });
 
   it.each([
-    ["TableShop", data.dataShop, (row: { pid: number }) => row.pid],
-    ["TableShopPool", data.dataShopPool, (row: { pid: number }) => row.pid],
-    ["TableShopSet", data.dataShopSet, (row: { pid: number }) => row.pid],
-    ["TableShopRefresh", data.dataShopRefresh, (row: { pid: number }) => row.pid],
-    ["TableShopChangeDes", data.dataShopChangeDes, (row: { pid: number }) => row.pid],
-    ["TableChongZhi", data.dataChongZhi, (row: { id: number }) => row.id],
-    ["TableDrawPool", data.dataDrawPool, (row: { pid: number }) => row.pid],
-    ["TableTaskAchievement", data.dataTaskAchievement, (row: { pid: number }) => row.pid],
-  ] as const)("%s keys are unique", (table, rows, key) => {
-    expect(duplicateKeys(rows as readonly { pid: number; id: number }[], key as (row: unknown) => number, (_, i) => `${table} row ${i + 1}`)).toEqual([]);
+    ["TableShop", data.dataShop.map((row) => row.pid)],
+    ["TableShopPool", data.dataShopPool.map((row) => row.pid)],
+    ["TableShopSet", data.dataShopSet.map((row) => row.pid)],
+    ["TableShopRefresh", data.dataShopRefresh.map((row) => row.pid)],
+    ["TableShopChangeDes", data.dataShopChangeDes.map((row) => row.pid)],
+    ["TableChongZhi", data.dataChongZhi.map((row) => row.id)],
+    ["TableDrawPool", data.dataDrawPool.map((row) => row.pid)],
+    ["TableTaskAchievement", data.dataTaskAchievement.map((row) => row.pid)],
+  ])("%s keys are unique", (table, keys) => {
+    expect(duplicateKeys(keys, (key) => key, (_, i) => `${table} row ${i + 1}`)).toEqual([]);
   });
 
   it("task ids are unique across the three task tables", () => {
