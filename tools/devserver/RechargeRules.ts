@@ -2,7 +2,7 @@
 // under 18 at most 100 at once and 400 a month. Adults and accounts without an age have no limit.
 
 import type { Identity } from "./PlayRules";
-import { RechargeTiers } from "./RechargeTiers";
+import { TableChongZhi } from "../../src/Script/Data/Table/TableChongZhi";
 
 export const PayCode = {
   OK: 0,
@@ -30,7 +30,7 @@ const LIMITS: readonly AgeLimit[] = [
   { belowAge: 18, single: 100, monthly: 400, code: PayCode.UNDER_18 },
 ];
 
-const CHEAPEST = Math.min(...RechargeTiers.map((tier) => tier.renminbi));
+const CHEAPEST = Math.min(...TableChongZhi.map((tier) => tier.renminbi));
 
 export class RechargeRules {
   /** The outcome of paying `price` yuan, given what was already paid this month. */

@@ -7,6 +7,7 @@ import { BattleTableLookups } from "../Data/Lookups/BattleTableLookups";
 import { CampLookups } from "../Data/Lookups/CampLookups";
 import { HeroLookups } from "../Data/Lookups/HeroLookups";
 import { ItemLookups } from "../Data/Lookups/ItemLookups";
+import { ShopLookups } from "../Data/Lookups/ShopLookups";
 import { SkillLookups } from "../Data/Lookups/SkillLookups";
 import { SocialLookups } from "../Data/Lookups/SocialLookups";
 import { SystemLookups } from "../Data/Lookups/SystemLookups";
@@ -17,7 +18,7 @@ import { DataManagerBase } from "./DataManagerBase";
  * family is one more wrapper here. Usage: `data.setup(); data.getHeroInfo(415001)`.
  */
 export class DataManager
-  extends SocialLookups(AdventureLookups(CampLookups(SkillLookups(BattleTableLookups(ItemLookups(HeroLookups(SystemLookups(DataManagerBase))))))))
+  extends ShopLookups(SocialLookups(AdventureLookups(CampLookups(SkillLookups(BattleTableLookups(ItemLookups(HeroLookups(SystemLookups(DataManagerBase)))))))))
   implements CoreData {}
 
 registerComponent(DataManager, "DataManager");

@@ -2,11 +2,11 @@
 // synchronisation push, which goes out before the reply.
 
 import { eItemType, eMsgId, eResId } from "../../../src/Script/Constants";
+import { TableChongZhi } from "../../../src/Script/Data/Table/TableChongZhi";
 import { request3301, response3301 } from "../../../src/proto";
 import { ChinaClock } from "../ChinaClock";
 import { GameFrame } from "../GameFrame";
 import { PayCode, RechargeRules } from "../RechargeRules";
-import { RechargeTiers } from "../RechargeTiers";
 import { ResultCode } from "../ResultCode";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
@@ -18,7 +18,8 @@ export class TopUpService implements Service {
   private pay(request: request3301, { account }: Call): Uint8Array[] {
     const { accounts, grant, now, log } = this.deps;
     if (!account) return [GameFrame.encodeDownward(eMsgId.Pay, ResultCode.NOT_LOGGED_IN)];
-    const tier = RechargeTiers.find((row) => row.id === request.getRechargeid());
+    // The tiers are the client's own recharge table.
+    const tier = TableChongZhi.find((row) => row.id === request.getRechargeid());
     // The shop never offers a top-up to an unverified player.
     if (!tier || !account.identified) {
       log(`pay account=${account.name} tier=${request.getRechargeid()} refused`);

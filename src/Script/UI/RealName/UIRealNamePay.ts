@@ -5,7 +5,7 @@ import { CODE_ID, KEY } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
-import type { RechargeRowLike } from "./RechargeRowLike";
+import type { DataChongZhi } from "../../Data/Model/DataChongZhi";
 import { eRealNameConfirm } from "./eRealNameConfirm";
 
 const REFUSALS: ReadonlyMap<number, eRealNameConfirm> = new Map([
@@ -21,9 +21,9 @@ export class UIRealNamePay extends withBindings(UIBase, {
     lbProduct: bind.component<Label>(),
     lbAccount: bind.component<Label>(),
 }) {
-    _data: RechargeRowLike | null = null;
+    _data: DataChongZhi | null = null;
 
-    show(row: RechargeRowLike): void {
+    show(row: DataChongZhi): void {
         this._data = row;
         if (this.lbAmount) this.lbAmount.string = row.renminbi + "元";
         if (this.lbProduct) this.lbProduct.string = row.name;

@@ -284,7 +284,7 @@ describe("the top-up confirmation", () => {
         const world = await devWorld();
         await intoGame(world, "payer");
         const before = player().curDiamond;
-        GameManager.UI.showRealNamePay({ id: tier, name: `${ingots}元宝`, renminbi: yuan });
+        GameManager.UI.showRealNamePay({ id: tier, name: `${ingots}元宝`, renminbi: yuan, yuanbao: ingots });
         await world.harness.settle(() => world.harness.isShown(PAY), NET);
         expect(world.harness.labelText(`${PAY}/lbAmount`)).toBe(`${yuan}元`);
         expect(world.harness.labelText(`${PAY}/lbAccount`)).toBe("payer");

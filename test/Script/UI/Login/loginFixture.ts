@@ -18,7 +18,7 @@ import type { ServerManager } from "../../../../src/Script/Manager/ServerManager
 import type { UIManager } from "../../../../src/Script/Manager/UIManager";
 import type { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
-import type { RechargeRowLike } from "../../../../src/Script/UI/RealName/RechargeRowLike";
+import type { DataChongZhi } from "../../../../src/Script/Data/Model/DataChongZhi";
 import { LoginLayer } from "../../../../src/Script/UI/Login/LoginLayer";
 import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import "../../../../src/Script/UI/Login/LoginSplash";
@@ -104,7 +104,7 @@ export class FakeUI {
         this.open("RealName/UIRealNameConfirm", kind, cb, detailKind, param);
     }
     showRealNameDetail(kind = 0): void { this.open("RealName/UIRealNameDetail", kind); }
-    showRealNamePay(row: RechargeRowLike): void { this.open("RealName/UIRealNamePay", row); }
+    showRealNamePay(row: DataChongZhi): void { this.open("RealName/UIRealNamePay", row); }
     showGMLayer(): void { this.open("GM/UIGMLayer"); }
     runScene(name: string, onProgress?: ((f: number) => void) | null, onLaunched?: (() => void) | null): void {
         this.scenes.push(name);

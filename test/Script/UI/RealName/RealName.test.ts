@@ -172,7 +172,7 @@ describe("UILoginNoRealName", () => {
 });
 
 describe("UIRealNamePay", () => {
-    const ROW = { id: 3, name: "60钻石", renminbi: 6 };
+    const ROW = { id: 3, name: "60钻石", renminbi: 6, yuanbao: 60 };
 
     it("shows amount, product and stored account, and sends the row's id", async () => {
         const world = await createLoginWorld({ before: (w) => w.engine.storage.setItem(KEY.Account, JSON.stringify("payer")) });

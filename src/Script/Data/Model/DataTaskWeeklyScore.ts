@@ -1,0 +1,19 @@
+// Row of the weekly activity chests.
+
+import type { TableRecord } from "../TableRecord";
+
+export class DataTaskWeeklyScore {
+  /** Chest id, 1 to 5. */
+  readonly pid: number;
+  /** Activity points at which the chest opens. */
+  readonly score: number;
+  readonly level: number;
+  readonly reward: string;
+
+  constructor(record: TableRecord<DataTaskWeeklyScore>) {
+    this.pid = record.pid;
+    this.score = record.score;
+    this.level = record.level;
+    this.reward = record.reward;
+  }
+}
