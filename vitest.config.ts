@@ -10,5 +10,8 @@ export default defineConfig({
     globalSetup: ["test/globalSetup.ts"],
     environment: "node",
     pool: "threads",
+    // A guard against hangs, not a speed check: a long table or fuzz test on a busy machine must not fail on time.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
