@@ -8,6 +8,8 @@ import { SERVICE_TOKEN, ServiceHarness, tables } from "../support/ServiceHarness
 
 const levelUp = (heroid: number, levelupnum = 1) => new request1202().setHeroid(heroid).setLevelupnum(levelupnum);
 const decode = (bytes: Uint8Array) => response1202.deserializeBinary(bytes);
+/** Four more heroes, so that a hero at `level` stands in a peach-party band whose hosts let it rise. */
+const hosts = (level: number) => (level < 80 ? [] : Array.from({ length: 4 }, () => ({ level: 100, qality: 16 })));
 
 /** Plenty of everything a level costs. */
 const RICH = { wallet: { coin: 10 ** 9, heroexp: 10 ** 9 }, items: { 210001: 1000 } };
@@ -58,7 +60,7 @@ describe("hero level-up service", () => {
     [2, 11, [[1, 1]]],
   ])("a hero of base quality %i raised from level %i has the skills of its steps at the new level", (quality, from, expected) => {
     const row = heroRowOfQuality(quality);
-    const p = player({ heroes: [{ heropid: row.pid, level: from, qality: Math.max(quality, 6) }], ...RICH });
+    const p = player({ heroes: [{ heropid: row.pid, level: from, qality: Math.max(quality, 6) }, ...hosts(from)], ...RICH });
     const { sync } = accepted(p.send(1202, levelUp(p.account.state.heroes[0]!.heroid)), 1202, decode);
     const groups = String(row.angerskill).split(",").map((text) => parseInt(text, 10));
     const skills = sync.getHeroList()[0]!.getSkillList().map((skill) => [groups.indexOf(skill.getSkillid()) + 1, skill.getLevel()]);
@@ -89,6 +91,20 @@ describe("hero level-up service", () => {
     const spent = [1, 2, 3].reduce((sum, level) => sum + rowPrice(level)[1]![2]!, 0);
     expect(p.account.state.heroes[0]!.level).toBe(4);
     expect(p.account.state.wallet.coin).toBe(10 ** 9 - spent);
+  });
+
+  describe("below level 320, the peach party's bands", () => {
+    it.each([
+      ["the fifth hero at the band's lower level: up to the band's end", 85, [60, 60, 60, 60], 0],
+      ["the fifth hero one level short: held below its own level", 85, [59, 60, 60, 60], 1303],
+      ["only four heroes: the hosts count as level 0", 85, [90, 90, 90], 1303],
+      ["below the first band there is no cap", 79, [], 0],
+    ])("%s", (_, level, rest, code) => {
+      const p = player({ heroes: [{ level, qality: 16 }, ...rest.map((other) => ({ level: other, qality: 16 }))], ...RICH });
+      const frames = p.send(1202, levelUp(p.account.state.heroes[0]!.heroid));
+      expect(frames[frames.length - 1]).toMatchObject({ id: 1202, code });
+      expect(p.account.state.heroes[0]!.level).toBe(code === 0 ? level + 1 : level);
+    });
   });
 
   describe("from level 320 on", () => {
@@ -141,9 +157,9 @@ describe("hero level-up service", () => {
     ])("a hero of base quality %i at level %i: the fight value previewed for the next level is the one after it", (quality, level) => {
       const server = new ServiceHarness();
       const row = heroRowOfQuality(quality);
-      const p = player({ heroes: [{ heropid: row.pid, level, qality: Math.max(quality, 6) }], ...RICH }, server);
+      const p = player({ heroes: [{ heropid: row.pid, level, qality: Math.max(quality, 6) }, ...hosts(level)], ...RICH }, server);
       const client = clientOf(server, p.account.accountId);
-      const hero = client.HeroList[0]!;
+      const hero = client.HeroList.find((h) => h.id === p.account.state.heroes[0]!.heroid)!;
       const previewed = hero.getFighting(level + 1);
       expect(previewed).toBeGreaterThan(hero.getFighting());
 

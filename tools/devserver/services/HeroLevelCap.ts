@@ -1,7 +1,9 @@
-// The level cap of heroes past the level table's last evolution gate: from level 320 on, every
-// fifth level holds until the account's fifth-highest hero outside the peach party has reached it,
-// and the limit itself grows by 5 for each hero kind whose first copy is of quality 11 or more.
+// The level cap of heroes, as the hero detail screen computes it: below level 320 the peach party's
+// bands hold a hero until the fifth-highest hero outside the party stands high enough; from 320 on,
+// every fifth level holds until that hero has reached it, and the limit itself grows by 5 for each
+// hero kind whose first copy is of quality 11 or more.
 
+import { peachPartyLevelCap } from "../../../src/Script/Data/Model/DataPeachPartyHeroLvUp";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import type { PlayerState, StoredHero } from "../PlayerState";
 
@@ -20,7 +22,9 @@ export class HeroLevelCap {
 
   /** The level the hero cannot pass now; `NO_CAP` where the steps do not hold it. */
   of(state: PlayerState, hero: StoredHero): number {
-    if (hero.level < STEP_START) return NO_CAP;
+    if (hero.level < STEP_START) {
+      return peachPartyLevelCap(this.data.getPeachPartyHeroLvUp(), hero.level, this.fifthLevel(state)) ?? NO_CAP;
+    }
     const step = STEP_START + STEP * Math.floor((hero.level - STEP_START) / STEP);
     if (hero.level !== step) return NO_CAP;
     if (this.fifthLevel(state) < step) return step;
