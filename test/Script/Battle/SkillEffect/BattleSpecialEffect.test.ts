@@ -197,6 +197,8 @@ describe("Damage and healing of effects", () => {
         hit.buffList = [Object.assign(new SkillBuffInfo(E.Splash, 5000), { time: eSkillActionTime.Attacking })];
         battle.field._handleSkillBuffOrEffect(hit, null);
         expect(battle.calls.filter((c) => c.startsWith("take"))).toEqual(["take 2,1 150 shown", "take 1,2 150 shown"]);
+        // Copies carry no buffs or effects, so nothing can splash again.
+        expect(battle.taken.map((copy) => copy.buffList.length)).toEqual([0, 0]);
     });
 
     it("a transfer shares a healthy-side part evenly and lowers the entry by what it gave", () => {

@@ -43,6 +43,8 @@ export class FieldBattle extends FakeBattle implements BattleFieldPort {
     actionList: SkillDamageData[] = [];
     over = false;
     inserted: QueuedAttack[] = [];
+    /** Entries handed to `_onTakeDamage`. */
+    taken: DamageData[] = [];
     after: QueuedAttack[] = [];
     /** Passive firings go to the field services; off, they are only recorded. */
     routePassives = true;
@@ -102,6 +104,7 @@ export class FieldBattle extends FakeBattle implements BattleFieldPort {
     }
     _onTakeDamage(hit: DamageData, numbers: boolean): void {
         this.calls.push("take " + hit.target.getTileInfo()?.x + "," + hit.target.getTileInfo()?.y + " " + hit.damage + (numbers ? " shown" : ""));
+        this.taken.push(hit);
         hit.target.onDamage(hit);
     }
     pushInsertAttack(entry: QueuedAttack): void {
@@ -157,6 +160,11 @@ export class FieldBattle extends FakeBattle implements BattleFieldPort {
     }
     override createTrapTile(row: FieldTrapRow, tiles: readonly TileInfo[]): TrapTileAnim[] {
         return this.field.createTrapTile(row, tiles);
+    }
+
+    /** "x,y" of a tile, or null. */
+    at2(tile: TileInfo | null): string | null {
+        return tile ? tile.x + "," + tile.y : null;
     }
 
     /** "x,y" of the unit's tile, or "-" with none. */
