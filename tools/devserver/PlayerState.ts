@@ -25,6 +25,10 @@ export interface StoredHero {
   heropid: number;
   level: number;
   qality: number;
+  /** Absent in state saved before heroes could be locked: not locked. */
+  locked?: boolean;
+  /** Peach-party seat, absent or 0 when not seated. */
+  peachpartyindex?: number;
 }
 
 /** One stack of items, chips or accessories: an object id, a table id and a count. */

@@ -24,8 +24,32 @@ export const ResultCode = {
   BAG_FULL: 501,
   /** "道具不足" */
   ITEM_SHORT: 502,
+  /** "背包容量等级已达到最大" */
+  BAG_TOP_LEVEL: 505,
   /** "道具不可打开" */
   ITEM_NOT_OPENABLE: 506,
+  /** "资源不足": a currency without a code of its own. */
+  RESOURCE_SHORT: 1200,
+  /** "银两不足" */
+  COIN_SHORT: 1201,
+  /** "元宝不足" */
+  DIAMOND_SHORT: 1202,
+  /** "经验不足" */
+  HERO_EXP_SHORT: 1203,
+  /** "仙将不存在": no hero of that id on the account. */
+  HERO_MISSING: 1301,
+  /** "仙将已达到最大等级" */
+  HERO_TOP_LEVEL: 1303,
+  /** "仙将已锁定" */
+  HERO_LOCKED: 1313,
+  /** "仙将等级已满，请提升仙将品质" */
+  HERO_QUALITY_TOO_LOW: 1316,
+  /** "只能遣散绿色仙将" */
+  HERO_NOT_DISBANDABLE: 1326,
+  /** "仙将等级为1，不可重置" */
+  HERO_AT_LEVEL_ONE: 1327,
+  /** "仙将位于蟠桃宴，无法升级" */
+  HERO_AT_PEACH_PARTY: 1332,
   /** "仙将碎片不足" */
   CHIPS_SHORT: 1308,
   /** "服务器错误": the server failed, not the request. */

@@ -1,6 +1,9 @@
 // Turns the stored state into the wire records of the login reply and the synchronisation push.
 
+import { eRedPoint } from "../../src/Script/Constants";
+import { PlayerInfo } from "../../src/Script/Database/PlayerInfo";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
+import { GameManager } from "../../src/Script/Manager/GameManager";
 import {
   AccessoryMsg,
   ArrayInfo,
@@ -11,10 +14,13 @@ import {
   HeroMsg,
   HeroPropertyMsg,
   ItemMsg,
+  RedPointInfoMsg,
   RoleBagInfo,
   RoleMsg,
+  SkillInfo,
   WalletMsg,
   response1001,
+  response9002,
 } from "../../src/proto";
 import type { PlayerState, StoredHero, StoredPiece, StoredStack, Wallet } from "./PlayerState";
 import type { Identity } from "./PlayRules";
@@ -22,7 +28,13 @@ import type { Identity } from "./PlayRules";
 /** The quality an artifact has at level 1. */
 const ARTIFACT_QUALITY = 7;
 
+/** The equipment positions a hero wears pieces in. */
+const GEAR_POSITIONS = [1, 2, 3, 4] as const;
+
 export class StateMessages {
+  /** Only its table rules are used: the attribute preview and the skill steps. */
+  private readonly rules = new PlayerInfo();
+
   constructor(private readonly data: DataManager) {}
 
   /** `loginovertime`: milliseconds since the epoch when the play time runs out, 0 for no limit. */
@@ -66,18 +78,52 @@ export class StateMessages {
       .setHeropid(hero.heropid)
       .setLevel(hero.level)
       .setQality(hero.qality)
+      .setLock(hero.locked ?? false)
+      .setPeachpartyindex(hero.peachpartyindex ?? 0)
+      .setSkillList(this.skills(hero))
       .setNum(1);
   }
 
-  /** The hero table's base values; no growth, since the development server does no balancing. */
+  /** The record that makes the client drop a hero. */
+  static removedHero(hero: StoredHero): HeroMsg {
+    return new HeroMsg().setHeroid(hero.heroid).setHeropid(hero.heropid).setLevel(hero.level).setQality(hero.qality).setNum(0);
+  }
+
+  /**
+   * Each skill of the hero row with the level its steps (by the row's own quality) give at the
+   * hero's level; skills not yet unlocked are left out.
+   */
+  skills(hero: StoredHero): SkillInfo[] {
+    const row = this.data.getHeroInfo(hero.heropid);
+    if (!row) return [];
+    const skills: SkillInfo[] = [];
+    String(row.angerskill)
+      .split(",")
+      .forEach((text, index) => {
+        const group = parseInt(text, 10);
+        if (!group) return;
+        const level = this.rules.getSkillLv(this.data.getHeroSkillLvUpList(row.quality, index + 1), hero.level);
+        if (level > 0) skills.push(new SkillInfo().setSkillid(group).setLevel(level));
+      });
+    return skills;
+  }
+
+  /**
+   * Health, attack and defence as the client previews them for the hero's level and quality, so a
+   * preview before a level-up matches the record after it; the other values are the row's own.
+   */
   attributes(hero: StoredHero): HeroPropertyMsg {
     const record = new HeroPropertyMsg().setHeroid(hero.heroid);
     const row = this.data.getHeroInfo(hero.heropid);
     if (!row) return record;
+    const preview = GameManager.withData(this.data, () =>
+      this.rules.getAttributeAll({ pId: hero.heropid, level: hero.level, quality: hero.qality }),
+    );
+    const main = (id: number): number => Math.floor(preview.find((entry) => entry.type === id)?.value ?? 0);
     const values: [number, number][] = [
-      [10001, row.hp],
-      [10002, row.stk],
-      [10003, row.def],
+      [10001, main(10001)],
+      [10002, main(10002)],
+      [10003, main(10003)],
       [10004, row.speed],
       [10005, row.move],
       [10006, row.crit],
@@ -90,6 +136,23 @@ export class StateMessages {
     ];
     for (const [id, value] of values) record.addProperty(new GoodsBean().setId(id).setValue(value));
     return record;
+  }
+
+  /**
+   * The hero red point: the heroes for which a piece the account holds fits an empty position of
+   * their type. Heroes here wear no equipment, so every fitting piece is a better one.
+   */
+  heroRedPoint(state: PlayerState): response9002 {
+    const fitting = new Set<string>();
+    for (const piece of state.equips) {
+      const row = this.data.getEquipmentInfo(piece.templateid);
+      if (row && (GEAR_POSITIONS as readonly number[]).includes(row.position)) fitting.add(String(row.heroType));
+    }
+    const ids = state.heroes
+      .filter((hero) => fitting.has(String(this.data.getHeroInfo(hero.heropid)?.heroType)))
+      .map((hero) => hero.heroid);
+    const point = new RedPointInfoMsg().setRedpointid(eRedPoint.Hero).setRedpointstate(ids.length > 0).setParam(JSON.stringify(ids));
+    return new response9002().addRedpoints(point);
   }
 
   static wallet(wallet: Wallet): WalletMsg {

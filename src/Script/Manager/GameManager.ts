@@ -87,6 +87,22 @@ export class GameManager extends withBindings(Component, {
     GameManager.overrides = {};
   }
 
+  /**
+   * Runs `work` with `data` answering `Data`, then puts back what answered before. The development
+   * server prices and previews with the client's own rules on its own copy of the tables.
+   */
+  static withData<T>(data: DataManager, work: () => T): T {
+    const had = Object.prototype.hasOwnProperty.call(GameManager.overrides, "Data");
+    const before = GameManager.overrides.Data;
+    GameManager.overrides.Data = data;
+    try {
+      return work();
+    } finally {
+      if (had) GameManager.overrides.Data = before;
+      else delete GameManager.overrides.Data;
+    }
+  }
+
   /** Account id from the login server. */
   curAccount: string | null = null;
   curToken: string | null = null;

@@ -5,7 +5,12 @@ import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
 import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
+import { HeroBagLevelUpService } from "./HeroBagLevelUpService";
 import { HeroChipCombineService } from "./HeroChipCombineService";
+import { HeroDisbandService } from "./HeroDisbandService";
+import { HeroLevelUpService } from "./HeroLevelUpService";
+import { HeroLockService } from "./HeroLockService";
+import { HeroResetService } from "./HeroResetService";
 import { ItemOpenService } from "./ItemOpenService";
 import { RealNameService } from "./RealNameService";
 import type { Service, ServiceDeps } from "./Service";
@@ -30,6 +35,11 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ChatRelayService(deps),
       new ItemOpenService(deps),
       new HeroChipCombineService(deps),
+      new HeroLevelUpService(deps),
+      new HeroLockService(deps),
+      new HeroResetService(deps),
+      new HeroDisbandService(deps),
+      new HeroBagLevelUpService(deps),
     ],
   };
 }

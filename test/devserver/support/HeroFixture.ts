@@ -1,0 +1,50 @@
+// A logged-in player whose heroes, wallet and items a hero-service test sets, and the frames of one
+// request read back as messages.
+
+import { response9001, response9002, type ProtoMessage } from "../../../src/proto";
+import type { StoredHero, Wallet } from "../../../tools/devserver/PlayerState";
+import { ServiceHarness, tables, type Connection } from "./ServiceHarness";
+import type { DownFrame } from "./TestFrames";
+
+/** A hero row of the given base quality, for heroes that table rules pick by it. */
+export function heroRowOfQuality(quality: number) {
+  const row = tables().getAllHeroInfo().find((hero) => hero.quality === quality && hero.pid !== 0);
+  if (!row) throw new Error(`no hero row of quality ${quality}`);
+  return row;
+}
+
+export interface Setup {
+  heroes?: Partial<StoredHero>[];
+  wallet?: Partial<Wallet>;
+  items?: Record<number, number>;
+  herobaglv?: number;
+}
+
+/** A player holding exactly what `setup` names: no other heroes or items, an empty wallet beside it. */
+export function player(setup: Setup = {}, server = new ServiceHarness()): Connection {
+  const connection = server.login("kavo_her0es");
+  const { state } = connection.account;
+  const defaultPid = heroRowOfQuality(2).pid;
+  state.heroes = (setup.heroes ?? []).map((hero) => {
+    const pid = hero.heropid ?? defaultPid;
+    return { heroid: state.nextObjectId++, heropid: pid, level: 1, qality: tables().getHeroInfo(pid)!.quality, ...hero };
+  });
+  for (const field of Object.keys(state.wallet) as (keyof Wallet)[]) state.wallet[field] = setup.wallet?.[field] ?? 0;
+  state.items = Object.entries(setup.items ?? {}).map(([templateid, num]) => ({ id: state.nextObjectId++, templateid: Number(templateid), num }));
+  state.equips = [];
+  if (setup.herobaglv !== undefined) state.herobaglv = setup.herobaglv;
+  return connection;
+}
+
+/** The push, the red point and the reply of a request that went through. */
+export function accepted<R extends ProtoMessage>(frames: DownFrame[], id: number, decode: (bytes: Uint8Array) => R) {
+  const [push, redPoint, reply] = frames;
+  if (frames.length !== 3 || push?.id !== 9001 || redPoint?.id !== 9002 || reply?.id !== id || reply.code !== 0) {
+    throw new Error(`not accepted: ${JSON.stringify(frames.map((frame) => [frame.id, frame.code]))}`);
+  }
+  return {
+    sync: response9001.deserializeBinary(push.payload),
+    redPoint: response9002.deserializeBinary(redPoint.payload),
+    reply: decode(reply.payload),
+  };
+}
