@@ -129,6 +129,8 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
         if (!shown) return;
         if (!shown.baseInfo) {
             Helper.LogError(`getHeroInfo no row: ${shown.pId}`, this._logTag);
+            // Nothing of the hero can be shown; an empty screen would only stand in the way.
+            if (!this.curHeroInfo) this.onHide();
             return;
         }
         this.curHeroInfo = shown;
