@@ -393,7 +393,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     const detail = "Canvas/TopLayer/UIHeroInfoLayer";
     await click(page, `${TABS}/tab2`);
     await page.waitForFunction((b) => (kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0) > 0, bag, { timeout: 20_000 });
-    const first = await page.evaluate((b) => kavoPage.engine.director.find(b)!.children.filter((c) => c.active)[0]!.path, bag);
+    const first = `${bag}/${await page.evaluate((b) => kavoPage.engine.director.find(b)!.children.filter((c) => c.active)[0]!.name, bag)}`;
     await click(page, first);
     await found(page, `${detail}/content/lvupArea/btnLvup`, 10_000);
     await fadedIn(page, detail);

@@ -20,7 +20,7 @@ function openSkills(o: HeroScreens): void {
 
 const shownCells = (o: HeroScreens) => [1, 2, 3, 4].filter((i) => o.shown(`${SK}/SkillItem${i}`));
 const detailLines = (o: HeroScreens) =>
-    (o.harness.find(`${SK}/SkillDetail/content/lvupList`)?.children ?? []).filter((n) => n.active).map((n) => (n.getComponent("RichText") as { string: string }).string);
+    (o.harness.find(`${SK}/SkillDetail/content/lvupList`)?.children ?? []).filter((n) => n.active).map((n) => (n.getComponent("RichText") as unknown as { string: string }).string);
 
 describe("UIHeroSkillLayer", () => {
     it("a locked skill shows grey with its unlock level and the red hint of its first step", () => {
@@ -31,7 +31,7 @@ describe("UIHeroSkillLayer", () => {
         expect(o.text(`${SK}/SkillItem1/lockNode/lbUnlockLv`)).toBe("11级");
         expect(o.harness.isGrey(`${SK}/SkillItem1/icon`)).toBe(true);
         o.harness.tap(`${SK}/SkillItem1`);
-        const desc = (o.harness.find(`${SK}/SkillDetail/content/lbDesc`)!.getComponent("RichText") as { string: string }).string;
+        const desc = (o.harness.find(`${SK}/SkillDetail/content/lbDesc`)!.getComponent("RichText") as unknown as { string: string }).string;
         expect(desc).toMatch(/^<color=#989795>.*<color=#F60000>\s*\(解锁等级:11\)/);
     });
 
