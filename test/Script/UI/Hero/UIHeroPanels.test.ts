@@ -62,6 +62,19 @@ describe("UIHeroSkillLayer", () => {
         expect(detailLines(o).every((l) => l.startsWith("<color=#E1CD9A>"))).toBe(true);
     });
 
+    it("a locked position without steps names no unlock level, in the cell or the box", () => {
+        const o = openHeroScreens([{ id: 1, level: 5 }]);
+        useTables({ getHeroSkillLvUpList: () => [] });
+        o.heroes[0]!.updateSkillList();
+        openSkills(o);
+        expect(o.shown(`${SK}/SkillItem1/lockNode`)).toBe(true);
+        expect(o.text(`${SK}/SkillItem1/lockNode/lbUnlockLv`)).toBe("");
+        o.harness.tap(`${SK}/SkillItem1`);
+        const desc = (o.harness.find(`${SK}/SkillDetail/content/lbDesc`)!.getComponent("RichText") as unknown as { string: string }).string;
+        expect(desc).not.toContain("解锁等级");
+        expect(detailLines(o)).toEqual([]);
+    });
+
     it("a position with one step has an empty level list", () => {
         const o = openHeroScreens([{ id: 1, pId: 412001, level: 30, quality: 2, skills: [[Number(String(GameManager.Data.getHeroInfo(412001)!.angerskill).split(",")[0]), 1]] }]);
         openSkills(o);

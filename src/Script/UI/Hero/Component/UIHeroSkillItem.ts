@@ -29,7 +29,8 @@ export class UIHeroSkillItem extends withBindings(Component, {
             return;
         }
         this.show(this.lockNode, true);
-        if (this.lbUnlockLv) this.lbUnlockLv.string = `${skill.unLockLv}级`;
+        // A position without steps has no unlock level to name.
+        if (this.lbUnlockLv) this.lbUnlockLv.string = skill.unLockLv > 0 ? `${skill.unLockLv}级` : "";
         UIHelper.setGray(this.icon, true);
     }
 
