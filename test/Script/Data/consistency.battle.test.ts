@@ -119,8 +119,8 @@ describe("battle table links", () => {
     expect(problems).toEqual([]);
   });
 
-  it.runIf(carried("dataTower"))("tower floors and tower line-ups name each other", () => {
-    const floors = (carried("dataTower") ?? []).map((row) => Number(row.monster));
+  it("tower floors and tower line-ups name each other", () => {
+    const floors = data.dataTower.map((row) => row.monster);
     const groups = new Set(data.dataMonsterTower.map((row) => row.groupID));
     expect(floors.filter((monster) => !groups.has(monster)).map((monster) => `TableTower monster ${monster}: no line-up`)).toEqual([]);
     const named = new Set(floors);
