@@ -23,7 +23,7 @@ import { eMusic } from "../../Manager/UIManager";
 import { Helper } from "../../Utils/Helper";
 import { UIHelper } from "../../Utils/UIHelper";
 import { UIBase } from "../Core/UIBase";
-import { HeroLevelRules, type PeachBand } from "./HeroLevelRules";
+import { HeroLevelRules } from "./HeroLevelRules";
 import { COST_OK, COST_SHORT, HeroUi } from "./HeroUi";
 
 export enum eHeroInfoPanel {
@@ -49,11 +49,6 @@ const REPEAT = 0.1;
 const ICON_SIZE = 48;
 const TYPE_TIP = "UIHeroTypeDetail";
 
-/** The peach-party bands from the data manager, none while its tables are not there. */
-function peachBands(): readonly PeachBand[] {
-    const data = GameManager.Data as unknown as { getPeachPartyHeroLvUp?: () => readonly PeachBand[] };
-    return data.getPeachPartyHeroLvUp?.() ?? [];
-}
 
 export class UIHeroInfoLayer extends withBindings(UIBase, {
     heroAnim: bind.component<Skeleton>(),
@@ -297,7 +292,7 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
         const hero = this.curHeroInfo;
         if (!hero) return 0;
         const fifth = HeroLevelRules.fifthLevel(GameManager.PlayerInfo.HeroList);
-        return HeroLevelRules.lvUpLimit(hero.level, fifth, peachBands(), () => this.getLvLimit());
+        return HeroLevelRules.lvUpLimit(hero.level, fifth, GameManager.Data.getPeachPartyHeroLvUp(), () => this.getLvLimit());
     }
 
     canLvup(): boolean {

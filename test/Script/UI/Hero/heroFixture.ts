@@ -14,8 +14,6 @@ const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
 const realFromItem = Helper.getListFromItem.bind(Helper);
 
-/** The built-in bands: level 60 + 20 × n up to 20 further, held at 20 below until the hosts get there. */
-export const BANDS: PeachBand[] = Array.from({ length: 12 }, (_, i) => ({ level: 80 + 20 * i, afterLv: 100 + 20 * i, otherLv: 60 + 20 * i }));
 
 export interface HeroSpec {
     id: number;
@@ -86,7 +84,7 @@ export function openHeroScreens(
         isShowFunction: () => true,
     });
     (Helper as unknown as { getListFromItem: unknown }).getListFromItem = realFromItem;
-    useTables({ getPeachPartyHeroLvUp: () => options.bands ?? BANDS });
+    if (options.bands) useTables({ getPeachPartyHeroLvUp: () => options.bands });
     const heroes = specs.map(makeHero);
     const list = GameManager.PlayerInfo.HeroList;
     list.length = 0;
