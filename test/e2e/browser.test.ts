@@ -386,6 +386,27 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.close();
   }, 60_000);
 
+  it("opens the hero detail from the bag by real clicks and draws its name, level and level-up button", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const bag = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode";
+    const detail = "Canvas/TopLayer/UIHeroInfoLayer";
+    await click(page, `${TABS}/tab2`);
+    await page.waitForFunction((b) => (kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0) > 0, bag, { timeout: 20_000 });
+    const first = `${bag}/${await page.evaluate((b) => kavoPage.engine.director.find(b)!.children.filter((c) => c.active)[0]!.name, bag)}`;
+    await click(page, first);
+    await found(page, `${detail}/content/lvupArea/btnLvup`, 10_000);
+    await fadedIn(page, detail);
+    expect(String(await field(page, `${detail}/content/lbHeroName`, "Label", "string"))).not.toBe("");
+    expect(await field(page, `${detail}/content/levelNode/lbLevel`, "Label", "string")).toBe("1");
+    const [panel, button] = await page.evaluate((d) => [kavoPage.stage.pageBoxOf(`${d}/content`), kavoPage.stage.pageBoxOf(`${d}/content/lvupArea/btnLvup`)], detail);
+    expect(inside(button as PageBox, panel as PageBox)).toBe(true);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: join(ARTEFACTS, "hero-detail.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
   it("leaving the game closes the socket and shows the exited notice, whose button starts the client again", async () => {
     const seen: Seen = { errors: [], console: [] };
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);

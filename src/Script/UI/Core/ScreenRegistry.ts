@@ -27,6 +27,12 @@ import { UIHeroTypeDetail } from "../Detail/UIHeroTypeDetail";
 import { UIItemDetail } from "../Detail/UIItemDetail";
 import { UIRewardPreview } from "../Detail/UIRewardPreview";
 import { UICampAntiHelp } from "../Help/UICampAntiHelp";
+import { TabHeroLayer } from "../Hero/TabHeroLayer";
+import { UIHeroAttributeDetail } from "../Hero/UIHeroAttributeDetail";
+import { UIHeroInfoLayer } from "../Hero/UIHeroInfoLayer";
+import { UIHeroLevelUp } from "../Hero/UIHeroLevelUp";
+import { UIHeroLevelUpEffect } from "../Hero/UIHeroLevelUpEffect";
+import { UIHeroResetLayer } from "../Hero/UIHeroResetLayer";
 import { UIJobHelp } from "../Help/UIJobHelp";
 import { LoginTips } from "../Login/LoginTips";
 import { UILogin } from "../Login/ui/UILogin";
@@ -72,16 +78,16 @@ export type ShowArgs<T> = T extends { show(...args: infer A): unknown } ? A : []
 export const ScreenRegistry = {
     "UITips": screen(() => UITips),
     "City/TabCityLayer": screen(() => TabCityLayer),
-    "Hero/TabHeroLayer": planned(),
-    "Hero/UIHeroInfoLayer": planned<[hero?: HeroInfo | null, listScreen?: unknown]>(),
-    "Hero/UIHeroLevelUp": planned<[hero: HeroInfo, cb: Callback]>(),
-    "Hero/UIHeroLevelUpEffect": planned<[hero: HeroInfo]>(),
+    "Hero/TabHeroLayer": screen(() => TabHeroLayer),
+    "Hero/UIHeroInfoLayer": screen(() => UIHeroInfoLayer),
+    "Hero/UIHeroLevelUp": screen(() => UIHeroLevelUp),
+    "Hero/UIHeroLevelUpEffect": screen(() => UIHeroLevelUpEffect),
     "Hero/UIHeroEvolutionLayer": planned(),
     "Hero/UIHeroEvolutionDetail": planned<[options: { heroId?: number; costHeroIds?: number[]; cb?: Callback }]>(),
     "Hero/UIHeroEvolutionResult": planned<[hero: HeroInfo]>(),
     "Hero/UIHeroEvolutionQuick": planned<[heroes: unknown, cb: Callback]>(),
-    "Hero/UIHeroResetLayer": planned<[hero: HeroInfo, cb: Callback]>(),
-    "Hero/UIHeroAttributeDetail": planned<[hero: HeroInfo]>(),
+    "Hero/UIHeroResetLayer": screen(() => UIHeroResetLayer),
+    "Hero/UIHeroAttributeDetail": screen(() => UIHeroAttributeDetail),
     "Hero/UIHeroHandbookInfoLayer": planned<[options: { heroBaseInfo?: unknown; handbookInfoList?: unknown }]>(),
     "Hero/UIHeroFetterInfoLayer": planned<[groupId: number]>(),
     "Hero/UIHeroFetterAddHero": planned<[groupId: number, heroId: number]>(),

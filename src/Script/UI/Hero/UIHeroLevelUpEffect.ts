@@ -1,0 +1,64 @@
+// The results after a special level-up step: the skill change, the level limit, Hp, attack, defence and fight value.
+import { bind, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import type { HeroInfo } from "../../Database/HeroInfo";
+import { GameManager } from "../../Manager/GameManager";
+import { UIBase } from "../Core/UIBase";
+import { EnhanceAttrItem } from "./Component/EnhanceAttrItem";
+import { showSkillStep } from "./HeroSkillStep";
+import { HeroUi } from "./HeroUi";
+
+export class UIHeroLevelUpEffect extends withBindings(UIBase, {
+    curSkill: bind.node(),
+    nextSkill: bind.node(),
+    arrow: bind.node(),
+    pbAttrItem: bind.node(),
+    attrLayout: bind.node(),
+    fightAttrItem: bind.component<EnhanceAttrItem>(),
+    lbTips: bind.component<Label>(),
+}) {
+    _attrList: EnhanceAttrItem[] = [];
+    _heroInfo: HeroInfo | null = null;
+
+    show(hero: HeroInfo): void {
+        this._heroInfo = hero;
+        const step = showSkillStep(this as { curSkill: Node | null; nextSkill: Node | null; arrow: Node | null }, hero, hero.level, false);
+        if (step) {
+            const isNew = GameManager.Data.getHeroSkillLvUp(hero.baseInfo?.quality ?? 0, hero.level)?.skillLv === 1;
+            HeroUi.text(this.lbTips, isNew ? "技能解锁" : "技能升级");
+        }
+        const tpl = this.pbAttrItem;
+        const first = tpl?.getComponent(EnhanceAttrItem);
+        this._attrList = first ? [first] : [];
+        if (tpl && this.attrLayout) {
+            for (const _entry of this.attributes(hero.level)) {
+                const row = instantiate(tpl);
+                this.attrLayout.addChild(row);
+                row.active = true;
+                const item = row.getComponent(EnhanceAttrItem);
+                if (item) this._attrList.push(item);
+            }
+        }
+        this.updateAttr();
+    }
+
+    updateAttr(): void {
+        const hero = this._heroInfo;
+        if (!hero) return;
+        const top = String(GameManager.Data.getHeroQuality(hero.getQuality())?.level ?? "");
+        this._attrList[0]?.initData("最大等级", top, top);
+        const before = this.attributes(hero.level - 1);
+        const after = this.attributes(hero.level);
+        after.forEach((entry, i) => {
+            this._attrList[i + 1]?.initData(entry.name ?? "", before[i]?.desValue ?? "", entry.desValue);
+        });
+        this.fightAttrItem?.initData("战力", String(hero.getFighting(hero.level - 1)), String(hero.getFighting(hero.level)));
+    }
+
+    private attributes(level: number) {
+        const hero = this._heroInfo;
+        if (!hero) return [];
+        return GameManager.PlayerInfo.getAttributeAll({ id: hero.id, pId: hero.pId, level, quality: hero.quality });
+    }
+}
+
+registerComponent(UIHeroLevelUpEffect, "UIHeroLevelUpEffect");
