@@ -224,7 +224,7 @@ export class BattleLayer implements BattleAgentPort {
             triggerPassive: () => {},
             forceTriggerPassive: (passive) => passive.trigger(),
             triggerSpecialEffect: () => {},
-            effectInvisible: () => {},
+            effectInvisible: (effect, on) => effect.target.doInvisible(on),
             getTrapPropsValue: () => 0,
             createTrapTile: () => [],
             getCurSummonPlayer: () => undefined,
