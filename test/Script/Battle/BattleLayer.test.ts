@@ -1,0 +1,259 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BattleConfig } from "../../../src/Script/Battle/BattleConfig";
+import { BattleLayer, eBattleResult, eBattleType } from "../../../src/Script/Battle/BattleLayer";
+import { eBuffEffect, eSkillEffect } from "../../../src/Script/Battle/Data/BattleBuffData";
+import type { SkillAnimConfig } from "../../../src/Script/Battle/Data/BattleSkillConfig";
+import { BattleSpecialEffectEntity } from "../../../src/Script/Battle/Data/BattleSpecialEffectEntity";
+import { SkillBuffInfo } from "../../../src/Script/Battle/Data/SkillBuffInfo";
+import { actionRow, buffRow, errors, heroRow, skillRow, type Fixture } from "./battleFixture";
+import { buildBattle, type Spec } from "./support/battleSetup";
+
+const FRAME = 0.05;
+const fixture: Fixture = {
+    actions: [actionRow(1)],
+    skills: [skillRow(1), skillRow(2, { type: 2 })],
+    heroes: [heroRow(1)],
+    buffs: [buffRow(eBuffEffect.ReflectDamage)],
+};
+const ANIM = "test/anim";
+const record = (over: Partial<SkillAnimConfig> = {}): SkillAnimConfig => ({ id: "1;2", animUp: { path: ANIM }, pos: 1, hitNum: 1, ...over });
+
+function acts(battle: BattleLayer): string[] {
+    return battle.actionRecord.filter((l) => l.startsWith("act ")).map((l) => l.split(" ")[1] ?? "");
+}
+
+beforeEach(() => {
+    errors.length = 0;
+    BattleConfig.TestBattle = false;
+    BattleLayer.battleParams = { type: eBattleType.Level };
+});
+
+describe("one action, frame by frame", () => {
+    it("waits in order: attack start, hit event, damage, attack wait, finish, next actor", () => {
+        const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }], { records: [record()] });
+        stage.override.set(ANIM, { duration: 0.6, events: [{ name: "gongji", time: 0.2 }] });
+        const red = battle.redTeamList[0]!;
+        while (battle.clock.now < 1.64) battle.clock.step(FRAME);
+        expect(red.getHp()).toBe(1000);
+        battle.clock.step(FRAME);
+        battle.clock.step(FRAME);
+        expect(red.getHp()).toBe(900);
+        while (battle.clock.now < 3.6) battle.clock.step(FRAME);
+        const lines = stage.log.filter((l) => / anim | number |Attack|Idle/.test(l));
+        // cloud 1 s; attack start 0.5 s; hit at 0.2 s; attack wait 0.3 s; 0.1 s; finish 0.5 s; 0.2 s to the next action; 0.5 s.
+        expect(lines.slice(0, 6)).toEqual([
+            "1.50 anim test/anim:animation on G24:1",
+            "1.50 pose G24:1 Attack",
+            "1.70 number R23:1 -100",
+            "2.00 pose G24:1 Idle",
+            "3.30 anim test/anim:animation on R23:1",
+            "3.30 pose R23:1 Attack",
+        ]);
+    });
+
+    it("three hit events on a record of three show thirds and apply the damage once, at the third", () => {
+        const { battle, stage } = buildBattle(
+            fixture,
+            [{ x: 2, y: 4, atk: 10, speed: 200 }],
+            [{ x: 2, y: 3, atk: 0 }],
+            { records: [record({ hitNum: 3 })] },
+        );
+        stage.override.set(ANIM, { duration: 1, events: [0.1, 0.2, 0.3].map((time) => ({ name: "gongji", time })) });
+        const red = battle.redTeamList[0]!;
+        const takes: number[] = [];
+        const onDamage = red.onDamage.bind(red);
+        red.onDamage = (entry) => (takes.push(battle.clock.now), onDamage(entry));
+        while (battle.clock.now < 1.85) battle.clock.step(FRAME);
+        expect(stage.log.filter((l) => l.includes("number R23"))).toEqual(["1.60 number R23:1 -3", "1.70 number R23:1 -3", "1.80 number R23:1 -3"]);
+        expect(battle._totalDamage).toBe(9);
+        expect(red.getHp()).toBe(990);
+        expect(takes.map((t) => t.toFixed(2))).toEqual(["1.80"]);
+    });
+
+    it.each([
+        ["fewer hit events than the record asks", { duration: 0.5, events: [{ name: "gongji", time: 0.1 }] } as const, 2.0],
+        ["an animation that cannot load", "fail" as const, 1.5],
+    ])("%s: the rest of the damage lands at the animation's end and the battle goes on", (_name, over, landsBy) => {
+        const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3, atk: 0 }], { records: [record({ hitNum: 3 })] });
+        stage.override.set(ANIM, over);
+        const red = battle.redTeamList[0]!;
+        while (battle.clock.now < landsBy + 0.01) battle.clock.step(FRAME);
+        expect(red.getHp()).toBe(900);
+        while (battle.clock.now < 8) battle.clock.step(FRAME);
+        expect(acts(battle).length).toBeGreaterThan(2);
+    });
+
+    it.each([
+        ["no record", [] as SkillAnimConfig[], 0],
+        ["a record that places no main animation", [record({ pos: 0 })], 1],
+    ])("%s: damage and numbers at once", (_name, records, errorLines) => {
+        const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }], { records });
+        while (battle.clock.now < 1.51) battle.clock.step(FRAME);
+        expect(battle.redTeamList[0]!.getHp()).toBe(900);
+        expect(stage.log).toContain("1.50 number R23:1 -100");
+        expect(stage.log.some((l) => l.includes(" anim "))).toBe(false);
+        expect(errors.filter((l) => l.includes("places nothing")).length).toBe(errorLines);
+    });
+
+    it("a single record with a random stagger plays one animation per target from the shared source", () => {
+        const { battle, stage } = buildBattle(
+            { ...fixture, actions: [actionRow(1, { renshu: 3, duixiang: 1, fanweibaohan: 1 })] },
+            [{ x: 2, y: 5, speed: 200, attackDis: 3 }],
+            [{ x: 2, y: 3 }, { x: 3, y: 3 }],
+            { records: [record({ single: true, randomTime: true, pos: 0 })] },
+        );
+        stage.override.set(ANIM, { duration: 0.5, events: [{ name: "gongji", time: 0.1 }] });
+        while (battle.clock.now < 2.5) battle.clock.step(FRAME);
+        const anims = stage.log.filter((l) => l.includes(" anim "));
+        // Presentation draws 0.5: r = 3, so the further target starts 0.3 + 0.1 s later.
+        expect(anims.map((l) => l.split(" ")[0])).toEqual(["1.50", "1.90"]);
+        // The first animation's hit applies both targets' damage; the second still shows its number.
+        const numbers = stage.log.filter((l) => l.includes("number")).map((l) => l.split(" "));
+        expect(numbers.map(([time, , unit, value]) => [time, value, unit === numbers[0]![2]])).toEqual([["1.60", "-100", true], ["2.00", "-100", false]]);
+        expect(battle.redTeamList.every((u) => u.getHp() === 900)).toBe(true);
+    });
+});
+
+describe("turn order and the end", () => {
+    const run = (green: Spec[], red: Spec[], setup?: (b: BattleLayer) => void) => {
+        const built = buildBattle(fixture, green, red);
+        setup?.(built.battle);
+        built.battle.onJump();
+        built.battle.runToEnd(FRAME, 200000);
+        return built;
+    };
+
+    it("equal speeds act in list order: green line-up, then red", () => {
+        const { battle } = run([{ x: 1, y: 4 }, { x: 2, y: 4 }], [{ x: 1, y: 3 }, { x: 2, y: 3 }]);
+        expect(acts(battle).slice(0, 4)).toEqual(["G14:1", "G24:1", "R13:1", "R23:1"]);
+    });
+
+    it("round 30 ends as a loss after its first action, though nobody fell", () => {
+        const { battle, report } = run([{ x: 2, y: 4, atk: 0 }], [{ x: 2, y: 3, atk: 0 }]);
+        expect(battle._curRound).toBe(30);
+        expect(battle.result).toBe(eBattleResult.Lose);
+        expect(acts(battle).length).toBe(2 * 29 + 1);
+        expect(report.sent.map((s) => [s.name, s.fields.success])).toEqual([["endBattle", 0]]);
+    });
+
+    it("both sides falling in one action is a loss", () => {
+        const { battle } = run([{ x: 2, y: 4, hp: 50, speed: 200 }], [{ x: 2, y: 3, hp: 50 }], (b) =>
+            b.redTeamList[0]!.addBuff(new SkillBuffInfo(eBuffEffect.ReflectDamage, 10000, 5)),
+        );
+        expect(battle.playerList.every((u) => u.isDead())).toBe(true);
+        expect(battle.result).toBe(eBattleResult.Lose);
+    });
+
+    it("the current unit dying in its own action ends it once; the next actor comes from the rebuilt order", () => {
+        const { battle } = run(
+            [{ x: 2, y: 4, hp: 50, speed: 300 }, { x: 0, y: 4, speed: 100, atk: 0 }],
+            [{ x: 2, y: 3, speed: 200, atk: 0, hp: 100000 }],
+            (b) => b.redTeamList[0]!.addBuff(new SkillBuffInfo(eBuffEffect.ReflectDamage, 10000, 99)),
+        );
+        const record = battle.actionRecord;
+        const death = record.indexOf("dead G24:1");
+        expect(death).toBeGreaterThan(0);
+        // Round 1: G24 dies in its attack, then R23 and G04 each once; round 2 starts with R23.
+        expect(acts(battle).slice(0, 5)).toEqual(["G24:1", "R23:1", "G04:1", "R23:1", "G04:1"]);
+    });
+
+    it("a side left with only vanished units gets one back", () => {
+        const { battle } = run([{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3, hp: 50 }, { x: 4, y: 0, atk: 0 }], (b) => {
+            const [hero] = b.greenTeamList;
+            const hidden = b.redTeamList[1]!;
+            hero!.addSpecialEffect(new BattleSpecialEffectEntity(eSkillEffect.Vanish, 5, hero!, hidden));
+            hidden.doInvisible(true);
+        });
+        const hidden = battle.redTeamList[1]!;
+        expect(hidden.isInvisible()).toBe(false);
+        expect(battle.result).toBe(eBattleResult.Win);
+        expect(hidden.isDead()).toBe(true);
+    });
+
+    it("a second action in one battle round is granted once", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4 }], [{ x: 2, y: 3 }]);
+        battle.curPlayer = battle.greenTeamList[0];
+        expect([battle.setNeedActionAgain(), battle.setNeedActionAgain()]).toEqual([true, false]);
+    });
+});
+
+describe("line-ups that cannot be placed", () => {
+    it.each([
+        ["the missing tile (1,6)", { x: 1, y: 6 }],
+        ["a column past the grid", { x: 5, y: 5 }],
+        ["a tile an earlier entry took", { x: 2, y: 4 }],
+        ["no health", { x: 0, y: 5, hpPer: 0 }],
+    ])("%s: no unit, left out of the report", (_name, bad) => {
+        const { battle, opened } = buildBattle(fixture, [{ x: 2, y: 4 }, bad], [{ x: 2, y: 3 }]);
+        expect(opened).toBe(true);
+        expect(battle.greenTeamList.length).toBe(1);
+        expect(battle.getAllHeroIdAndHpInfo()[0].length).toBe(1);
+        expect(errors.length).toBe(bad.hpPer === 0 ? 0 : 1);
+    });
+
+    it("a side left without units does not open", () => {
+        const { opened, battle } = buildBattle(fixture, [{ x: 1, y: 6 }], [{ x: 2, y: 3 }]);
+        expect(opened).toBe(false);
+        expect(battle.playerList.length).toBe(0);
+    });
+});
+
+describe("the report", () => {
+    const win = (type: eBattleType, data: BattleLayer["report"] extends never ? never : unknown = null, answer: number | null = 0) => {
+        BattleLayer.battleParams = { type, data: data as never };
+        const built = buildBattle(fixture, [{ x: 2, y: 4, speed: 200, atk: 5000 }], [{ x: 2, y: 3, atk: 0 }]);
+        built.report.answer = answer;
+        built.battle.onJump();
+        built.battle.runToEnd(FRAME, 100000);
+        return built;
+    };
+
+    it.each([
+        [eBattleType.Level, null, "endBattle", { success: 1 }],
+        [eBattleType.Arena, { roleid: 77, isrobot: 1 }, "arenaBattleResult", {
+            arenatype: 1, issccess: 1, matchroleid: 77, matchroletype: 2,
+            warrecord: { issuccess: 1, opponentimage: 0, opponentname: "77" },
+        }],
+        [eBattleType.Tower, { type: 3 }, "towerBattleEnd", { type: 3, success: 1 }],
+    ])("type %s sends %s", (type, data, name, fields) => {
+        const { report } = win(type, data);
+        expect(report.sent.map((s) => [s.name, s.fields])).toEqual([[name, fields]]);
+        expect(report.results.map((r) => r.result)).toEqual([1]);
+    });
+
+    it.each([eBattleType.Expedition, eBattleType.WestJourney])("map battle %s sends both sides' health and keeps the reply's", (type) => {
+        const { report, battle } = win(type, { pos: { x: 1, y: 2 } });
+        const fields = report.sent[0]!.fields;
+        expect(fields.result).toBe(true);
+        expect(fields.enemyhpinfo).toEqual([{ heroid: 0, hpinfo: { isdead: true, surplushprate: 0 } }]);
+        expect(fields.selfhpinfo).toEqual([{ heroid: 0, hpinfo: { isdead: false, surplushprate: Math.ceil((10000 * battle.greenTeamList[0]!.getHp()) / battle.greenTeamList[0]!.maxHp) } }]);
+        expect(report.mapHp).toEqual([["map"]]);
+    });
+
+    it.each([eBattleType.Daily, eBattleType.ArenaDef])("type %s sends nothing and opens no result", (type) => {
+        const { report } = win(type);
+        expect([report.sent.length, report.results.length]).toEqual([0, 0]);
+    });
+
+    it("a failed report still opens the result screen, without a reply", () => {
+        const { report } = win(eBattleType.WestJourney, { pos: {} }, 5);
+        expect(report.results.map((r) => [r.result, r.reply])).toEqual([[1, null]]);
+        expect(report.mapHp).toEqual([]);
+    });
+
+    it("goes out once, and a reply after the layer closed is dropped", () => {
+        const { report, battle } = win(eBattleType.Level, null, null);
+        expect(battle._checkGameOver()).toBe(true);
+        expect(report.sent.length).toBe(1);
+        battle.onBack();
+        report.sent[0]!.reply(0, {});
+        expect(report.results.length).toBe(0);
+        expect(BattleLayer.Instance).toBeNull();
+    });
+
+    it("after a skip nothing floats, and the end sets the time factor back to 1", () => {
+        const { stage, battle } = win(eBattleType.Level);
+        expect(stage.log.filter((l) => l.includes("number"))).toEqual([]);
+        expect(battle.clock.timeScale).toBe(1);
+    });
+});
