@@ -32,7 +32,12 @@ export class BattleClock {
     /** One frame of `realSeconds`: timers due by its end run by due time, then by creation order. */
     step(realSeconds: number): void {
         const dt = realSeconds * this.timeScale;
-        const end = this.now + dt;
+        const start = this.now;
+        const end = start + dt;
+        // Waits counted by frames first take time in the frame after the one that set them.
+        this.now = end;
+        for (const hook of [...this._frameHooks]) hook(dt);
+        this.now = start;
         for (;;) {
             let next: Timer | undefined;
             for (const timer of this._timers) {
@@ -46,7 +51,6 @@ export class BattleClock {
             next.fn();
         }
         this.now = end;
-        for (const hook of [...this._frameHooks]) hook(dt);
     }
 
     clear(): void {
