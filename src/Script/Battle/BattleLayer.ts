@@ -1014,6 +1014,8 @@ export class BattleLayer implements BattleAgentPort {
         const states = this._states.get(unit);
         if (this.isMainActor()) {
             if ((this._curDamageData?.list.length ?? 0) === 0) {
+                // Nothing to hit: whatever animation was placed may no longer release this action.
+                this._skillSerial += 1;
                 states?.changeState(ePlayerState.AttackEnd, skill.isSkill() ? 2 : 1);
                 return;
             }
@@ -1074,6 +1076,7 @@ export class BattleLayer implements BattleAgentPort {
         if (this._bHandleDamage) return;
         this._bHandleDamage = true;
         const serial = this._skillSerial;
+        const action = this._actionSerial;
         const unit = this._curActionPlayer;
         const skill = this._curSkillData;
         const main = this.isMainActor();
@@ -1083,7 +1086,7 @@ export class BattleLayer implements BattleAgentPort {
             for (const entry of record.list) this._handleDamage(entry, numbers);
         }
         this.clock.after(wait, () => {
-            if (serial !== this._skillSerial || this._closed || !unit || !skill) return;
+            if (serial !== this._skillSerial || action !== this._actionSerial || this._closed || !unit || !skill) return;
             if (main) {
                 const states = this._states.get(unit);
                 if (skill.isSkill()) {
