@@ -30,8 +30,14 @@ import { TileInfo } from "./Utils/AStar";
 import { AStarHex, HEX_EVEN, HEX_ODD } from "./Utils/AStarHex";
 import { BattleHelper } from "./Utils/BattleHelper";
 import { BattleLogic } from "./Utils/BattleLogic";
+import { battleTablesOf } from "./Data/BattleTables";
+import type { eEffectType } from "./Data/eEffectType";
+import { BattleFieldEffects } from "./SkillEffect/BattleFieldEffects";
+import type { BattleFieldPort, BattleFieldTables, QueuedAttack } from "./SkillEffect/BattleFieldPort";
+import type { DataManager } from "../Manager/DataManager";
 
 export { eTeam };
+export type { QueuedAttack };
 
 export enum eBattleResult {
     Lose = 0,
@@ -47,16 +53,6 @@ export enum eBattleType {
     Daily = 4,
     Tower = 5,
     ArenaDef = 6,
-}
-
-/** A queued inserted, follow-up or counter attack. */
-export interface QueuedAttack {
-    casterId: number;
-    skillData: SkillRow;
-    effectId: number;
-    value: number;
-    centerId?: number;
-    targetId?: number;
 }
 
 export interface HpInfoRecord {
@@ -79,19 +75,6 @@ export interface BattleReportPort {
     clearChangeInfo?(): void;
 }
 
-/** Passives, field effects, summons and traps; the field-effects module fills it, the defaults do nothing. */
-export interface BattleFieldPort {
-    triggerPassive(moment: number, unit: BattlePlayerRules | null, id?: number): void;
-    forceTriggerPassive(passive: BattlePassiveEntity, unit: BattlePlayerRules): void;
-    triggerSpecialEffect(info: SkillBuffInfo, target: BattlePlayerRules, caster: BattlePlayerRules | null): void;
-    effectInvisible(effect: BattleSpecialEffectEntity, on: boolean): void;
-    getTrapPropsValue(unit: BattlePlayerRules, attrId: number): number;
-    createTrapTile(row: SkillTrapRow, tiles: readonly TileInfo[]): TrapTileAnim[];
-    getCurSummonPlayer(): BattlePlayerRules | undefined;
-    /** The acting unit's traps lose a round. */
-    ageTraps?(caster: BattlePlayerRules): void;
-}
-
 export interface BattleParams {
     type: eBattleType;
     data?: { roleid?: unknown; isrobot?: number; name?: string; pos?: unknown } | null;
@@ -99,7 +82,8 @@ export interface BattleParams {
 }
 
 export interface BattleOptions {
-    tables: BattleTables;
+    /** Without the summon, trap and buff animation lookups those effects find no row. */
+    tables: BattleTables & Partial<BattleFieldTables>;
     stage?: BattleStagePort;
     report?: BattleReportPort;
     /** The battle's own seed; drawn from the shared source when absent. */
@@ -114,6 +98,16 @@ export interface BattleOptions {
 
 /** One line of the action record: units by side, start tile and hero id. */
 export type ActionRecordLine = string;
+
+/** The battle's lookups over the game's data manager. */
+export function battleFieldTablesOf(data: DataManager): BattleFieldTables {
+    return {
+        ...battleTablesOf(data),
+        getSkillSummoner: (pid) => data.getSkillSummoner(pid) as never,
+        getSkillTrap: (id) => data.getSkillTrap(id) as never,
+        getSkillBuffAnimation: (id) => data.getSkillBuffAnimation(id),
+    };
+}
 
 const ROUND_LIMIT = 30;
 const TILE_PITCH_X = 117;
@@ -140,17 +134,17 @@ function builtinLookup(): (id: number) => SkillAnimConfig | undefined {
     };
 }
 
-export class BattleLayer implements BattleAgentPort {
+export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     static Instance: BattleLayer | null = null;
     static battleParams: BattleParams = { type: eBattleType.Level };
 
     readonly random: RandomSource;
     readonly seed: number;
-    readonly tables: BattleTables;
+    readonly tables: BattleFieldTables;
     readonly clock = new BattleClock();
     stage: BattleStagePort;
     report: BattleReportPort | null;
-    field: BattleFieldPort;
+    field: BattleFieldEffects;
     logic: BattleLogic;
     AStar = new AStarHex();
     private _presentRandom: () => number;
@@ -165,6 +159,7 @@ export class BattleLayer implements BattleAgentPort {
     _redActiveAttrList: { type: number; value: number }[] = [];
     private _states = new Map<BattlePlayerRules, BattlePlayerStates>();
     private _startKey = new Map<BattlePlayerRules, string>();
+    private _summoned: BattlePlayerRules[] = [];
 
     _maxPlayerCount = 0;
     _loadedPlayerCount = 0;
@@ -202,7 +197,6 @@ export class BattleLayer implements BattleAgentPort {
     _totalDamage = 0;
     /** Serial of the skill action, so reports of an earlier action's animations are dropped. */
     private _skillSerial = 0;
-    private _rangeCache = new Map<string, TileInfo[]>();
 
     /** Outcome and record of the battle, for tests and benches. */
     result: eBattleResult | null = null;
@@ -211,7 +205,16 @@ export class BattleLayer implements BattleAgentPort {
     started = false;
 
     constructor(options: BattleOptions) {
-        this.tables = options.tables;
+        const t = options.tables;
+        this.tables = {
+            ...t,
+            getSkill: t.getSkill.bind(t), getSkillAction: t.getSkillAction.bind(t), getSkillBuff: t.getSkillBuff.bind(t),
+            getSkillPassivity: t.getSkillPassivity.bind(t), getSkillBuffLimit: t.getSkillBuffLimit.bind(t),
+            getHeroInfo: t.getHeroInfo.bind(t), getInitialValue: t.getInitialValue.bind(t),
+            getSkillSummoner: t.getSkillSummoner?.bind(t) ?? (() => undefined),
+            getSkillTrap: t.getSkillTrap?.bind(t) ?? (() => undefined),
+            getSkillBuffAnimation: t.getSkillBuffAnimation?.bind(t) ?? (() => undefined),
+        };
         this.stage = options.stage ?? new NullStage();
         this.report = options.report ?? null;
         this._presentRandom = options.presentationRandom ?? (() => Helper.randomRange(0, 1_000_000) / 1_000_000);
@@ -220,15 +223,7 @@ export class BattleLayer implements BattleAgentPort {
         this._lookupAnim = options.getSkillAnimation ?? builtinLookup();
         this._campBonus = options.campBonus ?? ((side) => Helper.getCampActiveAttrList(side.map((d) => ({ getHeroInfo: () => this.tables.getHeroInfo(d.heroId) }))));
         this.logic = new BattleLogic(this);
-        this.field = {
-            triggerPassive: () => {},
-            forceTriggerPassive: (passive) => passive.trigger(),
-            triggerSpecialEffect: () => {},
-            effectInvisible: (effect, on) => effect.target.doInvisible(on),
-            getTrapPropsValue: () => 0,
-            createTrapTile: () => [],
-            getCurSummonPlayer: () => undefined,
-        };
+        this.field = new BattleFieldEffects(this);
         this.clock.onFrame((dt) => {
             for (const states of this._states.values()) states.update(dt);
         });
@@ -247,7 +242,8 @@ export class BattleLayer implements BattleAgentPort {
             }
         }
         this.AStar.setMap(this._tileList, this);
-        this._rangeCache.clear();
+        this.field.ranges.clear();
+        this.field._createTrapPos();
     }
 
     /**
@@ -293,7 +289,7 @@ export class BattleLayer implements BattleAgentPort {
         return true;
     }
 
-    _createPlayer(data: BattlePlayerData, summonOf?: BattlePlayerRules): BattlePlayerRules {
+    _createPlayer(data: BattlePlayerData): BattlePlayerRules {
         const unit = new BattlePlayerRules(this);
         const states = new BattlePlayerStates(unit);
         if (this._hideEffect) states.setHideEffect(true);
@@ -303,19 +299,21 @@ export class BattleLayer implements BattleAgentPort {
         (data.team === eTeam.Green ? this.greenTeamList : this.redTeamList).push(unit);
         unit.addAttrList(data.team === eTeam.Green ? this._greenActiveAttrList : this._redActiveAttrList);
         this._states.set(unit, states);
-        if (summonOf) {
-            const count = this.playerList.filter((u) => this._startKey.get(u)?.startsWith(this.keyOf(summonOf) + "+")).length;
-            this._startKey.set(unit, this.keyOf(summonOf) + "+" + (count + 1));
-            this._record("summon " + this.keyOf(unit));
-        } else {
-            this._startKey.set(unit, (data.team === eTeam.Green ? "G" : "R") + data.position.x + data.position.y + ":" + data.heroId);
-        }
+        if (this.started) this._summoned.push(unit);
+        else this._startKey.set(unit, (data.team === eTeam.Green ? "G" : "R") + data.position.x + data.position.y + ":" + data.heroId);
+        if (this.started) this.clock.after(0, () => this._record("summon " + this.keyOf(unit)));
         return unit;
     }
 
     /** A unit's name in records: side, start tile and hero id; a summon by its master and order. */
     keyOf(unit: BattlePlayerRules | null | undefined): string {
-        return unit ? (this._startKey.get(unit) ?? "?") : "-";
+        if (!unit) return "-";
+        const key = this._startKey.get(unit);
+        if (key) return key;
+        const master = unit.getSummonInfo()?.master;
+        if (!master) return "?";
+        const order = this._summoned.filter((u) => u.getSummonInfo()?.master === master).indexOf(unit) + 1;
+        return this.keyOf(master) + "+" + order;
     }
 
     statesOf(unit: BattlePlayerRules): BattlePlayerStates | undefined {
@@ -537,6 +535,7 @@ export class BattleLayer implements BattleAgentPort {
         this.clock.timeScale = 1;
         this._closed = true;
         this.clock.clear();
+        this.field.clear();
         if (BattleLayer.Instance === this) BattleLayer.Instance = null;
     }
 
@@ -638,29 +637,8 @@ export class BattleLayer implements BattleAgentPort {
         return this.field.getCurSummonPlayer();
     }
 
-    /** The tiles within `rings` steps of the tile, the tile first; cached per tile and ring count. */
     getAttackArea(tile: TileInfo | null, rings: number): TileInfo[] {
-        if (!tile) return [];
-        const key = tile.id + ":" + rings;
-        const cached = this._rangeCache.get(key);
-        if (cached) return cached;
-        const seen = [tile];
-        let ring = [tile];
-        for (let r = 0; r < rings; r++) {
-            const next: TileInfo[] = [];
-            for (const from of ring) {
-                for (const [dx, dy] of from.x % 2 === 0 ? HEX_EVEN : HEX_ODD) {
-                    const to = this.getTileInfo(from.x + dx, from.y + dy);
-                    if (to && !seen.includes(to)) {
-                        seen.push(to);
-                        next.push(to);
-                    }
-                }
-            }
-            ring = next;
-        }
-        this._rangeCache.set(key, seen);
-        return seen;
+        return this.field.getAttackArea(tile, rings);
     }
 
     // #endregion
@@ -672,8 +650,8 @@ export class BattleLayer implements BattleAgentPort {
     forceTriggerPassive(passive: BattlePassiveEntity, unit: BattlePlayerRules): void {
         this.field.forceTriggerPassive(passive, unit);
     }
-    triggerSpecialEffect(info: SkillBuffInfo, target: BattlePlayerRules, caster: BattlePlayerRules | null): void {
-        this.field.triggerSpecialEffect(info, target, caster);
+    triggerSpecialEffect(info: SkillBuffInfo, target: BattlePlayerRules): void {
+        this.field.triggerSpecialEffect(info, target);
     }
     effectInvisible(effect: BattleSpecialEffectEntity, on: boolean): void {
         this.field.effectInvisible(effect, on);
@@ -684,6 +662,36 @@ export class BattleLayer implements BattleAgentPort {
     }
     createTrapTile(row: SkillTrapRow, tiles: readonly TileInfo[]): TrapTileAnim[] {
         return this.field.createTrapTile(row, tiles);
+    }
+    getTileList(): readonly TileInfo[] {
+        return this._tileList;
+    }
+    getPlayerList(): readonly BattlePlayerRules[] {
+        return this.playerList;
+    }
+    getCurActionList(): readonly SkillDamageData[] {
+        return this._curActionList;
+    }
+    pushInsertAttack(entry: QueuedAttack): void {
+        this._actionInsertAttack.push(entry);
+    }
+    pushAfterAttack(entry: QueuedAttack): void {
+        this._actionAfterAttack.push(entry);
+    }
+    showEffectAnim(type: eEffectType, _tile: TileInfo): void {
+        if (!this._hideEffect) this.stage.cue("effect:" + type);
+    }
+    showBuffAnimation(id: number, unit: BattlePlayerRules): void {
+        if (!this._hideEffect) this.stage.cue("buffAnim:" + id, unit);
+    }
+    showLoopEffect(path: string, _anim: string, _tile: TileInfo): TrapTileAnim {
+        this.stage.cue("loop:" + path);
+        return { hide: () => this.stage.cue("loopHide:" + path) };
+    }
+    pauseNodeActions(_unit: BattlePlayerRules): void {}
+    stopNodeActions(_unit: BattlePlayerRules): void {}
+    movePlayerNode(unit: BattlePlayerRules, _tile: TileInfo, _seconds: number): void {
+        if (!this._hideEffect) this.stage.cue("slide", unit);
     }
     emitBuffUpdate(_unit: BattlePlayerRules): void {}
     updateHp(): void {}
@@ -847,7 +855,7 @@ export class BattleLayer implements BattleAgentPort {
             if (!BattleHelper.checkSkillCondition(record.skillData as never, record.caster)) continue;
             for (const entry of record.list) {
                 for (const info of entry.getBuffListByTime(eSkillActionTime.AttackAfter)) {
-                    if (info.id < 300) entry.target.addBuff(info, entry.caster);
+                    if (!info.isEffect()) entry.target.addBuff(info, entry.caster);
                 }
             }
         }
@@ -1083,7 +1091,7 @@ export class BattleLayer implements BattleAgentPort {
         let wait = 0.3;
         for (const record of this._curActionList) {
             wait = Math.max(wait, BattleHelper.predictAttackTime(record.list.length));
-            for (const entry of record.list) this._handleDamage(entry, numbers);
+            for (const entry of record.list) this._handleDamage(entry, numbers, record);
         }
         this.clock.after(wait, () => {
             if (serial !== this._skillSerial || action !== this._actionSerial || this._closed || !unit || !skill) return;
@@ -1106,7 +1114,7 @@ export class BattleLayer implements BattleAgentPort {
         });
     }
 
-    _handleDamage(entry: DamageData, numbers: boolean): void {
+    _handleDamage(entry: DamageData, numbers: boolean, record: SkillDamageData | null = null): void {
         const buffs = entry.buffList.map((b) => b.id).join(";");
         if (entry.dodge) {
             this.triggerPassive(ePassiveTrigger.Dodge, entry.target);
@@ -1114,10 +1122,7 @@ export class BattleLayer implements BattleAgentPort {
             this._record("hit " + this.keyOf(entry.target) + " dodge");
             return;
         }
-        for (const info of entry.getBuffListByTime(eSkillActionTime.Attacking)) {
-            if (info.id >= 300) this.triggerSpecialEffect(info, entry.target, entry.caster);
-            else entry.target.addBuff(info, entry.caster);
-        }
+        this.field._handleSkillBuffOrEffect(entry, record);
         if (entry.damageType !== eDamageType.NoDamage) this._onTakeDamage(entry, numbers);
         this._record("hit " + this.keyOf(entry.target) + " " + entry.damage + (buffs ? " buffs " + buffs : ""));
     }
@@ -1194,7 +1199,7 @@ export class BattleLayer implements BattleAgentPort {
         let wait = 0.3;
         for (const record of records) {
             wait = Math.max(wait, BattleHelper.predictAttackTime(record.list.length));
-            for (const entry of record.list) this._handleDamage(entry, true);
+            for (const entry of record.list) this._handleDamage(entry, true, record);
         }
         this.clock.after(wait, () => {
             if (this._closed) return;

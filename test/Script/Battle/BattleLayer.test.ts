@@ -7,6 +7,7 @@ import { BattleSpecialEffectEntity } from "../../../src/Script/Battle/Data/Battl
 import { SkillBuffInfo } from "../../../src/Script/Battle/Data/SkillBuffInfo";
 import { actionRow, buffRow, errors, heroRow, skillRow, type Fixture } from "./battleFixture";
 import { buildBattle, type Spec } from "./support/battleSetup";
+import type { AnimTimes } from "./support/ScriptedStage";
 
 const FRAME = 0.05;
 const fixture: Fixture = {
@@ -71,9 +72,9 @@ describe("one action, frame by frame", () => {
     });
 
     it.each([
-        ["fewer hit events than the record asks", { duration: 0.5, events: [{ name: "gongji", time: 0.1 }] } as const, 2.0],
-        ["an animation that cannot load", "fail" as const, 1.5],
-    ])("%s: the rest of the damage lands at the animation's end and the battle goes on", (_name, over, landsBy) => {
+        ["fewer hit events than the record asks", { duration: 0.5, events: [{ name: "gongji", time: 0.1 }] }, 2.0],
+        ["an animation that cannot load", "fail", 1.5],
+    ] as [string, AnimTimes | "fail", number][])("%s: the rest of the damage lands at the animation's end and the battle goes on", (_name, over, landsBy) => {
         const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3, atk: 0 }], { records: [record({ hitNum: 3 })] });
         stage.override.set(ANIM, over);
         const red = battle.redTeamList[0]!;
@@ -183,7 +184,7 @@ describe("line-ups that cannot be placed", () => {
         ["a column past the grid", { x: 5, y: 5 }],
         ["a tile an earlier entry took", { x: 2, y: 4 }],
         ["no health", { x: 0, y: 5, hpPer: 0 }],
-    ])("%s: no unit, left out of the report", (_name, bad) => {
+    ] as [string, Spec][])("%s: no unit, left out of the report", (_name, bad) => {
         const { battle, opened } = buildBattle(fixture, [{ x: 2, y: 4 }, bad], [{ x: 2, y: 3 }]);
         expect(opened).toBe(true);
         expect(battle.greenTeamList.length).toBe(1);
