@@ -25,9 +25,11 @@ export interface WholeBattleOptions {
     frameSeconds?: number;
     /** Units per side. */
     size?: number;
+    /** Health times this, for battles that must last all 30 rounds. */
+    hpScale?: number;
 }
 
-function lineUps(data: DataManager, seed: number, size: number): [BattlePlayerData[], BattlePlayerData[]] {
+function lineUps(data: DataManager, seed: number, size: number, hpScale: number): [BattlePlayerData[], BattlePlayerData[]] {
     const draw = seededRandom(seed * 7919 + 17);
     const heroes = data.getAllHeroInfo().filter((row) => data.getSkill(row.attack, 0) !== undefined);
     const sides: BattlePlayerData[][] = [];
@@ -41,6 +43,7 @@ function lineUps(data: DataManager, seed: number, size: number): [BattlePlayerDa
             const row = heroes[Math.floor(draw() * heroes.length)]!;
             const entry = new BattlePlayerData(team, row.pid, vec2(x, y));
             entry.initWithPlayer(row);
+            entry.hp = (entry.hp ?? 0) * hpScale;
             side.push(entry);
         }
         sides.push(side);
@@ -59,7 +62,7 @@ export function playWholeBattle(data: DataManager, seed: number, options: WholeB
         tables: battleTablesOf(data), stage, report, seed, presentationRandom: seededRandom(seed + 1), campBonus: () => [],
     });
     stage.clock = battle.clock;
-    const [green, red] = lineUps(data, seed, options.size ?? 5);
+    const [green, red] = lineUps(data, seed, options.size ?? 5, options.hpScale ?? 1);
     if (!battle.start(green, red)) throw new Error("battle did not open, seed " + seed);
     if (options.mode === "skip") battle.onJump();
     const frames = battle.runToEnd(options.frameSeconds ?? 1 / 60, 5_000_000);
