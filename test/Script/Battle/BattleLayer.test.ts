@@ -231,6 +231,17 @@ describe("the report", () => {
         expect(report.mapHp).toEqual([["map"]]);
     });
 
+    it.each([
+        [eBattleType.Level, 1],
+        [eBattleType.Expedition, 1],
+        [eBattleType.Tower, 1],
+        [eBattleType.Arena, 0],
+        [eBattleType.WestJourney, 0],
+    ])("type %s empties the gains record before its report %s time(s)", (type, times) => {
+        const { report } = win(type, { pos: {}, roleid: 1 });
+        expect(report.cleared).toBe(times);
+    });
+
     it.each([eBattleType.Daily, eBattleType.ArenaDef])("type %s sends nothing and opens no result", (type) => {
         const { report } = win(type);
         expect([report.sent.length, report.results.length]).toEqual([0, 0]);
@@ -256,5 +267,43 @@ describe("the report", () => {
         const { stage, battle } = win(eBattleType.Level);
         expect(stage.log.filter((l) => l.includes("number"))).toEqual([]);
         expect(battle.clock.timeScale).toBe(1);
+    });
+});
+
+describe("queued attacks", () => {
+    const queued = (casterId: number, skill = skillRow(1), targetId?: number) => ({ casterId, skillData: skill, effectId: 0, value: 0, targetId });
+
+    it("inserted attacks play after the action, follow-ups after them, then the next unit acts", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4, speed: 300 }, { x: 1, y: 4, speed: 100 }], [{ x: 2, y: 3, speed: 200 }]);
+        const [g1, g2] = battle.greenTeamList;
+        const red = battle.redTeamList[0]!;
+        battle.pushInsertAttack(queued(g2!.getUid()));
+        battle.pushInsertAttack(queued(g2!.getUid(), skillRow(9, { xingweiID: "99" })));
+        battle.pushAfterAttack(queued(red.getUid(), skillRow(1), g1!.getUid()));
+        battle.onJump();
+        while (acts(battle).length < 4) battle.clock.step(FRAME);
+        const lines = battle.actionRecord.filter((l) => !l.startsWith("move"));
+        expect(lines.slice(0, 7)).toEqual([
+            "act G24:1 skill 1 -> R23:1",
+            "hit R23:1 100",
+            "act G14:1 skill 1 -> R23:1",
+            "hit R23:1 100",
+            // The inserted attack whose skill has no action row is skipped.
+            "act G14:1 skill 9 -> ",
+            "follow R23:1 skill 1",
+            "hit G24:1 100",
+        ]);
+        expect(acts(battle)[3]).toBe("R23:1");
+    });
+
+    it("a caster's queued attacks are dropped when it dies", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4, speed: 300 }], [{ x: 2, y: 3, hp: 50 }, { x: 4, y: 0 }]);
+        const doomed = battle.redTeamList[0]!;
+        battle.pushInsertAttack(queued(doomed.getUid()));
+        battle.pushAfterAttack(queued(doomed.getUid()));
+        battle.onJump();
+        while (!doomed.isDead()) battle.clock.step(FRAME);
+        expect([battle._actionInsertAttack.length, battle._actionAfterAttack.length]).toEqual([0, 0]);
+        expect(battle.actionRecord.some((l) => l.startsWith("follow") || l.startsWith("act R23"))).toBe(false);
     });
 });
