@@ -35,6 +35,10 @@ import type { eEffectType } from "./Data/eEffectType";
 import { BattleFieldEffects } from "./SkillEffect/BattleFieldEffects";
 import type { BattleFieldPort, BattleFieldTables, QueuedAttack } from "./SkillEffect/BattleFieldPort";
 import type { DataManager } from "../Manager/DataManager";
+import type { RoleDetailMsg } from "../../proto/index";
+import { vec2 } from "../../engine/index";
+import { BattleMockData } from "./Data/BattleMockData";
+import { BattlePlayerData as StartData } from "./Data/BattlePlayerData";
 
 export { eTeam };
 export type { QueuedAttack };
@@ -155,6 +159,10 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     playerList: BattlePlayerRules[] = [];
     greenTeamList: BattlePlayerRules[] = [];
     redTeamList: BattlePlayerRules[] = [];
+    _greenMsg: RoleDetailMsg | null = null;
+    _redMsg: RoleDetailMsg | null = null;
+    /** The two sides' names for the HUD. */
+    names: [string, string] = ["", ""];
     _greenActiveAttrList: { type: number; value: number }[] = [];
     _redActiveAttrList: { type: number; value: number }[] = [];
     private _states = new Map<BattlePlayerRules, BattlePlayerStates>();
@@ -244,6 +252,35 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this.AStar.setMap(this._tileList, this);
         this.field.ranges.clear();
         this.field._createTrapPos();
+    }
+
+    /**
+     * A battle from the two line-up records; without a red one, a developer battle from the stored
+     * line-ups, refused when either is empty. False when the battle does not open.
+     */
+    show(green?: RoleDetailMsg | null, red?: RoleDetailMsg | null): boolean {
+        if (!red) {
+            const greens = BattleMockData.createStartData(eTeam.Green, BattleMockData.getStoredList(eTeam.Green));
+            const reds = BattleMockData.createStartData(eTeam.Red, BattleMockData.getStoredList(eTeam.Red));
+            if (greens.length === 0 || reds.length === 0) {
+                Helper.LogError("developer battle refused: a stored line-up is empty");
+                return false;
+            }
+            return this.start(greens, reds);
+        }
+        this._greenMsg = green ?? null;
+        this._redMsg = red;
+        this.names = [green?.getName() ?? "", red.getName()];
+        const side = (team: eTeam, msg: RoleDetailMsg | null | undefined): StartData[] =>
+            (msg?.getArrayinfoList()[0]?.getEquipheroList() ?? []).flatMap((entry) => {
+                if (entry.getHpinfo()?.getIsdead()) return [];
+                const site = entry.getSiteinfo();
+                const data = new StartData(team, entry.getHeropid(), vec2(site?.getX() ?? -1, site?.getY() ?? -1));
+                data.initWithHeroMsg(entry);
+                if (team === eTeam.Red) Helper.Log("EquipHero:" + entry.getHeroid() + "," + entry.getHeropid(), "BattleLayer");
+                return [data];
+            });
+        return this.start(side(eTeam.Green, green), side(eTeam.Red, red));
     }
 
     /**
