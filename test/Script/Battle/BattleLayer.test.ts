@@ -307,3 +307,73 @@ describe("queued attacks", () => {
         expect(battle.actionRecord.some((l) => l.startsWith("follow") || l.startsWith("act R23"))).toBe(false);
     });
 });
+
+describe("placing the animations of a record", () => {
+    const place = (rec: SkillAnimConfig, green: Spec = { x: 2, y: 4, speed: 200 }, red: Spec = { x: 2, y: 3 }) => {
+        const { battle, stage } = buildBattle(fixture, [green], [red], { records: [rec] });
+        while (battle.clock.now < 1.55) battle.clock.step(FRAME);
+        return { battle, placements: stage.placements, caster: battle.greenTeamList[0]!, target: battle.redTeamList[0]! };
+    };
+
+    it.each([
+        ["on the caster", record({ pos: 1 }), "caster", { zIndex: "own" }],
+        ["on the centre target", record({ pos: 2 }), "target", { zIndex: "own" }],
+        ["at the field's middle", record({ pos: 3 }), "caster", { x: 0, y: 0, zIndex: 20000 }],
+        ["on the target's column, middle line", record({ pos: 4 }), "target", { y: 0, zIndex: 20000 }],
+    ] as const)("pos %s", (_name, rec, anchor, expected) => {
+        const { placements, caster, target } = place(rec);
+        const unit = anchor === "caster" ? caster : target;
+        const tile = unit.getTileInfo()!;
+        expect(placements.length).toBe(1);
+        const p = placements[0]!;
+        expect(p.anchor).toBe(unit);
+        expect(p.layer).toBe("up");
+        if ("x" in expected) expect(p.x).toBe(expected.x);
+        else expect(p.x).toBe(tile.pos.x);
+        expect(p.y).toBe("y" in expected ? expected.y : tile.pos.y);
+        expect(p.zIndex).toBe(expected.zIndex === "own" ? 2001 - tile.pos.y : expected.zIndex);
+    });
+
+    it("only the upper animation plays when a record has both", () => {
+        const { placements } = place(record({ animDown: { path: "test/down" } }));
+        expect(placements.map((p) => [p.spec.path, p.layer])).toEqual([[ANIM, "up"]]);
+    });
+
+    it("without an upper animation the ground one plays below the units", () => {
+        const { placements } = place(record({ animUp: undefined, animDown: { path: "test/down" } }));
+        expect(placements.map((p) => [p.spec.path, p.layer])).toEqual([["test/down", "down"]]);
+    });
+
+    it.each([
+        [0, -1],
+        [2, 1],
+    ])("a mirrored kind anchored in column %i has x scale %i", (column, scaleX) => {
+        const { placements } = place(record({ pos: 1, animUp: { path: ANIM, type: 2 } }), { x: column, y: 4, speed: 200 }, { x: column, y: 3 });
+        expect(placements[0]!.scaleX).toBe(scaleX);
+    });
+
+    it("a beam stretches from the caster to the first target", () => {
+        const { placements, caster, target } = place(record({ pos: 2, animUp: { path: ANIM, type: 1, length: 50 } }));
+        const [a, b] = [caster.getTileInfo()!.pos, target.getTileInfo()!.pos];
+        expect(placements[0]!.scaleX).toBeCloseTo(Math.hypot(a.x - b.x, a.y - b.y) / 50);
+        expect(placements[0]!.zIndex).toBe(10000);
+    });
+});
+
+describe("moving", () => {
+    const firstMove = (green: Spec, red: Spec[], setup?: (b: BattleLayer) => void) => {
+        const { battle } = buildBattle(fixture, [green], red);
+        setup?.(battle);
+        battle.onJump();
+        while (acts(battle).length < 1 && battle.clock.now < 100) battle.clock.step(FRAME);
+        return battle.actionRecord.find((l) => l.startsWith("move G")) ?? "none";
+    };
+
+    it("a melee unit already in range does not move", () => {
+        expect(firstMove({ x: 2, y: 4, speed: 200 }, [{ x: 2, y: 3 }])).toBe("none");
+    });
+
+    it("a melee unit walks to the nearest tile from which it reaches its target", () => {
+        expect(firstMove({ x: 2, y: 6, speed: 200, move: 3 }, [{ x: 2, y: 2 }])).toBe("move G26:1 23");
+    });
+});

@@ -34,6 +34,7 @@ export class ScriptedStage implements BattleStagePort {
     override = new Map<string, AnimTimes | "fail">();
     keyOf: (unit: BattlePlayerRules) => string = (unit) => String(unit.getHeroId());
     recording = true;
+    readonly placements: SkillAnimPlacement[] = [];
 
     private _at(line: string): void {
         if (this.recording) this.log.push((this.clock?.now ?? 0).toFixed(2) + " " + line);
@@ -48,6 +49,7 @@ export class ScriptedStage implements BattleStagePort {
         const over = this.override.get(placement.spec.path);
         const anims = skeletonOf(placement.spec.path);
         const anim = over === "fail" ? undefined : (over ?? anims?.[placement.animName] ?? (anims ? Object.values(anims)[0] : undefined));
+        if (this.recording) this.placements.push(placement);
         this._at("anim " + placement.spec.path + ":" + placement.animName + " on " + this.keyOf(placement.anchor));
         if (!clock || !anim) {
             clock?.after(0, () => events.onFail());
