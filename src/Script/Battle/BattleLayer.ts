@@ -18,7 +18,7 @@ import type {
 import { eBuffEffect, eDamageType, ePassiveTrigger, eSkillActionTime, eSkillEffect } from "./Data/BattleBuffData";
 import type { BattlePassiveEntity } from "./Data/BattlePassiveEntity";
 import type { BattlePlayerData } from "./Data/BattlePlayerData";
-import { BattlePlayerRules, ANGRY_AMOUNT } from "./Data/BattlePlayerRules";
+import { BattlePlayerRules, ANGRY_AMOUNT, conditionTexts } from "./Data/BattlePlayerRules";
 import { BattlePlayerStates, ePlayerState } from "./Data/BattlePlayerStates";
 import { SkillConfigList, type SkillAnimConfig, type SkillAnimSpec } from "./Data/BattleSkillConfig";
 import type { BattleSpecialEffectEntity } from "./Data/BattleSpecialEffectEntity";
@@ -730,8 +730,13 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     movePlayerNode(unit: BattlePlayerRules, _tile: TileInfo, _seconds: number): void {
         if (!this._hideEffect) this.stage.cue("slide", unit);
     }
-    emitBuffUpdate(_unit: BattlePlayerRules): void {}
-    updateHp(): void {}
+    /** The screens listen for `BattleBuffUpdate` through the stage; nothing is kept past the battle. */
+    emitBuffUpdate(unit: BattlePlayerRules): void {
+        this.stage.cue("buffUpdate", unit);
+    }
+    updateHp(): void {
+        this.stage.cue("hp");
+    }
 
     // #endregion
     // #region presentation
@@ -845,8 +850,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
 
     /** The owner steps along its column away from the effect's target, over empty tiles only. */
     moveAfterAttack(effect: BattleSpecialEffectEntity): void {
-        const owner = effect.target;
-        const other = (effect as unknown as { caster?: BattlePlayerRules | null }).caster ?? this.getNearestEnemy(owner);
+        const owner = effect.owner;
+        const other = effect.target === owner ? this.getNearestEnemy(owner) : effect.target;
         const from = owner.getTileInfo();
         if (!from) return;
         const towardsSmaller = !other?.getTileInfo() || from.pos.y <= (other.getTileInfo()?.pos.y ?? 0);
@@ -889,7 +894,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         for (const record of this._curActionList) {
             const times = String(record.skillData.buffshiji).split(";").map(Number);
             if (!times.includes(eSkillActionTime.AttackAfter)) continue;
-            if (!BattleHelper.checkSkillCondition(record.skillData as never, record.caster)) continue;
+            if (!BattleHelper.checkSkillCondition(conditionTexts(record.skillData), record.caster)) continue;
             for (const entry of record.list) {
                 for (const info of entry.getBuffListByTime(eSkillActionTime.AttackAfter)) {
                     if (!info.isEffect()) entry.target.addBuff(info, entry.caster);
