@@ -15,7 +15,7 @@ function numberOf(value: unknown): number {
 }
 
 /** The condition numbers of a passive row; a row without parsed fields is read from its texts. */
-function conditionOf(row: PassiveConditionRow): { type: number; value: number; result: number } {
+export function passiveConditionOf(row: PassiveConditionRow): { type: number; value: number; result: number } {
     if (row.conditionType !== undefined) {
         return { type: row.conditionType, value: numberOf(row.conditionValue), result: numberOf(row.conditionResult) };
     }
@@ -84,7 +84,7 @@ export class BattlePassiveField {
         const row = passive.getData();
         if (!target || !row) return true;
         const owner = passive.getOwner();
-        const { type, value, result } = conditionOf(row);
+        const { type, value, result } = passiveConditionOf(row);
         switch (type) {
             case eConditionPassive.HpGreater:
                 return owner.getHpPercent() > target.getHpPercent();

@@ -13,6 +13,7 @@ import type { SkillBuffInfo } from "../Data/SkillBuffInfo";
 import type { SkillDamageData } from "../Data/SkillDamageData";
 import { eEffectType } from "../Data/eEffectType";
 import type { BattleFieldPort, QueuedAttack } from "./BattleFieldPort";
+import { passiveConditionOf } from "./BattlePassiveField";
 import type { BattleSummonField } from "./BattleSummonField";
 import type { BattleTrapField } from "./BattleTrapField";
 
@@ -48,6 +49,44 @@ function numberOf(value: unknown): number {
 }
 
 const pct = BattleHelper.getNumByPercent;
+
+/** Effects that only rework the entry about to be applied. */
+const DAMAGE_CHANGES: ReadonlyMap<number, (hit: DamageData, target: Unit, value: number) => void> = new Map([
+    [
+        eSkillEffect.IncDamageNoTank,
+        (hit: DamageData, target: Unit, value: number) => {
+            if (target.getHeroInfo()?.heroType === 1) return;
+            const amount = pct(hit.damage, value);
+            hit.damage += amount;
+            target.Log("增加伤害:" + amount);
+        },
+    ],
+    [eSkillEffect.ExtraDamage, (hit: DamageData, _t: Unit, value: number) => void (hit.damage += pct(hit.trueDamage, value))],
+    [
+        eSkillEffect.AngryExtraDamage,
+        (hit: DamageData, target: Unit) => void (hit.damage += Math.ceil((hit.trueDamage * Math.min(target.getAngry(), FULL_ANGRY)) / FULL_ANGRY)),
+    ],
+    [
+        eSkillEffect.TotalDamageExtraDamage,
+        (hit: DamageData, _t: Unit, value: number) => {
+            hit.damage += pct(hit.caster.getTotalChangeHp(), value);
+            hit.caster.clearTotalChangeHp();
+        },
+    ],
+    [
+        eSkillEffect.IncDamageLoseHp,
+        (hit: DamageData, target: Unit, value: number) => void (hit.damage += Math.ceil((hit.damage * (1 - target.getHpPercent()) * value) / 100)),
+    ],
+    [
+        eSkillEffect.IncDamageMyLoseHp,
+        (hit: DamageData, _t: Unit, value: number) => void (hit.damage += Math.ceil((hit.damage * (1 - hit.caster.getHpPercent()) * value) / 100)),
+    ],
+    [eSkillEffect.IncDamageOwnAngry, (hit: DamageData, target: Unit, value: number) => void (hit.damage += pct(hit.damage, target.getAngry() * value))],
+    [
+        eSkillEffect.OnceDamageLimit,
+        (hit: DamageData, target: Unit, value: number) => void (hit.damage = Math.min(hit.damage, pct(target.getMaxHp(), value))),
+    ],
+]);
 
 export class BattleSpecialEffect {
     private readonly _port: BattleFieldPort;
@@ -108,6 +147,11 @@ export class BattleSpecialEffect {
         const hit = record.damageData;
         const port = this._port;
         const cur = port.getCurPlayer();
+        const change = DAMAGE_CHANGES.get(id);
+        if (change) {
+            if (hit) change(hit, target, value);
+            return DONE;
+        }
         switch (id) {
             case eSkillEffect.Splash:
                 return this._splash(hit, target, value);
@@ -121,32 +165,16 @@ export class BattleSpecialEffect {
             case eSkillEffect.Revive:
                 target.setHpByPercent(value);
                 return { change: target.getHp() };
-            case eSkillEffect.IncDamageNoTank:
-                if (hit && target.getHeroInfo()?.heroType !== 1) {
-                    const amount = pct(hit.damage, value);
-                    hit.damage += amount;
-                    target.Log("增加伤害:" + amount);
-                }
-                return DONE;
             case eSkillEffect.IncDamageByDis:
                 return this._incDamageByDistance(hit, target, value);
             case eSkillEffect.IncAngry:
                 target.addAngry(value);
                 port.showSkillLabel("怒气+" + value, target);
                 return DONE;
-            case eSkillEffect.ReduceAngry: {
-                const chance = 10000 - target.getPropsValue(eHeroAttrId.AngryReduceResist);
-                if (BattleHelper.checkPercent(chance, port.random)) {
-                    target.addAngry(-value);
-                    port.showSkillLabel("怒气-" + value, target);
-                }
-                return DONE;
-            }
+            case eSkillEffect.ReduceAngry:
+                return this._reduceAngry(target, value);
             case eSkillEffect.RecoverByAttack:
                 return this._heal(target, pct(target.getAttackDamage(), value));
-            case eSkillEffect.ExtraDamage:
-                if (hit) hit.damage += pct(hit.trueDamage, value);
-                return DONE;
             case eSkillEffect.RemoveBuff:
                 target.removeBuffByType(value);
                 return DONE;
@@ -190,12 +218,8 @@ export class BattleSpecialEffect {
                 return DONE;
             case eSkillEffect.Trap:
                 return this._trap(target, value, buffInfo.round);
-            case eSkillEffect.AddAttackCount: {
-                const row = record.effect?.getData() as { conditionType?: number; conditionResult?: number } | undefined;
-                const passive = { conditionType: numberOf(row?.conditionType), conditionResult: numberOf(row?.conditionResult) };
-                target.setAddAttackCount(BattleHelper.getPassiveValue(passive, target));
-                return DONE;
-            }
+            case eSkillEffect.AddAttackCount:
+                return this._addAttackCount(target, record.effect);
             case eSkillEffect.PerfectDodge:
                 for (const entry of this._actionHits()) entry.dodge = true;
                 return DONE;
@@ -207,44 +231,15 @@ export class BattleSpecialEffect {
                 if (tile) port.showEffectAnim(eEffectType.EffectReduceDamage, tile);
                 return DONE;
             }
-            case eSkillEffect.ClearAngry: {
-                const angry = target.getAngry();
-                target.addAngry(-angry);
-                const share = Math.max(Math.min(angry, FULL_ANGRY) / FULL_ANGRY, LEAST_ANGRY_SHARE);
-                const owner = record.effect?.getOwner();
-                if (owner && !owner.isDead()) owner.addAngry(Math.round(FULL_ANGRY * (1 - share)));
-                return DONE;
-            }
-            case eSkillEffect.AngryExtraDamage:
-                if (hit) hit.damage += Math.ceil((hit.trueDamage * Math.min(target.getAngry(), FULL_ANGRY)) / FULL_ANGRY);
-                return DONE;
-            case eSkillEffect.TotalDamageExtraDamage:
-                if (hit) {
-                    hit.damage += pct(hit.caster.getTotalChangeHp(), value);
-                    hit.caster.clearTotalChangeHp();
-                }
-                return DONE;
+            case eSkillEffect.ClearAngry:
+                return this._clearAngry(target, record.effect);
             case eSkillEffect.ActionAfterAttack:
                 return this._queue(target, value, "follow");
-            case eSkillEffect.IncDamageLoseHp:
-                if (hit) hit.damage += Math.ceil((hit.damage * (1 - target.getHpPercent()) * value) / 100);
-                return DONE;
-            case eSkillEffect.IncDamageMyLoseHp:
-                if (hit) hit.damage += Math.ceil((hit.damage * (1 - hit.caster.getHpPercent()) * value) / 100);
-                return DONE;
-            case eSkillEffect.IncDamageOwnAngry:
-                if (hit) hit.damage += pct(hit.damage, target.getAngry() * value);
-                return DONE;
             case eSkillEffect.DamageTransfer:
                 return this._damageTransfer(hit, target, value);
             case eSkillEffect.ReduceLifeLimit:
             case eSkillEffect.DrainLifeLimit:
                 return this._cutLifeLimit(id, target, cur, value);
-            case eSkillEffect.OnceDamageLimit: {
-                const limit = pct(target.getMaxHp(), value);
-                if (hit && hit.damage > limit) hit.damage = limit;
-                return DONE;
-            }
             default:
                 // The rest act elsewhere (the rules object, buff rows) or not at all on the field.
                 return DONE;
@@ -314,6 +309,33 @@ export class BattleSpecialEffect {
     private _heal(target: Unit, amount: number): EffectRun {
         target.recoverLife(amount);
         return { change: amount };
+    }
+
+    private _reduceAngry(target: Unit, value: number): EffectRun {
+        const chance = 10000 - target.getPropsValue(eHeroAttrId.AngryReduceResist);
+        if (BattleHelper.checkPercent(chance, this._port.random)) {
+            target.addAngry(-value);
+            this._port.showSkillLabel("怒气-" + value, target);
+        }
+        return DONE;
+    }
+
+    /** The passive's owner gains more the less anger the target held: none from 100 up, 80 at 20 or less. */
+    private _clearAngry(target: Unit, passive: BattlePassiveEntity | undefined): EffectRun {
+        const angry = target.getAngry();
+        target.addAngry(-angry);
+        const share = Math.max(Math.min(angry, FULL_ANGRY) / FULL_ANGRY, LEAST_ANGRY_SHARE);
+        const owner = passive?.getOwner();
+        if (owner && !owner.isDead()) owner.addAngry(Math.round(FULL_ANGRY * (1 - share)));
+        return DONE;
+    }
+
+    private _addAttackCount(target: Unit, passive: BattlePassiveEntity | undefined): EffectRun {
+        const row = passive?.getData();
+        const condition = row ? passiveConditionOf(row) : { type: 0, result: 0 };
+        const counted = { conditionType: condition.type, conditionResult: condition.result };
+        target.setAddAttackCount(BattleHelper.getPassiveValue(counted, target));
+        return DONE;
     }
 
     /** Once per entry: a unit hit by two entries loses the value twice. */

@@ -6,12 +6,7 @@ import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
 import { BattleTrapEntity } from "../Data/BattleTrapEntity";
 import { eTeam } from "../Data/eTeam";
 import type { BattleFieldPort, FieldTrapRow } from "./BattleFieldPort";
-
-export enum eTrapZone {
-    Up = 0,
-    Center = 1,
-    Down = 2,
-}
+import { eTrapZone } from "./eTrapZone";
 
 const TRAP_ANIM_PATH = "Animation/SkillAnim/tuotatianwang/tuota_jineng4";
 const TRAP_ANIM_NAME = "animation3";

@@ -433,6 +433,21 @@ describe("Summon and trap effects", () => {
     });
 });
 
+describe("Extra hits", () => {
+    it.each([
+        { cond: "7,0", far: 2, dead: 1, count: 6 },
+        { cond: "9,0", far: 2, dead: 1, count: 3 },
+        { cond: "4,0", far: 2, dead: 1, count: 0 },
+    ])("a passive counting by $cond sets $count extra hits", ({ cond, far, dead, count }) => {
+        const battle = new FieldBattle({ passives: [passiveRow(9, { pandingtj: cond, pandingjg: "3" })], heroes: [heroRow(1), heroRow(2, { farOrClose: 2 })] });
+        const owner = battle.add({ team: GREEN, x: 2, y: 5 });
+        for (let i = 0; i < far; i++) battle.add({ team: GREEN, x: i, y: 4, hero: 2 });
+        for (let i = 0; i < dead; i++) battle.add({ team: GREEN, x: 4, y: 6 - i }).onDead();
+        battle.effect(E.AddAttackCount, 0, owner, { effect: new BattlePassiveEntity(owner, 9) });
+        expect(owner.getAddAttackCount()).toBe(count);
+    });
+});
+
 describe("Lasting effects", () => {
     it("a forced skill and a step after the attack are held by the target", () => {
         const { battle, caster, target } = duel();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { eHeroAttrId } from "../../../../src/Script/Constants";
-import { eTrapZone } from "../../../../src/Script/Battle/SkillEffect/BattleTrapField";
+import { eTrapZone } from "../../../../src/Script/Battle/SkillEffect/eTrapZone";
 import { FieldBattle, trapRow } from "./fieldFixture";
 
 const GREEN = 1;

@@ -1,6 +1,6 @@
 // The rule fixture's fake controller grown to the field port: the real 33 tiles, the field services wired in,
 // queued attacks and presentation steps recorded.
-import type { TrapTileAnim } from "../../../../src/Script/Battle/Data/BattleAgentPort";
+import type { SkillTrapRow, TrapTileAnim } from "../../../../src/Script/Battle/Data/BattleAgentPort";
 import type { BattlePassiveEntity } from "../../../../src/Script/Battle/Data/BattlePassiveEntity";
 import type { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
 import { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
@@ -143,14 +143,15 @@ export class FieldBattle extends FakeBattle implements BattleFieldPort {
         super.triggerPassive(moment, unit, id);
         if (this.routePassives) this.field.triggerPassive(moment, unit, id);
     }
-    override forceTriggerPassive(passive: BattlePassiveEntity, unit: BattlePlayerRules): void {
-        this.field.forceTriggerPassive(passive, unit);
+    // Optional parameters: the base fake ignores them.
+    override forceTriggerPassive(passive: BattlePassiveEntity, unit?: BattlePlayerRules): void {
+        if (unit) this.field.forceTriggerPassive(passive, unit);
     }
-    override triggerSpecialEffect(info: SkillBuffInfo, target: BattlePlayerRules): void {
-        this.field.triggerSpecialEffect(info, target);
+    override triggerSpecialEffect(info: SkillBuffInfo, target?: BattlePlayerRules): void {
+        if (target) this.field.triggerSpecialEffect(info, target);
     }
-    override effectInvisible(effect: BattleSpecialEffectEntity, on: boolean): void {
-        this.field.effectInvisible(effect, on);
+    override effectInvisible(effect?: BattleSpecialEffectEntity, on = true): void {
+        if (effect) this.field.effectInvisible(effect, on);
     }
     override getAttackArea(tile: TileInfo | null, rings: number): TileInfo[] {
         return this.field.getAttackArea(tile, rings);
@@ -158,7 +159,7 @@ export class FieldBattle extends FakeBattle implements BattleFieldPort {
     override getTrapPropsValue(unit: BattlePlayerRules, id: number): number {
         return this.field.getTrapPropsValue(unit, id);
     }
-    override createTrapTile(row: FieldTrapRow, tiles: readonly TileInfo[]): TrapTileAnim[] {
+    override createTrapTile(row?: SkillTrapRow, tiles: readonly TileInfo[] = []): TrapTileAnim[] {
         return this.field.createTrapTile(row, tiles);
     }
 
