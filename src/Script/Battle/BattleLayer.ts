@@ -30,11 +30,9 @@ import { TileInfo } from "./Utils/AStar";
 import { AStarHex, HEX_EVEN, HEX_ODD } from "./Utils/AStarHex";
 import { BattleHelper } from "./Utils/BattleHelper";
 import { BattleLogic } from "./Utils/BattleLogic";
-import { battleTablesOf } from "./Data/BattleTables";
 import type { eEffectType } from "./Data/eEffectType";
 import { BattleFieldEffects } from "./SkillEffect/BattleFieldEffects";
 import type { BattleFieldPort, BattleFieldTables, QueuedAttack } from "./SkillEffect/BattleFieldPort";
-import type { DataManager } from "../Manager/DataManager";
 import type { RoleDetailMsg } from "../../proto/index";
 import { vec2 } from "../../engine/index";
 import { BattleMockData } from "./Data/BattleMockData";
@@ -102,16 +100,6 @@ export interface BattleOptions {
 
 /** One line of the action record: units by side, start tile and hero id. */
 export type ActionRecordLine = string;
-
-/** The battle's lookups over the game's data manager. */
-export function battleFieldTablesOf(data: DataManager): BattleFieldTables {
-    return {
-        ...battleTablesOf(data),
-        getSkillSummoner: (pid) => data.getSkillSummoner(pid) as never,
-        getSkillTrap: (id) => data.getSkillTrap(id) as never,
-        getSkillBuffAnimation: (id) => data.getSkillBuffAnimation(id),
-    };
-}
 
 const ROUND_LIMIT = 30;
 const TILE_PITCH_X = 117;

@@ -4,7 +4,7 @@ import { vec2 } from "../../../../src/engine/index";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
-import { battleTablesOf } from "../../../../src/Script/Battle/Data/BattleTables";
+import { battleFieldTablesOf } from "../../../../src/Script/Battle/SkillEffect/BattleFieldTables";
 import type { DataManager } from "../../../../src/Script/Manager/DataManager";
 import { seededRandom } from "../../../../src/Script/Utils/SeededRandom";
 import { RecordingReport } from "./battleSetup";
@@ -59,7 +59,7 @@ export function playWholeBattle(data: DataManager, seed: number, options: WholeB
     const report = new RecordingReport();
     // The camp bonus reads the published data manager, which this headless run does not start.
     const battle = new BattleLayer({
-        tables: battleTablesOf(data), stage, report, seed, presentationRandom: seededRandom(seed + 1), campBonus: () => [],
+        tables: battleFieldTablesOf(data), stage, report, seed, presentationRandom: seededRandom(seed + 1), campBonus: () => [],
     });
     stage.clock = battle.clock;
     const [green, red] = lineUps(data, seed, options.size ?? 5, options.hpScale ?? 1);
