@@ -191,6 +191,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     _playingSkill = false;
     _skillAnimtionData: SkillAnimConfig | null = null;
     _totalDamage = 0;
+    /** The skill action being played is a queued inserted attack. */
+    _playingInserted = false;
     /** Serial of the skill action, so reports of an earlier action's animations are dropped. */
     private _skillSerial = 0;
 
@@ -317,7 +319,6 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     _createPlayer(data: BattlePlayerData): BattlePlayerRules {
         const unit = new BattlePlayerRules(this);
         const states = new BattlePlayerStates(unit);
-        if (this._hideEffect) states.setHideEffect(true);
         unit.setup(data);
         unit.setTileInfo(this.getTileInfo(data.position.x, data.position.y));
         this.playerList.push(unit);
@@ -549,7 +550,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     onJump(): void {
         this._hideEffect = true;
         this.clock.timeScale = SKIP_SCALE;
-        for (const states of this._states.values()) states.setHideEffect(true);
+        // The units keep their own waits, only faster: cut short, the stop would age buffs before the
+        // after-attack passives fire, and a skipped battle would end otherwise than a watched one.
     }
 
     setTimeScale(scale: number): void {
@@ -653,6 +655,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
     isMainActor(): boolean {
         const cur = this.curPlayer;
+        // An inserted attack may start inside the unit's stop, before its state reads `None`.
+        if (this._playingInserted) return false;
         return cur !== undefined && this._curActionPlayer === cur && this._states.get(cur)?.getState() !== ePlayerState.None;
     }
     getLogic(): BattleLogic {
@@ -913,6 +917,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
 
     actionAttack(unit: BattlePlayerRules, skill: SkillRow): void {
         this._totalDamage = 0;
+        this._playingInserted = false;
         this._createSkillAction(unit, skill);
         if (this._hideEffect) {
             if (skill.isSkill()) unit.castSkillComplete();
@@ -1197,6 +1202,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             const entry = this._actionInsertAttack.shift() as QueuedAttack;
             const caster = this._getPlayerByUid(entry.casterId);
             if (!caster || caster.isDead()) continue;
+            this._playingInserted = true;
             this._createSkillAction(caster, entry.skillData);
             // An attack with nothing to hit is skipped.
             if ((this._curDamageData?.list.length ?? 0) === 0) continue;

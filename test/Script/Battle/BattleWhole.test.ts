@@ -3,7 +3,7 @@ import { createData } from "../Data/createData";
 import { playWholeBattle } from "./support/wholeBattle";
 
 const { data } = createData();
-const SEEDS = Array.from({ length: 40 }, (_, i) => i + 1);
+const SEEDS = Array.from({ length: 120 }, (_, i) => i + 1);
 
 describe("whole battles from the content tables", () => {
     it.each(SEEDS)("seed %i: skipped at once and watched with stub animations end the same", (seed) => {

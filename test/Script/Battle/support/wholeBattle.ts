@@ -1,6 +1,7 @@
 // A whole battle from the content tables: two line-ups of five heroes drawn by a seed, played skipped
 // or watched through the scripted stage; the outcome is told by units' side, start tile and hero id.
 import { vec2 } from "../../../../src/engine/index";
+import { SkillInfo } from "../../../../src/proto/index";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
@@ -44,6 +45,11 @@ function lineUps(data: DataManager, seed: number, size: number, hpScale: number)
             const entry = new BattlePlayerData(team, row.pid, vec2(x, y));
             entry.initWithPlayer(row);
             entry.hp = (entry.hp ?? 0) * hpScale;
+            // Every slot of the hero's skills at level 3, as a raised hero carries them.
+            entry.skillList = String(row.angerskill)
+                .split(",")
+                .filter((id) => id !== "" && id !== "0")
+                .map((id) => new SkillInfo().setSkillid(Number(id)).setLevel(3));
             side.push(entry);
         }
         sides.push(side);
