@@ -296,6 +296,21 @@ describe("queued attacks", () => {
         expect(acts(battle)[3]).toBe("R23:1");
     });
 
+    it("after a skip, the unit's own inserted attack is not taken for a second action of it", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4, speed: 300 }], [{ x: 2, y: 3, atk: 0 }]);
+        const hero = battle.greenTeamList[0]!;
+        let stops = 0;
+        const age = hero._handleBuffCd.bind(hero);
+        hero._handleBuffCd = () => (stops++, age());
+        battle.pushInsertAttack(queued(hero.getUid()));
+        battle.onJump();
+        while (acts(battle).length < 3) battle.clock.step(FRAME);
+        for (let i = 0; i < 100; i++) battle.clock.step(FRAME);
+        expect(acts(battle).slice(0, 3)).toEqual(["G24:1", "G24:1", "R23:1"]);
+        // Its buffs age once per action of its own.
+        expect(stops).toBe(acts(battle).filter((a) => a === "G24:1").length - 1);
+    });
+
     it("a caster's queued attacks are dropped when it dies", () => {
         const { battle } = buildBattle(fixture, [{ x: 2, y: 4, speed: 300 }], [{ x: 2, y: 3, hp: 50 }, { x: 4, y: 0 }]);
         const doomed = battle.redTeamList[0]!;
