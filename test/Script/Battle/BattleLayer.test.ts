@@ -7,7 +7,8 @@ import { BattleSpecialEffectEntity } from "../../../src/Script/Battle/Data/Battl
 import { SkillBuffInfo } from "../../../src/Script/Battle/Data/SkillBuffInfo";
 import { actionRow, buffRow, errors, heroRow, skillRow, type Fixture } from "./battleFixture";
 import { buildBattle, type Spec } from "./support/battleSetup";
-import type { AnimTimes } from "./support/ScriptedStage";
+import { ScriptedStage, type AnimTimes } from "./support/ScriptedStage";
+import { eHeroAttrId } from "../../../src/Script/Constants";
 
 const FRAME = 0.05;
 const fixture: Fixture = {
@@ -390,5 +391,48 @@ describe("moving", () => {
 
     it("a melee unit walks to the nearest tile from which it reaches its target", () => {
         expect(firstMove({ x: 2, y: 6, speed: 200, move: 3 }, [{ x: 2, y: 2 }])).toBe("move G26:1 23");
+    });
+});
+
+describe("opening", () => {
+    it("the first action waits until every body has loaded", () => {
+        const loads: (() => void)[] = [];
+        const stage = new ScriptedStage();
+        stage.loadBody = (_unit, done) => void loads.push(done);
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4 }], [{ x: 2, y: 3 }], { stage });
+        stage.clock = battle.clock;
+        for (let i = 0; i < 100; i++) battle.clock.step(FRAME);
+        loads[0]!();
+        for (let i = 0; i < 100; i++) battle.clock.step(FRAME);
+        expect(acts(battle)).toEqual([]);
+        loads[1]!();
+        loads[1]!();
+        while (acts(battle).length === 0) battle.clock.step(FRAME);
+        // The cloud's one play, then the attack start.
+        expect(battle.clock.now).toBeCloseTo(10 + 1 + 0.5);
+        expect(battle._loadedPlayerCount).toBe(2);
+    });
+
+    it("each side's camp bonus is reckoned from its start data before its units exist", () => {
+        const seen: number[][] = [];
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4, atk: 100 }], [{ x: 2, y: 3, atk: 100 }, { x: 3, y: 3, atk: 100 }], {
+            campBonus: (side) => {
+                seen.push(side.map((d) => d.team));
+                return side[0]!.team === 1 ? [{ type: eHeroAttrId.Attack, value: 50 }] : [];
+            },
+        });
+        expect(seen).toEqual([[1], [2, 2]]);
+        expect(battle.greenTeamList[0]!.getAttackDamage()).toBe(150);
+        expect(battle.redTeamList.map((u) => u.getAttackDamage())).toEqual([100, 100]);
+    });
+
+    it("with no enemy to be seen a unit ends its action without moving or attacking", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4 }], [{ x: 2, y: 1 }]);
+        battle.redTeamList[0]!.doInvisible(true);
+        battle.refreshActionOrder(battle.greenTeamList[0]);
+        battle.onJump();
+        battle.runToEnd(FRAME, 200000);
+        expect(battle.actionRecord.filter((l) => l.startsWith("act") || l.startsWith("move"))).toEqual([]);
+        expect([battle._curRound, battle.result]).toEqual([30, eBattleResult.Lose]);
     });
 });
