@@ -600,6 +600,29 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     getAllEmptyTile(): TileInfo[] {
         return this._tileList.filter((t) => this.checkTileEmpty(t.x, t.y));
     }
+    /** The first tile whose centre lies strictly closer than `radius` to the point. */
+    getTileByPos(point: { x: number; y: number }, radius = 10): TileInfo | null {
+        return this._tileList.find((t) => Math.hypot(t.pos.x - point.x, t.pos.y - point.y) < radius) ?? null;
+    }
+    _getPlayerByTile(tile: TileInfo | null): BattlePlayerRules | undefined {
+        return tile ? this.getPlayerByTilePos(tile.x, tile.y) : undefined;
+    }
+    getNearestEmptyTile(tile: TileInfo): TileInfo | null {
+        let best: TileInfo | null = null;
+        let dist = Infinity;
+        for (const t of this.getAllEmptyTile()) {
+            const d = BattleHelper.getDistance(t, tile);
+            if (d < dist) [best, dist] = [t, d];
+        }
+        return best;
+    }
+    getFarestColEmptyTile(tile: TileInfo): TileInfo | null {
+        const list = this.getAllEmptyTile()
+            .filter((t) => t.x === tile.x)
+            .map((t, index) => ({ t, index, d: BattleHelper.getDistance(t, tile) }))
+            .sort((a, b) => a.d - b.d || a.index - b.index);
+        return list[list.length - 1]?.t ?? null;
+    }
     getTileActionValue(from: TileInfo | null, to: TileInfo | null): number {
         if (!from || !to) return NO_ROUTE;
         if (from === to) return 0;

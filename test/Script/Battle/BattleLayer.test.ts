@@ -436,3 +436,26 @@ describe("opening", () => {
         expect([battle._curRound, battle.result]).toEqual([30, eBattleResult.Lose]);
     });
 });
+
+describe("grid queries", () => {
+    const { battle } = buildBattle(fixture, [{ x: 2, y: 4 }], [{ x: 2, y: 3 }, { x: 2, y: 0 }]);
+    const tile = (x: number, y: number) => battle.getTileInfo(x, y)!;
+
+    it("has 33 tiles numbered 1 to 33 column by column, odd columns half a row lower", () => {
+        expect(battle._tileList.map((t) => t.id)).toEqual(Array.from({ length: 33 }, (_, i) => i + 1));
+        expect([battle.getTileInfo(1, 6), battle.getTileInfo(3, 6)]).toEqual([null, null]);
+        expect([tile(1, 0).pos.x, tile(1, 0).pos.y, tile(2, 1).pos.y]).toEqual([117, -50.5, -101]);
+    });
+
+    it.each([
+        ["a tile only a dead unit holds is empty", () => (battle.redTeamList[1]!.dead = true, battle.checkTileEmpty(2, 0)), true],
+        ["a held tile is not", () => battle.checkTileEmpty(2, 3), false],
+        ["steps around units on the blocked route", () => battle.getTileActionValue(tile(2, 5), tile(2, 2)), 4],
+        ["steps straight through on the open route", () => battle.getTileDistance(tile(2, 5), tile(2, 2)), 3],
+        ["the farthest empty tile of the column", () => battle.getFarestColEmptyTile(tile(2, 4))?.y, 0],
+        ["the nearest empty tile", () => [battle.getNearestEmptyTile(tile(2, 3))?.x, battle.getNearestEmptyTile(tile(2, 3))?.y].join(","), "2,2"],
+        ["a point near a centre finds its tile", () => battle.getTileByPos({ x: 121, y: -53 })?.id, tile(1, 0).id],
+    ] as [string, () => unknown, unknown][])("%s", (_name, ask, expected) => {
+        expect(ask()).toEqual(expected);
+    });
+});
