@@ -1,0 +1,44 @@
+// The battle's report through the game's request dispatcher and interface manager.
+import { HeroIdAndHpInfo, HpInfo, Position } from "../../proto/index";
+import { GameManager } from "../Manager/GameManager";
+import type { BattleReportPort, HeroIdAndHpRecord } from "./BattleLayer";
+
+function hpList(list: unknown): HeroIdAndHpInfo[] {
+    return ((list ?? []) as HeroIdAndHpRecord[]).map((r) =>
+        new HeroIdAndHpInfo().setHeroid(r.heroid).setHpinfo(new HpInfo().setIsdead(r.hpinfo.isdead).setSurplushprate(r.hpinfo.surplushprate)),
+    );
+}
+
+/** Usage: `new BattleLayer({ tables, report: gameReportPort(), ... })`; `onMapHp` keeps a map's health list. */
+export function gameReportPort(onMapHp?: (type: number, hpinfos: unknown) => void): BattleReportPort {
+    return {
+        send(name, f, reply) {
+            const msg = GameManager.Msg;
+            const cb = (_id: number, code: number, data: unknown): void => reply(code, data);
+            const n = (v: unknown): number => Number(v ?? 0);
+            switch (name) {
+                case "endBattle":
+                    return msg.endBattle(n(f.success), cb as never);
+                case "arenaBattleResult":
+                    return msg.arenaBattleResult(n(f.arenatype), n(f.matchroleid), n(f.issccess), n(f.matchroletype) - 1, cb as never);
+                case "expeditionBattleResult":
+                    return msg.expeditionBattleResult(f.result ? 1 : 0, hpList(f.selfhpinfo), hpList(f.enemyhpinfo), cb as never);
+                case "westJourneyBattleResult":
+                    return msg.westJourneyBattleResult(f.result ? 1 : 0, (f.position as Position | undefined) ?? new Position(), hpList(f.selfhpinfo), hpList(f.enemyhpinfo), cb as never);
+                case "towerBattleEnd":
+                    return msg.towerBattleEnd(n(f.type), n(f.success), cb as never);
+                default:
+                    return undefined;
+            }
+        },
+        showBattleResult(result, reply, onClose) {
+            GameManager.UI.showBattleResult(result, reply as never, onClose);
+        },
+        setMapHpInfo(type, hpinfos) {
+            onMapHp?.(type, hpinfos);
+        },
+        clearChangeInfo() {
+            GameManager.Msg.changeInfo = null;
+        },
+    };
+}
