@@ -9,7 +9,7 @@ import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import type { response1401 } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
-import { cellHero, HeroUi } from "./HeroUi";
+import { HeroUi, placeHeroCell } from "./HeroUi";
 
 const JOBS = 6;
 const FILTER_OPEN = 294;
@@ -94,17 +94,9 @@ export class HeroBagLayer extends withBindings(Component, {
     private fillCell(index: number): void {
         const hero = this.dataList[index];
         if (!hero || !this.listNode) return;
-        let cell: Node | null | undefined = this._heroList[index];
-        if (!cell?.isValid) {
-            cell = GameManager.Res.getHeroComponentNode(this._frameStep);
-            if (!cell) return;
-            this.listNode.addChild(cell);
-            this._heroList[index] = cell;
-        }
-        cell.active = true;
-        const comp = cell.getComponent(HeroComponent);
-        const shown = cellHero(hero);
-        if (shown) comp?.setHeroInfo(shown);
+        const placed = placeHeroCell(this._heroList, index, this.listNode, hero, this._frameStep);
+        if (!placed) return;
+        const { cell, comp } = placed;
         GameManager.UI.showRedPoint(cell, this._redIds.includes(hero.id) && hero.haveBetterEquip());
         comp?.setClickCallback(() => {
             hero.isOwn = true;

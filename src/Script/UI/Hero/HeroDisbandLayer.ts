@@ -10,7 +10,7 @@ import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import type { response1214 } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
-import { cellHero, HeroUi } from "./HeroUi";
+import { HeroUi, placeHeroCell } from "./HeroUi";
 
 /** Heroes below this quality may be disbanded. */
 const DISBAND_BELOW = 3;
@@ -72,17 +72,9 @@ export class HeroDisbandLayer extends withBindings(Component, {
     private fillCell(index: number): void {
         const hero = this.dataList[index];
         if (!hero || !this.listNode) return;
-        let cell: Node | null | undefined = this._heroList[index];
-        if (!cell?.isValid) {
-            cell = GameManager.Res.getHeroComponentNode(this._frameStep);
-            if (!cell) return;
-            this.listNode.addChild(cell);
-            this._heroList[index] = cell;
-        }
-        cell.active = true;
-        const comp = cell.getComponent(HeroComponent);
-        const shown = cellHero(hero);
-        if (shown) comp?.setHeroInfo(shown);
+        const placed = placeHeroCell(this._heroList, index, this.listNode, hero, this._frameStep);
+        if (!placed) return;
+        const { comp } = placed;
         comp?.setSelect(this.checkHero(hero));
         comp?.setClickCallback(() => {
             comp.setSelect(this.triggerHeroSelect(hero));

@@ -1,7 +1,9 @@
-// Small node helpers the hero screens share: texts, visibility and child lookups by name.
+// Small node helpers the hero screens share: texts, visibility, child lookups by name and pooled hero cells.
 import { Color, type Label, type Node, type RichText, type Sprite } from "../../../engine/index";
-import type { HeroInfoLike } from "../../Component/HeroComponent";
+import type { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
+import { HeroComponent, type HeroInfoLike } from "../../Component/HeroComponent";
 import type { HeroInfo } from "../../Database/HeroInfo";
+import { GameManager } from "../../Manager/GameManager";
 
 /** Cost colour when the holding covers it; black when it does not. */
 export const COST_OK = new Color(47, 63, 86);
@@ -32,4 +34,29 @@ export const HeroUi = {
 export function cellHero(hero: HeroInfo): HeroInfoLike | null {
     if (hero.baseInfo) return hero as HeroInfoLike;
     return null;
+}
+
+/**
+ * The list's cell at `index`, taken from the pool the first time and kept in `cells`, shown with `hero`;
+ * null when the pool gives none.
+ */
+export function placeHeroCell(
+    cells: Node[],
+    index: number,
+    listNode: Node,
+    hero: HeroInfo,
+    frameStep: FrameStepCreateComponent | null,
+): { cell: Node; comp: HeroComponent | null } | null {
+    let cell: Node | null | undefined = cells[index];
+    if (!cell?.isValid) {
+        cell = GameManager.Res.getHeroComponentNode(frameStep);
+        if (!cell) return null;
+        listNode.addChild(cell);
+        cells[index] = cell;
+    }
+    cell.active = true;
+    const comp = cell.getComponent(HeroComponent);
+    const shown = cellHero(hero);
+    if (shown) comp?.setHeroInfo(shown);
+    return { cell, comp };
 }
