@@ -2,7 +2,6 @@
 // the hero detail.
 import { bind, ButtonEvent, Component, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { HeroComponent } from "../../Component/HeroComponent";
 import type { RaceFilterComponent } from "../../Component/RaceFilterComponent";
 import { CODE_ID, eRedPoint } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
