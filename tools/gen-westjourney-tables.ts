@@ -151,8 +151,10 @@ const DIAMOND_CHAPTERS = [3, 6, 8, 10, 11, 13, 15];
 const DIAMONDS = [1000, 1500, 3000];
 const EQUIPMENT_CHAPTERS = [4, 6, 8, 10, 13, 15];
 const EQUIPMENT = [307011, 308011, 308021, 308031, 309011, 309021, 309031];
-const CHIPS = [500001, 500002, 445001];
-const ITEMS = [210001, 210002, 210003, 210004, 210005, 210006, 210011, 210012, 210019, 210021, 230001, 230002, 250012, 250017, 500001];
+// The chips of hero 445001 are the chip row 545001: 445001 itself names no chip row.
+const CHIPS = [500001, 500002, 545001];
+// 500001 is a chip id that the item table lacks, so item rewards leave it out.
+const ITEMS = [210001, 210002, 210003, 210004, 210005, 210006, 210011, 210012, 210019, 210021, 230001, 230002, 250012, 250017];
 /** Rows whose rewards stand as the content gives them. */
 const FIXED_REWARDS: ReadonlyMap<number, string> = new Map([[2, "2,210001,200"], [152, "2,210002,20"]]);
 
@@ -175,7 +177,7 @@ export function poolRows(): Row[] {
       else if (i === serials.length - 2 && DIAMOND_CHAPTERS.includes(chapter)) reward = `1,100002,${DIAMONDS[diamond++ % DIAMONDS.length]}`;
       else if (i === 5 || (i === 3 && serials.length >= 12)) {
         const hero = CHIPS[chip++ % CHIPS.length]!;
-        reward = `5,${hero},${hero === 445001 ? 30 : 60}`;
+        reward = `5,${hero},${hero === 545001 ? 30 : 60}`;
       } else {
         const id = ITEMS[item++ % ITEMS.length]!;
         reward = `2,${id},${id >= 230000 ? 5 : 20 * (1 + (chapter % 5))}`;
