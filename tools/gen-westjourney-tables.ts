@@ -290,8 +290,149 @@ function chapterOne(): Row[] {
   ];
 }
 
+const TRANS = 8;
+const TRAP = 9;
+const ROAD_TAB = 10;
+
+/** Battle buildings per chapter, 1 to 15: serials 1 to the count, the line-ups of the same groups. */
+export const BATTLE_COUNTS = [8, 13, 26, 12, 17, 30, 4, 24, 3, 20, 20, 27, 32, 26, 21];
+
+/** The chapters' own buildings beyond the battles, chests and service points. */
+interface ChapterPlan {
+  /** Serials of the `Build` buildings; those a question or a conversation names are story scrolls. */
+  readonly builds: number;
+  /** The boss's serial when it is not the chapter's last battle. */
+  readonly boss?: number;
+  readonly recruits: number;
+  readonly teleports: number;
+  readonly traps: number;
+  readonly roadTabs: number;
+}
+
+const PLANS: Readonly<Record<number, ChapterPlan>> = {
+  2: { builds: 6, boss: 3, recruits: 2, teleports: 0, traps: 0, roadTabs: 0 },
+  3: { builds: 2, recruits: 2, teleports: 2, traps: 0, roadTabs: 0 },
+  4: { builds: 5, recruits: 1, teleports: 2, traps: 2, roadTabs: 0 },
+  5: { builds: 9, recruits: 2, teleports: 2, traps: 2, roadTabs: 0 },
+  6: { builds: 3, recruits: 2, teleports: 2, traps: 2, roadTabs: 0 },
+  7: { builds: 2, recruits: 1, teleports: 0, traps: 2, roadTabs: 13 },
+  8: { builds: 16, recruits: 2, teleports: 2, traps: 2, roadTabs: 0 },
+  9: { builds: 2, recruits: 1, teleports: 2, traps: 0, roadTabs: 0 },
+  10: { builds: 3, recruits: 2, teleports: 2, traps: 3, roadTabs: 0 },
+  11: { builds: 2, recruits: 2, teleports: 2, traps: 2, roadTabs: 0 },
+  12: { builds: 3, recruits: 2, teleports: 2, traps: 3, roadTabs: 0 },
+  13: { builds: 2, recruits: 2, teleports: 2, traps: 2, roadTabs: 0 },
+  14: { builds: 2, recruits: 2, teleports: 2, traps: 3, roadTabs: 0 },
+  15: { builds: 3, recruits: 2, teleports: 2, traps: 3, roadTabs: 0 },
+};
+
+/** Story scrolls and the question each one brings (0: none), by building pid. */
+const SCROLLS: ReadonlyMap<number, number> = new Map([
+  [10201001, 10201], [10201002, 0], [10301001, 0], [10401005, 10401], [10501009, 10501], [10701001, 0], [10701002, 10701],
+  [10801015, 0], [10801016, 0], [10901001, 10901], [10901002, 10902], [11101001, 0], [11301001, 11301], [11401001, 11401],
+]);
+
+/** Mechanisms, switches and obstacles by the picture sets they cycle through. */
+const MECHANISMS: readonly [name: string, avatar: number, des: string][] = [
+  ["机关", 1001002, "一座古老的机关，触动后便会消失。"],
+  ["机关", 1001003, "一座沉重的机关，触动后仍立在原地。"],
+  ["开关", 1001006, "一个石制开关，扳动它能改变远处的地形。"],
+  ["障碍", 1001008, "挡路的乱石，清开后方可通行。"],
+  ["机关", 1001004, "一座由别处操控的机关。"],
+  ["开关", 1001007, "一个石制开关，扳下后可从上面走过。"],
+  ["机关", 1001005, "一座由别处操控的机关，开启后仍挡在路上。"],
+];
+
+const LOCK_HINT_BOSS = "魔王的结界尚未破除，先击败守在前方的妖魔。";
+const LOCK_HINT_ITEM = "宝箱被信物封住，先取得前一件信物。";
+
+function gradeOf(serial: number, count: number, boss: number): Grade {
+  if (serial === boss) return "boss";
+  return serial > count - Math.max(1, Math.floor(count / 4)) ? "elite" : "common";
+}
+
+function battles(chapter: number): Row[] {
+  const count = BATTLE_COUNTS[chapter - 1]!;
+  const plan = PLANS[chapter]!;
+  const boss = plan.boss ?? count;
+  const lastBefore = boss === count ? count - 1 : boss - 1;
+  return range(1, count).map((serial) => {
+    const grade = gradeOf(serial, count, boss);
+    const extra: Record<string, Cell> = {};
+    if (grade === "elite" && serial % 2 === 0) extra["cardColor"] = "3,9;7,1";
+    if (grade === "boss" && lastBefore >= 1) {
+      Object.assign(extra, { specialState: 2, specialStateRemove: `1:${10_000_000 + chapter * 100_000 + 2000 + lastBefore}`, specialDes: LOCK_HINT_BOSS });
+    }
+    return monster(chapter, serial, grade, extra);
+  });
+}
+
+function chapterTwoBattles(): Row[] {
+  const ch = 2;
+  return range(1, 13).map((serial) => {
+    if (serial === 1) return monster(ch, 1, "elite", { cameraMove: 10201005 });
+    if (serial === 2) return monster(ch, 2, "elite", { specialState: 1, specialStateRemove: "1:10202001", cameraMove: 10201004 });
+    if (serial === 3) return monster(ch, 3, "boss", { specialState: 2, specialStateRemove: "1:10202002", cameraMove: 10201006, specialDes: LOCK_HINT_BOSS });
+    if (serial >= 11) return monster(ch, serial, "elite", { cardColor: "3,9;7,1" });
+    return monster(ch, serial, "common");
+  });
+}
+
+/** One chest per pool of the chapter at the pool's serial, the last three of long runs big; item chests where the pools leave room. */
+function chests(chapter: number): Row[] {
+  const serials = POOL_RUNS.find(([ch]) => ch === chapter)![1];
+  const bigFrom = serials.length >= 6 ? serials.length - 3 : serials.length - 1;
+  const rows = serials.map((serial, i) => chest(chapter, serial, i >= bigFrom ? "big" : "small"));
+  const items = String(CHAPTER_ITEMS[chapter] ?? "").split(",").filter(Boolean).map(Number);
+  const free = range(1, serials.length + items.length).filter((serial) => !serials.includes(serial));
+  items.forEach((item, i) => {
+    const lock = chapter === 2 && i === 0
+      ? { specialState: 2, specialStateRemove: "2:10201", specialDes: "回答出宝箱上的问题，封印才会解开。" }
+      : i > 0 ? { specialState: 2, specialStateRemove: `7:${items[i - 1]}`, specialDes: LOCK_HINT_ITEM } : {};
+    const camera = chapter === 2 && i === 1 ? { cameraMove: 10201003 } : {};
+    rows.push(itemChest(chapter, free[i]!, item, { ...lock, ...camera }));
+  });
+  return rows.sort((a, b) => Number(a["pid"]) - Number(b["pid"]));
+}
+
+/** The collectibles of each chapter, as the chapter table lists them. */
+const CHAPTER_ITEMS: Readonly<Record<number, string>> = {
+  2: "100001,100002,100003", 3: "100004,100005,100006,100007", 9: "100008,100009",
+  11: "100010,100011,100012,100013,100014,100015",
+};
+
+function buildBuildings(chapter: number, count: number): Row[] {
+  return range(1, count).map((serial) => {
+    const pid = 10_000_000 + chapter * 100_000 + BUILD * 1000 + serial;
+    const question = SCROLLS.get(pid);
+    if (question !== undefined) return scroll(chapter, serial, { stateChangeCondition: question > 0 ? `3:${question}` : 16 });
+    const [name, avatar, des] = MECHANISMS[(chapter + serial) % MECHANISMS.length]!;
+    return { ...buildBase(chapter, BUILD, serial), name, avatar, des };
+  });
+}
+
+function plainBuilding(chapter: number, kind: number, serial: number, name: string, avatar: number, des: string): Row {
+  return { ...buildBase(chapter, kind, serial), name, avatar, des };
+}
+
+function laterChapter(chapter: number): Row[] {
+  const plan = PLANS[chapter]!;
+  return [
+    ...range(1, plan.recruits).map((serial) => recruit(chapter, serial)),
+    heal(chapter, 1),
+    revive(chapter, 1),
+    ...(chapter === 2 ? chapterTwoBattles() : battles(chapter)),
+    ...chests(chapter),
+    ...range(1, plan.teleports).map((serial) => plainBuilding(chapter, TRANS, serial, "传送阵", 1008002, "踏上法阵，便会被送往远处的另一座法阵。")),
+    ...range(1, plan.traps).map((serial) => plainBuilding(chapter, TRAP, serial, "陷阱", 1009001, "暗藏的陷阱，踩中会受到伤害。")),
+    ...range(1, plan.roadTabs).map((serial) => plainBuilding(chapter, ROAD_TAB, serial, "风标", 1008002, "指引方向的风标，顺着它走便不会迷路。")),
+    bornPoint(chapter),
+    ...buildBuildings(chapter, plan.builds),
+  ];
+}
+
 export function buildRows(): Row[] {
-  return [...chapterOne()];
+  return [...chapterOne(), ...range(2, 15).flatMap(laterChapter)];
 }
 
 // #endregion
