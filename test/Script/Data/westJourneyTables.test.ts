@@ -155,3 +155,45 @@ describe("blessings", () => {
     expect(chapterProgressTotals(data.getWestJourneyBuildsByChapter(1), all, 1)).toEqual({ small: 5, big: 3, bless: 1 });
   });
 });
+
+describe("given rows", () => {
+  it.each([
+    [10106002, { name: "点仙台", function: 6, avatar: 1006001, stateChangeCondition: 16 }],
+    [10104001, { name: "玉露瑶池", recoveryRate: 3000, avatar: 1008001 }],
+    [10105001, { name: "转生台", reviveNum: 1, avatar: 1005001 }],
+    [10102004, { name: "魔物", monsterID: 100004, cardColor: "3,9;5,1", stateChangeCondition: 15 }],
+    [10102007, { name: "精英", monsterID: 100007, cardColor: "5,9;7,1", avatar: 1002002 }],
+    [10103001, { specialState: 1, specialStateRemove: "2:10101", chestType: 1, pool: 10001 }],
+    [10103008, { avatar: 1003002, chestType: 2, pool: 10008 }],
+    [10111001, { name: "路标", initialState: -1, changeState: -1, completeType: -1, avatar: 0, functionCondition: -1, des: -1 }],
+    [10101001, { name: "西行卷宗", functionCondition: -1, stateChangeCondition: "3:10101" }],
+    [10202001, { monsterID: 200001, cardColor: "5,9;7,1", cameraMove: 10201005 }],
+    [10202002, { specialState: 1, specialStateRemove: "1:10202001", monsterID: 200002, cameraMove: 10201004 }],
+    [10202003, { name: "魔王", specialState: 2, specialStateRemove: "1:10202002", monsterID: 200003, cardColor: "7,10", cameraMove: 10201006 }],
+    [10202012, { name: "精英", cardColor: "3,9;7,1" }],
+    [10203008, { specialState: 2, specialStateRemove: "2:10201", avatar: 1003003, chestType: 3, item: "100001,1", pool: "null" }],
+    [10203009, { specialStateRemove: "7:100001", item: "100002,1", cameraMove: 10201003 }],
+  ])("building %i", (pid, cells) => {
+    expect(data.getWestJourneyBuild(pid)).toMatchObject(cells);
+  });
+
+  it.each([
+    [1, "30002,10"], [45, "30002,275"], [150, "30001,225;30002,225;30003,225"], [76, "30002,20"],
+  ])("training row %i holds %s", (pid, property) => {
+    expect(data.dataTrainGroundTraining[pid - 1]).toMatchObject({ pid, property, skill: "-1", type: 1 });
+  });
+
+  it.each([
+    [1, "10001", "1,100001,200000"], [2, "10002", "2,210001,200"], [8, "10008", "3,307011,1"],
+    [14, "20006", "5,500002,60"], [142, "50001", "1,100001,1000000"], [152, "50011", "2,210002,20"],
+  ])("pool row %i", (pid, poolID, reward) => {
+    expect(data.dataWestJourneyPool[pid - 1]).toMatchObject({ pid, poolID: Number(poolID), reward });
+  });
+
+  it.each([
+    [70001, 7, "2:10702004", "30002,1500", "4:10710002"], [70012, 7, "2:10702004", "30002,1500", "4:10710013"],
+    [140001, 14, 1, "30002,1000", "1:11402007"], [140004, 14, 1, "30002,1000", "1:11402010"],
+  ])("buff %i", (pid, chapterID, target, value, condition) => {
+    expect(data.dataWestJourneyBuff.find((row) => row.pid === pid)).toMatchObject({ chapterID, target, value, condition });
+  });
+});
