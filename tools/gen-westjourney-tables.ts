@@ -6,6 +6,7 @@ import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { TableSkill } from "../src/Script/Data/Table/TableSkill";
 import { TableTrainGroundOpen } from "../src/Script/Data/Table/TableTrainGroundOpen";
+import { TableWestJourneyChapter } from "../src/Script/Data/Table/TableWestJourneyChapter";
 
 type Cell = number | string;
 type Row = Readonly<Record<string, Cell>>;
@@ -383,23 +384,18 @@ function chests(chapter: number): Row[] {
   const serials = POOL_RUNS.find(([ch]) => ch === chapter)![1];
   const bigFrom = serials.length >= 6 ? serials.length - 3 : serials.length - 1;
   const rows = serials.map((serial, i) => chest(chapter, serial, i >= bigFrom ? "big" : "small"));
-  const items = String(CHAPTER_ITEMS[chapter] ?? "").split(",").filter(Boolean).map(Number);
+  const listed = TableWestJourneyChapter.find((row) => row.pid === chapter)?.item ?? 0;
+  const items = listed === 0 ? [] : String(listed).split(",").map(Number);
   const free = range(1, serials.length + items.length).filter((serial) => !serials.includes(serial));
   items.forEach((item, i) => {
-    const lock = chapter === 2 && i === 0
+    const lock: BuildExtra = chapter === 2 && i === 0
       ? { specialState: 2, specialStateRemove: "2:10201", specialDes: "回答出宝箱上的问题，封印才会解开。" }
       : i > 0 ? { specialState: 2, specialStateRemove: `7:${items[i - 1]}`, specialDes: LOCK_HINT_ITEM } : {};
-    const camera = chapter === 2 && i === 1 ? { cameraMove: 10201003 } : {};
+    const camera: BuildExtra = chapter === 2 && i === 1 ? { cameraMove: 10201003 } : {};
     rows.push(itemChest(chapter, free[i]!, item, { ...lock, ...camera }));
   });
   return rows.sort((a, b) => Number(a["pid"]) - Number(b["pid"]));
 }
-
-/** The collectibles of each chapter, as the chapter table lists them. */
-const CHAPTER_ITEMS: Readonly<Record<number, string>> = {
-  2: "100001,100002,100003", 3: "100004,100005,100006,100007", 9: "100008,100009",
-  11: "100010,100011,100012,100013,100014,100015",
-};
 
 function buildBuildings(chapter: number, count: number): Row[] {
   return range(1, count).map((serial) => {
