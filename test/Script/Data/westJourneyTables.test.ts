@@ -86,6 +86,13 @@ describe("building display", () => {
     expect(buildLook(avatarNamed(set), state)).toEqual({ picture, blocks });
   });
 
+  it.each(["魔物", "精英", "魔王", "小宝箱", "大宝箱", "道具箱", "招募点", "复活点", "治疗点", "任务卷轴", "机关-自身1", "机关-操控1", "障碍", "陷阱"])(
+    "the set %s is no longer drawn in Normal2 and frees its cell",
+    (set) => {
+      expect(buildLook(avatarNamed(set), Normal2)).toEqual({ picture: undefined, blocks: false });
+    },
+  );
+
   it("every set is undrawn and walkable in Hide", () => {
     for (const avatar of data.dataWestJourneyAvatar) expect(buildLook(avatar, Hide)).toEqual({ picture: undefined, blocks: false });
   });
