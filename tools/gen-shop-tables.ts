@@ -413,6 +413,8 @@ const SHAPES: readonly (readonly string[])[] = [
 ];
 const WEST_CHAPTERS: readonly [chapter: number, lineups: number, levels: readonly number[]][] = [
   [1, 8, [70]], [2, 13, [90]], [3, 26, [110, 130]], [4, 12, [150, 170]],
+  [5, 17, [150, 170]], [6, 30, [150, 170]], [7, 4, [170]], [8, 24, [170]], [9, 3, [170]], [10, 20, [170]],
+  [11, 20, [170]], [12, 27, [170]], [13, 32, [170]], [14, 26, [170]], [15, 21, [170]],
 ];
 
 function westJourneyRows(): Row[] {
@@ -463,7 +465,7 @@ export function generateShopTables(): GeneratedTable[] {
     carriedFile("ActivityOnlineReward", "Rewards by online time.", onlineRewardRows()),
     carriedFile("GuildExaminationMonster", "Guild trial monsters: twenty heroes a group, camps 1 to 4 in turn.", examinationMonsterRows()),
     carriedFile("GuildExaminationPool", "Guild trial reward pools: blocks of twelve equipment rows of one quality.", examinationPoolRows()),
-    carriedFile("MonsterWestJourney", "West-journey line-ups of chapters 1 to 4: five enemy units each.", westJourneyRows()),
+    carriedFile("MonsterWestJourney", "West-journey line-ups of chapters 1 to 15: five enemy units each.", westJourneyRows()),
     carriedFile("SkillPeishi", "Accessory skill descriptions: the accessories' own skills, then the affixes.", skillPeishiRows()),
   ];
 }

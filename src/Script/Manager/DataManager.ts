@@ -11,6 +11,7 @@ import { ShopLookups } from "../Data/Lookups/ShopLookups";
 import { SkillLookups } from "../Data/Lookups/SkillLookups";
 import { SocialLookups } from "../Data/Lookups/SocialLookups";
 import { SystemLookups } from "../Data/Lookups/SystemLookups";
+import { WestJourneyLookups } from "../Data/Lookups/WestJourneyLookups";
 import { DataManagerBase } from "./DataManagerBase";
 
 /**
@@ -18,7 +19,7 @@ import { DataManagerBase } from "./DataManagerBase";
  * family is one more wrapper here. Usage: `data.setup(); data.getHeroInfo(415001)`.
  */
 export class DataManager
-  extends ShopLookups(SocialLookups(AdventureLookups(CampLookups(SkillLookups(BattleTableLookups(ItemLookups(HeroLookups(SystemLookups(DataManagerBase)))))))))
+  extends WestJourneyLookups(ShopLookups(SocialLookups(AdventureLookups(CampLookups(SkillLookups(BattleTableLookups(ItemLookups(HeroLookups(SystemLookups(DataManagerBase))))))))))
   implements CoreData {}
 
 registerComponent(DataManager, "DataManager");
