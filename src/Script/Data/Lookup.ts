@@ -116,9 +116,11 @@ function probe(level: Level, arg: unknown, loose: boolean, second: boolean): Ind
  */
 export class KeyIndex<T> {
   private root: IndexNode = [];
+  /** Set by `build`: the rows are filed at the first lookup, so start-up pays only for the tables it reads. */
+  private pending = false;
   private readonly loose: boolean;
 
-  /** `rows` is read when `build` runs; until then every lookup finds nothing. */
+  /** `rows` is read at the first lookup after `build`; before `build` every lookup finds nothing. */
   constructor(
     private readonly rows: readonly T[],
     private readonly columns: readonly (keyof T)[],
@@ -127,16 +129,14 @@ export class KeyIndex<T> {
     this.loose = comparison === "loose";
   }
 
-  /** Files every row under its key cells; the rows must not change afterwards. */
+  /** Makes the index answer from the rows as they stand; they must not change afterwards. */
   build(): void {
-    const root = this.columns.length === 0 ? [] : newLevel();
-    this.rows.forEach((row, position) => this.file(root, row, 0, position));
-    this.root = root;
+    this.pending = true;
   }
 
   /** The first row, in table order, whose key columns equal the values (one value per key column). */
   find(...values: unknown[]): T | undefined {
-    const first = this.firstFrom(this.root, 0, values);
+    const first = this.firstFrom(this.filed(), 0, values);
     return first === Infinity ? undefined : this.rows[first];
   }
 
@@ -147,6 +147,17 @@ export class KeyIndex<T> {
     // Each row sits in one leaf at most for a given set of values, so the positions never repeat.
     const positions = leaves.length === 1 ? leaves[0]! : leaves.flat().sort((a, b) => a - b);
     return positions.map((position) => this.rows[position]!);
+  }
+
+  /** The filed rows, filing them first when `build` has asked for it. */
+  private filed(): IndexNode {
+    if (this.pending) {
+      this.pending = false;
+      const root = this.columns.length === 0 ? [] : newLevel();
+      this.rows.forEach((row, position) => this.file(root, row, 0, position));
+      this.root = root;
+    }
+    return this.root;
   }
 
   /**
@@ -194,7 +205,7 @@ export class KeyIndex<T> {
 
   /** The position lists that the values reach; a list of no key columns matches every row. */
   private leaves(values: readonly unknown[]): number[][] {
-    let reached: IndexNode[] = [this.root];
+    let reached: IndexNode[] = [this.filed()];
     for (let column = 0; column < this.columns.length && reached.length > 0; column++) {
       const next: IndexNode[] = [];
       for (const node of reached) {

@@ -23,7 +23,7 @@ interface TableEntry {
 /**
  * Holds nothing until `setup`. Each lookup family (a mixin over this class) declares its row lists
  * with `table` and the key columns its lookups read with `index`; `setup` fills the lists in the
- * fixed table order, then builds every index once.
+ * fixed table order, then readies every index (each files its rows once, at its first lookup).
  */
 export class DataManagerBase extends Component {
   /** The shared logger's sink; tests swap it to record lines. */
@@ -33,7 +33,7 @@ export class DataManagerBase extends Component {
   private readonly indexes: KeyIndex<unknown>[] = [];
   private isSetUp = false;
 
-  /** Fills every registered row list, in table order, then indexes them. A second call changes nothing. */
+  /** Fills every registered row list, in table order, then readies their indexes. A second call changes nothing. */
   setup(): void {
     if (this.isSetUp) return;
     this.isSetUp = true;
