@@ -1,8 +1,9 @@
-// The field's presentation on engine nodes until the real unit and animation components arrive: each unit
-// is a plain body (a sprite with a label), animations are stand-ins that end after a short while on the
-// battle's own clock, and the field's events go out on the event bus.
-import { Label, Node, Sprite, eventBus, type Vec2 } from "../../../engine/index";
+// The field's presentation on engine nodes until the real unit components arrive: each unit is a plain
+// body (a sprite with a label); skill animations play on the engine's Skeleton where their data exists,
+// scripted prefabs are stand-ins that end after a short while, and the field's events go out on the bus.
+import { Label, Node, Skeleton, Sprite, eventBus, resources, type SkeletonData, type Vec2 } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
+import { Helper } from "../../Utils/Helper";
 import type { BattleClock } from "../BattleClock";
 import type { BattleStagePort, SkillAnimEvents, SkillAnimPlacement } from "../BattleStagePort";
 import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
@@ -22,6 +23,9 @@ export class BattleFieldStage implements BattleStagePort {
         private readonly clock: BattleClock,
         private readonly playerLayer: Node,
         private readonly effectLayer: Node,
+        private readonly effectDownLayer: Node,
+        /** A field point (relative to the grid's origin) in the layers' space. */
+        private readonly fieldToLayer: (p: Vec2) => Vec2,
         /** The centre of a unit's tile in the player layer. */
         private readonly placeOf: (unit: BattlePlayerRules) => Vec2 | null,
     ) {}
@@ -68,8 +72,40 @@ export class BattleFieldStage implements BattleStagePort {
         if (label) label.string = side + unit.getHeroId() + " " + Math.max(0, Math.ceil(unit.getHp())) + " " + (this._poses.get(unit) ?? "Idle");
     }
 
-    playSkillAnim(_placement: SkillAnimPlacement, events: SkillAnimEvents): void {
-        this.clock.after(STAND_IN_SECONDS, () => events.onEnd());
+    playSkillAnim(placement: SkillAnimPlacement, events: SkillAnimEvents): void {
+        const path = "Animation/SkillAnim/" + placement.spec.path;
+        resources.load<SkeletonData>(path, "skeletonData", (err, data) => {
+            const layer = placement.layer === "down" ? this.effectDownLayer : this.effectLayer;
+            if (!layer.isValid) return;
+            if (err || !data || !data.findAnimation(placement.animName)) {
+                Helper.Log("skill animation missing: " + path + ":" + placement.animName, "BattleFieldStage");
+                events.onFail();
+                return;
+            }
+            const node = new Node("skill_" + placement.animName);
+            const at = this.fieldToLayer({ x: placement.x, y: placement.y });
+            node.setPosition(at.x, at.y);
+            node.zIndex = placement.zIndex;
+            node.angle = placement.angle;
+            node.scaleX = placement.scaleX;
+            layer.addChild(node);
+            const skeleton = node.addComponent(Skeleton) as Skeleton;
+            skeleton.skeletonData = data;
+            // Played at the battle's own factor, so a skipped battle's animations keep pace with its waits.
+            skeleton.timeScale = this.clock.timeScale;
+            let hits = 0;
+            skeleton.setEventListener((_entry, event) => {
+                if (event.name === "gongji") events.onHit(++hits);
+                else if (event.name === "zp") events.onShake();
+            });
+            skeleton.setCompleteListener(() => {
+                skeleton.setCompleteListener(null);
+                skeleton.setEventListener(null);
+                events.onEnd();
+                if (node.isValid) node.destroy();
+            });
+            skeleton.setAnimation(0, placement.animName, false);
+        });
     }
 
     playSkillPrefab(_path: string, _damage: SkillDamageData | null, onFinish: () => void): void {

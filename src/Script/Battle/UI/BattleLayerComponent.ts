@@ -63,7 +63,17 @@ export class BattleLayerComponent extends withBindings(UIBase, {
                     }),
             },
         });
-        const stage = new BattleFieldStage(battle.clock, this.playerLayer ?? this.node, this.effectLayer ?? this.node, (unit) => this._placeOf(unit));
+        const stage = new BattleFieldStage(
+            battle.clock,
+            this.playerLayer ?? this.node,
+            this.effectLayer ?? this.node,
+            this.effectDownLayer ?? this.node,
+            (p) => {
+                const origin = this._origin();
+                return vec2(origin.x + p.x, origin.y + p.y);
+            },
+            (unit) => this._placeOf(unit),
+        );
         battle.stage = stage;
         this.battle = battle;
         this.stage = stage;
