@@ -60,4 +60,4 @@ import "./RealName/UIRealNamePay";
 import "./RealName/UIRealNamePrompt";
 
 export {};
-import "../Battle/UI/BattleLayerComponent";
+import "./Battle/BattleLayerComponent";

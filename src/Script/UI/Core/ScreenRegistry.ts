@@ -12,7 +12,7 @@ import type { HeroInfo } from "../../Database/HeroInfo";
 import type { ItemInfo } from "../../Database/ItemInfo";
 import type { AnyInfoLike, DItemLike } from "../UIRecords";
 import type { UIBase } from "./UIBase";
-import { BattleLayerComponent } from "../../Battle/UI/BattleLayerComponent";
+import { BattleLayerComponent } from "../Battle/BattleLayerComponent";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";

@@ -5,7 +5,7 @@ import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { eHightlightType } from "../../../../src/Script/Battle/Component/HightlightTile";
 import type { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
-import { BattleLayerComponent } from "../../../../src/Script/Battle/UI/BattleLayerComponent";
+import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";

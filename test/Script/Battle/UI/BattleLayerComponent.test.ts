@@ -4,7 +4,7 @@ import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo 
 import { EVENT_ID, KEY, eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
-import { BattleLayerComponent } from "../../../../src/Script/Battle/UI/BattleLayerComponent";
+import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";

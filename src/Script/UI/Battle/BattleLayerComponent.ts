@@ -7,16 +7,16 @@ import {
 import type { RoleDetailMsg } from "../../../proto/index";
 import { EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
-import { UIBase } from "../../UI/Core/UIBase";
-import { BattleLayer, type BattleOptions } from "../BattleLayer";
-import { gameReportPort } from "../BattleReport";
-import { HightlightTile, eHightlightType } from "../Component/HightlightTile";
-import { BattleMockData, PlayerMock } from "../Data/BattleMockData";
-import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
-import { eTeam } from "../Data/eTeam";
-import { battleFieldTablesOf } from "../SkillEffect/BattleFieldTables";
-import type { TileInfo } from "../Utils/AStar";
-import { BattleFieldStage } from "./BattleFieldStage";
+import { UIBase } from "../Core/UIBase";
+import { BattleLayer, type BattleOptions } from "../../Battle/BattleLayer";
+import { gameReportPort } from "../../Battle/BattleReport";
+import { HightlightTile, eHightlightType } from "../../Battle/Component/HightlightTile";
+import { BattleMockData, PlayerMock } from "../../Battle/Data/BattleMockData";
+import type { BattlePlayerRules } from "../../Battle/Data/BattlePlayerRules";
+import { eTeam } from "../../Battle/Data/eTeam";
+import { battleFieldTablesOf } from "../../Battle/SkillEffect/BattleFieldTables";
+import type { TileInfo } from "../../Battle/Utils/AStar";
+import { BattleFieldStage } from "../../Battle/UI/BattleFieldStage";
 
 /** How near to a tile's centre a touch must land to pick its unit or drop on it. */
 const PICK_RADIUS = 50;
