@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Node, director } from "../../../../src/engine/index";
+import { Node, director, eventBus } from "../../../../src/engine/index";
+import { EVENT_ID } from "../../../../src/Script/Constants";
 import { BattleClock } from "../../../../src/Script/Battle/BattleClock";
 import type { SkillAnimPlacement } from "../../../../src/Script/Battle/BattleStagePort";
 import type { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
@@ -61,5 +62,19 @@ describe("skill animations on the engine's skeleton", () => {
         harness.advance(2);
         expect(seen).toEqual(["fail"]);
         expect(up.childrenCount).toBe(0);
+    });
+});
+
+describe("field events on the bus", () => {
+    it("a buff change of a unit goes out as BattleBuffUpdate with that unit", () => {
+        const { stage } = setUp();
+        const unit = {} as BattlePlayerRules;
+        const got: unknown[] = [];
+        const owner = {};
+        eventBus.on(EVENT_ID.BattleBuffUpdate, (u: unknown) => got.push(u), owner);
+        stage.cue("buffUpdate", unit);
+        stage.cue("hitSound", unit);
+        eventBus.targetOff(owner);
+        expect(got).toEqual([unit]);
     });
 });

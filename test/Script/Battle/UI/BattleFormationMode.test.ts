@@ -136,6 +136,19 @@ describe("developer formation mode", () => {
         expect(body.y).toBeCloseTo(home.y);
     });
 
+    it("a cancelled touch counts as its end: the unit slides back", () => {
+        const { layer, harness } = openDeveloper();
+        const unit = unitAt(layer!, 1);
+        const home = centre(layer!, 2, 4);
+        harness.touch("start", layer!.playerLayer!.toWorld(home));
+        harness.touch("move", layer!.playerLayer!.toWorld({ x: home.x + 80, y: home.y + 80 }));
+        harness.touchCancel();
+        expect(layer!._curMovePlayer).toBeNull();
+        harness.advance(0.25);
+        expect(siteOf(unit)).toEqual([2, 4]);
+        expect(layer!.stage!.bodyOf(unit)!.x).toBeCloseTo(home.x);
+    });
+
     it("start stores both line-ups as they were arranged and leaves the mode", () => {
         const { layer, harness } = openDeveloper();
         harness.drag(layer!.playerLayer!, centre(layer!, 2, 4), centre(layer!, 0, 4));

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../../src/engine/index";
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo } from "../../../../src/proto/index";
-import { EVENT_ID, KEY, eHeroAttrId } from "../../../../src/Script/Constants";
+import { EVENT_ID, eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
-import { Helper } from "../../../../src/Script/Utils/Helper";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
-import { bootLayers, useTables } from "../../UI/uiFixture";
+import { bootLayers } from "../../UI/uiFixture";
 
 const tables = tablesOf({ actions: [actionRow(1)], skills: [skillRow(1), skillRow(2, { type: 2 })], heroes: [heroRow(1), heroRow(2)] });
 
@@ -99,6 +98,14 @@ describe("the battle screen", () => {
         const seconds = harness.runUntil(() => layer!.battle!.result !== null, { maxSeconds: 60 });
         expect(seconds).toBeLessThan(60);
         expect(report.sent).toHaveLength(1);
+    });
+
+    it("line-ups that leave a side without a placeable unit close the layer again and report nothing", () => {
+        const { ui, harness } = open(lineUp("me", [[1, 6], [9, 9]]), lineUp("them", [[2, 1]]));
+        harness.advance(5);
+        expect(ui.findUI("BattleLayer")).toBeNull();
+        expect(BattleLayer.Instance).toBeNull();
+        expect(report.sent).toEqual([]);
     });
 
     it("the back button clears the controller and destroys the layer mid-battle", () => {
