@@ -17,6 +17,8 @@ const FLOAT_SECONDS = 0.5;
 
 export class BattleFieldStage implements BattleStagePort {
     private _bodies = new Map<BattlePlayerRules, Node>();
+    /** The skill mask is up: the actors keep the depth it gave them. */
+    maskUp = false;
     private _poses = new Map<BattlePlayerRules, string>();
 
     constructor(
@@ -134,7 +136,8 @@ export class BattleFieldStage implements BattleStagePort {
             for (const u of this._bodies.keys()) this.refreshBody(u);
             return;
         }
-        if (name === "slide" && unit) this.placeBody(unit);
+        if (name === "mask-on" || name === "mask-off") this.maskUp = name === "mask-on";
+        else if (name === "slide" && unit) this.placeBody(unit);
     }
 
     clear(): void {

@@ -54,8 +54,9 @@ export class BattleLayerComponent extends withBindings(UIBase, {
             tables: extra.tables ?? battleFieldTablesOf(GameManager.Data),
             ...extra,
             report: {
-                ...report,
                 send: report.send.bind(report),
+                setMapHpInfo: report.setMapHpInfo?.bind(report),
+                clearChangeInfo: report.clearChangeInfo?.bind(report),
                 showBattleResult: (result, reply, onClose) =>
                     report.showBattleResult(result, reply, () => {
                         onClose();
@@ -86,6 +87,7 @@ export class BattleLayerComponent extends withBindings(UIBase, {
             return;
         }
         this._buildTiles();
+        this.schedule(this._refreshDepth, 0.1);
         this.setFormationMode(developer);
         this._refreshRound();
     }
@@ -261,6 +263,16 @@ export class BattleLayerComponent extends withBindings(UIBase, {
 
     private _clearHighlight(): void {
         for (const mark of this._hightlightTileList) if (mark.node.isValid) mark.setColor(eHightlightType.Normal);
+    }
+
+    /** Lower units are drawn in front, except while the skill mask shows its actors. */
+    private _refreshDepth(): void {
+        const battle = this.battle;
+        if (!battle || this.stage?.maskUp) return;
+        for (const unit of battle.playerList) {
+            const body = this.stage?.bodyOf(unit);
+            if (body?.isValid) body.zIndex = Math.round(2000 - body.y);
+        }
     }
 
     private _refreshRound(): void {

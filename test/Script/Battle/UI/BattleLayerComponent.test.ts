@@ -69,6 +69,7 @@ describe("the battle screen", () => {
         expect(battle.actionRecord.some((l) => l.startsWith("act "))).toBe(true);
         harness.advance(5);
         expect(report.sent.map((s) => s.name)).toEqual(["endBattle"]);
+        expect(report.cleared).toBe(1);
         expect(report.results).toHaveLength(1);
         report.results[0]!.close();
         harness.step(2);
@@ -106,6 +107,15 @@ describe("the battle screen", () => {
         expect(ui.findUI("BattleLayer")).toBeNull();
         expect(BattleLayer.Instance).toBeNull();
         expect(report.sent).toEqual([]);
+    });
+
+    it("lower units are drawn in front, refreshed every 0.1 s", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 6], [0, 4]]), lineUp("them", [[2, 0]]));
+        harness.advance(0.15);
+        const bodies = layer!.battle!.playerList.map((u) => layer!.stage!.bodyOf(u)!);
+        const byY = [...bodies].sort((a, b) => a.y - b.y);
+        expect(byY.map((b) => b.zIndex)).toEqual(byY.map((b) => Math.round(2000 - b.y)));
+        expect(byY[0]!.zIndex).toBeGreaterThan(byY[2]!.zIndex);
     });
 
     it("the back button clears the controller and destroys the layer mid-battle", () => {
