@@ -161,6 +161,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     _loadedPlayerCount = 0;
     _startGameFlag = false;
     _cloudDone = false;
+    /** While the developer arranges the line-ups, the battle waits for the start button. */
+    _formationMode = false;
 
     _actionOrderList: BattlePlayerRules[] = [];
     _actionOrder = 0;
@@ -355,7 +357,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         // The cloud's one play at normal speed; its completion starts the battle.
         this.clock.after(1, () => {
             this._cloudDone = true;
-            this._hookBattleBefore(() => this.startRound());
+            if (!this._formationMode) this._hookBattleBefore(() => this.startRound());
         });
     }
 

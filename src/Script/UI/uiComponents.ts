@@ -60,3 +60,4 @@ import "./RealName/UIRealNamePay";
 import "./RealName/UIRealNamePrompt";
 
 export {};
+import "./Battle/BattleLayerComponent";

@@ -12,6 +12,7 @@ import type { HeroInfo } from "../../Database/HeroInfo";
 import type { ItemInfo } from "../../Database/ItemInfo";
 import type { AnyInfoLike, DItemLike } from "../UIRecords";
 import type { UIBase } from "./UIBase";
+import { BattleLayerComponent } from "../Battle/BattleLayerComponent";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
@@ -97,7 +98,7 @@ export const ScreenRegistry = {
     "Stage/UIChapterMapDetail": planned<[mapId: number]>(),
     "Adventure/TabAdventureLayer": planned(),
     "Chat/TabChatLayer": screen(() => TabChatLayer),
-    "Battle/BattleLayer": planned<[own?: unknown, enemy?: unknown]>(),
+    "Battle/BattleLayer": screen(() => BattleLayerComponent),
     "Battle/UIBattleResult": planned<[result: number, data: unknown, cb?: Callback | null]>(),
     "Battle/UIBattleFormation": planned<[params?: { type: number; chapterId?: number; data?: unknown } | null]>(),
     "Battle/UIBattleBuffLayer": planned(),

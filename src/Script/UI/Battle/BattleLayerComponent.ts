@@ -1,0 +1,287 @@
+// The battle screen: holds one controller for one battle, steps its clock every frame, shows the field
+// through the engine stage, and in a developer battle lets the developer rearrange both line-ups first.
+import {
+    Label, Node, NodeEventType, Sprite, bind, eventBus, registerComponent, tween, vec2, withBindings,
+    type TouchEvent, type Vec2,
+} from "../../../engine/index";
+import type { RoleDetailMsg } from "../../../proto/index";
+import { EVENT_ID } from "../../Constants";
+import { GameManager } from "../../Manager/GameManager";
+import { UIBase } from "../Core/UIBase";
+import { BattleLayer, type BattleOptions } from "../../Battle/BattleLayer";
+import { gameReportPort } from "../../Battle/BattleReport";
+import { HightlightTile, eHightlightType } from "../../Battle/Component/HightlightTile";
+import { BattleMockData, PlayerMock } from "../../Battle/Data/BattleMockData";
+import type { BattlePlayerRules } from "../../Battle/Data/BattlePlayerRules";
+import { eTeam } from "../../Battle/Data/eTeam";
+import { battleFieldTablesOf } from "../../Battle/SkillEffect/BattleFieldTables";
+import type { TileInfo } from "../../Battle/Utils/AStar";
+import { BattleFieldStage } from "../../Battle/UI/BattleFieldStage";
+
+/** How near to a tile's centre a touch must land to pick its unit or drop on it. */
+const PICK_RADIUS = 50;
+const SLIDE_SECONDS = 0.2;
+const DRAG_SCALE = 1.2;
+const RED_ROWS = [0, 1, 2];
+const GREEN_ROWS = [4, 5, 6];
+
+export class BattleLayerComponent extends withBindings(UIBase, {
+    zeroPosNode: bind.node(),
+    highlightLayer: bind.node(),
+    playerLayer: bind.node(),
+    effectLayer: bind.node(),
+    effectDownLayer: bind.node(),
+    lbRound: bind.component<Label>(),
+    btnStart: bind.node(),
+    btnJump: bind.node(),
+    btnBack: bind.node(),
+}) {
+    battle: BattleLayer | null = null;
+    stage: BattleFieldStage | null = null;
+    _hightlightTileList: HightlightTile[] = [];
+    _formationMode = false;
+    _curMovePlayer: BattlePlayerRules | null = null;
+    private _sliding = new Set<BattlePlayerRules>();
+    /** Options for the next controller; tests give their tables and seed here. */
+    static controllerOptions: (() => Partial<BattleOptions>) | null = null;
+
+    /** With both line-ups a normal battle; without a red one, a developer battle from the stored line-ups. */
+    show(own?: RoleDetailMsg | null, enemy?: RoleDetailMsg | null): void {
+        if (this.battle) return;
+        const extra = BattleLayerComponent.controllerOptions?.() ?? {};
+        const report = extra.report ?? gameReportPort();
+        const battle = new BattleLayer({
+            tables: extra.tables ?? battleFieldTablesOf(GameManager.Data),
+            ...extra,
+            report: {
+                send: report.send.bind(report),
+                setMapHpInfo: report.setMapHpInfo?.bind(report),
+                clearChangeInfo: report.clearChangeInfo?.bind(report),
+                showBattleResult: (result, reply, onClose) =>
+                    report.showBattleResult(result, reply, () => {
+                        onClose();
+                        this.onBack();
+                    }),
+            },
+        });
+        const stage = new BattleFieldStage(
+            battle.clock,
+            this.playerLayer ?? this.node,
+            this.effectLayer ?? this.node,
+            this.effectDownLayer ?? this.node,
+            (p) => {
+                const origin = this._origin();
+                return vec2(origin.x + p.x, origin.y + p.y);
+            },
+            (unit) => this._placeOf(unit),
+        );
+        battle.stage = stage;
+        this.battle = battle;
+        this.stage = stage;
+        const developer = !enemy;
+        battle._formationMode = developer;
+        eventBus.on(EVENT_ID.BattleBuffUpdate, this._onBuffUpdate, this);
+        if (!battle.show(own, enemy)) {
+            // Nothing to fight: the layer closes again.
+            this.onBack();
+            return;
+        }
+        this._buildTiles();
+        this.schedule(this._refreshDepth, 0.1);
+        this.setFormationMode(developer);
+        this._refreshRound();
+    }
+
+    update(dt: number): void {
+        const battle = this.battle;
+        if (!battle || battle._closed) return;
+        battle.clock.step(dt);
+        if (!this.node.isValid) return;
+        for (const unit of battle.playerList) {
+            if (unit !== this._curMovePlayer && !this._sliding.has(unit)) this.stage?.placeBody(unit);
+        }
+        this._refreshRound();
+    }
+
+    onJump(): void {
+        this.battle?.onJump();
+    }
+
+    onBack(): void {
+        const battle = this.battle;
+        if (battle && !battle._closed) battle.onBack();
+        this.setFormationMode(false);
+        eventBus.targetOff(this);
+        this.stage?.clear();
+        this.battle = null;
+        if (this.node.isValid) this.onHide();
+    }
+
+    override onDestroy(): void {
+        if (this.battle && !this.battle._closed) this.battle.onBack();
+        this.battle = null;
+        eventBus.targetOff(this);
+        super.onDestroy();
+    }
+
+    // #region developer formation mode
+
+    setFormationMode(on: boolean): void {
+        const layer = this.playerLayer;
+        if (this._formationMode !== on && layer?.isValid) {
+            if (on) {
+                layer.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
+                layer.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
+                layer.on(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+                layer.on(NodeEventType.TOUCH_CANCEL, this._onTouchEnd, this);
+            } else {
+                layer.off(NodeEventType.TOUCH_START, this._onTouchStart, this);
+                layer.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this);
+                layer.off(NodeEventType.TOUCH_END, this._onTouchEnd, this);
+                layer.off(NodeEventType.TOUCH_CANCEL, this._onTouchEnd, this);
+            }
+        }
+        this._formationMode = on;
+        this._clearHighlight();
+        if (this.btnStart) this.btnStart.active = on;
+    }
+
+    onStartGameClick(): void {
+        const battle = this.battle;
+        if (!battle || !this._formationMode) return;
+        this.setFormationMode(false);
+        battle._formationMode = false;
+        // Before the opening cloud has finished, its end starts the battle.
+        if (battle._cloudDone) battle._hookBattleBefore(() => battle.startRound());
+        const mocks = (list: BattlePlayerRules[]): PlayerMock[] =>
+            list.flatMap((u) => {
+                const tile = u.getTileInfo(true);
+                return tile ? [new PlayerMock(u.getHeroId(), tile.x, tile.y)] : [];
+            });
+        BattleMockData.saveList(eTeam.Red, mocks(battle.redTeamList));
+        BattleMockData.saveList(eTeam.Green, mocks(battle.greenTeamList));
+    }
+
+    private _onTouchStart(event: TouchEvent): void {
+        const battle = this.battle;
+        if (!battle) return;
+        const tile = battle.getTileByPos(this._fieldPoint(event), PICK_RADIUS);
+        const unit = battle._getPlayerByTile(tile);
+        if (!unit) return;
+        this._curMovePlayer = unit;
+        const body = this.stage?.bodyOf(unit);
+        if (body) body.scale = DRAG_SCALE;
+        const rows = unit.getTeam() === eTeam.Red ? RED_ROWS : GREEN_ROWS;
+        for (const mark of this._hightlightTileList) {
+            if (mark.tileInfo && rows.includes(mark.tileInfo.y)) mark.setColor(eHightlightType.Green);
+        }
+    }
+
+    private _onTouchMove(event: TouchEvent): void {
+        const unit = this._curMovePlayer;
+        const body = unit ? this.stage?.bodyOf(unit) : null;
+        const layer = this.playerLayer;
+        if (!body || !layer) return;
+        const p = layer.toLocal(event.getLocation());
+        body.setPosition(p.x, p.y);
+    }
+
+    private _onTouchEnd(event: TouchEvent): void {
+        const unit = this._curMovePlayer;
+        const battle = this.battle;
+        if (!unit || !battle) return;
+        this._curMovePlayer = null;
+        const from = unit.getTileInfo(true);
+        const tile = battle.getTileByPos(this._fieldPoint(event), PICK_RADIUS);
+        const mark = tile ? this._markOf(tile) : null;
+        if (tile && from && mark?.getType() === eHightlightType.Green) {
+            const other = battle._getPlayerByTile(tile);
+            if (other && other !== unit) {
+                other.setTileInfo(from);
+                this._slide(other);
+            }
+            unit.setTileInfo(tile);
+            this.stage?.placeBody(unit);
+        } else {
+            this._slide(unit);
+        }
+        const body = this.stage?.bodyOf(unit);
+        if (body) body.scale = 1;
+        this._clearHighlight();
+    }
+
+    // #endregion
+
+    private _slide(unit: BattlePlayerRules): void {
+        const body = this.stage?.bodyOf(unit);
+        const at = this._placeOf(unit);
+        if (!body || !at) return;
+        this._sliding.add(unit);
+        tween(body)
+            .to(SLIDE_SECONDS, { x: at.x, y: at.y })
+            .call(() => this._sliding.delete(unit))
+            .start();
+    }
+
+    private _fieldPoint(event: TouchEvent): Vec2 {
+        const p = this.playerLayer ? this.playerLayer.toLocal(event.getLocation()) : event.getLocation();
+        const origin = this._origin();
+        return vec2(p.x - origin.x, p.y - origin.y);
+    }
+
+    private _origin(): Vec2 {
+        return this.zeroPosNode ? vec2(this.zeroPosNode.x, this.zeroPosNode.y) : vec2(0, 0);
+    }
+
+    private _placeOf(unit: BattlePlayerRules): Vec2 | null {
+        const tile = unit.getTileInfo(true);
+        if (!tile) return null;
+        const origin = this._origin();
+        return vec2(origin.x + tile.pos.x, origin.y + tile.pos.y);
+    }
+
+    private _markOf(tile: TileInfo): HightlightTile | null {
+        return this._hightlightTileList.find((m) => m.tileInfo === tile) ?? null;
+    }
+
+    private _buildTiles(): void {
+        const layer = this.highlightLayer;
+        const battle = this.battle;
+        if (!layer || !battle) return;
+        const origin = this._origin();
+        for (const tile of battle._tileList) {
+            const node = new Node("tile_" + tile.x + "_" + tile.y);
+            node.setSize(117, 101);
+            node.addComponent(Sprite);
+            layer.addChild(node);
+            node.setPosition(origin.x + tile.pos.x, origin.y + tile.pos.y);
+            const mark = node.addComponent(HightlightTile) as HightlightTile;
+            mark.setup(tile.x, tile.y, tile);
+            this._hightlightTileList.push(mark);
+        }
+    }
+
+    private _clearHighlight(): void {
+        for (const mark of this._hightlightTileList) if (mark.node.isValid) mark.setColor(eHightlightType.Normal);
+    }
+
+    /** Lower units are drawn in front, except while the skill mask shows its actors. */
+    private _refreshDepth(): void {
+        const battle = this.battle;
+        if (!battle || this.stage?.maskUp) return;
+        for (const unit of battle.playerList) {
+            const body = this.stage?.bodyOf(unit);
+            if (body?.isValid) body.zIndex = Math.round(2000 - body.y);
+        }
+    }
+
+    private _refreshRound(): void {
+        if (this.lbRound && this.battle) this.lbRound.string = this.battle.roundLabel;
+    }
+
+    private _onBuffUpdate(unit: BattlePlayerRules): void {
+        this.stage?.refreshBody(unit);
+    }
+}
+
+registerComponent(BattleLayerComponent, "BattleLayerComponent");

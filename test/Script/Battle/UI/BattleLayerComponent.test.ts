@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { director } from "../../../../src/engine/index";
+import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo } from "../../../../src/proto/index";
+import { EVENT_ID, eHeroAttrId } from "../../../../src/Script/Constants";
+import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
+import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
+import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
+import { actionRow, heroRow, skillRow } from "../battleFixture";
+import { RecordingReport, tablesOf } from "../support/battleSetup";
+import { bootLayers } from "../../UI/uiFixture";
+
+const tables = tablesOf({ actions: [actionRow(1)], skills: [skillRow(1), skillRow(2, { type: 2 })], heroes: [heroRow(1), heroRow(2)] });
+
+function lineUp(name: string, sites: [number, number][]): RoleDetailMsg {
+    const heroes = sites.map(([x, y], i) =>
+        new HeroWithEquipMsg()
+            .setHeroid(100 + i)
+            .setHeropid(1)
+            .setSiteinfo(new SiteInfo().setX(x).setY(y))
+            .setPropertyList([
+                new GoodsBean().setId(eHeroAttrId.Hp).setValue(1000),
+                new GoodsBean().setId(eHeroAttrId.Attack).setValue(150),
+                new GoodsBean().setId(eHeroAttrId.Speed).setValue(100 + i),
+                new GoodsBean().setId(eHeroAttrId.Move).setValue(2),
+                new GoodsBean().setId(eHeroAttrId.AttackDis).setValue(1),
+            ]),
+    );
+    return new RoleDetailMsg().setName(name).setArrayinfoList([new ArrayWithHeroMsg().setEquipheroList(heroes)]);
+}
+
+let report: RecordingReport;
+
+function open(green: RoleDetailMsg | null, red: RoleDetailMsg | null, seed = 11) {
+    const boot = bootLayers();
+    report = new RecordingReport();
+    BattleLayerComponent.controllerOptions = () => ({ tables, report, seed, campBonus: () => [], presentationRandom: () => 0.5 });
+    boot.ui.showBattleLayer(green, red);
+    boot.harness.step(3);
+    const node = boot.harness.findAll((n) => n.name === "BattleLayer" && !!n.getComponent(BattleLayerComponent))[0] ?? null;
+    const layer = (node?.getComponent(BattleLayerComponent) as BattleLayerComponent | null) ?? null;
+    return { ...boot, node, layer };
+}
+
+beforeEach(() => {
+    BattleConfig.TestBattle = false;
+    BattleLayer.battleParams = { type: eBattleType.Level };
+});
+afterEach(() => {
+    BattleLayerComponent.controllerOptions = null;
+    BattleLayer.Instance = null;
+});
+
+describe("the battle screen", () => {
+    it("opens from showBattleLayer with the 33 tiles, a body per unit and the start button hidden", () => {
+        const { layer, node } = open(lineUp("me", [[2, 4], [0, 5]]), lineUp("them", [[2, 1]]));
+        expect(layer).not.toBeNull();
+        expect(BattleLayer.Instance).toBe(layer!.battle);
+        expect(layer!.highlightLayer!.childrenCount).toBe(33);
+        expect(layer!.playerLayer!.childrenCount).toBe(3);
+        expect(layer!.btnStart!.active).toBe(false);
+        expect(node!.getChildByPath("battleStage/playerLayer")).toBe(layer!.playerLayer);
+    });
+
+    it("a seeded battle plays to its end on the frames it is given and reports once; back closes it and leaves no listener", () => {
+        const { layer, harness, engine, ui } = open(lineUp("me", [[2, 4], [1, 4]]), lineUp("them", [[2, 2]]));
+        const battle = layer!.battle!;
+        expect(engine.eventBus.hasListeners(EVENT_ID.BattleBuffUpdate)).toBe(true);
+        harness.runUntil(() => battle.result !== null, { maxSeconds: 600 });
+        expect(battle.actionRecord.some((l) => l.startsWith("act "))).toBe(true);
+        harness.advance(5);
+        expect(report.sent.map((s) => s.name)).toEqual(["endBattle"]);
+        expect(report.cleared).toBe(1);
+        expect(report.results).toHaveLength(1);
+        report.results[0]!.close();
+        harness.step(2);
+        expect(BattleLayer.Instance).toBeNull();
+        expect(layer!.node.isValid).toBe(false);
+        expect(ui.findUI("BattleLayer")).toBeNull();
+        expect(engine.eventBus.hasListeners(EVENT_ID.BattleBuffUpdate)).toBe(false);
+        expect(battle.clock.pending()).toBe(0);
+    });
+
+    it.each([
+        [1, 1],
+        [2, 2],
+    ])("the game's time scale %s steps the battle clock %s times as fast", (scale, factor) => {
+        const { layer, harness } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
+        director.timeScale = scale;
+        const before = layer!.battle!.clock.now;
+        harness.advance(1);
+        director.timeScale = 1;
+        expect(layer!.battle!.clock.now - before).toBeCloseTo(factor, 1);
+    });
+
+    it("skip runs the rest at the skip factor to the same single report", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 4], [1, 4]]), lineUp("them", [[2, 2]]));
+        harness.tap(layer!.btnJump!);
+        expect(layer!.battle!.clock.timeScale).toBe(50);
+        const seconds = harness.runUntil(() => layer!.battle!.result !== null, { maxSeconds: 60 });
+        expect(seconds).toBeLessThan(60);
+        expect(report.sent).toHaveLength(1);
+    });
+
+    it("line-ups that leave a side without a placeable unit close the layer again and report nothing", () => {
+        const { ui, harness } = open(lineUp("me", [[1, 6], [9, 9]]), lineUp("them", [[2, 1]]));
+        harness.advance(5);
+        expect(ui.findUI("BattleLayer")).toBeNull();
+        expect(BattleLayer.Instance).toBeNull();
+        expect(report.sent).toEqual([]);
+    });
+
+    it("lower units are drawn in front, refreshed every 0.1 s", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 6], [0, 4]]), lineUp("them", [[2, 0]]));
+        harness.advance(0.15);
+        const bodies = layer!.battle!.playerList.map((u) => layer!.stage!.bodyOf(u)!);
+        const byY = [...bodies].sort((a, b) => a.y - b.y);
+        expect(byY.map((b) => b.zIndex)).toEqual(byY.map((b) => Math.round(2000 - b.y)));
+        expect(byY[0]!.zIndex).toBeGreaterThan(byY[2]!.zIndex);
+    });
+
+    it("the back button clears the controller and destroys the layer mid-battle", () => {
+        const { layer, harness, engine } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
+        harness.advance(2);
+        harness.tap(layer!.btnBack!);
+        harness.step(2);
+        expect(BattleLayer.Instance).toBeNull();
+        expect(layer!.node.isValid).toBe(false);
+        expect(engine.eventBus.hasListeners(EVENT_ID.BattleBuffUpdate)).toBe(false);
+        harness.advance(30);
+        expect(report.sent).toEqual([]);
+    });
+});
