@@ -61,6 +61,21 @@ describe("stage battle start", () => {
     expect(refusedWith(p.send(1507, lineup([[0, 4, p.account.state.heroes[0]!.heroid], [1, 4, twin.heroid]])), 1507)).toBe(1305);
   });
 
+  it("refuses a stage whose line-up rows give no enemy, and opens no battle", () => {
+    const p = campaignPlayer();
+    const stage = tables().dataChapter.find((row) => tables().getChapterMonsterList(row.monster).length > 0)!;
+    const data = tables();
+    const original = data.getChapterMonsterList.bind(data);
+    data.getChapterMonsterList = () => [];
+    try {
+      p.account.state.curchapterid = stage.pid;
+      expect(refusedWith(p.send(1507, frontRow(p)), 1507)).toBe(55555);
+      expect(p.account.state.openBattle).toBeUndefined();
+    } finally {
+      data.getChapterMonsterList = original;
+    }
+  });
+
   it("refuses a start while the chapter is passed", () => {
     const p = campaignPlayer();
     p.account.state.chapterPassed = true;

@@ -55,10 +55,16 @@ export class StageBattleService implements Service {
     this.deps.log(`battle start account=${account.name} stage=${state.curchapterid} heroes=${sites.length} -> code ${code}`);
     if (code !== ResultCode.OK || !stage) return HeroLedger.refused(eMsgId.StartBattle, code);
 
+    const enemies = this.enemySide(stage);
+    // A stage without a single placeable enemy would hand out a win nobody fought.
+    if (enemies.getArrayinfoList()[0]!.getEquipheroList().length === 0) {
+      this.deps.log(`battle start account=${account.name} stage=${stage.pid}: the stage has no enemies -> code ${ResultCode.SERVER_ERROR}`);
+      return HeroLedger.refused(eMsgId.StartBattle, ResultCode.SERVER_ERROR);
+    }
     state.lineup = sites;
     state.openBattle = stage.pid;
     this.deps.accounts.save();
-    const reply = new response1507().setAttackinfo(this.playerSide(state, sites)).setMonsterinfo(this.enemySide(stage));
+    const reply = new response1507().setAttackinfo(this.playerSide(state, sites)).setMonsterinfo(enemies);
     return [GameFrame.encodeDownward(eMsgId.StartBattle, ResultCode.OK, reply)];
   }
 
