@@ -5,11 +5,11 @@ import { DataManager } from "../../src/Script/Manager/DataManager";
 import {
   GoodsBean,
   request1001,
-  request1501,
+  request2401,
   request8001,
   response1001,
   response1004,
-  response1501,
+  response2401,
   response9001,
 } from "../../src/proto";
 import { DevServer, type DevServerPorts } from "../../tools/devserver/DevServer";
@@ -164,11 +164,11 @@ describe("game server", () => {
 
   it("answers a request it does not serve with an error code the client has a text for", async () => {
     const { client } = await loggedIn();
-    client.send(TestFrames.up(1501, new request1501()));
+    client.send(TestFrames.up(2401, new request2401()));
     const frame = await client.next();
-    expect([frame.id, frame.code, frame.length]).toEqual([1501, 59998, 0]);
+    expect([frame.id, frame.code, frame.length]).toEqual([2401, 59998, 0]);
     expect(data.getStateCode(frame.code)?.des).toBe("未定义");
-    expect(response1501.deserializeBinary(frame.payload)).toBeInstanceOf(response1501);
+    expect(response2401.deserializeBinary(frame.payload)).toBeInstanceOf(response2401);
   });
 
   it.each([

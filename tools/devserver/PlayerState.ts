@@ -65,4 +65,22 @@ export interface PlayerState {
   artifacts: StoredPiece[];
   /** Next free object id for heroes, stacks and pieces. */
   nextObjectId: number;
+  /** The current stage's chapter has been beaten to its last stage; absent in older state: not yet. */
+  chapterPassed?: boolean;
+  /** The campaign line-up of the last battle start; absent in older state: none. */
+  lineup?: StoredSite[];
+  /** The stage whose battle a start opened and no end has closed yet. */
+  openBattle?: number;
+  /** Start of the idle period in milliseconds since the epoch; absent until first asked. */
+  idleStart?: number;
+  /** Fast-idle uses since `fastIdleSince`, the daily reset they were counted after. */
+  fastIdleUses?: number;
+  fastIdleSince?: number;
+}
+
+/** One hero's tile in a line-up. */
+export interface StoredSite {
+  x: number;
+  y: number;
+  heroid: number;
 }

@@ -52,6 +52,22 @@ export const ResultCode = {
   HERO_AT_PEACH_PARTY: 1332,
   /** "仙将碎片不足" */
   CHIPS_SHORT: 1308,
+  /** "阵位重复": two heroes on one tile. */
+  TILE_TWICE: 1304,
+  /** "不可上阵同名仙将": two heroes of one kind. */
+  HERO_KIND_TWICE: 1305,
+  /** "仙将上阵重复": one hero placed twice. */
+  HERO_TWICE: 1306,
+  /** "没有达到时间": idle rewards collected too soon. */
+  IDLE_TOO_SOON: 1810,
+  /** "快速挂机次数不足" */
+  FAST_IDLE_USED_UP: 1901,
+  /** "已全部通关": no chapter after the last. */
+  CAMPAIGN_DONE: 1902,
+  /** "下一章未选择": the chapter is passed and the move on is due. */
+  CHAPTER_PASSED: 1903,
+  /** "章节未开放": the chapter is not passed yet. */
+  CHAPTER_NOT_PASSED: 1904,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

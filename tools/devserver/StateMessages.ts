@@ -17,12 +17,13 @@ import {
   RedPointInfoMsg,
   RoleBagInfo,
   RoleMsg,
+  SiteInfo,
   SkillInfo,
   WalletMsg,
   response1001,
   response9002,
 } from "../../src/proto";
-import type { PlayerState, StoredHero, StoredPiece, StoredStack, Wallet } from "./PlayerState";
+import type { PlayerState, StoredHero, StoredPiece, StoredSite, StoredStack, Wallet } from "./PlayerState";
 import type { Identity } from "./PlayRules";
 
 /** The quality an artifact has at level 1. */
@@ -44,7 +45,7 @@ export class StateMessages {
       .setWallet(StateMessages.wallet(state.wallet))
       .setRolebaginfo(new RoleBagInfo().setRoleid(state.roleid).setHerobaglv(state.herobaglv))
       .setCurchapterid(state.curchapterid)
-      .setFinalbosschallenged(false)
+      .setFinalbosschallenged(state.chapterPassed ?? false)
       .setSociatyid(0)
       .setIsidentification(identity.identified)
       .setAge(identity.age ?? 0)
@@ -68,8 +69,14 @@ export class StateMessages {
       .setLevel(state.level)
       .setExp(state.exp)
       .setImage(state.image)
-      // An empty line-up rather than none: the formation screen reads it unchecked.
-      .setArrayinfo(new ArrayInfo());
+      // Always a line-up record, empty when none was stored: the formation screen reads it unchecked.
+      .setArrayinfo(StateMessages.lineup(state.lineup ?? []));
+  }
+
+  static lineup(sites: readonly StoredSite[]): ArrayInfo {
+    const info = new ArrayInfo();
+    for (const { x, y, heroid } of sites) info.addSiteinfos(new SiteInfo().setX(x).setY(y).setHeroid(heroid));
+    return info;
   }
 
   hero(hero: StoredHero): HeroMsg {

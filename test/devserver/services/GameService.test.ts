@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { request1004, request1501 } from "../../../src/proto";
+import { request1004, request2401 } from "../../../src/proto";
 import { GameFrame } from "../../../tools/devserver/GameFrame";
 import { route, type Service } from "../../../tools/devserver/services/Service";
 import { ServiceHarness } from "../support/ServiceHarness";
 
-/** A service of its own for the dispatcher: 1502 answers, 1503 fails. */
+/** A service of its own for the dispatcher: 2402 answers, 2403 fails. */
 const probe: Service = {
   routes: [
-    route(1502, request1501, () => [GameFrame.encodeDownward(1502, 0)]),
-    route(1503, request1501, () => {
+    route(2402, request2401, () => [GameFrame.encodeDownward(2402, 0)]),
+    route(2403, request2401, () => {
       throw new Error("broken on purpose");
     }),
   ],
@@ -16,11 +16,11 @@ const probe: Service = {
 
 describe("game service dispatcher", () => {
   it.each([
-    ["an id a registered service answers", 1502, new Uint8Array(0), [[1502, 0]]],
-    ["an id of the protocol no service answers", 1501, new Uint8Array(0), [[1501, 59998]]],
+    ["an id a registered service answers", 2402, new Uint8Array(0), [[2402, 0]]],
+    ["an id of the protocol no service answers", 2401, new Uint8Array(0), [[2401, 59998]]],
     ["an id the protocol has no request for", 424242, new Uint8Array(0), []],
     ["a payload that does not decode", 1001, new Uint8Array([0x0a, 0x7f]), [[1001, 59999]]],
-    ["a service that throws", 1503, new Uint8Array(0), [[1503, 55555]]],
+    ["a service that throws", 2403, new Uint8Array(0), [[2403, 55555]]],
   ])("answers %s without throwing", (_, id, payload, expected) => {
     const server = new ServiceHarness({ extra: [probe] });
     const connection = server.login("kavo_d15p00");
@@ -30,8 +30,8 @@ describe("game service dispatcher", () => {
 
   it("logs what a failing service threw", () => {
     const server = new ServiceHarness({ extra: [probe] });
-    server.dispatch(server.connect(), 1503, new Uint8Array(0));
-    expect(server.lines).toContain("request 1503 failed: broken on purpose");
+    server.dispatch(server.connect(), 2403, new Uint8Array(0));
+    expect(server.lines).toContain("request 2403 failed: broken on purpose");
   });
 
   it("refuses two services for one id when it is built", () => {

@@ -1,8 +1,10 @@
 // Every feature the game server answers. A new feature is a new service module and one more entry
 // here; no other service changes.
 
+import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
+import { FastIdleService } from "./FastIdleService";
 import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
 import { HeroBagLevelUpService } from "./HeroBagLevelUpService";
@@ -11,9 +13,12 @@ import { HeroDisbandService } from "./HeroDisbandService";
 import { HeroLevelUpService } from "./HeroLevelUpService";
 import { HeroLockService } from "./HeroLockService";
 import { HeroResetService } from "./HeroResetService";
+import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
+import { NextChapterService } from "./NextChapterService";
 import { RealNameService } from "./RealNameService";
 import type { Service, ServiceDeps } from "./Service";
+import { StageBattleService } from "./StageBattleService";
 import { TopUpService } from "./TopUpService";
 
 export interface FeatureServices {
@@ -40,6 +45,11 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new HeroResetService(deps),
       new HeroDisbandService(deps),
       new HeroBagLevelUpService(deps),
+      new ChapterService(deps),
+      new StageBattleService(deps),
+      new NextChapterService(deps),
+      new IdleRewardService(deps),
+      new FastIdleService(deps),
     ],
   };
 }
