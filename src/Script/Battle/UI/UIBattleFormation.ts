@@ -3,7 +3,8 @@
 import {
     bind,
     Color,
-    Label,
+    instantiate,
+    type Label,
     Node,
     NodeEventType,
     Sprite,
@@ -43,6 +44,7 @@ import { cellHero } from "../../UI/Hero/HeroUi";
 import { Helper } from "../../Utils/Helper";
 import { BattleConfig } from "../BattleConfig";
 import { BattleLayer, type BattleParams } from "../BattleLayer";
+import { BattlePlayer } from "../Component/BattlePlayer";
 import { eHightlightType, HightlightTile } from "../Component/HightlightTile";
 import { BattleMockData, PlayerMock } from "../Data/BattleMockData";
 import { BattlePlayerData } from "../Data/BattlePlayerData";
@@ -128,6 +130,7 @@ export class UIBattleFormation extends withBindings(UIBase, {
     raceFilter: bind.component<RaceFilterComponent>(),
     tileFrame: bind.asset("spriteFrame"),
     hightlightFrames: bind.assets("spriteFrame"),
+    pbPlayer: bind.asset("prefab"),
 }) {
     _test = false;
     _mode: eTeam = eTeam.Green;
@@ -459,22 +462,14 @@ export class UIBattleFormation extends withBindings(UIBase, {
         return unit;
     }
 
-    /** The unit's body for display: camp icon and level; no battle properties. */
+    /** The unit's body for display: figure, camp icon and level; no battle properties. */
     private createUnitNode(data: BattlePlayerData): Node {
-        const node = new Node("player_" + data.heroId);
-        node.setSize(100, 120);
-        node.addComponent(Sprite);
-        const race = new Node("raceIcon");
-        const raceSprite = race.addComponent(Sprite) as Sprite;
-        race.setPosition(-40, 60);
-        node.addChild(race);
-        const lv = new Node("lbLv");
-        (lv.addComponent(Label) as Label).string = data.level + "级";
-        lv.setPosition(20, 60);
-        node.addChild(lv);
-        const row = GameManager.Data.getHeroInfo(data.heroId);
-        if (row) GameManager.Res.loadRaceIcon(raceSprite, row.alignment);
+        const node = this.pbPlayer ? instantiate(this.pbPlayer) : new Node("player");
+        node.name = "player_" + data.heroId;
         this.playerLayer?.addChild(node);
+        const unit = node.getComponent(BattlePlayer) as BattlePlayer | null;
+        if (unit) unit.setup(data, true);
+        else Helper.LogError("formation unit has no body prefab");
         return node;
     }
 
