@@ -1,5 +1,5 @@
 // The battle's report through the game's request dispatcher and interface manager.
-import { HeroIdAndHpInfo, HpInfo, Position } from "../../proto/index";
+import { HeroIdAndHpInfo, HpInfo, Position, type response1508 } from "../../proto/index";
 import { GameManager } from "../Manager/GameManager";
 import type { BattleReportPort, HeroIdAndHpRecord } from "./BattleLayer";
 
@@ -8,6 +8,12 @@ function hpList(list: unknown): HeroIdAndHpInfo[] {
         new HeroIdAndHpInfo().setHeroid(r.heroid).setHpinfo(new HpInfo().setIsdead(r.hpinfo.isdead).setSurplushprate(r.hpinfo.surplushprate)),
     );
 }
+
+/**
+ * The dispatcher hands a reply only to a live target; the report has no screen of its own, and the
+ * controller drops a reply that comes after it closed.
+ */
+const REPORT_TARGET = {};
 
 /** Usage: `new BattleLayer({ tables, report: gameReportPort(), ... })`; `onMapHp` keeps a map's health list. */
 export function gameReportPort(onMapHp?: (type: number, hpinfos: unknown) => void): BattleReportPort {
@@ -18,15 +24,27 @@ export function gameReportPort(onMapHp?: (type: number, hpinfos: unknown) => voi
             const n = (v: unknown): number => Number(v ?? 0);
             switch (name) {
                 case "endBattle":
-                    return msg.endBattle(n(f.success), cb as never);
+                    return msg.endBattle(
+                        n(f.success),
+                        ((id: number, code: number, data: response1508) => {
+                            // The campaign position moves with the reply, the flag first: the chapter's
+                            // setter raises the events the stage tab follows.
+                            if (code === 0 && data) {
+                                GameManager.PlayerInfo.isPassChapter = data.getFinalbosschallenged();
+                                GameManager.PlayerInfo.curChapterid = data.getCurchapterid();
+                            }
+                            cb(id, code, data);
+                        }) as never,
+                        REPORT_TARGET,
+                    );
                 case "arenaBattleResult":
-                    return msg.arenaBattleResult(n(f.arenatype), n(f.matchroleid), n(f.issccess), n(f.matchroletype) - 1, cb as never);
+                    return msg.arenaBattleResult(n(f.arenatype), n(f.matchroleid), n(f.issccess), n(f.matchroletype) - 1, cb as never, REPORT_TARGET);
                 case "expeditionBattleResult":
-                    return msg.expeditionBattleResult(f.result ? 1 : 0, hpList(f.selfhpinfo), hpList(f.enemyhpinfo), cb as never);
+                    return msg.expeditionBattleResult(f.result ? 1 : 0, hpList(f.selfhpinfo), hpList(f.enemyhpinfo), cb as never, REPORT_TARGET);
                 case "westJourneyBattleResult":
-                    return msg.westJourneyBattleResult(f.result ? 1 : 0, (f.position as Position | undefined) ?? new Position(), hpList(f.selfhpinfo), hpList(f.enemyhpinfo), cb as never);
+                    return msg.westJourneyBattleResult(f.result ? 1 : 0, (f.position as Position | undefined) ?? new Position(), hpList(f.selfhpinfo), hpList(f.enemyhpinfo), cb as never, REPORT_TARGET);
                 case "towerBattleEnd":
-                    return msg.towerBattleEnd(n(f.type), n(f.success), cb as never);
+                    return msg.towerBattleEnd(n(f.type), n(f.success), cb as never, REPORT_TARGET);
                 default:
                     return undefined;
             }
