@@ -32,7 +32,7 @@ import {
     type response2405,
 } from "../../../proto/index";
 import { CODE_ID, eBattleType, GUIDE_ID } from "../../Constants";
-import { HeroComponent } from "../../Component/HeroComponent";
+import { HeroComponent, type HeroInfoLike } from "../../Component/HeroComponent";
 import type { RaceFilterComponent } from "../../Component/RaceFilterComponent";
 import type { DataHeroInfo } from "../../Data/Model/DataHeroInfo";
 import { MonsterLineup } from "../../Data/Model/MonsterLineup";
@@ -40,7 +40,6 @@ import { HeroInfo } from "../../Database/HeroInfo";
 import { EnumHelper } from "../../EnumHelper";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../../UI/Core/UIBase";
-import { cellHero } from "../../UI/Hero/HeroUi";
 import { Helper } from "../../Utils/Helper";
 import { BattleConfig } from "../BattleConfig";
 import { BattleLayer, type BattleParams } from "../BattleLayer";
@@ -616,8 +615,8 @@ export class UIBattleFormation extends withBindings(UIBase, {
         const placed = this.cellAt(index);
         if (!placed) return;
         const { cell, comp } = placed;
-        const shown = cellHero(hero);
-        if (shown) comp.setHeroInfo(shown);
+        // A hero without a table row has nothing to show.
+        if (hero.baseInfo) comp.setHeroInfo(hero as HeroInfoLike);
         comp.setSelect(this._selectList.includes(hero.id));
         const hp = this.hpInfoList();
         comp.setGray(false);
