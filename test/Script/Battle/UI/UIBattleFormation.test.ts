@@ -438,3 +438,66 @@ describe("developer line-ups", () => {
         expect(Helper.getStorage(KEY.FormationGreen)).toEqual([{ level: 1, heroId: 425006, x: 0, y: 4 }]);
     });
 });
+
+describe("tutorial hooks and depth", () => {
+    it("registers the battle button for both battle steps and the guide hero's cell; the step's placement goes to (2,6)", () => {
+        const f = openFormation({ type: eBattleType.Level, chapterId: CHAPTER }, { heroes: [{ id: 1, pId: 415001 }, { id: 2, pId: 413004 }] });
+        const guide = f.guide;
+        const target = (id: number) => guide._dataList.find((d) => d.guideId === id)?.targetNode;
+        const s = f.screen()!;
+        expect([target(2), target(5)]).toEqual([s.btnBattle, s.btnBattle]);
+        const guideHero = f.heroes.find((h) => h.pId === 413004)!;
+        expect(target(4)).toBe(f.cellOf(guideHero));
+        const fired: number[] = [];
+        guide.isGuide = true;
+        guide._curGuideId = 4;
+        guide.trigger = (id: number) => void fired.push(id);
+        f.harness.tap(f.cellOf(guideHero));
+        expect(f.sites()).toEqual([[413004, 2, 6]]);
+        expect(fired).toEqual([4]);
+        guide.isGuide = false;
+        f.harness.tap(`${FORMATION}/content/btnBattle`);
+        f.sentOf("startBattle")[0]!.reply(0, startReply());
+        f.settle();
+        expect(fired).toEqual([4, 2, 5]);
+    });
+
+    it("lower units are drawn in front, refreshed every 0.5 s", () => {
+        const f = openFormation({ type: eBattleType.Level, chapterId: CHAPTER }, { stored: [[1, 0, 4], [2, 2, 6]] });
+        f.harness.advance(0.6);
+        const units = f.screen()!.playerList.map((u) => u.node);
+        expect(units.map((n) => n.zIndex)).toEqual(units.map((n) => Math.round(2000 - n.y)));
+        const front = f.screen()!.greenTeamList[1]!.node;
+        expect(front.zIndex).toBeGreaterThan(f.screen()!.greenTeamList[0]!.node.zIndex);
+    });
+});
+
+describe("absent records", () => {
+    it.each([
+        ["an arena without its list reply", { type: eBattleType.Arena, data: roleDetail("对手", []) }, () => {}],
+        ["an arena defence without its list reply", { type: eBattleType.ArenaDef }, () => {}],
+        ["a tower without its chosen floor", { type: eBattleType.Tower }, () => {}],
+        ["an expedition node without an enemy", { type: eBattleType.Expedition, data: new ExpeditionEnemyInfo() }, () => {}],
+        ["a west journey without its record", { type: eBattleType.WestJourney }, () => {}],
+        ["a stage whose role has no stored line-up", { type: eBattleType.Level, chapterId: CHAPTER }, () => GameManager.PlayerInfo.role!.setArrayinfo(null)],
+        ["a daily battle", { type: eBattleType.Daily }, () => {}],
+    ])("%s opens with an empty side and a working list", (_what, params, before) => {
+        const f = openFormation(params, { before });
+        expect(f.harness.find(FORMATION)).not.toBeNull();
+        expect(f.sites()).toEqual([]);
+        expect(f.cells()).toHaveLength(6);
+        f.harness.tap(f.cellOf(f.heroes[0]!));
+        expect(f.sites()).toEqual([[415001, 0, 4]]);
+    });
+
+    it("a stage monster without a hero row is left out with its lookup's error line", () => {
+        const f = openFormation({ type: eBattleType.Level, chapterId: CHAPTER }, {
+            before: () => {
+                const real = GameManager.Data.getHeroInfo.bind(GameManager.Data);
+                (GameManager.Data as unknown as { getHeroInfo: (id: number) => unknown }).getHeroInfo = (id) => (id === 472003 ? undefined : real(id));
+            },
+        });
+        expect(f.sites("red").map(([, x, y]) => `${x},${y}`)).toEqual(["2,1", "3,1", "2,2"]);
+        expect(f.harness.logs.some((l) => l.text.includes("getHeroInfo no row: 472003"))).toBe(true);
+    });
+});
