@@ -1,7 +1,8 @@
 // The battle's report through the game's request dispatcher and interface manager.
 import { HeroIdAndHpInfo, HpInfo, Position, type response1508 } from "../../proto/index";
 import { GameManager } from "../Manager/GameManager";
-import type { BattleReportPort, HeroIdAndHpRecord } from "./BattleLayer";
+import { eBattleType, type BattleReportPort, type HeroIdAndHpRecord } from "./BattleLayer";
+import { UITowerInfoLayer, UIExpeditionLayer, UIWestJourneyLayer } from "./UI/BattleFeatureStatics";
 
 function hpList(list: unknown): HeroIdAndHpInfo[] {
     return ((list ?? []) as HeroIdAndHpRecord[]).map((r) =>
@@ -14,6 +15,13 @@ function hpList(list: unknown): HeroIdAndHpInfo[] {
  * controller drops a reply that comes after it closed.
  */
 const REPORT_TARGET = {};
+
+/** A map battle's reply replaces the health list of the player's heroes on that map. */
+function keepMapHp(type: number, hpinfos: unknown): void {
+    if (!Array.isArray(hpinfos)) return;
+    if (type === eBattleType.Expedition) UIExpeditionLayer.hpInfoList = hpinfos as HeroIdAndHpInfo[];
+    else if (type === eBattleType.WestJourney) UIWestJourneyLayer.hpInfoList = hpinfos as HeroIdAndHpInfo[];
+}
 
 /** Usage: `new BattleLayer({ tables, report: gameReportPort(), ... })`; `onMapHp` keeps a map's health list. */
 export function gameReportPort(onMapHp?: (type: number, hpinfos: unknown) => void): BattleReportPort {
@@ -44,7 +52,8 @@ export function gameReportPort(onMapHp?: (type: number, hpinfos: unknown) => voi
                 case "westJourneyBattleResult":
                     return msg.westJourneyBattleResult(f.result ? 1 : 0, (f.position as Position | undefined) ?? new Position(), hpList(f.selfhpinfo), hpList(f.enemyhpinfo), cb as never, REPORT_TARGET);
                 case "towerBattleEnd":
-                    return msg.towerBattleEnd(n(f.type), n(f.success), cb as never, REPORT_TARGET);
+                    // A tower battle's parameters carry no record: the chosen floor names the tower.
+                    return msg.towerBattleEnd(n(f.type ?? UITowerInfoLayer.towerData?.type), n(f.success), cb as never, REPORT_TARGET);
                 default:
                     return undefined;
             }
@@ -53,7 +62,8 @@ export function gameReportPort(onMapHp?: (type: number, hpinfos: unknown) => voi
             GameManager.UI.showBattleResult(result, reply as never, onClose);
         },
         setMapHpInfo(type, hpinfos) {
-            onMapHp?.(type, hpinfos);
+            if (onMapHp) onMapHp(type, hpinfos);
+            else keepMapHp(type, hpinfos);
         },
         clearChangeInfo() {
             GameManager.Msg.changeInfo = null;

@@ -149,7 +149,6 @@ export class UIBattleFormation extends withBindings(UIBase, {
     _pending = false;
     private _touching = false;
     private _closed = false;
-    private _sliding = new Set<FormationUnit>();
 
     override setup(): void {
         super.setup();
@@ -695,7 +694,6 @@ export class UIBattleFormation extends withBindings(UIBase, {
         const unit = tile ? this.unitOn(tile, this._mode) : undefined;
         if (!unit) return;
         this._curMovePlayer = unit;
-        this._sliding.delete(unit);
         unit.node.stopAllTweens();
         unit.node.scale = DRAG_SCALE;
         const rows = this.rowsOf(this._mode);
@@ -736,11 +734,7 @@ export class UIBattleFormation extends withBindings(UIBase, {
     private slide(unit: FormationUnit): void {
         const node = unit.node;
         node.stopAllTweens();
-        this._sliding.add(unit);
-        tween(node)
-            .to(SLIDE_SECONDS, { x: unit.tile.pos.x, y: unit.tile.pos.y })
-            .call(() => this._sliding.delete(unit))
-            .start();
+        tween(node).to(SLIDE_SECONDS, { x: unit.tile.pos.x, y: unit.tile.pos.y }).start();
     }
 
     private hideHighlights(): void {
