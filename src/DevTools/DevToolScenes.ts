@@ -2,6 +2,7 @@
 import type { Director } from "../engine/index";
 import { LoginSettings } from "../Script/UI/Login/LoginSettings";
 import "./NetEdit";
+import "./ShapeEdit";
 
 export const DevToolScenes = {
     /** The net editor, built from "scenes/NetEdit.scene.json". */
