@@ -6,6 +6,7 @@ import { DevToolScenes } from "../../src/DevTools/DevToolScenes";
 import { DEFAULT_HERO_ID, skillButtonIds, storedHeroId, TestSkillLayer, TEST_SKILL_HERO_KEY } from "../../src/DevTools/TestSkillLayer";
 import { BattlePlayer } from "../../src/Script/Battle/Component/BattlePlayer";
 import { BattleSkillSimple } from "../../src/Script/Battle/Component/BattleSkillSimple";
+import { eTeam } from "../../src/Script/Battle/Data/eTeam";
 import { BattleHelper } from "../../src/Script/Battle/Utils/BattleHelper";
 import type { DataHeroInfo } from "../../src/Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../../src/Script/Manager/GameManager";
@@ -111,7 +112,10 @@ describe("TestSkillLayer start", () => {
         expect(p.layer._curHeroId).toBe(415001);
         expect(p.layer.inputSearch?.string).toBe("牛魔王");
         expect(p.buttons()).toEqual(["415001", "4150011", "4150012"]);
-        expect(p.layer.targetPlayer?.rules.getInitData()?.heroId ?? p.layer.targetPlayer?.rules.data?.heroId).toBe(415001);
+        const target = p.layer.targetPlayer?.rules.getInitData();
+        expect([target?.heroId, target?.team, target?.hp]).toEqual([415001, eTeam.Red, GameManager.Data.getHeroInfo(415001)?.hp]);
+        const caster = p.layer.player?.rules.getInitData();
+        expect([caster?.heroId, caster?.team]).toEqual([415001, eTeam.Green]);
         expect(p.layer._allHeroList.length).toBe(GameManager.Data.getAllHeroInfo().length);
     });
 
