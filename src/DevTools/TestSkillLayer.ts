@@ -52,7 +52,7 @@ const NUMBER_HOLD = 0.1;
 const NUMBER_FADE_OUT = 0.3;
 const NUMBER_RISE = 50;
 
-/** One piece to make: its spec, the caster's node, the node it is made on, its layer and placement. */
+/** One piece to make: its animation, the caster's node, the node it is made on, its layer and placement. */
 export interface SkillPieceArgs {
     data: SkillAnimSpec;
     caster: Node;
