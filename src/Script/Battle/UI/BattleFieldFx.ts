@@ -6,7 +6,6 @@ import {
 } from "../../../engine/index";
 import type { DataSkillName } from "../../Data/Model/DataSkillName";
 import { GameManager } from "../../Manager/GameManager";
-import { eMusic } from "../../Manager/UIManager";
 import { Helper } from "../../Utils/Helper";
 import type { BattleClock } from "../BattleClock";
 import { BattleEffectList } from "../BattleConfig";
@@ -47,6 +46,8 @@ const TIP_STEP = 30;
 const EFFECT_DEPTH = 2005;
 const CAST_EFFECT_DROP = 30;
 const DEFAULT_HEIGHT = 120;
+/** The hit sound's place in the interface's sound list. */
+const HIT_SOUND = 4 as Parameters<typeof GameManager.UI.PlaySound>[0];
 
 export interface BattleFieldFxOptions {
     clock: BattleClock;
@@ -383,7 +384,7 @@ export class BattleFieldFx {
     }
 
     playHitSound(): void {
-        if (!this.hidden) GameManager.UI.PlaySound(eMusic.Hit);
+        if (!this.hidden) GameManager.UI.PlaySound(HIT_SOUND);
     }
 
     // #endregion
