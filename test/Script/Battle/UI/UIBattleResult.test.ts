@@ -11,8 +11,14 @@ import { openLayers } from "../../UI/Detail/detailFixture";
 
 const R = "Canvas/TopLayer/UIBattleResult";
 const SKELETONS = {
-    "Spine/shengli/shengli.skel.json": { animations: { shengli_chuxian: { duration: 0.5 }, shengli_chixu: { duration: 1 } } },
-    "Spine/shibai/shibai.skel.json": { animations: { shibai_chuxian: { duration: 0.5 }, shibai_chixu: { duration: 1 } } },
+    "Spine/battle/jiesuan.skel.json": {
+        animations: {
+            shengli_chuxian: { duration: 0.5 },
+            shengli_chixu: { duration: 1 },
+            shibai_chuxian: { duration: 0.5 },
+            shibai_chixu: { duration: 1 },
+        },
+    },
 };
 
 afterEach(() => {
@@ -34,6 +40,7 @@ function openResult(o: OpenResult) {
         playerFixture({ role: new RoleMsg().setRolename("齐天小圣").setRoleid(10001) }),
         { ...recorderPrefabs(["Arena/UIArenaBattleReward", "Battle/UIBattleFormation"]), ...(o.withSkeletons === false ? {} : SKELETONS) },
     );
+    if (o.withSkeletons === false) boot.harness.loader.fail("Spine/battle/jiesuan", "missing");
     BattleConfig.TestBattle = o.test ?? false;
     BattleLayer.battleParams = { type: o.type, data: (o.data ?? null) as never };
     (boot.msg as unknown as { changeInfo: unknown }).changeInfo =
@@ -85,7 +92,7 @@ describe("the result screen", () => {
     it("a missing result animation only logs", () => {
         const r = openResult({ type: eBattleType.Level, result: 1, withSkeletons: false });
         r.harness.advance(0.5);
-        expect(r.harness.logs.some((l) => l.text.includes("Spine/shengli/shengli"))).toBe(true);
+        expect(r.harness.logs.some((l) => l.text.includes("Spine/battle/jiesuan"))).toBe(true);
         expect(r.shown(`${R}/winLayer`)).toBe(true);
         r.harness.tap(`${R}/btnContinue`);
         r.settle();
