@@ -35,7 +35,7 @@ import { ePlayerAnim } from "./StagePlayerAnim";
 import { eEffectNumber, type EffectNumberView, type SimpleSpineView, type SkillSimpleView } from "./StageBattleViews";
 
 /** One patrol step: the cell it goes to, its angle in degrees. */
-interface PatrolStep {
+export interface PatrolStep {
     dRow: number;
     dCol: number;
     angle: number;
@@ -48,6 +48,11 @@ export const PATROL_STEPS: readonly PatrolStep[] = [
     { dRow: 0, dCol: 1, angle: 45 },
     { dRow: 0, dCol: -1, angle: 225 },
 ];
+
+/** The steps from cell [row, column] that stay inside the 3 x 3 cells, in table order. */
+export function patrolChoices(row: number, col: number): PatrolStep[] {
+    return PATROL_STEPS.filter((s) => inCells(row + s.dRow) && inCells(col + s.dCol));
+}
 
 /** The view offset of a patrol step of that angle. */
 export function patrolOffset(angle: number): Vec2 {
@@ -206,7 +211,7 @@ export class StageBattleLayer
 
     private _patrolStep(): void {
         const [row, col] = this._curCell;
-        const steps = PATROL_STEPS.filter((s) => inCells(row + s.dRow) && inCells(col + s.dCol));
+        const steps = patrolChoices(row, col);
         const step = steps[Helper.randomRange(0, steps.length)] as PatrolStep;
         this._curCell = [row + step.dRow, col + step.dCol, step.angle];
         const offset = patrolOffset(step.angle);
@@ -215,7 +220,7 @@ export class StageBattleLayer
         this._createTile({ x: camPos.x + offset.x, y: camPos.y + offset.y });
         this._createMonster(offset.x, offset.y);
         if (camNode) tween(camNode).by(StageBattleConfig.PatrolTime, { x: offset.x, y: offset.y }).start();
-        for (const hero of this._playerList) {
+        for (const hero of figures(this._playerList)) {
             if (!hero.node.active) continue;
             // The last field's tile would block the new field's.
             hero.setTileInfo(null);
@@ -227,7 +232,11 @@ export class StageBattleLayer
     }
 
     private _readyBattle(): void {
-        this._camNode()?.stopAllTweens();
+        const camNode = this._camNode();
+        camNode?.stopAllTweens();
+        // The patrol may end a frame before the walk does; the view stands on the field's centre all the same,
+        // or the next steps would drift off the nine patrol points.
+        camNode?.setPosition(this._targetCamPos.x, this._targetCamPos.y);
         const tiles = this.tileLayer;
         if (tiles) tween(tiles).delay(0.4).fadeIn(0.2).start();
         this.scheduleOnce(() => this._createBattlePlayers(), 0.8);
@@ -262,7 +271,7 @@ export class StageBattleLayer
     }
 
     updateHero(): void {
-        for (const hero of this._playerList) hero.node.active = false;
+        for (const hero of figures(this._playerList)) hero.node.active = false;
         for (const entry of this._lineup()) {
             if (entry.heroKind === null) continue;
             const figure = this.createPlayer(entry.heroKind, entry.slot, eTeam.Green);
@@ -329,7 +338,7 @@ export class StageBattleLayer
 
     _createMonster(dx: number, dy: number): void {
         this._allPlayerList = [];
-        for (const monster of this._enemyList) monster.node.active = false;
+        for (const monster of figures(this._enemyList)) monster.node.active = false;
         const rows = GameManager.Data.getChapterMonsterList(GameManager.PlayerInfo.curChapterid);
         rows.forEach((row, i) => {
             const [x, y] = String(row.position).split(",").map((v) => Number(v));
@@ -371,7 +380,7 @@ export class StageBattleLayer
                 if (!this._allPlayerList.includes(figure)) this._allPlayerList.push(figure);
             }
             // A hero that left the line-up leaves the field.
-            for (const hero of this._playerList) {
+            for (const hero of figures(this._playerList)) {
                 if (held.has(hero)) continue;
                 hero.node.active = false;
                 hero.setTileInfo(null);
@@ -837,6 +846,11 @@ export class StageBattleLayer
     }
 
     // #endregion
+}
+
+/** The figures of a list by index; slots and rows without a figure leave holes. */
+function figures(list: readonly (StagePlayer | undefined)[]): StagePlayer[] {
+    return list.filter((f): f is StagePlayer => f !== undefined);
 }
 
 function inCells(index: number): boolean {
