@@ -16,6 +16,10 @@ import {
     type Vec3Like,
 } from "../../../../engine/index";
 import { BattleConfig, BattleEffectList } from "../../../Battle/BattleConfig";
+import { BattleEffectNumber, eEffectNumber } from "../../../Battle/Component/BattleEffectNumber";
+import { ePlayerAnim } from "../../../Battle/Component/BattlePlayerAnim";
+import { BattleSimpleSpine } from "../../../Battle/Component/BattleSimpleSpine";
+import { BattleSkillSimple } from "../../../Battle/Component/BattleSkillSimple";
 import { HightlightTile, eHightlightType } from "../../../Battle/Component/HightlightTile";
 import type { SkillAnimConfig, SkillAnimSpec } from "../../../Battle/Data/BattleSkillConfig";
 import { eEffectType } from "../../../Battle/Data/eEffectType";
@@ -31,8 +35,6 @@ import { eStageBattleState } from "./eStageBattleState";
 import { StageBattleConfig } from "./StageBattleConfig";
 import { StageCam } from "./StageCam";
 import { StagePlayer, type StagePlayerAgent } from "./StagePlayer";
-import { ePlayerAnim } from "./StagePlayerAnim";
-import { eEffectNumber, type EffectNumberView, type SimpleSpineView, type SkillSimpleView } from "./StageBattleViews";
 
 /** One patrol step: the cell it goes to, its angle in degrees. */
 export interface PatrolStep {
@@ -87,7 +89,7 @@ interface AttackRun {
     record: SkillAnimConfig | null;
     hitNum: number;
     ended: boolean;
-    pieces: { node: Node; count: number }[];
+    pieces: { count: number; done: boolean }[];
 }
 
 export class StageBattleLayer
@@ -130,7 +132,7 @@ export class StageBattleLayer
     curTarget: StagePlayer | null = null;
     _movableTileList: TileInfo[] = [];
     _pathTile: TileInfo[] = [];
-    _simpleSpineList: SimpleSpineView[] = [];
+    _simpleSpineList: BattleSimpleSpine[] = [];
     _playingSkill = false;
     _skillAnimtionData: SkillAnimConfig | null = null;
     _poolCoin = new NodePool();
@@ -163,19 +165,6 @@ export class StageBattleLayer
     update(dt: number): void {
         if (this._stateTimer > 0) this._stateTimer -= dt;
         if (this._state === eStageBattleState.Patrol && this._stateTimer <= 0) this.changeState(eStageBattleState.ReadyBattle);
-        this._checkAttackPieces();
-    }
-
-    /**
-     * Pieces remove themselves when they finish. One that finished (or never played) before reporting the
-     * record's hit count releases the hits still owed at once, so the loop never waits on it.
-     */
-    private _checkAttackPieces(): void {
-        const run = this._attack;
-        if (!run || run.ended || run.pieces.length === 0 || run.pieces.some((p) => p.node.isValid)) return;
-        const reported = Math.max(0, ...run.pieces.map((p) => p.count));
-        this._handleSkillDamage(this.curTarget, Math.max(1, run.hitNum - reported));
-        this._endAttack(run);
     }
 
     onDestroy(): void {
@@ -635,7 +624,7 @@ export class StageBattleLayer
         return GlobalConfig.MoveOneTime * (walk.length - 1);
     }
 
-    showEffectAnim(kind: eEffectType, position: Vec3Like): SimpleSpineView | null {
+    showEffectAnim(kind: eEffectType, position: Vec3Like): BattleSimpleSpine | null {
         const effect = this.getEffectSkill(BattleEffectList[kind]);
         if (!effect) return null;
         effect.node.setPosition(position.x, position.y);
@@ -644,13 +633,13 @@ export class StageBattleLayer
         return effect;
     }
 
-    getEffectSkill(path: string): SimpleSpineView | null {
+    getEffectSkill(path: string): BattleSimpleSpine | null {
         let effect = this._simpleSpineList.find((e) => e.isValid && !e.node.active && e.path === path);
         if (!effect) {
             if (!this.pbSimpleSpine) return null;
             const node = instantiate(this.pbSimpleSpine);
             this.playerLayer?.addChild(node);
-            const made = node.getComponent("BattleSimpleSpine") as SimpleSpineView | null;
+            const made = node.getComponent(BattleSimpleSpine);
             if (!made) return null;
             this._simpleSpineList.push(made);
             effect = made;
@@ -662,7 +651,7 @@ export class StageBattleLayer
     showEffectNumber(value: number, figure: StagePlayer): void {
         const node = this.getEffectNumber();
         if (!node) return;
-        const view = node.getComponent("BattleEffectNumber") as EffectNumberView | null;
+        const view = node.getComponent(BattleEffectNumber);
         view?.setup(value > 0 ? eEffectNumber.Jia : eEffectNumber.Jian, value);
         this.effectLayer?.addChild(node);
         const at = figure.node.position;
@@ -764,22 +753,36 @@ export class StageBattleLayer
     }
 
     private _addPiece(run: AttackRun, piece: SkillAnimSpec, figure: StagePlayer, layer: Node | null, p1: StagePlayer, p2: StagePlayer): void {
-        const entry = { node: null as unknown as Node, count: 0 };
+        const entry = { count: 0, done: false };
+        run.pieces.push(entry);
         const node = this._createSkillSimple(
             { data: piece, target: figure, layer, p1, p2 },
             (count) => {
                 entry.count = count;
                 this._onPieceHit(run, figure, count);
             },
+            () => {
+                entry.done = true;
+                this._onPieceDone(run);
+            },
         );
-        if (!node) return;
-        entry.node = node;
-        run.pieces.push(entry);
+        if (!node) run.pieces.splice(run.pieces.indexOf(entry), 1);
+    }
+
+    /**
+     * Once every piece ended (or could not play) short of the record's hit count, the hits still owed land
+     * at once on the target, so the loop never waits on a piece.
+     */
+    private _onPieceDone(run: AttackRun): void {
+        if (run.ended || run.pieces.some((p) => !p.done)) return;
+        const reported = Math.max(0, ...run.pieces.map((p) => p.count));
+        this._handleSkillDamage(this.curTarget, Math.max(1, run.hitNum - reported));
+        this._endAttack(run);
     }
 
     private _onPieceHit(run: AttackRun, figure: StagePlayer, count: number): void {
         const record = run.record;
-        if (record?.animHit) this._createSkillSimple({ data: record.animHit, target: figure, layer: this.playerLayer, p1: this.curPlayer, p2: this.curTarget }, null);
+        if (record?.animHit) this._createSkillSimple({ data: record.animHit, target: figure, layer: this.playerLayer, p1: this.curPlayer, p2: this.curTarget }, null, null);
         this._handleSkillDamage(figure, 1);
         if (count === run.hitNum) this._endAttack(run);
     }
@@ -809,11 +812,12 @@ export class StageBattleLayer
     _createSkillSimple(
         args: { data: SkillAnimSpec; target: StagePlayer; layer: Node | null; p1: StagePlayer | null; p2: StagePlayer | null },
         report: ((count: number) => void) | null,
+        onDone: (() => void) | null,
     ): Node | null {
         const { data, target, layer, p1, p2 } = args;
         if (!this.pbSkillSimple || !layer) return null;
         const node = instantiate(this.pbSkillSimple);
-        const piece = node.getComponent("BattleSkillSimple") as SkillSimpleView | null;
+        const piece = node.getComponent(BattleSkillSimple);
         if (!piece) {
             node.destroy();
             return null;
@@ -832,7 +836,7 @@ export class StageBattleLayer
         } else if (data.type === 2 && target.getTileInfo()?.x === 0) {
             node.scaleX = -node.scaleX;
         }
-        piece.setup(data, (count: number) => report?.(count), () => {});
+        piece.setup(data, (count) => report?.(count), () => {}, () => onDone?.());
         return node;
     }
 

@@ -1,10 +1,10 @@
 // One figure of the idle stage battle, hero or monster: its skeleton and cloud, facing, poses and hits.
 import { bind, Component, registerComponent, withBindings, type Skeleton, type SkeletonData } from "../../../../engine/index";
+import { ePlayerAnim } from "../../../Battle/Component/BattlePlayerAnim";
 import { ePlayerDir } from "../../../Battle/Data/ePlayerDir";
 import { eTeam } from "../../../Battle/Data/eTeam";
 import type { TileInfo } from "../../../Battle/Utils/AStar";
 import { GameManager } from "../../../Manager/GameManager";
-import { ePlayerAnim } from "./StagePlayerAnim";
 
 /** What a figure asks of its controller. */
 export interface StagePlayerAgent {

@@ -65,6 +65,14 @@ export function bodySkeleton(duration = 0.5): object {
     return { bones: {}, animations: { idle: { duration: 1, events: [] }, run: pose, attack_1: pose, attack_2: pose, skill: pose, hit: { duration: 0.2, events: [] }, die: pose } };
 }
 
+/** The field's shared effect animations the idle battle plays. */
+export const EFFECT_FILES = ["Spine/shouji/shouji", "Spine/siwang/siwang", "Spine/guajichuxian/guajichuxian"];
+
+/** A skill piece's skeleton: one "animation" of `duration` s with "gongji" events at the given times. */
+export function pieceSkeleton(duration: number, hits: number[]): object {
+    return { bones: {}, animations: { animation: { duration, events: hits.map((time) => ({ name: "gongji", time })) } } };
+}
+
 const TRACED = ["changeState", "startRound", "onEndRound", "_createBattlePlayers", "refreshActionOrder", "onPlayerDead"] as const;
 
 export function mountIdleBattle(spec: IdleSpec = {}): IdleBattle {
@@ -72,6 +80,7 @@ export function mountIdleBattle(spec: IdleSpec = {}): IdleBattle {
     const extra: Record<string, object> = {
         [`Animation/HeroAnim/${HERO_KIND}.skel.json`]: bodySkeleton(),
         [`Animation/HeroAnim/${MONSTER_KIND}.skel.json`]: bodySkeleton(),
+        ...Object.fromEntries(EFFECT_FILES.map((f) => [`${f}.skel.json`, { bones: {}, animations: { animation: { duration: 0.5, events: [] } } }])),
         ...spec.extra,
     };
     const lineup = new ArrayInfo().setSiteinfosList(slots.map((s) => new SiteInfo().setX(s.x).setY(s.y).setHeroid(s.id)));
