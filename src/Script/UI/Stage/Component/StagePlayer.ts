@@ -5,6 +5,7 @@ import { ePlayerDir } from "../../../Battle/Data/ePlayerDir";
 import { eTeam } from "../../../Battle/Data/eTeam";
 import type { TileInfo } from "../../../Battle/Utils/AStar";
 import { GameManager } from "../../../Manager/GameManager";
+import { Helper } from "../../../Utils/Helper";
 
 /** What a figure asks of its controller. */
 export interface StagePlayerAgent {
@@ -38,7 +39,13 @@ export class StagePlayer extends withBindings(Component, {
         this._hp = MONSTER_HITS;
         this._dead = false;
         const serial = ++this._loadSerial;
-        GameManager.Res.loadHeroAnim(heroKind, (data) => {
+        // Hero kinds come from the server's records: only a whole number names a file.
+        const kind = Math.trunc(Number(heroKind));
+        if (!Number.isFinite(kind)) {
+            Helper.LogError("hero figure id not a number: " + String(heroKind), "StageBattle");
+            return;
+        }
+        GameManager.Res.loadHeroAnim(kind, (data) => {
             if (serial !== this._loadSerial || !this.isValid) return;
             const anim = this.anim;
             if (!anim?.isValid) return;

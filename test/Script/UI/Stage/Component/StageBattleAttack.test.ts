@@ -108,10 +108,10 @@ interface Placement {
 }
 
 const PLACEMENTS: [string, Partial<SkillAnimSpec>, Placement][] = [
-        ["a raised piece", { offY: 50 }, { dy: 50, angle: 0, scaleX: 1, z: "figure+1" }],
-        ["a turned piece toward a target on the left", { haveDir: true }, { dy: 0, angle: -180, scaleX: 1, z: "figure+1" }],
-        ["a turned piece, up or down, toward a target below", { haveDir: true, isUpDown: true }, { dy: 0, angle: -90, scaleX: 1, z: "figure+1" }],
-        ["a beam of 200", { type: 1, length: 200 }, { dy: 0, angle: "beam", scaleX: "beam", z: 10000 }],
+    ["a raised piece", { offY: 50 }, { dy: 50, angle: 0, scaleX: 1, z: "figure+1" }],
+    ["a turned piece toward a target on the left", { haveDir: true }, { dy: 0, angle: -180, scaleX: 1, z: "figure+1" }],
+    ["a turned piece, up or down, toward a target below", { haveDir: true, isUpDown: true }, { dy: 0, angle: -90, scaleX: 1, z: "figure+1" }],
+    ["a beam of 200", { type: 1, length: 200 }, { dy: 0, angle: "beam", scaleX: "beam", z: 10000 }],
 ];
 
 describe("StageBattleLayer skill piece placement", () => {
