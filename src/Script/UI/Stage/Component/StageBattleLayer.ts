@@ -359,10 +359,15 @@ export class StageBattleLayer
     _createBattlePlayers(): void {
         this.scheduleOnce(() => {
             const held = new Set<StagePlayer>();
+            const camPos = this._camNode()?.position ?? { x: 0, y: 0 };
             for (const entry of this._lineup()) {
                 const tile = this.getTileInfo(entry.x, entry.y);
                 if (entry.heroKind === null || !tile) continue;
+                const joined = this._playerList[entry.slot]?.node.active !== true;
                 const figure = this.createPlayer(entry.heroKind, entry.slot, eTeam.Green);
+                // A hero new to the line-up steps in from its slot rather than from the layer's origin.
+                const marker = this._posList[entry.slot];
+                if (joined && marker) figure.node.setPosition(marker.x + camPos.x, marker.y + camPos.y);
                 figure.setTileInfo(tile);
                 tween(figure.node).to(0.2, { x: tile.pos.x, y: tile.pos.y }).start();
                 held.add(figure);
@@ -781,6 +786,8 @@ export class StageBattleLayer
     }
 
     private _onPieceHit(run: AttackRun, figure: StagePlayer, count: number): void {
+        // A piece still playing after its battle ended must not hit the figures of the next field.
+        if (this._state !== eStageBattleState.ReadyBattle) return;
         const record = run.record;
         if (record?.animHit) this._createSkillSimple({ data: record.animHit, target: figure, layer: this.playerLayer, p1: this.curPlayer, p2: this.curTarget }, null, null);
         this._handleSkillDamage(figure, 1);

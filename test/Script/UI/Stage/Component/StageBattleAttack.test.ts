@@ -64,6 +64,18 @@ describe("StageBattleLayer attacks with an animation record", () => {
         b.until((s) => s.what === "changeState" && s.arg === eStageBattleState.MakeDecision && s.t > end.t);
     });
 
+    it("a piece still reporting after its battle ended does not hit the monsters of the next field", () => {
+        // The first attack's piece ends the turn at its first hit and reports again 2.5 s later.
+        const b = duel({ [HERO_KIND]: { id: String(HERO_KIND), animUp: { path: "test/long" }, hitNum: 1 } }, { "test/long": pieceSkeleton(3, [0.1, 2.5]) });
+        const first = b.until((s) => s.what === "startRound");
+        const end = b.until((s) => s.what === "changeState" && s.arg === eStageBattleState.BattleEnd);
+        expect(end.t - first.t).toBeLessThan(1.5);
+        b.until((s) => s.what === "changeState" && s.arg === eStageBattleState.MakeDecision && s.t > end.t);
+        b.harness.advance(first.t + 2.8 - b.now());
+        const monster = b.layer._enemyList[0]!;
+        expect([monster.isDead(), monster._hp]).toEqual([false, 2]);
+    });
+
     it("each hit report also makes the record's hit piece on the figure it hit", () => {
         const b = duel(
             { [HERO_KIND]: { id: String(HERO_KIND), animUp: { path: "test/piece" }, animHit: { path: "test/spark" }, hitNum: 2 } },
