@@ -80,6 +80,36 @@ describe("StageBattleLayer patrol", () => {
     });
 });
 
+describe("StageBattleLayer prefab", () => {
+    it("binds every part of the layout, hides the slot markers and the coin template", () => {
+        const b = mountIdleBattle();
+        b.harness.step(1);
+        const layer = b.layer as unknown as Record<string, unknown>;
+        const bound = ["pbHero", "tmpLayer", "cam", "zeroPosNode", "pbTile", "pbHighlightTile", "tileLayer", "highlightLayer", "playerLayer",
+            "effectDownLayer", "effectLayer", "pbSimpleSpine", "pbSkillSimple", "pbEffectNumber", "pbCoin", "box"];
+        expect(bound.filter((name) => !layer[name])).toEqual([]);
+        expect(b.layer._posList.map((n) => n.name)).toEqual(["pos1", "pos2", "pos3", "pos4", "pos5"]);
+        expect([b.layer.tmpLayer!.active, b.layer.pbCoin!.active]).toEqual([false, false]);
+        expect(b.layer.cam!.cam).not.toBeNull();
+        expect(b.root.name).toBe("StageBattleLayer");
+    });
+
+    it("the ground picture covers the view at each of the nine patrol points", () => {
+        const b = mountIdleBattle();
+        const ground = b.root.getChildByName("ground")!;
+        const box = ground.getBoundingBox();
+        for (let row = 0; row <= 2; row++) {
+            for (let col = 0; col <= 2; col++) {
+                const p = cellPoint(row, col);
+                expect(box.x, `[${row}, ${col}]`).toBeLessThanOrEqual(p.x - 360);
+                expect(box.xMax, `[${row}, ${col}]`).toBeGreaterThanOrEqual(p.x + 360);
+                expect(box.y, `[${row}, ${col}]`).toBeLessThanOrEqual(p.y - 640);
+                expect(box.yMax, `[${row}, ${col}]`).toBeGreaterThanOrEqual(p.y + 640);
+            }
+        }
+    });
+});
+
 describe("StageBattleLayer field", () => {
     it.each([
         [0, 0, 0],
