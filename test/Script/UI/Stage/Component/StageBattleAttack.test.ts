@@ -8,14 +8,14 @@ import { BattleSimpleSpine } from "../../../../../src/Script/Battle/Component/Ba
 import type { SkillAnimConfig, SkillAnimSpec } from "../../../../../src/Script/Battle/Data/BattleSkillConfig";
 import { eStageBattleState } from "../../../../../src/Script/UI/Stage/Component/eStageBattleState";
 import type { StagePlayer } from "../../../../../src/Script/UI/Stage/Component/StagePlayer";
-import { HERO_KIND, MONSTER_KIND, mountIdleBattle, pieceSkeleton, type IdleBattle, type IdleSpec } from "./stageBattleFixture";
+import { HERO_KIND, MONSTER_KIND, mountIdleBattle, pieceSkeleton, type IdleBattle, type IdleSetup } from "./stageBattleFixture";
 
 afterEach(() => {
     vi.restoreAllMocks();
 });
 
 /** One hero next to one monster: the hero acts first and attacks at once. */
-const DUEL: IdleSpec = { slots: [{ id: 11, x: 2, y: 4 }], monsters: [{ heroID: MONSTER_KIND, position: "2,3" }] };
+const DUEL: IdleSetup = { slots: [{ id: 11, x: 2, y: 4 }], monsters: [{ heroID: MONSTER_KIND, position: "2,3" }] };
 
 function duel(records: Record<number, SkillAnimConfig> = {}, pieces: Record<string, object> = {}): IdleBattle {
     const extra = Object.fromEntries(Object.entries(pieces).map(([path, data]) => [`Animation/SkillAnim/${path}.skel.json`, data]));

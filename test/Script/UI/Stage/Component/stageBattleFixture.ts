@@ -13,7 +13,7 @@ import { seededRandom } from "../../../../../src/Script/Utils/SeededRandom";
 import { bootLayers, playerFixture, useTables, type MsgFixture } from "../../uiFixture";
 
 /** A line-up slot: the hero's instance id, its kind and its tile; `owned: false` leaves it out of the bag. */
-export interface SlotSpec {
+export interface SlotSetup {
     id: number;
     kind?: number;
     x: number;
@@ -21,14 +21,14 @@ export interface SlotSpec {
     owned?: boolean;
 }
 
-export interface MonsterSpec {
+export interface MonsterSetup {
     heroID: number;
     position: string;
 }
 
-export interface IdleSpec {
-    slots?: SlotSpec[];
-    monsters?: MonsterSpec[];
+export interface IdleSetup {
+    slots?: SlotSetup[];
+    monsters?: MonsterSetup[];
     /** Skill animation record per hero kind; none for every kind by default. */
     records?: Record<number, SkillAnimConfig>;
     seed?: number;
@@ -75,17 +75,17 @@ export function pieceSkeleton(duration: number, hits: number[]): object {
 
 const TRACED = ["changeState", "startRound", "onEndRound", "_createBattlePlayers", "refreshActionOrder", "onPlayerDead"] as const;
 
-export function mountIdleBattle(spec: IdleSpec = {}): IdleBattle {
-    const slots = spec.slots ?? [];
+export function mountIdleBattle(setup: IdleSetup = {}): IdleBattle {
+    const slots = setup.slots ?? [];
     const extra: Record<string, object> = {
         [`Animation/HeroAnim/${HERO_KIND}.skel.json`]: bodySkeleton(),
         [`Animation/HeroAnim/${MONSTER_KIND}.skel.json`]: bodySkeleton(),
         ...Object.fromEntries(EFFECT_FILES.map((f) => [`${f}.skel.json`, { bones: {}, animations: { animation: { duration: 0.5, events: [] } } }])),
-        ...spec.extra,
+        ...setup.extra,
     };
     const lineup = new ArrayInfo().setSiteinfosList(slots.map((s) => new SiteInfo().setX(s.x).setY(s.y).setHeroid(s.id)));
     const boot = bootLayers(extra, playerFixture({ role: new RoleMsg().setRoleid(10001).setArrayinfo(lineup) }));
-    Helper.setRandomSource(seededRandom(spec.seed ?? 7));
+    Helper.setRandomSource(seededRandom(setup.seed ?? 7));
     const player = GameManager.PlayerInfo;
     for (const s of slots) {
         if (s.owned === false) continue;
@@ -96,8 +96,8 @@ export function mountIdleBattle(spec: IdleSpec = {}): IdleBattle {
     }
     const chapter = 101001;
     player.curChapterid = chapter;
-    const monsters = (spec.monsters ?? []).map((m, i) => ({ pid: i + 1, groupID: chapter, heroID: m.heroID, type: 1, level: 1, position: m.position }));
-    const records = spec.records ?? {};
+    const monsters = (setup.monsters ?? []).map((m, i) => ({ pid: i + 1, groupID: chapter, heroID: m.heroID, type: 1, level: 1, position: m.position }));
+    const records = setup.records ?? {};
     useTables({
         getChapterMonsterList: ((group: number) => (Number(group) === chapter ? monsters : [])) as never,
         getSkillAnimation: ((kind: number) => records[Number(kind)]) as never,
