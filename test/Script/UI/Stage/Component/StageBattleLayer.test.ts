@@ -63,7 +63,7 @@ describe("StageBattleLayer patrol", () => {
         const b = mountIdleBattle({ seed: 12345 });
         const cells: string[] = [];
         for (let cycle = 1; cycle <= 14; cycle++) {
-            b.until((s) => b.stepsOf("changeState").filter((c) => c.arg === eStageBattleState.ReadyBattle).length >= cycle && s === s);
+            b.harness.runUntil(() => b.steps.filter(isState(eStageBattleState.ReadyBattle)).length >= cycle, { maxSeconds: 20 });
             const [row, col] = b.layer._curCell;
             const cam = b.layer.cam!.node;
             expect(cam.x).toBeCloseTo(cellPoint(row, col).x, 6);
