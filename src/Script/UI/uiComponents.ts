@@ -66,3 +66,4 @@ import "../Battle/UI/BattleResult/UIBattleResult";
 import "../Battle/UI/BattleResult/UIBattleResultLevel";
 import "../Battle/UI/BattleResult/UIBattleResultArena";
 import "../Battle/UI/BattleResult/UIBattleResultWestJourney";
+import "./Stage/Component/StageBattleLayer";
