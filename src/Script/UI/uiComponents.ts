@@ -61,3 +61,4 @@ import "./RealName/UIRealNamePrompt";
 
 export {};
 import "./Battle/BattleLayerComponent";
+import "../Battle/UI/UIBattleBuffLayer";

@@ -13,6 +13,7 @@ import type { ItemInfo } from "../../Database/ItemInfo";
 import type { AnyInfoLike, DItemLike } from "../UIRecords";
 import type { UIBase } from "./UIBase";
 import { BattleLayerComponent } from "../Battle/BattleLayerComponent";
+import { UIBattleBuffLayer } from "../../Battle/UI/UIBattleBuffLayer";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
@@ -101,7 +102,7 @@ export const ScreenRegistry = {
     "Battle/BattleLayer": screen(() => BattleLayerComponent),
     "Battle/UIBattleResult": planned<[result: number, data: unknown, cb?: Callback | null]>(),
     "Battle/UIBattleFormation": planned<[params?: { type: number; chapterId?: number; data?: unknown } | null]>(),
-    "Battle/UIBattleBuffLayer": planned(),
+    "Battle/UIBattleBuffLayer": screen(() => UIBattleBuffLayer),
     "WineHouse/UIWineHouseLayer": planned<[menu: number]>(),
     "WineHouse/UIWineHouseResultLayer": planned<[drawCb: Callback]>(),
     "WineHouse/UIWineHouseCampChange": planned<[info: unknown, cb: Callback]>(),
