@@ -349,8 +349,13 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this._states.set(unit, states);
         if (this.started) this._summoned.push(unit);
         else this._startKey.set(unit, (data.team === eTeam.Green ? "G" : "R") + data.position.x + data.position.y + ":" + data.heroId);
-        if (this.started) this.clock.after(0, () => this._record("summon " + this.keyOf(unit)));
-        if (this.started) this.hud?.updateHp();
+        if (this.started) {
+            this.clock.after(0, () => {
+                this._record("summon " + this.keyOf(unit));
+                // Once the summon's own health is set, its side's bar counts it.
+                this.hud?.updateHp();
+            });
+        }
         return unit;
     }
 

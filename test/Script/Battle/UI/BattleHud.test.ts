@@ -91,9 +91,10 @@ const speedFrame = (hud: BattleUILayer): string | undefined => hud.speedUpIcon?.
 
 function summonOf(battle: BattleLayer, master: BattlePlayerRules, x: number, y: number): BattlePlayerRules {
     const data = new BattlePlayerData(master.getTeam(), master.getHeroId(), vec2(x, y));
-    Object.assign(data, { hpPer: 10000, hp: 800, atk: 1, def: 0, speed: 1, move: 1, attackDis: 1 });
+    Object.assign(data, { hpPer: 10000, hp: master.getMaxHp(), atk: 1, def: 0, speed: 1, move: 1, attackDis: 1 });
     const unit = battle._createPlayer(data);
-    unit.setSummonInfo({ summonData: { jicheng: 10000, move: 1, attackDistance: 1 } as never, master });
+    // Half the master's health, as the summon row's share gives it.
+    unit.setSummonInfo({ summonData: { jicheng: 5000, move: 1, attackDistance: 1 } as never, master });
     return unit;
 }
 
@@ -203,13 +204,14 @@ describe("the battle HUD's sides", () => {
     it("takes a summon into its side's bar with its own current and maximum health", () => {
         const o = open(STURDY("me", [{ x: 2, y: 4 }]), STURDY("them", [{ x: 2, y: 1, pid: 3 }]));
         const master = o.battle.greenTeamList[0]!;
+        master.onDamage(new DamageData(o.battle.redTeamList[0]!, master).createByBuff(eBuffEffect.Curse, master.getMaxHp() / 2));
+        expect(o.hud.hpBar1!.progress).toBeCloseTo(0.5);
         const summon = summonOf(o.battle, master, 0, 5);
-        summon.curHp = summon.getMaxHp() / 4;
-        o.battle.updateHp();
-        const expected = (master.getHp() + summon.getHp()) / (master.getMaxHp() + summon.getMaxHp());
+        o.harness.step(1);
+        expect(summon.getMaxHp()).toBe(master.getMaxHp() / 2);
         expect(o.hud.greenList).toContain(summon);
-        expect(o.hud.hpBar1!.progress).toBeCloseTo(expected);
-        expect(o.hud.hpBar1!.progress).toBeLessThan(1);
+        expect(o.hud.hpBar1!.progress).toBeCloseTo((master.getHp() + summon.getHp()) / (master.getMaxHp() + summon.getMaxHp()));
+        expect(o.hud.hpBar1!.progress).toBeCloseTo(2 / 3);
         expect(o.hud.hpBar2!.progress).toBe(1);
     });
 
