@@ -75,13 +75,20 @@ async function until(harness: Harness, what: () => boolean): Promise<void> {
     await harness.settle(what, NET_WAIT);
 }
 
-/** Moves both clocks on, a minute at a time, letting each minute's heartbeats be answered. */
+/**
+ * Moves both clocks on a minute at a time. Each minute sends heartbeats whose answers must land before the
+ * next: unanswered heartbeats over a silent minute and a half end the connection.
+ */
 async function passTime(harness: Harness, seconds: number): Promise<void> {
     for (let left = seconds; left > 0; left -= 60) {
-        harness.clock.advanceMs(Math.min(60, left) * 1000 - harness.frameMs);
+        harness.clock.advanceMs(60_000 - harness.frameMs);
         harness.step();
-        await harness.settle();
+        await until(harness, () => unansweredHeartbeats() === 0);
     }
+}
+
+function unansweredHeartbeats(): number {
+    return (GameManager.Server.watch as unknown as { unanswered: number }).unanswered;
 }
 
 async function closeGains(harness: Harness): Promise<void> {
