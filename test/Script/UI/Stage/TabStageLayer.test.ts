@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { response1504 } from "../../../../src/proto/index";
-import { eOpenType, GUIDE_ID } from "../../../../src/Script/Constants";
+import { RedPointInfoMsg, response1504 } from "../../../../src/proto/index";
+import { eOpenType, eRedPoint, GUIDE_ID } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { TabStageLayer } from "../../../../src/Script/UI/Stage/TabStageLayer";
 import { shownScreens, useHelpers } from "../uiFixture";
@@ -145,5 +145,28 @@ describe("stage tab", () => {
     it("from level 2 no tutorial starts", () => {
         stageTab({ level: 2 });
         expect(GameManager.Guide.isGuide).toBe(false);
+    });
+
+    it.each([
+        [true, true],
+        [false, false],
+    ])("with fast idle open %s, the idle red dot shows on its button: %s", (open, dot) => {
+        const t = openCampaign();
+        useHelpers({ isOpenFunction: (id) => id !== eOpenType.IdleFastAward || open });
+        t.ui._onEventRP([new RedPointInfoMsg().setRedpointid(eRedPoint.Idle).setRedpointstate(true)]);
+        t.ui.showTabStage();
+        t.settle();
+        const button = t.harness.find(`${TAB}/btnIdleFast`)!;
+        expect(t.res.getRedPoint(button)?.active === true).toBe(dot);
+    });
+
+    it("a stage without a table row logs it and keeps the tab working", () => {
+        const t = stageTab({ chapter: 101001 });
+        GameManager.PlayerInfo.curChapterid = 999;
+        expect(t.harness.logs.some((l) => l.text.includes("getChapter no row: 999"))).toBe(true);
+        expect(t.text(`${TAB}/stageInfo/lbStage`).startsWith("1-1  ")).toBe(true);
+        t.harness.tap(`${TAB}/btnBattle`);
+        t.settle();
+        expect(shownScreens.at(-1)).toEqual({ name: "UIBattleFormation", args: [{ type: 0, chapterId: 999 }] });
     });
 });
