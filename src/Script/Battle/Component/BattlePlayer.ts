@@ -1,5 +1,6 @@
 // The component on every battle unit: it carries the unit's rules and action states and shows them
-// (bars, tile, facing, fading, invisibility). What the unit is and does lives in `BattlePlayerRules`.
+// (body, bars, tile, facing, fading, invisibility). What the unit is and does lives in `BattlePlayerRules`.
+// In display mode (formation screen, developer previews) it shows the figure, camp and level only.
 import {
     bind,
     Color,
@@ -12,8 +13,16 @@ import {
     type ProgressBar,
     type Skeleton,
     type Sprite,
+    type Vec2,
 } from "../../../engine/index";
 import { GlobalConfig } from "../../GlobalConfig";
+import type { DataHeroInfo } from "../../Data/Model/DataHeroInfo";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
+import { BattleLayer } from "../BattleLayer";
+import { BattleHelper } from "../Utils/BattleHelper";
+import { BattlePlayerAnim, ePlayerAnim } from "./BattlePlayerAnim";
+import { BattlePlayerBuffLayer } from "./BattlePlayerBuffLayer";
 import type { BattleAgentPort, BattlePlayerView } from "../Data/BattleAgentPort";
 import type { BattlePlayerData } from "../Data/BattlePlayerData";
 import { BattlePlayerRules } from "../Data/BattlePlayerRules";
@@ -42,6 +51,27 @@ const VANISH_MOVE_Y = 180;
 const SUMMON_OPACITY = 150;
 const GREEN_TINT = new Color(0, 255, 0);
 const WHITE = new Color(255, 255, 255);
+const MASK_GREY = new Color(76, 76, 76);
+/** Where effects attached to the body sit, and their depth. */
+const CONTAINER_OFFSET_Y = 60;
+const CONTAINER_DEPTH = 100;
+const LEVEL_SUFFIX = "级";
+
+/** The hero row with its resource lookups; none when the tables lack it or are not up (unit tests). */
+function heroRowOf(heroId: number): DataHeroInfo | undefined {
+    try {
+        return GameManager.Data.getHeroInfo(heroId) ?? undefined;
+    } catch {
+        return undefined;
+    }
+}
+
+/** A pose by its name ("Hit") or number. */
+function poseOf(anim: ePlayerAnim | string): ePlayerAnim | undefined {
+    if (typeof anim === "number") return anim in ePlayerAnim ? anim : undefined;
+    const value = (ePlayerAnim as unknown as Record<string, number | undefined>)[anim];
+    return typeof value === "number" ? value : undefined;
+}
 
 export class BattlePlayer
     extends withBindings(Component, {
@@ -56,6 +86,8 @@ export class BattlePlayer
         tileBg: bind.component<Sprite>(),
         tileList: bind.assets("spriteFrame"),
         effectAttack: bind.component<Skeleton>(),
+        anim: bind.component<BattlePlayerAnim>(),
+        buffLayer: bind.component<BattlePlayerBuffLayer>(),
         raceIcon: bind.component<Sprite>(),
         lbLv: bind.component<Label>(),
     })
@@ -63,21 +95,144 @@ export class BattlePlayer
 {
     rules: BattlePlayerRules = new BattlePlayerRules(null);
     states: BattlePlayerStates = new BattlePlayerStates(this.rules);
+    /** Numbers and banners, and text tips, showing over the unit now; they stack by these. */
+    hpLabelCount = 0;
+    tipsCount = 0;
+    /** Shown only: no properties, no controller. */
+    displayOnly = false;
+    _height = 0;
+    _dir: ePlayerDir = ePlayerDir.Up;
+
+    /**
+     * Sets the unit up from its start data. Display only: the figure facing its side, the camp icon
+     * and the level label. Otherwise a battle unit of the running controller, which hears when its
+     * figure has loaded.
+     */
+    setup(data: BattlePlayerData, displayOnly = false): void {
+        this.displayOnly = displayOnly;
+        if (!displayOnly) {
+            const agent = BattleLayer.Instance;
+            this.setupBattle(data, agent as BattleAgentPort);
+            this._showBody(data, () => agent?.onPlayerAnimLoaded());
+            return;
+        }
+        this.rules = new BattlePlayerRules(null);
+        this.rules.data = data;
+        if (data.msg) this.rules.playerId = data.msg.getHeroid();
+        this.rules.view = this;
+        this.states = new BattlePlayerStates(this.rules);
+        this._showSide(data.team);
+        this.rules.setDir(data.team === eTeam.Green ? ePlayerDir.Up : ePlayerDir.Down);
+        this._showBody(data);
+        const row = heroRowOf(data.heroId);
+        if (this.raceIcon) {
+            this.raceIcon.node.active = true;
+            if (row) row.loadRace(this.raceIcon);
+        }
+        if (this.lbLv) {
+            this.lbLv.node.active = true;
+            this.lbLv.string = data.level + LEVEL_SUFFIX;
+        }
+    }
+
+    /**
+     * Draws a unit the controller made: the component becomes the rules' view. `onLoaded` runs once the
+     * figure has arrived, or failed to (logged), so the battle never waits on a missing figure.
+     */
+    showRules(rules: BattlePlayerRules, onLoaded: () => void): void {
+        this.displayOnly = false;
+        this.rules = rules;
+        rules.view = this;
+        this._showSide(rules.getTeam());
+        this.setDir(rules.getDir());
+        this._showBody(rules.getInitData(), onLoaded, onLoaded);
+        this.updateHp();
+    }
 
     /** Battle set-up: the rules take the start data, the component shows the side. */
     setupBattle(data: BattlePlayerData, agent: BattleAgentPort): void {
         this.rules = new BattlePlayerRules(agent);
         this.rules.view = this;
         this.states = new BattlePlayerStates(this.rules);
+        this._showSide(data.team);
+        this.rules.setup(data);
+        this.rules.setDir(data.team === eTeam.Green ? ePlayerDir.Up : ePlayerDir.Down);
+    }
+
+    /** Tile, bars and markers of the unit's side; camp and level stay hidden outside display mode. */
+    private _showSide(team: number): void {
         this.setTileAlpha(GlobalConfig.TileNormalAlpha);
         if (this.uiNode) this.uiNode.opacity = 0;
-        const green = data.team === eTeam.Green;
+        const green = team === eTeam.Green;
         if (this.barSprite) this.barSprite.spriteFrame = this.barBgList[green ? 0 : 1] ?? null;
         this.setTileState(green ? ePlayerTile.Blue : ePlayerTile.Red);
         if (this.effectAttack) this.effectAttack.node.active = false;
         if (this.raceIcon) this.raceIcon.node.active = false;
-        this.rules.setup(data);
-        this.rules.setDir(green ? ePlayerDir.Up : ePlayerDir.Down);
+        if (this.lbLv) this.lbLv.node.active = false;
+    }
+
+    private _showBody(data: BattlePlayerData, onLoaded?: () => void, onFailed?: () => void): void {
+        this._height = heroRowOf(data.heroId)?.getHeight() ?? 0;
+        this.buffLayer?.setup(this);
+        if (!this.anim) {
+            // A unit without a body slot still counts as loaded.
+            onFailed?.();
+            return;
+        }
+        this.anim.init(data.heroId, onLoaded, onFailed);
+        this.anim.setDir(this._dir);
+    }
+
+    getHeight(): number {
+        return this._height;
+    }
+
+    getDir(): ePlayerDir {
+        return this._dir;
+    }
+
+    /** The point attacks leave from: node, body container and the figure's attack bone; zero without. */
+    getAttackPos(): Vec2 {
+        const at = this.anim?.attackPos;
+        if (!at) return { x: 0, y: 0 };
+        const container = this.animContainer;
+        return {
+            x: this.node.x + (container?.x ?? 0) + at.x,
+            y: this.node.y + (container?.y ?? 0) + at.y,
+        };
+    }
+
+    getAnimScale(): number {
+        return this.anim?.node.scaleX ?? 1;
+    }
+
+    addAnimContainer(node: Node): void {
+        const container = this.animContainer;
+        if (!container) return;
+        container.addChild(node);
+        node.setPosition(0, CONTAINER_OFFSET_Y);
+        node.zIndex = CONTAINER_DEPTH;
+    }
+
+    /** Faces the direction from that unit towards this one. */
+    setReDir(other: BattlePlayer | BattlePlayerRules): void {
+        const from = other instanceof BattlePlayer ? other.node.position : other.getTileInfo(true)?.pos;
+        const to = other instanceof BattlePlayer ? this.node.position : this.rules.getTileInfo(true)?.pos;
+        if (!from || !to) return;
+        const dir = BattleHelper.getDirectionByPos(from, to);
+        if (this.displayOnly) this.setDir(dir);
+        else this.rules.setDir(dir);
+    }
+
+    setMask(on = true): void {
+        const tint = on ? MASK_GREY : WHITE;
+        if (this.anim) this.anim.node.color = tint;
+        if (this.cloud) this.cloud.node.color = tint;
+        this.buffLayer?.setMask(on);
+    }
+
+    Log(text: string, color?: string): void {
+        Helper.Log(text, this.rules.getHeroInfo()?.name ?? "", color);
     }
 
     update(dt: number): void {
@@ -127,15 +282,23 @@ export class BattlePlayer
         if (this.tileBg) this.tileBg.node.opacity = alpha;
     }
 
+    /** Turns the body; the cloud mirrors opposite to it. */
     setDir(dir: number): void {
-        // Facing the body is the body animation's part; the cloud mirrors it.
-        if (this.cloud) this.cloud.node.scaleX = dir === ePlayerDir.UpLeft || dir === ePlayerDir.DownLeft ? 1 : -1;
+        this._dir = dir;
+        this.anim?.setDir(dir);
+        const mirrored = dir === ePlayerDir.UpLeft || dir === ePlayerDir.DownLeft;
+        if (this.cloud) this.cloud.node.scaleX = mirrored ? 1 : -1;
     }
 
-    setAnim(anim: string): void {
-        if (anim === "Hit" && this.cloud) {
-            this.cloud.setAnimation(0, "shoushang", false);
-            this.cloud.addAnimation(0, "daiji", true);
+    /** Plays a pose on the body ("Hit" or `ePlayerAnim.Hit`); a hit also stirs the cloud. */
+    setAnim(anim: ePlayerAnim | string): void {
+        const pose = poseOf(anim);
+        if (pose === undefined) return;
+        this.anim?.play(pose);
+        const cloud = this.cloud;
+        if (pose === ePlayerAnim.Hit && cloud?.hasAnimation("shoushang")) {
+            cloud.setAnimation(0, "shoushang", false);
+            cloud.addAnimation(0, "daiji", true);
         }
     }
 
@@ -162,7 +325,9 @@ export class BattlePlayer
         }
     }
 
-    addBuffIcon(_buffId: number): void {}
+    addBuffIcon(buffId: number): void {
+        this.buffLayer?.addBuff(buffId);
+    }
 
     setSummonLook(): void {
         this.node.opacity = SUMMON_OPACITY;
