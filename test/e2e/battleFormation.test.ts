@@ -7,7 +7,7 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { director, eventBus, type Node } from "../../src/engine/index";
 import { createTestEngine, type Harness } from "../../src/engine/testing/index";
 import { bootClient } from "../../src/bootClient";
-import { EVENT_ID, eBattleType } from "../../src/Script/Constants";
+import { EVENT_ID, eBattleType, GameConfig } from "../../src/Script/Constants";
 import { BattleConfig } from "../../src/Script/Battle/BattleConfig";
 import { BattleLayer } from "../../src/Script/Battle/BattleLayer";
 import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
@@ -31,6 +31,8 @@ const F = `${TOP}/UIBattleFormation`;
 let dev: DevServer;
 
 beforeEach(async () => {
+    // A level-1 player's tutorial holds every tap but the stage tab's challenge.
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
     const data = FreshDataFolder.make();
     dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
     const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
@@ -42,6 +44,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
     BattleLayer.Instance = null;
     await dev.stop();
     FreshDataFolder.removeAll();

@@ -132,6 +132,8 @@ const PORTRAIT: Viewport = { width: 540, height: 960 };
 
 async function openPage(browser: Browser, url: string, seen: Seen, viewport: Viewport = PORTRAIT): Promise<Page> {
   const context = await browser.newContext({ viewport });
+  // Progress from an earlier run: a level-1 player's tutorial would hold every click but the stage tab's challenge.
+  await context.addInitScript(() => window.localStorage.setItem("KAVO_Guide", JSON.stringify({ guideList: [] })));
   const page = await context.newPage();
   page.on("pageerror", (e) => seen.errors.push(e.message));
   page.on("console", (m) => {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../src/engine/index";
 import { createTestEngine, type Harness } from "../../src/engine/testing/index";
 import { bootClient } from "../../src/bootClient";
+import { GameConfig } from "../../src/Script/Constants";
 import { createGameSocket, type SocketFactory } from "../../src/platform/socket/index";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { SILENCE_LIMIT_MS } from "../../src/Script/Manager/ConnectionWatch";
@@ -77,6 +78,8 @@ async function stopServer(): Promise<void> {
 }
 
 beforeEach(async () => {
+    // A level-1 player's tutorial holds every tap but the stage tab's challenge.
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
     await startServer();
     LoginLayer.Instance = null;
     LoginLayer.isFirstEnter = true;
@@ -88,6 +91,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
     await stopServer();
 });
 

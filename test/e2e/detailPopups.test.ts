@@ -6,7 +6,7 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { director, vec2, type Node } from "../../src/engine/index";
 import { createTestEngine, type Harness } from "../../src/engine/testing/index";
 import { bootClient } from "../../src/bootClient";
-import { eItemType } from "../../src/Script/Constants";
+import { eItemType, GameConfig } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
@@ -35,6 +35,8 @@ const ACCESSORY = 701001;
 let dev: DevServer;
 
 beforeEach(async () => {
+    // A level-1 player's tutorial holds every tap but the stage tab's challenge.
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
     const data = FreshDataFolder.make();
     // A fixed seed: which heroes the boxes give is the server's draw, and two alike would merge into one reward.
     dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
@@ -47,6 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
     await dev.stop();
     FreshDataFolder.removeAll();
 });

@@ -31,6 +31,8 @@ let dev: DevServer;
 beforeEach(async () => {
     // A fresh account has not yet reached the chapters that open reset and disband.
     (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
+    // A level-1 player's tutorial holds every tap but the stage tab's challenge.
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
     const data = FreshDataFolder.make();
     dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
     const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
@@ -43,6 +45,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
     (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
     await dev.stop();
     FreshDataFolder.removeAll();
 });

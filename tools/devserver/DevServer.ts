@@ -67,6 +67,7 @@ export class DevServer {
   private gameLogin: GameLoginService | null = null;
   private accounts: AccountStore | null = null;
   private folder: DataFolder | null = null;
+  private data: DataManager | null = null;
 
   constructor(settings: DevServerSettings = {}) {
     this.log = settings.log ?? consoleLog;
@@ -96,6 +97,7 @@ export class DevServer {
       this.login = login;
       const loginPort = await DevServer.listen(login, options.loginPort ?? DEFAULT_LOGIN_PORT, "login", "--login-port");
       this.accounts = accounts;
+      this.data = data;
       this.gameLogin = services.login;
       this.log(`login server http://127.0.0.1:${loginPort}, game server ws://127.0.0.1:${gamePort}`);
       return { loginPort, gamePort };
@@ -108,7 +110,7 @@ export class DevServer {
   /** Closes both servers and their connections, saves the accounts and frees the data folder. */
   async stop(): Promise<void> {
     const { login, game, accounts, folder } = this;
-    this.login = this.game = this.accounts = this.gameLogin = this.folder = null;
+    this.login = this.game = this.accounts = this.gameLogin = this.folder = this.data = null;
     try {
       await Promise.all([login?.close(), game?.close()]);
       accounts?.save();
@@ -163,6 +165,26 @@ export class DevServer {
       return 0;
     }
     return game.sendToAccount(accountId, frame);
+  }
+
+  /**
+   * For tests: leaves an account as if it had just won the last stage of its current chapter (that stage
+   * current, the chapter passed), so that the move on can be tried without fighting the chapter. The network
+   * cannot ask for it; a client learns the new position from its next chapter reply or login. Gives the stage id.
+   */
+  passChapter(accountId: string): number {
+    const { accounts } = this.started();
+    const account = accounts.get(accountId);
+    if (!account) throw new Error(`devserver: no account ${accountId}`);
+    const data = this.data;
+    const map = data?.getChapter(account.state.curchapterid)?.map;
+    const last = map === undefined ? undefined : data?.getChapterList(map).at(-1);
+    if (!last) throw new Error(`devserver: account ${accountId} is on no known stage (${account.state.curchapterid})`);
+    account.state.curchapterid = last.pid;
+    account.state.chapterPassed = true;
+    accounts.save();
+    this.log(`test hook: account=${account.name} passed chapter ${map} on stage ${last.pid}`);
+    return last.pid;
   }
 
   private started(): { accounts: AccountStore; game: GameServer; gameLogin: GameLoginService } {

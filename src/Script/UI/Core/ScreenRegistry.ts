@@ -38,6 +38,8 @@ import { UIHeroLevelUp } from "../Hero/UIHeroLevelUp";
 import { UIHeroLevelUpEffect } from "../Hero/UIHeroLevelUpEffect";
 import { UIHeroResetLayer } from "../Hero/UIHeroResetLayer";
 import { UIJobHelp } from "../Help/UIJobHelp";
+import { UIIdleAwardLayer } from "../Idle/UIIdleAwardLayer";
+import { UIIdleFastAwardLayer } from "../Idle/UIIdleFastAwardLayer";
 import { LoginTips } from "../Login/LoginTips";
 import { UILogin } from "../Login/ui/UILogin";
 import { UILoginNoRealName } from "../Login/ui/UILoginNoRealName";
@@ -51,6 +53,9 @@ import { UIRealNameConfirm } from "../RealName/UIRealNameConfirm";
 import { UIRealNameDetail } from "../RealName/UIRealNameDetail";
 import { UIRealNamePay } from "../RealName/UIRealNamePay";
 import { UIRealNamePrompt } from "../RealName/UIRealNamePrompt";
+import { TabStageLayer } from "../Stage/TabStageLayer";
+import { UIChapterMap } from "../Stage/UIChapterMap";
+import { UIChapterMapDetail } from "../Stage/UIChapterMapDetail";
 
 /** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
 export type Callback = (...args: never[]) => unknown;
@@ -96,9 +101,9 @@ export const ScreenRegistry = {
     "Hero/UIHeroFetterInfoLayer": planned<[groupId: number]>(),
     "Hero/UIHeroFetterAddHero": planned<[groupId: number, heroId: number]>(),
     "Hero/UIHeroFetterOutHelp": planned(),
-    "Stage/TabStageLayer": planned(),
-    "Stage/UIChapterMap": planned(),
-    "Stage/UIChapterMapDetail": planned<[mapId: number]>(),
+    "Stage/TabStageLayer": screen(() => TabStageLayer),
+    "Stage/UIChapterMap": screen(() => UIChapterMap),
+    "Stage/UIChapterMapDetail": screen(() => UIChapterMapDetail),
     "Adventure/TabAdventureLayer": planned(),
     "Chat/TabChatLayer": screen(() => TabChatLayer),
     "Battle/BattleLayer": screen(() => BattleLayerComponent),
@@ -131,8 +136,8 @@ export const ScreenRegistry = {
     "Equip/UIEquipChange": planned<[options: { heroInfo?: HeroInfo; pos?: number; equipInfo?: EquipInfo; cb?: Callback }]>(),
     "Equip/UIEquipRebuild": planned<[equip: EquipInfo]>(),
     "Equip/UIEquipGrade": planned<[equip: EquipInfo]>(),
-    "Idle/UIIdleAwardLayer": planned<[chapterId: number]>(),
-    "Idle/UIIdleFastAwardLayer": planned(),
+    "Idle/UIIdleAwardLayer": screen(() => UIIdleAwardLayer),
+    "Idle/UIIdleFastAwardLayer": screen(() => UIIdleFastAwardLayer),
     "Artifact/UIArtifactLayer": planned<[options: { artifactInfo?: ArtifactInfo; artifactBaseInfo?: unknown; cb?: Callback }]>(),
     "Artifact/UIArtifactLevelUp": planned<[artifact: ArtifactInfo, cb: Callback]>(),
     "Artifact/UIArtifactLevelUpResult": planned<[artifact: ArtifactInfo]>(),

@@ -296,7 +296,14 @@ export async function createLoginWorld(options: LoginWorldOptions = {}): Promise
             ...(real.has("Msg") ? {} : { Msg: world.msg as unknown as MSGManager }),
             ...(real.has("Instance") ? {} : { Instance: world.game as unknown as GameManager }),
             ...(real.has("PlayerInfo") ? {} : { PlayerInfo: world.player as unknown as PlayerInfo }),
-            Guide: { setup: () => { world.guideSetups++; } } as unknown as GuideManager,
+            // The stage tab of the game scene registers and starts its tutorial steps; these tests follow none.
+            Guide: {
+                setup: () => { world.guideSetups++; },
+                checkValid: () => {},
+                registGuide: () => ({}),
+                startGuide: () => {},
+                trigger: () => {},
+            } as unknown as GuideManager,
         });
     options.before?.(world);
     // The stand-ins go in once start-up has run and before the login layer starts.
