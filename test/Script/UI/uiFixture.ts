@@ -245,6 +245,8 @@ const LAYERS_SCENE = {
                     { name: "TabPageLayer", size: [720, 1280] },
                     { name: "TopLayer", size: [720, 1280] },
                     { name: "GuideLayer", size: [720, 1280] },
+                    // As in the game scene: pages that bring a camera of their own (the idle battle) keep this one drawing.
+                    { name: "Main Camera", components: [{ type: "Camera" }] },
                 ],
             },
         ],
