@@ -21,6 +21,7 @@ import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { BattleLayer } from "../BattleLayer";
 import { BattleHelper } from "../Utils/BattleHelper";
+import type { BuffSimplePool } from "./BattleBuffSimple";
 import { BattlePlayerAnim, ePlayerAnim } from "./BattlePlayerAnim";
 import { BattlePlayerBuffLayer } from "./BattlePlayerBuffLayer";
 import type { BattleAgentPort, BattlePlayerView } from "../Data/BattleAgentPort";
@@ -139,13 +140,13 @@ export class BattlePlayer
      * Draws a unit the controller made: the component becomes the rules' view. `onLoaded` runs once the
      * figure has arrived, or failed to (logged), so the battle never waits on a missing figure.
      */
-    showRules(rules: BattlePlayerRules, onLoaded: () => void): void {
+    showRules(rules: BattlePlayerRules, onLoaded: () => void, buffPool: BuffSimplePool | null = null): void {
         this.displayOnly = false;
         this.rules = rules;
         rules.view = this;
         this._showSide(rules.getTeam());
         this.setDir(rules.getDir());
-        this._showBody(rules.getInitData(), onLoaded, onLoaded);
+        this._showBody(rules.getInitData(), onLoaded, onLoaded, buffPool);
         this.updateHp();
     }
 
@@ -171,9 +172,9 @@ export class BattlePlayer
         if (this.lbLv) this.lbLv.node.active = false;
     }
 
-    private _showBody(data: BattlePlayerData, onLoaded?: () => void, onFailed?: () => void): void {
+    private _showBody(data: BattlePlayerData, onLoaded?: () => void, onFailed?: () => void, buffPool: BuffSimplePool | null = null): void {
         this._height = heroRowOf(data.heroId)?.getHeight() ?? 0;
-        this.buffLayer?.setup(this);
+        this.buffLayer?.setup(this, buffPool);
         if (!this.anim) {
             // A unit without a body slot still counts as loaded.
             onFailed?.();
