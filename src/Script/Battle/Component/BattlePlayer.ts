@@ -59,12 +59,17 @@ const CONTAINER_DEPTH = 100;
 const LEVEL_SUFFIX = "级";
 
 /** The hero row with its resource lookups; none when the tables lack it or are not up (unit tests). */
-function heroRowOf(heroId: number): DataHeroInfo | undefined {
+function heroRowOf(heroId: number): Partial<Pick<DataHeroInfo, "getHeight" | "loadRace">> | undefined {
     try {
         return GameManager.Data.getHeroInfo(heroId) ?? undefined;
     } catch {
         return undefined;
     }
+}
+
+function heightOf(heroId: number): number {
+    const row = heroRowOf(heroId);
+    return typeof row?.getHeight === "function" ? row.getHeight() : 0;
 }
 
 /** A pose by its name ("Hit") or number. */
@@ -103,6 +108,8 @@ export class BattlePlayer
     displayOnly = false;
     _height = 0;
     _dir: ePlayerDir = ePlayerDir.Up;
+    /** The field places a holder node on the tile; this node then comes back to the holder's origin. */
+    inHolder = false;
 
     /**
      * Sets the unit up from its start data. Display only: the figure facing its side, the camp icon
@@ -128,7 +135,7 @@ export class BattlePlayer
         const row = heroRowOf(data.heroId);
         if (this.raceIcon) {
             this.raceIcon.node.active = true;
-            if (row) row.loadRace(this.raceIcon);
+            if (typeof row?.loadRace === "function") row.loadRace(this.raceIcon);
         }
         if (this.lbLv) {
             this.lbLv.node.active = true;
@@ -145,7 +152,8 @@ export class BattlePlayer
         this.rules = rules;
         rules.view = this;
         this._showSide(rules.getTeam());
-        this.setDir(rules.getDir());
+        // The body starts facing its side; later turns come from the rules.
+        this.setDir(rules.getTeam() === eTeam.Green ? ePlayerDir.Up : ePlayerDir.Down);
         this._showBody(rules.getInitData(), onLoaded, onLoaded, buffPool);
         this.updateHp();
     }
@@ -173,7 +181,7 @@ export class BattlePlayer
     }
 
     private _showBody(data: BattlePlayerData, onLoaded?: () => void, onFailed?: () => void, buffPool: BuffSimplePool | null = null): void {
-        this._height = heroRowOf(data.heroId)?.getHeight() ?? 0;
+        this._height = heightOf(data.heroId);
         this.buffLayer?.setup(this, buffPool);
         if (!this.anim) {
             // A unit without a body slot still counts as loaded.
@@ -192,14 +200,18 @@ export class BattlePlayer
         return this._dir;
     }
 
-    /** The point attacks leave from: node, body container and the figure's attack bone; zero without. */
+    /**
+     * The point attacks leave from, in the space the unit is placed in: its position (the holder's on the
+     * field), the body container and the figure's attack point; the zero point while the figure has none.
+     */
     getAttackPos(): Vec2 {
         const at = this.anim?.attackPos;
         if (!at) return { x: 0, y: 0 };
         const container = this.animContainer;
+        const holder = this.inHolder ? this.node.parent : null;
         return {
-            x: this.node.x + (container?.x ?? 0) + at.x,
-            y: this.node.y + (container?.y ?? 0) + at.y,
+            x: (holder?.x ?? 0) + this.node.x + (container?.x ?? 0) + at.x,
+            y: (holder?.y ?? 0) + this.node.y + (container?.y ?? 0) + at.y,
         };
     }
 
@@ -321,6 +333,7 @@ export class BattlePlayer
                 .call(() => void (node.active = false))
                 .start();
         } else {
+            if (this.inHolder) node.setPosition(0, 0);
             node.active = true;
             tween(node).to(VANISH_TIME, { scale: 1 }).start();
         }
