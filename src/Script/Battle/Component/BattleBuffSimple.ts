@@ -129,9 +129,9 @@ export class BattleBuffSimple extends Component {
         return this._bottom?.node ?? null;
     }
 
-    /** Lays the effects on the unit's layers at their places, then plays them. */
-    initData(layer: BuffEffectHost, unitHeight: number): void {
-        const h = unitHeight / 2;
+    /** Lays the effects on the unit's layers at their places (by half the unit's height), then plays them. */
+    initData(layer: BuffEffectHost, unit: { getHeight(): number }): void {
+        const h = unit.getHeight() / 2;
         this._lay(this._top, layer.topEffectLayer, h);
         this._lay(this._bottom, layer.bottomEffectLayer, h);
         this.play();

@@ -36,7 +36,7 @@ export class BattlePlayerBuffLayer extends withBindings(Component, {
         const comp = pool.getBuffSimple(buffId);
         comp.node.removeFromParent();
         this.node.addChild(comp.node);
-        comp.initData(this, unit.getHeight());
+        comp.initData(this, unit);
         this.buffList.push(comp);
     }
 

@@ -102,12 +102,11 @@ export class BattleFieldStage implements BattleStagePort {
         body.setPosition(at.x, at.y);
     }
 
-    /** A dead unit's body is hidden; a living one shows its current health. */
+    /** A dead unit's body is hidden; the bars follow the rules themselves. */
     refreshBody(unit: BattlePlayerRules): void {
         const body = this._bodies.get(unit);
         if (!body?.isValid) return;
         body.active = !unit.isDead();
-        this._views.get(unit)?.updateHp();
     }
 
     playSkillAnim(placement: SkillAnimPlacement, events: SkillAnimEvents): void {

@@ -111,10 +111,15 @@ describe("unit bodies on the battle screen", () => {
         expect(view.buffLayer!.buffList).toEqual([]);
     });
 
-    it("a whole seeded battle from the content tables ends and reports once; leaving it leaves no listener", () => {
-        const { harness, battle, engine, layer } = open();
+    it("a whole seeded battle from the content tables ends and reports once, its bodies showing how it went", () => {
+        const { harness, battle, engine, layer, viewOf } = open();
         harness.runUntil(() => battle.result !== null, { maxSeconds: 900 });
         harness.advance(5);
+        for (const unit of battle.playerList) {
+            expect(layer.stage!.bodyOf(unit)!.active).toBe(!unit.isDead());
+            if (!unit.isDead()) expect(viewOf(unit)!.hpBar!.progress).toBeCloseTo(unit.getHpPercent());
+        }
+        expect(battle.playerList.some((u) => u.isDead())).toBe(true);
         expect(battle.actionRecord.some((l) => l.startsWith("act "))).toBe(true);
         expect(report.sent.map((s) => s.name)).toEqual(["endBattle"]);
         expect(report.results).toHaveLength(1);
