@@ -120,8 +120,11 @@ export class BattlePlayer
         this.displayOnly = displayOnly;
         if (!displayOnly) {
             const agent = BattleLayer.Instance;
-            this.setupBattle(data, agent as BattleAgentPort);
-            this._showBody(data, () => agent?.onPlayerAnimLoaded());
+            this.setupBattle(data, agent);
+            // A figure that cannot load still counts, so the battle does not wait for it.
+            const loaded = (): void => agent?.onPlayerAnimLoaded();
+            const pool = (agent?.stage as { buffPool?: BuffSimplePool } | undefined)?.buffPool ?? null;
+            this._showBody(data, loaded, loaded, pool);
             return;
         }
         this.rules = new BattlePlayerRules(null);
@@ -159,7 +162,7 @@ export class BattlePlayer
     }
 
     /** Battle set-up: the rules take the start data, the component shows the side. */
-    setupBattle(data: BattlePlayerData, agent: BattleAgentPort): void {
+    setupBattle(data: BattlePlayerData, agent: BattleAgentPort | null): void {
         this.rules = new BattlePlayerRules(agent);
         this.rules.view = this;
         this.states = new BattlePlayerStates(this.rules);
@@ -189,7 +192,6 @@ export class BattlePlayer
             return;
         }
         this.anim.init(data.heroId, onLoaded, onFailed);
-        this.anim.setDir(this._dir);
     }
 
     getHeight(): number {
