@@ -1,15 +1,8 @@
 // One buff's animations on a unit: an effect above and one below the body, each read from its text
 // "file;names;loop;place", started when the buff shows and ended (with its closing clip) when it goes.
 // The battle keeps them in a pool by buff id.
-import {
-    Component,
-    Node,
-    registerComponent,
-    resources,
-    Skeleton,
-    type SkeletonData,
-} from "../../../engine/index";
-import { Helper } from "../../Utils/Helper";
+import { Component, Node, registerComponent, Skeleton } from "../../../engine/index";
+import { BattleSimpleSpine } from "./BattleSimpleSpine";
 
 /** Vertical place of a buff effect on the unit. */
 export enum eBuffAnimPlace {
@@ -44,7 +37,6 @@ export interface BuffEffectHost {
 export const BUFF_ANIM_ROOT = "Animation/BuffAnim/";
 const UP_MARGIN = 15;
 const DOWN_Y = 20;
-const TAG = "BattleBuffSimple";
 
 /** "0" or an empty text is none; a file without "/" lies below the buff animation folder. */
 export function parseBuffAnim(text: unknown): BuffAnimData | null {
@@ -68,40 +60,17 @@ export function buffAnimY(place: eBuffAnimPlace, h: number): number {
     return h + UP_MARGIN;
 }
 
-/** One effect: a skeleton node that plays once its data has arrived. */
-class BuffEffect {
-    readonly node: Node;
-    readonly skeleton: Skeleton;
-    private _loaded = false;
-    private _pending: (() => void) | null = null;
-    /** Counts plays, so that a closing clip of an earlier showing does not move a reused effect. */
-    serial = 0;
+/** One effect: its parsed text and the one-shot effect component that plays it. */
+interface BuffEffect {
+    readonly data: BuffAnimData;
+    readonly spine: BattleSimpleSpine;
+}
 
-    constructor(
-        readonly data: BuffAnimData,
-        name: string,
-    ) {
-        this.node = new Node(name);
-        this.skeleton = this.node.addComponent(Skeleton) as Skeleton;
-        resources.load<SkeletonData>(data.path, "skeletonData", (err, asset) => {
-            if (!this.node.isValid) return;
-            if (err || !asset) {
-                Helper.LogError("load spine fail : " + data.path + " -- " + (err?.reason ?? "no skeleton"), TAG);
-                return;
-            }
-            this.skeleton.skeletonData = asset;
-            this._loaded = true;
-            const pending = this._pending;
-            this._pending = null;
-            pending?.();
-        });
-    }
-
-    /** Runs now when loaded, else once the data arrives (only the latest request counts). */
-    whenLoaded(fn: () => void): void {
-        if (this._loaded) fn();
-        else this._pending = fn;
-    }
+function makeEffect(data: BuffAnimData, name: string): BuffEffect {
+    const node = new Node(name);
+    const spine = node.addComponent(BattleSimpleSpine) as BattleSimpleSpine;
+    spine.anim = node.addComponent(Skeleton) as Skeleton;
+    return { data, spine };
 }
 
 export class BattleBuffSimple extends Component {
@@ -122,11 +91,11 @@ export class BattleBuffSimple extends Component {
     }
 
     get topEffect(): Node | null {
-        return this._top?.node ?? null;
+        return this._top?.spine.node ?? null;
     }
 
     get bottomEffect(): Node | null {
-        return this._bottom?.node ?? null;
+        return this._bottom?.spine.node ?? null;
     }
 
     /** Lays the effects on the unit's layers at their places (by half the unit's height), then plays them. */
@@ -139,51 +108,34 @@ export class BattleBuffSimple extends Component {
 
     /** Two or more names: the first once, then the second looping; one name: with the loop flag. */
     play(): void {
-        for (const effect of this._effects()) {
-            const serial = ++effect.serial;
-            effect.whenLoaded(() => {
-                if (serial !== effect.serial) return;
-                const [first, second] = effect.data.names;
-                const skeleton = effect.skeleton;
-                skeleton.setCompleteListener(null);
-                if (first === undefined) return;
-                if (second !== undefined) {
-                    skeleton.setAnimation(0, first, false);
-                    skeleton.addAnimation(0, second, true);
-                } else {
-                    skeleton.setAnimation(0, first, effect.data.loop);
-                }
-            });
+        for (const { data, spine } of this._effects()) {
+            const [first, second] = data.names;
+            if (first === undefined) continue;
+            if (second !== undefined) spine.play(data.path, first, false, () => spine.play(data.path, second, true));
+            else spine.play(data.path, first, data.loop);
         }
     }
 
     /** The closing clip (a third name) plays once before the effect comes home; without one it comes home at once. */
     clear(): void {
-        for (const effect of this._effects()) {
-            const serial = ++effect.serial;
-            const end = effect.data.names[2];
+        for (const { data, spine } of this._effects()) {
+            const node = spine.node;
             const home = (): void => {
-                if (serial !== effect.serial || !effect.node.isValid) return;
-                effect.skeleton.setCompleteListener(null);
-                effect.skeleton.clearTracks();
-                if (this.node.isValid) this.node.addChild(effect.node);
-                else effect.node.destroy();
+                if (!node.isValid) return;
+                spine.anim?.clearTracks();
+                if (this.node.isValid) this.node.addChild(node);
+                else node.destroy();
             };
-            if (end === undefined || !effect.node.parent || effect.node.parent === this.node) {
-                home();
-                continue;
-            }
-            effect.whenLoaded(() => {
-                if (serial !== effect.serial) return;
-                if (!effect.skeleton.setAnimation(0, end, false)) return home();
-                effect.skeleton.setCompleteListener(() => home());
-            });
+            const end = data.names[2];
+            const onUnit = node.parent !== null && node.parent !== this.node;
+            if (end !== undefined && onUnit && spine.loaded) spine.play(data.path, end, false, home);
+            else home();
         }
     }
 
     onDestroy(): void {
         // Effects still closing on a unit's layer go with the component.
-        for (const effect of this._effects()) if (effect.node.isValid && effect.node.parent !== this.node) effect.node.destroy();
+        for (const { spine } of this._effects()) if (spine.node.isValid && spine.node.parent !== this.node) spine.node.destroy();
     }
 
     private _effects(): BuffEffect[] {
@@ -191,19 +143,20 @@ export class BattleBuffSimple extends Component {
     }
 
     private _make(data: BuffAnimData, name: string): BuffEffect {
-        const effect = new BuffEffect(data, name);
-        this.node.addChild(effect.node);
+        const effect = makeEffect(data, name);
+        this.node.addChild(effect.spine.node);
         return effect;
     }
 
     private _lay(effect: BuffEffect | null, layer: Node | null, h: number): void {
         if (!effect) return;
+        const node = effect.spine.node;
         const host = layer ?? this.node;
-        if (effect.node.parent !== host) {
-            effect.node.removeFromParent();
-            host.addChild(effect.node);
+        if (node.parent !== host) {
+            node.removeFromParent();
+            host.addChild(node);
         }
-        effect.node.setPosition(0, buffAnimY(effect.data.place, h));
+        node.setPosition(0, buffAnimY(effect.data.place, h));
     }
 }
 

@@ -120,6 +120,21 @@ describe("BattlePlayerBuffLayer", () => {
         expect(top.childrenCount).toBe(0);
     });
 
+    it("a buff gained again while its closing clip plays takes the same component back and shows it anew", () => {
+        const { harness, top, layer, gain, lose } = unitLayer();
+        gain(140);
+        harness.advance(0.7);
+        const effect = top.children[0]!;
+        lose(140);
+        expect(playing(effect)).toEqual(["end", false]);
+        gain(140);
+        expect(playing(effect)).toEqual(["start", false]);
+        harness.advance(1);
+        expect(top.children).toEqual([effect]);
+        expect(playing(effect)).toEqual(["hold", true]);
+        expect(layer.buffList).toHaveLength(1);
+    });
+
     it("a buff gained twice shows one animation; a buff without a row shows none", () => {
         const { harness, top, layer, gain } = unitLayer();
         gain(129);
