@@ -20,11 +20,12 @@ import type { DataHeroInfo } from "../../Data/Model/DataHeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { BattleLayer } from "../BattleLayer";
+import type { TileInfo } from "../Utils/AStar";
 import { BattleHelper } from "../Utils/BattleHelper";
 import type { BuffSimplePool } from "./BattleBuffSimple";
 import { BattlePlayerAnim, ePlayerAnim } from "./BattlePlayerAnim";
 import { BattlePlayerBuffLayer } from "./BattlePlayerBuffLayer";
-import type { BattleAgentPort, BattlePlayerView } from "../Data/BattleAgentPort";
+import type { BattleAgentPort, BattlePlayerView, HeroRow } from "../Data/BattleAgentPort";
 import type { BattlePlayerData } from "../Data/BattlePlayerData";
 import { BattlePlayerRules } from "../Data/BattlePlayerRules";
 import { BattlePlayerStates } from "../Data/BattlePlayerStates";
@@ -129,6 +130,7 @@ export class BattlePlayer
         }
         this.rules = new BattlePlayerRules(null);
         this.rules.data = data;
+        this.rules.heroInfo = heroRowOf(data.heroId) as HeroRow | undefined;
         if (data.msg) this.rules.playerId = data.msg.getHeroid();
         this.rules.view = this;
         this.states = new BattlePlayerStates(this.rules);
@@ -196,6 +198,31 @@ export class BattlePlayer
 
     getHeight(): number {
         return this._height;
+    }
+
+    setTileInfo(tile: TileInfo | null): void {
+        this.rules.setTileInfo(tile);
+    }
+
+    /** The raw tile when asked, else none while the unit is dead or vanished. */
+    getTileInfo(raw = false): TileInfo | null {
+        return this.rules.getTileInfo(raw);
+    }
+
+    getHeroId(): number {
+        return this.rules.getHeroId();
+    }
+
+    getHeroInfo(): HeroRow | undefined {
+        return this.rules.getHeroInfo();
+    }
+
+    getTeam(): number {
+        return this.rules.getTeam();
+    }
+
+    getPlayerId(): number {
+        return this.rules.getPlayerId();
     }
 
     getDir(): ePlayerDir {

@@ -6,6 +6,7 @@ import { BattlePlayer } from "../../../../src/Script/Battle/Component/BattlePlay
 import { ePlayerAnim } from "../../../../src/Script/Battle/Component/BattlePlayerAnim";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
 import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
+import { TileInfo } from "../../../../src/Script/Battle/Utils/AStar";
 import { eTeam } from "../../../../src/Script/Battle/Data/eTeam";
 import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import { bootLayers } from "../../UI/uiFixture";
@@ -55,11 +56,15 @@ describe("BattlePlayer in display mode", () => {
         expect(unit.uiNode!.opacity).toBe(0);
     });
 
-    it("builds no battle properties and takes no unit id", () => {
+    it("builds no battle properties and takes no unit id, but knows its hero, camp and tile", () => {
         const { unit } = unitPrefab(eTeam.Green);
         expect(unit.rules._props).toEqual([]);
         expect(unit.rules.getUid()).toBe(0);
-        expect(unit.rules.getHeroId()).toBe(415001);
+        expect(unit.getHeroId()).toBe(415001);
+        expect(unit.getHeroInfo()?.alignment).toBe(1);
+        const tile = new TileInfo(2, 4, vec2(10, 20), 1);
+        unit.setTileInfo(tile);
+        expect(unit.getTileInfo()).toBe(tile);
     });
 
     it("the attack point is the zero point until the figure's bone is found, then node + container + half the bone", () => {
