@@ -101,8 +101,11 @@ const gameImports: ImportRule = (file, { spec, target }) => {
 const widgetImports: ImportRule = (file, { target }) =>
   within(file, CUSTOM_UI) && target !== null && within(target, SCRIPT) ? "game code in the list widgets (use the engine's services)" : null;
 
+/** The battle's own screens (formation, results, field stage) sit with the battle but are interface code. */
+const BATTLE_SCREENS = "src/Script/Battle/UI";
+
 const sceneFreeImports: ImportRule = (file, { target, typeOnly }) => {
-  if (!withinAny(file, SCENE_FREE) || target === null) return null;
+  if (!withinAny(file, SCENE_FREE) || within(file, BATTLE_SCREENS) || target === null) return null;
   if (within(target, "src/Script/UI")) return "interface code in data, records or battle";
   if (within(target, "src/Script/Manager") && target !== ACCESSORS_MODULE && !(typeOnly && DATA_MANAGER_TYPES.has(target))) {
     return "a manager in data, records or battle (use GameManager's accessors or the ResLoader)";

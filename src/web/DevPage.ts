@@ -5,7 +5,12 @@ import { StaticAssets } from "./StaticAssets";
 
 // Kept in step with the exclusions in StaticAssets.
 const toolFiles: Record<string, string> = import.meta.glob(
-  ["../resources/DevTools/**/*.json", "../resources/scenes/NetEdit.scene.json", "../resources/UI/GM/**/*.json"],
+  [
+    "../resources/DevTools/**/*.json",
+    "../resources/scenes/NetEdit.scene.json",
+    "../resources/scenes/TestSkill.scene.json",
+    "../resources/UI/GM/**/*.json",
+  ],
   { eager: true, query: "?raw", import: "default" },
 );
 

@@ -9,6 +9,7 @@ const resourceFiles: Record<string, string> = import.meta.glob(
     "../resources/**/*.tsj",
     "!../resources/DevTools/**",
     "!../resources/scenes/NetEdit.scene.json",
+    "!../resources/scenes/TestSkill.scene.json",
     "!../resources/UI/GM/**",
   ],
   { eager: true, query: "?raw", import: "default" },

@@ -69,8 +69,8 @@ describe("development switch", () => {
         expect(!!director.find(CONSOLE)).toBe(dev);
     });
 
-    it("a development build's tools register the net editor's scene", () => {
+    it("a development build's tools register the net editor's and the skill preview's scenes", () => {
         const { engine } = bootUi();
-        expect(DevTools.register(engine.director)).toEqual(["NetEdit"]);
+        expect(DevTools.register(engine.director)).toEqual(["NetEdit", "TestSkill"]);
     });
 });

@@ -17,7 +17,7 @@ interface Tool {
 
 async function openTool(): Promise<Tool> {
     const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    expect(DevToolScenes.register(engine.director, true)).toEqual(["NetEdit"]);
+    expect(DevToolScenes.register(engine.director, true)).toEqual(["NetEdit", "TestSkill"]);
     engine.director.loadScene("NetEdit");
     await harness.settle(() => harness.find(ROOT)?.getComponent(NetEdit)?._lineItemList.length === 90);
     const net = harness.find(ROOT)?.getComponent(NetEdit);

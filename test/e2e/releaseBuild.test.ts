@@ -8,11 +8,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 const ROOT = resolve(__dirname, "../..");
 
-/** Traces of the console, the net editor and the page's test hook. */
+/** Traces of the console, the net editor, the battle tools and the page's test hook. */
 const TOOL_MARKERS = [
     "UIGMLayer", // the console's component and screen path
     "GM/", // any screen path under the console's folder
     "NetEdit", // the net editor's component and scene
+    "TestSkillLayer", // the skill preview's component and layout
+    "TestSkill.scene", // the skill preview's scene file
+    "TestBattleAnim", // the figure viewer
+    "ShapeEdit", // the squad layout editor
     "数量不正确", // tips only the console shows around its grant request
     "道具不存在",
     "添加成功",

@@ -732,8 +732,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     pushAfterAttack(entry: QueuedAttack): void {
         this._actionAfterAttack.push(entry);
     }
-    showEffectAnim(type: eEffectType, _tile: TileInfo): void {
-        if (!this._hideEffect) this.stage.cue("effect:" + type);
+    showEffectAnim(type: eEffectType, tile: TileInfo): void {
+        if (!this._hideEffect) this.stage.cue("effect:" + type, null, tile);
     }
     showBuffAnimation(id: number, unit: BattlePlayerRules): void {
         if (!this._hideEffect) this.stage.cue("buffAnim:" + id, unit);

@@ -4,6 +4,7 @@
 import type { BattlePlayerRules } from "./Data/BattlePlayerRules";
 import type { SkillAnimSpec } from "./Data/BattleSkillConfig";
 import type { SkillDamageData } from "./Data/SkillDamageData";
+import type { TileInfo } from "./Utils/AStar";
 
 /** What an animation reports back while it plays. */
 export interface SkillAnimEvents {
@@ -43,7 +44,7 @@ export interface BattleStagePort {
     showNumber(value: number, unit: BattlePlayerRules, crit: boolean): void;
     showLabel(text: string, unit: BattlePlayerRules): void;
     /** Any other cue (mask, close-up, shake, sound, effect animation) by name, for the screens to play. */
-    cue(name: string, unit?: BattlePlayerRules | null): void;
+    cue(name: string, unit?: BattlePlayerRules | null, tile?: TileInfo | null): void;
 }
 
 /** A stage that shows nothing: bodies load at once and animations end at once without events. */

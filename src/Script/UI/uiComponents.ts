@@ -61,3 +61,9 @@ import "./RealName/UIRealNamePrompt";
 
 export {};
 import "./Battle/BattleLayerComponent";
+import "../Battle/UI/UIBattleFormation";
+import "../Battle/UI/BattleResult/UIBattleResult";
+import "../Battle/UI/BattleResult/UIBattleResultLevel";
+import "../Battle/UI/BattleResult/UIBattleResultArena";
+import "../Battle/UI/BattleResult/UIBattleResultWestJourney";
+import "./Stage/Component/StageBattleLayer";

@@ -17,19 +17,19 @@ export class BattleSkillSimple extends withBindings(Component, {
 
     /**
      * Loads the spec's file and, after its `delayTime`, plays it once. `onDone` runs when the animation ended
-     * or could never play (missing file or animation), so the caller is never left waiting for hits.
+     * (`played` true) or could never play (missing file or animation), so the caller never waits for hits.
      */
-    setup(spec: SkillAnimSpec, onHit: (count: number) => void, onShake: () => void, onDone?: () => void): void {
+    setup(spec: SkillAnimSpec, onHit: (count: number) => void, onShake: () => void, onDone?: (played: boolean) => void): void {
         this.spec = spec;
         this.hitCount = 0;
         const names = spec.randomName ?? [];
         this.animName = names.length > 0 ? (names[random.int(0, names.length)] ?? "animation") : (spec.animName ?? "animation");
         const path = SKILL_ANIM_ROOT + spec.path;
         let done = false;
-        const finish = (): void => {
+        const finish = (played: boolean): void => {
             if (done) return;
             done = true;
-            onDone?.();
+            onDone?.(played);
             if (this.node.isValid) this.node.destroy();
         };
         resources.load<SkeletonData>(path, "skeletonData", (err, data) => {
@@ -37,7 +37,7 @@ export class BattleSkillSimple extends withBindings(Component, {
             const anim = this.anim;
             if (err || !data || !anim) {
                 Helper.LogError(`load spine fail : ${path} -- ${err?.reason ?? "no skeleton"}`, TAG);
-                finish();
+                finish(false);
                 return;
             }
             anim.skeletonData = data;
@@ -48,11 +48,11 @@ export class BattleSkillSimple extends withBindings(Component, {
             anim.setCompleteListener(() => {
                 anim.setCompleteListener(null);
                 anim.setEventListener(null);
-                finish();
+                finish(true);
             });
             const start = (): void => {
                 if (!this.node.isValid) return;
-                if (!anim.setAnimation(0, this.animName, false)) finish();
+                if (!anim.setAnimation(0, this.animName, false)) finish(false);
             };
             const delay = spec.delayTime ?? 0;
             if (delay > 0) this.scheduleOnce(start, delay);

@@ -1,23 +1,24 @@
 // The field's presentation on engine nodes: each unit is the unit prefab (body, bars, buff animations)
-// under a node placed on its tile; skill animations play on the engine's Skeleton where their data exists,
-// scripted prefabs are stand-ins that end after a short while, and the field's events go out on the bus.
-import { Label, Node, Skeleton, Sprite, eventBus, resources, type SkeletonData, type Vec2 } from "../../../engine/index";
+// under a node placed on its tile; skill animations, prefabs and floating texts go to the field's effects,
+// and the field's events go out on the bus.
+import { Label, Node, Sprite, eventBus, type Vec2 } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
-import { Helper } from "../../Utils/Helper";
 import type { BattleClock } from "../BattleClock";
 import type { BattleStagePort, SkillAnimEvents, SkillAnimPlacement } from "../BattleStagePort";
 import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
 import type { SkillDamageData } from "../Data/SkillDamageData";
 import { eTeam } from "../Data/eTeam";
-import { instantiate, type Prefab } from "../../../engine/index";
+import { eEffectType } from "../Data/eEffectType";
 import { BattleLayer } from "../BattleLayer";
+import type { TileInfo } from "../Utils/AStar";
+import { BattleFieldFx } from "./BattleFieldFx";
+import { instantiate, resources, type Prefab } from "../../../engine/index";
+import { Helper } from "../../Utils/Helper";
 import { BuffSimplePool, type BuffAnimRow } from "../Component/BattleBuffSimple";
 import { BattlePlayer } from "../Component/BattlePlayer";
 
-/** Game seconds a stand-in animation or prefab plays before it ends. */
-export const STAND_IN_SECONDS = 0.3;
-/** Game seconds a floating number or label stays. */
-const FLOAT_SECONDS = 0.5;
+/** The effect each plain cue plays on its unit. */
+const FX_CUE_EFFECT = { hit: eEffectType.Hit, heal: eEffectType.Heal, castSkill: eEffectType.CastSkill } as const;
 /** The unit prefab every body is made from. */
 export const UNIT_PREFAB = "prefabs/battle/BattlePlayer";
 
@@ -32,6 +33,8 @@ export class BattleFieldStage implements BattleStagePort {
     );
     /** Bumped when the field is cleared, so loads of a left battle report nothing. */
     private _generation = 0;
+    /** Skill animations, prefabs, one-shot effects and the floating texts. */
+    readonly fx: BattleFieldFx;
 
     constructor(
         private readonly clock: BattleClock,
@@ -42,7 +45,16 @@ export class BattleFieldStage implements BattleStagePort {
         private readonly fieldToLayer: (p: Vec2) => Vec2,
         /** The centre of a unit's tile in the player layer. */
         private readonly placeOf: (unit: BattlePlayerRules) => Vec2 | null,
-    ) {}
+    ) {
+        this.fx = new BattleFieldFx({
+            clock, playerLayer, effectLayer, effectDownLayer, fieldToLayer, placeOf,
+            bodyOf: (unit) => this.bodyOf(unit),
+            hidden: () => BattleLayer.Instance?._hideEffect ?? false,
+            tiles: () => BattleLayer.Instance?.getTileList() ?? [],
+            setPose: (unit, pose) => this.setPose(unit, pose),
+            showEffectNumber: (value, unit, crit) => (BattleLayer.Instance ? BattleLayer.Instance.showEffectNumber(value, unit, crit) : this.fx.showNumber(value, unit, crit)),
+        });
+    }
 
     /** The node that stands on the unit's tile (its prefab hangs below it once loaded). */
     bodyOf(unit: BattlePlayerRules): Node | null {
@@ -110,43 +122,11 @@ export class BattleFieldStage implements BattleStagePort {
     }
 
     playSkillAnim(placement: SkillAnimPlacement, events: SkillAnimEvents): void {
-        const path = "Animation/SkillAnim/" + placement.spec.path;
-        resources.load<SkeletonData>(path, "skeletonData", (err, data) => {
-            const layer = placement.layer === "down" ? this.effectDownLayer : this.effectLayer;
-            if (!layer.isValid) return;
-            if (err || !data || !data.findAnimation(placement.animName)) {
-                Helper.Log("skill animation missing: " + path + ":" + placement.animName, "BattleFieldStage");
-                events.onFail();
-                return;
-            }
-            const node = new Node("skill_" + placement.animName);
-            const at = this.fieldToLayer({ x: placement.x, y: placement.y });
-            node.setPosition(at.x, at.y);
-            node.zIndex = placement.zIndex;
-            node.angle = placement.angle;
-            node.scaleX = placement.scaleX;
-            layer.addChild(node);
-            const skeleton = node.addComponent(Skeleton) as Skeleton;
-            skeleton.skeletonData = data;
-            // Played at the battle's own factor, so a skipped battle's animations keep pace with its waits.
-            skeleton.timeScale = this.clock.timeScale;
-            let hits = 0;
-            skeleton.setEventListener((_entry, event) => {
-                if (event.name === "gongji") events.onHit(++hits);
-                else if (event.name === "zp") events.onShake();
-            });
-            skeleton.setCompleteListener(() => {
-                skeleton.setCompleteListener(null);
-                skeleton.setEventListener(null);
-                events.onEnd();
-                if (node.isValid) node.destroy();
-            });
-            skeleton.setAnimation(0, placement.animName, false);
-        });
+        this.fx.playSkillAnim(placement, events);
     }
 
-    playSkillPrefab(_path: string, _damage: SkillDamageData | null, onFinish: () => void): void {
-        this.clock.after(STAND_IN_SECONDS, onFinish);
+    playSkillPrefab(path: string, damage: SkillDamageData | null, onFinish: () => void, onFail: () => void = () => {}): void {
+        this.fx.playSkillPrefab(path, damage, onFinish, onFail);
     }
 
     setPose(unit: BattlePlayerRules, pose: string): void {
@@ -154,18 +134,20 @@ export class BattleFieldStage implements BattleStagePort {
     }
 
     showNumber(value: number, unit: BattlePlayerRules, crit: boolean): void {
-        this._float((crit ? "!" : "") + String(value), unit);
+        this.fx.showNumber(value, unit, crit);
     }
 
     showLabel(text: string, unit: BattlePlayerRules): void {
-        this._float(text, unit);
+        this.fx.showLabel(text, unit);
     }
 
-    cue(name: string, unit?: BattlePlayerRules | null): void {
+    cue(name: string, unit?: BattlePlayerRules | null, tile?: TileInfo | null): void {
+        if (this._fxCue(name, unit, tile)) return;
         if (name === "buffUpdate" && unit) {
             eventBus.emit(EVENT_ID.BattleBuffUpdate, unit);
             return;
         }
+        if (name === "die" && unit) this.fx.showEffectOn(eEffectType.Die, unit);
         if (name === "hp" || name === "die") {
             for (const u of this._bodies.keys()) this.refreshBody(u);
             return;
@@ -174,23 +156,37 @@ export class BattleFieldStage implements BattleStagePort {
         else if (name === "slide" && unit) this.placeBody(unit);
     }
 
+    /** The cues the field's effects answer; false for the others. */
+    private _fxCue(name: string, unit: BattlePlayerRules | null | undefined, tile: TileInfo | null | undefined): boolean {
+        const [kind, arg] = name.split(":");
+        switch (kind) {
+            case "zhengping":
+                this.fx.shake();
+                return true;
+            case "hitSound":
+                this.fx.playHitSound();
+                return true;
+            case "hit":
+            case "heal":
+            case "castSkill":
+                this.fx.showEffectOn(FX_CUE_EFFECT[kind], unit);
+                return true;
+            case "effect":
+                this.fx.showEffectOn(Number(arg) as eEffectType, unit, tile);
+                return true;
+            case "buff":
+                if (unit) this.fx.showBuffLabel(Number(arg), unit);
+                return true;
+            default:
+                return false;
+        }
+    }
+
     clear(): void {
         this._generation += 1;
+        this.fx.clear();
         this._bodies.clear();
         this._views.clear();
         this.buffPool.clear();
-    }
-
-    private _float(text: string, unit: BattlePlayerRules): void {
-        const at = this.placeOf(unit);
-        if (!at || !this.effectLayer.isValid) return;
-        const node = new Node("float");
-        node.addComponent(Label);
-        (node.getComponent(Label) as Label).string = text;
-        node.setPosition(at.x, at.y + 60);
-        this.effectLayer.addChild(node);
-        this.clock.after(FLOAT_SECONDS, () => {
-            if (node.isValid) node.destroy();
-        });
     }
 }

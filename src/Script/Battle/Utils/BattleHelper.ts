@@ -4,6 +4,7 @@ import type { Vec3Like } from "../../../engine/index";
 import { GlobalConfig } from "../../GlobalConfig";
 import type { RandomSource } from "../../Utils/SeededRandom";
 import { eConditionFlag, eConditionPassive, eSpecialCondition } from "../Data/BattleBuffData";
+import { findShape, ShapeList, type eBattleShape, type ShapePoint } from "../Data/BattleShapeData";
 import { ePlayerDir } from "../Data/ePlayerDir";
 
 /** What distance and direction read of a tile. */
@@ -147,6 +148,11 @@ export class BattleHelper {
     /** −atan2(b.y − a.y, b.x − a.x) in degrees. */
     static getAngle(a: Vec3Like, b: Vec3Like): number {
         return (-Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+    }
+
+    /** The points of the first layout of that kind made for every facing or for this one; absent when none is. */
+    static getShape(type: eBattleShape, dir: ePlayerDir): readonly ShapePoint[] | undefined {
+        return findShape(ShapeList, type, dir);
     }
 
     /** The next identifier of combatants and buff instances alike: 1 first, never reset, never repeated. */

@@ -13,6 +13,8 @@ import type { ItemInfo } from "../../Database/ItemInfo";
 import type { AnyInfoLike, DItemLike } from "../UIRecords";
 import type { UIBase } from "./UIBase";
 import { BattleLayerComponent } from "../Battle/BattleLayerComponent";
+import { UIBattleFormation } from "../../Battle/UI/UIBattleFormation";
+import { UIBattleResult } from "../../Battle/UI/BattleResult/UIBattleResult";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
@@ -99,8 +101,8 @@ export const ScreenRegistry = {
     "Adventure/TabAdventureLayer": planned(),
     "Chat/TabChatLayer": screen(() => TabChatLayer),
     "Battle/BattleLayer": screen(() => BattleLayerComponent),
-    "Battle/UIBattleResult": planned<[result: number, data: unknown, cb?: Callback | null]>(),
-    "Battle/UIBattleFormation": planned<[params?: { type: number; chapterId?: number; data?: unknown } | null]>(),
+    "Battle/UIBattleResult": screen(() => UIBattleResult),
+    "Battle/UIBattleFormation": screen(() => UIBattleFormation),
     "Battle/UIBattleBuffLayer": planned(),
     "WineHouse/UIWineHouseLayer": planned<[menu: number]>(),
     "WineHouse/UIWineHouseResultLayer": planned<[drawCb: Callback]>(),

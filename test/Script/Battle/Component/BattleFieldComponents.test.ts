@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { director, instantiate, Label, resources, Skeleton, Sprite, type Node, type Prefab } from "../../../../src/engine/index";
+import { ClipAnimation, director, instantiate, Label, resources, Skeleton, Sprite, type Node, type Prefab } from "../../../../src/engine/index";
+import { BattleSkillCastAnim } from "../../../../src/Script/Battle/Component/BattleSkillCastAnim";
 import { BattleEffectNumber, eEffectNumber } from "../../../../src/Script/Battle/Component/BattleEffectNumber";
 import { BattleSimpleSpine } from "../../../../src/Script/Battle/Component/BattleSimpleSpine";
 import { BattleSkillSimple } from "../../../../src/Script/Battle/Component/BattleSkillSimple";
@@ -111,5 +112,28 @@ describe("BattleSkillSimple", () => {
         const skill = node.getComponent(BattleSkillSimple)!;
         skill.setup({ path: "erlangshen/s1_eft2_4", randomName: ["animation1", "animation2"] }, () => {}, () => {});
         expect(["animation1", "animation2"]).toContain(skill.animName);
+    });
+});
+
+describe("BattleSkillCastAnim", () => {
+    it.each([
+        ["a green caster", 1, "Texture/SkillName/niumojianta1", "zhandou_texie"],
+        ["a red caster", 2, "Texture/SkillName/niumojianta2", "zhandou_texiao2"],
+    ])("%s shows its side's name picture, plays its clip and calls back once it has run", (_name, team, icon, clip) => {
+        const { harness } = bootLayers();
+        const node = load("prefabs/battle/BattleSkillCastAnim", harness);
+        expect(node.active).toBe(false);
+        const seen: string[] = [];
+        node.getComponent(BattleSkillCastAnim)!.show({ getTeam: () => team, getHeroId: () => 415001 }, 4150010, () => seen.push("done"));
+        expect(node.active).toBe(true);
+        const anim = node.getComponent(ClipAnimation)!;
+        expect(anim.state?.name).toBe(clip);
+        harness.step(2);
+        expect(node.getChildByPath("content/iconName")!.getComponent(Sprite)!.spriteFrame?.path).toBe(icon);
+        harness.advance(anim.state!.duration - 0.1);
+        expect(seen).toEqual([]);
+        harness.advance(0.2);
+        expect(seen).toEqual(["done"]);
+        expect(node.active).toBe(false);
     });
 });

@@ -1,0 +1,30 @@
+// What the arena, expedition, west-journey and tower screens keep between their replies and the battle:
+// the formation and result screens read and write it here until those screens exist to hold it themselves.
+import type {
+    ArrayInfo,
+    HeroIdAndHpInfo,
+    HeroWithEquipMsg,
+    response2701,
+    response2702,
+} from "../../../proto/index";
+import type { DataTower } from "../../Data/Model/DataTower";
+
+/** The arena list reply: its attack and defence line-ups. */
+export const UIArenaList: { msg: response2702 | null } = { msg: null };
+
+/** The arena panel reply: the free tries left. */
+export const UIArenaLayer: { msg: response2701 | null } = { msg: null };
+
+/** An adventure map's line-up, the health of the player's heroes on it and the heroes recruited there. */
+export interface AdventureStatics {
+    arrayInfo: ArrayInfo | null;
+    hpInfoList: HeroIdAndHpInfo[];
+    outhelpList: HeroWithEquipMsg[];
+}
+
+export const UIExpeditionLayer: AdventureStatics = { arrayInfo: null, hpInfoList: [], outhelpList: [] };
+
+export const UIWestJourneyLayer: AdventureStatics = { arrayInfo: null, hpInfoList: [], outhelpList: [] };
+
+/** The chosen tower floor and the tower line-up. */
+export const UITowerInfoLayer: { towerData: DataTower | null; arrayInfo: ArrayInfo | null } = { towerData: null, arrayInfo: null };

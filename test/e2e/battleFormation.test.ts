@@ -1,0 +1,124 @@
+// A campaign battle end to end: a fresh client against a fresh development server. The formation screen is
+// opened for the current stage, the account's heroes are placed by taps, the start goes out, the battle
+// layer opens with both line-ups and is played to its end, the report comes back, and the result screen
+// closes back to the game.
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { director, eventBus, type Node } from "../../src/engine/index";
+import { createTestEngine, type Harness } from "../../src/engine/testing/index";
+import { bootClient } from "../../src/bootClient";
+import { EVENT_ID, eBattleType } from "../../src/Script/Constants";
+import { BattleConfig } from "../../src/Script/Battle/BattleConfig";
+import { BattleLayer } from "../../src/Script/Battle/BattleLayer";
+import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
+import { UIBattleResult } from "../../src/Script/Battle/UI/BattleResult/UIBattleResult";
+import { GameManager } from "../../src/Script/Manager/GameManager";
+import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
+import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
+import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
+import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
+import { startClient, startOptionsFrom } from "../../src/startClient";
+import { DevServer } from "../../tools/devserver/DevServer";
+import type { PlayerState } from "../../tools/devserver/PlayerState";
+import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
+import { LogAudit } from "../support/LogAudit";
+
+const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
+const NET_WAIT = { realTimeoutMs: 10_000 };
+const TOP = "Canvas/TopLayer";
+const F = `${TOP}/UIBattleFormation`;
+
+let dev: DevServer;
+
+beforeEach(async () => {
+    const data = FreshDataFolder.make();
+    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
+    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
+    LoginLayer.Instance = null;
+    LoginLayer.isFirstEnter = true;
+    LoginLayer.IsLogin = false;
+    LoginSettings.reset();
+    LoginSettings.configure({ loginPort: ports.loginPort });
+});
+
+afterEach(async () => {
+    BattleLayer.Instance = null;
+    await dev.stop();
+    FreshDataFolder.removeAll();
+});
+
+async function loggedIn(): Promise<Harness> {
+    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
+    engine.director.registerScene("GotoScene");
+    engine.director.registerScene("Game");
+    startClient(engine, startOptionsFrom([], () => {}));
+    engine.director.loadScene("GotoScene", () => bootClient());
+    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
+    return harness;
+}
+
+function serverState(): PlayerState {
+    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
+    const account = store.find("kavo_dev001");
+    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
+    return account.state;
+}
+
+const activeCells = (harness: Harness): Node[] => harness.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((c) => c.active) ?? [];
+
+it("a stage battle runs from the formation screen through the start, the battle and the report back to the game", async () => {
+    const harness = await loggedIn();
+    expect(BattleConfig.TestBattle).toBe(false);
+    const player = GameManager.PlayerInfo;
+    const chapter = player.curChapterid;
+    const heroes = player.HeroList.length;
+    expect(heroes).toBeGreaterThan(0);
+
+    GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: chapter });
+    await harness.settle(() => activeCells(harness).length === heroes, NET_WAIT);
+    harness.advance(0.5);
+    const formation = harness.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
+    expect(formation.redTeamList.length).toBeGreaterThan(0);
+    // Any stored line-up first comes off, so the taps decide the line-up.
+    for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
+    const kinds = new Set<number>();
+    for (const [index, hero] of formation._dataList.entries()) {
+        if (kinds.size === 5 || kinds.has(hero.pId)) continue;
+        kinds.add(hero.pId);
+        harness.tap(activeCells(harness)[index]!);
+    }
+    expect(formation.greenTeamList.map((u) => [u.tile.x, u.tile.y])).toEqual(
+        [[0, 4], [1, 4], [2, 4], [3, 4], [4, 4]].slice(0, kinds.size),
+    );
+
+    harness.tap(`${F}/content/btnBattle`);
+    await harness.settle(() => !!harness.find(`${TOP}/BattleLayer`) && !harness.find(F), NET_WAIT);
+    // The server holds the line-up the screen sent.
+    expect((serverState().lineup ?? []).map((s) => s.heroid)).toEqual(formation.getArrayInfo().getSiteinfosList().map((s) => s.getHeroid()));
+    const layer = harness.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
+    const battle = layer.battle!;
+    expect(battle.greenTeamList).toHaveLength(kinds.size);
+    expect(battle.redTeamList.length).toBe(formation.redTeamList.length);
+
+    harness.tap(layer.btnJump!);
+    harness.runUntil(() => battle.result !== null, { maxSeconds: 600 });
+    await harness.settle(() => !!harness.find(`${TOP}/UIBattleResult`), NET_WAIT);
+    harness.advance(1);
+    const result = harness.find(`${TOP}/UIBattleResult`)!.getComponent(UIBattleResult) as UIBattleResult;
+    expect(result._result).toBe(battle.result);
+    expect(harness.isShown(`${TOP}/UIBattleResult/${battle.result === 1 ? "winLayer" : "loseLayer"}`)).toBe(true);
+    // The client's campaign position follows the report's reply.
+    expect(player.curChapterid).toBe(serverState().curchapterid);
+    if (battle.result === 1) expect(player.curChapterid).not.toBe(chapter);
+    else expect(player.curChapterid).toBe(chapter);
+
+    const closed: unknown[] = [];
+    eventBus.on(EVENT_ID.BattleResultClosed, (data: unknown) => closed.push(data), harness);
+    harness.tap(`${TOP}/UIBattleResult/btnContinue`);
+    harness.advance(0.5);
+    expect(closed).toHaveLength(1);
+    expect(harness.find(`${TOP}/UIBattleResult`)).toBeNull();
+    expect(harness.find(`${TOP}/BattleLayer`)).toBeNull();
+    expect(BattleLayer.Instance).toBeNull();
+    expect(harness.find("Canvas")?.getComponent(GameLayer)).toBeTruthy();
+});
