@@ -77,6 +77,18 @@ export interface BattleReportPort {
     clearChangeInfo?(): void;
 }
 
+/** What the controller tells the battle HUD; absent in headless runs. */
+export interface BattleHudPort {
+    setNames(green: string, red: string): void;
+    /** The two sides' own lists: summons created later join them. */
+    initData(green: BattlePlayerRules[], red: BattlePlayerRules[]): void;
+    updateHp(): void;
+    showAttackPanel(unit: BattlePlayerRules, damage: SkillDamageData | null): void;
+    hideAttackPanel(): void;
+    /** Every unit's body has loaded. */
+    onUnitsLoaded(): void;
+}
+
 export interface BattleParams {
     type: eBattleType;
     data?: { roleid?: unknown; isrobot?: number; name?: string; pos?: unknown } | null;
@@ -136,6 +148,12 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     readonly clock = new BattleClock();
     stage: BattleStagePort;
     report: BattleReportPort | null;
+    hud: BattleHudPort | null = null;
+    /**
+     * The game's time scale, when the screen's frames already carry it: the battle clock then keeps factor 1.
+     * Without it the clock scales itself.
+     */
+    gameTimeScale: ((scale: number) => void) | null = null;
     field: BattleFieldEffects;
     logic: BattleLogic;
     AStar = new AStarHex();
@@ -312,6 +330,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this._startGameFlag = false;
         for (const data of [...greens, ...reds]) this._createPlayer(data);
         this.started = true;
+        this.hud?.setNames(this.names[0], this.names[1]);
+        this.hud?.initData(this.greenTeamList, this.redTeamList);
         this.refreshActionOrder();
         // The cloud stands still until every body has loaded, then its completion opens the battle.
         for (const unit of [...this.playerList]) this.stage.loadBody(unit, () => this.onPlayerAnimLoaded());
@@ -329,7 +349,13 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this._states.set(unit, states);
         if (this.started) this._summoned.push(unit);
         else this._startKey.set(unit, (data.team === eTeam.Green ? "G" : "R") + data.position.x + data.position.y + ":" + data.heroId);
-        if (this.started) this.clock.after(0, () => this._record("summon " + this.keyOf(unit)));
+        if (this.started) {
+            this.clock.after(0, () => {
+                this._record("summon " + this.keyOf(unit));
+                // Once the summon's own health is set, its side's bar counts it.
+                this.hud?.updateHp();
+            });
+        }
         return unit;
     }
 
@@ -354,6 +380,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         if (this._loadedPlayerCount < this._maxPlayerCount) return;
         this._startGameFlag = true;
         this.stage.cue("cloud");
+        this.hud?.onUnitsLoaded();
         // The cloud's one play at normal speed; its completion starts the battle.
         this.clock.after(1, () => {
             this._cloudDone = true;
@@ -414,6 +441,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     onEndRound(): void {
         if (this._actionEnded) return;
         this._actionEnded = true;
+        this.hud?.hideAttackPanel();
         const serial = this._actionSerial;
         if (this._checkGameOver()) return;
         this._hookActionAfter(() => {
@@ -428,6 +456,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
 
     onPlayerDead(unit: BattlePlayerRules): void {
         this._record("dead " + this.keyOf(unit));
+        // The killing blow does not redraw the bars on its own.
+        this.hud?.updateHp();
         if (unit === this.curPlayer) this.onEndRound();
         const uid = unit.getUid();
         this._actionInsertAttack = this._actionInsertAttack.filter((q) => q.casterId !== uid);
@@ -461,7 +491,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         if (winner === eTeam.None) return false;
         if (!report || this._isGameOver) return true;
         this._isGameOver = true;
-        this.clock.timeScale = 1;
+        this.setTimeScale(1);
         Helper.Log("游戏结束", "BattleLayer");
         const result = winner === eTeam.Green ? eBattleResult.Win : eBattleResult.Lose;
         this.result = result;
@@ -551,17 +581,22 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
 
     onJump(): void {
         this._hideEffect = true;
-        this.clock.timeScale = SKIP_SCALE;
+        this.setTimeScale(SKIP_SCALE);
         // The units keep their own waits, only faster: cut short, the stop would age buffs before the
         // after-attack passives fire, and a skipped battle would end otherwise than a watched one.
     }
 
     setTimeScale(scale: number): void {
-        this.clock.timeScale = scale;
+        if (this.gameTimeScale) {
+            this.clock.timeScale = 1;
+            this.gameTimeScale(scale);
+        } else {
+            this.clock.timeScale = scale;
+        }
     }
 
     onBack(): void {
-        this.clock.timeScale = 1;
+        this.setTimeScale(1);
         this._closed = true;
         this.clock.clear();
         this.field.clear();
@@ -753,6 +788,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
     updateHp(): void {
         this.stage.cue("hp");
+        this.hud?.updateHp();
     }
 
     // #endregion
@@ -949,6 +985,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             this.createSkillAnimation();
             return;
         }
+        this.hud?.showAttackPanel(unit, this._curDamageData);
         if (!skill.isSkill()) {
             Helper.Log(unit.getHeroName() + " 普通攻击: (id:" + skill.pid + ")", "BattleLayer");
             this.createSkillAnimation();

@@ -67,3 +67,4 @@ import "../Battle/UI/BattleResult/UIBattleResultLevel";
 import "../Battle/UI/BattleResult/UIBattleResultArena";
 import "../Battle/UI/BattleResult/UIBattleResultWestJourney";
 import "./Stage/Component/StageBattleLayer";
+import "../Battle/UI/UIBattleBuffLayer";

@@ -1,5 +1,6 @@
 // The battle screen: holds one controller for one battle, steps its clock every frame, shows the field
-// through the engine stage, and in a developer battle lets the developer rearrange both line-ups first.
+// through the engine stage and the HUD, and in a developer battle lets the developer rearrange both
+// line-ups first.
 import {
     Label, Node, NodeEventType, Sprite, bind, eventBus, registerComponent, tween, vec2, withBindings,
     type TouchEvent, type Vec2,
@@ -8,7 +9,7 @@ import type { RoleDetailMsg } from "../../../proto/index";
 import { EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
-import { BattleLayer, type BattleOptions } from "../../Battle/BattleLayer";
+import { BattleLayer, type BattleHudPort, type BattleOptions } from "../../Battle/BattleLayer";
 import { gameReportPort } from "../../Battle/BattleReport";
 import { HightlightTile, eHightlightType } from "../../Battle/Component/HightlightTile";
 import { BattleMockData, PlayerMock } from "../../Battle/Data/BattleMockData";
@@ -17,6 +18,7 @@ import { eTeam } from "../../Battle/Data/eTeam";
 import { battleFieldTablesOf } from "../../Battle/SkillEffect/BattleFieldTables";
 import type { TileInfo } from "../../Battle/Utils/AStar";
 import { BattleFieldStage } from "../../Battle/UI/BattleFieldStage";
+import { BattleUILayer } from "../../Battle/UI/BattleUILayer";
 
 /** How near to a tile's centre a touch must land to pick its unit or drop on it. */
 const PICK_RADIUS = 50;
@@ -24,6 +26,11 @@ const SLIDE_SECONDS = 0.2;
 const DRAG_SCALE = 1.2;
 const RED_ROWS = [0, 1, 2];
 const GREEN_ROWS = [4, 5, 6];
+/** The HUD fades in and the field grows back to size once every body has loaded. */
+const HUD_FADE_DELAY = 0.2;
+const HUD_FADE_SECONDS = 0.5;
+const STAGE_START_SCALE = 0.8;
+const easeOutRate5 = (t: number): number => 1 - Math.pow(1 - t, 5);
 
 export class BattleLayerComponent extends withBindings(UIBase, {
     zeroPosNode: bind.node(),
@@ -35,6 +42,8 @@ export class BattleLayerComponent extends withBindings(UIBase, {
     btnStart: bind.node(),
     btnJump: bind.node(),
     btnBack: bind.node(),
+    battleStage: bind.node(),
+    uiLayer: bind.component<BattleUILayer>(),
 }) {
     battle: BattleLayer | null = null;
     stage: BattleFieldStage | null = null;
@@ -76,6 +85,9 @@ export class BattleLayerComponent extends withBindings(UIBase, {
             (unit) => this._placeOf(unit),
         );
         battle.stage = stage;
+        battle.hud = this._hudPort();
+        // The frames this screen steps the battle by already carry the game's time scale.
+        battle.gameTimeScale = (scale) => GameManager.Instance.setTimeScale(scale);
         this.battle = battle;
         this.stage = stage;
         const developer = !enemy;
@@ -107,6 +119,11 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         this.battle?.onJump();
     }
 
+    /** The buff list of every living unit. */
+    onShowBuffLayer(): void {
+        if (this.battle && !this.battle._closed) GameManager.UI.showBattleBuffLayer();
+    }
+
     onBack(): void {
         const battle = this.battle;
         if (battle && !battle._closed) battle.onBack();
@@ -122,6 +139,32 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         this.battle = null;
         eventBus.targetOff(this);
         super.onDestroy();
+    }
+
+    private _hudPort(): BattleHudPort {
+        const hud = (): BattleUILayer | null => (this.uiLayer?.isValid ? this.uiLayer : null);
+        return {
+            setNames: (green, red) => hud()?.setNames(green, red),
+            initData: (green, red) => hud()?.initData(green, red),
+            updateHp: () => hud()?.updateHp(),
+            showAttackPanel: (unit, damage) => hud()?.showAttackPanel(unit, damage),
+            hideAttackPanel: () => hud()?.hideAttackPanel(),
+            onUnitsLoaded: () => this._fadeInHud(),
+        };
+    }
+
+    private _fadeInHud(): void {
+        const hud = this.uiLayer?.node;
+        if (hud?.isValid) {
+            hud.opacity = 0;
+            tween(hud).delay(HUD_FADE_DELAY).to(HUD_FADE_SECONDS, { opacity: 255 }).start();
+        }
+        const stage = this.battleStage;
+        // While the developer arranges the line-ups the field holds still under the finger.
+        if (stage?.isValid && !this._formationMode) {
+            stage.scale = STAGE_START_SCALE;
+            tween(stage).delay(HUD_FADE_DELAY).to(HUD_FADE_SECONDS, { scale: 1 }, { easing: easeOutRate5 }).start();
+        }
     }
 
     // #region developer formation mode

@@ -15,6 +15,7 @@ import type { UIBase } from "./UIBase";
 import { BattleLayerComponent } from "../Battle/BattleLayerComponent";
 import { UIBattleFormation } from "../../Battle/UI/UIBattleFormation";
 import { UIBattleResult } from "../../Battle/UI/BattleResult/UIBattleResult";
+import { UIBattleBuffLayer } from "../../Battle/UI/UIBattleBuffLayer";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
@@ -103,7 +104,7 @@ export const ScreenRegistry = {
     "Battle/BattleLayer": screen(() => BattleLayerComponent),
     "Battle/UIBattleResult": screen(() => UIBattleResult),
     "Battle/UIBattleFormation": screen(() => UIBattleFormation),
-    "Battle/UIBattleBuffLayer": planned(),
+    "Battle/UIBattleBuffLayer": screen(() => UIBattleBuffLayer),
     "WineHouse/UIWineHouseLayer": planned<[menu: number]>(),
     "WineHouse/UIWineHouseResultLayer": planned<[drawCb: Callback]>(),
     "WineHouse/UIWineHouseCampChange": planned<[info: unknown, cb: Callback]>(),

@@ -95,7 +95,7 @@ describe("the battle screen", () => {
     it("skip runs the rest at the skip factor to the same single report", () => {
         const { layer, harness } = open(lineUp("me", [[2, 4], [1, 4]]), lineUp("them", [[2, 2]]));
         harness.tap(layer!.btnJump!);
-        expect(layer!.battle!.clock.timeScale).toBe(50);
+        expect(director.timeScale).toBe(50);
         const seconds = harness.runUntil(() => layer!.battle!.result !== null, { maxSeconds: 60 });
         expect(seconds).toBeLessThan(60);
         expect(report.sent).toHaveLength(1);
