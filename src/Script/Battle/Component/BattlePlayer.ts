@@ -20,10 +20,12 @@ import type { DataHeroInfo } from "../../Data/Model/DataHeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { BattleLayer } from "../BattleLayer";
+import type { TileInfo } from "../Utils/AStar";
 import { BattleHelper } from "../Utils/BattleHelper";
+import type { BuffSimplePool } from "./BattleBuffSimple";
 import { BattlePlayerAnim, ePlayerAnim } from "./BattlePlayerAnim";
 import { BattlePlayerBuffLayer } from "./BattlePlayerBuffLayer";
-import type { BattleAgentPort, BattlePlayerView } from "../Data/BattleAgentPort";
+import type { BattleAgentPort, BattlePlayerView, HeroRow } from "../Data/BattleAgentPort";
 import type { BattlePlayerData } from "../Data/BattlePlayerData";
 import { BattlePlayerRules } from "../Data/BattlePlayerRules";
 import { BattlePlayerStates } from "../Data/BattlePlayerStates";
@@ -58,12 +60,17 @@ const CONTAINER_DEPTH = 100;
 const LEVEL_SUFFIX = "级";
 
 /** The hero row with its resource lookups; none when the tables lack it or are not up (unit tests). */
-function heroRowOf(heroId: number): DataHeroInfo | undefined {
+function heroRowOf(heroId: number): Partial<Pick<DataHeroInfo, "getHeight" | "loadRace">> | undefined {
     try {
         return GameManager.Data.getHeroInfo(heroId) ?? undefined;
     } catch {
         return undefined;
     }
+}
+
+function heightOf(heroId: number): number {
+    const row = heroRowOf(heroId);
+    return typeof row?.getHeight === "function" ? row.getHeight() : 0;
 }
 
 /** A pose by its name ("Hit") or number. */
@@ -102,6 +109,8 @@ export class BattlePlayer
     displayOnly = false;
     _height = 0;
     _dir: ePlayerDir = ePlayerDir.Up;
+    /** The field places a holder node on the tile; this node then comes back to the holder's origin. */
+    inHolder = false;
 
     /**
      * Sets the unit up from its start data. Display only: the figure facing its side, the camp icon
@@ -112,12 +121,16 @@ export class BattlePlayer
         this.displayOnly = displayOnly;
         if (!displayOnly) {
             const agent = BattleLayer.Instance;
-            this.setupBattle(data, agent as BattleAgentPort);
-            this._showBody(data, () => agent?.onPlayerAnimLoaded());
+            this.setupBattle(data, agent);
+            // A figure that cannot load still counts, so the battle does not wait for it.
+            const loaded = (): void => agent?.onPlayerAnimLoaded();
+            const pool = (agent?.stage as { buffPool?: BuffSimplePool } | undefined)?.buffPool ?? null;
+            this._showBody(data, loaded, loaded, pool);
             return;
         }
         this.rules = new BattlePlayerRules(null);
         this.rules.data = data;
+        this.rules.heroInfo = heroRowOf(data.heroId) as HeroRow | undefined;
         if (data.msg) this.rules.playerId = data.msg.getHeroid();
         this.rules.view = this;
         this.states = new BattlePlayerStates(this.rules);
@@ -127,7 +140,7 @@ export class BattlePlayer
         const row = heroRowOf(data.heroId);
         if (this.raceIcon) {
             this.raceIcon.node.active = true;
-            if (row) row.loadRace(this.raceIcon);
+            if (typeof row?.loadRace === "function") row.loadRace(this.raceIcon);
         }
         if (this.lbLv) {
             this.lbLv.node.active = true;
@@ -139,18 +152,19 @@ export class BattlePlayer
      * Draws a unit the controller made: the component becomes the rules' view. `onLoaded` runs once the
      * figure has arrived, or failed to (logged), so the battle never waits on a missing figure.
      */
-    showRules(rules: BattlePlayerRules, onLoaded: () => void): void {
+    showRules(rules: BattlePlayerRules, onLoaded: () => void, buffPool: BuffSimplePool | null = null): void {
         this.displayOnly = false;
         this.rules = rules;
         rules.view = this;
         this._showSide(rules.getTeam());
-        this.setDir(rules.getDir());
-        this._showBody(rules.getInitData(), onLoaded, onLoaded);
+        // The body starts facing its side; later turns come from the rules.
+        this.setDir(rules.getTeam() === eTeam.Green ? ePlayerDir.Up : ePlayerDir.Down);
+        this._showBody(rules.getInitData(), onLoaded, onLoaded, buffPool);
         this.updateHp();
     }
 
     /** Battle set-up: the rules take the start data, the component shows the side. */
-    setupBattle(data: BattlePlayerData, agent: BattleAgentPort): void {
+    setupBattle(data: BattlePlayerData, agent: BattleAgentPort | null): void {
         this.rules = new BattlePlayerRules(agent);
         this.rules.view = this;
         this.states = new BattlePlayerStates(this.rules);
@@ -171,34 +185,62 @@ export class BattlePlayer
         if (this.lbLv) this.lbLv.node.active = false;
     }
 
-    private _showBody(data: BattlePlayerData, onLoaded?: () => void, onFailed?: () => void): void {
-        this._height = heroRowOf(data.heroId)?.getHeight() ?? 0;
-        this.buffLayer?.setup(this);
+    private _showBody(data: BattlePlayerData, onLoaded?: () => void, onFailed?: () => void, buffPool: BuffSimplePool | null = null): void {
+        this._height = heightOf(data.heroId);
+        this.buffLayer?.setup(this, buffPool);
         if (!this.anim) {
             // A unit without a body slot still counts as loaded.
             onFailed?.();
             return;
         }
         this.anim.init(data.heroId, onLoaded, onFailed);
-        this.anim.setDir(this._dir);
     }
 
     getHeight(): number {
         return this._height;
     }
 
+    setTileInfo(tile: TileInfo | null): void {
+        this.rules.setTileInfo(tile);
+    }
+
+    /** The raw tile when asked, else none while the unit is dead or vanished. */
+    getTileInfo(raw = false): TileInfo | null {
+        return this.rules.getTileInfo(raw);
+    }
+
+    getHeroId(): number {
+        return this.rules.getHeroId();
+    }
+
+    getHeroInfo(): HeroRow | undefined {
+        return this.rules.getHeroInfo();
+    }
+
+    getTeam(): number {
+        return this.rules.getTeam();
+    }
+
+    getPlayerId(): number {
+        return this.rules.getPlayerId();
+    }
+
     getDir(): ePlayerDir {
         return this._dir;
     }
 
-    /** The point attacks leave from: node, body container and the figure's attack bone; zero without. */
+    /**
+     * The point attacks leave from, in the space the unit is placed in: its position (the holder's on the
+     * field), the body container and the figure's attack point; the zero point while the figure has none.
+     */
     getAttackPos(): Vec2 {
         const at = this.anim?.attackPos;
         if (!at) return { x: 0, y: 0 };
         const container = this.animContainer;
+        const holder = this.inHolder ? this.node.parent : null;
         return {
-            x: this.node.x + (container?.x ?? 0) + at.x,
-            y: this.node.y + (container?.y ?? 0) + at.y,
+            x: (holder?.x ?? 0) + this.node.x + (container?.x ?? 0) + at.x,
+            y: (holder?.y ?? 0) + this.node.y + (container?.y ?? 0) + at.y,
         };
     }
 
@@ -320,6 +362,7 @@ export class BattlePlayer
                 .call(() => void (node.active = false))
                 .start();
         } else {
+            if (this.inHolder) node.setPosition(0, 0);
             node.active = true;
             tween(node).to(VANISH_TIME, { scale: 1 }).start();
         }

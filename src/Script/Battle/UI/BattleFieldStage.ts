@@ -1,5 +1,5 @@
-// The field's presentation on engine nodes until the real unit components arrive: each unit is a plain
-// body (a sprite with a label); skill animations, prefabs and floating texts go to the field's effects,
+// The field's presentation on engine nodes: each unit is the unit prefab (body, bars, buff animations)
+// under a node placed on its tile; skill animations, prefabs and floating texts go to the field's effects,
 // and the field's events go out on the bus.
 import { Label, Node, Sprite, eventBus, type Vec2 } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
@@ -12,15 +12,27 @@ import { eEffectType } from "../Data/eEffectType";
 import { BattleLayer } from "../BattleLayer";
 import type { TileInfo } from "../Utils/AStar";
 import { BattleFieldFx } from "./BattleFieldFx";
+import { instantiate, resources, type Prefab } from "../../../engine/index";
+import { Helper } from "../../Utils/Helper";
+import { BuffSimplePool, type BuffAnimRow } from "../Component/BattleBuffSimple";
+import { BattlePlayer } from "../Component/BattlePlayer";
 
 /** The effect each plain cue plays on its unit. */
 const FX_CUE_EFFECT = { hit: eEffectType.Hit, heal: eEffectType.Heal, castSkill: eEffectType.CastSkill } as const;
+/** The unit prefab every body is made from. */
+export const UNIT_PREFAB = "prefabs/battle/BattlePlayer";
 
 export class BattleFieldStage implements BattleStagePort {
     private _bodies = new Map<BattlePlayerRules, Node>();
     /** The skill mask is up: the actors keep the depth it gave them. */
     maskUp = false;
-    private _poses = new Map<BattlePlayerRules, string>();
+    private _views = new Map<BattlePlayerRules, BattlePlayer>();
+    /** Buff animations of this battle's units, reused by buff id. */
+    readonly buffPool = new BuffSimplePool(
+        (id) => BattleLayer.Instance?.tables.getSkillBuffAnimation(id) as BuffAnimRow | undefined,
+    );
+    /** Bumped when the field is cleared, so loads of a left battle report nothing. */
+    private _generation = 0;
     /** Skill animations, prefabs, one-shot effects and the floating texts. */
     readonly fx: BattleFieldFx;
 
@@ -44,8 +56,14 @@ export class BattleFieldStage implements BattleStagePort {
         });
     }
 
+    /** The node that stands on the unit's tile (its prefab hangs below it once loaded). */
     bodyOf(unit: BattlePlayerRules): Node | null {
         return this._bodies.get(unit) ?? null;
+    }
+
+    /** The unit's component, once its prefab has arrived. */
+    viewOf(unit: BattlePlayerRules): BattlePlayer | null {
+        return this._views.get(unit) ?? null;
     }
 
     /** Units in body order, for the formation mode's lookups. */
@@ -53,20 +71,39 @@ export class BattleFieldStage implements BattleStagePort {
         return [...this._bodies.keys()];
     }
 
+    /**
+     * Makes the unit's body from the unit prefab; `onLoaded` once its figure arrived. A prefab or figure
+     * that fails is logged and still reported, so the battle never waits on it.
+     */
     loadBody(unit: BattlePlayerRules, onLoaded: () => void): void {
         const body = new Node("player_" + unit.getUid());
         body.setSize(100, 120);
-        const sprite = body.addComponent(Sprite) as Sprite;
-        sprite.enabled = true;
-        const text = new Node("lbName");
-        text.addComponent(Label);
-        body.addChild(text);
         this.playerLayer.addChild(body);
         this._bodies.set(unit, body);
         this.placeBody(unit);
-        this.refreshBody(unit);
-        // A body "loads" on the next frame, as a real one would after its data arrived.
-        this.clock.after(0, onLoaded);
+        const generation = this._generation;
+        let reported = false;
+        const report = (): void => {
+            if (reported || generation !== this._generation) return;
+            reported = true;
+            // Reported on the battle's own clock, as everything that moves the battle on.
+            this.clock.after(0, () => generation === this._generation && onLoaded());
+        };
+        resources.load<Prefab>(UNIT_PREFAB, "prefab", (err, prefab) => {
+            if (generation !== this._generation || !body.isValid) return;
+            const node = prefab ? instantiate(prefab) : null;
+            const view = node?.getComponent(BattlePlayer) as BattlePlayer | null | undefined;
+            if (err || !node || !view) {
+                Helper.LogError("load fail : " + UNIT_PREFAB + " -- " + (err?.reason ?? "no BattlePlayer"), "BattleFieldStage");
+                report();
+                return;
+            }
+            view.inHolder = true;
+            body.addChild(node);
+            this._views.set(unit, view);
+            view.showRules(unit, report, this.buffPool);
+            this.refreshBody(unit);
+        });
     }
 
     /** Puts a unit's body on its tile at once. */
@@ -77,13 +114,11 @@ export class BattleFieldStage implements BattleStagePort {
         body.setPosition(at.x, at.y);
     }
 
+    /** A dead unit's body is hidden; the bars follow the rules themselves. */
     refreshBody(unit: BattlePlayerRules): void {
         const body = this._bodies.get(unit);
         if (!body?.isValid) return;
         body.active = !unit.isDead();
-        const side = unit.getTeam() === eTeam.Green ? "G" : "R";
-        const label = body.getChildByName("lbName")?.getComponent(Label) as Label | null;
-        if (label) label.string = side + unit.getHeroId() + " " + Math.max(0, Math.ceil(unit.getHp())) + " " + (this._poses.get(unit) ?? "Idle");
     }
 
     playSkillAnim(placement: SkillAnimPlacement, events: SkillAnimEvents): void {
@@ -95,8 +130,7 @@ export class BattleFieldStage implements BattleStagePort {
     }
 
     setPose(unit: BattlePlayerRules, pose: string): void {
-        this._poses.set(unit, pose);
-        this.refreshBody(unit);
+        this._views.get(unit)?.setAnim(pose);
     }
 
     showNumber(value: number, unit: BattlePlayerRules, crit: boolean): void {
@@ -149,8 +183,10 @@ export class BattleFieldStage implements BattleStagePort {
     }
 
     clear(): void {
+        this._generation += 1;
         this.fx.clear();
         this._bodies.clear();
-        this._poses.clear();
+        this._views.clear();
+        this.buffPool.clear();
     }
 }

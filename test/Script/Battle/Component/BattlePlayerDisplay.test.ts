@@ -1,15 +1,22 @@
 // The unit prefab in display mode, as the formation screen and the developer previews show it: the
 // figure facing its side, the camp icon and the level label, and no battle properties.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { instantiate, resources, vec2, type Prefab } from "../../../../src/engine/index";
 import { BattlePlayer } from "../../../../src/Script/Battle/Component/BattlePlayer";
 import { ePlayerAnim } from "../../../../src/Script/Battle/Component/BattlePlayerAnim";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
 import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
+import { TileInfo } from "../../../../src/Script/Battle/Utils/AStar";
 import { eTeam } from "../../../../src/Script/Battle/Data/eTeam";
+import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import { bootLayers } from "../../UI/uiFixture";
+import { FakeBattle, heroRow } from "../battleFixture";
 
-function unitPrefab(team: eTeam, heroId = 415001, level = 12) {
+afterEach(() => {
+    BattleLayer.Instance = null;
+});
+
+function unitPrefab(team: eTeam, heroId = 415001, level = 12, displayOnly = true) {
     const boot = bootLayers();
     let prefab: Prefab | null = null;
     resources.load<Prefab>("prefabs/battle/BattlePlayer", "prefab", (_err, p) => (prefab = p));
@@ -20,7 +27,8 @@ function unitPrefab(team: eTeam, heroId = 415001, level = 12) {
     const unit = node.getComponent(BattlePlayer) as BattlePlayer;
     const data = new BattlePlayerData(team, heroId, vec2(0, 0));
     data.level = level;
-    unit.setup(data, true);
+    data.hp = 800;
+    unit.setup(data, displayOnly);
     return { ...boot, node, unit };
 }
 
@@ -48,11 +56,15 @@ describe("BattlePlayer in display mode", () => {
         expect(unit.uiNode!.opacity).toBe(0);
     });
 
-    it("builds no battle properties and takes no unit id", () => {
+    it("builds no battle properties and takes no unit id, but knows its hero, camp and tile", () => {
         const { unit } = unitPrefab(eTeam.Green);
         expect(unit.rules._props).toEqual([]);
         expect(unit.rules.getUid()).toBe(0);
-        expect(unit.rules.getHeroId()).toBe(415001);
+        expect(unit.getHeroId()).toBe(415001);
+        expect(unit.getHeroInfo()?.alignment).toBe(1);
+        const tile = new TileInfo(2, 4, vec2(10, 20), 1);
+        unit.setTileInfo(tile);
+        expect(unit.getTileInfo()).toBe(tile);
     });
 
     it("the attack point is the zero point until the figure's bone is found, then node + container + half the bone", () => {
@@ -74,6 +86,13 @@ describe("BattlePlayer in display mode", () => {
         expect(current(unit)).toBe("idle");
     });
 
+    it("a display unit tells no controller that its figure loaded", () => {
+        const agent = controller();
+        const { harness } = unitPrefab(eTeam.Green);
+        harness.step(3);
+        expect(agent.loaded).toBe(0);
+    });
+
     it("the skill mask greys the body and hides the buff layers; lifting it restores them", () => {
         const { unit, harness } = unitPrefab(eTeam.Green);
         harness.step(3);
@@ -83,5 +102,28 @@ describe("BattlePlayer in display mode", () => {
         unit.setMask(false);
         expect(unit.anim!.node.color).toMatchObject({ r: 255, g: 255, b: 255 });
         expect(unit.buffLayer!.bottomEffectLayer!.active).toBe(true);
+    });
+});
+
+/** A running controller that counts loaded figures. */
+function controller() {
+    const agent = Object.assign(new FakeBattle({ heroes: [heroRow(415001), heroRow(99)] }), { loaded: 0, onPlayerAnimLoaded: () => void (agent.loaded += 1) });
+    BattleLayer.Instance = agent as unknown as BattleLayer;
+    return agent;
+}
+
+describe("BattlePlayer in battle mode", () => {
+    it.each([
+        ["a figure that loads", 415001],
+        ["a figure that cannot load", 99],
+    ])("%s is reported to the running controller once", (_what, heroId) => {
+        const agent = controller();
+        const { harness, unit } = unitPrefab(eTeam.Red, heroId, 5, false);
+        harness.step(4);
+        expect(agent.loaded).toBe(1);
+        expect(unit.rules.getMaxHp()).toBe(800);
+        expect(unit.getDir()).toBe(ePlayerDir.Down);
+        expect(unit.raceIcon!.node.active).toBe(false);
+        expect(unit.lbLv!.node.active).toBe(false);
     });
 });
