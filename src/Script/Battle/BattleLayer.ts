@@ -350,6 +350,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         if (this.started) this._summoned.push(unit);
         else this._startKey.set(unit, (data.team === eTeam.Green ? "G" : "R") + data.position.x + data.position.y + ":" + data.heroId);
         if (this.started) {
+            // A summon arrives after the opening's load count; its body loads on its own.
+            this.stage.loadBody(unit, () => {});
             this.clock.after(0, () => {
                 this._record("summon " + this.keyOf(unit));
                 // Once the summon's own health is set, its side's bar counts it.

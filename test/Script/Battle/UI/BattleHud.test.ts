@@ -213,6 +213,9 @@ describe("the battle HUD's sides", () => {
         expect(o.hud.hpBar1!.progress).toBeCloseTo((master.getHp() + summon.getHp()) / (master.getMaxHp() + summon.getMaxHp()));
         expect(o.hud.hpBar1!.progress).toBeCloseTo(2 / 3);
         expect(o.hud.hpBar2!.progress).toBe(1);
+        // It also stands on the field with a body of its own.
+        expect(o.layer.stage!.viewOf(summon)).not.toBeNull();
+        expect(o.layer.stage!.bodyOf(summon)?.active).toBe(true);
     });
 
     it.each([
