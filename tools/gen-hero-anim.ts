@@ -54,3 +54,7 @@ function write(name: string, body: Body): void {
 write("base/common", COMMON);
 for (const [name, body] of Object.entries(KINDS)) write(`base/${name}`, body);
 for (const row of TableHeroInfo) write(String(row.pid), { extends: `base/${kindOf(row)}` });
+
+/** The developer figure viewer steps through kinds 1 to 6: one figure per body in turn. */
+const VIEWER_BODIES = ["melee", "ranged", "large"];
+for (let kind = 1; kind <= 6; kind++) write(String(kind), { extends: `base/${VIEWER_BODIES[(kind - 1) % VIEWER_BODIES.length]}` });

@@ -409,6 +409,52 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.close();
   }, 60_000);
 
+  it("plays a campaign battle from the stage tab by real clicks: the field with both line-ups and the HUD, then the result", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const tab = "Canvas/TabPageLayer/TabStageLayer";
+    const formation = "Canvas/TopLayer/UIBattleFormation";
+    const cells = `${formation}/content/scrollView/view/heroListNode`;
+    const battle = "Canvas/TopLayer/BattleLayer";
+    const result = "Canvas/TopLayer/UIBattleResult";
+    await found(page, `${tab}/btnBattle`);
+    await click(page, `${tab}/btnBattle`);
+    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) > 0, cells, { timeout: 20_000 });
+    await fadedIn(page, formation);
+    // The cells share one name, so each is clicked at its own box.
+    const boxes = await page.evaluate((c) => kavoPage.engine.director.find(c)!.children.filter((n) => n.active).map((n) => kavoPage.stage.pageBoxOf(n)), cells);
+    const placed = () => page.evaluate((f) => (kavoPage.engine.director.find(f)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length ?? 0, formation);
+    for (const box of boxes) {
+      if (!box || (await placed()) >= 5) continue;
+      await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
+      await page.waitForTimeout(100);
+    }
+    await page.screenshot({ path: join(ARTEFACTS, "battle-formation.png") });
+    expect(await placed()).toBeGreaterThan(0);
+    await click(page, `${formation}/content/btnBattle`);
+    await found(page, `${battle}/uiLayer/btnJump`, 20_000);
+    // The HUD fades in once every body has arrived.
+    await page.waitForFunction((b) => (kavoPage.engine.director.find(`${b}/uiLayer`) as unknown as { opacity: number } | null)?.opacity === 255, battle, { timeout: 20_000 });
+    const sides = await page.evaluate((b) => {
+      const layer = kavoPage.engine.director.find(b)!.getComponent("BattleLayerComponent") as { battle: { greenTeamList: unknown[]; redTeamList: unknown[] } };
+      return [layer.battle.greenTeamList.length, layer.battle.redTeamList.length];
+    }, battle);
+    expect(sides[0]).toBeGreaterThan(0);
+    expect(sides[1]).toBeGreaterThan(0);
+    expect(await field(page, `${battle}/uiLayer/top/side1/lbPlayerName1`, "Label", "string")).toBe(DEV_ACCOUNT);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(ARTEFACTS, "battle-field.png") });
+
+    await click(page, `${battle}/uiLayer/btnJump`);
+    await found(page, `${result}/btnContinue`, 60_000);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ARTEFACTS, "battle-result.png") });
+    await click(page, `${result}/btnContinue`);
+    await page.waitForFunction((b) => kavoPage.engine.director.find(b) === null, battle, { timeout: 20_000 });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+
   it("leaving the game closes the socket and shows the exited notice, whose button starts the client again", async () => {
     const seen: Seen = { errors: [], console: [] };
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);

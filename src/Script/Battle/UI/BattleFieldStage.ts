@@ -1,13 +1,12 @@
 // The field's presentation on engine nodes: each unit is the unit prefab (body, bars, buff animations)
 // under a node placed on its tile; skill animations, prefabs and floating texts go to the field's effects,
 // and the field's events go out on the bus.
-import { Label, Node, Sprite, eventBus, type Vec2 } from "../../../engine/index";
+import { Node, eventBus, type Vec2 } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
 import type { BattleClock } from "../BattleClock";
 import type { BattleStagePort, SkillAnimEvents, SkillAnimPlacement } from "../BattleStagePort";
 import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
 import type { SkillDamageData } from "../Data/SkillDamageData";
-import { eTeam } from "../Data/eTeam";
 import { eEffectType } from "../Data/eEffectType";
 import { BattleLayer } from "../BattleLayer";
 import type { TileInfo } from "../Utils/AStar";
@@ -16,6 +15,7 @@ import { instantiate, resources, type Prefab } from "../../../engine/index";
 import { Helper } from "../../Utils/Helper";
 import { BuffSimplePool, type BuffAnimRow } from "../Component/BattleBuffSimple";
 import { BattlePlayer } from "../Component/BattlePlayer";
+import type { BattleFieldScenery } from "./BattleFieldScenery";
 
 /** The effect each plain cue plays on its unit. */
 const FX_CUE_EFFECT = { hit: eEffectType.Hit, heal: eEffectType.Heal, castSkill: eEffectType.CastSkill } as const;
@@ -35,6 +35,8 @@ export class BattleFieldStage implements BattleStagePort {
     private _generation = 0;
     /** Skill animations, prefabs, one-shot effects and the floating texts. */
     readonly fx: BattleFieldFx;
+    /** The cloud, the skill mask and the close-up, where the screen has them. */
+    scenery: BattleFieldScenery | null = null;
 
     constructor(
         private readonly clock: BattleClock,
@@ -152,7 +154,12 @@ export class BattleFieldStage implements BattleStagePort {
             for (const u of this._bodies.keys()) this.refreshBody(u);
             return;
         }
-        if (name === "mask-on" || name === "mask-off") this.maskUp = name === "mask-on";
+        if (name === "mask-on" || name === "mask-off") {
+            this.maskUp = name === "mask-on";
+            if (name === "mask-off") this.scenery?.maskOff();
+            else if (unit) this.scenery?.maskOn(unit);
+        } else if (name === "closeUp" && unit) this.scenery?.closeUp(unit);
+        else if (name === "cloud") this.scenery?.cloud();
         else if (name === "slide" && unit) this.placeBody(unit);
     }
 
@@ -184,6 +191,7 @@ export class BattleFieldStage implements BattleStagePort {
 
     clear(): void {
         this._generation += 1;
+        this.scenery?.clear();
         this.fx.clear();
         this._bodies.clear();
         this._views.clear();

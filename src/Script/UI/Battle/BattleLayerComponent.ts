@@ -3,7 +3,7 @@
 // line-ups first.
 import {
     Label, Node, NodeEventType, Sprite, bind, eventBus, registerComponent, tween, vec2, withBindings,
-    type TouchEvent, type Vec2,
+    type Skeleton, type TouchEvent, type Vec2,
 } from "../../../engine/index";
 import type { RoleDetailMsg } from "../../../proto/index";
 import { EVENT_ID } from "../../Constants";
@@ -18,6 +18,7 @@ import { eTeam } from "../../Battle/Data/eTeam";
 import { battleFieldTablesOf } from "../../Battle/SkillEffect/BattleFieldTables";
 import type { TileInfo } from "../../Battle/Utils/AStar";
 import { BattleFieldStage } from "../../Battle/UI/BattleFieldStage";
+import { BattleFieldScenery } from "../../Battle/UI/BattleFieldScenery";
 import { BattleUILayer } from "../../Battle/UI/BattleUILayer";
 
 /** How near to a tile's centre a touch must land to pick its unit or drop on it. */
@@ -44,6 +45,13 @@ export class BattleLayerComponent extends withBindings(UIBase, {
     btnBack: bind.node(),
     battleStage: bind.node(),
     uiLayer: bind.component<BattleUILayer>(),
+    tileLayer: bind.node(),
+    tileFrame: bind.asset("spriteFrame"),
+    mask: bind.node(),
+    animCloud: bind.component<Skeleton>(),
+    animSkillBgLight: bind.component<Skeleton>(),
+    animSkillName: bind.component<Skeleton>(),
+    skillNameIcon: bind.component<Sprite>(),
 }) {
     battle: BattleLayer | null = null;
     stage: BattleFieldStage | null = null;
@@ -84,6 +92,22 @@ export class BattleLayerComponent extends withBindings(UIBase, {
             },
             (unit) => this._placeOf(unit),
         );
+        stage.scenery = new BattleFieldScenery(
+            {
+                mask: this.mask,
+                animCloud: this.animCloud,
+                animSkillBgLight: this.animSkillBgLight,
+                animSkillName: this.animSkillName,
+                skillNameIcon: this.skillNameIcon,
+            },
+            {
+                bodyOf: (unit) => stage.bodyOf(unit),
+                viewOf: (unit) => stage.viewOf(unit),
+                units: () => battle.playerList,
+                actors: (caster) => [...battle._curActionList.flatMap((record) => record.list.map((entry) => entry.target)), caster],
+                castSkillId: () => battle._curSkillData?.groupid ?? null,
+            },
+        );
         battle.stage = stage;
         battle.hud = this._hudPort();
         // The frames this screen steps the battle by already carry the game's time scale.
@@ -109,9 +133,11 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         if (!battle || battle._closed) return;
         battle.clock.step(dt);
         if (!this.node.isValid) return;
+        const held = this.stage?.scenery?.held;
         for (const unit of battle.playerList) {
-            if (unit !== this._curMovePlayer && !this._sliding.has(unit)) this.stage?.placeBody(unit);
+            if (unit !== this._curMovePlayer && !this._sliding.has(unit) && !held?.has(unit)) this.stage?.placeBody(unit);
         }
+        this.stage?.scenery?.update();
         this._refreshRound();
     }
 
@@ -293,6 +319,14 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         if (!layer || !battle) return;
         const origin = this._origin();
         for (const tile of battle._tileList) {
+            if (this.tileLayer) {
+                // The ground under the grid, drawn once per tile.
+                const ground = new Node("ground_" + tile.x + "_" + tile.y);
+                ground.setSize(117, 101);
+                (ground.addComponent(Sprite) as Sprite).spriteFrame = this.tileFrame;
+                ground.setPosition(origin.x + tile.pos.x, origin.y + tile.pos.y);
+                this.tileLayer.addChild(ground);
+            }
             const node = new Node("tile_" + tile.x + "_" + tile.y);
             node.setSize(117, 101);
             node.addComponent(Sprite);

@@ -21,6 +21,8 @@ const FIGURE_IDS = [
         ),
     ]),
 ].sort((a, b) => a - b);
+/** The developer figure viewer's kinds. */
+const VIEWER_KINDS = [1, 2, 3, 4, 5, 6];
 
 describe("hero figures", () => {
     it("cover the whole hero table", () => {
@@ -28,11 +30,11 @@ describe("hero figures", () => {
         expect(FIGURE_IDS.length).toBe(70);
     });
 
-    it("every figure the tables name loads with all seven poses and the gongji bone off the origin", () => {
+    it("every figure the tables and the figure viewer name loads with all seven poses and the gongji bone off the origin", () => {
         const { harness } = createTestEngine({ resourcesRoot: RESOURCES });
         const faults: string[] = [];
         let done = 0;
-        for (const id of FIGURE_IDS) {
+        for (const id of [...FIGURE_IDS, ...VIEWER_KINDS]) {
             resources.load<SkeletonData>("Animation/HeroAnim/" + id, "skeletonData", (err, data) => {
                 done += 1;
                 if (err || !data) return void faults.push(id + ": " + (err?.reason ?? "no data"));
@@ -42,7 +44,7 @@ describe("hero figures", () => {
                 if (!bone || (bone.x === 0 && bone.y === 0)) faults.push(id + ": gongji at the origin or absent");
             });
         }
-        harness.runUntil(() => done === FIGURE_IDS.length, { maxSeconds: 2 });
+        harness.runUntil(() => done === FIGURE_IDS.length + VIEWER_KINDS.length, { maxSeconds: 2 });
         expect(faults).toEqual([]);
     });
 });
