@@ -1,24 +1,11 @@
 // The campaign end to end: a fresh client against a fresh development server sharing one clock. The stage tab
 // shows the first stage; two hours later the idle rewards of 120 minutes are collected; fast idle is used
 // until it cools down; a passed chapter 1 moves on to 2-1 through the chapter map.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { GameConfig } from "../../src/Script/Constants";
+import type { Harness } from "../../src/engine/testing/index";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
 const IDLE = `${TOP}/UIIdleAwardLayer/content`;
@@ -28,48 +15,17 @@ const DETAIL = `${TOP}/UIChapterMapDetail`;
 const ACCOUNT = "kavo_dev001";
 const COIN = 100001;
 
-type Flags = { OpenFunctionLock: boolean; OpenGuide: boolean };
-let dev: DevServer;
-/** The server reads the client's device clock, so both move together. */
-let sharedNow: () => number = () => 0;
+let road: GameRoad;
 
 beforeEach(async () => {
     // A fresh account has not reached the chapters that open the fast idle and the map; the tutorial would
-    // hold every tap on the challenge button.
-    Object.assign(GameConfig as Flags, { OpenFunctionLock: false, OpenGuide: false });
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1, now: () => sharedNow() });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    // hold every tap on the challenge button. The server reads the client's clock, so both move together.
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false }, sharedClock: true });
 });
 
-afterEach(async () => {
-    Object.assign(GameConfig as Flags, { OpenFunctionLock: true, OpenGuide: true });
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    sharedNow = () => harness.clock.now();
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const state = store.find(ACCOUNT)?.state;
-    if (!state) throw new Error("no server account for the client");
-    return state;
-}
+const serverState = () => road.serverState();
 
 async function until(harness: Harness, what: () => boolean): Promise<void> {
     await harness.settle(what, NET_WAIT);
@@ -98,7 +54,7 @@ async function closeGains(harness: Harness): Promise<void> {
 }
 
 it("the stage tab, idle rewards after two hours, fast idle to its cool-down and the move to chapter 2", async () => {
-    const harness = await loggedIn();
+    const harness = await road.loggedIn();
     await until(harness, () => harness.isShown(TAB) && GameManager.PlayerInfo.idleStartTime > 0);
     expect(harness.labelText(`${TAB}/stageInfo/lbStage`).startsWith("1-1  ")).toBe(true);
     expect(harness.labelText(`${TAB}/btnBattle/lbBtnTitle`)).toBe("挑战");
@@ -150,7 +106,7 @@ it("the stage tab, idle rewards after two hours, fast idle to its cool-down and 
     await until(harness, () => !harness.find(`${TOP}/UIIdleFastAwardLayer`));
 
     // chapter 1 passed on the server; the client reads its position and moves on through the map
-    expect(dev.passChapter(dev.accountIdOf(ACCOUNT)!)).toBe(101010);
+    expect(road.dev.passChapter(road.dev.accountIdOf(ACCOUNT)!)).toBe(101010);
     let read = false;
     GameManager.Msg.chapterGetInfo((_id, code, msg) => {
         if (code === 0 && msg) {

@@ -1,23 +1,13 @@
 // The detail pop-ups end to end: a fresh client against a fresh development server with a new data folder,
 // granting every kind of goods, opening a box, a shard box and a chest from the item detail, tapping a hero
 // in the reward list, and combining shards into two heroes from the chip detail.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, vec2, type Node } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { eItemType, GameConfig } from "../../src/Script/Constants";
+import { vec2, type Node } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
+import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const LIST = `${TOP}/UIGetItems/scrollView/view/listNode`;
 
@@ -32,37 +22,15 @@ const CHIP = 515001;
 const ARTIFACT = 615001;
 const ACCESSORY = 701001;
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
-    // A level-1 player's tutorial holds every tap but the stage tab's challenge.
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
-    const data = FreshDataFolder.make();
-    // A fixed seed: which heroes the boxes give is the server's draw, and two alike would merge into one reward.
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    // A level-1 player's tutorial holds every tap but the stage tab's challenge. A fixed seed: which heroes
+    // the boxes give is the server's draw, and two alike would merge into one reward.
+    road = await GameRoad.start({ flags: { OpenGuide: false } });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
-
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
+afterEach(() => road.stop());
 
 async function grant(harness: Harness, kind: number, id: number, count: number): Promise<number> {
     let code = -1;
@@ -92,7 +60,7 @@ async function useFromDetail(harness: Harness, pid: number): Promise<Node[]> {
 }
 
 it("grants every kind, opens a box, the shard box and a chest, shows a rewarded hero and combines two heroes", async () => {
-    const harness = await loggedIn();
+    const harness = await road.loggedIn();
     const state = GameManager.PlayerInfo;
     const heroesBefore = state.HeroList.length;
 

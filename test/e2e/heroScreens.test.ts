@@ -1,24 +1,14 @@
 // The hero screens end to end: a fresh client against a fresh development server, driven by taps: the hero tab
 // and bag, the detail with a level-up through a special step, the lock, a reset, disbanding two heroes and a
 // bag level-up, comparing the client's copy with the server's account after each.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, type Node } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { eItemType, GameConfig } from "../../src/Script/Constants";
+import type { Node } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
+import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const BAG = `${TAB}/infoPanelNode/HeroBagLayer`;
@@ -26,49 +16,17 @@ const DIS = `${TAB}/infoPanelNode/HeroDisbandLayer`;
 const D = `${TOP}/UIHeroInfoLayer/content`;
 const LOW_HERO = 412001;
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
-    // A fresh account has not yet reached the chapters that open reset and disband.
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
-    // A level-1 player's tutorial holds every tap but the stage tab's challenge.
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    // A fresh account has not yet reached the chapters that open reset and disband; a level-1 player's
+    // tutorial holds every tap but the stage tab's challenge.
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false } });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const role = GameManager.PlayerInfo.role?.getRoleid();
-    for (const name of ["kavo_dev001"]) {
-        const account = store.find(name);
-        if (account && account.state.roleid === role) return account.state;
-    }
-    throw new Error("no server account for the client's role");
-}
+const serverState = () => road.serverState();
 
 /** Client and server hold the same heroes, levels, qualities and locks, and the same bag level. */
 function expectAgreement(): void {
@@ -93,7 +51,7 @@ async function grant(harness: Harness, kind: number, id: number, count: number):
 const activeCells = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];
 
 it("the hero tab, detail, level-up, lock, reset, disband and bag level-up agree with the server", async () => {
-    const harness = await loggedIn();
+    const harness = await road.loggedIn();
     await grant(harness, eItemType.Hero, LOW_HERO, 2);
     await grant(harness, 1, 100004, 200000);
     await grant(harness, 1, 100001, 200000);

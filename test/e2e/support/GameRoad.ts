@@ -1,0 +1,83 @@
+// A fresh development server on a new data folder and a client booted against it through the login scene,
+// as the end-to-end roads start: `const road = await GameRoad.start(); const harness = await road.loggedIn();`.
+import { fileURLToPath } from "node:url";
+import { director } from "../../../src/engine/index";
+import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
+import { bootClient } from "../../../src/bootClient";
+import { GameConfig } from "../../../src/Script/Constants";
+import { GameManager } from "../../../src/Script/Manager/GameManager";
+import { GameLayer } from "../../../src/Script/UI/Game/GameLayer";
+import { LoginLayer } from "../../../src/Script/UI/Login/LoginLayer";
+import { LoginSettings } from "../../../src/Script/UI/Login/LoginSettings";
+import { startClient, startOptionsFrom } from "../../../src/startClient";
+import { DevServer } from "../../../tools/devserver/DevServer";
+import type { PlayerState } from "../../../tools/devserver/PlayerState";
+import { FreshDataFolder } from "../../devserver/support/FreshDataFolder";
+import { LogAudit } from "../../support/LogAudit";
+
+export const RESOURCES = fileURLToPath(new URL("../../../src/resources", import.meta.url));
+export const NET_WAIT = { realTimeoutMs: 10_000 };
+export const DEV_ACCOUNT = "kavo_dev001";
+
+type Flags = { OpenFunctionLock: boolean; OpenGuide: boolean };
+
+export interface RoadOptions {
+    /** Switches of `GameConfig` for this road, put back when it stops. A level-1 player's tutorial holds
+     *  every tap but the stage tab's challenge, so roads usually turn `OpenGuide` off. */
+    flags?: Partial<Flags>;
+    /** The server reads the client's virtual clock, so both move together. */
+    sharedClock?: boolean;
+    seed?: number;
+}
+
+export class GameRoad {
+    private harness: Harness | null = null;
+    private constructor(readonly dev: DevServer, private readonly restore: Partial<Flags>) {}
+
+    static async start(options: RoadOptions = {}): Promise<GameRoad> {
+        const flags = options.flags ?? {};
+        const restore = Object.fromEntries(Object.keys(flags).map((k) => [k, (GameConfig as Flags)[k as keyof Flags]])) as Partial<Flags>;
+        Object.assign(GameConfig as Flags, flags);
+        const data = FreshDataFolder.make();
+        let road: GameRoad | null = null;
+        const dev = new DevServer({
+            log: (line) => LogAudit.record(line),
+            seed: options.seed ?? 1,
+            ...(options.sharedClock ? { now: () => road?.harness?.clock.now() ?? 0 } : {}),
+        });
+        const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
+        LoginLayer.Instance = null;
+        LoginLayer.isFirstEnter = true;
+        LoginLayer.IsLogin = false;
+        LoginSettings.reset();
+        LoginSettings.configure({ loginPort: ports.loginPort });
+        road = new GameRoad(dev, restore);
+        return road;
+    }
+
+    /** Boots the client and logs the development account in; resolves on the main layer. */
+    async loggedIn(): Promise<Harness> {
+        const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
+        this.harness = harness;
+        engine.director.registerScene("GotoScene");
+        engine.director.registerScene("Game");
+        startClient(engine, startOptionsFrom([], () => {}));
+        engine.director.loadScene("GotoScene", () => bootClient());
+        await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
+        return harness;
+    }
+
+    /** The server's state of the client's account. */
+    serverState(account = DEV_ACCOUNT): PlayerState {
+        const store = (this.dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
+        const state = store.find(account)?.state;
+        if (!state || state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
+        return state;
+    }
+
+    async stop(): Promise<void> {
+        Object.assign(GameConfig as Flags, this.restore);
+        await this.dev.stop();
+        FreshDataFolder.removeAll();
+    }
+}
