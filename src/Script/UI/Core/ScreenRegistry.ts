@@ -38,6 +38,7 @@ import { UIHeroLevelUp } from "../Hero/UIHeroLevelUp";
 import { UIHeroLevelUpEffect } from "../Hero/UIHeroLevelUpEffect";
 import { UIHeroResetLayer } from "../Hero/UIHeroResetLayer";
 import { UIHeroFetterAddHero } from "../Hero/UIHeroFetterAddHero";
+import { UIHeroHandbookInfoLayer } from "../Hero/UIHeroHandbookInfoLayer";
 import { UIHeroFetterInfoLayer } from "../Hero/UIHeroFetterInfoLayer";
 import { UIHeroFetterOutHelp } from "../Hero/UIHeroFetterOutHelp";
 import { UIJobHelp } from "../Help/UIJobHelp";
@@ -100,7 +101,7 @@ export const ScreenRegistry = {
     "Hero/UIHeroEvolutionQuick": planned<[heroes: unknown, cb: Callback]>(),
     "Hero/UIHeroResetLayer": screen(() => UIHeroResetLayer),
     "Hero/UIHeroAttributeDetail": screen(() => UIHeroAttributeDetail),
-    "Hero/UIHeroHandbookInfoLayer": planned<[options: { heroBaseInfo?: unknown; handbookInfoList?: unknown }]>(),
+    "Hero/UIHeroHandbookInfoLayer": screen(() => UIHeroHandbookInfoLayer),
     "Hero/UIHeroFetterInfoLayer": screen(() => UIHeroFetterInfoLayer),
     "Hero/UIHeroFetterAddHero": screen(() => UIHeroFetterAddHero),
     "Hero/UIHeroFetterOutHelp": screen(() => UIHeroFetterOutHelp),
