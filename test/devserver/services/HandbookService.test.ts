@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { request1257, request1258, response1257, response1258 } from "../../../src/proto";
+import { GoodsBean, request1257, request1258, request8001, response1257, response1258, response9001 } from "../../../src/proto";
 import { accepted, player } from "../support/HeroFixture";
 
 // Hero 415001 has the rewards 5: "1,100002,150", 9: "1,100011,250" and 11.
@@ -44,5 +44,13 @@ describe("handbook service", () => {
     const before = JSON.stringify(p.account.state);
     expect(p.send(1258, new request1258().setHeropid(heropid).setQuality(quality))).toMatchObject([{ id: 1258, code }]);
     expect(JSON.stringify(p.account.state)).toBe(before);
+  });
+
+  it("a hero granted after the first fetch reaches the client's records through the grant's push", () => {
+    const p = player({ heroes: [{ heropid: HERO, qality: 5 }] });
+    p.send(1257, new request1257());
+    const [push] = p.send(8001, new request8001().setItemsList([new GoodsBean().setType(4).setId(413001).setValue(1)]));
+    const sync = response9001.deserializeBinary(push!.payload);
+    expect(sync.getHandbookinfosList().map((r) => [r.getHeropid(), r.getMaxquality()])).toEqual([[413001, 3]]);
   });
 });

@@ -2,27 +2,12 @@
 // quality reached, and the collection rewards claimed from it.
 
 import { eMsgId } from "../../../src/Script/Constants";
-import { HeroHandBookInfo, request1257, request1258, response1257, response1258, response9001 } from "../../../src/proto";
+import { request1257, request1258, response1257, response1258, response9001 } from "../../../src/proto";
 import { GameFrame } from "../GameFrame";
-import type { PlayerState, StoredHandbook } from "../PlayerState";
+import { handbookMsg, handbookRecords } from "../HandbookRecords";
 import { ResultCode } from "../ResultCode";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
-
-/** The account's records, brought up to the heroes it holds now (kept in the state, so a hero given away still counts). */
-export function handbookRecords(state: PlayerState): StoredHandbook[] {
-  const records = (state.handbook ??= []);
-  for (const hero of state.heroes) {
-    const record = records.find((kept) => kept.heropid === hero.heropid);
-    if (!record) records.push({ heropid: hero.heropid, maxquality: hero.qality, received: [] });
-    else if (record.maxquality < hero.qality) record.maxquality = hero.qality;
-  }
-  return records;
-}
-
-export function handbookMsg(record: StoredHandbook): HeroHandBookInfo {
-  return new HeroHandBookInfo().setHeropid(record.heropid).setMaxquality(record.maxquality).setReceivedqualitiesList([...record.received]);
-}
 
 export class HandbookService implements Service {
   readonly routes = [
