@@ -259,4 +259,13 @@ describe("UIHeroHandbookInfoLayer", () => {
         o.harness.step(6);
         expect(o.shown(`${TOP}/UIHeroTypeDetail`)).toBe(true);
     });
+
+    it("the artifact button opens the artifact screen with the hero's artifact row", () => {
+        const o = page({ heroBaseInfo: row(GOOD) });
+        const opened: unknown[] = [];
+        o.ui.showArtifactLayer = (...args: unknown[]) => void opened.push(...args);
+        o.harness.tap(`${PAGE}/btnArtifact`);
+        expect(opened).toEqual([{ artifactBaseInfo: GameManager.Data.getArtifact(row(GOOD).artifactID) }]);
+        expect(row(GOOD).artifactID).toBeGreaterThan(0);
+    });
 });
