@@ -4,6 +4,7 @@
 import { eItemType, eMsgId, eResId } from "../../src/Script/Constants";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
 import { GoodsBean, response9001 } from "../../src/proto";
+import { handbookMsg, handbookRecords } from "./HandbookRecords";
 import type { PlayerState, StoredHero, StoredStack } from "./PlayerState";
 import { ResourceWallet } from "./ResourceWallet";
 import { ResultCode } from "./ResultCode";
@@ -84,9 +85,12 @@ export class Grant {
       case eItemType.Accessory:
         push.addAccessories(StateMessages.accessory(Grant.addToStack(state, state.accessories, id, value)));
         break;
-      case eItemType.Hero:
+      case eItemType.Hero: {
         for (let i = 0; i < value; i++) this.addHero(state, id, push, heroQuality);
+        const record = handbookRecords(state).find((kept) => kept.heropid === id);
+        if (record) push.addHandbookinfos(handbookMsg(record));
         break;
+      }
       case eItemType.Equip:
         for (let i = 0; i < value; i++) {
           const piece = { id: state.nextObjectId++, templateid: id, randomcamp: this.bonusCamp(state, id) };

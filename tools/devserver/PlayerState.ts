@@ -76,6 +76,48 @@ export interface PlayerState {
   /** Fast-idle uses since `fastIdleSince`, the daily reset they were counted after. */
   fastIdleUses?: number;
   fastIdleSince?: number;
+  /** Fetter groups with placed heroes; absent in older state: none placed. */
+  fetters?: StoredFetterGroup[];
+  /** The account's heroes lent to other players' fetters; absent in older state: none. */
+  lentHeroes?: StoredLentHero[];
+  /** The friend whose heroes the fetter slots offer; absent in older state: the built-in one. */
+  fetterFriend?: StoredFetterFriend;
+  /** Handbook records kept beyond the heroes held; absent in older state: built from the heroes. */
+  handbook?: StoredHandbook[];
+}
+
+/** One hero placed in a fetter slot, the account's own or a friend's. */
+export interface StoredFetterHero {
+  heroid: number;
+  heropid: number;
+  roleid: number;
+  level: number;
+  qality: number;
+}
+
+export interface StoredFetterGroup {
+  groupid: number;
+  heroes: StoredFetterHero[];
+}
+
+export interface StoredLentHero {
+  heroid: number;
+  heropid: number;
+  aidroleid: number;
+  aidrolename: string;
+  fettergroupid: number;
+}
+
+export interface StoredFetterFriend {
+  roleid: number;
+  level: number;
+  qality: number;
+}
+
+export interface StoredHandbook {
+  heropid: number;
+  maxquality: number;
+  received: number[];
 }
 
 /** One hero's tile in a line-up. */

@@ -50,6 +50,14 @@ export const ResultCode = {
   HERO_AT_LEVEL_ONE: 1327,
   /** "仙将位于蟠桃宴，无法升级" */
   HERO_AT_PEACH_PARTY: 1332,
+  /** "仙将图鉴不存在": the hero kind was never owned. */
+  HANDBOOK_MISSING: 1328,
+  /** "仙将图鉴奖励已领取" */
+  HANDBOOK_CLAIMED: 1329,
+  /** "仙将品质不足" */
+  HANDBOOK_QUALITY_SHORT: 1330,
+  /** "仙将未援助他人": recalling a hero that is not lent. */
+  HERO_NOT_LENT: 1343,
   /** "仙将碎片不足" */
   CHIPS_SHORT: 1308,
   /** "阵位重复": two heroes on one tile. */

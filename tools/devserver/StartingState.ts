@@ -12,6 +12,9 @@ const EXTRA_HEROES = 3;
 
 const STARTING_CURRENCY: Partial<Wallet> = { coin: 100000, ingot: 1000, heroexp: 10000 };
 
+/** Whom the starting lent hero helps. */
+const STARTING_AID = { aidroleid: 20001, aidrolename: "云游仙友", fettergroupid: 10001 };
+
 /** The first chapter of the main line. */
 const FIRST_CHAPTER = 101001;
 
@@ -57,6 +60,9 @@ export class StartingState {
       state.heroes.push({ heroid: state.nextObjectId++, heropid, level: 1, qality: row.quality });
     }
     for (const field of WALLET_FIELDS) wallet[field] += STARTING_CURRENCY[field] ?? 0;
+    // One hero already helps a friend, so the lent list has something to recall.
+    const lent = state.heroes[0];
+    if (lent) state.lentHeroes = [{ heroid: lent.heroid, heropid: lent.heropid, ...STARTING_AID }];
     return state;
   }
 

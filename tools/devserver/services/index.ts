@@ -9,7 +9,9 @@ import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
 import { HeroBagLevelUpService } from "./HeroBagLevelUpService";
 import { HeroChipCombineService } from "./HeroChipCombineService";
+import { HandbookService } from "./HandbookService";
 import { HeroDisbandService } from "./HeroDisbandService";
+import { HeroFetterService } from "./HeroFetterService";
 import { HeroLevelUpService } from "./HeroLevelUpService";
 import { HeroLockService } from "./HeroLockService";
 import { HeroResetService } from "./HeroResetService";
@@ -45,6 +47,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new HeroResetService(deps),
       new HeroDisbandService(deps),
       new HeroBagLevelUpService(deps),
+      new HeroFetterService(deps),
+      new HandbookService(deps),
       new ChapterService(deps),
       new StageBattleService(deps),
       new NextChapterService(deps),

@@ -37,6 +37,10 @@ import { UIHeroInfoLayer } from "../Hero/UIHeroInfoLayer";
 import { UIHeroLevelUp } from "../Hero/UIHeroLevelUp";
 import { UIHeroLevelUpEffect } from "../Hero/UIHeroLevelUpEffect";
 import { UIHeroResetLayer } from "../Hero/UIHeroResetLayer";
+import { UIHeroFetterAddHero } from "../Hero/UIHeroFetterAddHero";
+import { UIHeroHandbookInfoLayer } from "../Hero/UIHeroHandbookInfoLayer";
+import { UIHeroFetterInfoLayer } from "../Hero/UIHeroFetterInfoLayer";
+import { UIHeroFetterOutHelp } from "../Hero/UIHeroFetterOutHelp";
 import { UIJobHelp } from "../Help/UIJobHelp";
 import { UIIdleAwardLayer } from "../Idle/UIIdleAwardLayer";
 import { UIIdleFastAwardLayer } from "../Idle/UIIdleFastAwardLayer";
@@ -97,10 +101,10 @@ export const ScreenRegistry = {
     "Hero/UIHeroEvolutionQuick": planned<[heroes: unknown, cb: Callback]>(),
     "Hero/UIHeroResetLayer": screen(() => UIHeroResetLayer),
     "Hero/UIHeroAttributeDetail": screen(() => UIHeroAttributeDetail),
-    "Hero/UIHeroHandbookInfoLayer": planned<[options: { heroBaseInfo?: unknown; handbookInfoList?: unknown }]>(),
-    "Hero/UIHeroFetterInfoLayer": planned<[groupId: number]>(),
-    "Hero/UIHeroFetterAddHero": planned<[groupId: number, heroId: number]>(),
-    "Hero/UIHeroFetterOutHelp": planned(),
+    "Hero/UIHeroHandbookInfoLayer": screen(() => UIHeroHandbookInfoLayer),
+    "Hero/UIHeroFetterInfoLayer": screen(() => UIHeroFetterInfoLayer),
+    "Hero/UIHeroFetterAddHero": screen(() => UIHeroFetterAddHero),
+    "Hero/UIHeroFetterOutHelp": screen(() => UIHeroFetterOutHelp),
     "Stage/TabStageLayer": screen(() => TabStageLayer),
     "Stage/UIChapterMap": screen(() => UIChapterMap),
     "Stage/UIChapterMapDetail": screen(() => UIChapterMapDetail),
