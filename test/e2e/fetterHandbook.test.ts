@@ -1,25 +1,15 @@
 // Fetters and the handbook end to end: a fresh client against a fresh development server, driven by taps:
 // a collection reward claimed from the handbook page and the grid shown again without a second fetch, two
 // friend's heroes placed in a fetter group with the stars following at once, and a lent hero recalled.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, type Node } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { eItemType, GameConfig } from "../../src/Script/Constants";
+import type { Node } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
+import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { HeroFetterLayer } from "../../src/Script/UI/Hero/HeroFetterLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const GRID = `${TAB}/infoPanelNode/HeroHandbookLayer/scrollView/view/listNode`;
@@ -33,46 +23,17 @@ const GOOD_HERO = 415001;
 /** Group 10001 holds 413001 and 413002. */
 const PAIR = 10001;
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
     // A fresh account has not yet reached the chapters that open fetters.
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
     HeroFetterLayer.msg = [];
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false } });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const account = store.find("kavo_dev001");
-    if (!account) throw new Error("no server account for the development login");
-    return account.state;
-}
+const serverState = () => road.serverState();
 
 const until = (harness: Harness, what: () => boolean) => harness.settle(what, NET_WAIT);
 const sent = (harness: Harness, id: number) => harness.logs.filter((l) => l.text.includes(`===> ${id}`)).length;
@@ -87,7 +48,7 @@ async function grant(harness: Harness, kind: number, id: number, count: number):
 }
 
 it("claims a handbook reward, places friends' heroes in a fetter and recalls a lent hero, agreeing with the server", async () => {
-    const harness = await loggedIn();
+    const harness = await road.loggedIn();
     await grant(harness, eItemType.Hero, GOOD_HERO, 1);
     const tabButton = harness.find("Canvas")!.getComponent(GameLayer)!._tabList[1]!;
     harness.tap(tabButton);
