@@ -37,6 +37,10 @@ import { UIHeroInfoLayer } from "../Hero/UIHeroInfoLayer";
 import { UIHeroLevelUp } from "../Hero/UIHeroLevelUp";
 import { UIHeroLevelUpEffect } from "../Hero/UIHeroLevelUpEffect";
 import { UIHeroResetLayer } from "../Hero/UIHeroResetLayer";
+import { UIHeroEvolutionLayer } from "../Hero/UIHeroEvolutionLayer";
+import { UIHeroEvolutionDetail } from "../Hero/UIHeroEvolutionDetail";
+import { UIHeroEvolutionResult } from "../Hero/UIHeroEvolutionResult";
+import { UIHeroEvolutionQuick } from "../Hero/UIHeroEvolutionQuick";
 import { UIJobHelp } from "../Help/UIJobHelp";
 import { UIIdleAwardLayer } from "../Idle/UIIdleAwardLayer";
 import { UIIdleFastAwardLayer } from "../Idle/UIIdleFastAwardLayer";
@@ -91,10 +95,10 @@ export const ScreenRegistry = {
     "Hero/UIHeroInfoLayer": screen(() => UIHeroInfoLayer),
     "Hero/UIHeroLevelUp": screen(() => UIHeroLevelUp),
     "Hero/UIHeroLevelUpEffect": screen(() => UIHeroLevelUpEffect),
-    "Hero/UIHeroEvolutionLayer": planned(),
-    "Hero/UIHeroEvolutionDetail": planned<[options: { heroId?: number; costHeroIds?: number[]; cb?: Callback }]>(),
-    "Hero/UIHeroEvolutionResult": planned<[hero: HeroInfo]>(),
-    "Hero/UIHeroEvolutionQuick": planned<[heroes: unknown, cb: Callback]>(),
+    "Hero/UIHeroEvolutionLayer": screen(() => UIHeroEvolutionLayer),
+    "Hero/UIHeroEvolutionDetail": screen(() => UIHeroEvolutionDetail),
+    "Hero/UIHeroEvolutionResult": screen(() => UIHeroEvolutionResult),
+    "Hero/UIHeroEvolutionQuick": screen(() => UIHeroEvolutionQuick),
     "Hero/UIHeroResetLayer": screen(() => UIHeroResetLayer),
     "Hero/UIHeroAttributeDetail": screen(() => UIHeroAttributeDetail),
     "Hero/UIHeroHandbookInfoLayer": planned<[options: { heroBaseInfo?: unknown; handbookInfoList?: unknown }]>(),
