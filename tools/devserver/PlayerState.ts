@@ -76,6 +76,17 @@ export interface PlayerState {
   /** Fast-idle uses since `fastIdleSince`, the daily reset they were counted after. */
   fastIdleUses?: number;
   fastIdleSince?: number;
+  /** Handbook records by hero kind; absent in older state: none yet. */
+  handbook?: StoredHandbook[];
+}
+
+/** The handbook record of one hero kind. */
+export interface StoredHandbook {
+  heropid: number;
+  /** The highest quality the account has reached with that hero. */
+  maxquality: number;
+  /** The qualities whose collection reward was claimed. */
+  receivedqualities: number[];
 }
 
 /** One hero's tile in a line-up. */

@@ -10,6 +10,7 @@ import { HeartbeatService } from "./HeartbeatService";
 import { HeroBagLevelUpService } from "./HeroBagLevelUpService";
 import { HeroChipCombineService } from "./HeroChipCombineService";
 import { HeroDisbandService } from "./HeroDisbandService";
+import { HeroEvolutionService } from "./HeroEvolutionService";
 import { HeroLevelUpService } from "./HeroLevelUpService";
 import { HeroLockService } from "./HeroLockService";
 import { HeroResetService } from "./HeroResetService";
@@ -44,6 +45,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new HeroLockService(deps),
       new HeroResetService(deps),
       new HeroDisbandService(deps),
+      new HeroEvolutionService(deps),
       new HeroBagLevelUpService(deps),
       new ChapterService(deps),
       new StageBattleService(deps),

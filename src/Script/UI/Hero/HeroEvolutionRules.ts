@@ -2,7 +2,6 @@
 // one-key plans.
 import { eRaceType } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
-import { GameManager } from "../../Manager/GameManager";
 
 /** What a cost entry asks for. */
 export enum eEvoCostType {
@@ -50,9 +49,12 @@ export function getEvoCostListByStr(text: string | number | null | undefined): E
     return list;
 }
 
+/** Finds the evolution row of a camp and quality. */
+export type EvolutionLookup = (camp: number, quality: number) => { cost: string | number } | undefined;
+
 /** The hero's cost entries from the evolution row of its camp and current quality; none without a row. */
-export function costListOf(hero: EvoHero): EvoCostInfo[] {
-    const row = hero.baseInfo ? GameManager.Data.getHeroEvolution(hero.baseInfo.alignment, hero.quality) : undefined;
+export function costListOf(hero: EvoHero, lookup: EvolutionLookup): EvoCostInfo[] {
+    const row = hero.baseInfo ? lookup(hero.baseInfo.alignment, hero.quality) : undefined;
     return row ? getEvoCostListByStr(row.cost) : [];
 }
 
@@ -89,7 +91,7 @@ function byLevel<T extends EvoHero>(heroes: readonly T[], down: boolean): T[] {
 }
 
 /** Plan texts "target:material,material" for every hero of quality 3 or 5 the others can evolve at once. */
-export function oneKeyPlans(heroes: readonly EvoHero[]): string[] {
+export function oneKeyPlans(heroes: readonly EvoHero[], lookup: EvolutionLookup): string[] {
     const eligible = heroes.filter((hero) => hero.quality === 3 || hero.quality === 5);
     const targets = byLevel(eligible, true);
     const source = byLevel(eligible, false);
@@ -97,7 +99,7 @@ export function oneKeyPlans(heroes: readonly EvoHero[]): string[] {
     const plans: string[] = [];
     for (const target of targets) {
         if (used.has(target.id)) continue;
-        const entry = costListOf(target)[0];
+        const entry = costListOf(target, lookup)[0];
         if (!entry) continue;
         const candidates = source.filter(
             (hero) => hero.id !== target.id && !used.has(hero.id) && !hero.locked && fitsEntry(entry, hero, target.pId),

@@ -322,7 +322,8 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
     }
 
     updateOneKeyEvo(): void {
-        this._oneKeyHeroList = oneKeyPlans(GameManager.PlayerInfo.HeroList);
+        const data = GameManager.Data;
+        this._oneKeyHeroList = oneKeyPlans(GameManager.PlayerInfo.HeroList, (camp, quality) => data.getHeroEvolution(camp, quality));
         HeroUi.show(this.btnOneKeyEvo, this._oneKeyHeroList.length > 0);
     }
 
