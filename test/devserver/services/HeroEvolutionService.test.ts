@@ -57,7 +57,7 @@ describe("hero evolution service", () => {
     expect(sync.getHandbookinfosList().map((info) => [info.getMaxquality(), info.getReceivedqualitiesList()])).toEqual([[9, [5]]]);
   });
 
-  type Heroes = Parameters<typeof player>[0]["heroes"];
+  type Heroes = NonNullable<Parameters<typeof player>[0]>["heroes"];
   it.each<[string, Heroes, (ids: number[]) => number[], number]>([
     ["an unknown target", [{ heropid: MONKEY }], (ids) => [999999, ids[0]!], 1301],
     ["an unknown material", [{ heropid: MONKEY }, { heropid: MONKEY }], (ids) => [ids[0]!, ids[1]!, 999999], 1301],

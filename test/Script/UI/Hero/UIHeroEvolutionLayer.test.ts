@@ -332,6 +332,28 @@ describe("UIHeroEvolutionQuick", () => {
 });
 
 describe("evolution screens walk", () => {
+    it("closing the evolution screen rebuilds the hero tab's bag without the consumed heroes", () => {
+        const o = openEvolution([{ id: 1, pId: BULL }, { id: 2, pId: BULL }, { id: 3, pId: MONKEY, quality: 3 }]);
+        o.ui.showTabHero();
+        o.harness.step(12);
+        const bag = () => o.harness.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode")!.children.filter((n) => n.active).length;
+        expect(bag()).toBe(3);
+        o.harness.tap(o.cell(1));
+        o.harness.tap(o.cell(2));
+        o.harness.tap(`${EVO}/btnEvo`);
+        o.settle();
+        o.harness.tap(`${PREVIEW}/btnYes`);
+        o.evolved(1, [2]);
+        o.evolutions[0]!.reply(0);
+        o.settle();
+        o.harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
+        o.settle();
+        expect(bag()).toBe(3);
+        o.harness.tap(`${EVO}/btnClose`);
+        o.harness.step(12);
+        expect(bag()).toBe(2);
+    });
+
     it("opens and closes every evolution screen by taps without errors or subscriptions left", () => {
         const o = monkeys();
         o.harness.tap(o.cell(1));
