@@ -131,8 +131,13 @@ export class UIHeroEvolutionDetail extends withBindings(UIBase, {
     }
 
     onBtnNo(): void {
-        this.recycle();
         this.onHide();
+    }
+
+    /** The backdrop closes here too, so the cards always go back to the pool. */
+    override onHide(): void {
+        this.recycle();
+        super.onHide();
     }
 
     recycle(): void {
