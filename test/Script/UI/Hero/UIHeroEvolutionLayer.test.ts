@@ -2,6 +2,8 @@
 // one evolution, and the one-key list.
 import { describe, expect, it } from "vitest";
 import { eventBus } from "../../../../src/engine/index";
+import { EquipmentMsg } from "../../../../src/proto/index";
+import { EquipInfo } from "../../../../src/Script/Database/EquipInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { eEvoCellState } from "../../../../src/Script/UI/Hero/Component/UIHeroEvoCell";
 import { TOP } from "../Detail/detailFixture";
@@ -184,11 +186,34 @@ describe("evolution through preview and result", () => {
         const cards = o.harness.find(`${PREVIEW}/listNode`)!.children.filter((n) => n.active && n.getComponent("HeroComponent"));
         expect(cards.map((n) => n.x)).toEqual([-80, 80]);
         expect(o.text(`${PREVIEW}/lbPrefix`)).toBe("[真.稀有]");
-        const rows = o.harness.find(`${PREVIEW}/attrLayout`)!.children.map((n) => o.text(`${PREVIEW}/attrLayout/${n.name}/lbTitle`));
-        expect(rows[0]).toBe("最大等级");
-        expect(rows).toHaveLength(4);
+        const rows = o.harness.find(`${PREVIEW}/attrLayout`)!.children.map((n) => o.harness.labelText(n.getChildByName("lbTitle")!));
+        expect(rows).toEqual(["最大等级", "生命", "攻击", "防御"]);
         o.harness.tap(`${PREVIEW}/btnYes`);
         expect(o.evolutions.map((r) => r.args)).toEqual([[1, [3, 2]]]);
+    });
+
+    it("the attribute rows are hp, attack and defence, counting the hero's worn equipment", () => {
+        const o = openEvolution([{ id: 1, pId: BULL }, { id: 2, pId: BULL }]);
+        const weapon = new EquipInfo();
+        weapon.setData(new EquipmentMsg().setId(70).setTemplateid(301011));
+        o.heroes[0]!.equipList[0] = weapon;
+        const rows = (id: number) => {
+            o.ui.showHeroEvolutionDetail({ heroId: id, costHeroIds: [], cb: () => {} });
+            o.settle();
+            const read = o.harness
+                .find(`${PREVIEW}/attrLayout`)!
+                .children.slice(1)
+                .map((n) => ["lbTitle", "lbValue", "lbEnhanceValue"].map((k) => o.harness.labelText(n.getChildByName(k)!)));
+            o.harness.tap(`${PREVIEW}/btnNo`);
+            o.settle();
+            return read;
+        };
+        const worn = rows(1);
+        const bare = rows(2);
+        expect(worn.map((r) => r[0])).toEqual(["生命", "攻击", "防御"]);
+        expect(Number(worn[1]![1])).toBe(Number(bare[1]![1]) + 16);
+        expect(Number(worn[1]![2])).toBe(Number(bare[1]![2]) + 16);
+        expect([worn[0], worn[2]]).toEqual([bare[0], bare[2]]);
     });
 
     it("success opens the result first, clears the screen, and the gained items follow 0.5 s later", () => {
@@ -265,8 +290,8 @@ describe("evolution through preview and result", () => {
         expect(frames).toHaveLength(2);
         expect(frames[0]).not.toBe(frames[1]);
         expect(limits(RESULT, "pbAttr")).toEqual(["200", "220"]);
-        const titles = o.harness.find(`${RESULT}/attrLayout`)!.children.map((n) => o.text(`${RESULT}/attrLayout/${n.name}/lbTitle`));
-        expect(titles).toHaveLength(4);
+        const titles = o.harness.find(`${RESULT}/attrLayout`)!.children.map((n) => o.harness.labelText(n.getChildByName("lbTitle")!));
+        expect(titles).toEqual(["最大等级", "生命", "攻击", "防御"]);
         const result = o.harness.find(`${TOP}/UIHeroEvolutionResult`)!.getComponent("UIHeroEvolutionResult")!;
         o.harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
         o.settle();
