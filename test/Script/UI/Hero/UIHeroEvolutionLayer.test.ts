@@ -125,8 +125,8 @@ describe("UIHeroEvolutionLayer", () => {
     it.each([
         ["the target and one copy", [{ id: 1, pId: BULL }, { id: 2, pId: BULL, level: 3 }], 1, [[-60, 255], [60, 180]]],
         ["the target alone", [{ id: 1, pId: BULL }, { id: 2, pId: DEMON, quality: 3 }], 0, [[-60, 255], [60, 180]]],
-    ])("with a pool of %s, %i plus signs blink over the placeholder", (_, specs, blinking, cards) => {
-        const o = openEvolution(specs);
+    ])("with a pool of %s, %i plus signs blink over the placeholder", (_, list, blinking, cards) => {
+        const o = openEvolution(list);
         o.harness.tap(o.cell(1));
         expect(slots(o)).toEqual([-60, 60]);
         expect(plusSigns(o)).toBe(blinking);

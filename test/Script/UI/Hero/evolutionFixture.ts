@@ -37,8 +37,8 @@ export interface EvoScreens extends HeroScreens {
     evolved(target: number, materials: readonly number[]): void;
 }
 
-export function openEvolution(specs: HeroSpec[]): EvoScreens {
-    const o = openHeroScreens(specs);
+export function openEvolution(list: HeroSpec[]): EvoScreens {
+    const o = openHeroScreens(list);
     const evolutions: EvoRequest[] = [];
     const oneKeys: EvoScreens["oneKeys"] = [];
     const msg = o.msg as unknown as Record<string, unknown>;
@@ -47,7 +47,7 @@ export function openEvolution(specs: HeroSpec[]): EvoScreens {
     msg.heroEvolutionOneKey = (groups: LongArray[], cb: (id: number, code: number, m: unknown) => void) =>
         oneKeys.push({ groups, reply: (code) => cb(1215, code, null) });
     o.ui.showHeroEvolution();
-    o.harness.step(6 + specs.length * 2);
+    o.harness.step(6 + list.length * 2);
     const cells = () => o.harness.find(LIST)!.children.slice(1).filter((n) => n.active);
     const cellOf = (id: number): Node => {
         const node = cells().find((n) => (n.getComponent("UIHeroEvoCell") as unknown as UIHeroEvoCell).getData()?.id === id);
