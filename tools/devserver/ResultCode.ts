@@ -58,6 +58,12 @@ export const ResultCode = {
   HANDBOOK_QUALITY_SHORT: 1330,
   /** "仙将未援助他人": recalling a hero that is not lent. */
   HERO_NOT_LENT: 1343,
+  /** "仙将达到最高品质" */
+  HERO_TOP_QUALITY: 1307,
+  /** "仙将进化材料不足": materials that do not meet the evolution's cost. */
+  EVOLUTION_MATERIALS: 1322,
+  /** "没有可以一键进化的仙将": a one-key evolution with no group. */
+  NOTHING_TO_EVOLVE: 1344,
   /** "仙将碎片不足" */
   CHIPS_SHORT: 1308,
   /** "阵位重复": two heroes on one tile. */

@@ -12,6 +12,7 @@ import { HeroChipCombineService } from "./HeroChipCombineService";
 import { HandbookService } from "./HandbookService";
 import { HeroDisbandService } from "./HeroDisbandService";
 import { HeroFetterService } from "./HeroFetterService";
+import { HeroEvolutionService } from "./HeroEvolutionService";
 import { HeroLevelUpService } from "./HeroLevelUpService";
 import { HeroLockService } from "./HeroLockService";
 import { HeroResetService } from "./HeroResetService";
@@ -46,6 +47,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new HeroLockService(deps),
       new HeroResetService(deps),
       new HeroDisbandService(deps),
+      new HeroEvolutionService(deps),
       new HeroBagLevelUpService(deps),
       new HeroFetterService(deps),
       new HandbookService(deps),

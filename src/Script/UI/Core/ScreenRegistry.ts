@@ -41,6 +41,10 @@ import { UIHeroFetterAddHero } from "../Hero/UIHeroFetterAddHero";
 import { UIHeroHandbookInfoLayer } from "../Hero/UIHeroHandbookInfoLayer";
 import { UIHeroFetterInfoLayer } from "../Hero/UIHeroFetterInfoLayer";
 import { UIHeroFetterOutHelp } from "../Hero/UIHeroFetterOutHelp";
+import { UIHeroEvolutionLayer } from "../Hero/UIHeroEvolutionLayer";
+import { UIHeroEvolutionDetail } from "../Hero/UIHeroEvolutionDetail";
+import { UIHeroEvolutionResult } from "../Hero/UIHeroEvolutionResult";
+import { UIHeroEvolutionQuick } from "../Hero/UIHeroEvolutionQuick";
 import { UIJobHelp } from "../Help/UIJobHelp";
 import { UIIdleAwardLayer } from "../Idle/UIIdleAwardLayer";
 import { UIIdleFastAwardLayer } from "../Idle/UIIdleFastAwardLayer";
@@ -95,10 +99,10 @@ export const ScreenRegistry = {
     "Hero/UIHeroInfoLayer": screen(() => UIHeroInfoLayer),
     "Hero/UIHeroLevelUp": screen(() => UIHeroLevelUp),
     "Hero/UIHeroLevelUpEffect": screen(() => UIHeroLevelUpEffect),
-    "Hero/UIHeroEvolutionLayer": planned(),
-    "Hero/UIHeroEvolutionDetail": planned<[options: { heroId?: number; costHeroIds?: number[]; cb?: Callback }]>(),
-    "Hero/UIHeroEvolutionResult": planned<[hero: HeroInfo]>(),
-    "Hero/UIHeroEvolutionQuick": planned<[heroes: unknown, cb: Callback]>(),
+    "Hero/UIHeroEvolutionLayer": screen(() => UIHeroEvolutionLayer),
+    "Hero/UIHeroEvolutionDetail": screen(() => UIHeroEvolutionDetail),
+    "Hero/UIHeroEvolutionResult": screen(() => UIHeroEvolutionResult),
+    "Hero/UIHeroEvolutionQuick": screen(() => UIHeroEvolutionQuick),
     "Hero/UIHeroResetLayer": screen(() => UIHeroResetLayer),
     "Hero/UIHeroAttributeDetail": screen(() => UIHeroAttributeDetail),
     "Hero/UIHeroHandbookInfoLayer": screen(() => UIHeroHandbookInfoLayer),

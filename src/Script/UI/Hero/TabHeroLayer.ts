@@ -57,11 +57,19 @@ export class TabHeroLayer extends withBindings(UITabPage, {
             button.on(ButtonEvent.CLICK, () => this.onMenuClick(tag), this);
         }
         eventBus.on(EVENT_ID.UpdateRedPoint, this.updateRedPoint, this);
+        eventBus.on(EVENT_ID.UIClosed, this.onUIClosed, this);
     }
 
     override onDestroy(): void {
         super.onDestroy();
         eventBus.off(EVENT_ID.UpdateRedPoint, this.updateRedPoint, this);
+        eventBus.off(EVENT_ID.UIClosed, this.onUIClosed, this);
+    }
+
+    /** Evolution consumes heroes, so the shown page is rebuilt once its screen closes. */
+    onUIClosed(closed: Node): void {
+        if (closed.name !== "UIHeroEvolutionLayer" || this._curTag < 0 || !this.node?.activeInHierarchy) return;
+        this.showCurTitleLayer(this._curTag);
     }
 
     override show(tag: number = eHeroTabPage.Bag): void {

@@ -1,0 +1,70 @@
+// The evolution screens over heroes of the fixture: opening the screen, its cells by hero, and the evolution
+// requests recorded with replies the test sends.
+import type { Node } from "../../../../src/engine/index";
+import type { LongArray } from "../../../../src/proto/index";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import type { UIHeroEvoCell } from "../../../../src/Script/UI/Hero/Component/UIHeroEvoCell";
+import { TOP } from "../Detail/detailFixture";
+import { openHeroScreens, type HeroScreens, type HeroSpec } from "./heroFixture";
+
+export const EVO = `${TOP}/UIHeroEvolutionLayer/content`;
+export const LIST = `${EVO}/scrollView/view/heroListNode`;
+export const SLOTS = `${EVO}/heroInfoNode/selectlistNode`;
+export const PREVIEW = `${TOP}/UIHeroEvolutionDetail/content`;
+export const RESULT = `${TOP}/UIHeroEvolutionResult/content`;
+export const QUICK = `${TOP}/UIHeroEvolutionQuick/content`;
+
+// Camp 1 at base quality 3 (two copies evolve it), camp 1 at base quality 5 (one copy), camp 6 at quality 3
+// (no cost row), camp 2 at quality 3.
+export const MONKEY = 413001;
+export const DEMON = 413002;
+export const BULL = 415001;
+export const OX_HEAD = 423001;
+export const CAMP2 = 433001;
+
+export interface EvoRequest {
+    args: unknown[];
+    reply(code: number): void;
+}
+
+export interface EvoScreens extends HeroScreens {
+    evolutions: EvoRequest[];
+    oneKeys: { groups: LongArray[]; reply(code: number): void }[];
+    /** The shown list cell of a hero. */
+    cell(id: number): Node;
+    cellState(id: number): number;
+    /** Plays the synchronisation push of an evolution: the target one quality up, the materials gone. */
+    evolved(target: number, materials: readonly number[]): void;
+}
+
+export function openEvolution(list: HeroSpec[]): EvoScreens {
+    const o = openHeroScreens(list);
+    const evolutions: EvoRequest[] = [];
+    const oneKeys: EvoScreens["oneKeys"] = [];
+    const msg = o.msg as unknown as Record<string, unknown>;
+    msg.heroEvolution = (heroId: number, ids: number[], cb: (id: number, code: number, m: unknown) => void) =>
+        evolutions.push({ args: [heroId, [...ids]], reply: (code) => cb(1211, code, null) });
+    msg.heroEvolutionOneKey = (groups: LongArray[], cb: (id: number, code: number, m: unknown) => void) =>
+        oneKeys.push({ groups, reply: (code) => cb(1215, code, null) });
+    o.ui.showHeroEvolution();
+    o.harness.step(6 + list.length * 2);
+    const cells = () => o.harness.find(LIST)!.children.slice(1).filter((n) => n.active);
+    const cellOf = (id: number): Node => {
+        const node = cells().find((n) => (n.getComponent("UIHeroEvoCell") as unknown as UIHeroEvoCell).getData()?.id === id);
+        if (!node) throw new Error(`no shown cell of hero ${id}`);
+        return node;
+    };
+    return {
+        ...o,
+        evolutions,
+        oneKeys,
+        cell: cellOf,
+        cellState: (id) => (cellOf(id).getComponent("UIHeroEvoCell") as unknown as UIHeroEvoCell).getState(),
+        evolved: (target, materials) => {
+            const list = GameManager.PlayerInfo.HeroList;
+            const hero = list.find((h) => h.id === target);
+            if (hero) hero.quality += 1;
+            for (const id of materials) list.splice(list.findIndex((h) => h.id === id), 1);
+        },
+    };
+}

@@ -1,0 +1,141 @@
+// Evolution end to end: a fresh client against a fresh development server, driven by taps from the city's
+// evolution building: one evolution through the preview and the result, then a one-key
+// evolution with one plan unchecked, comparing the client's copy with the server's account after each.
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { director, type Node, type Toggle } from "../../src/engine/index";
+import { createTestEngine, type Harness } from "../../src/engine/testing/index";
+import { bootClient } from "../../src/bootClient";
+import { eItemType, GameConfig } from "../../src/Script/Constants";
+import { GameManager } from "../../src/Script/Manager/GameManager";
+import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
+import type { UIHeroEvoCell } from "../../src/Script/UI/Hero/Component/UIHeroEvoCell";
+import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
+import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
+import { startClient, startOptionsFrom } from "../../src/startClient";
+import { DevServer } from "../../tools/devserver/DevServer";
+import type { PlayerState } from "../../tools/devserver/PlayerState";
+import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
+import { LogAudit } from "../support/LogAudit";
+
+const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
+const NET_WAIT = { realTimeoutMs: 10_000 };
+const TOP = "Canvas/TopLayer";
+const CITY_EVO = "Canvas/TabPageLayer/TabCityLayer/town/btnHeroEvo";
+const EVO = `${TOP}/UIHeroEvolutionLayer/content`;
+const LIST = `${EVO}/scrollView/view/heroListNode`;
+const QUICK = `${TOP}/UIHeroEvolutionQuick/content`;
+const OUT = { at: { x: 0, y: 600 } };
+// Camp 1 at base quality 3: two copies evolve it. Camp 1 at base quality 5: one copy.
+const MONKEY = 413001;
+const BULL = 415001;
+
+let dev: DevServer;
+
+beforeEach(async () => {
+    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
+    const data = FreshDataFolder.make();
+    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
+    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
+    LoginLayer.Instance = null;
+    LoginLayer.isFirstEnter = true;
+    LoginLayer.IsLogin = false;
+    LoginSettings.reset();
+    LoginSettings.configure({ loginPort: ports.loginPort });
+});
+
+afterEach(async () => {
+    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
+    await dev.stop();
+    FreshDataFolder.removeAll();
+});
+
+async function loggedIn(): Promise<Harness> {
+    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
+    engine.director.registerScene("GotoScene");
+    engine.director.registerScene("Game");
+    startClient(engine, startOptionsFrom([], () => {}));
+    engine.director.loadScene("GotoScene", () => bootClient());
+    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
+    return harness;
+}
+
+function serverState(): PlayerState {
+    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
+    const account = store.find("kavo_dev001");
+    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
+    return account.state;
+}
+
+/** Client and server hold the same heroes at the same qualities. */
+function expectAgreement(): void {
+    const mine = GameManager.PlayerInfo.HeroList.map((h) => [h.id, h.pId, h.quality]).sort((a, b) => a[0]! - b[0]!);
+    const theirs = serverState().heroes.map((h) => [h.heroid, h.heropid, h.qality]).sort((a, b) => a[0]! - b[0]!);
+    expect(mine).toEqual(theirs);
+}
+
+async function until(harness: Harness, what: () => boolean): Promise<void> {
+    await harness.settle(what, NET_WAIT);
+}
+
+async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
+    let code = -1;
+    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
+    await until(harness, () => code !== -1);
+    expect(code).toBe(0);
+}
+
+const activeCells = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];
+const evoCell = (harness: Harness, id: number): Node =>
+    activeCells(harness, LIST).find((n) => (n.getComponent("UIHeroEvoCell") as unknown as UIHeroEvoCell | null)?.getData()?.id === id)!;
+const idsOf = (pid: number) => GameManager.PlayerInfo.HeroList.filter((h) => h.pId === pid).map((h) => h.id);
+
+it("one evolution through preview and result, then a one-key evolution with a plan unchecked", async () => {
+    const harness = await loggedIn();
+    await grant(harness, eItemType.Hero, MONKEY, 6);
+    await grant(harness, eItemType.Hero, BULL, 2);
+    const heroes = GameManager.PlayerInfo.HeroList;
+
+    // the city's evolution building
+    harness.tap(harness.find("Canvas")!.getComponent(GameLayer)!._tabList[0]!);
+    await until(harness, () => harness.isShown(CITY_EVO));
+    harness.tap(CITY_EVO);
+    await until(harness, () => activeCells(harness, LIST).length === heroes.filter((h) => h.quality >= 3).length);
+    const monkeys = idsOf(MONKEY);
+
+    // target and two copies, the preview's confirm, the result
+    const [target, a, b] = monkeys as [number, number, number];
+    harness.tap(evoCell(harness, target));
+    harness.tap(evoCell(harness, a));
+    harness.tap(evoCell(harness, b));
+    harness.tap(`${EVO}/btnEvo`);
+    await until(harness, () => harness.isShown(`${TOP}/UIHeroEvolutionDetail`));
+    harness.tap(`${TOP}/UIHeroEvolutionDetail/content/btnYes`);
+    await until(harness, () => harness.isShown(`${TOP}/UIHeroEvolutionResult`) && !harness.find(`${TOP}/UIHeroEvolutionDetail`));
+    expect(GameManager.PlayerInfo.getHeroById(target)!.quality).toBe(4);
+    expect(idsOf(MONKEY)).toEqual([target, ...monkeys.slice(3)]);
+    expect(serverState().handbook).toEqual(expect.arrayContaining([expect.objectContaining({ heropid: MONKEY, maxquality: 4 })]));
+    expectAgreement();
+    harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
+    await until(harness, () => !harness.find(`${TOP}/UIHeroEvolutionResult`));
+    expect(harness.isShown(`${EVO}/heroInfoNode`)).toBe(false);
+
+    // two plans (the bulls' and the three monkeys left), the first unchecked
+    await until(harness, () => harness.isShown(`${EVO}/btnOneKeyEvo`));
+    harness.tap(`${EVO}/btnOneKeyEvo`);
+    await until(harness, () => activeCells(harness, `${QUICK}/scrollView/view/listNode`).length === 2);
+    const rows = activeCells(harness, `${QUICK}/scrollView/view/listNode`);
+    const planTarget = (row: Node) => (row.getComponent("UiHeroEvolutionQuickItem") as unknown as { getEvoData(): { getNumsList(): number[] } }).getEvoData().getNumsList()[0]!;
+    const [skipped, kept] = rows.map(planTarget) as [number, number];
+    harness.tap(rows[0]!.getChildByName("check")!);
+    expect((rows[0]!.getChildByName("check")!.getComponent("Toggle") as Toggle).isChecked).toBe(false);
+    const skippedQuality = GameManager.PlayerInfo.getHeroById(skipped)!.quality;
+    const keptQuality = GameManager.PlayerInfo.getHeroById(kept)!.quality;
+    harness.tap(`${QUICK}/btnOk`);
+    await until(harness, () => !harness.find(`${TOP}/UIHeroEvolutionQuick`) && harness.isShown(`${TOP}/UIGetItems`));
+    expect(GameManager.PlayerInfo.getHeroById(kept)!.quality).toBe(keptQuality + 1);
+    expect(GameManager.PlayerInfo.getHeroById(skipped)!.quality).toBe(skippedQuality);
+    expectAgreement();
+});
