@@ -1,25 +1,15 @@
 // Evolution end to end: a fresh client against a fresh development server, driven by taps from the city's
 // evolution building: one evolution through the preview and the result, then a one-key
 // evolution with one plan unchecked, comparing the client's copy with the server's account after each.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, type Node, type Toggle } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { eItemType, GameConfig } from "../../src/Script/Constants";
+import type { Node, Toggle } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
+import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UIHeroEvoCell } from "../../src/Script/UI/Hero/Component/UIHeroEvoCell";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const CITY_EVO = "Canvas/TabPageLayer/TabCityLayer/town/btnHeroEvo";
 const EVO = `${TOP}/UIHeroEvolutionLayer/content`;
@@ -30,44 +20,15 @@ const OUT = { at: { x: 0, y: 600 } };
 const MONKEY = 413001;
 const BULL = 415001;
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false } });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const account = store.find("kavo_dev001");
-    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
-    return account.state;
-}
+const serverState = () => road.serverState();
 
 /** Client and server hold the same heroes at the same qualities. */
 function expectAgreement(): void {
@@ -93,7 +54,7 @@ const evoCell = (harness: Harness, id: number): Node =>
 const idsOf = (pid: number) => GameManager.PlayerInfo.HeroList.filter((h) => h.pId === pid).map((h) => h.id);
 
 it("one evolution through preview and result, then a one-key evolution with a plan unchecked", async () => {
-    const harness = await loggedIn();
+    const harness = await road.loggedIn();
     await grant(harness, eItemType.Hero, MONKEY, 6);
     await grant(harness, eItemType.Hero, BULL, 2);
     const heroes = GameManager.PlayerInfo.HeroList;
