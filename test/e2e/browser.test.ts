@@ -80,6 +80,13 @@ type NodeView = {
   getComponent(name: string): Record<string, unknown> | null;
 };
 
+/** The game's static services as the page holds them, reached through the persistent root's component. */
+type GameStatics = {
+  Msg: { GM_addItem(id: number, kind: number, count: number): void };
+  PlayerInfo: { HeroList: { pId: number }[] };
+  UI: { showHeroEvolution(): void };
+};
+
 /** What the page exposes to tests in development builds, as seen from inside the page. */
 declare const kavoPage: {
   engine: {
@@ -454,6 +461,48 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it("shows the evolution screen with a target and its two copies chosen by real clicks", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const evo = "Canvas/TopLayer/UIHeroEvolutionLayer";
+    const cells = `${evo}/content/scrollView/view/heroListNode`;
+    // Two more copies of a quality-3 hero through the developer grant, then the screen by its opener.
+    await page.evaluate(() => {
+      const gm = (kavoPage.engine.director.find("GameRoot")!.getComponent("GameManager") as unknown as { constructor: GameStatics }).constructor;
+      gm.Msg.GM_addItem(413001, 4, 2);
+    });
+    await page.waitForFunction(() => {
+      const gm = (kavoPage.engine.director.find("GameRoot")!.getComponent("GameManager") as unknown as { constructor: GameStatics }).constructor;
+      return gm.PlayerInfo.HeroList.filter((h) => h.pId === 413001).length >= 3;
+    }, null, { timeout: 20_000 });
+    await page.evaluate(() => {
+      const gm = (kavoPage.engine.director.find("GameRoot")!.getComponent("GameManager") as unknown as { constructor: GameStatics }).constructor;
+      gm.UI.showHeroEvolution();
+    });
+    await fadedIn(page, evo);
+    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) >= 3, cells, { timeout: 20_000 });
+    // The cells of hero 413001, in list order: the first is the target, the next two its materials.
+    const boxes = await page.evaluate((c) => {
+      const shown = kavoPage.engine.director.find(c)!.children.filter((n) => n.active);
+      return shown.filter((n) => (n.getComponent("UIHeroEvoCell") as { _data?: { pId: number } } | null)?._data?.pId === 413001).map((n) => kavoPage.stage.pageBoxOf(n));
+    }, cells);
+    expect(boxes.length).toBeGreaterThanOrEqual(3);
+    for (const box of boxes.slice(0, 3)) {
+      await page.mouse.click(box!.left + box!.width / 2, box!.top + box!.height / 2);
+      await page.waitForTimeout(150);
+    }
+    const chosen = await page.evaluate((e) => {
+      const screen = kavoPage.engine.director.find(e)!.getComponent("UIHeroEvolutionLayer") as { _curEvoHero: { pId: number } | null; _selectList: unknown[] };
+      return [screen._curEvoHero?.pId ?? null, screen._selectList.length];
+    }, evo);
+    // The selection holds the target and its two copies.
+    expect(chosen).toEqual([413001, 3]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(ARTEFACTS, "hero-evolution.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 
   it("leaving the game closes the socket and shows the exited notice, whose button starts the client again", async () => {
     const seen: Seen = { errors: [], console: [] };
