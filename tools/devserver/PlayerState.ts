@@ -61,6 +61,8 @@ export interface StoredPiece {
   heroid?: number;
   /** Artifact: its level, absent in older state: 1. */
   level?: number;
+  /** Artifact: the quality its level row gives, absent until first levelled. */
+  quality?: number;
 }
 
 export interface PlayerState {

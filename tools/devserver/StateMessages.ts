@@ -213,6 +213,6 @@ export class StateMessages {
       .setPid(piece.templateid)
       .setHeroid(piece.heroid ?? 0)
       .setLevel(piece.level ?? 1)
-      .setQuality(ARTIFACT_QUALITY);
+      .setQuality(piece.quality ?? ARTIFACT_QUALITY);
   }
 }

@@ -28,8 +28,10 @@ export class ArtifactService implements Service {
     if (!artifact || code !== ResultCode.OK) return HeroLedger.refused(id, code);
 
     const push = new response9001().setHandlerid(id);
+    const row = this.nextRow(state, artifact)!;
     this.ledger.pay(state, this.price(state, artifact), push);
-    artifact.level = (artifact.level ?? 1) + 1;
+    artifact.level = row.artifactLv;
+    artifact.quality = row.quality;
     push.addArtifact(StateMessages.artifact(artifact));
     const owner = state.heroes.find((hero) => hero.heroid === artifact.heroid);
     if (owner) this.ledger.pushHero(owner, push);
