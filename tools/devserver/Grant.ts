@@ -118,7 +118,8 @@ export class Grant {
     const owner = state.heroes.find((hero) => hero.heroid === piece.heroid);
     if (!owner || owner.artifactid) return;
     owner.artifactid = piece.id;
-    push.addHero(this.messages.hero(owner));
+    const others = push.getHeroList().filter((hero) => hero.getHeroid() !== owner.heroid);
+    push.setHeroList([...others, this.messages.hero(owner)]);
   }
 
   /** The hero an artifact belongs to: the account's hero of the artifact's row, made when the account has none. */
