@@ -7,6 +7,7 @@ import {
   request1705,
   request1706,
   response1701,
+  response1702,
   response1703,
   response1704,
   response1705,
@@ -43,7 +44,7 @@ describe("accessory wear and take-off", () => {
     ({ sync } = accepted(p.send(1701, new request1701().setHeroid(b.heroid).setAccessoryid(piece.id)), 1701, response1701.deserializeBinary));
     expect(sync.getHeroList().map((h) => [h.getHeroid(), h.getAccessoryid()]).sort()).toEqual([[a.heroid, 0], [b.heroid, piece.id]].sort());
     expect(sync.getAccessoriesList().map((m) => m.getHeroid())).toEqual([b.heroid]);
-    ({ sync } = accepted(p.send(1702, new request1702().setHeroid(b.heroid)), 1702, (x) => x));
+    accepted(p.send(1702, new request1702().setHeroid(b.heroid)), 1702, response1702.deserializeBinary);
     expect([b.accessoryid, piece.heroid]).toEqual([0, 0]);
   });
 
