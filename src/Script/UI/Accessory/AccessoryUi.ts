@@ -1,6 +1,6 @@
 // What the accessory screens share: the main skill panel, the affix slot markers of a form, the
 // type picture and the pooled item cells.
-import { Color, type Node, type Sprite, type SpriteFrame } from "../../../engine/index";
+import { Button, ButtonEvent, Color, type Node, type Sprite, type SpriteFrame } from "../../../engine/index";
 import type { EquipComponent } from "../../Component/EquipComponent";
 import type { DataAccessory } from "../../Data/Model/DataAccessory";
 import type { AccessoryInfo } from "../../Database/AccessoryInfo";
@@ -75,6 +75,23 @@ export const AccessoryUi = {
         parent.addChild(comp.node);
         comp.node.setPosition(0, 0);
         return comp;
+    },
+
+    /** Listens to a pooled cell's clicks for `target`; dressing a cell turns its button off, so call after dressing. */
+    listen(comp: EquipComponent, target: object, fn: () => void): void {
+        comp.node.on(ButtonEvent.CLICK, fn, target);
+        AccessoryUi.clickable(comp);
+    },
+
+    clickable(comp: EquipComponent): void {
+        const button = comp.node.getComponent(Button);
+        if (button) button.interactable = true;
+    },
+
+    /** Back to the pool without this screen's listeners. */
+    release(nodes: readonly Node[], target: object): void {
+        for (const node of nodes) if (node.isValid) node.targetOff(target);
+        GameManager.Res.putList(nodes);
     },
 
     costColor(enough: boolean): Color {

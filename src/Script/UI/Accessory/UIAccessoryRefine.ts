@@ -2,8 +2,6 @@
 // first), the chosen option's attributes beside the current ones, its skills and the step's cost.
 import {
     bind,
-    Button,
-    ButtonEvent,
     Color,
     eventBus,
     instantiate,
@@ -61,10 +59,7 @@ export class UIAccessoryRefine extends withBindings(UIBase, {
             const comp = AccessoryUi.cell(this.currentNode);
             if (!comp) continue;
             this._accessoryList.push(comp);
-            if (k > 0) {
-                const button = comp.node.getComponent(Button) ?? comp.node.addComponent(Button);
-                button.node.on(ButtonEvent.CLICK, () => this.onOptionClick(k - 1));
-            }
+            if (k > 0) AccessoryUi.listen(comp, this, () => this.onOptionClick(k - 1));
         }
         const first = this.pbAttrItem?.getComponent(EnhanceAttrItem);
         this._attrList = first ? [first] : [];
@@ -98,6 +93,7 @@ export class UIAccessoryRefine extends withBindings(UIBase, {
             if (!comp || !option) return;
             comp.node.active = true;
             comp.setAccessoryBaseInfo(option);
+            AccessoryUi.clickable(comp);
             comp.node.scale = 0.8;
             comp.setName("");
             const at = optionOffset(dir);
@@ -215,7 +211,7 @@ export class UIAccessoryRefine extends withBindings(UIBase, {
     }
 
     onClose(): void {
-        GameManager.Res.putList(this._accessoryList.map((comp) => comp.node));
+        AccessoryUi.release(this._accessoryList.map((comp) => comp.node), this);
         this._accessoryList = [];
         this.onHide();
     }

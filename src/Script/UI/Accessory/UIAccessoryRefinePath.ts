@@ -2,8 +2,7 @@
 // panel for the tapped row and, in switch mode, the switch to the sibling of its current step.
 import {
     bind,
-    Button,
-    ButtonEvent,
+    type Button,
     Color,
     instantiate,
     registerComponent,
@@ -109,8 +108,7 @@ export class UIAccessoryRefinePath extends withBindings(UIBase, {
 
     /** Every cell selects its row, the first one included; the switch rule keeps the switch safe. */
     private onCellClick(comp: EquipComponent, pid: number): void {
-        const button = comp.node.getComponent(Button) ?? comp.node.addComponent(Button);
-        button.node.on(ButtonEvent.CLICK, () => {
+        AccessoryUi.listen(comp, this, () => {
             this._selectId = pid;
             if (this._isTurn) {
                 if (this.select) {
@@ -203,7 +201,7 @@ export class UIAccessoryRefinePath extends withBindings(UIBase, {
     }
 
     onClose(): void {
-        GameManager.Res.putList(this._accessoryList);
+        AccessoryUi.release(this._accessoryList, this);
         this._accessoryList = [];
         this.onHide();
     }
