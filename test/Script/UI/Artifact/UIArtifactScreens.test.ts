@@ -3,6 +3,7 @@ import { AttrHelper } from "../../../../src/Script/AttrHelper";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { ownedFight, rowFight, stepLines } from "../../../../src/Script/UI/Artifact/ArtifactRules";
 import { TOP } from "../Detail/detailFixture";
+import { useTables } from "../uiFixture";
 import { artifact, openGear } from "../Accessory/gearFixture";
 
 const A = `${TOP}/UIArtifactLayer/content`;
@@ -133,6 +134,16 @@ describe("UIArtifactLevelUp", () => {
         o.settle();
         expect(o.text(`${U}/skillEffect/lbLock`)).toBe("强化到20解锁");
         expect(["lbValue", "lbEnhanceValue"].map((n) => o.text(`${TOP}/UIArtifactLevelUpResult/content/attrLayout/pbAttrItem/${n}`))).toEqual(["9", "10"]);
+    });
+
+    it("an owner's camp without level rows shows its artifact at the top at once, with the coin bar above", () => {
+        const o = layer(1);
+        useTables({ getArtifactLvUp: () => undefined });
+        o.ui.showArtifactLevelUp(o.info, () => {});
+        o.settle();
+        expect(level(o)).toEqual(["强化等级", "1", "最高等级"]);
+        expect(o.shown(`${U}/costNode`)).toBe(false);
+        expect(o.harness.find(`${TOP}/UIArtifactLevelUp/TopBar`)?.getComponent("TopBarComponent")).toBeTruthy();
     });
 
     it("with too little material the held count is black and pressing tips without a request", () => {
