@@ -102,6 +102,7 @@ export class Grant {
         for (let i = 0; i < value; i++) {
           const piece = { id: state.nextObjectId++, templateid: id, heroid: this.ownerOf(state, id, push) };
           state.artifacts.push(piece);
+          this.linkArtifact(state, piece, push);
           push.addArtifact(StateMessages.artifact(piece));
         }
         break;
@@ -114,6 +115,15 @@ export class Grant {
     push.addAttr(this.messages.attributes(hero));
     push.addHero(this.messages.hero(hero));
     return hero;
+  }
+
+  /** The owner carries its artifact's id, so the client joins the two; an owner keeps its first artifact. */
+  private linkArtifact(state: PlayerState, piece: { id: number; heroid: number }, push: response9001): void {
+    const owner = state.heroes.find((hero) => hero.heroid === piece.heroid);
+    if (!owner || owner.artifactid) return;
+    owner.artifactid = piece.id;
+    const others = push.getHeroList().filter((hero) => hero.getHeroid() !== owner.heroid);
+    push.setHeroList([...others, this.messages.hero(owner)]);
   }
 
   /** The hero an artifact belongs to: the account's hero of the artifact's row, made when the account has none. */

@@ -29,6 +29,9 @@ export interface StoredHero {
   locked?: boolean;
   /** Peach-party seat, absent or 0 when not seated. */
   peachpartyindex?: number;
+  /** The hero's own artifact and its worn accessory, absent or 0 for none. */
+  artifactid?: number;
+  accessoryid?: number;
 }
 
 /** One stack of items, chips or accessories: an object id, a table id and a count. */
@@ -36,6 +39,16 @@ export interface StoredStack {
   id: number;
   templateid: number;
   num: number;
+  /** Accessory: the wearer, absent or 0 when free. */
+  heroid?: number;
+  /** Accessory: the table ids refined through, oldest first; absent when never refined. */
+  upgraderoute?: number[];
+  /** Accessory: one affix skill group per affix slot. */
+  affixskills?: number[];
+  /** Accessory: the slot the last reroll kept, from 1; 0 or absent for none. */
+  lastlockindex?: number;
+  /** Accessory: the skills of the last reroll, waiting to be saved. */
+  proposal?: number[];
 }
 
 /** One piece of equipment or one artifact: an object id and its table id. */
@@ -46,6 +59,10 @@ export interface StoredPiece {
   randomcamp?: number;
   /** Artifact: the object id of the hero it belongs to. */
   heroid?: number;
+  /** Artifact: its level, absent in older state: 1. */
+  level?: number;
+  /** Artifact: the quality its level row gives, absent until first levelled. */
+  quality?: number;
 }
 
 export interface PlayerState {

@@ -36,6 +36,16 @@ export const ResultCode = {
   DIAMOND_SHORT: 1202,
   /** "经验不足" */
   HERO_EXP_SHORT: 1203,
+  /** "等级不足": the hero is below the level the feature opens at. */
+  LEVEL_TOO_LOW: 1204,
+  /** "配饰已满级" */
+  ACCESSORY_TOP: 1503,
+  /** "配饰无法洗练": an accessory without affix skills. */
+  ACCESSORY_NO_AFFIX: 1504,
+  /** "配饰未洗练": no reroll waits to be saved. */
+  ACCESSORY_NO_PROPOSAL: 1505,
+  /** "神器达到最大等级" */
+  ARTIFACT_TOP: 1701,
   /** "仙将不存在": no hero of that id on the account. */
   HERO_MISSING: 1301,
   /** "仙将已达到最大等级" */

@@ -87,6 +87,8 @@ export class StateMessages {
       .setQality(hero.qality)
       .setLock(hero.locked ?? false)
       .setPeachpartyindex(hero.peachpartyindex ?? 0)
+      .setArtifactid(hero.artifactid ?? 0)
+      .setAccessoryid(hero.accessoryid ?? 0)
       .setSkillList(this.skills(hero))
       .setNum(1);
   }
@@ -187,7 +189,14 @@ export class StateMessages {
   }
 
   static accessory(stack: StoredStack): AccessoryMsg {
-    return new AccessoryMsg().setId(stack.id).setPid(stack.templateid).setNum(stack.num);
+    return new AccessoryMsg()
+      .setId(stack.id)
+      .setPid(stack.templateid)
+      .setNum(stack.num)
+      .setHeroid(stack.heroid ?? 0)
+      .setUpgraderouteList([...(stack.upgraderoute ?? [])])
+      .setAffixskillsList([...(stack.affixskills ?? [])])
+      .setLastlockindex(stack.lastlockindex ?? 0);
   }
 
   static equipment(state: PlayerState, piece: StoredPiece): EquipmentMsg {
@@ -198,13 +207,12 @@ export class StateMessages {
       .setRandomcamp(piece.randomcamp ?? 0);
   }
 
-  /** Artifacts stay at level 1 here: the development server does not level them. */
   static artifact(piece: StoredPiece): ArtifactMsg {
     return new ArtifactMsg()
       .setId(piece.id)
       .setPid(piece.templateid)
       .setHeroid(piece.heroid ?? 0)
-      .setLevel(1)
-      .setQuality(ARTIFACT_QUALITY);
+      .setLevel(piece.level ?? 1)
+      .setQuality(piece.quality ?? ARTIFACT_QUALITY);
   }
 }

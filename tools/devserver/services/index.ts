@@ -1,6 +1,8 @@
 // Every feature the game server answers. A new feature is a new service module and one more entry
 // here; no other service changes.
 
+import { AccessoryService } from "./AccessoryService";
+import { ArtifactService } from "./ArtifactService";
 import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
@@ -56,6 +58,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new NextChapterService(deps),
       new IdleRewardService(deps),
       new FastIdleService(deps),
+      new ArtifactService(deps),
+      new AccessoryService(deps),
     ],
   };
 }

@@ -12,6 +12,16 @@ import type { HeroInfo } from "../../Database/HeroInfo";
 import type { ItemInfo } from "../../Database/ItemInfo";
 import type { AnyInfoLike, DItemLike } from "../UIRecords";
 import type { UIBase } from "./UIBase";
+import { UIAccessoryChange } from "../Accessory/UIAccessoryChange";
+import { UIAccessoryDetail } from "../Accessory/UIAccessoryDetail";
+import { UIAccessoryRefine } from "../Accessory/UIAccessoryRefine";
+import { UIAccessoryRefinePath } from "../Accessory/UIAccessoryRefinePath";
+import { UIAccessoryRefineResult } from "../Accessory/UIAccessoryRefineResult";
+import { UIAccessorySkillChange } from "../Accessory/UIAccessorySkillChange";
+import { UIAccessorySkillPreview } from "../Accessory/UIAccessorySkillPreview";
+import { UIArtifactLayer } from "../Artifact/UIArtifactLayer";
+import { UIArtifactLevelUp } from "../Artifact/UIArtifactLevelUp";
+import { UIArtifactLevelUpResult } from "../Artifact/UIArtifactLevelUpResult";
 import { BattleLayerComponent } from "../Battle/BattleLayerComponent";
 import { UIBattleFormation } from "../../Battle/UI/UIBattleFormation";
 import { UIBattleResult } from "../../Battle/UI/BattleResult/UIBattleResult";
@@ -146,22 +156,16 @@ export const ScreenRegistry = {
     "Equip/UIEquipGrade": planned<[equip: EquipInfo]>(),
     "Idle/UIIdleAwardLayer": screen(() => UIIdleAwardLayer),
     "Idle/UIIdleFastAwardLayer": screen(() => UIIdleFastAwardLayer),
-    "Artifact/UIArtifactLayer": planned<[options: { artifactInfo?: ArtifactInfo; artifactBaseInfo?: unknown; cb?: Callback }]>(),
-    "Artifact/UIArtifactLevelUp": planned<[artifact: ArtifactInfo, cb: Callback]>(),
-    "Artifact/UIArtifactLevelUpResult": planned<[artifact: ArtifactInfo]>(),
-    "Accessory/UIAccessoryChange": planned<[hero: HeroInfo, cb: Callback]>(),
-    "Accessory/UIAccessoryDetail": planned<[options: {
-        accessoryInfo?: AccessoryInfo;
-        anyInfo?: AnyInfoLike;
-        heroId?: number;
-        changeCb?: Callback;
-        unloadCb?: Callback;
-    }]>(),
-    "Accessory/UIAccessoryRefine": planned<[accessory: AccessoryInfo, cb: Callback]>(),
-    "Accessory/UIAccessoryRefinePath": planned<[accessory: AccessoryInfo, turn: boolean]>(),
-    "Accessory/UIAccessorySkillChange": planned<[accessory: AccessoryInfo]>(),
-    "Accessory/UIAccessorySkillPreview": planned(),
-    "Accessory/UIAccessoryRefineResult": planned<[accessory: AccessoryInfo]>(),
+    "Artifact/UIArtifactLayer": screen(() => UIArtifactLayer),
+    "Artifact/UIArtifactLevelUp": screen(() => UIArtifactLevelUp),
+    "Artifact/UIArtifactLevelUpResult": screen(() => UIArtifactLevelUpResult),
+    "Accessory/UIAccessoryChange": screen(() => UIAccessoryChange),
+    "Accessory/UIAccessoryDetail": screen(() => UIAccessoryDetail),
+    "Accessory/UIAccessoryRefine": screen(() => UIAccessoryRefine),
+    "Accessory/UIAccessoryRefinePath": screen(() => UIAccessoryRefinePath),
+    "Accessory/UIAccessorySkillChange": screen(() => UIAccessorySkillChange),
+    "Accessory/UIAccessorySkillPreview": screen(() => UIAccessorySkillPreview),
+    "Accessory/UIAccessoryRefineResult": screen(() => UIAccessoryRefineResult),
     "Shop/UIShopLayer": planned<[kind: number, secondMenu: number]>(),
     "Shop/UIPayShop": planned(),
     "Task/UITaskLayer": planned(),
