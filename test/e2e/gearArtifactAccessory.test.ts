@@ -1,65 +1,28 @@
 // The artifact and accessory screens end to end: a fresh client against a fresh development server,
 // driven by taps: an artifact levelled to 10, an accessory worn, refined, switched to its sibling and
 // rerolled with the proposal saved, comparing the client's copy with the server's account after each.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, type Node } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { eItemType, GameConfig } from "../../src/Script/Constants";
+import type { Node } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
+import { eItemType } from "../../src/Script/Constants";
 import type { AccessoryInfo } from "../../src/Script/Database/AccessoryInfo";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const ARTIFACT = 615001;
 const ACCESSORY = 701001;
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    // A level-1 player's tutorial holds every tap but the stage tab's challenge.
+    road = await GameRoad.start({ flags: { OpenGuide: false } });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const account = store.find("kavo_dev001");
-    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
-    return account.state;
-}
+const serverState = () => road.serverState();
 
 /** Client and server hold the same artifacts, accessories (form, wearer, route, affixes, lock) and hero links. */
 function expectAgreement(): void {
@@ -98,7 +61,7 @@ const cellAt = (harness: Harness, path: string, x: number, y: number): Node =>
     harness.find(path)!.children.filter((c) => c.position.x === x && c.position.y === y).at(-1)!;
 
 it("artifact 9 to 10, wear, refine, switch, reroll and save agree with the server", async () => {
-    const harness = await loggedIn();
+    const harness = await road.loggedIn();
     await grant(harness, eItemType.Artifact, ARTIFACT, 1);
     await grant(harness, eItemType.Item, 210011, 400);
     const artifact = GameManager.PlayerInfo.ArtifactList.find((a) => a.pId === ARTIFACT)!;
