@@ -29,6 +29,8 @@ export interface StoredHero {
   locked?: boolean;
   /** Peach-party seat, absent or 0 when not seated. */
   peachpartyindex?: number;
+  /** Ids of the equipment pieces worn; absent in older state: none. */
+  equips?: number[];
 }
 
 /** One stack of items, chips or accessories: an object id, a table id and a count. */
@@ -46,6 +48,13 @@ export interface StoredPiece {
   randomcamp?: number;
   /** Artifact: the object id of the hero it belongs to. */
   heroid?: number;
+  /** Equipment: enhancement star, exp towards the next star, total exp put in and grade; absent: 0. */
+  star?: number;
+  exp?: number;
+  expall?: number;
+  grade?: number;
+  /** Equipment: the camp of the last recast draw, until it is kept. */
+  recastdraw?: number;
 }
 
 export interface PlayerState {
