@@ -10,6 +10,9 @@ import {
   request1307,
   request1308,
   response1301,
+  response1302,
+  response1303,
+  response1304,
   response1305,
   response1306,
   response1307,
@@ -64,15 +67,15 @@ describe("equipment service: wearing", () => {
     p.send(1301, wear(hero.heroid, pieces[2]!.id, 2));
     p.send(1301, wear(hero.heroid, pieces[1]!.id));
     expect(hero.equips).toEqual([pieces[2]!.id, pieces[1]!.id]);
-    accepted(p.send(1302, new request1302().setHeroid(hero.heroid).setPosition(2)), 1302, (b) => b);
+    accepted(p.send(1302, new request1302().setHeroid(hero.heroid).setPosition(2)), 1302, response1302.deserializeBinary);
     expect(hero.equips).toEqual([pieces[1]!.id]);
-    accepted(p.send(1303, new request1303().setHeroid(hero.heroid)), 1303, (b) => b);
+    accepted(p.send(1303, new request1303().setHeroid(hero.heroid)), 1303, response1303.deserializeBinary);
     expect(hero.equips).toEqual([]);
   });
 
   it("one-key load puts on the strongest free fitting piece per position and leaves other types alone", () => {
     const { p, hero, pieces } = setup([{}, { templateid: WEAPON9 }, { templateid: otherTypeWeapon() }, { templateid: ARMOR3 }]);
-    const { redPoint } = accepted(p.send(1304, new request1304().setHeroid(hero.heroid)), 1304, (b) => b);
+    const { redPoint } = accepted(p.send(1304, new request1304().setHeroid(hero.heroid)), 1304, response1304.deserializeBinary);
     expect(hero.equips).toEqual([pieces[1]!.id, pieces[3]!.id]);
     // The second hero still has empty positions that the weaker free weapon fits.
     expect(JSON.parse(redPoint.getRedpointsList()[0]!.getParam())).toEqual([p.account.state.heroes[1]!.heroid]);
