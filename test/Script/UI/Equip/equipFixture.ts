@@ -2,6 +2,8 @@
 // items, coin), recorded equipment requests with replies the test sends, and pushes applied as the
 // request layer applies them.
 import {
+    AccessoryMsg,
+    ArtifactMsg,
     EquipmentMsg,
     GoodsBean,
     HeroMsg,
@@ -47,6 +49,10 @@ export interface HeroSpec {
     pid?: number;
     level?: number;
     equips?: number[];
+    /** An artifact of table row 615001 at this level, object id 500 + hero id. */
+    artifactLevel?: number;
+    /** An accessory of table row 701001, object id 600 + hero id. */
+    accessory?: boolean;
 }
 
 export interface EquipSetup {
@@ -92,7 +98,15 @@ export function pieceMsg(spec: PieceSpec): EquipmentMsg {
 }
 
 export function heroMsg(spec: HeroSpec): HeroMsg {
-    return new HeroMsg().setHeroid(spec.id).setHeropid(spec.pid ?? HERO).setLevel(spec.level ?? 1).setQality(5).setNum(1).setEquipsList(spec.equips ?? []);
+    return new HeroMsg()
+        .setHeroid(spec.id)
+        .setHeropid(spec.pid ?? HERO)
+        .setLevel(spec.level ?? 1)
+        .setQality(5)
+        .setNum(1)
+        .setEquipsList(spec.equips ?? [])
+        .setArtifactid(spec.artifactLevel ? 500 + spec.id : 0)
+        .setAccessoryid(spec.accessory ? 600 + spec.id : 0);
 }
 
 export function openEquipScreens(setup: EquipSetup, extra: Record<string, object> = {}): EquipScreens {
@@ -108,6 +122,10 @@ export function openEquipScreens(setup: EquipSetup, extra: Record<string, object
                 new HeroPropertyMsg().setHeroid(h.id).setPropertyList([new GoodsBean().setId(10001).setValue(1000)]),
             ),
         )
+        .setArtifactsList(
+            (setup.heroes ?? []).filter((h) => h.artifactLevel).map((h) => new ArtifactMsg().setId(500 + h.id).setPid(615001).setHeroid(h.id).setLevel(h.artifactLevel!).setQuality(7)),
+        )
+        .setAccessoriesList((setup.heroes ?? []).filter((h) => h.accessory).map((h) => new AccessoryMsg().setId(600 + h.id).setPid(701001).setHeroid(h.id).setNum(1)))
         .setItemlistList(
             Object.entries(setup.items ?? {}).map(([pid, num], i) => new ItemMsg().setId(900 + i).setTemplateid(Number(pid)).setNum(num)),
         );
