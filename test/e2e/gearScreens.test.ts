@@ -160,7 +160,12 @@ it("equip, one-key enhance, grade twice, recast and keep agree with the server",
     const before = piece().randomCamp;
     await openPieceAction(harness, "gradeRow/btnRebuild", "UIEquipRebuild");
     harness.tap(`${TOP}/UIEquipRebuild/content/btnRebuild`);
-    await until(harness, () => harness.isShown(`${TOP}/UIEquipRebuild/content/btnOk`));
+    await until(harness, () => !harness.isShown(`${TOP}/UIEquipRebuild/content/btnRebuild`));
+    // The roulette runs on the game clock: 3.3 to 3.6 s with its three blinks, by the cell drawn.
+    harness.advance(2.5);
+    expect(harness.isShown(`${TOP}/UIEquipRebuild/content/btnOk`)).toBe(false);
+    harness.advance(1.5);
+    expect(harness.isShown(`${TOP}/UIEquipRebuild/content/btnOk`)).toBe(true);
     expect(player.getItemNumById(210010)).toBe(0);
     expectAgreement();
     harness.tap(`${TOP}/UIEquipRebuild/content/btnOk`);
