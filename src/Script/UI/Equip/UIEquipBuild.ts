@@ -345,6 +345,8 @@ export class UIEquipBuild extends withBindings(UIBase, {
     }
 
     onClose(): void {
+        // The item cells inside the material cells go back to the shared pool.
+        GameManager.Res.putList(this._equipBuildList.map((cell) => cell?.iconNode?.children[0]));
         this.onHide();
     }
 }
