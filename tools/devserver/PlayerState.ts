@@ -32,6 +32,8 @@ export interface StoredHero {
   /** The hero's own artifact and its worn accessory, absent or 0 for none. */
   artifactid?: number;
   accessoryid?: number;
+  /** Ids of the equipment pieces worn; absent in older state: none. */
+  equips?: number[];
 }
 
 /** One stack of items, chips or accessories: an object id, a table id and a count. */
@@ -63,6 +65,13 @@ export interface StoredPiece {
   level?: number;
   /** Artifact: the quality its level row gives, absent until first levelled. */
   quality?: number;
+  /** Equipment: enhancement star, exp towards the next star, total exp put in and grade; absent: 0. */
+  star?: number;
+  exp?: number;
+  expall?: number;
+  grade?: number;
+  /** Equipment: the camp of the last recast draw, until it is kept. */
+  recastdraw?: number;
 }
 
 export interface PlayerState {

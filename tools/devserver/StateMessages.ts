@@ -89,6 +89,7 @@ export class StateMessages {
       .setPeachpartyindex(hero.peachpartyindex ?? 0)
       .setArtifactid(hero.artifactid ?? 0)
       .setAccessoryid(hero.accessoryid ?? 0)
+      .setEquipsList(hero.equips ?? [])
       .setSkillList(this.skills(hero))
       .setNum(1);
   }
@@ -148,17 +149,23 @@ export class StateMessages {
   }
 
   /**
-   * The hero red point: the heroes for which a piece the account holds fits an empty position of
-   * their type. Heroes here wear no equipment, so every fitting piece is a better one.
+   * The hero red point: the heroes with an empty position that a free piece the account holds fits
+   * (by position and hero type).
    */
   heroRedPoint(state: PlayerState): response9002 {
-    const fitting = new Set<string>();
+    const worn = new Set(state.heroes.flatMap((hero) => hero.equips ?? []));
+    const rowOf = (id: number) => this.data.getEquipmentInfo(state.equips.find((piece) => piece.id === id)?.templateid ?? 0);
+    const free = new Set<string>();
     for (const piece of state.equips) {
       const row = this.data.getEquipmentInfo(piece.templateid);
-      if (row && (GEAR_POSITIONS as readonly number[]).includes(row.position)) fitting.add(String(row.heroType));
+      if (row && !worn.has(piece.id) && (GEAR_POSITIONS as readonly number[]).includes(row.position)) free.add(`${row.heroType}:${row.position}`);
     }
     const ids = state.heroes
-      .filter((hero) => fitting.has(String(this.data.getHeroInfo(hero.heropid)?.heroType)))
+      .filter((hero) => {
+        const heroType = this.data.getHeroInfo(hero.heropid)?.heroType;
+        const taken = new Set((hero.equips ?? []).map((id) => rowOf(id)?.position));
+        return GEAR_POSITIONS.some((position) => !taken.has(position) && free.has(`${heroType}:${position}`));
+      })
       .map((hero) => hero.heroid);
     const point = new RedPointInfoMsg().setRedpointid(eRedPoint.Hero).setRedpointstate(ids.length > 0).setParam(JSON.stringify(ids));
     return new response9002().addRedpoints(point);
@@ -204,7 +211,11 @@ export class StateMessages {
       .setId(piece.id)
       .setTemplateid(piece.templateid)
       .setRoleid(state.roleid)
-      .setRandomcamp(piece.randomcamp ?? 0);
+      .setRandomcamp(piece.randomcamp ?? 0)
+      .setStar(piece.star ?? 0)
+      .setExp(piece.exp ?? 0)
+      .setExpall(piece.expall ?? 0)
+      .setGrade(piece.grade ?? 0);
   }
 
   static artifact(piece: StoredPiece): ArtifactMsg {

@@ -6,6 +6,7 @@ import { ArtifactService } from "./ArtifactService";
 import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
+import { EquipmentService } from "./EquipmentService";
 import { FastIdleService } from "./FastIdleService";
 import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
@@ -60,6 +61,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new FastIdleService(deps),
       new ArtifactService(deps),
       new AccessoryService(deps),
+      new EquipmentService(deps),
     ],
   };
 }

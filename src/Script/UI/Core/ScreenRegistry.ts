@@ -34,6 +34,10 @@ import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIExitGame } from "../Detail/UIExitGame";
 import { UIChipDetail } from "../Detail/UIChipDetail";
 import { UIEquipDetail } from "../Detail/UIEquipDetail";
+import { UIEquipBuild } from "../Equip/UIEquipBuild";
+import { UIEquipChange } from "../Equip/UIEquipChange";
+import { UIEquipGrade } from "../Equip/UIEquipGrade";
+import { UIEquipRebuild } from "../Equip/UIEquipRebuild";
 import { UIGetItems } from "../Detail/UIGetItems";
 import { UIHelp } from "../Detail/UIHelp";
 import { UIHeroDetail } from "../Detail/UIHeroDetail";
@@ -150,10 +154,10 @@ export const ScreenRegistry = {
     "Detail/UICostConfirm": screen(() => UICostConfirm),
     "Detail/UIExitGame": screen(() => UIExitGame),
     "Bag/UIBag": planned(),
-    "Equip/UIEquipBuild": planned<[equip: EquipInfo]>(),
-    "Equip/UIEquipChange": planned<[options: { heroInfo?: HeroInfo; pos?: number; equipInfo?: EquipInfo; cb?: Callback }]>(),
-    "Equip/UIEquipRebuild": planned<[equip: EquipInfo]>(),
-    "Equip/UIEquipGrade": planned<[equip: EquipInfo]>(),
+    "Equip/UIEquipBuild": screen(() => UIEquipBuild),
+    "Equip/UIEquipChange": screen(() => UIEquipChange),
+    "Equip/UIEquipRebuild": screen(() => UIEquipRebuild),
+    "Equip/UIEquipGrade": screen(() => UIEquipGrade),
     "Idle/UIIdleAwardLayer": screen(() => UIIdleAwardLayer),
     "Idle/UIIdleFastAwardLayer": screen(() => UIIdleFastAwardLayer),
     "Artifact/UIArtifactLayer": screen(() => UIArtifactLayer),

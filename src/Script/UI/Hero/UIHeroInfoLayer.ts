@@ -42,7 +42,7 @@ export interface HeroListSource {
     updateHeroList(): void;
 }
 
-const PANEL_PATHS = ["UI/Hero/UIHeroEquipLayer", "UI/Hero/UIHeroSkillLayer"] as const;
+const PANEL_PATHS = ["UI/Equip/UIHeroEquipLayer", "UI/Hero/UIHeroSkillLayer"] as const;
 const PANEL_COMPONENTS = ["UIHeroEquipLayer", "UIHeroSkillLayer"] as const;
 const LONG_PRESS = 1;
 const REPEAT = 0.1;

@@ -1,0 +1,176 @@
+// The equipment screens end to end: a fresh client against a fresh development server, driven by taps from the
+// hero detail's gear panel: equip a piece, one-key enhance it, grade it twice, recast its camp and keep the
+// draw, comparing the client's copy of heroes and pieces with the server's account after each.
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { director, type Node } from "../../src/engine/index";
+import { createTestEngine, type Harness } from "../../src/engine/testing/index";
+import { bootClient } from "../../src/bootClient";
+import { eItemType, GameConfig } from "../../src/Script/Constants";
+import { GameManager } from "../../src/Script/Manager/GameManager";
+import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
+import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
+import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
+import { startClient, startOptionsFrom } from "../../src/startClient";
+import { DevServer } from "../../tools/devserver/DevServer";
+import type { PlayerState } from "../../tools/devserver/PlayerState";
+import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
+import { LogAudit } from "../support/LogAudit";
+
+const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
+const NET_WAIT = { realTimeoutMs: 10_000 };
+const TOP = "Canvas/TopLayer";
+const TAB = "Canvas/TabPageLayer/TabHeroLayer";
+const BAG = `${TAB}/infoPanelNode/HeroBagLayer`;
+const D = `${TOP}/UIHeroInfoLayer/content`;
+const PANEL = `${D}/heroNode/UIHeroEquipLayer`;
+const SLOT1 = `${PANEL}/content/EquipItem1`;
+const DETAIL = `${TOP}/UIEquipDetail/content`;
+/** Hero type 1, camp 1, and a quality-9 weapon of that type that can be graded and recast. */
+const HERO = 415001;
+const WEAPON9 = 309011;
+
+let dev: DevServer;
+
+beforeEach(async () => {
+    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
+    const data = FreshDataFolder.make();
+    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
+    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
+    LoginLayer.Instance = null;
+    LoginLayer.isFirstEnter = true;
+    LoginLayer.IsLogin = false;
+    LoginSettings.reset();
+    LoginSettings.configure({ loginPort: ports.loginPort });
+});
+
+afterEach(async () => {
+    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
+    await dev.stop();
+    FreshDataFolder.removeAll();
+});
+
+async function loggedIn(): Promise<Harness> {
+    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
+    engine.director.registerScene("GotoScene");
+    engine.director.registerScene("Game");
+    startClient(engine, startOptionsFrom([], () => {}));
+    engine.director.loadScene("GotoScene", () => bootClient());
+    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
+    return harness;
+}
+
+function serverState(): PlayerState {
+    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
+    const account = store.find("kavo_dev001");
+    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
+    return account.state;
+}
+
+/** Client and server hold the same pieces (star, exp, grade, camp), the same wearers, items and coin. */
+function expectAgreement(): void {
+    const server = serverState();
+    const player = GameManager.PlayerInfo;
+    const mine = player.EquipList.map((p) => [p.id, p.pId, p.star, p.exp, p.grade, p.randomCamp, p.getHeroId()]).sort((a, b) => a[0]! - b[0]!);
+    const wearer = (id: number) => server.heroes.find((h) => h.equips?.includes(id))?.heroid ?? -1;
+    const theirs = server.equips
+        .map((p) => [p.id, p.templateid, p.star ?? 0, p.exp ?? 0, p.grade ?? 0, p.randomcamp ?? 0, wearer(p.id)])
+        .sort((a, b) => a[0]! - b[0]!);
+    expect(mine).toEqual(theirs);
+    const items = (list: { pId: number; num: number }[]) => list.map((i) => [i.pId, i.num]).sort((a, b) => a[0]! - b[0]!);
+    expect(items(player.ItemList)).toEqual(items(server.items.map((s) => ({ pId: s.templateid, num: s.num }))));
+    expect(player.curCoin).toBe(server.wallet.coin);
+}
+
+async function until(harness: Harness, what: () => boolean): Promise<void> {
+    await harness.settle(what, NET_WAIT);
+}
+
+async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
+    let code = -1;
+    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
+    await until(harness, () => code !== -1);
+    expect(code).toBe(0);
+}
+
+const activeCells = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];
+
+async function openPieceAction(harness: Harness, button: string, screen: string): Promise<void> {
+    harness.tap(SLOT1);
+    await until(harness, () => harness.isShown(`${TOP}/UIEquipDetail`));
+    harness.tap(`${DETAIL}/${button}`);
+    await until(harness, () => harness.isShown(`${TOP}/${screen}`) && !harness.find(`${TOP}/UIEquipDetail`));
+}
+
+it("equip, one-key enhance, grade twice, recast and keep agree with the server", async () => {
+    const harness = await loggedIn();
+    await grant(harness, eItemType.Hero, HERO, 1);
+    await grant(harness, eItemType.Equip, WEAPON9, 1);
+    await grant(harness, 1, 100001, 10_000_000);
+    await grant(harness, 2, 230002, 20);
+    await grant(harness, 2, 210004, 1);
+    await grant(harness, 2, 210007, 1);
+    await grant(harness, 2, 210010, 1);
+    expectAgreement();
+    const player = GameManager.PlayerInfo;
+    const hero = player.HeroList.find((h) => h.pId === HERO)!;
+    const piece = () => player.EquipList.find((p) => p.pId === WEAPON9)!;
+
+    harness.tap(harness.find("Canvas")!.getComponent(GameLayer)!._tabList[1]!);
+    await until(harness, () => activeCells(harness, `${BAG}/scrollView/view/listNode`).length === player.HeroList.length);
+    harness.tap(activeCells(harness, `${BAG}/scrollView/view/listNode`)[player.HeroList.indexOf(hero)]!);
+    await until(harness, () => harness.isShown(`${PANEL}/content/EquipItem1/addNode`));
+
+    // equip from the empty slot's list
+    harness.tap(SLOT1);
+    await until(harness, () => activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`).length === 1);
+    harness.tap(activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`)[0]!.getChildByName("btnEquip")!);
+    await until(harness, () => !harness.find(`${TOP}/UIEquipChange`) && hero.equipList[0]?.pId === WEAPON9);
+    expect(harness.isShown(`${SLOT1}/equipIcon`)).toBe(true);
+    expectAgreement();
+
+    // one-key enhance: nine of the 1000-exp ore reach the first star (8400 exp)
+    await openPieceAction(harness, "btnRow/btnBuild", "UIEquipBuild");
+    await until(harness, () => activeCells(harness, `${TOP}/UIEquipBuild/content/scrollView/view/listNode`).length === 1);
+    harness.tap(`${TOP}/UIEquipBuild/content/btnAuto`);
+    await until(harness, () => harness.labelText(`${TOP}/UIEquipBuild/content/costNode/lbCount`) === "90万");
+    harness.tap(`${TOP}/UIEquipBuild/content/btnEnhance`);
+    await until(harness, () => piece().star === 1);
+    expect(harness.labelText(`${TOP}/UIEquipBuild/content/lbExp1`)).toBe("强化等级:1");
+    expect(player.getItemNumById(230002)).toBe(11);
+    expectAgreement();
+    harness.tap(`${TOP}/UIEquipBuild/content/btnClose`);
+    await until(harness, () => !harness.find(`${TOP}/UIEquipBuild`));
+    expect(activeCells(harness, `${SLOT1}/starNode`)).toHaveLength(1);
+
+    // grade twice
+    await openPieceAction(harness, "gradeRow/btnGrade", "UIEquipGrade");
+    harness.tap(`${TOP}/UIEquipGrade/content/btnGrade`);
+    await until(harness, () => piece().grade === 1 && harness.labelText(`${TOP}/UIEquipGrade/content/lbTips`) === "金仙法器");
+    expectAgreement();
+    harness.tap(`${TOP}/UIEquipGrade/content/btnGrade`);
+    await until(harness, () => piece().grade === 2 && harness.labelText(`${TOP}/UIEquipGrade/content/lbTips`) === "金仙灵器");
+    expectAgreement();
+    harness.tap(`${TOP}/UIEquipGrade/content/btnClose`);
+    await until(harness, () => !harness.find(`${TOP}/UIEquipGrade`));
+
+    // recast and keep the draw
+    const before = piece().randomCamp;
+    await openPieceAction(harness, "gradeRow/btnRebuild", "UIEquipRebuild");
+    harness.tap(`${TOP}/UIEquipRebuild/content/btnRebuild`);
+    await until(harness, () => !harness.isShown(`${TOP}/UIEquipRebuild/content/btnRebuild`));
+    // The roulette runs on the game clock: 3.3 to 3.6 s with its three blinks, by the cell drawn.
+    harness.advance(2.5);
+    expect(harness.isShown(`${TOP}/UIEquipRebuild/content/btnOk`)).toBe(false);
+    harness.advance(1.5);
+    expect(harness.isShown(`${TOP}/UIEquipRebuild/content/btnOk`)).toBe(true);
+    expect(player.getItemNumById(210010)).toBe(0);
+    expectAgreement();
+    harness.tap(`${TOP}/UIEquipRebuild/content/btnOk`);
+    await until(harness, () => !harness.find(`${TOP}/UIEquipRebuild`));
+    expect(piece().randomCamp).not.toBe(before);
+    expect(piece().randomCamp).toBe(serverState().equips[0]!.randomcamp);
+    expectAgreement();
+});
