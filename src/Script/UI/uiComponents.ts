@@ -74,3 +74,5 @@ import "../Battle/UI/BattleResult/UIBattleResultArena";
 import "../Battle/UI/BattleResult/UIBattleResultWestJourney";
 import "./Stage/Component/StageBattleLayer";
 import "../Battle/UI/UIBattleBuffLayer";
+import "./Expedition/UIExpeditionMapTile";
+import "./Expedition/UIExpeditionLayer";

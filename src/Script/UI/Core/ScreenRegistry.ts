@@ -56,6 +56,7 @@ import { UIRealNamePrompt } from "../RealName/UIRealNamePrompt";
 import { TabStageLayer } from "../Stage/TabStageLayer";
 import { UIChapterMap } from "../Stage/UIChapterMap";
 import { UIChapterMapDetail } from "../Stage/UIChapterMapDetail";
+import { UIExpeditionLayer } from "../Expedition/UIExpeditionLayer";
 
 /** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
 export type Callback = (...args: never[]) => unknown;
@@ -195,7 +196,7 @@ export const ScreenRegistry = {
     "Arena/UIArenaRecord": planned<[kind: number]>(),
     "Arena/UIArenaRewardPreview": planned(),
     "Arena/UIBuyItem": planned<[itemId: number, cb: Callback]>(),
-    "Expedition/UIExpeditionLayer": planned(),
+    "Expedition/UIExpeditionLayer": screen(() => UIExpeditionLayer),
     "Expedition/UIExpeditionHeal": planned<[mode: number, cb: Callback | null]>(),
     "Expedition/UIExpeditionRevive": planned<[mode: number, cb: Callback | null]>(),
     "Expedition/UIExpeditionShop": planned<[mode: number, msg: unknown, cb: Callback | null, cancelCb: Callback | null]>(),
