@@ -57,6 +57,11 @@ import { TabStageLayer } from "../Stage/TabStageLayer";
 import { UIChapterMap } from "../Stage/UIChapterMap";
 import { UIChapterMapDetail } from "../Stage/UIChapterMapDetail";
 import { UIExpeditionLayer } from "../Expedition/UIExpeditionLayer";
+import { UIExpeditionHeal } from "../Expedition/UIExpeditionHeal";
+import { UIExpeditionRevive } from "../Expedition/UIExpeditionRevive";
+import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
+import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
+import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
 
 /** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
 export type Callback = (...args: never[]) => unknown;
@@ -197,11 +202,11 @@ export const ScreenRegistry = {
     "Arena/UIArenaRewardPreview": planned(),
     "Arena/UIBuyItem": planned<[itemId: number, cb: Callback]>(),
     "Expedition/UIExpeditionLayer": screen(() => UIExpeditionLayer),
-    "Expedition/UIExpeditionHeal": planned<[mode: number, cb: Callback | null]>(),
-    "Expedition/UIExpeditionRevive": planned<[mode: number, cb: Callback | null]>(),
-    "Expedition/UIExpeditionShop": planned<[mode: number, msg: unknown, cb: Callback | null, cancelCb: Callback | null]>(),
-    "Expedition/UIExpeditionRecruit": planned<[mode: number, msg: unknown, cb: Callback | null]>(),
-    "Expedition/UIExpeditionMonster": planned<[mode: number, msg: unknown, mapId: number, cb: Callback | null]>(),
+    "Expedition/UIExpeditionHeal": screen(() => UIExpeditionHeal),
+    "Expedition/UIExpeditionRevive": screen(() => UIExpeditionRevive),
+    "Expedition/UIExpeditionShop": screen(() => UIExpeditionShop),
+    "Expedition/UIExpeditionRecruit": screen(() => UIExpeditionRecruit),
+    "Expedition/UIExpeditionMonster": screen(() => UIExpeditionMonster),
     "Expedition/UIExpeditionHeroBag": planned<[kind: number]>(),
     "Expedition/UIExpeditionRecover": planned<[list: unknown, cb: Callback]>(),
     "Expedition/UIExpeditionSelectCard": planned<[ids: number[], cb: Callback]>(),

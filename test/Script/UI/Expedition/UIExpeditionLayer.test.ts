@@ -219,7 +219,7 @@ describe("expedition floor map: using nodes", () => {
         tap(e, 5, nodeReply(4));
         (shown("UIExpeditionRecruit").at(-1)!.args[2] as (id: number) => void)(77);
         expect(e.last("expeditionRecruit").args).toEqual([77]);
-        e.last("expeditionRecruit").reply(0, new response2910().setLocation(5).setReceivedrecruitinfosList([guest(77, 101)]));
+        e.last("expeditionRecruit").reply(0, new response2910().setLocation(5).setReceivedrecruitinfosList([guest(77, 415001)]));
         e.harness.advance(0.4);
         expect(UIExpeditionLayer.outhelpList.map((g) => g.getHeroid())).toEqual([77]);
         expect(e.tile(5).getTileState()).toBe(Open);
