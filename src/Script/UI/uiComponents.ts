@@ -82,3 +82,8 @@ import "./Expedition/UIExpeditionShop";
 import "./Expedition/UIExpeditionRecruit";
 import "./Expedition/UIExpeditionMonster";
 import "./Expedition/UIExpeditionShopItem";
+import "./Expedition/UIExpeditionCardItem";
+import "./Expedition/UIExpeditionHeroBag";
+import "./Expedition/UIExpeditionRecover";
+import "./Expedition/UIExpeditionSelectCard";
+import "./Expedition/UIExpeditionCardBag";

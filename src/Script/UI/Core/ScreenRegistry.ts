@@ -62,6 +62,10 @@ import { UIExpeditionRevive } from "../Expedition/UIExpeditionRevive";
 import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
 import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
 import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
+import { UIExpeditionHeroBag } from "../Expedition/UIExpeditionHeroBag";
+import { UIExpeditionRecover } from "../Expedition/UIExpeditionRecover";
+import { UIExpeditionSelectCard } from "../Expedition/UIExpeditionSelectCard";
+import { UIExpeditionCardBag } from "../Expedition/UIExpeditionCardBag";
 
 /** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
 export type Callback = (...args: never[]) => unknown;
@@ -207,10 +211,10 @@ export const ScreenRegistry = {
     "Expedition/UIExpeditionShop": screen(() => UIExpeditionShop),
     "Expedition/UIExpeditionRecruit": screen(() => UIExpeditionRecruit),
     "Expedition/UIExpeditionMonster": screen(() => UIExpeditionMonster),
-    "Expedition/UIExpeditionHeroBag": planned<[kind: number]>(),
-    "Expedition/UIExpeditionRecover": planned<[list: unknown, cb: Callback]>(),
-    "Expedition/UIExpeditionSelectCard": planned<[ids: number[], cb: Callback]>(),
-    "Expedition/UIExpeditionCardBag": planned<[list: unknown]>(),
+    "Expedition/UIExpeditionHeroBag": screen(() => UIExpeditionHeroBag),
+    "Expedition/UIExpeditionRecover": screen(() => UIExpeditionRecover),
+    "Expedition/UIExpeditionSelectCard": screen(() => UIExpeditionSelectCard),
+    "Expedition/UIExpeditionCardBag": screen(() => UIExpeditionCardBag),
     "WestJourney/UIWestJourneyLayer": planned(),
     "WestJourney/UIWestJourneyDetail": planned<[row: unknown, progress: unknown, chapterId: number, cb: Callback]>(),
     "WestJourney/UIWestJourneyBless": planned<[ids: number[]]>(),
