@@ -76,6 +76,48 @@ export interface PlayerState {
   /** Fast-idle uses since `fastIdleSince`, the daily reset they were counted after. */
   fastIdleUses?: number;
   fastIdleSince?: number;
+  /** The expedition run of the current period; absent until first asked. */
+  expedition?: StoredExpedition;
+}
+
+/** A hero's health in an expedition run, in ten-thousandths of full health. */
+export interface StoredHp {
+  heroid: number;
+  rate: number;
+  dead: boolean;
+}
+
+/** A hero the expedition shows but the account does not own: an enemy, a candidate or a guest. */
+export interface StoredRunHero {
+  heroid: number;
+  heropid: number;
+  level: number;
+  quality: number;
+  fightvalue: number;
+  rate: number;
+  dead: boolean;
+}
+
+/** One expedition run: the tier's map, where the player stands and what each node holds. */
+export interface StoredExpedition {
+  /** When the period ends and the run is made again, milliseconds since the epoch. */
+  refresh: number;
+  tier: number;
+  mapid: number;
+  location: number;
+  /** The node gone to and not used yet; equal to `location` when none. */
+  target: number;
+  paths: number[];
+  received: boolean;
+  hp: StoredHp[];
+  guests: StoredRunHero[];
+  cards: number[];
+  lineup: StoredSite[];
+  enemies: { location: number; fightover: boolean; offered: number[]; heroes: StoredRunHero[] }[];
+  shops: { location: number; cells: { index: number; templateid: number; bought: boolean }[] }[];
+  recruits: { location: number; candidates: StoredRunHero[] }[];
+  /** The node whose fight a start opened and no result closed yet. */
+  fighting?: number;
 }
 
 /** One hero's tile in a line-up. */

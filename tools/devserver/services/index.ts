@@ -4,6 +4,7 @@
 import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
+import { ExpeditionService } from "./ExpeditionService";
 import { FastIdleService } from "./FastIdleService";
 import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
@@ -50,6 +51,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new NextChapterService(deps),
       new IdleRewardService(deps),
       new FastIdleService(deps),
+      new ExpeditionService(deps),
     ],
   };
 }
