@@ -102,6 +102,18 @@ describe("expedition floor map: restore from the server", () => {
     });
 });
 
+describe("expedition floor map: missing records", () => {
+    it.each([
+        ["a reply without a line-up", () => info().clearArrayinfo(), 24],
+        ["a map id without rows", () => info({ mapid: 99 }), 0],
+    ])("%s: no exception, the screen stays open", (_n, reply, tiles) => {
+        const e = openExpedition(reply());
+        expect(e.harness.find(MAP)).not.toBeNull();
+        expect(e.layer().tiles()).toHaveLength(tiles);
+        expect(UIExpeditionLayer.arrayInfo?.getSiteinfosList()).toEqual([]);
+    });
+});
+
 describe("expedition floor map: taps", () => {
     it.each([
         [Close, 13, "UIExpeditionHeal", eDetailState.PreView],
