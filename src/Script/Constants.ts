@@ -632,6 +632,29 @@ export enum eExpeditionType {
     BornPoint = 8,
 }
 
+/** States of a node on the expedition floor map. */
+export enum eTileState {
+    Close = 0,
+    Open = 1,
+    Select = 2,
+    Use = 3,
+    Pass = 4,
+    Destroy = 5,
+}
+
+/** What an expedition node dialog lets the player do: look, go there, or use the node. */
+export enum eDetailState {
+    PreView = 0,
+    Goto = 1,
+    Select = 2,
+}
+
+/** Whose run the adventure hero bag shows. */
+export enum eHeroBagType {
+    Expedition = 0,
+    WestJourney = 1,
+}
+
 /** Node kinds of the west-journey map. */
 export enum eBuildType {
     Build = 1,

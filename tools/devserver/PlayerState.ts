@@ -110,6 +110,8 @@ export interface PlayerState {
   fetterFriend?: StoredFetterFriend;
   /** Handbook records kept beyond the heroes held; absent in older state: built from the heroes. */
   handbook?: StoredHandbook[];
+  /** The expedition run of the current period; absent until first asked. */
+  expedition?: StoredExpedition;
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */
@@ -144,6 +146,46 @@ export interface StoredHandbook {
   heropid: number;
   maxquality: number;
   received: number[];
+}
+
+/** A hero's health in an expedition run, in ten-thousandths of full health. */
+export interface StoredHp {
+  heroid: number;
+  rate: number;
+  dead: boolean;
+}
+
+/** A hero the expedition shows but the account does not own: an enemy, a candidate or a guest. */
+export interface StoredRunHero {
+  heroid: number;
+  heropid: number;
+  level: number;
+  quality: number;
+  fightvalue: number;
+  rate: number;
+  dead: boolean;
+}
+
+/** One expedition run: the tier's map, where the player stands and what each node holds. */
+export interface StoredExpedition {
+  /** When the period ends and the run is made again, milliseconds since the epoch. */
+  refresh: number;
+  tier: number;
+  mapid: number;
+  location: number;
+  /** The node gone to and not used yet; equal to `location` when none. */
+  target: number;
+  paths: number[];
+  received: boolean;
+  hp: StoredHp[];
+  guests: StoredRunHero[];
+  cards: number[];
+  lineup: StoredSite[];
+  enemies: { location: number; fightover: boolean; offered: number[]; heroes: StoredRunHero[] }[];
+  shops: { location: number; cells: { index: number; templateid: number; bought: boolean }[] }[];
+  recruits: { location: number; candidates: StoredRunHero[] }[];
+  /** The node whose fight a start opened and no result closed yet. */
+  fighting?: number;
 }
 
 /** One hero's tile in a line-up. */

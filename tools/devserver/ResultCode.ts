@@ -92,6 +92,20 @@ export const ResultCode = {
   CHAPTER_PASSED: 1903,
   /** "章节未开放": the chapter is not passed yet. */
   CHAPTER_NOT_PASSED: 1904,
+  /** "奖励已领取" */
+  REWARD_CLAIMED: 3603,
+  /** "秘境已刷新，请重新打开": the run's period ended under the request. */
+  EXPEDITION_REFRESHED: 4001,
+  /** "该商品已购买" */
+  EXPEDITION_BOUGHT: 4002,
+  /** "通关奖励未领取": the next tier before the chest. */
+  EXPEDITION_CHEST_FIRST: 4003,
+  /** "已通关": no tier after the last. */
+  EXPEDITION_LAST_TIER: 4004,
+  /** "节点不存在": no such node, or not one the player may go to or use. */
+  EXPEDITION_NO_NODE: 4005,
+  /** "没有仙将受伤" */
+  EXPEDITION_NOBODY_HURT: 4008,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

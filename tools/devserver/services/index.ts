@@ -7,6 +7,7 @@ import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
 import { EquipmentService } from "./EquipmentService";
+import { ExpeditionService } from "./ExpeditionService";
 import { FastIdleService } from "./FastIdleService";
 import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
@@ -62,6 +63,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ArtifactService(deps),
       new AccessoryService(deps),
       new EquipmentService(deps),
+      new ExpeditionService(deps),
     ],
   };
 }

@@ -1,4 +1,4 @@
-// What the arena, expedition, west-journey and tower screens keep between their replies and the battle:
+// What the arena, west-journey and tower screens keep between their replies and the battle:
 // the formation and result screens read and write it here until those screens exist to hold it themselves.
 import type {
     ArrayInfo,
@@ -22,7 +22,8 @@ export interface AdventureStatics {
     outhelpList: HeroWithEquipMsg[];
 }
 
-export const UIExpeditionLayer: AdventureStatics = { arrayInfo: null, hpInfoList: [], outhelpList: [] };
+// The expedition screen holds its own run state; the name stays here for the battle modules that read it.
+export { UIExpeditionLayer } from "../../UI/Expedition/UIExpeditionLayer";
 
 export const UIWestJourneyLayer: AdventureStatics = { arrayInfo: null, hpInfoList: [], outhelpList: [] };
 

@@ -49,7 +49,8 @@ import { BattleMockData, PlayerMock } from "../Data/BattleMockData";
 import { BattlePlayerData } from "../Data/BattlePlayerData";
 import { eTeam } from "../Data/eTeam";
 import { TileInfo } from "../Utils/AStar";
-import { UIArenaLayer, UIArenaList, UIExpeditionLayer, UITowerInfoLayer, UIWestJourneyLayer } from "./BattleFeatureStatics";
+import { UIArenaLayer, UIArenaList, UITowerInfoLayer, UIWestJourneyLayer } from "./BattleFeatureStatics";
+import { UIExpeditionLayer } from "../../UI/Expedition/UIExpeditionLayer";
 
 /** What the screen is opened with: the battle type and the type's record. */
 export interface FormationParams {

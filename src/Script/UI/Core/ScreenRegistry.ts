@@ -78,6 +78,16 @@ import { UIRealNamePrompt } from "../RealName/UIRealNamePrompt";
 import { TabStageLayer } from "../Stage/TabStageLayer";
 import { UIChapterMap } from "../Stage/UIChapterMap";
 import { UIChapterMapDetail } from "../Stage/UIChapterMapDetail";
+import { UIExpeditionLayer } from "../Expedition/UIExpeditionLayer";
+import { UIExpeditionHeal } from "../Expedition/UIExpeditionHeal";
+import { UIExpeditionRevive } from "../Expedition/UIExpeditionRevive";
+import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
+import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
+import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
+import { UIExpeditionHeroBag } from "../Expedition/UIExpeditionHeroBag";
+import { UIExpeditionRecover } from "../Expedition/UIExpeditionRecover";
+import { UIExpeditionSelectCard } from "../Expedition/UIExpeditionSelectCard";
+import { UIExpeditionCardBag } from "../Expedition/UIExpeditionCardBag";
 
 /** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
 export type Callback = (...args: never[]) => unknown;
@@ -211,16 +221,16 @@ export const ScreenRegistry = {
     "Arena/UIArenaRecord": planned<[kind: number]>(),
     "Arena/UIArenaRewardPreview": planned(),
     "Arena/UIBuyItem": planned<[itemId: number, cb: Callback]>(),
-    "Expedition/UIExpeditionLayer": planned(),
-    "Expedition/UIExpeditionHeal": planned<[mode: number, cb: Callback | null]>(),
-    "Expedition/UIExpeditionRevive": planned<[mode: number, cb: Callback | null]>(),
-    "Expedition/UIExpeditionShop": planned<[mode: number, msg: unknown, cb: Callback | null, cancelCb: Callback | null]>(),
-    "Expedition/UIExpeditionRecruit": planned<[mode: number, msg: unknown, cb: Callback | null]>(),
-    "Expedition/UIExpeditionMonster": planned<[mode: number, msg: unknown, mapId: number, cb: Callback | null]>(),
-    "Expedition/UIExpeditionHeroBag": planned<[kind: number]>(),
-    "Expedition/UIExpeditionRecover": planned<[list: unknown, cb: Callback]>(),
-    "Expedition/UIExpeditionSelectCard": planned<[ids: number[], cb: Callback]>(),
-    "Expedition/UIExpeditionCardBag": planned<[list: unknown]>(),
+    "Expedition/UIExpeditionLayer": screen(() => UIExpeditionLayer),
+    "Expedition/UIExpeditionHeal": screen(() => UIExpeditionHeal),
+    "Expedition/UIExpeditionRevive": screen(() => UIExpeditionRevive),
+    "Expedition/UIExpeditionShop": screen(() => UIExpeditionShop),
+    "Expedition/UIExpeditionRecruit": screen(() => UIExpeditionRecruit),
+    "Expedition/UIExpeditionMonster": screen(() => UIExpeditionMonster),
+    "Expedition/UIExpeditionHeroBag": screen(() => UIExpeditionHeroBag),
+    "Expedition/UIExpeditionRecover": screen(() => UIExpeditionRecover),
+    "Expedition/UIExpeditionSelectCard": screen(() => UIExpeditionSelectCard),
+    "Expedition/UIExpeditionCardBag": screen(() => UIExpeditionCardBag),
     "WestJourney/UIWestJourneyLayer": planned(),
     "WestJourney/UIWestJourneyDetail": planned<[row: unknown, progress: unknown, chapterId: number, cb: Callback]>(),
     "WestJourney/UIWestJourneyBless": planned<[ids: number[]]>(),

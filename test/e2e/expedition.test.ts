@@ -1,0 +1,244 @@
+// The expedition end to end: a fresh client against a fresh development server. The floor map is opened by
+// its jump entry and climbed node by node with the dialogs' own buttons; fights go through the server's 2913
+// and 2914 and come back as the result screen's event. Then the chest, the next tier, a shop, recovery, the
+// hero bag, and a reopening that restores the node states.
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, expect, it } from "vitest";
+import { director, eventBus } from "../../src/engine/index";
+import { createTestEngine, type Harness } from "../../src/engine/testing/index";
+import { bootClient } from "../../src/bootClient";
+import { ArrayInfo, HeroIdAndHpInfo, HpInfo, SiteInfo, type response2913, type response2914 } from "../../src/proto/index";
+import { EVENT_ID, eExpeditionType, eTileState, GameConfig } from "../../src/Script/Constants";
+import { HeroComponent } from "../../src/Script/Component/HeroComponent";
+import { GameManager } from "../../src/Script/Manager/GameManager";
+import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
+import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
+import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
+import { UIExpeditionCardItem } from "../../src/Script/UI/Expedition/UIExpeditionCardItem";
+import { UIExpeditionLayer } from "../../src/Script/UI/Expedition/UIExpeditionLayer";
+import type { UIExpeditionMapTile } from "../../src/Script/UI/Expedition/UIExpeditionMapTile";
+import { UIExpeditionShopItem } from "../../src/Script/UI/Expedition/UIExpeditionShopItem";
+import { startClient, startOptionsFrom } from "../../src/startClient";
+import { DevServer } from "../../tools/devserver/DevServer";
+import type { PlayerState } from "../../tools/devserver/PlayerState";
+import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
+import { LogAudit } from "../support/LogAudit";
+
+const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
+const NET_WAIT = { realTimeoutMs: 10_000 };
+const TOP = "Canvas/TopLayer";
+const MAP = `${TOP}/UIExpeditionLayer`;
+const ENEMIES: readonly number[] = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall];
+const DIALOG: Record<number, { path: string; ok: string }> = {
+    [eExpeditionType.Heal]: { path: "UIExpeditionHeal", ok: "btnOk" },
+    [eExpeditionType.Revive]: { path: "UIExpeditionRevive", ok: "btnOk" },
+    [eExpeditionType.Recruit]: { path: "UIExpeditionRecruit", ok: "btnOk" },
+    [eExpeditionType.Shop]: { path: "UIExpeditionShop", ok: "btnOk" },
+    [eExpeditionType.MonsterBig]: { path: "UIExpeditionMonster", ok: "btnBattle" },
+    [eExpeditionType.MonsterMiddle]: { path: "UIExpeditionMonster", ok: "btnBattle" },
+    [eExpeditionType.MonsterSmall]: { path: "UIExpeditionMonster", ok: "btnBattle" },
+};
+
+let dev: DevServer;
+
+beforeEach(async () => {
+    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
+    const data = FreshDataFolder.make();
+    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 3 });
+    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
+    LoginLayer.Instance = null;
+    LoginLayer.isFirstEnter = true;
+    LoginLayer.IsLogin = false;
+    LoginSettings.reset();
+    LoginSettings.configure({ loginPort: ports.loginPort });
+});
+
+afterEach(async () => {
+    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
+    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
+    await dev.stop();
+    FreshDataFolder.removeAll();
+});
+
+async function loggedIn(): Promise<Harness> {
+    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
+    engine.director.registerScene("GotoScene");
+    engine.director.registerScene("Game");
+    startClient(engine, startOptionsFrom([], () => {}));
+    engine.director.loadScene("GotoScene", () => bootClient());
+    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
+    return harness;
+}
+
+function serverState(): PlayerState {
+    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
+    const account = store.find("kavo_dev001");
+    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
+    return account.state;
+}
+
+class Climb {
+    constructor(private readonly h: Harness) {}
+
+    layer(): UIExpeditionLayer {
+        const layer = this.h.find(MAP)?.getComponent(UIExpeditionLayer);
+        if (!layer) throw new Error("the floor map is not open");
+        return layer;
+    }
+
+    async until(what: () => boolean): Promise<void> {
+        await this.h.settle(what, NET_WAIT);
+    }
+
+    async open(): Promise<void> {
+        GameManager.UI.gotoAnyWhere(8);
+        await this.until(() => !!this.h.find(MAP)?.getComponent(UIExpeditionLayer)?.mapMsg);
+    }
+
+    states(): [number, number][] {
+        return this.layer().tiles().map((t) => [t.getLocation(), t.getTileState()]);
+    }
+
+    current(): UIExpeditionMapTile {
+        return this.layer().tileByLocation(this.layer()._curLocation)!;
+    }
+
+    atTop(): boolean {
+        return String(this.current().getData()?.nextLocation) === "-1";
+    }
+
+    /** Goes to a successor, the first of the preferred types there is, and uses it. */
+    async step(prefer: readonly number[] = []): Promise<number> {
+        const choices = this.layer().tiles().filter((t) => t.getTileState() === eTileState.Select);
+        const rank = (t: UIExpeditionMapTile) => {
+            const i = prefer.indexOf(t.getType());
+            return i < 0 ? prefer.length : i;
+        };
+        const tile = choices.sort((a, b) => rank(a) - rank(b))[0];
+        if (!tile) throw new Error("no node to go to");
+        const dialog = DIALOG[tile.getType()]!;
+        const at = `${TOP}/${dialog.path}/content`;
+        this.h.tap(tile.node, { force: true });
+        await this.until(() => this.h.isShown(`${at}/${dialog.ok}`));
+        this.h.tap(`${at}/${dialog.ok}`);
+        await this.until(() => tile.getTileState() === eTileState.Use && !this.h.find(`${TOP}/${dialog.path}`));
+        this.h.tap(tile.node, { force: true });
+        await this.until(() => this.h.isShown(`${at}/${dialog.ok}`));
+        const type = tile.getType();
+        if (type === eExpeditionType.Recruit) {
+            this.h.find(`${at}/heroListNode`)!.children[0]!.getComponent(HeroComponent)!.onBtnClick();
+        } else if (type === eExpeditionType.Shop) {
+            this.h.tap(this.h.find(`${at}/scrollView/view/listNode`)!.children.find((c) => c.active && c.getComponent(UIExpeditionShopItem))!, { force: true });
+        }
+        this.h.tap(`${at}/${dialog.ok}`);
+        if (ENEMIES.includes(type)) await this.fight();
+        await this.until(() => this.layer()._curLocation === tile.getLocation());
+        // The marker takes 0.3 s before the floor above opens.
+        this.h.advance(0.5);
+        return type;
+    }
+
+    /** The fight as the battle would report it: 2913 and 2914 at the server, then the result screen's event. */
+    private async fight(): Promise<void> {
+        await this.until(() => this.h.isShown(`${TOP}/UIBattleFormation`));
+        GameManager.UI.closeUI("UIBattleFormation");
+        const hero = GameManager.PlayerInfo.HeroList[0]!;
+        let started: response2913 | null = null;
+        const lineup = new ArrayInfo().setSiteinfosList([new SiteInfo().setX(1).setY(4).setHeroid(hero.id)]);
+        GameManager.Msg.expeditionBattleStart(lineup, (_id, code, msg) => (started = code === 0 ? msg : null), {});
+        await this.until(() => started !== null);
+        UIExpeditionLayer.arrayInfo = lineup;
+        let result: response2914 | null = null;
+        const self = [new HeroIdAndHpInfo().setHeroid(hero.id).setHpinfo(new HpInfo().setSurplushprate(6000))];
+        GameManager.Msg.expeditionBattleResult(1, self, [], (_id, code, msg) => (result = code === 0 ? msg : null), {});
+        await this.until(() => result !== null);
+        UIExpeditionLayer.hpInfoList = result!.getHpinfosList();
+        eventBus.emit(EVENT_ID.BattleResultClosed, result);
+        const cards = `${TOP}/UIExpeditionSelectCard/content`;
+        await this.until(() => this.h.isShown(`${cards}/btnSelect`));
+        this.h.tap(this.h.find(cards)!.children.find((c) => c.active && c.getComponent(UIExpeditionCardItem))!, { force: true });
+        this.h.tap(`${cards}/btnSelect`);
+    }
+}
+
+it("climbs the expedition against the development server: nodes, fights, cards, chest, next tier, shop, recovery, hero bag", async () => {
+    const h = await loggedIn();
+    const c = new Climb(h);
+    await c.open();
+    expect(h.labelText(`${MAP}/content/lbFloor`)).toBe("第1层");
+    expect(h.labelText(`${MAP}/content/lbTime`)).toMatch(/^本期挑战剩余时间：/);
+
+    const used: number[] = [];
+    used.push(await c.step([eExpeditionType.Recruit]));
+    expect(UIExpeditionLayer.outhelpList).toHaveLength(1);
+    const guestId = UIExpeditionLayer.outhelpList[0]!.getHeroid();
+    while (!c.atTop()) used.push(await c.step([eExpeditionType.Heal, eExpeditionType.MonsterSmall, eExpeditionType.MonsterMiddle]));
+    expect(used).toContain(eExpeditionType.Heal);
+    expect(used.some((t) => ENEMIES.includes(t))).toBe(true);
+    const server = serverState().expedition!;
+    expect(server.cards.length).toBe(used.filter((t) => ENEMIES.includes(t)).length);
+    expect(server.paths).toEqual(c.layer().mapMsg!.getPathsList());
+
+    // the card bag lists the cards won
+    h.tap(`${MAP}/content/btnCardBag`);
+    const cardList = `${TOP}/UIExpeditionCardBag/content/scrollView/view/listNode`;
+    await c.until(() => (h.find(cardList)?.children.filter((n) => n.active).length ?? 0) === server.cards.length);
+    h.advance(0.2);
+    expect(h.find(cardList)!.children.filter((n) => n.active).map((n) => n.getComponent(UIExpeditionCardItem)!._cardId)).toEqual(server.cards);
+    GameManager.UI.closeUI("UIExpeditionCardBag");
+
+    // reopening restores the node states
+    const before = c.states();
+    h.tap(`${MAP}/content/btnClose`);
+    await c.until(() => !h.find(MAP));
+    await c.open();
+    expect(c.states()).toEqual(before);
+
+    // the chest, then the next tier
+    expect(h.find(`${MAP}/content/btnChest`)!.opacity).toBe(255);
+    h.tap(`${MAP}/content/btnChest`);
+    await c.until(() => h.isShown(`${MAP}/content/btnNextFloor`));
+    expect(serverState().expedition!.received).toBe(true);
+    await c.until(() => h.isShown(`${TOP}/UIGetItems`));
+    GameManager.UI.closeUI("UIGetItems");
+    h.tap(`${MAP}/content/btnNextFloor`);
+    await c.until(() => h.labelText(`${MAP}/content/lbFloor`) === "第2层");
+    h.advance(0.1);
+
+    // a shop of tier 2: one cell bought with expedition coins
+    let paid = -1;
+    GameManager.Msg.GM_addItem(100010, 1, 100_000, (_id, code) => (paid = code), {});
+    await c.until(() => paid !== -1);
+    const coins = serverState().wallet.mijingbi;
+    let type = -1;
+    while (type !== eExpeditionType.Shop && !c.atTop()) type = await c.step([eExpeditionType.Shop, eExpeditionType.Heal, eExpeditionType.Recruit]);
+    expect(type).toBe(eExpeditionType.Shop);
+    const shop = serverState().expedition!.shops[0]!;
+    expect(shop.cells.filter((cell) => cell.bought)).toHaveLength(1);
+    expect(serverState().wallet.mijingbi).toBeLessThan(coins);
+
+    // the hero bag shows the guest and the run's health
+    h.tap(`${MAP}/content/btnHeroBag`);
+    const bag = `${TOP}/UIExpeditionHeroBag/content/scrollView/view/listNode`;
+    await c.until(() => (h.find(bag)?.children.length ?? 0) === GameManager.PlayerInfo.HeroList.length + 1);
+    h.advance(0.2);
+    const cells = h.find(bag)!.children.map((n) => n.getComponent(HeroComponent)!);
+    const ids = cells.map((cell) => (cell.getData() as { id: number }).id);
+    expect(ids).toContain(guestId);
+    const hurt = cells.find((cell) => (cell.getData() as { id: number }).id === GameManager.PlayerInfo.HeroList[0]!.id)!;
+    expect(hurt.progressBar!.progress).toBeLessThan(1);
+    GameManager.UI.closeUI("UIExpeditionHeroBag");
+
+    // recovery spends one item and heals everyone
+    let granted = -1;
+    GameManager.Msg.GM_addItem(210029, 2, 1, (_id, code) => (granted = code), {});
+    await c.until(() => granted !== -1);
+    h.tap(`${MAP}/content/btnRecover`);
+    const held = serverState().items.find((st) => st.templateid === 210029)!.num;
+    await c.until(() => h.labelText(`${TOP}/UIExpeditionRecover/content/lbNum`) === String(held));
+    h.tap(`${TOP}/UIExpeditionRecover/content/btnUse`);
+    await c.until(() => !h.find(`${TOP}/UIExpeditionRecover`));
+    expect(UIExpeditionLayer.hpInfoList.every((e) => e.getHpinfo()?.getSurplushprate() === 10000 && !e.getHpinfo()?.getIsdead())).toBe(true);
+    expect(serverState().items.find((st) => st.templateid === 210029)!.num).toBe(held - 1);
+});
