@@ -76,6 +76,32 @@ export interface PlayerState {
   /** Fast-idle uses since `fastIdleSince`, the daily reset they were counted after. */
   fastIdleUses?: number;
   fastIdleSince?: number;
+  /** The tavern's draw records; absent in older state and until the tavern is first opened. */
+  recruit?: StoredRecruit;
+}
+
+/** One draw kind's counts: all time and since the last daily reset. */
+export interface StoredDrawCount {
+  type: number;
+  drawtimes: number;
+  daydrawtimes: number;
+}
+
+export interface StoredRecruit {
+  /** The tavern day (counted from 06:00 China time) the day counts and bought camps belong to. */
+  day: number;
+  draws: StoredDrawCount[];
+  score: number;
+  totalscore: number;
+  /** Id of the score chest to claim next. */
+  chest: number;
+  /** Per camp, the wished hero ids, -1 for an empty slot. */
+  wishes: { camp: number; heropids: number[] }[];
+  curcamp: number;
+  /** Camps bought for the day. */
+  bought: number[];
+  /** The designated hero's id, 0 for none. */
+  designated: number;
 }
 
 /** One hero's tile in a line-up. */

@@ -17,6 +17,7 @@ import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
 import { NextChapterService } from "./NextChapterService";
 import { RealNameService } from "./RealNameService";
+import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
 import { TopUpService } from "./TopUpService";
@@ -50,6 +51,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new NextChapterService(deps),
       new IdleRewardService(deps),
       new FastIdleService(deps),
+      new RecruitService(deps),
     ],
   };
 }
