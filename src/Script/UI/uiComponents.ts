@@ -74,3 +74,6 @@ import "../Battle/UI/BattleResult/UIBattleResultArena";
 import "../Battle/UI/BattleResult/UIBattleResultWestJourney";
 import "./Stage/Component/StageBattleLayer";
 import "../Battle/UI/UIBattleBuffLayer";
+import "./WineHouse/UIWineHouseLayer";
+import "./WineHouse/UIWineHouseResultLayer";
+import "./WineHouse/Component/UIWineCardItem";

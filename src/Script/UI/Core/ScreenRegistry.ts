@@ -21,6 +21,8 @@ import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
+import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
+import { UIWineHouseResultLayer } from "../WineHouse/UIWineHouseResultLayer";
 import { UIExitGame } from "../Detail/UIExitGame";
 import { UIChipDetail } from "../Detail/UIChipDetail";
 import { UIEquipDetail } from "../Detail/UIEquipDetail";
@@ -110,8 +112,8 @@ export const ScreenRegistry = {
     "Battle/UIBattleResult": screen(() => UIBattleResult),
     "Battle/UIBattleFormation": screen(() => UIBattleFormation),
     "Battle/UIBattleBuffLayer": screen(() => UIBattleBuffLayer),
-    "WineHouse/UIWineHouseLayer": planned<[menu: number]>(),
-    "WineHouse/UIWineHouseResultLayer": planned<[drawCb: Callback]>(),
+    "WineHouse/UIWineHouseLayer": screen(() => UIWineHouseLayer),
+    "WineHouse/UIWineHouseResultLayer": screen(() => UIWineHouseResultLayer),
     "WineHouse/UIWineHouseCampChange": planned<[info: unknown, cb: Callback]>(),
     "WineHouse/UIWineHouseWishLayer": planned<[list: unknown]>(),
     "WineHouse/UIWineHouseAssignSet": planned<[heroId: number, cb: Callback]>(),
