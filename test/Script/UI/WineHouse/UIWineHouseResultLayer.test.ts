@@ -12,6 +12,10 @@ const BLUE = 413001;
 const PURPLE = 415001;
 const ANIM = `${RESULT}/drawAnim`;
 
+type Track = { name: string; loop: boolean; time: number };
+/** The first track of a node's skeleton. */
+const track = (t: { harness: { skeletonState(path: string): unknown } }, path: string): Track | undefined => (t.harness.skeletonState(path) as Track[] | undefined)?.[0];
+
 /** Opens the result screen and answers its draw at once with heroes `[id, new]`. */
 function reveal(heroes: [number, boolean][]): Tavern & { screen(): UIWineHouseResultLayer; animName(path?: string): string | undefined; cards(): UIWineCardItem[] } {
     const t = openTavern();
@@ -25,7 +29,7 @@ function reveal(heroes: [number, boolean][]): Tavern & { screen(): UIWineHouseRe
     return {
         ...t,
         screen,
-        animName: (path = ANIM) => t.harness.skeletonState(path)?.[0]?.name,
+        animName: (path = ANIM) => track(t, path)?.name,
         cards: () => screen().cards,
     };
 }
@@ -51,7 +55,7 @@ describe("recruitment reveal, one draw", () => {
         expect(r.animName()).toBe(flip);
         r.harness.finishSkeletonEntry(ANIM);
         r.harness.step();
-        expect(r.harness.skeletonState(ANIM)?.[0]).toMatchObject({ name: finish, loop: true });
+        expect(track(r, ANIM)).toMatchObject({ name: finish, loop: true });
         expect(r.shown(`${RESULT}/btnClose`)).toBe(true);
     });
 
@@ -64,7 +68,7 @@ describe("recruitment reveal, one draw", () => {
         r.harness.stepSkeletonEvent(ANIM, "churen");
         r.harness.step(2);
         expect([r.shown(`${RESULT}/newHeroBg`), r.shown(`${RESULT}/card`), r.shown(`${RESULT}/heroAnim`)]).toEqual([true, false, true]);
-        expect(r.harness.skeletonState(`${RESULT}/heroAnim`)?.[0]).toMatchObject({ name: "idle", loop: true });
+        expect(track(r, `${RESULT}/heroAnim`)).toMatchObject({ name: "idle", loop: true });
         const panel = r.harness.find(`${RESULT}/heroInfoNode`)!;
         expect(panel.active).toBe(true);
         expect(panel.opacity).toBeLessThan(255);
@@ -92,7 +96,7 @@ describe("recruitment reveal, one draw", () => {
         r.settle();
         r.harness.tap(`${RESULT}/drawBtn`);
         r.settle();
-        expect(r.harness.skeletonState(ANIM)?.[0]?.name).toBe("3_danchou_chuxian");
+        expect(track(r, ANIM)?.name).toBe("3_danchou_chuxian");
         expect(JSON.stringify(r.harness.logs)).toContain("no draw animation for quality 7");
     });
 
@@ -129,7 +133,7 @@ describe("recruitment reveal, ten draw", () => {
         expect(r.shown(`${RESULT}/btnClose`)).toBe(true);
         expect(r.shown(`${RESULT}/newHeroBg`)).toBe(false);
         expect(states(r).every((s) => s === eDrawAnim.Finish)).toBe(true);
-        expect(r.harness.skeletonState(`${RESULT}/cardListNode/card0/anim`)?.[0]).toMatchObject({ name: "5_shilianchou_lansekapai_chixu", loop: true });
+        expect(track(r, `${RESULT}/cardListNode/card0/anim`)).toMatchObject({ name: "5_shilianchou_lansekapai_chixu", loop: true });
     });
 
     it("three by hand, then open-all: the rest turn 0.5 s apart and a new hero stops the chain until close", () => {
