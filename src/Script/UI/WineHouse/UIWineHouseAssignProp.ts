@@ -43,6 +43,7 @@ export class UIWineHouseAssignProp extends withBindings(UIBase, {
     private makeRow(): UIWineHouseAssignPropItem | null {
         if (!this.itemTpl || !this.listNode) return null;
         const node: Node = instantiate(this.itemTpl);
+        node.name = `item${this.listNode.childrenCount}`;
         node.active = true;
         this.listNode.addChild(node);
         return node.getComponent(UIWineHouseAssignPropItem);

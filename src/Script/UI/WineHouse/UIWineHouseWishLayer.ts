@@ -29,6 +29,8 @@ export class UIWineHouseWishLayer extends withBindings(UIBase, {
     private pickCamp = 0;
     private pickRow: UIWineHouseWishItem | null = null;
     private candidates: number[] = [];
+    /** The lists as the server last accepted them (or as received), put back when a change is refused. */
+    private saved: number[][] = [];
 
     override setup(): void {
         super.setup();
@@ -39,6 +41,7 @@ export class UIWineHouseWishLayer extends withBindings(UIBase, {
     show(records: SingleCampWishList[]): void {
         this.editList = [];
         this.records = records;
+        this.saved = records.map((record) => record.getHeropidList().slice());
         const shown = records.filter((record) => record.getCamp() !== HIDDEN_CAMP);
         shown.forEach((record, t) => {
             const row = this.rowAt(t);
@@ -56,6 +59,7 @@ export class UIWineHouseWishLayer extends withBindings(UIBase, {
         if (existing) return existing.getComponent(UIWineHouseWishItem);
         if (!this.rowTpl || !this.content) return null;
         const node = instantiate(this.rowTpl);
+        node.name = `row${t}`;
         node.active = true;
         this.content.addChild(node);
         const row = node.getComponent(UIWineHouseWishItem);
@@ -116,12 +120,17 @@ export class UIWineHouseWishLayer extends withBindings(UIBase, {
 
     // #endregion
 
-    /** Sends every record; a refusal restores the lists held before it. */
+    /** Sends every record; a refusal restores the lists last accepted. */
     private send(): void {
-        const before = this.records.map((record) => record.getHeropidList().slice());
+        const sent = this.records.map((record) => record.getHeropidList().slice());
         GameManager.Msg.wineHouseWishChange(this.records, (_id: number, code: number) => {
-            if (code === CODE_ID.OK || !this.node?.isValid) return;
-            this.records.forEach((record, i) => record.setHeropidList(before[i]!));
+            if (!this.node?.isValid) return;
+            if (code === CODE_ID.OK) {
+                this.saved = sent;
+                return;
+            }
+            const saved = this.saved;
+            this.records.forEach((record, i) => record.setHeropidList((saved[i] ?? record.getHeropidList()).slice()));
             this.show(this.records);
             if (this.pickRow?.record) this.editList = this.pickRow.record.getHeropidList().slice();
             if (this.pickerPanel?.active) this.openPicker(this.pickCamp, this.pickRow!);

@@ -1,14 +1,23 @@
 // One row of the designated draw's chances: a hero or a good, its name and its chance.
-import { bind, registerComponent, withBindings, Component, type Label } from "../../../../engine/index";
+import { registerComponent, Component, type Label, type Node } from "../../../../engine/index";
 import type { AnyInfoLike } from "../../UIRecords";
 import { GameManager } from "../../../Manager/GameManager";
 import { HeroComponent } from "../../../Component/HeroComponent";
 
-export class UIWineHouseAssignPropItem extends withBindings(Component, {
-    iconNode: bind.node(),
-    lbName: bind.component<Label>(),
-    lbProp: bind.component<Label>(),
-}) {
+/** Rows are copies of a template, so their parts are found by name under the row itself. */
+export class UIWineHouseAssignPropItem extends Component {
+    get iconNode(): Node | null {
+        return this.node.getChildByName("iconNode");
+    }
+
+    get lbName(): Label | null {
+        return (this.node.getChildByName("lbName")?.getComponent("Label") as Label | null) ?? null;
+    }
+
+    get lbProp(): Label | null {
+        return (this.node.getChildByName("lbProp")?.getComponent("Label") as Label | null) ?? null;
+    }
+
     setHero(heroId: number, chance: string): void {
         if (this.lbProp) this.lbProp.string = chance;
         const row = heroId === 0 ? undefined : GameManager.Data.getHeroInfo(heroId);

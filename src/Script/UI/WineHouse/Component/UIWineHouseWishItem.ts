@@ -1,16 +1,25 @@
 // One camp's row of the wish list: its wished heroes in their slots; tapping a hero empties its slot.
-import { bind, registerComponent, withBindings, Component, type Label, type Node, type Sprite } from "../../../../engine/index";
+import { registerComponent, Component, type Label, type Node, type Sprite } from "../../../../engine/index";
 import { EnumHelper } from "../../../EnumHelper";
 import { GameManager } from "../../../Manager/GameManager";
 import type { SingleCampWishList } from "../../../../proto/index";
 import { HeroComponent } from "../../../Component/HeroComponent";
 import { Helper } from "../../../Utils/Helper";
 
-export class UIWineHouseWishItem extends withBindings(Component, {
-    slotList: bind.node(),
-    campIcon: bind.component<Sprite>(),
-    lbName: bind.component<Label>(),
-}) {
+/** Rows are copies of a template, so their parts are found by name under the row itself. */
+export class UIWineHouseWishItem extends Component {
+    get slotList(): Node | null {
+        return this.node.getChildByName("slotList");
+    }
+
+    get campIcon(): Sprite | null {
+        return (this.node.getChildByName("campIcon")?.getComponent("Sprite") as Sprite | null) ?? null;
+    }
+
+    get lbName(): Label | null {
+        return (this.node.getChildByName("lbName")?.getComponent("Label") as Label | null) ?? null;
+    }
+
     record: SingleCampWishList | null = null;
     slots: number[] = [];
     cells: (Node | null)[] = [];
