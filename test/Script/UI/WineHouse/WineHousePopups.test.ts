@@ -251,8 +251,23 @@ describe("designated page", () => {
         expect(t.harness.labelText(`${rows[0]!.path}/lbName`)).toBe(name ?? GameManager.Data.getHeroInfo(id)!.name);
         const goods = GameManager.Data.getDrawPoolByPoolId(GameManager.Data.getDrawPoolIDList(4)[1]!.poolID);
         const chances = rows.slice(1).map((row) => t.harness.labelText(`${row.path}/lbProp`));
-        expect(chances.filter((c) => c === "8.221%")).toHaveLength(goods.filter((row) => row.weight === 800).length);
-        expect(chances.filter((c) => c === "8.221%").length).toBeGreaterThan(0);
+        const sum = goods.reduce((total, row) => total + row.weight, 0);
+        const expected = `${((98 / sum) * 800).toFixed(3)}%`;
+        expect(chances.filter((c) => c === expected)).toHaveLength(goods.filter((row) => row.weight === 800).length);
+        expect(chances.filter((c) => c === expected).length).toBeGreaterThan(0);
+    });
+});
+
+describe("designated chances rule", () => {
+    it.each([
+        // Goods weights summing to 9536 give the 800-weight good 98 / 9536 × 800.
+        [[2, 98], [800, 8736], "2.000%", ["8.221%", "89.779%"]],
+        [[5, 95], [1, 1], "5.000%", ["47.500%", "47.500%"]],
+        [[2], [800], "2.000%", ["0.000%"]],
+    ])("grades %j and goods %j", async (grades, goods, hero, chances) => {
+        const { designatedChances } = await import("../../../../src/Script/Data/Lookups/EconomyRules");
+        const result = designatedChances(grades.map((weight) => ({ weight }) as never), goods.map((weight) => ({ weight }) as never));
+        expect(result).toEqual({ hero, goods: chances });
     });
 });
 
