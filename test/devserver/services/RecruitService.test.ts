@@ -221,11 +221,41 @@ describe("tavern service", () => {
     expect(got.every((id) => id === hero || !heroes.has(id))).toBe(true);
   });
 
-  it("the records are plain data saved with the account", () => {
-    const t = tavern({ wallet: { ingot: 300 } });
-    t.draw(2, 1);
-    const copy = JSON.parse(JSON.stringify(t.state.recruit));
-    expect(copy).toEqual(t.state.recruit);
-    expect(copy.draws.find((d: { type: number }) => d.type === 2).drawtimes).toBe(1);
+  it("the records are plain data: a saved and reloaded account answers the same info", () => {
+    const t = tavern({ wallet: { ingot: 3000 } });
+    t.draw(2, 10);
+    t.player.send(1256, new request1256().setCamp([1, 2, 6, 4].find((c) => c !== t.state.recruit!.curcamp)!));
+    const saved = JSON.stringify(t.state.recruit);
+    const before = t.info().serializeBinary();
+    const later = tavern();
+    later.state.recruit = JSON.parse(saved);
+    expect(later.info().serializeBinary()).toEqual(before);
+  });
+
+  it.each([
+    ["inside the wish chance becomes the wished hero", 0.01, true],
+    ["outside it stays the drawn hero", 0.06, false],
+  ])("a top-grade hero %s", (_what, roll, wished) => {
+    // grade roll into the top grade, first row of its pool, the wish roll, the pick among wishes
+    const rolls = [0.95, 0, roll, 0];
+    const server = new ServiceHarness({ now: NOON, random: () => rolls.shift() ?? 0 });
+    const player = server.login("kavo_w1sh");
+    const { state } = player.account;
+    state.wallet.ingot = 300;
+    player.send(1251, new request1251());
+    const top = tables().getDrawPoolByPoolId(10003)[0]!;
+    const drawn = Number(top.reward.split(",")[1]);
+    const camp = tables().getHeroInfo(drawn)!.alignment;
+    const other = tables().getDrawPoolByPoolId(10003).map((row) => Number(row.reward.split(",")[1])).find((id) => id !== drawn && tables().getHeroInfo(id)!.alignment === camp)!;
+    state.recruit!.wishes.find((w) => w.camp === camp)!.heropids[0] = other;
+    const answer = response1252.deserializeBinary(player.send(1252, new request1252().setType(2).setDrawtype(1)).at(-1)!.payload);
+    expect(answer.getDropitemsList()[0]!.getId()).toBe(wished ? other : drawn);
+  });
+
+  it("an account saved before the tavern existed gets fresh records on its first visit", () => {
+    const t = tavern();
+    delete t.state.recruit;
+    expect(t.info().getCurscorerewardid()).toBe(1);
+    expect(t.state.recruit).toBeDefined();
   });
 });
