@@ -86,12 +86,15 @@ export class UIWineHouseResultLayer extends withBindings(UIBase, {
             anim.skeletonData = data as Skeleton["skeletonData"];
             anim.setCompleteListener((entry) => this.onAnimEnd(entry.animationName));
             anim.setEventListener((_entry, event) => this.onAnimEvent(event.name));
-            if (rewards.length > 1) this.dealCards(rewards);
-            else if (rewards[0]) this.showSingle(rewards[0]);
+            // A reward without a hero row was logged when it was read; it is left out of the reveal.
+            const shown = rewards.map((reward, i) => ({ reward, position: i + 1 })).filter(({ reward }) => !!GameManager.Data.getHeroInfo(reward.id));
+            if (rewards.length > 1) this.dealCards(shown);
+            else if (shown[0]) this.showSingle(shown[0].reward);
+            else WineUi.show(this.btnClose, true);
         });
     };
 
-    private dealCards(rewards: readonly AnyInfoLike[]): void {
+    private dealCards(rewards: readonly { reward: AnyInfoLike; position: number }[]): void {
         this.tenDraw = true;
         this.animSet = TEN_DRAW_SET;
         const cells = this.cardListNode?.children ?? [];
@@ -99,12 +102,12 @@ export class UIWineHouseResultLayer extends withBindings(UIBase, {
         this.cards = [];
         cells.forEach((cellNode, t) => {
             const cell = cellNode.getComponent(UIWineCardItem);
-            const reward = rewards[t];
-            if (!cell || !reward) {
+            const dealt = rewards[t];
+            if (!cell || !dealt) {
                 cellNode.active = false;
                 return;
             }
-            cell.initData(reward, isNewAt(this.heroInfos, t + 1));
+            cell.initData(dealt.reward, isNewAt(this.heroInfos, dealt.position));
             cell.setClickCallback(() => {
                 if (this.turningAll) return;
                 cell.play(eDrawAnim.Flip);

@@ -3,7 +3,7 @@ import { EventType } from "../../../../src/CustomUI/components/UIScrollSelect";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIWineHouseLayer } from "../../../../src/Script/UI/WineHouse/UIWineHouseLayer";
 import type { UIWineHouseRecruit } from "../../../../src/Script/UI/WineHouse/UIWineHouseRecruit";
-import { campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
+import { assetId, campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
 import { drawReply, infoReply, openTavern, PAGE, RESULT, TAVERN, type Tavern } from "./wineFixture";
 
 const DIAMOND = 100002;
@@ -278,5 +278,18 @@ describe("pool row chances", () => {
         ["0.0007", "0.07%"],
     ])("display %s shows %s", (display, text) => {
         expect(displayPercent(display)).toBe(text);
+    });
+});
+
+describe("server ids in asset paths", () => {
+    it.each([
+        [415001, 415001],
+        ["415001", 415001],
+        [415001.7, 415001],
+        ["../x", undefined],
+        [Number.NaN, undefined],
+        [Infinity, undefined],
+    ])("%s becomes %s", (value, id) => {
+        expect(assetId(value)).toBe(id);
     });
 });

@@ -198,6 +198,16 @@ describe("recruitment reveal, ten draw", () => {
         expect(r.shown(`${RESULT}/btnClose`)).toBe(true);
     });
 
+    it("a reward without a hero row is left out with one error line; the others keep their new flags", () => {
+        const heroes = ten([9]);
+        heroes[2] = [999999, false];
+        const r = dealt(heroes);
+        expect(r.cards()).toHaveLength(9);
+        expect(r.cards().map((c) => c.isNewHero())).toEqual([false, false, false, false, false, false, false, false, true]);
+        expect(JSON.stringify(r.harness.logs).match(/getHeroInfo no row: 999999/g)).toHaveLength(1);
+        r.harness.expectNoErrors();
+    });
+
     it("open-all over seven dealt cards turns the seven and shows close", () => {
         const s = dealt(seven);
         s.harness.tap(`${RESULT}/btnOneKey`);
