@@ -55,6 +55,18 @@ describe("wish list", () => {
         expect(records[0]!.getHeropidList()).toEqual([-1, heroes[1]]);
     });
 
+    it("the picker of a camp with fewer candidates than the camp before shows only its own heroes", () => {
+        const [few, many] = [1, 2, 4, 6].map((camp) => [camp, poolHeroes(camp).length] as const).sort((a, b) => a[1] - b[1]);
+        expect(many![1]).toBeGreaterThan(few![1]);
+        const { t } = openWish([[many![0], [-1, -1, -1, -1, -1]], [few![0], [-1, -1, -1, -1, -1]]]);
+        t.harness.tap(rows(t)[0]!);
+        t.harness.step(60);
+        t.harness.tap(rows(t)[1]!);
+        t.harness.step(60);
+        const shown = t.harness.find(`${WISH}/content/picker/heroList`)!.children.filter((c) => c.active);
+        expect(shown).toHaveLength(few![1]);
+    });
+
     it("a refused change puts the old list back", () => {
         const heroes = poolHeroes(1);
         const { t, records } = openWish([[1, [-1, -1, -1, -1, -1]]]);
