@@ -76,7 +76,7 @@ export function openTavern(options: TavernOptions = {}): Tavern {
     };
 }
 
-export interface InfoSpec {
+export interface InfoFields {
     draws?: [type: number, day: number][];
     score?: number;
     total?: number;
@@ -89,21 +89,21 @@ export interface InfoSpec {
     wishes?: [camp: number, ids: number[]][];
 }
 
-export function infoReply(spec: InfoSpec = {}): response1251 {
+export function infoReply(over: InfoFields = {}): response1251 {
     return new response1251()
-        .setDrawinfosList((spec.draws ?? [[1, 3], [2, 7], [4, 2]]).map(([type, day]) => new CommonDrawInfo().setType(type).setDrawtimes(day).setDaydrawtimes(day)))
-        .setScore(spec.score ?? 0)
-        .setTotalscore(spec.total ?? 0)
-        .setCurscorerewardid(spec.chest ?? 1)
-        .setWishlistsList((spec.wishes ?? [[1, [-1, -1, -1, -1, -1]], [3, [-1, -1, -1, -1, -1]]]).map(([camp, ids]) => new SingleCampWishList().setCamp(camp).setHeropidList(ids)))
+        .setDrawinfosList((over.draws ?? [[1, 3], [2, 7], [4, 2]]).map(([type, day]) => new CommonDrawInfo().setType(type).setDrawtimes(day).setDaydrawtimes(day)))
+        .setScore(over.score ?? 0)
+        .setTotalscore(over.total ?? 0)
+        .setCurscorerewardid(over.chest ?? 1)
+        .setWishlistsList((over.wishes ?? [[1, [-1, -1, -1, -1, -1]], [3, [-1, -1, -1, -1, -1]]]).map(([camp, ids]) => new SingleCampWishList().setCamp(camp).setHeropidList(ids)))
         .setCampdrawinfo(
             new CampDrawInfo()
-                .setCommondrawinfo(new CommonDrawInfo().setType(3).setDaydrawtimes(spec.campDay ?? 4))
-                .setMaincamp(spec.maincamp ?? 1)
-                .setCurcamp(spec.curcamp ?? 1)
-                .setCanselectcampsList(spec.bought ?? []),
+                .setCommondrawinfo(new CommonDrawInfo().setType(3).setDaydrawtimes(over.campDay ?? 4))
+                .setMaincamp(over.maincamp ?? 1)
+                .setCurcamp(over.curcamp ?? 1)
+                .setCanselectcampsList(over.bought ?? []),
         )
-        .setZhanxingwishpid(spec.designated ?? 0);
+        .setZhanxingwishpid(over.designated ?? 0);
 }
 
 /** A draw reply of heroes (`[hero id, new]`), counting `day` draws of `type` today. */
