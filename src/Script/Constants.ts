@@ -551,6 +551,20 @@ export enum eCallTime {
     Ten = 10,
 }
 
+/** The tavern's tabs, in tab-bar order. */
+export enum eMenuWineHouse {
+    Recruit = 0,
+    Assign = 1,
+}
+
+/** Stages of a recruitment reveal; each indexes one name of an animation set. */
+export enum eDrawAnim {
+    Appear = 0,
+    Wait = 1,
+    Flip = 2,
+    Finish = 3,
+}
+
 export enum eDrawpoolType {
     Base = 10001,
     Friend = 10002,

@@ -112,6 +112,8 @@ export interface PlayerState {
   handbook?: StoredHandbook[];
   /** The expedition run of the current period; absent until first asked. */
   expedition?: StoredExpedition;
+  /** The tavern's draw records; absent in older state and until the tavern is first opened. */
+  recruit?: StoredRecruit;
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */
@@ -186,6 +188,30 @@ export interface StoredExpedition {
   recruits: { location: number; candidates: StoredRunHero[] }[];
   /** The node whose fight a start opened and no result closed yet. */
   fighting?: number;
+}
+
+/** One draw kind's counts: all time and since the last daily reset. */
+export interface StoredDrawCount {
+  type: number;
+  drawtimes: number;
+  daydrawtimes: number;
+}
+
+export interface StoredRecruit {
+  /** The tavern day (counted from 06:00 China time) the day counts and bought camps belong to. */
+  day: number;
+  draws: StoredDrawCount[];
+  score: number;
+  totalscore: number;
+  /** Id of the score chest to claim next. */
+  chest: number;
+  /** Per camp, the wished hero ids, -1 for an empty slot. */
+  wishes: { camp: number; heropids: number[] }[];
+  curcamp: number;
+  /** Camps bought for the day. */
+  bought: number[];
+  /** The designated hero's id, 0 for none. */
+  designated: number;
 }
 
 /** One hero's tile in a line-up. */

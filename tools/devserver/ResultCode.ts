@@ -74,6 +74,20 @@ export const ResultCode = {
   EVOLUTION_MATERIALS: 1322,
   /** "没有可以一键进化的仙将": a one-key evolution with no group. */
   NOTHING_TO_EVOLVE: 1344,
+  /** "募仙次数已满": the day's draws would pass the daily limit. */
+  DRAWS_USED_UP: 1317,
+  /** "心愿单仙将重复" */
+  WISH_TWICE: 1318,
+  /** "募仙积分不足": the score chest is not reached yet. */
+  SCORE_SHORT: 1319,
+  /** "已是当前阵营" */
+  CAMP_CURRENT: 1320,
+  /** "阵营已存在": the camp is open today already. */
+  CAMP_BOUGHT: 1323,
+  /** "阵营未解锁" */
+  CAMP_LOCKED: 1324,
+  /** "心愿单未设置": a designated draw without a designated hero. */
+  NO_DESIGNATED_HERO: 1331,
   /** "仙将碎片不足" */
   CHIPS_SHORT: 1308,
   /** "阵位重复": two heroes on one tile. */

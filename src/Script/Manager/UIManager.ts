@@ -19,7 +19,7 @@ import {
 } from "../../engine/index";
 import { instantiate } from "../../engine/index";
 import { DevelopmentBuild } from "../../DevelopmentBuild";
-import { EVENT_ID, eItemType, eOpenType, eShopType, eTab, type eRedPoint } from "../Constants";
+import { EVENT_ID, eItemType, eMenuWineHouse, eOpenType, eShopType, eTab, type eRedPoint } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { UIBase } from "../UI/Core/UIBase";
 import { UITabPage } from "../UI/Core/UITabPage";
@@ -39,12 +39,6 @@ export enum eMusic {
     Click = 2,
     Lvup = 3,
     Hit = 4,
-}
-
-/** Menus of the tavern screen. */
-enum eWineHouseMenu {
-    Recruit = 0,
-    Assign = 1,
 }
 
 /** Second menus of the score shop. */
@@ -404,10 +398,10 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
             case 10:
             case 11:
             case 12:
-                this.showWineHouse(eWineHouseMenu.Recruit);
+                this.showWineHouse(eMenuWineHouse.Recruit);
                 break;
             case 13:
-                this.showWineHouse(eWineHouseMenu.Assign);
+                this.showWineHouse(eMenuWineHouse.Assign);
                 break;
             case 14:
                 this.showHeroEvolution();

@@ -24,6 +24,7 @@ import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
 import { NextChapterService } from "./NextChapterService";
 import { RealNameService } from "./RealNameService";
+import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
 import { TopUpService } from "./TopUpService";
@@ -64,6 +65,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new AccessoryService(deps),
       new EquipmentService(deps),
       new ExpeditionService(deps),
+      new RecruitService(deps),
     ],
   };
 }

@@ -31,6 +31,14 @@ import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
+import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
+import { UIWineHouseResultLayer } from "../WineHouse/UIWineHouseResultLayer";
+import { UIWineHouseCampChange } from "../WineHouse/UIWineHouseCampChange";
+import { UIWineHouseWishLayer } from "../WineHouse/UIWineHouseWishLayer";
+import { UIWineHouseAssignSet } from "../WineHouse/UIWineHouseAssignSet";
+import { UIWineHouseAssignProp } from "../WineHouse/UIWineHouseAssignProp";
+import { UIWineHouseRecruitProp } from "../WineHouse/UIWineHouseRecruitProp";
+import { UIWineHouseHeroChance } from "../WineHouse/UIWineHouseHeroChance";
 import { UIExitGame } from "../Detail/UIExitGame";
 import { UIChipDetail } from "../Detail/UIChipDetail";
 import { UIEquipDetail } from "../Detail/UIEquipDetail";
@@ -142,14 +150,14 @@ export const ScreenRegistry = {
     "Battle/UIBattleResult": screen(() => UIBattleResult),
     "Battle/UIBattleFormation": screen(() => UIBattleFormation),
     "Battle/UIBattleBuffLayer": screen(() => UIBattleBuffLayer),
-    "WineHouse/UIWineHouseLayer": planned<[menu: number]>(),
-    "WineHouse/UIWineHouseResultLayer": planned<[drawCb: Callback]>(),
-    "WineHouse/UIWineHouseCampChange": planned<[info: unknown, cb: Callback]>(),
-    "WineHouse/UIWineHouseWishLayer": planned<[list: unknown]>(),
-    "WineHouse/UIWineHouseAssignSet": planned<[heroId: number, cb: Callback]>(),
-    "WineHouse/UIWineHouseAssignProp": planned<[heroId: number]>(),
-    "WineHouse/UIWineHouseRecruitProp": planned<[kind: number, camp: number]>(),
-    "WineHouse/UIWineHouseHeroChance": planned<[poolId: number]>(),
+    "WineHouse/UIWineHouseLayer": screen(() => UIWineHouseLayer),
+    "WineHouse/UIWineHouseResultLayer": screen(() => UIWineHouseResultLayer),
+    "WineHouse/UIWineHouseCampChange": screen(() => UIWineHouseCampChange),
+    "WineHouse/UIWineHouseWishLayer": screen(() => UIWineHouseWishLayer),
+    "WineHouse/UIWineHouseAssignSet": screen(() => UIWineHouseAssignSet),
+    "WineHouse/UIWineHouseAssignProp": screen(() => UIWineHouseAssignProp),
+    "WineHouse/UIWineHouseRecruitProp": screen(() => UIWineHouseRecruitProp),
+    "WineHouse/UIWineHouseHeroChance": screen(() => UIWineHouseHeroChance),
     // A release build does not carry the developer console; development builds load its module on their own.
     ...(DevelopmentBuild ? { "GM/UIGMLayer": screen(() => import("../GM/UIGMLayer").then((m) => m.UIGMLayer)) } : {}),
     "Detail/UIConfirm": screen(() => UIConfirm),

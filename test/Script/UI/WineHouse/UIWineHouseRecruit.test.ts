@@ -1,0 +1,295 @@
+import { describe, expect, it } from "vitest";
+import { EventType } from "../../../../src/CustomUI/components/UIScrollSelect";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { UIWineHouseLayer } from "../../../../src/Script/UI/WineHouse/UIWineHouseLayer";
+import type { UIWineHouseRecruit } from "../../../../src/Script/UI/WineHouse/UIWineHouseRecruit";
+import { assetId, campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
+import { drawReply, infoReply, openTavern, PAGE, RESULT, TAVERN, type Tavern } from "./wineFixture";
+
+const DIAMOND = 100002;
+const HIGH_TICKET = 210002;
+const CAMP_TICKET = 210003;
+const FRIEND_POINT = 100005;
+
+const icon = (id: number) => `Texture/daoju/${GameManager.Data.getItemInfo(id)!.icon}`;
+
+function page(t: Tavern): UIWineHouseRecruit {
+    return t.harness.find(PAGE)!.getComponent("UIWineHouseRecruit") as unknown as UIWineHouseRecruit;
+}
+
+function choosePool(t: Tavern, index: number): void {
+    page(t).onMenuClick({ type: EventType.SCROLL_END, index });
+    t.settle();
+}
+
+function shownPrice(t: Tavern) {
+    const read = (node: string) => [t.text(`${PAGE}/${node}/count`), t.harness.spriteFramePath(`${PAGE}/${node}/icon`)];
+    return { wallet: read("wallet"), one: read("btnOne"), ten: read("btnTen") };
+}
+
+describe("tavern recruitment page", () => {
+    it.each([
+        ["high pool, 0 tickets", 1, { [DIAMOND]: 5000 }, ["0", HIGH_TICKET], ["300", DIAMOND], ["2700", DIAMOND]],
+        ["high pool, 5 tickets: one by ticket, ten by diamonds", 1, { [HIGH_TICKET]: 5, [DIAMOND]: 5000 }, ["5", HIGH_TICKET], ["1", HIGH_TICKET], ["2700", DIAMOND]],
+        ["high pool, 10 tickets", 1, { [HIGH_TICKET]: 10 }, ["10", HIGH_TICKET], ["1", HIGH_TICKET], ["10", HIGH_TICKET]],
+        ["friend pool", 0, { [FRIEND_POINT]: 55 }, ["55", FRIEND_POINT], ["10", FRIEND_POINT], ["100", FRIEND_POINT]],
+        ["camp pool", 2, { [CAMP_TICKET]: 3 }, ["3", CAMP_TICKET], ["1", CAMP_TICKET], ["10", CAMP_TICKET]],
+    ] as const)("prices the %s", (_what, pool, wallet, walletShown, one, ten) => {
+        const t = openTavern({ wallet });
+        t.open();
+        choosePool(t, pool);
+        expect(shownPrice(t)).toEqual({
+            wallet: [walletShown[0], icon(walletShown[1])],
+            one: [one[0], icon(one[1])],
+            ten: [ten[0], icon(ten[1])],
+        });
+        expect(t.harness.find(`${PAGE}/btnOne/icon`)!.scaleX).toBe(0.6);
+    });
+
+    it("with 10 tickets or more the backup values of the pool shown before are kept", () => {
+        const t = openTavern({ wallet: { [FRIEND_POINT]: 55, [HIGH_TICKET]: 12 } });
+        t.open();
+        choosePool(t, 0);
+        choosePool(t, 1);
+        const p = page(t).price;
+        expect([p.backupId, p.backupOne, p.backupTen, p.backupHeld]).toEqual([FRIEND_POINT, 10, 100, 55]);
+    });
+
+    it.each([
+        [1, 6],
+        [2, 3],
+        [3, 4],
+        [4, 5],
+        [5, 6],
+        [6, 2],
+    ])("camp %i takes art %i", (camp, art) => {
+        expect(campArtIndex(camp)).toBe(art);
+    });
+
+    it("the banner follows curcamp whatever the pool; the camp pool's background too, with the countdown and camp button", () => {
+        const t = openTavern();
+        t.open(infoReply({ curcamp: 6, campDay: 4 }));
+        expect(t.harness.spriteFramePath(`${PAGE}/banner`)).toBe("Texture/WineHouse/banner_2");
+        expect(t.harness.spriteFramePath(`${PAGE}/bg`)).toBe("Texture/WineHouse/bg_1");
+        expect([t.shown(`${PAGE}/timeNode`), t.shown(`${PAGE}/btnCampChange`)]).toEqual([false, false]);
+        choosePool(t, 2);
+        expect(t.harness.spriteFramePath(`${PAGE}/bg`)).toBe("Texture/WineHouse/bg_2");
+        expect(t.text(`${PAGE}/lbDaily`)).toBe("4/50000");
+        expect([t.shown(`${PAGE}/timeNode`), t.shown(`${PAGE}/btnCampChange`)]).toEqual([true, true]);
+        expect(t.text(`${PAGE}/timeNode/lbTime`)).toMatch(/^\d\d:\d\d:\d\d$/);
+        expect(t.text(`${PAGE}/lbDesc`)).toBe("使用阵营募仙令可招募指定阵营的仙将，招募时请注意当前的所选阵营哦");
+    });
+
+    it("opens on the high pool, highlighted, priced and described; reopening after choosing the camp pool shows high again", () => {
+        const t = openTavern({ wallet: { [DIAMOND]: 1 } });
+        t.open();
+        const marks = () => [0, 1, 2].map((i) => t.shown(`${PAGE}/scrollSelect/content/item${i}/mark`));
+        expect(marks()).toEqual([false, true, false]);
+        expect(page(t).selectType).toBe(2);
+        expect(t.text(`${PAGE}/lbDesc`)).toBe("在选神榜中添加心仪仙将，招募时有更高的概率获得哦");
+        expect(t.text(`${PAGE}/lbDaily`)).toBe("7/50000");
+        page(t).scrollSelect!.scrollTo(2, false);
+        t.settle();
+        expect(marks()).toEqual([false, false, true]);
+        t.harness.tap(`${TAVERN}/btnBack`);
+        t.settle();
+        t.open();
+        expect(marks()).toEqual([false, true, false]);
+    });
+
+    it("a pool without its draw record shows 0 and the limit, and logs the type", () => {
+        const t = openTavern();
+        t.open(infoReply({ draws: [[2, 7]] }));
+        choosePool(t, 0);
+        expect(t.text(`${PAGE}/lbDaily`)).toBe("0/50000");
+        expect(JSON.stringify(t.harness.logs)).toContain("no draw record of type 1");
+    });
+
+    it("the countdown freezes once it passes 0 and nothing is requested", () => {
+        const t = openTavern();
+        t.open();
+        choosePool(t, 2);
+        page(t).leftTime = 0.05;
+        t.harness.advance(0.2);
+        const frozen = t.text(`${PAGE}/timeNode/lbTime`);
+        t.harness.advance(2);
+        expect(t.text(`${PAGE}/timeNode/lbTime`)).toBe(frozen);
+        expect(t.sentOf("wineHouseGetInfo")).toHaveLength(1);
+    });
+
+    describe("draws", () => {
+        it("a short price is refused with the backup's tip before the result screen opens", () => {
+            const t = openTavern({ wallet: { [HIGH_TICKET]: 5, [DIAMOND]: 2699 } });
+            t.open();
+            t.harness.tap(`${PAGE}/btnTen`);
+            t.settle();
+            expect(t.tip()).toBe("金元宝数量不足, 无法召唤");
+            expect(t.shown(RESULT)).toBe(false);
+        });
+
+        it("a draw opens the result screen, whose button sends one request however often it is tapped", () => {
+            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
+            t.open();
+            t.harness.tap(`${PAGE}/btnTen`);
+            t.settle();
+            expect(t.shown(RESULT)).toBe(true);
+            expect(t.sentOf("wineHouseDrawHero")).toHaveLength(0);
+            t.harness.tap(`${RESULT}/drawBtn`);
+            t.harness.tap(`${RESULT}/drawBtn`);
+            t.settle();
+            expect(t.sentOf("wineHouseDrawHero").map((s) => s.args)).toEqual([[2, 10]]);
+        });
+
+        it("after an error the draw button may send again", () => {
+            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
+            t.open();
+            t.harness.tap(`${PAGE}/btnOne`);
+            t.settle();
+            t.harness.tap(`${RESULT}/drawBtn`);
+            t.sentOf("wineHouseDrawHero")[0]!.reply(1202);
+            t.settle();
+            expect(t.shown(`${RESULT}/drawBtn`)).toBe(true);
+            t.harness.tap(`${RESULT}/drawBtn`);
+            expect(t.sentOf("wineHouseDrawHero")).toHaveLength(2);
+        });
+
+        it("a hero bag without room for the draw tips and sends nothing", () => {
+            const t = openTavern({ wallet: { [DIAMOND]: 3000 }, bagRoom: 9 });
+            t.open();
+            t.harness.tap(`${PAGE}/btnTen`);
+            t.settle();
+            t.harness.tap(`${RESULT}/drawBtn`);
+            t.settle();
+            expect(t.tip()).toBe("仙将背包已满，请升级背包");
+            expect(t.sentOf("wineHouseDrawHero")).toHaveLength(0);
+            expect(t.shown(`${RESULT}/drawBtn`)).toBe(true);
+        });
+
+        it.each([
+            ["the record of the same type is replaced", 2, "9/50000"],
+            ["a type matching no record replaces nothing", 7, "7/50000"],
+        ])("%s", (_what, type, daily) => {
+            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
+            const info = infoReply();
+            t.open(info);
+            t.harness.tap(`${PAGE}/btnOne`);
+            t.settle();
+            t.harness.tap(`${RESULT}/drawBtn`);
+            t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]], { type, day: 9, score: 5, total: 12 }));
+            t.settle();
+            expect(t.text(`${PAGE}/lbDaily`)).toBe(daily);
+            expect([info.getScore(), info.getTotalscore()]).toEqual([5, 12]);
+            expect(t.text(`${PAGE}/lbTotalScore`)).toBe("当前累计仙玉:12");
+        });
+
+        it("a reply after the result screen closed changes nothing there", () => {
+            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
+            t.open();
+            t.harness.tap(`${PAGE}/btnOne`);
+            t.settle();
+            t.harness.tap(`${RESULT}/drawBtn`);
+            t.harness.tap(`${RESULT}/btnClose`, { force: true });
+            t.ui.hideUI(t.harness.find(RESULT)!.getComponent("UIWineHouseResultLayer") as never);
+            t.settle();
+            t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]]));
+            t.settle();
+            expect(t.harness.find(RESULT)?.isValid ?? false).toBe(false);
+            t.harness.expectNoErrors();
+        });
+    });
+
+    describe("score chest", () => {
+        it.each([
+            ["one below the needed score previews", 19, 0],
+            ["the needed score claims", 20, 1],
+        ])("%s", (_what, score, claims) => {
+            const t = openTavern();
+            t.open(infoReply({ score, chest: 1 }));
+            expect(t.text(`${PAGE}/scoreBar/lbScore`)).toBe(`${score}/20`);
+            t.harness.tap(`${PAGE}/btnChest`);
+            t.settle();
+            expect(t.sentOf("wineHouseScoreReward")).toHaveLength(claims);
+            expect(t.shown("Canvas/TopLayer/UIRewardPreview")).toBe(claims === 0);
+        });
+
+        it("a claim shows the next chest, and a tab switch there and back keeps it", async () => {
+            const { response1254 } = await import("../../../../src/proto/index");
+            const t = openTavern();
+            t.open(infoReply({ score: 25, chest: 1 }));
+            t.harness.tap(`${PAGE}/btnChest`);
+            t.sentOf("wineHouseScoreReward")[0]!.reply(0, new response1254().setCurscorerewardid(2).setScore(5));
+            t.settle();
+            expect(t.text(`${PAGE}/scoreBar/lbScore`)).toBe("5/30");
+            expect(t.shown("Canvas/TopLayer/UIGetItems")).toBe(true);
+            t.harness.tap("Canvas/TopLayer/UIGetItems/block");
+            t.settle();
+            t.harness.tap(`${TAVERN}/menu/menu2`);
+            t.settle();
+            t.harness.tap(`${TAVERN}/menu/menu1`);
+            t.settle();
+            expect(t.text(`${PAGE}/scoreBar/lbScore`)).toBe("5/30");
+        });
+    });
+
+    describe("tabs", () => {
+        it("without the designated function shown the tab bar shows no buttons", () => {
+            const t = openTavern({ assignShown: false });
+            t.open();
+            expect([t.shown(`${TAVERN}/menu/menu1`), t.shown(`${TAVERN}/menu/menu2`), t.shown(PAGE)]).toEqual([false, false, true]);
+        });
+
+        it("the last tab is remembered for an opening without a tab", () => {
+            const t = openTavern();
+            t.open();
+            t.harness.tap(`${TAVERN}/menu/menu2`);
+            t.settle();
+            expect(UIWineHouseLayer.menuType).toBe(1);
+            t.harness.tap(`${TAVERN}/btnBack`);
+            t.settle();
+            t.open();
+            expect([t.shown(PAGE), t.shown(`${TAVERN}/assign`)]).toEqual([false, true]);
+            UIWineHouseLayer.menuType = 0;
+        });
+
+        it("opening on the designated tab while its function is closed tips and shows neither page", () => {
+            const t = openTavern({ assignOpen: false });
+            t.open(infoReply(), 1);
+            expect(t.tip()).toBe("点仙未开启");
+            expect([t.shown(PAGE), t.shown(`${TAVERN}/assign`)]).toEqual([false, false]);
+        });
+
+        it("an info error chooses no tab", () => {
+            const t = openTavern();
+            t.ui.showWineHouse();
+            t.settle();
+            t.sentOf("wineHouseGetInfo")[0]!.reply(1);
+            t.settle();
+            expect([t.shown(PAGE), t.shown(`${TAVERN}/assign`)]).toEqual([false, false]);
+        });
+    });
+});
+
+describe("pool row chances", () => {
+    it.each([
+        ["0.0675", "6.75%"],
+        ["0.27", "27%"],
+        ["0.0085", "0.85%"],
+        ["0", "0%"],
+        ["0.0007", "0.07%"],
+    ])("display %s shows %s", (display, text) => {
+        expect(displayPercent(display)).toBe(text);
+    });
+});
+
+describe("server ids in asset paths", () => {
+    it.each([
+        [415001, 415001],
+        ["415001", 415001],
+        [415001.7, 415001],
+        ["../x", undefined],
+        [Number.NaN, undefined],
+        [Infinity, undefined],
+    ])("%s becomes %s", (value, id) => {
+        expect(assetId(value)).toBe(id);
+    });
+});
