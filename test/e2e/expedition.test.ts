@@ -2,30 +2,19 @@
 // its jump entry and climbed node by node with the dialogs' own buttons; fights go through the server's 2913
 // and 2914 and come back as the result screen's event. Then the chest, the next tier, a shop, recovery, the
 // hero bag, and a reopening that restores the node states.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, eventBus } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
+import { eventBus } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
 import { ArrayInfo, HeroIdAndHpInfo, HpInfo, SiteInfo, type response2913, type response2914 } from "../../src/proto/index";
-import { EVENT_ID, eExpeditionType, eTileState, GameConfig } from "../../src/Script/Constants";
+import { EVENT_ID, eExpeditionType, eTileState } from "../../src/Script/Constants";
 import { HeroComponent } from "../../src/Script/Component/HeroComponent";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
 import { UIExpeditionCardItem } from "../../src/Script/UI/Expedition/UIExpeditionCardItem";
 import { UIExpeditionLayer } from "../../src/Script/UI/Expedition/UIExpeditionLayer";
 import type { UIExpeditionMapTile } from "../../src/Script/UI/Expedition/UIExpeditionMapTile";
 import { UIExpeditionShopItem } from "../../src/Script/UI/Expedition/UIExpeditionShopItem";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const MAP = `${TOP}/UIExpeditionLayer`;
 const ENEMIES: readonly number[] = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall];
@@ -39,44 +28,15 @@ const DIALOG: Record<number, { path: string; ok: string }> = {
     [eExpeditionType.MonsterSmall]: { path: "UIExpeditionMonster", ok: "btnBattle" },
 };
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 3 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false }, seed: 3 });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const account = store.find("kavo_dev001");
-    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
-    return account.state;
-}
+const serverState = () => road.serverState();
 
 class Climb {
     constructor(private readonly h: Harness) {}
@@ -163,7 +123,7 @@ class Climb {
 }
 
 it("climbs the expedition against the development server: nodes, fights, cards, chest, next tier, shop, recovery, hero bag", async () => {
-    const h = await loggedIn();
+    const h = await road.loggedIn();
     const c = new Climb(h);
     await c.open();
     expect(h.labelText(`${MAP}/content/lbFloor`)).toBe("第1层");

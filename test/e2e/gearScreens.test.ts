@@ -1,24 +1,14 @@
 // The equipment screens end to end: a fresh client against a fresh development server, driven by taps from the
 // hero detail's gear panel: equip a piece, one-key enhance it, grade it twice, recast its camp and keep the
 // draw, comparing the client's copy of heroes and pieces with the server's account after each.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, type Node } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { eItemType, GameConfig } from "../../src/Script/Constants";
+import type { Node } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
+import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const BAG = `${TAB}/infoPanelNode/HeroBagLayer`;
@@ -30,44 +20,15 @@ const DETAIL = `${TOP}/UIEquipDetail/content`;
 const HERO = 415001;
 const WEAPON9 = 309011;
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false } });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const account = store.find("kavo_dev001");
-    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
-    return account.state;
-}
+const serverState = () => road.serverState();
 
 /** Client and server hold the same pieces (star, exp, grade, camp), the same wearers, items and coin. */
 function expectAgreement(): void {
@@ -105,7 +66,7 @@ async function openPieceAction(harness: Harness, button: string, screen: string)
 }
 
 it("equip, one-key enhance, grade twice, recast and keep agree with the server", async () => {
-    const harness = await loggedIn();
+    const harness = await road.loggedIn();
     await grant(harness, eItemType.Hero, HERO, 1);
     await grant(harness, eItemType.Equip, WEAPON9, 1);
     await grant(harness, 1, 100001, 10_000_000);

@@ -1,71 +1,32 @@
 // The tavern end to end: a fresh client against a fresh development server with a fixed seed, driven by
 // taps from the city tab: one and ten draws with their reveals, the score chest, a wish, a camp bought
 // and switched, a designated hero and its draw, comparing the client's copy with the server's account.
-import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, type Node } from "../../src/engine/index";
-import { createTestEngine, type Harness } from "../../src/engine/testing/index";
-import { bootClient } from "../../src/bootClient";
-import { eDrawAnim, eItemType, GameConfig } from "../../src/Script/Constants";
+import type { Node } from "../../src/engine/index";
+import type { Harness } from "../../src/engine/testing/index";
+import { eDrawAnim, eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
-import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
 import type { UIWineHouseRecruit } from "../../src/Script/UI/WineHouse/UIWineHouseRecruit";
 import type { UIWineHouseResultLayer } from "../../src/Script/UI/WineHouse/UIWineHouseResultLayer";
 import type { UIWineHouseLayer } from "../../src/Script/UI/WineHouse/UIWineHouseLayer";
-import { startClient, startOptionsFrom } from "../../src/startClient";
-import { DevServer } from "../../tools/devserver/DevServer";
-import type { PlayerState } from "../../tools/devserver/PlayerState";
-import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
-import { LogAudit } from "../support/LogAudit";
+import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
-const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
-const NET_WAIT = { realTimeoutMs: 10_000 };
 const TOP = "Canvas/TopLayer";
 const TAVERN = `${TOP}/UIWineHouseLayer`;
 const PAGE = `${TAVERN}/recruit`;
 const ASSIGN = `${TAVERN}/assign`;
 const RESULT = `${TOP}/UIWineHouseResultLayer`;
 
-let dev: DevServer;
+let road: GameRoad;
 
 beforeEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = false;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = false;
-    const data = FreshDataFolder.make();
-    dev = new DevServer({ log: (line) => LogAudit.record(line), seed: 1 });
-    const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
-    LoginLayer.Instance = null;
-    LoginLayer.isFirstEnter = true;
-    LoginLayer.IsLogin = false;
-    LoginSettings.reset();
-    LoginSettings.configure({ loginPort: ports.loginPort });
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false } });
 });
 
-afterEach(async () => {
-    (GameConfig as { OpenFunctionLock: boolean }).OpenFunctionLock = true;
-    (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
-    await dev.stop();
-    FreshDataFolder.removeAll();
-});
+afterEach(() => road.stop());
 
-async function loggedIn(): Promise<Harness> {
-    const { engine, harness } = createTestEngine({ resourcesRoot: RESOURCES });
-    engine.director.registerScene("GotoScene");
-    engine.director.registerScene("Game");
-    startClient(engine, startOptionsFrom([], () => {}));
-    engine.director.loadScene("GotoScene", () => bootClient());
-    await harness.settle(() => director.getScene().name === "Game" && !!harness.find("Canvas")?.getComponent(GameLayer), NET_WAIT);
-    return harness;
-}
-
-function serverState(): PlayerState {
-    const store = (dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
-    const account = store.find("kavo_dev001");
-    if (!account || account.state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
-    return account.state;
-}
+const serverState = () => road.serverState();
 
 async function until(harness: Harness, what: () => boolean): Promise<void> {
     await harness.settle(what, NET_WAIT);
@@ -129,7 +90,7 @@ async function drawAndReveal(h: Harness, button: "btnOne" | "btnTen"): Promise<v
 const active = (h: Harness, path: string): Node[] => h.find(path)?.children.filter((c) => c.active) ?? [];
 
 it("the tavern's draws, chest, wish, camp switch and designated draw agree with the server", async () => {
-    const h = await loggedIn();
+    const h = await road.loggedIn();
     await grant(h, eItemType.ResValue, 100002, 100000);
     await grant(h, eItemType.Item, 210003, 10);
 
