@@ -83,9 +83,13 @@ type NodeView = {
 /** The game's static services as the page holds them, reached through the persistent root's component. */
 type GameStatics = {
   Msg: { GM_addItem(id: number, kind: number, count: number): void };
-  PlayerInfo: { HeroList: { pId: number }[] };
-  UI: { showHeroEvolution(): void };
+  PlayerInfo: { HeroList: { pId: number }[]; EquipList: { pId: number; getHeroId(): number }[] };
+  UI: { showHeroEvolution(): void; gotoAnyWhere(id: number): void; showWineHouse(): void };
 };
+/** The expedition floor map's tiles as a test reads them. */
+type ExpeditionMap = { tiles(): { node: NodeView; getTileState(): number; getLocation(): number }[] };
+/** In the page: the game's static services, through the persistent root's component. */
+declare function gameStatics(): GameStatics;
 
 /** What the page exposes to tests in development builds, as seen from inside the page. */
 declare const kavoPage: {
@@ -141,6 +145,11 @@ async function openPage(browser: Browser, url: string, seen: Seen, viewport: Vie
   const context = await browser.newContext({ viewport });
   // Progress from an earlier run: a level-1 player's tutorial would hold every click but the stage tab's challenge.
   await context.addInitScript(() => window.localStorage.setItem("KAVO_Guide", JSON.stringify({ guideList: [] })));
+  // The game's static services hang on the class of the persistent root's component.
+  await context.addInitScript(() => {
+    (window as unknown as { gameStatics: () => unknown }).gameStatics = () =>
+      (kavoPage.engine.director.find("GameRoot")!.getComponent("GameManager") as unknown as { constructor: unknown }).constructor;
+  });
   const page = await context.newPage();
   page.on("pageerror", (e) => seen.errors.push(e.message));
   page.on("console", (m) => {
@@ -469,16 +478,13 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     const cells = `${evo}/content/scrollView/view/heroListNode`;
     // Two more copies of a quality-3 hero through the developer grant, then the screen by its opener.
     await page.evaluate(() => {
-      const gm = (kavoPage.engine.director.find("GameRoot")!.getComponent("GameManager") as unknown as { constructor: GameStatics }).constructor;
-      gm.Msg.GM_addItem(413001, 4, 2);
+      gameStatics().Msg.GM_addItem(413001, 4, 2);
     });
     await page.waitForFunction(() => {
-      const gm = (kavoPage.engine.director.find("GameRoot")!.getComponent("GameManager") as unknown as { constructor: GameStatics }).constructor;
-      return gm.PlayerInfo.HeroList.filter((h) => h.pId === 413001).length >= 3;
+      return gameStatics().PlayerInfo.HeroList.filter((h) => h.pId === 413001).length >= 3;
     }, null, { timeout: 20_000 });
     await page.evaluate(() => {
-      const gm = (kavoPage.engine.director.find("GameRoot")!.getComponent("GameManager") as unknown as { constructor: GameStatics }).constructor;
-      gm.UI.showHeroEvolution();
+      gameStatics().UI.showHeroEvolution();
     });
     await fadedIn(page, evo);
     await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) >= 3, cells, { timeout: 20_000 });
@@ -500,6 +506,96 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(chosen).toEqual([413001, 3]);
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(ARTEFACTS, "hero-evolution.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it("shows the gear panel of a hero wearing a weapon put on by real clicks", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const bag = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode";
+    const panel = "Canvas/TopLayer/UIHeroInfoLayer/content/heroNode/UIHeroEquipLayer";
+    const change = "Canvas/TopLayer/UIEquipChange/content/scrollView/view/listNode";
+    // A hero of type 1 and a weapon it can wear.
+    await page.evaluate(() => {
+      const gm = gameStatics();
+      gm.Msg.GM_addItem(415001, 4, 1);
+      gm.Msg.GM_addItem(309011, 3, 1);
+    });
+    await page.waitForFunction(() => gameStatics().PlayerInfo.EquipList.some((p) => p.pId === 309011), null, { timeout: 20_000 });
+    await click(page, `${TABS}/tab2`);
+    await page.waitForFunction((b) => (kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0) > 0, bag, { timeout: 20_000 });
+    const heroBox = await page.evaluate((b) => {
+      const list = gameStatics().PlayerInfo.HeroList;
+      const index = list.findIndex((h) => h.pId === 415001);
+      return kavoPage.stage.pageBoxOf(kavoPage.engine.director.find(b)!.children.filter((c) => c.active)[index]!);
+    }, bag);
+    await page.mouse.click(heroBox!.left + heroBox!.width / 2, heroBox!.top + heroBox!.height / 2);
+    await found(page, `${panel}/content/EquipItem1/addNode`, 20_000);
+    await click(page, `${panel}/content/EquipItem1`);
+    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) > 0, change, { timeout: 20_000 });
+    const wearBox = await page.evaluate((c) => {
+      const row = kavoPage.engine.director.find(c)!.children.filter((n) => n.active)[0]!;
+      return kavoPage.stage.pageBoxOf(row.children.find((n) => n.name === "btnEquip")!);
+    }, change);
+    await page.mouse.click(wearBox!.left + wearBox!.width / 2, wearBox!.top + wearBox!.height / 2);
+    await page.waitForFunction(() => kavoPage.engine.director.find("Canvas/TopLayer/UIEquipChange") === null, null, { timeout: 20_000 });
+    await page.waitForFunction(() => gameStatics().PlayerInfo.EquipList.find((p) => p.pId === 309011)?.getHeroId() !== 0, null, { timeout: 20_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(ARTEFACTS, "hero-gear-panel.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it("shows the expedition floor map after going to a node by real clicks", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const map = "Canvas/TopLayer/UIExpeditionLayer";
+    // The adventure tab is not built yet: the map opens by its jump entry.
+    await page.evaluate(() => gameStatics().UI.gotoAnyWhere(8));
+    await fadedIn(page, map);
+    const SELECT = 2;
+    const USE = 3;
+    await page.waitForFunction(([m, state]) => {
+      const layer = kavoPage.engine.director.find(m as string)?.getComponent("UIExpeditionLayer") as unknown as ExpeditionMap | null;
+      return !!layer?.tiles().some((t) => t.getTileState() === state);
+    }, [map, SELECT] as const, { timeout: 20_000 });
+    const target = await page.evaluate(([m, state]) => {
+      const layer = kavoPage.engine.director.find(m as string)!.getComponent("UIExpeditionLayer") as unknown as ExpeditionMap;
+      const tile = layer.tiles().find((t) => t.getTileState() === state)!;
+      return { location: tile.getLocation(), box: kavoPage.stage.pageBoxOf(tile.node) };
+    }, [map, SELECT] as const);
+    await page.mouse.click(target.box!.left + target.box!.width / 2, target.box!.top + target.box!.height / 2);
+    // Its dialog: the confirm goes to the node.
+    const ok = await page.waitForFunction(() => {
+      const top = kavoPage.engine.director.find("Canvas/TopLayer")!;
+      const dialog = top.children.find((n) => n.name.startsWith("UIExpedition") && n.name !== "UIExpeditionLayer" && n.activeInHierarchy);
+      const button = dialog?.children.find((n) => n.name === "content")?.children.find((n) => (n.name === "btnOk" || n.name === "btnBattle") && n.activeInHierarchy);
+      return button ? kavoPage.stage.pageBoxOf(button) : null;
+    }, null, { timeout: 20_000 });
+    const box = (await ok.jsonValue()) as PageBox;
+    await page.waitForTimeout(400);
+    await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
+    await page.waitForFunction(([m, location, state]) => {
+      const layer = kavoPage.engine.director.find(m as string)!.getComponent("UIExpeditionLayer") as unknown as ExpeditionMap;
+      return layer.tiles().find((t) => t.getLocation() === location)?.getTileState() === state;
+    }, [map, target.location, USE] as const, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ARTEFACTS, "expedition-floor-map.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it("shows the tavern's recruitment page", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const tavern = "Canvas/TopLayer/UIWineHouseLayer";
+    // A fresh account has not reached the stage that opens the city, so the tavern opens by its opener.
+    await page.evaluate(() => gameStatics().UI.showWineHouse());
+    await found(page, `${tavern}/recruit`, 20_000);
+    await fadedIn(page, tavern);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ARTEFACTS, "tavern-recruitment.png") });
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 60_000);
