@@ -2,8 +2,7 @@
 // their scan order (which is also the fog's bit order), their passability, and the cell each map object
 // stands on. The generator of the maps, the client and the development server all use these rules.
 
-import type { Vec2 } from "../../engine/math/Vec2";
-import type { TiledMapAsset, TiledObjectData } from "../../engine/tiled/TiledMapAsset";
+import type { TiledMapAsset, TiledObjectData, Vec2 } from "../../engine/index";
 
 /** The "floor" tileset's drawing offset, added to a cell's centre. */
 export const FLOOR_OFFSET_Y = 95;

@@ -1,7 +1,7 @@
 // One cell of the west-journey map as the route search sees it. The map controller creates and owns
 // the cells; the search writes its costs and fathers into them in place.
 
-import type { Vec2 } from "../../engine/math/Vec2";
+import type { Vec2 } from "../../engine/index";
 
 export class RoadInfo {
   /** Column in the tiled map. */
