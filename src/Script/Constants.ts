@@ -684,6 +684,14 @@ export enum eBuildType {
     BornPoint = 11,
 }
 
+/** Display states of a west-journey building. */
+export enum eBuildState {
+    Hide = 1,
+    Lock = 2,
+    Normal1 = 3,
+    Normal2 = 4,
+}
+
 /** Condition kinds of the function-opening rules. */
 export enum eOpenCondition {
     PlayerLevel = 1,
