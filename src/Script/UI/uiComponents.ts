@@ -63,6 +63,7 @@ import "./Hero/Component/UIHeroAttributeComponent";
 import "./Game/GameLayer";
 import "./Game/TopBarComponent";
 import "./City/TabCityLayer";
+import "./Adventure/TabAdventureLayer";
 import "./Chat/TabChatLayer";
 import "./Stage/TabStageLayer";
 import "./Stage/UIChapterMap";

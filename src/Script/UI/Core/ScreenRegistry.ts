@@ -28,6 +28,7 @@ import { UIBattleResult } from "../../Battle/UI/BattleResult/UIBattleResult";
 import { UIBattleBuffLayer } from "../../Battle/UI/UIBattleBuffLayer";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
+import { TabAdventureLayer } from "../Adventure/TabAdventureLayer";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
@@ -144,7 +145,7 @@ export const ScreenRegistry = {
     "Stage/TabStageLayer": screen(() => TabStageLayer),
     "Stage/UIChapterMap": screen(() => UIChapterMap),
     "Stage/UIChapterMapDetail": screen(() => UIChapterMapDetail),
-    "Adventure/TabAdventureLayer": planned(),
+    "Adventure/TabAdventureLayer": screen(() => TabAdventureLayer),
     "Chat/TabChatLayer": screen(() => TabChatLayer),
     "Battle/BattleLayer": screen(() => BattleLayerComponent),
     "Battle/UIBattleResult": screen(() => UIBattleResult),
