@@ -29,6 +29,9 @@ import { UIBattleBuffLayer } from "../../Battle/UI/UIBattleBuffLayer";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
 import { TabAdventureLayer } from "../Adventure/TabAdventureLayer";
+import { UIWestJourneyLayer } from "../WestJourney/UIWestJourneyLayer";
+import { UIWestJourneyDetail } from "../WestJourney/UIWestJourneyDetail";
+import { UIWestJourneyBless } from "../WestJourney/UIWestJourneyBless";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
@@ -240,9 +243,9 @@ export const ScreenRegistry = {
     "Expedition/UIExpeditionRecover": screen(() => UIExpeditionRecover),
     "Expedition/UIExpeditionSelectCard": screen(() => UIExpeditionSelectCard),
     "Expedition/UIExpeditionCardBag": screen(() => UIExpeditionCardBag),
-    "WestJourney/UIWestJourneyLayer": planned(),
-    "WestJourney/UIWestJourneyDetail": planned<[row: unknown, progress: unknown, chapterId: number, cb: Callback]>(),
-    "WestJourney/UIWestJourneyBless": planned<[ids: number[]]>(),
+    "WestJourney/UIWestJourneyLayer": screen(() => UIWestJourneyLayer),
+    "WestJourney/UIWestJourneyDetail": screen(() => UIWestJourneyDetail),
+    "WestJourney/UIWestJourneyBless": screen(() => UIWestJourneyBless),
     "Map/MapLayer": planned<[msg: unknown, cb: Callback, effect: unknown, effects: unknown]>(),
     "Map/UIMapStory": planned<[id: number, cb: Callback]>(),
     "Map/UIMapQuestion": planned<[id: number, cb: Callback]>(),
