@@ -32,6 +32,16 @@ import { TabAdventureLayer } from "../Adventure/TabAdventureLayer";
 import { UIWestJourneyLayer } from "../WestJourney/UIWestJourneyLayer";
 import { UIWestJourneyDetail } from "../WestJourney/UIWestJourneyDetail";
 import { UIWestJourneyBless } from "../WestJourney/UIWestJourneyBless";
+import { UIMapStory } from "../Map/UIMapStory";
+import { UIMapQuestion } from "../Map/UIMapQuestion";
+import { UIMapMonater } from "../Map/UIMapMonater";
+import { UIMapRecruit } from "../Map/UIMapRecruit";
+import { UIMapHeal } from "../Map/UIMapHeal";
+import { UIMapRevive } from "../Map/UIMapRevive";
+import { UIMapBless } from "../Map/UIMapBless";
+import { UIMapTips } from "../Map/UIMapTips";
+import { UIMapBuildDetail } from "../Map/UIMapBuildDetail";
+import { UIMapSwitch } from "../Map/UIMapSwitch";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
@@ -247,15 +257,16 @@ export const ScreenRegistry = {
     "WestJourney/UIWestJourneyDetail": screen(() => UIWestJourneyDetail),
     "WestJourney/UIWestJourneyBless": screen(() => UIWestJourneyBless),
     "Map/MapLayer": planned<[msg: unknown, cb: Callback, effect: unknown, effects: unknown]>(),
-    "Map/UIMapStory": planned<[id: number, cb: Callback]>(),
-    "Map/UIMapQuestion": planned<[id: number, cb: Callback]>(),
-    "Map/UIMapMonater": planned<[id: number, reachable: boolean, msg: unknown, cb: Callback]>(),
-    "Map/UIMapRecruit": planned<[id: number, reachable: boolean, msg: unknown, cb: Callback]>(),
-    "Map/UIMapHeal": planned<[id: number, reachable: boolean, cb: Callback]>(),
-    "Map/UIMapRevive": planned<[id: number, reachable: boolean, cb: Callback]>(),
-    "Map/UIMapBless": planned<[id: number, cb: Callback]>(),
-    "Map/UIMapTips": planned<[text: string]>(),
-    "Map/UIMapBuildDetail": planned<[id: number, cb: Callback]>(),
+    "Map/UIMapStory": screen(() => UIMapStory),
+    "Map/UIMapQuestion": screen(() => UIMapQuestion),
+    "Map/UIMapMonater": screen(() => UIMapMonater),
+    "Map/UIMapRecruit": screen(() => UIMapRecruit),
+    "Map/UIMapHeal": screen(() => UIMapHeal),
+    "Map/UIMapRevive": screen(() => UIMapRevive),
+    "Map/UIMapBless": screen(() => UIMapBless),
+    "Map/UIMapTips": screen(() => UIMapTips),
+    "Map/UIMapBuildDetail": screen(() => UIMapBuildDetail),
+    "Map/UIMapSwitch": screen(() => UIMapSwitch),
     "MilitaryCamp/UIMilitaryCamp": planned(),
     "MilitaryCamp/UIMilitaryCampTrain": planned(),
     "MilitaryCamp/UIMilitaryCampTrainReset": planned<[job: number, amount: number, cb: Callback]>(),
