@@ -72,7 +72,7 @@ export class UIWestJourneyDetail extends withBindings(UIBase, {
         const row = this._row;
         if (!row) return;
         senders().westJourneyOpenChapter(row.pid, (_id, code, msg) => {
-            if (code !== CODE_ID.OK || !msg) return;
+            if (code !== CODE_ID.OK || !msg || !this.node?.isValid) return;
             this._cb?.(eChapterState.Open, msg);
             this.onHide();
         }, this);
@@ -80,7 +80,7 @@ export class UIWestJourneyDetail extends withBindings(UIBase, {
 
     onBtnEnd(): void {
         senders().westJourneyEndChapter((_id, code, msg) => {
-            if (code !== CODE_ID.OK || !msg) return;
+            if (code !== CODE_ID.OK || !msg || !this.node?.isValid) return;
             this._cb?.(eChapterState.End, msg);
             this.onHide();
             GameManager.UI.showTips("已结束当前关卡进度");

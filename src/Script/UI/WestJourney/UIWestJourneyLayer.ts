@@ -59,7 +59,8 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
 
     requestData(next: (() => void) | null = null): void {
         senders().westJourneyGetInfo((_id, code, msg) => {
-            if (code !== CODE_ID.OK || !msg) return;
+            // A record arriving after the list closed opens nothing.
+            if (code !== CODE_ID.OK || !msg || !this.node?.isValid) return;
             UIWestJourneyLayer.arrayInfo = msg.getArrayinfo() ?? null;
             UIWestJourneyLayer.hpInfoList = msg.getHpinfosList().slice();
             UIWestJourneyLayer.outhelpList = msg.getRecruitinfosList().slice();

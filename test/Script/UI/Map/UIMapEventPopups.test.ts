@@ -215,6 +215,22 @@ describe("map blessing, building detail and notice", () => {
         expect(o.shown("Canvas/TopLayer/UIMapBuildDetail")).toBe(false);
     });
 
+    it.each([
+        ["content/btnOk", 1],
+        ["content/btnClose", 0],
+    ])("the switch pop-up by %s calls its step %d times", (button, calls) => {
+        const o = open();
+        const step = vi.fn();
+        const pid = GameManager.Data.getWestJourneyBuildsByChapter(1)[0]!.pid;
+        o.ui.createUI("Map/UIMapSwitch", (node) => (node.getComponent("UIMapSwitch") as unknown as { show(p: number, s: () => void): void }).show(pid, step));
+        o.settle();
+        expect(o.text("Canvas/TopLayer/UIMapSwitch/content/lbDesc")).toBe(GameManager.Data.getWestJourneyBuild(pid)!.des);
+        o.harness.tap(`Canvas/TopLayer/UIMapSwitch/${button}`);
+        o.settle();
+        expect(step).toHaveBeenCalledTimes(calls);
+        expect(o.shown("Canvas/TopLayer/UIMapSwitch")).toBe(false);
+    });
+
     it("the notice shows its text and closes on OK", () => {
         const o = open();
         o.ui.showMapTips("需要先击败守卫");

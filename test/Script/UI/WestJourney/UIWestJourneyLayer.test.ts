@@ -146,6 +146,22 @@ describe("west-journey chapter detail", () => {
         expect(w.sentOf("westJourneyGetInfo")).toHaveLength(3);
     });
 
+    it("a record that arrives after the list closed opens no map", () => {
+        const w = openWestJourney(record({ now: 0, open: 2 }));
+        tapEntry(w, 1);
+        w.harness.tap(`${DETAIL}/content/btnOpen`);
+        w.settle();
+        w.last("westJourneyOpenChapter").reply(0, opened(1));
+        w.settle();
+        const second = w.last("westJourneyGetInfo");
+        expect(second.target).toBe(w.layer());
+        w.harness.tap(`${LIST}/content/btnClose`);
+        w.settle();
+        second.reply(0, record({ now: 1 }));
+        w.settle();
+        expect(shownScreens).toEqual([]);
+    });
+
     it("a failed start keeps the detail open and reports nothing", () => {
         const w = openWestJourney(record({ now: 0, open: 2 }));
         tapEntry(w, 1);
