@@ -31,9 +31,9 @@ function cells(o: Opened, path: string): HeroComponent[] {
 }
 
 describe("map function pop-ups", () => {
-    it.each(CASES.flatMap((c) => [true, false].map((r) => [...c, r] as const)))(
-        "%s: the caption and confirm follow reachability (reachable: %s)",
-        (name, fn, show, caption, reachable) => {
+    it.each(CASES.flatMap(([name, fn, show, caption]) => [true, false].map((r) => [name, fn, caption, r, show] as const)))(
+        "%s (kind %i): caption %s and confirm follow reachability %s",
+        (name, fn, caption, reachable, show) => {
             const o = open();
             const step = vi.fn();
             const pid = built(fn);
