@@ -740,3 +740,10 @@ export enum eRealNameConfirm {
     NoPay = 13,
     UnderAge = 14,
 }
+
+/** What the west-journey chapter detail hands back to its opener. */
+export enum eChapterState {
+    Open = 0,
+    End = 1,
+    Continue = 2,
+}

@@ -114,6 +114,26 @@ export interface PlayerState {
   expedition?: StoredExpedition;
   /** The tavern's draw records; absent in older state and until the tavern is first opened. */
   recruit?: StoredRecruit;
+  /** The west journey's chapters; absent in older state and until first asked. */
+  westJourney?: StoredWestJourney;
+}
+
+/** One west-journey chapter's standing. */
+export interface StoredWestChapter {
+  chapterid: number;
+  passed: boolean;
+  little: number;
+  big: number;
+  bless: number;
+}
+
+export interface StoredWestJourney {
+  /** The chapter in progress, 0 for none. */
+  nowChapter: number;
+  /** Chapters started at least once. */
+  chapters: StoredWestChapter[];
+  /** The blessings held, by row id. */
+  blessings: number[];
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */

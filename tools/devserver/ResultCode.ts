@@ -120,6 +120,12 @@ export const ResultCode = {
   EXPEDITION_NO_NODE: 4005,
   /** "没有仙将受伤" */
   EXPEDITION_NOBODY_HURT: 4008,
+  /** "章节未选择": no such chapter, or none in progress. */
+  WEST_NO_CHAPTER: 4201,
+  /** "章节未开放": the west-journey chapter before it is not completed. */
+  WEST_CHAPTER_CLOSED: 4206,
+  /** "已上锁": the main-line chapter it asks for is not passed. */
+  WEST_CHAPTER_LOCKED: 4207,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

@@ -24,6 +24,7 @@ import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
 import { NextChapterService } from "./NextChapterService";
 import { RealNameService } from "./RealNameService";
+import { WestJourneyChapterService } from "./WestJourneyChapterService";
 import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
@@ -66,6 +67,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new EquipmentService(deps),
       new ExpeditionService(deps),
       new RecruitService(deps),
+      new WestJourneyChapterService(deps),
     ],
   };
 }

@@ -25,7 +25,8 @@ export interface AdventureStatics {
 // The expedition screen holds its own run state; the name stays here for the battle modules that read it.
 export { UIExpeditionLayer } from "../../UI/Expedition/UIExpeditionLayer";
 
-export const UIWestJourneyLayer: AdventureStatics = { arrayInfo: null, hpInfoList: [], outhelpList: [] };
+// The west-journey chapter list holds its chapter's run state; the name stays here for the battle modules.
+export { UIWestJourneyLayer } from "../../UI/WestJourney/UIWestJourneyLayer";
 
 /** The chosen tower floor and the tower line-up. */
 export const UITowerInfoLayer: { towerData: DataTower | null; arrayInfo: ArrayInfo | null } = { towerData: null, arrayInfo: null };

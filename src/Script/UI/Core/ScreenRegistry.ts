@@ -28,6 +28,20 @@ import { UIBattleResult } from "../../Battle/UI/BattleResult/UIBattleResult";
 import { UIBattleBuffLayer } from "../../Battle/UI/UIBattleBuffLayer";
 import { TabChatLayer } from "../Chat/TabChatLayer";
 import { TabCityLayer } from "../City/TabCityLayer";
+import { TabAdventureLayer } from "../Adventure/TabAdventureLayer";
+import { UIWestJourneyLayer } from "../WestJourney/UIWestJourneyLayer";
+import { UIWestJourneyDetail } from "../WestJourney/UIWestJourneyDetail";
+import { UIWestJourneyBless } from "../WestJourney/UIWestJourneyBless";
+import { UIMapStory } from "../Map/UIMapStory";
+import { UIMapQuestion } from "../Map/UIMapQuestion";
+import { UIMapMonater } from "../Map/UIMapMonater";
+import { UIMapRecruit } from "../Map/UIMapRecruit";
+import { UIMapHeal } from "../Map/UIMapHeal";
+import { UIMapRevive } from "../Map/UIMapRevive";
+import { UIMapBless } from "../Map/UIMapBless";
+import { UIMapTips } from "../Map/UIMapTips";
+import { UIMapBuildDetail } from "../Map/UIMapBuildDetail";
+import { UIMapSwitch } from "../Map/UIMapSwitch";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
@@ -144,7 +158,7 @@ export const ScreenRegistry = {
     "Stage/TabStageLayer": screen(() => TabStageLayer),
     "Stage/UIChapterMap": screen(() => UIChapterMap),
     "Stage/UIChapterMapDetail": screen(() => UIChapterMapDetail),
-    "Adventure/TabAdventureLayer": planned(),
+    "Adventure/TabAdventureLayer": screen(() => TabAdventureLayer),
     "Chat/TabChatLayer": screen(() => TabChatLayer),
     "Battle/BattleLayer": screen(() => BattleLayerComponent),
     "Battle/UIBattleResult": screen(() => UIBattleResult),
@@ -239,19 +253,20 @@ export const ScreenRegistry = {
     "Expedition/UIExpeditionRecover": screen(() => UIExpeditionRecover),
     "Expedition/UIExpeditionSelectCard": screen(() => UIExpeditionSelectCard),
     "Expedition/UIExpeditionCardBag": screen(() => UIExpeditionCardBag),
-    "WestJourney/UIWestJourneyLayer": planned(),
-    "WestJourney/UIWestJourneyDetail": planned<[row: unknown, progress: unknown, chapterId: number, cb: Callback]>(),
-    "WestJourney/UIWestJourneyBless": planned<[ids: number[]]>(),
+    "WestJourney/UIWestJourneyLayer": screen(() => UIWestJourneyLayer),
+    "WestJourney/UIWestJourneyDetail": screen(() => UIWestJourneyDetail),
+    "WestJourney/UIWestJourneyBless": screen(() => UIWestJourneyBless),
     "Map/MapLayer": planned<[msg: unknown, cb: Callback, effect: unknown, effects: unknown]>(),
-    "Map/UIMapStory": planned<[id: number, cb: Callback]>(),
-    "Map/UIMapQuestion": planned<[id: number, cb: Callback]>(),
-    "Map/UIMapMonater": planned<[id: number, reachable: boolean, msg: unknown, cb: Callback]>(),
-    "Map/UIMapRecruit": planned<[id: number, reachable: boolean, msg: unknown, cb: Callback]>(),
-    "Map/UIMapHeal": planned<[id: number, reachable: boolean, cb: Callback]>(),
-    "Map/UIMapRevive": planned<[id: number, reachable: boolean, cb: Callback]>(),
-    "Map/UIMapBless": planned<[id: number, cb: Callback]>(),
-    "Map/UIMapTips": planned<[text: string]>(),
-    "Map/UIMapBuildDetail": planned<[id: number, cb: Callback]>(),
+    "Map/UIMapStory": screen(() => UIMapStory),
+    "Map/UIMapQuestion": screen(() => UIMapQuestion),
+    "Map/UIMapMonater": screen(() => UIMapMonater),
+    "Map/UIMapRecruit": screen(() => UIMapRecruit),
+    "Map/UIMapHeal": screen(() => UIMapHeal),
+    "Map/UIMapRevive": screen(() => UIMapRevive),
+    "Map/UIMapBless": screen(() => UIMapBless),
+    "Map/UIMapTips": screen(() => UIMapTips),
+    "Map/UIMapBuildDetail": screen(() => UIMapBuildDetail),
+    "Map/UIMapSwitch": screen(() => UIMapSwitch),
     "MilitaryCamp/UIMilitaryCamp": planned(),
     "MilitaryCamp/UIMilitaryCampTrain": planned(),
     "MilitaryCamp/UIMilitaryCampTrainReset": planned<[job: number, amount: number, cb: Callback]>(),

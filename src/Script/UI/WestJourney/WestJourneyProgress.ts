@@ -1,0 +1,56 @@
+// How far a west-journey chapter is explored: its chests opened and blessings won, out of what it holds.
+import type { PassByInfo } from "../../../proto/index";
+import type { DataWestJourneyChapter } from "../../Data/Model/DataWestJourneyChapter";
+import { GameManager } from "../../Manager/GameManager";
+
+export interface ChapterProgress {
+    small: number;
+    big: number;
+    bless: number;
+    openedSmall: number;
+    openedBig: number;
+    blessWon: number;
+    /** 0 to 1; a chapter that holds nothing counts as 0. */
+    progress: number;
+}
+
+const SMALL_CHEST = 1;
+const BIG_CHEST = 2;
+
+export function chapterProgress(row: DataWestJourneyChapter, passBy: PassByInfo | null | undefined): ChapterProgress {
+    const builds = GameManager.Data.getWestJourneyBuildsByChapter(row.pid);
+    const small = builds.filter((b) => b.chestType === SMALL_CHEST).length;
+    const big = builds.filter((b) => b.chestType === BIG_CHEST).length;
+    const bless = GameManager.Data.getWestJourneyBlessList().filter((b) => b.chapterID === row.pid).length;
+    const openedSmall = passBy?.getOpenedlittleboxcount() ?? 0;
+    const openedBig = passBy?.getOpenedbigboxcount() ?? 0;
+    const blessWon = passBy?.getBlesscount() ?? 0;
+    const total = small + big + bless;
+    const progress = total === 0 ? 0 : (openedSmall + openedBig + blessWon) / total;
+    return { small, big, bless, openedSmall, openedBig, blessWon, progress };
+}
+
+/** The percentage label: whole percent, rounded down. */
+export function percentText(progress: number): string {
+    return `${Math.floor(100 * progress)}%`;
+}
+
+/** What a locked chapter's tap says opens it, from its open condition. */
+export function lockTip(openCondition: string): string {
+    let tip = "";
+    for (const entry of String(openCondition).split(";")) {
+        const [kind, value] = entry.split(":").map((piece) => piece.trim());
+        if (kind === "1") tip += "完成副本" + (GameManager.Data.getWestJourneyChapter(Number(value))?.name ?? "") + "并且";
+        else if (kind === "2") tip += "通关主线关卡" + value + "章开启";
+    }
+    return tip;
+}
+
+/**
+ * Where the list scrolls for chapter c of n, as a vertical fraction (0 the bottom end, above 1 the top
+ * end); null when the list stays where it is.
+ */
+export function floorFraction(c: number, n: number): number | null {
+    if (c <= 4) return null;
+    return (c + 1) / n - 0.02 * (n - c);
+}
