@@ -114,6 +114,24 @@ export interface PlayerState {
   expedition?: StoredExpedition;
   /** The tavern's draw records; absent in older state and until the tavern is first opened. */
   recruit?: StoredRecruit;
+  /** The mailbox; absent in older state and until the mailbox is first asked: the welcome mails. */
+  mails?: StoredMail[];
+}
+
+/** One mail: free text, or a template id with the values of its placeholders. */
+export interface StoredMail {
+  id: number;
+  mailtype: number;
+  /** 0 unread, 1 read, 2 attachments collected. */
+  state: number;
+  /** Milliseconds since the epoch. */
+  createtime: number;
+  attach: { type: number; id: number; value: number }[];
+  templateid?: number;
+  fields?: { key: string; value: string }[];
+  title?: string;
+  content?: string;
+  addresser?: string;
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */

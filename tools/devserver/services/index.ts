@@ -22,6 +22,7 @@ import { HeroLockService } from "./HeroLockService";
 import { HeroResetService } from "./HeroResetService";
 import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
+import { MailService } from "./MailService";
 import { NextChapterService } from "./NextChapterService";
 import { RealNameService } from "./RealNameService";
 import { RecruitService } from "./RecruitService";
@@ -66,6 +67,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new EquipmentService(deps),
       new ExpeditionService(deps),
       new RecruitService(deps),
+      new MailService(deps),
     ],
   };
 }
