@@ -90,6 +90,8 @@ import { UIExpeditionLayer } from "../Expedition/UIExpeditionLayer";
 import { UIExpeditionHeal } from "../Expedition/UIExpeditionHeal";
 import { UIExpeditionRevive } from "../Expedition/UIExpeditionRevive";
 import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
+import { UIMailLayer } from "../Mail/UIMailLayer";
+import { UIMailDetail } from "../Mail/UIMailDetail";
 import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
 import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
 import { UIExpeditionHeroBag } from "../Expedition/UIExpeditionHeroBag";
@@ -191,8 +193,8 @@ export const ScreenRegistry = {
     "Shop/UIShopLayer": planned<[kind: number, secondMenu: number]>(),
     "Shop/UIPayShop": planned(),
     "Task/UITaskLayer": planned(),
-    "Mail/UIMailLayer": planned(),
-    "Mail/UIMailDetail": planned<[mail: unknown, cb: Callback]>(),
+    "Mail/UIMailLayer": screen(() => UIMailLayer),
+    "Mail/UIMailDetail": screen(() => UIMailDetail),
     "Friend/UIFriendLayer": planned(),
     "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
     "Bounty/UIBountyLayer": planned(),
