@@ -131,6 +131,8 @@ import "./WineHouse/UIWineHouseWishLayer";
 import "./Mail/UIMailLayer";
 import "./Mail/UIMailDetail";
 import "./Mail/Component/UIMailIComponent";
+import "./Shop/UIPayShop";
+import "./Shop/Component/UIPayShopItem";
 import "./WineHouse/UIWineHouseAssignSet";
 import "./WineHouse/UIWineHouseAssignProp";
 import "./WineHouse/UIWineHouseRecruitProp";

@@ -92,6 +92,7 @@ import { UIExpeditionRevive } from "../Expedition/UIExpeditionRevive";
 import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
 import { UIMailLayer } from "../Mail/UIMailLayer";
 import { UIMailDetail } from "../Mail/UIMailDetail";
+import { UIPayShop } from "../Shop/UIPayShop";
 import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
 import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
 import { UIExpeditionHeroBag } from "../Expedition/UIExpeditionHeroBag";
@@ -191,7 +192,7 @@ export const ScreenRegistry = {
     "Accessory/UIAccessorySkillPreview": screen(() => UIAccessorySkillPreview),
     "Accessory/UIAccessoryRefineResult": screen(() => UIAccessoryRefineResult),
     "Shop/UIShopLayer": planned<[kind: number, secondMenu: number]>(),
-    "Shop/UIPayShop": planned(),
+    "Shop/UIPayShop": screen(() => UIPayShop),
     "Task/UITaskLayer": planned(),
     "Mail/UIMailLayer": screen(() => UIMailLayer),
     "Mail/UIMailDetail": screen(() => UIMailDetail),
