@@ -133,6 +133,7 @@ import "./Mail/UIMailDetail";
 import "./Mail/Component/UIMailIComponent";
 import "./Shop/UIPayShop";
 import "./Shop/Component/UIPayShopItem";
+import "./Bag/UIBag";
 import "./WineHouse/UIWineHouseAssignSet";
 import "./WineHouse/UIWineHouseAssignProp";
 import "./WineHouse/UIWineHouseRecruitProp";

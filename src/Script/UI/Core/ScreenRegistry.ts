@@ -93,6 +93,7 @@ import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
 import { UIMailLayer } from "../Mail/UIMailLayer";
 import { UIMailDetail } from "../Mail/UIMailDetail";
 import { UIPayShop } from "../Shop/UIPayShop";
+import { UIBag } from "../Bag/UIBag";
 import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
 import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
 import { UIExpeditionHeroBag } from "../Expedition/UIExpeditionHeroBag";
@@ -174,7 +175,7 @@ export const ScreenRegistry = {
     "Detail/UIHeroDetail": screen(() => UIHeroDetail),
     "Detail/UICostConfirm": screen(() => UICostConfirm),
     "Detail/UIExitGame": screen(() => UIExitGame),
-    "Bag/UIBag": planned(),
+    "Bag/UIBag": screen(() => UIBag),
     "Equip/UIEquipBuild": screen(() => UIEquipBuild),
     "Equip/UIEquipChange": screen(() => UIEquipChange),
     "Equip/UIEquipRebuild": screen(() => UIEquipRebuild),
