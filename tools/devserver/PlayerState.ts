@@ -116,6 +116,17 @@ export interface PlayerState {
   recruit?: StoredRecruit;
   /** The mailbox; absent in older state and until the mailbox is first asked: the welcome mails. */
   mails?: StoredMail[];
+  /** The goods shops' shelves; absent in older state and until the shops are first asked. */
+  shops?: StoredShop[];
+}
+
+/** One goods shop's shelf since its last renewal. */
+export interface StoredShop {
+  shopid: number;
+  /** The renewal this shelf was drawn at, milliseconds since the epoch. */
+  updatetime: number;
+  cells: { cellindex: number; templateid: number; buycount: number }[];
+  paidrefreshtimes: number;
 }
 
 /** One mail: free text, or a template id with the values of its placeholders. */

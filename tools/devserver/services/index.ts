@@ -23,6 +23,7 @@ import { HeroResetService } from "./HeroResetService";
 import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
 import { MailService } from "./MailService";
+import { ShopService } from "./ShopService";
 import { NextChapterService } from "./NextChapterService";
 import { RealNameService } from "./RealNameService";
 import { RecruitService } from "./RecruitService";
@@ -68,6 +69,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ExpeditionService(deps),
       new RecruitService(deps),
       new MailService(deps),
+      new ShopService(deps),
     ],
   };
 }

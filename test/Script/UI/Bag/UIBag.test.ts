@@ -17,7 +17,7 @@ const chip = (pid: number, num: number) => { const c = new HeroChipInfo(); c.set
 function equip(pid: number, pieces: number): EquipInfo {
     const e = new EquipInfo();
     e.setData(new EquipmentMsg().setId(1).setTemplateid(pid));
-    e.equipIdList = Array.from({ length: pieces }, (_, i) => i + 1);
+    e.equipIdList.push(...Array.from({ length: pieces }, (_, i) => i + 1));
     return e;
 }
 function accessory(pid: number, num: number): AccessoryInfo {
