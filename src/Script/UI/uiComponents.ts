@@ -133,6 +133,8 @@ import "./Mail/UIMailDetail";
 import "./Mail/Component/UIMailIComponent";
 import "./Shop/UIPayShop";
 import "./Shop/Component/UIPayShopItem";
+import "./Shop/UIShopLayer";
+import "./Shop/Component/UIShopItemComponent";
 import "./Bag/UIBag";
 import "./WineHouse/UIWineHouseAssignSet";
 import "./WineHouse/UIWineHouseAssignProp";

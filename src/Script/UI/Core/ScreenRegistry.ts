@@ -93,6 +93,7 @@ import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
 import { UIMailLayer } from "../Mail/UIMailLayer";
 import { UIMailDetail } from "../Mail/UIMailDetail";
 import { UIPayShop } from "../Shop/UIPayShop";
+import { UIShopLayer } from "../Shop/UIShopLayer";
 import { UIBag } from "../Bag/UIBag";
 import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
 import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
@@ -192,7 +193,7 @@ export const ScreenRegistry = {
     "Accessory/UIAccessorySkillChange": screen(() => UIAccessorySkillChange),
     "Accessory/UIAccessorySkillPreview": screen(() => UIAccessorySkillPreview),
     "Accessory/UIAccessoryRefineResult": screen(() => UIAccessoryRefineResult),
-    "Shop/UIShopLayer": planned<[kind: number, secondMenu: number]>(),
+    "Shop/UIShopLayer": screen(() => UIShopLayer),
     "Shop/UIPayShop": screen(() => UIPayShop),
     "Task/UITaskLayer": planned(),
     "Mail/UIMailLayer": screen(() => UIMailLayer),
