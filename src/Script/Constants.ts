@@ -591,6 +591,14 @@ export enum eShopType {
     Score = 3,
 }
 
+/** The score shop's pages. */
+export enum eMenuShopSecond {
+    Union = 1,
+    Disband = 2,
+    Arena = 3,
+    Expedition = 4,
+}
+
 /** How a shop refreshes; drives its refresh countdown. */
 export enum eShopRefreshType {
     None = -1,

@@ -116,6 +116,10 @@ export interface PlayerState {
   recruit?: StoredRecruit;
   /** The west journey's chapters; absent in older state and until first asked. */
   westJourney?: StoredWestJourney;
+  /** The mailbox; absent in older state and until the mailbox is first asked: the welcome mails. */
+  mails?: StoredMail[];
+  /** The goods shops' shelves; absent in older state and until the shops are first asked. */
+  shops?: StoredShop[];
 }
 
 /** One west-journey chapter's standing. */
@@ -134,6 +138,31 @@ export interface StoredWestJourney {
   chapters: StoredWestChapter[];
   /** The blessings held, by row id. */
   blessings: number[];
+}
+
+/** One goods shop's shelf since its last renewal. */
+export interface StoredShop {
+  shopid: number;
+  /** The renewal this shelf was drawn at, milliseconds since the epoch. */
+  updatetime: number;
+  cells: { cellindex: number; templateid: number; buycount: number }[];
+  paidrefreshtimes: number;
+}
+
+/** One mail: free text, or a template id with the values of its placeholders. */
+export interface StoredMail {
+  id: number;
+  mailtype: number;
+  /** 0 unread, 1 read, 2 attachments collected. */
+  state: number;
+  /** Milliseconds since the epoch. */
+  createtime: number;
+  attach: { type: number; id: number; value: number }[];
+  templateid?: number;
+  fields?: { key: string; value: string }[];
+  title?: string;
+  content?: string;
+  addresser?: string;
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */

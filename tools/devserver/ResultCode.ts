@@ -24,6 +24,20 @@ export const ResultCode = {
   BAG_FULL: 501,
   /** "道具不足" */
   ITEM_SHORT: 502,
+  /** "商店购买次数已满": the cell is sold out, or no such cell. */
+  SHOP_SOLD_OUT: 2702,
+  /** "商店刷新次数已满" */
+  SHOP_REFRESH_LIMIT: 2703,
+  /** "商店不能付费刷新" */
+  SHOP_NO_PAID_REFRESH: 2704,
+  /** "邮件不存在": no such mail, or it has expired. */
+  MAIL_MISSING: 2901,
+  /** "邮件附件已领取" */
+  MAIL_COLLECTED: 2903,
+  /** "邮件已删除": nothing the delete-all may remove. */
+  MAIL_NOTHING_TO_DELETE: 2904,
+  /** "邮件没有附件" */
+  MAIL_NO_ATTACHMENT: 2905,
   /** "背包容量等级已达到最大" */
   BAG_TOP_LEVEL: 505,
   /** "道具不可打开" */

@@ -19,7 +19,7 @@ import {
 } from "../../engine/index";
 import { instantiate } from "../../engine/index";
 import { DevelopmentBuild } from "../../DevelopmentBuild";
-import { EVENT_ID, eItemType, eMenuWineHouse, eOpenType, eShopType, eTab, type eRedPoint } from "../Constants";
+import { EVENT_ID, eItemType, eMenuWineHouse, eOpenType, eMenuShopSecond, eShopType, eTab, type eRedPoint } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { UIBase } from "../UI/Core/UIBase";
 import { UITabPage } from "../UI/Core/UITabPage";
@@ -39,14 +39,6 @@ export enum eMusic {
     Click = 2,
     Lvup = 3,
     Hit = 4,
-}
-
-/** Second menus of the score shop. */
-enum eScoreShopMenu {
-    Union = 1,
-    Disband = 2,
-    Arena = 3,
-    Expedition = 4,
 }
 
 interface RedPointRegistration {
@@ -413,16 +405,16 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
                 this.showShopLayer(eShopType.HighProp);
                 break;
             case 17:
-                this.showShopLayer(eShopType.Score, eScoreShopMenu.Union);
+                this.showShopLayer(eShopType.Score, eMenuShopSecond.Union);
                 break;
             case 18:
-                this.showShopLayer(eShopType.Score, eScoreShopMenu.Disband);
+                this.showShopLayer(eShopType.Score, eMenuShopSecond.Disband);
                 break;
             case 19:
-                this.showShopLayer(eShopType.Score, eScoreShopMenu.Expedition);
+                this.showShopLayer(eShopType.Score, eMenuShopSecond.Expedition);
                 break;
             case 20:
-                this.showShopLayer(eShopType.Score, eScoreShopMenu.Arena);
+                this.showShopLayer(eShopType.Score, eMenuShopSecond.Arena);
                 break;
             case 21:
                 this.showRankLayer();
@@ -587,7 +579,7 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
     showAccessorySkillPreview(...args: ScreenArgs<"Accessory/UIAccessorySkillPreview">): void { this.open("Accessory/UIAccessorySkillPreview", ...args); }
     showAccessoryRefineResult(...args: ScreenArgs<"Accessory/UIAccessoryRefineResult">): void { this.open("Accessory/UIAccessoryRefineResult", ...args); }
     // Shop
-    showShopLayer(kind: Arg<"Shop/UIShopLayer", 0> = eShopType.Prop, secondMenu: Arg<"Shop/UIShopLayer", 1> = eScoreShopMenu.Arena): void { this.open("Shop/UIShopLayer", kind, secondMenu); }
+    showShopLayer(kind: Arg<"Shop/UIShopLayer", 0> = eShopType.Prop, secondMenu: Arg<"Shop/UIShopLayer", 1> = eMenuShopSecond.Arena): void { this.open("Shop/UIShopLayer", kind, secondMenu); }
     showPayShop(...args: ScreenArgs<"Shop/UIPayShop">): void { this.open("Shop/UIPayShop", ...args); }
     // Task, Mail, Friend
     showTaskLayer(...args: ScreenArgs<"Task/UITaskLayer">): void { this.open("Task/UITaskLayer", ...args); }

@@ -22,6 +22,8 @@ import { HeroLockService } from "./HeroLockService";
 import { HeroResetService } from "./HeroResetService";
 import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
+import { MailService } from "./MailService";
+import { ShopService } from "./ShopService";
 import { NextChapterService } from "./NextChapterService";
 import { RealNameService } from "./RealNameService";
 import { WestJourneyChapterService } from "./WestJourneyChapterService";
@@ -68,6 +70,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ExpeditionService(deps),
       new RecruitService(deps),
       new WestJourneyChapterService(deps),
+      new MailService(deps),
+      new ShopService(deps),
     ],
   };
 }

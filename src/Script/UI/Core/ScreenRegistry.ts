@@ -104,6 +104,11 @@ import { UIExpeditionLayer } from "../Expedition/UIExpeditionLayer";
 import { UIExpeditionHeal } from "../Expedition/UIExpeditionHeal";
 import { UIExpeditionRevive } from "../Expedition/UIExpeditionRevive";
 import { UIExpeditionShop } from "../Expedition/UIExpeditionShop";
+import { UIMailLayer } from "../Mail/UIMailLayer";
+import { UIMailDetail } from "../Mail/UIMailDetail";
+import { UIPayShop } from "../Shop/UIPayShop";
+import { UIShopLayer } from "../Shop/UIShopLayer";
+import { UIBag } from "../Bag/UIBag";
 import { UIExpeditionRecruit } from "../Expedition/UIExpeditionRecruit";
 import { UIExpeditionMonster } from "../Expedition/UIExpeditionMonster";
 import { UIExpeditionHeroBag } from "../Expedition/UIExpeditionHeroBag";
@@ -185,7 +190,7 @@ export const ScreenRegistry = {
     "Detail/UIHeroDetail": screen(() => UIHeroDetail),
     "Detail/UICostConfirm": screen(() => UICostConfirm),
     "Detail/UIExitGame": screen(() => UIExitGame),
-    "Bag/UIBag": planned(),
+    "Bag/UIBag": screen(() => UIBag),
     "Equip/UIEquipBuild": screen(() => UIEquipBuild),
     "Equip/UIEquipChange": screen(() => UIEquipChange),
     "Equip/UIEquipRebuild": screen(() => UIEquipRebuild),
@@ -202,11 +207,11 @@ export const ScreenRegistry = {
     "Accessory/UIAccessorySkillChange": screen(() => UIAccessorySkillChange),
     "Accessory/UIAccessorySkillPreview": screen(() => UIAccessorySkillPreview),
     "Accessory/UIAccessoryRefineResult": screen(() => UIAccessoryRefineResult),
-    "Shop/UIShopLayer": planned<[kind: number, secondMenu: number]>(),
-    "Shop/UIPayShop": planned(),
+    "Shop/UIShopLayer": screen(() => UIShopLayer),
+    "Shop/UIPayShop": screen(() => UIPayShop),
     "Task/UITaskLayer": planned(),
-    "Mail/UIMailLayer": planned(),
-    "Mail/UIMailDetail": planned<[mail: unknown, cb: Callback]>(),
+    "Mail/UIMailLayer": screen(() => UIMailLayer),
+    "Mail/UIMailDetail": screen(() => UIMailDetail),
     "Friend/UIFriendLayer": planned(),
     "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
     "Bounty/UIBountyLayer": planned(),

@@ -1,0 +1,55 @@
+// What the mail screens compute from a mail: its validity, the days it has left, how long ago it came,
+// and a template's text with its placeholders filled.
+import type { MailMsg } from "../../../proto/index";
+import type { DataMail } from "../../Data/Model/DataMail";
+import { TimeHelper } from "../../Utils/TimeHelper";
+
+/** Hours a free-text mail stays valid. */
+export const FREE_TEXT_HOURS = 24;
+
+export const eMailState = { unRead: 0, Read: 1, Receive: 2, Delete: 3 } as const;
+
+export class MailRules {
+    /** The template row of a template mail, undefined for free text or a template the table lacks. */
+    static template(mail: MailMsg, getMail: (pid: number) => DataMail | undefined): DataMail | undefined {
+        return mail.getIstemplatemail() ? getMail(mail.getTemplateid()) : undefined;
+    }
+
+    /** Hours: the template's lifetime, 24 for free text, 0 for a template the table lacks. */
+    static validity(mail: MailMsg, row: DataMail | undefined): number {
+        if (!mail.getIstemplatemail()) return FREE_TEXT_HOURS;
+        return row?.overdue ?? 0;
+    }
+
+    /** Whole days left, rounded down: negative once the validity has run out. */
+    static daysLeft(createtime: number, validityHours: number): number {
+        const elapsed = -TimeHelper.getDiffFromNow(createtime);
+        return Math.floor((validityHours - elapsed / 3600) / 24);
+    }
+
+    static getTimeStr(createtime: number): string {
+        if (createtime === 0) return "刚刚";
+        const s = -TimeHelper.getDiffFromNow(createtime);
+        if (s >= 86400) return Math.floor(s / 86400) + "天前";
+        if (s >= 3600) return Math.floor(s / 3600) + "小时前";
+        if (s >= 60) return Math.floor(s / 60) + "分钟前";
+        if (s > 0) return s + "秒前";
+        return "";
+    }
+
+    /**
+     * Replaces, for each pair in order, the first "[key]" by the value taken literally (a "$" in a value
+     * is never a replacement pattern). `log` hears each replacement.
+     */
+    static fill(content: string, fields: readonly { key: string; value: string }[], log?: (line: string) => void): string {
+        let text = content;
+        for (const { key, value } of fields) {
+            const mark = "[" + key + "]";
+            const at = text.indexOf(mark);
+            if (at < 0) continue;
+            text = text.slice(0, at) + value + text.slice(at + mark.length);
+            log?.(mark + ":" + value);
+        }
+        return text;
+    }
+}

@@ -1,0 +1,94 @@
+import { describe, expect, it } from "vitest";
+import { request2101, request2102, request2103, request2104, response2101, response2103, response2104, response9001 } from "../../../src/proto";
+import { MailService } from "../../../tools/devserver/services/MailService";
+import { ServiceHarness } from "../support/ServiceHarness";
+
+const HOUR = 3_600_000;
+
+function mailbox() {
+  const server = new ServiceHarness();
+  const alice = server.login("alice");
+  const mail = server.services.all.find((s): s is MailService => s instanceof MailService)!;
+  const list = () => response2101.deserializeBinary(alice.send(2101, new request2101())[0]!.payload).getMailsList();
+  const process = (id: number, kind: number) => alice.send(2102, new request2102().setMailid(id).setMailtype(1).setProcesstype(kind));
+  return { server, alice, mail, list, process };
+}
+
+describe("mail service", () => {
+  it("starts a new account with a free-text mail with attachments and a template mail with its fields", () => {
+    const { list } = mailbox();
+    const mails = list();
+    expect(mails.map((m) => [m.getIstemplatemail(), m.getAttachList().length > 0, m.getSimplemsg()?.getState()])).toEqual([
+      [false, true, 0],
+      [true, false, 0],
+    ]);
+    expect(mails[1]!.getFieldandvaluesList().map((f) => f.getKey())).toEqual(["NAME", "X"]);
+  });
+
+  it("collects once: the goods come in the push before the reply, a second collect gets 2903 and grants nothing", () => {
+    const { alice, list, process } = mailbox();
+    const free = list()[0]!;
+    const before = alice.account.state.wallet.ingot;
+    const frames = process(free.getSimplemsg()!.getId(), 2);
+    expect(frames.map((f) => [f.id, f.code])).toEqual([[9001, 0], [2102, 0]]);
+    const push = response9001.deserializeBinary(frames[0]!.payload);
+    expect(push.getHandlerid()).toBe(2102);
+    expect(push.getChangeinfoList().map((g) => [g.getId(), g.getValue()])).toContainEqual([100002, 100]);
+    expect(alice.account.state.wallet.ingot).toBe(before + 100);
+    expect(process(free.getSimplemsg()!.getId(), 2)).toMatchObject([{ id: 2102, code: 2903 }]);
+    expect(alice.account.state.wallet.ingot).toBe(before + 100);
+    expect(list()[0]!.getSimplemsg()!.getState()).toBe(2);
+  });
+
+  it.each([
+    ["a mail without attachments", (m: ReturnType<typeof mailbox>) => m.list()[1]!.getSimplemsg()!.getId(), 2905],
+    ["an unknown mail", () => 999, 2901],
+  ])("refuses collecting %s", (_name, pick, code) => {
+    const m = mailbox();
+    expect(m.process(pick(m), 2)).toMatchObject([{ id: 2102, code }]);
+  });
+
+  it("drops a mail past its validity from the list and refuses it with 2901", () => {
+    const m = mailbox();
+    const free = m.list()[0]!.getSimplemsg()!.getId();
+    m.server.now += 24 * HOUR;
+    expect(m.process(free, 2)).toMatchObject([{ id: 2102, code: 2901 }]);
+    expect(m.list().map((x) => x.getIstemplatemail())).toEqual([true]);
+  });
+
+  it("reads in any state and only moves unread to read", () => {
+    const m = mailbox();
+    const [free, template] = m.list().map((x) => x.getSimplemsg()!.getId());
+    m.process(free!, 2);
+    expect(m.process(free!, 1)).toMatchObject([{ id: 2102, code: 0 }]);
+    m.process(template!, 1);
+    expect(m.list().map((x) => x.getSimplemsg()!.getState())).toEqual([2, 1]);
+  });
+
+  it("collects every uncollected mail with attachments at once, and answers an empty list after", () => {
+    const m = mailbox();
+    m.mail.send(m.alice.account, { templateid: 10002, fields: { NAME: "a", X: "3" }, attach: [{ type: 1, id: 100001, value: 7 }] });
+    const all = m.alice.send(2103, new request2103());
+    expect(all.map((f) => f.id)).toEqual([9001, 2103]);
+    expect(response2103.deserializeBinary(all[1]!.payload).getInfosList().map((s) => [s.getId(), s.getState()])).toEqual([
+      [1, 2],
+      [3, 2],
+    ]);
+    const again = m.alice.send(2103, new request2103());
+    expect(again.map((f) => [f.id, f.code])).toEqual([[2103, 0]]);
+    expect(response2103.deserializeBinary(again[0]!.payload).getInfosList()).toEqual([]);
+  });
+
+  it("deletes read mails without attachments and collected mails, and refuses with 2904 when none", () => {
+    const m = mailbox();
+    expect(m.alice.send(2104, new request2104())).toMatchObject([{ id: 2104, code: 2904 }]);
+    m.mail.send(m.alice.account, { title: "t", content: "c", addresser: "a", attach: [{ type: 1, id: 100001, value: 1 }] });
+    const [free, template, third] = m.list().map((x) => x.getSimplemsg()!.getId());
+    m.process(free!, 2);
+    m.process(template!, 1);
+    m.process(third!, 1);
+    const gone = m.alice.send(2104, new request2104());
+    expect(response2104.deserializeBinary(gone[0]!.payload).getInfosList().map((s) => s.getId())).toEqual([free, template]);
+    expect(m.list().map((x) => x.getSimplemsg()!.getId())).toEqual([third]);
+  });
+});
