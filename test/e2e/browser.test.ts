@@ -84,7 +84,7 @@ type NodeView = {
 type GameStatics = {
   Msg: { GM_addItem(id: number, kind: number, count: number): void };
   PlayerInfo: { HeroList: { pId: number }[]; EquipList: { pId: number; getHeroId(): number }[] };
-  UI: { showHeroEvolution(): void; gotoAnyWhere(id: number): void; showWineHouse(): void };
+  UI: { showHeroEvolution(): void; gotoAnyWhere(id: number): void; showWineHouse(): void; showShopLayer(): void };
 };
 /** The expedition floor map's tiles as a test reads them. */
 type ExpeditionMap = { tiles(): { node: NodeView; getTileState(): number; getLocation(): number }[] };
@@ -596,6 +596,24 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await fadedIn(page, tavern);
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(ARTEFACTS, "tavern-recruitment.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it("shows the goods shop with its shelf", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const shop = "Canvas/TopLayer/UIShopLayer";
+    // A fresh account has not reached the stage that opens the city, so the shop opens by its opener.
+    await page.evaluate(() => gameStatics().UI.showShopLayer());
+    await fadedIn(page, shop);
+    await page.waitForFunction(
+      (s) => (kavoPage.engine.director.find(s)?.getComponent("UIShopLayer") as { shopMsg?: unknown } | null)?.shopMsg != null,
+      shop,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ARTEFACTS, "goods-shop.png") });
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 60_000);
