@@ -1,5 +1,7 @@
 // The game state the development server keeps per account, as plain JSON-friendly records.
 
+import type { StoredBounty } from "./services/BountyState";
+
 /** Field names of the wallet record, one per currency. */
 export const WALLET_FIELDS = [
   "coin",
@@ -114,6 +116,8 @@ export interface PlayerState {
   expedition?: StoredExpedition;
   /** The tavern's draw records; absent in older state and until the tavern is first opened. */
   recruit?: StoredRecruit;
+  /** The bounty board; absent until first asked. */
+  bounty?: StoredBounty;
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */

@@ -3,6 +3,7 @@
 
 import { AccessoryService } from "./AccessoryService";
 import { ArtifactService } from "./ArtifactService";
+import { BountyService } from "./BountyService";
 import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
@@ -66,6 +67,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new EquipmentService(deps),
       new ExpeditionService(deps),
       new RecruitService(deps),
+      new BountyService(deps),
     ],
   };
 }
