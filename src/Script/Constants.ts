@@ -732,3 +732,19 @@ export enum eRealNameConfirm {
     NoPay = 13,
     UnderAge = 14,
 }
+
+/** The bounty board's kinds; kind 6 has no member. */
+export enum eBountyType {
+    Gold = 1,
+    HeroExp = 2,
+    Chip = 3,
+    Evo = 4,
+    EquipExp = 5,
+}
+
+/** A bounty's `state` as the server sends it. */
+export enum eBountyState {
+    NotDispath = 1,
+    Dispath = 2,
+    Finish = 3,
+}

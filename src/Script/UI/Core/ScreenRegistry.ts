@@ -32,6 +32,7 @@ import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
+import { UIBountyLayer } from "../Bounty/UIBountyLayer";
 import { UIWineHouseResultLayer } from "../WineHouse/UIWineHouseResultLayer";
 import { UIWineHouseCampChange } from "../WineHouse/UIWineHouseCampChange";
 import { UIWineHouseWishLayer } from "../WineHouse/UIWineHouseWishLayer";
@@ -195,7 +196,7 @@ export const ScreenRegistry = {
     "Mail/UIMailDetail": planned<[mail: unknown, cb: Callback]>(),
     "Friend/UIFriendLayer": planned(),
     "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
-    "Bounty/UIBountyLayer": planned(),
+    "Bounty/UIBountyLayer": screen(() => UIBountyLayer),
     "Bounty/UIBountyDispatchLayer": planned<[options: {
         bountyInfo?: unknown;
         useHeroList?: unknown;
