@@ -125,6 +125,7 @@ import "./Expedition/UIExpeditionSelectCard";
 import "./Expedition/UIExpeditionCardBag";
 import "./WineHouse/UIWineHouseLayer";
 import "./Bounty/UIBountyLayer";
+import "./Bounty/UIBountyDispatchLayer";
 import "./Bounty/Component/UIBountyTypeComponent";
 import "./Bounty/Component/UIBountyReportItem";
 import "./WineHouse/UIWineHouseResultLayer";

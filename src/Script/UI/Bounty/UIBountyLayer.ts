@@ -448,7 +448,7 @@ export class UIBountyLayer extends withBindings(UIBase, {
             isUseSenior: this.activeToggle?.isChecked ?? false,
             useAssistanceNum: this._useAssistanceTimes,
             cb: (msg: response2202) => this.onDispatched(msg),
-        } as never);
+        });
     }
 
     onDispatched(msg: response2202): void {

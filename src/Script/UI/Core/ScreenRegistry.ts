@@ -33,6 +33,7 @@ import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
 import { UIBountyLayer } from "../Bounty/UIBountyLayer";
+import { UIBountyDispatchLayer } from "../Bounty/UIBountyDispatchLayer";
 import { UIWineHouseResultLayer } from "../WineHouse/UIWineHouseResultLayer";
 import { UIWineHouseCampChange } from "../WineHouse/UIWineHouseCampChange";
 import { UIWineHouseWishLayer } from "../WineHouse/UIWineHouseWishLayer";
@@ -197,14 +198,7 @@ export const ScreenRegistry = {
     "Friend/UIFriendLayer": planned(),
     "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
     "Bounty/UIBountyLayer": screen(() => UIBountyLayer),
-    "Bounty/UIBountyDispatchLayer": planned<[options: {
-        bountyInfo?: unknown;
-        useHeroList?: unknown;
-        borrowHeroList?: unknown;
-        useBorrowHeroList?: unknown;
-        isUseSenior?: boolean;
-        useAssistanceNum?: number;
-    }]>(),
+    "Bounty/UIBountyDispatchLayer": screen(() => UIBountyDispatchLayer),
     "Bounty/UIBountyUpgrade": planned<[level: unknown]>(),
     "Bounty/UIBountyBlessLayer": planned<[list: unknown]>(),
     "PlayerInfo/UIPlayerInfoLayer": screen(() => UIPlayerInfoLayer),
