@@ -34,6 +34,8 @@ import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
 import { UIBountyLayer } from "../Bounty/UIBountyLayer";
 import { UIBountyDispatchLayer } from "../Bounty/UIBountyDispatchLayer";
+import { UIBountyUpgrade } from "../Bounty/UIBountyUpgrade";
+import { UIBountyBlessLayer } from "../Bounty/UIBountyBlessLayer";
 import { UIWineHouseResultLayer } from "../WineHouse/UIWineHouseResultLayer";
 import { UIWineHouseCampChange } from "../WineHouse/UIWineHouseCampChange";
 import { UIWineHouseWishLayer } from "../WineHouse/UIWineHouseWishLayer";
@@ -199,8 +201,8 @@ export const ScreenRegistry = {
     "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
     "Bounty/UIBountyLayer": screen(() => UIBountyLayer),
     "Bounty/UIBountyDispatchLayer": screen(() => UIBountyDispatchLayer),
-    "Bounty/UIBountyUpgrade": planned<[level: unknown]>(),
-    "Bounty/UIBountyBlessLayer": planned<[list: unknown]>(),
+    "Bounty/UIBountyUpgrade": screen(() => UIBountyUpgrade),
+    "Bounty/UIBountyBlessLayer": screen(() => UIBountyBlessLayer),
     "PlayerInfo/UIPlayerInfoLayer": screen(() => UIPlayerInfoLayer),
     "PlayerInfo/UIPlayerInfoOption": screen(() => UIPlayerInfoOption),
     "PlayerInfo/UIPlayerLvUp": screen(() => UIPlayerLvUp),
