@@ -1,6 +1,7 @@
 // The game state the development server keeps per account, as plain JSON-friendly records.
 
 import type { StoredBounty } from "./services/BountyState";
+import type { StoredTasks } from "./services/TaskState";
 
 /** Field names of the wallet record, one per currency. */
 export const WALLET_FIELDS = [
@@ -118,6 +119,8 @@ export interface PlayerState {
   recruit?: StoredRecruit;
   /** The bounty board; absent until first asked. */
   bounty?: StoredBounty;
+  /** The daily, weekly and achievement tasks; absent until first asked. */
+  tasks?: StoredTasks;
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */

@@ -110,6 +110,13 @@ export const ResultCode = {
   BOUNTY_BAD_BORROW: 1812,
   BOUNTY_SENIOR_USED_UP: 1813,
   BOUNTY_ASSISTANCE_USED_UP: 1814,
+  /** Task refusals: "任务不存在" to "周长积分不足". */
+  TASK_MISSING: 2301,
+  TASK_NOT_DONE: 2303,
+  TASK_CLAIMED: 2304,
+  TASK_CHEST_CLAIMED: 2305,
+  TASK_DAILY_SCORE_SHORT: 2306,
+  TASK_WEEKLY_SCORE_SHORT: 2308,
   /** "快速挂机次数不足" */
   FAST_IDLE_USED_UP: 1901,
   /** "已全部通关": no chapter after the last. */

@@ -29,6 +29,7 @@ import { ResultCode } from "../ResultCode";
 import type { StoredBorrowedHero, StoredBounty, StoredBountyKind, StoredBountyOffer } from "./BountyState";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { BOUNTY_CONDITION, countTaskProgress } from "./TaskState";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -199,6 +200,7 @@ export class BountyService implements Service {
     kind.claimed += 1;
     if (borrowed.length > 0) record.assistUsed += 1;
     if (senior) record.seniorUsed += 1;
+    countTaskProgress(this.deps.data, state, BOUNTY_CONDITION);
     const reply = new response2202().setTypeinfo(typeInfo(kind)).setUsedseniornum(record.seniorUsed).setAssistancenum(record.assistUsed);
     return [GameFrame.encodeDownward(eMsgId.BountyDispath, ResultCode.OK, reply)];
   }

@@ -28,6 +28,7 @@ import { RealNameService } from "./RealNameService";
 import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
+import { TaskService } from "./TaskService";
 import { TopUpService } from "./TopUpService";
 
 export interface FeatureServices {
@@ -68,6 +69,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ExpeditionService(deps),
       new RecruitService(deps),
       new BountyService(deps),
+      new TaskService(deps),
     ],
   };
 }

@@ -11,7 +11,7 @@ function level(l: number, entries: [number, number][] = []) {
     b.ui.showBountyUpgrade(new BountyLevelInfo().setLevel(l).setEntrysList(entries.map(([a, v]) => new IntEntry().setA(a).setB(v))));
     b.settle();
     const qualities = (panel: string) =>
-        b.harness.find(`${UP}/${panel}/qualityList`)!.children.filter((n) => n.active).map((n) => b.text(n));
+        b.harness.find(`${UP}/${panel}/qualityList`)!.children.filter((n) => n.active).map((n) => b.harness.labelText(n));
     const rows = b.harness.find(`${UP}/upgradeNode/progressList`)!.children.filter((n) => n.active);
     return { b, qualities, rows };
 }
@@ -26,7 +26,7 @@ describe("bounty level screen", () => {
         expect(b.text(`${UP}/lbTitle`)).toBe(title);
         expect(qualities("currentNode")).toEqual(current);
         expect(qualities("nextNode")).toEqual(next);
-        expect(rows.map((row) => b.text(row.getChildByName("lbProgress")!))).toEqual(progress);
+        expect(rows.map((row) => b.harness.labelText(row.getChildByName("lbProgress")!))).toEqual(progress);
         expect(b.shown(`${UP}/upgradeNode`)).toBe(true);
     });
 
