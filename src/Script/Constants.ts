@@ -748,3 +748,19 @@ export enum eBountyState {
     Dispath = 2,
     Finish = 3,
 }
+
+/** The task lists; practice tasks use the fourth. */
+export enum eTaskType {
+    Daily = 1,
+    Weekly = 2,
+    Achievement = 3,
+    Practice = 4,
+}
+
+/** A task's `state` as the server sends it. */
+export enum eTaskState {
+    Lock = 0,
+    NotFinish = 1,
+    NotSubmit = 2,
+    Finish = 3,
+}

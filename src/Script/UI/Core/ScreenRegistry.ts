@@ -33,6 +33,7 @@ import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
 import { UIBountyLayer } from "../Bounty/UIBountyLayer";
+import { UITaskLayer } from "../Task/UITaskLayer";
 import { UIBountyDispatchLayer } from "../Bounty/UIBountyDispatchLayer";
 import { UIBountyUpgrade } from "../Bounty/UIBountyUpgrade";
 import { UIBountyBlessLayer } from "../Bounty/UIBountyBlessLayer";
@@ -194,7 +195,7 @@ export const ScreenRegistry = {
     "Accessory/UIAccessoryRefineResult": screen(() => UIAccessoryRefineResult),
     "Shop/UIShopLayer": planned<[kind: number, secondMenu: number]>(),
     "Shop/UIPayShop": planned(),
-    "Task/UITaskLayer": planned(),
+    "Task/UITaskLayer": screen(() => UITaskLayer),
     "Mail/UIMailLayer": planned(),
     "Mail/UIMailDetail": planned<[mail: unknown, cb: Callback]>(),
     "Friend/UIFriendLayer": planned(),
