@@ -54,7 +54,7 @@ describe("task service", () => {
 
     it("a dispatched bounty counts toward the bounty tasks", () => {
         const { state, list } = tasks();
-        countTaskProgress(tables(), state, 9);
+        countTaskProgress(tables(), state, NOON, 9);
         expect(list(1).getTaskinfosList().find((t) => t.getTaskid() === 10009)!.getProgress()).toBe(1);
     });
 

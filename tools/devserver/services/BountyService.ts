@@ -200,7 +200,7 @@ export class BountyService implements Service {
     kind.claimed += 1;
     if (borrowed.length > 0) record.assistUsed += 1;
     if (senior) record.seniorUsed += 1;
-    countTaskProgress(this.deps.data, state, BOUNTY_CONDITION);
+    countTaskProgress(this.deps.data, state, this.deps.now(), BOUNTY_CONDITION);
     const reply = new response2202().setTypeinfo(typeInfo(kind)).setUsedseniornum(record.seniorUsed).setAssistancenum(record.assistUsed);
     return [GameFrame.encodeDownward(eMsgId.BountyDispath, ResultCode.OK, reply)];
   }

@@ -22,14 +22,8 @@ import type { PlayerState } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
-import { rowOf, setProgress, STAGE_CONDITION, stageNumber, type StoredTask, type StoredTasks, type TaskKind } from "./TaskState";
+import { setProgress, STAGE_CONDITION, stageNumber, tasksOf, type StoredTask, type StoredTasks, type TaskKind } from "./TaskState";
 
-const HOUR_MS = 3_600_000;
-const DAY_MS = 24 * HOUR_MS;
-const CHINA_OFFSET_MS = 8 * HOUR_MS;
-const RESET_HOUR = 6;
-/** 1970-01-01 was a Thursday: day 4 counted from Monday 0. */
-const EPOCH_WEEKDAY = 3;
 
 type Frames = Uint8Array[];
 
@@ -58,70 +52,8 @@ export class TaskService implements Service {
     return typeof result === "number" ? [GameFrame.encodeDownward(id, result)] : result;
   }
 
-  private dayOf(now: number): number {
-    const hour = Number(this.deps.data.getInitialValue("CAMP_DRAW_REPLACE_TIME"));
-    return Math.floor((now + CHINA_OFFSET_MS - (Number.isFinite(hour) ? hour : RESET_HOUR) * HOUR_MS) / DAY_MS);
-  }
-
-  private weekOf(day: number): number {
-    return Math.floor((day + EPOCH_WEEKDAY) / 7);
-  }
-
-  /** The account's lists, made on first use and renewed at the daily and weekly resets. */
   recordOf(account: Account): StoredTasks {
-    const { data } = this.deps;
-    const day = this.dayOf(this.deps.now());
-    const week = this.weekOf(day);
-    let record = account.state.tasks;
-    if (!record) {
-      record = {
-        day,
-        week,
-        daily: this.fresh(data.dataTaskDaily),
-        weekly: this.fresh(data.dataTaskWeekly),
-        achievements: this.chainStarts(),
-        dailyscore: 0,
-        weeklyscore: 0,
-        dailyClaimed: [],
-        weeklyClaimed: [],
-      };
-      account.state.tasks = record;
-    }
-    if (record.day !== day) {
-      record.day = day;
-      record.daily = this.fresh(data.dataTaskDaily);
-      record.dailyscore = 0;
-      record.dailyClaimed = [];
-    }
-    if (record.week !== week) {
-      record.week = week;
-      record.weekly = this.fresh(data.dataTaskWeekly);
-      record.weeklyscore = 0;
-      record.weeklyClaimed = [];
-    }
-    this.followStage(account.state, record);
-    return record;
-  }
-
-  private fresh(rows: readonly { pid: number; group: number }[]): StoredTask[] {
-    return rows.map((row) => ({ taskid: row.pid, group: row.group, progress: 0, state: 1 }));
-  }
-
-  /** The first task of every achievement chain: the rows no other row leads to. */
-  private chainStarts(): StoredTask[] {
-    const rows = this.deps.data.dataTaskAchievement;
-    const next = new Set(rows.map((row) => row.nextid));
-    return this.fresh(rows.filter((row) => !next.has(row.pid)));
-  }
-
-  /** Stage tasks count the number of the stage the account stands on. */
-  private followStage(state: PlayerState, record: StoredTasks): void {
-    const stage = stageNumber(this.deps.data, state);
-    for (const kind of ["daily", "weekly", "achievements"] as const) {
-      for (const task of record[kind]) {
-        if (task.state === 1 && rowOf(this.deps.data, kind, task.taskid)?.condition === STAGE_CONDITION) setProgress(this.deps.data, kind, task, stage);
-      }
-    }
+    return tasksOf(this.deps.data, account.state, this.deps.now());
   }
 
   private info(_state: PlayerState, record: StoredTasks, type: number): Frames | number {
@@ -202,6 +134,6 @@ export class TaskService implements Service {
   }
 }
 
-function taskMsg(task: StoredTask, type: number): TaskInfoMsg {
+export function taskMsg(task: StoredTask, type: number): TaskInfoMsg {
   return new TaskInfoMsg().setTaskgroupid(task.group).setTaskid(task.taskid).setType(type).setState(task.state).setProgress(task.progress);
 }

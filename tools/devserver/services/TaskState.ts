@@ -51,10 +51,9 @@ export function setProgress(data: DataManager, kind: TaskKind, task: StoredTask,
   if (task.progress >= target) task.state = 2;
 }
 
-/** Adds to every open task of a condition kind, in the lists the account already has. */
-export function countTaskProgress(data: DataManager, state: PlayerState, condition: number, amount = 1): void {
-  const tasks = state.tasks;
-  if (!tasks) return;
+/** Adds to every open task of a condition kind. */
+export function countTaskProgress(data: DataManager, state: PlayerState, now: number, condition: number, amount = 1): void {
+  const tasks = tasksOf(data, state, now);
   for (const kind of ["daily", "weekly", "achievements"] as const) {
     for (const task of tasks[kind]) {
       if (rowOf(data, kind, task.taskid)?.condition === condition) setProgress(data, kind, task, task.progress + amount);
@@ -77,4 +76,59 @@ export function setTaskProgress(data: DataManager, state: PlayerState, taskid: n
     }
   }
   return false;
+}
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const CHINA_OFFSET_MS = 8 * HOUR_MS;
+const RESET_HOUR = 6;
+/** Day 0 (1970-01-01) was a Thursday: three days after a Monday. */
+const EPOCH_WEEKDAY = 3;
+
+function fresh(rows: readonly { pid: number; group: number }[]): StoredTask[] {
+  return rows.map((row) => ({ taskid: row.pid, group: row.group, progress: 0, state: 1 }));
+}
+
+/** The first task of every achievement chain: the rows no other row leads to. */
+function chainStarts(data: DataManager): StoredTask[] {
+  const rows = data.dataTaskAchievement;
+  const next = new Set(rows.map((row) => row.nextid));
+  return fresh(rows.filter((row) => !next.has(row.pid)));
+}
+
+/** The account's lists, made on first use and renewed at the daily and weekly resets; stage tasks follow the stage. */
+export function tasksOf(data: DataManager, state: PlayerState, now: number): StoredTasks {
+  const hour = Number(data.getInitialValue("CAMP_DRAW_REPLACE_TIME"));
+  const day = Math.floor((now + CHINA_OFFSET_MS - (Number.isFinite(hour) ? hour : RESET_HOUR) * HOUR_MS) / DAY_MS);
+  const week = Math.floor((day + EPOCH_WEEKDAY) / 7);
+  const record = (state.tasks ??= {
+    day,
+    week,
+    daily: fresh(data.dataTaskDaily),
+    weekly: fresh(data.dataTaskWeekly),
+    achievements: chainStarts(data),
+    dailyscore: 0,
+    weeklyscore: 0,
+    dailyClaimed: [],
+    weeklyClaimed: [],
+  });
+  if (record.day !== day) {
+    record.day = day;
+    record.daily = fresh(data.dataTaskDaily);
+    record.dailyscore = 0;
+    record.dailyClaimed = [];
+  }
+  if (record.week !== week) {
+    record.week = week;
+    record.weekly = fresh(data.dataTaskWeekly);
+    record.weeklyscore = 0;
+    record.weeklyClaimed = [];
+  }
+  const stage = stageNumber(data, state);
+  for (const kind of ["daily", "weekly", "achievements"] as const) {
+    for (const task of record[kind]) {
+      if (task.state === 1 && rowOf(data, kind, task.taskid)?.condition === STAGE_CONDITION) setProgress(data, kind, task, stage);
+    }
+  }
+  return record;
 }
