@@ -52,12 +52,15 @@ export class BountyService implements Service {
   ];
 
   private readonly ledger: HeroLedger;
-  /** The heroes other players lend; made once from the seed. */
-  readonly lenders: readonly StoredBorrowedHero[];
+  private _lenders: StoredBorrowedHero[] | null = null;
 
   constructor(private readonly deps: ServiceDeps) {
     this.ledger = new HeroLedger(deps.data, deps.messages, deps.grant);
-    this.lenders = this.makeLenders();
+  }
+
+  /** The heroes other players lend; drawn once, when the board is first used, so other features' draws stay as they were. */
+  get lenders(): readonly StoredBorrowedHero[] {
+    return (this._lenders ??= this.makeLenders());
   }
 
   private withRecord(id: number, { account }: Call, handle: (state: PlayerState, record: StoredBounty) => Frames | number): Frames {
