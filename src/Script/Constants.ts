@@ -755,3 +755,35 @@ export enum eChapterState {
     End = 1,
     Continue = 2,
 }
+
+/** The bounty board's kinds; kind 6 has no member. */
+export enum eBountyType {
+    Gold = 1,
+    HeroExp = 2,
+    Chip = 3,
+    Evo = 4,
+    EquipExp = 5,
+}
+
+/** A bounty's `state` as the server sends it. */
+export enum eBountyState {
+    NotDispath = 1,
+    Dispath = 2,
+    Finish = 3,
+}
+
+/** The task lists; practice tasks use the fourth. */
+export enum eTaskType {
+    Daily = 1,
+    Weekly = 2,
+    Achievement = 3,
+    Practice = 4,
+}
+
+/** A task's `state` as the server sends it. */
+export enum eTaskState {
+    Lock = 0,
+    NotFinish = 1,
+    NotSubmit = 2,
+    Finish = 3,
+}

@@ -1,5 +1,8 @@
 // The game state the development server keeps per account, as plain JSON-friendly records.
 
+import type { StoredBounty } from "./services/BountyState";
+import type { StoredTasks } from "./services/TaskState";
+
 /** Field names of the wallet record, one per currency. */
 export const WALLET_FIELDS = [
   "coin",
@@ -120,6 +123,10 @@ export interface PlayerState {
   mails?: StoredMail[];
   /** The goods shops' shelves; absent in older state and until the shops are first asked. */
   shops?: StoredShop[];
+  /** The bounty board; absent until first asked. */
+  bounty?: StoredBounty;
+  /** The daily, weekly and achievement tasks; absent until first asked. */
+  tasks?: StoredTasks;
 }
 
 /** One west-journey chapter's standing. */

@@ -112,6 +112,25 @@ export const ResultCode = {
   HERO_TWICE: 1306,
   /** "没有达到时间": idle rewards collected too soon. */
   IDLE_TOO_SOON: 1810,
+  /** Bounty refusals: "使用的仙将数量异常" to "外援次数不足". */
+  BOUNTY_HERO_COUNT: 1801,
+  BOUNTY_HERO_IN_USE: 1802,
+  BOUNTY_HERO_TWICE: 1803,
+  BOUNTY_NOT_MET: 1804,
+  BOUNTY_TAKEN: 1806,
+  BOUNTY_NOTHING_TO_REFRESH: 1808,
+  BOUNTY_TOO_SOON: 1810,
+  BOUNTY_NOTHING_TO_COLLECT: 1811,
+  BOUNTY_BAD_BORROW: 1812,
+  BOUNTY_SENIOR_USED_UP: 1813,
+  BOUNTY_ASSISTANCE_USED_UP: 1814,
+  /** Task refusals: "任务不存在" to "周长积分不足". */
+  TASK_MISSING: 2301,
+  TASK_NOT_DONE: 2303,
+  TASK_CLAIMED: 2304,
+  TASK_CHEST_CLAIMED: 2305,
+  TASK_DAILY_SCORE_SHORT: 2306,
+  TASK_WEEKLY_SCORE_SHORT: 2308,
   /** "快速挂机次数不足" */
   FAST_IDLE_USED_UP: 1901,
   /** "已全部通关": no chapter after the last. */

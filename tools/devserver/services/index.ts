@@ -3,6 +3,7 @@
 
 import { AccessoryService } from "./AccessoryService";
 import { ArtifactService } from "./ArtifactService";
+import { BountyService } from "./BountyService";
 import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
 import { DeveloperGrantService } from "./DeveloperGrantService";
@@ -30,6 +31,7 @@ import { WestJourneyChapterService } from "./WestJourneyChapterService";
 import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
+import { TaskService } from "./TaskService";
 import { TopUpService } from "./TopUpService";
 
 export interface FeatureServices {
@@ -72,6 +74,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new WestJourneyChapterService(deps),
       new MailService(deps),
       new ShopService(deps),
+      new BountyService(deps),
+      new TaskService(deps),
     ],
   };
 }

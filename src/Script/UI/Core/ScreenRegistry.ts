@@ -46,6 +46,11 @@ import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
+import { UIBountyLayer } from "../Bounty/UIBountyLayer";
+import { UITaskLayer } from "../Task/UITaskLayer";
+import { UIBountyDispatchLayer } from "../Bounty/UIBountyDispatchLayer";
+import { UIBountyUpgrade } from "../Bounty/UIBountyUpgrade";
+import { UIBountyBlessLayer } from "../Bounty/UIBountyBlessLayer";
 import { UIWineHouseResultLayer } from "../WineHouse/UIWineHouseResultLayer";
 import { UIWineHouseCampChange } from "../WineHouse/UIWineHouseCampChange";
 import { UIWineHouseWishLayer } from "../WineHouse/UIWineHouseWishLayer";
@@ -209,22 +214,15 @@ export const ScreenRegistry = {
     "Accessory/UIAccessoryRefineResult": screen(() => UIAccessoryRefineResult),
     "Shop/UIShopLayer": screen(() => UIShopLayer),
     "Shop/UIPayShop": screen(() => UIPayShop),
-    "Task/UITaskLayer": planned(),
+    "Task/UITaskLayer": screen(() => UITaskLayer),
     "Mail/UIMailLayer": screen(() => UIMailLayer),
     "Mail/UIMailDetail": screen(() => UIMailDetail),
     "Friend/UIFriendLayer": planned(),
     "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
-    "Bounty/UIBountyLayer": planned(),
-    "Bounty/UIBountyDispatchLayer": planned<[options: {
-        bountyInfo?: unknown;
-        useHeroList?: unknown;
-        borrowHeroList?: unknown;
-        useBorrowHeroList?: unknown;
-        isUseSenior?: boolean;
-        useAssistanceNum?: number;
-    }]>(),
-    "Bounty/UIBountyUpgrade": planned<[level: unknown]>(),
-    "Bounty/UIBountyBlessLayer": planned<[list: unknown]>(),
+    "Bounty/UIBountyLayer": screen(() => UIBountyLayer),
+    "Bounty/UIBountyDispatchLayer": screen(() => UIBountyDispatchLayer),
+    "Bounty/UIBountyUpgrade": screen(() => UIBountyUpgrade),
+    "Bounty/UIBountyBlessLayer": screen(() => UIBountyBlessLayer),
     "PlayerInfo/UIPlayerInfoLayer": screen(() => UIPlayerInfoLayer),
     "PlayerInfo/UIPlayerInfoOption": screen(() => UIPlayerInfoOption),
     "PlayerInfo/UIPlayerLvUp": screen(() => UIPlayerLvUp),

@@ -1,0 +1,45 @@
+// The weekly page: the daily page's list and chests over the weekly fields, with the bonus of a chest
+// whose threshold has one once the player's stage reaches it.
+import { registerComponent, type Node } from "../../../engine/index";
+import type { response2301, response2304 } from "../../../proto/index";
+import { CODE_ID, eTaskType } from "../../Constants";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
+import type { UITaskItemBase } from "./Component/UITaskItemBase";
+import { UITaskWeeklyComponent } from "./Component/UITaskWeeklyComponent";
+import { UITaskDailyPage } from "./UITaskDailyPage";
+
+export class UITaskWeeklyPage extends UITaskDailyPage {
+    protected override readonly taskType: eTaskType = eTaskType.Weekly;
+
+    protected override chests() {
+        return GameManager.Data.getTaskWeeklyScore();
+    }
+
+    override onTaskList(msg: response2301): void {
+        // The weekly score and chests stand in the weekly fields of the same reply.
+        this._score = msg.getWeeklyscore();
+        this._receivedList = msg.getReceivedweeklyrewardpidsList().slice();
+        this.taskList = msg.getTaskinfosList().slice();
+        this.updateList();
+        this.updateActivity();
+    }
+
+    protected override itemOf(node: Node): UITaskItemBase | null {
+        return node.getComponent(UITaskWeeklyComponent);
+    }
+
+    protected override bonusOf(threshold: number) {
+        const bonus = GameManager.Data.getTaskScoreAdd(eTaskType.Weekly, threshold);
+        if (!bonus || GameManager.PlayerInfo.getCurChapterNum() < bonus.chapterAsk) return [];
+        return Helper.getItemListByStr(String(bonus.reward));
+    }
+
+    protected override sendChest(pid: number, done: (claimed: number[]) => void): void {
+        GameManager.Msg.taskWeeklyRecieveReward(pid, (_id: number, code: number, msg: response2304 | null) => {
+            if (code === CODE_ID.OK && msg) done(msg.getReceivedweeklyrewardpidsList().slice());
+        }, this);
+    }
+}
+
+registerComponent(UITaskWeeklyPage, "UITaskWeeklyPage");

@@ -1,0 +1,191 @@
+import { describe, expect, it } from "vitest";
+import { response2301, response2302, response2303, TaskInfoMsg } from "../../../../src/proto/index";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { Helper } from "../../../../src/Script/Utils/Helper";
+import { sortTasks } from "../../../../src/Script/UI/Task/UITaskPage";
+import { playerFixture, useHelpers } from "../uiFixture";
+import { openLayers } from "../Detail/detailFixture";
+
+const realItemList = Helper.getItemListByStr.bind(Helper);
+const realGoods = Helper.getListFromGoodsBean.bind(Helper);
+const LAYER = "Canvas/TopLayer/UITaskLayer/content";
+const REQUESTS = ["taskGetInfo", "taskSubmit", "taskDailyRecieveReward", "taskWeeklyRecieveReward"];
+
+function task(taskid: number, state: number, progress = 0, type = 1): TaskInfoMsg {
+    const row = type === 3 ? GameManager.Data.getTaskAchievement(taskid) : type === 2 ? GameManager.Data.getTaskWeekly(taskid) : GameManager.Data.getTaskDaily(taskid);
+    return new TaskInfoMsg().setTaskid(taskid).setTaskgroupid(row?.group ?? 0).setType(type).setState(state).setProgress(progress);
+}
+
+function openTasks(options: { closed?: number[]; stage?: number } = {}) {
+    const o = openLayers(playerFixture({ getCurChapterNum: () => options.stage ?? 1 }));
+    useHelpers({
+        getItemListByStr: realItemList,
+        getListFromGoodsBean: realGoods as never,
+        isOpenFunction: (id: number) => !(options.closed ?? []).includes(id),
+        getOpenFunctionTips: () => "未开启",
+    });
+    const sent: { name: string; args: unknown[]; reply(code: number, msg?: unknown): void }[] = [];
+    for (const name of REQUESTS) {
+        (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
+            const i = args.findIndex((a) => typeof a === "function");
+            const cb = args[i] as (id: number, code: number, msg: unknown) => void;
+            sent.push({ name, args: args.slice(0, i), reply: (code, msg = null) => cb(0, code, msg) });
+        };
+    }
+    const sentOf = (name: string) => sent.filter((s) => s.name === name);
+    o.ui.showTaskLayer();
+    o.settle();
+    const rows = (page: string) =>
+        o.harness.find(`${LAYER}/${page}/scrollView/listNode`)!.children.filter((n) => n.active && n.name !== "item_tpl");
+    const boxFrames = (page: string) =>
+        [1, 2, 3, 4, 5].map((i) => {
+            const sprite = o.harness.find(`${LAYER}/${page}/boxNode/box${i}`)!.getComponent("Sprite") as unknown as { spriteFrame: { path?: string; name?: string } | null };
+            return Number(String(sprite.spriteFrame?.path ?? sprite.spriteFrame?.name ?? "").slice(-1));
+        });
+    const answer = (index: number, list: TaskInfoMsg[], f: { daily?: number; weekly?: number; dailyClaimed?: number[]; weeklyClaimed?: number[] } = {}) => {
+        sentOf("taskGetInfo")[index]!.reply(
+            0,
+            new response2301()
+                .setTaskinfosList(list)
+                .setDailyscore(f.daily ?? 0)
+                .setWeeklyscore(f.weekly ?? 0)
+                .setReceiveddailyrewardpidsList(f.dailyClaimed ?? [])
+                .setReceivedweeklyrewardpidsList(f.weeklyClaimed ?? []),
+        );
+        o.harness.step(30);
+    };
+    return { ...o, sentOf, rows, boxFrames, answer };
+}
+
+describe("task screen", () => {
+    it("orders claimable, in progress, claimed or locked, then closed functions, each by sort with ties as sent", () => {
+        const t = openTasks({ closed: [10028] });
+        // 10002 waits for function 10028; sorts 1..n follow the pids.
+        const list = [task(10004, 3), task(10002, 2), task(10005, 1), task(10001, 2), task(10006, 0), task(10003, 1)];
+        expect(sortTasks(1, list).map((x) => x.getTaskid())).toEqual([10001, 10003, 10005, 10004, 10006, 10002]);
+        const ties = [task(10001, 1), task(10001, 1).setTaskgroupid(77)];
+        expect(sortTasks(1, ties).map((x) => x.getTaskgroupid())).toEqual([ties[0]!.getTaskgroupid(), 77]);
+        expect(sortTasks(1, [task(99999, 2), task(10001, 1)]).map((x) => x.getTaskid())).toEqual([10001]);
+        expect(t).toBeTruthy();
+    });
+
+    it("opens on the daily tab; the selected tab sends nothing", () => {
+        const t = openTasks();
+        expect(t.sentOf("taskGetInfo").map((s) => s.args)).toEqual([[1]]);
+        t.harness.tap(`${LAYER}/menu/menu1`);
+        expect(t.sentOf("taskGetInfo").length).toBe(1);
+        t.harness.tap(`${LAYER}/menu/menu2`);
+        expect(t.sentOf("taskGetInfo").map((s) => s.args)).toEqual([[1], [2]]);
+    });
+
+    it("a daily reply that comes after the weekly tab was chosen fills the daily page only", () => {
+        const t = openTasks();
+        t.harness.tap(`${LAYER}/menu/menu2`);
+        t.answer(0, [task(10001, 1), task(10002, 1)], { daily: 40 });
+        const list = (page: string) => (t.harness.find(`${LAYER}/${page}`)!.getComponent(page === "dailyPage" ? "UITaskDailyPage" : "UITaskWeeklyPage") as unknown as { taskList: TaskInfoMsg[] }).taskList;
+        expect(list("dailyPage").length).toBe(2);
+        expect(list("weeklyPage").length).toBe(0);
+        expect(t.text(`${LAYER}/dailyPage/lbActivity`)).toBe("40");
+        t.answer(1, [task(20001, 1, 0, 2)], { weekly: 20 });
+        expect(t.rows("weeklyPage").length).toBe(1);
+        expect(t.text(`${LAYER}/weeklyPage/lbActivity`)).toBe("20");
+    });
+
+    it("rows show their state: claim, go, done, and a locked task dimmed with progress and no buttons", () => {
+        const t = openTasks({ closed: [10028] });
+        t.answer(0, [task(10001, 2, 2), task(10003, 1, 0), task(10004, 3, 1), task(10006, 0, 0), task(10002, 1, 0)]);
+        const [claim, go, done, locked, closed] = t.rows("dailyPage");
+        const shown = (row: typeof claim, name: string) => row!.getChildByName(name)!.active;
+        expect([shown(claim, "btnReceive"), shown(claim, "btnGoto"), shown(claim, "finish")]).toEqual([true, false, false]);
+        expect([shown(go, "btnReceive"), shown(go, "btnGoto"), shown(go, "finish")]).toEqual([false, true, false]);
+        expect([shown(done, "btnReceive"), shown(done, "btnGoto"), shown(done, "finish")]).toEqual([false, false, true]);
+        expect([shown(locked, "btnReceive"), shown(locked, "btnGoto"), shown(locked, "finish"), shown(locked, "lbProgress"), locked!.opacity]).toEqual([false, false, false, true, 200]);
+        expect([shown(closed, "btnGoto"), shown(closed, "lbProgress"), closed!.opacity, t.harness.labelText(closed!.getChildByName("lbLock")!)]).toEqual([false, false, 200, "未开启"]);
+        expect(t.harness.labelText(claim!.getChildByName("lbProgress")!)).toBe("2/2");
+    });
+
+    it.each([
+        [60, [], [1, 1, 1, 0, 0]],
+        [60, [2], [1, 2, 1, 0, 0]],
+        [150, [1, 2, 3, 4, 5], [2, 2, 2, 2, 2]],
+        [0, [], [0, 0, 0, 0, 0]],
+    ])("with %i points and chests %j claimed the frames are %j", (points, claimed, frames) => {
+        const t = openTasks();
+        t.answer(0, [], { daily: points, dailyClaimed: claimed });
+        expect(t.boxFrames("dailyPage")).toEqual(frames);
+        const bar = t.harness.find(`${LAYER}/dailyPage/activityBar`)!.getComponent("ProgressBar") as unknown as { progress: number };
+        expect(bar.progress).toBeCloseTo(Math.min(1, points / 100));
+    });
+
+    it("a reachable chest is claimed, an unreachable or claimed one previewed", () => {
+        const t = openTasks();
+        t.answer(0, [], { daily: 60 });
+        t.harness.tap(`${LAYER}/dailyPage/boxNode/box4`);
+        t.settle();
+        expect(t.sentOf("taskDailyRecieveReward").length).toBe(0);
+        expect(t.harness.find("Canvas/TopLayer/UIRewardPreview")).toBeTruthy();
+        t.harness.tap("Canvas/TopLayer/UIRewardPreview/close");
+        t.settle();
+        t.harness.tap(`${LAYER}/dailyPage/boxNode/box2`);
+        expect(t.sentOf("taskDailyRecieveReward").map((s) => s.args)).toEqual([[2]]);
+        t.sentOf("taskDailyRecieveReward")[0]!.reply(0, new response2303().setReceiveddailyrewardpidsList([2]));
+        t.settle();
+        expect(t.boxFrames("dailyPage")[1]).toBe(2);
+        t.harness.tap(`${LAYER}/dailyPage/boxNode/box2`);
+        expect(t.sentOf("taskDailyRecieveReward").length).toBe(1);
+    });
+
+    it.each([
+        [311, true],
+        [310, false],
+    ])("the weekly 100 chest preview at stage %i lists the bonus: %s", (stage, bonus) => {
+        const t = openTasks({ stage });
+        t.harness.tap(`${LAYER}/menu/menu2`);
+        t.answer(0, []);
+        t.answer(1, [], { weekly: 10 });
+        const shown: unknown[][] = [];
+        const ui = GameManager.UI as unknown as { showRewardPreview: (...args: unknown[]) => void };
+        ui.showRewardPreview = (...args: unknown[]) => void shown.push(args);
+        t.harness.tap(`${LAYER}/weeklyPage/boxNode/box5`);
+        const ids = (shown[0]![0] as { id: number }[]).map((r) => r.id);
+        expect(ids.includes(210010)).toBe(bonus);
+    });
+
+    it("claiming a daily task takes the reply's score at once, so a chest becomes claimable", () => {
+        const t = openTasks();
+        t.answer(0, [task(10001, 2, 2)], { daily: 10 });
+        t.harness.tap(t.rows("dailyPage")[0]!.getChildByName("btnReceive")!);
+        expect(t.sentOf("taskSubmit")[0]!.args).toEqual([1, GameManager.Data.getTaskDaily(10001)!.group]);
+        t.sentOf("taskSubmit")[0]!.reply(0, new response2302().setTaskinfosList([task(10001, 3, 2)]).setScore(30));
+        t.harness.step(30);
+        expect(t.text(`${LAYER}/dailyPage/lbActivity`)).toBe("30");
+        expect(t.boxFrames("dailyPage")[0]).toBe(1);
+        expect(t.rows("dailyPage")[0]!.getChildByName("finish")!.active).toBe(true);
+    });
+
+    it.each([
+        ["with a next task", 31001, [31001, 31002], 31002],
+        ["at a chain's end", 31001, [31001], 31001],
+    ])("claiming an achievement %s", (_name, taskid, reply, shown) => {
+        const t = openTasks();
+        t.harness.tap(`${LAYER}/menu/menu3`);
+        t.answer(0, []);
+        t.answer(1, [task(taskid, 2, 5, 3)]);
+        t.harness.tap(t.rows("achievementPage")[0]!.getChildByName("btnReceive")!);
+        t.sentOf("taskSubmit")[0]!.reply(0, new response2302().setTaskinfosList(reply.map((id, i) => task(id, i === 0 ? 3 : 1, 5, 3))));
+        t.harness.step(30);
+        const page = t.harness.find(`${LAYER}/achievementPage`)!.getComponent("UITaskAchievementPage") as unknown as { taskList: TaskInfoMsg[] };
+        expect(page.taskList.map((x) => x.getTaskid())).toEqual([shown]);
+    });
+
+    it("the weekly countdown shows hours below 24 and the achievement tab hides it", () => {
+        const t = openTasks();
+        t.harness.tap(`${LAYER}/menu/menu2`);
+        t.harness.step(2);
+        const text = t.text(`${LAYER}/lbRefreshTime`);
+        expect(text).toMatch(/^刷新时间:\d\d:\d\d:\d\d$/);
+        expect(Number(text.slice(5, 7))).toBeLessThan(24);
+        t.harness.tap(`${LAYER}/menu/menu3`);
+        expect(t.shown(`${LAYER}/lbRefreshTime`)).toBe(false);
+    });
+});

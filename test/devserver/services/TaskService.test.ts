@@ -1,0 +1,115 @@
+import { describe, expect, it } from "vitest";
+import { request2301, request2302, request2303, request2304, response2301, response2302, response9001 } from "../../../src/proto";
+import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
+import { countTaskProgress, setTaskProgress } from "../../../tools/devserver/services/TaskState";
+import { ServiceHarness, tables } from "../support/ServiceHarness";
+
+/** Friday 2024-03-08, 20:00 China time. */
+const NOON = Date.UTC(2024, 2, 8, 12);
+const HOUR = 3_600_000;
+
+function tasks() {
+    const server = new ServiceHarness({ now: NOON, random: seededRandom(3) });
+    const player = server.login("kavo_ta5ks");
+    const { state } = player.account;
+    const list = (type: number) => {
+        const [frame] = player.send(2301, new request2301().setType(type));
+        expect(frame?.code).toBe(0);
+        return response2301.deserializeBinary(frame!.payload);
+    };
+    list(1);
+    const claim = (type: number, group: number) => player.send(2302, new request2302().setType(type).setGroupid(group));
+    const progress = (taskid: number, n: number) => expect(setTaskProgress(tables(), state, taskid, n)).toBe(true);
+    return { server, player, state, list, claim, progress };
+}
+
+describe("task service", () => {
+    it("lists every daily, weekly and chain-start task in progress, with nothing scored", () => {
+        const { list } = tasks();
+        const daily = list(1);
+        expect(daily.getTaskinfosList().map((t) => t.getTaskid())).toEqual(tables().dataTaskDaily.map((r) => r.pid));
+        expect(daily.getTaskinfosList().every((t) => t.getState() === 1 && t.getType() === 1)).toBe(true);
+        expect([daily.getDailyscore(), daily.getReceiveddailyrewardpidsList()]).toEqual([0, []]);
+        expect(list(2).getTaskinfosList().length).toBe(tables().dataTaskWeekly.length);
+        const chains = list(3).getTaskinfosList();
+        expect(new Set(chains.map((t) => t.getTaskgroupid())).size).toBe(chains.length);
+        expect(chains.map((t) => t.getTaskid())).toContain(31001);
+    });
+
+    it("a daily claim needs a finished task, pays its points once and reports the new score", () => {
+        const { claim, progress, list } = tasks();
+        const row = tables().getTaskDaily(10001)!;
+        expect(claim(1, row.group)[0]?.code).toBe(2303);
+        progress(10001, row.progress);
+        const frames = claim(1, row.group);
+        expect(frames.map((f) => [f.id, f.code])).toEqual([[9001, 0], [2302, 0]]);
+        expect(response9001.deserializeBinary(frames[0]!.payload).getHandlerid()).toBe(2302);
+        const reply = response2302.deserializeBinary(frames[1]!.payload);
+        expect(reply.getScore()).toBe(row.score);
+        expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getState()])).toEqual([[10001, 3]]);
+        expect(claim(1, row.group)[0]?.code).toBe(2304);
+        expect(claim(1, 99999)[0]?.code).toBe(2301);
+        expect(list(1).getDailyscore()).toBe(row.score);
+    });
+
+    it("a dispatched bounty counts toward the bounty tasks", () => {
+        const { state, list } = tasks();
+        countTaskProgress(tables(), state, NOON, 9);
+        expect(list(1).getTaskinfosList().find((t) => t.getTaskid() === 10009)!.getProgress()).toBe(1);
+    });
+
+    it("an achievement claim pays its reward and moves the chain to the next task", () => {
+        const { claim, progress, state } = tasks();
+        progress(31001, 5);
+        const gems = state.wallet.ingot;
+        const frames = claim(3, 3001);
+        const reply = response2302.deserializeBinary(frames[1]!.payload);
+        expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getState()])).toEqual([[31001, 3], [31002, 1]]);
+        expect(state.wallet.ingot).toBe(gems + 100);
+        expect(state.tasks!.achievements.find((t) => t.group === 3001)!.taskid).toBe(31002);
+    });
+
+    it.each([
+        ["daily chest below its threshold", 1, 1, 10, 2306],
+        ["weekly chest below its threshold", 2, 1, 10, 2308],
+        ["daily chest reached", 1, 1, 20, 0],
+        ["weekly chest reached", 2, 5, 100, 0],
+    ])("%s", (_name, type, pid, score, code) => {
+        const { player, state } = tasks();
+        if (type === 1) state.tasks!.dailyscore = score;
+        else state.tasks!.weeklyscore = score;
+        const send = () => (type === 1 ? player.send(2303, new request2303().setPid(pid)) : player.send(2304, new request2304().setPid(pid)));
+        const frames = send();
+        expect(frames.at(-1)?.code).toBe(code);
+        if (code === 0) {
+            expect(frames[0]?.id).toBe(9001);
+            expect(send()[0]?.code).toBe(2305);
+        }
+    });
+
+    it.each([
+        [311, true],
+        [310, false],
+    ])("the weekly 100 chest adds its bonus at stage %i: %s", (stage, bonus) => {
+        const { player, state } = tasks();
+        state.curchapterid = tables().dataChapter.find((c) => c.taskNum === stage)!.pid;
+        state.tasks!.weeklyscore = 100;
+        const frames = player.send(2304, new request2304().setPid(5));
+        const ids = response9001.deserializeBinary(frames[0]!.payload).getChangeinfoList().map((g) => g.getId());
+        expect(ids.includes(210010)).toBe(bonus);
+    });
+
+    it("daily lists renew at 06:00 China time and weekly ones on Monday", () => {
+        const { server, claim, progress, list, state } = tasks();
+        progress(10001, 2);
+        claim(1, tables().getTaskDaily(10001)!.group);
+        state.tasks!.weeklyscore = 40;
+        server.now = NOON + 10 * HOUR; // Saturday 06:00
+        expect(list(1).getDailyscore()).toBe(0);
+        expect(list(2).getWeeklyscore()).toBe(40);
+        server.now = NOON + 58 * HOUR; // Monday 06:00
+        expect(list(2).getWeeklyscore()).toBe(0);
+        const [chest] = server.login("kavo_ta5ks").send(2303, new request2303().setPid(1));
+        expect(chest?.code).toBe(2306);
+    });
+});

@@ -1,0 +1,134 @@
+// What the task screen's lists keep per account, and how progress is counted into them.
+
+import type { DataManager } from "../../../src/Script/Manager/DataManager";
+import type { PlayerState } from "../PlayerState";
+
+export interface StoredTask {
+  taskid: number;
+  group: number;
+  progress: number;
+  /** 1 in progress, 2 done and not claimed, 3 claimed. */
+  state: number;
+}
+
+export interface StoredTasks {
+  /** The task day and week (counted from 06:00 China time, weeks from Monday) the lists belong to. */
+  day: number;
+  week: number;
+  daily: StoredTask[];
+  weekly: StoredTask[];
+  /** The current task of each achievement chain. */
+  achievements: StoredTask[];
+  dailyscore: number;
+  weeklyscore: number;
+  dailyClaimed: number[];
+  weeklyClaimed: number[];
+}
+
+/** Condition kind of the rows that follow the current stage's number. */
+export const STAGE_CONDITION = 12;
+/** Condition kind of a bounty dispatch. */
+export const BOUNTY_CONDITION = 9;
+
+export type TaskKind = "daily" | "weekly" | "achievements";
+
+export function rowOf(data: DataManager, kind: TaskKind, taskid: number) {
+  if (kind === "daily") return data.getTaskDaily(taskid);
+  if (kind === "weekly") return data.getTaskWeekly(taskid);
+  return data.getTaskAchievement(taskid);
+}
+
+/** The number of the stage the account stands on. */
+export function stageNumber(data: DataManager, state: PlayerState): number {
+  return data.getChapter(state.curchapterid)?.taskNum ?? 0;
+}
+
+/** Sets a task's progress and marks it done when it reaches the row's target; claimed tasks stay claimed. */
+export function setProgress(data: DataManager, kind: TaskKind, task: StoredTask, progress: number): void {
+  if (task.state === 3) return;
+  const target = rowOf(data, kind, task.taskid)?.progress ?? Infinity;
+  task.progress = Math.min(progress, target);
+  if (task.progress >= target) task.state = 2;
+}
+
+/** Adds to every open task of a condition kind. */
+export function countTaskProgress(data: DataManager, state: PlayerState, now: number, condition: number, amount = 1): void {
+  const tasks = tasksOf(data, state, now);
+  for (const kind of ["daily", "weekly", "achievements"] as const) {
+    for (const task of tasks[kind]) {
+      if (rowOf(data, kind, task.taskid)?.condition === condition) setProgress(data, kind, task, task.progress + amount);
+    }
+  }
+}
+
+/**
+ * For tests and development: sets the progress of a task of the account's lists (by task id), as if the
+ * player had done that much. Gives whether such a task was found.
+ */
+export function setTaskProgress(data: DataManager, state: PlayerState, taskid: number, progress: number): boolean {
+  const tasks = state.tasks;
+  if (!tasks) return false;
+  for (const kind of ["daily", "weekly", "achievements"] as const) {
+    const task = tasks[kind].find((held) => held.taskid === taskid);
+    if (task) {
+      setProgress(data, kind, task, progress);
+      return true;
+    }
+  }
+  return false;
+}
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const CHINA_OFFSET_MS = 8 * HOUR_MS;
+const RESET_HOUR = 6;
+/** Day 0 (1970-01-01) was a Thursday: three days after a Monday. */
+const EPOCH_WEEKDAY = 3;
+
+function fresh(rows: readonly { pid: number; group: number }[]): StoredTask[] {
+  return rows.map((row) => ({ taskid: row.pid, group: row.group, progress: 0, state: 1 }));
+}
+
+/** The first task of every achievement chain: the rows no other row leads to. */
+function chainStarts(data: DataManager): StoredTask[] {
+  const rows = data.dataTaskAchievement;
+  const next = new Set(rows.map((row) => row.nextid));
+  return fresh(rows.filter((row) => !next.has(row.pid)));
+}
+
+/** The account's lists, made on first use and renewed at the daily and weekly resets; stage tasks follow the stage. */
+export function tasksOf(data: DataManager, state: PlayerState, now: number): StoredTasks {
+  const hour = Number(data.getInitialValue("CAMP_DRAW_REPLACE_TIME"));
+  const day = Math.floor((now + CHINA_OFFSET_MS - (Number.isFinite(hour) ? hour : RESET_HOUR) * HOUR_MS) / DAY_MS);
+  const week = Math.floor((day + EPOCH_WEEKDAY) / 7);
+  const record = (state.tasks ??= {
+    day,
+    week,
+    daily: fresh(data.dataTaskDaily),
+    weekly: fresh(data.dataTaskWeekly),
+    achievements: chainStarts(data),
+    dailyscore: 0,
+    weeklyscore: 0,
+    dailyClaimed: [],
+    weeklyClaimed: [],
+  });
+  if (record.day !== day) {
+    record.day = day;
+    record.daily = fresh(data.dataTaskDaily);
+    record.dailyscore = 0;
+    record.dailyClaimed = [];
+  }
+  if (record.week !== week) {
+    record.week = week;
+    record.weekly = fresh(data.dataTaskWeekly);
+    record.weeklyscore = 0;
+    record.weeklyClaimed = [];
+  }
+  const stage = stageNumber(data, state);
+  for (const kind of ["daily", "weekly", "achievements"] as const) {
+    for (const task of record[kind]) {
+      if (task.state === 1 && rowOf(data, kind, task.taskid)?.condition === STAGE_CONDITION) setProgress(data, kind, task, stage);
+    }
+  }
+  return record;
+}
