@@ -618,6 +618,31 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.close();
   }, 60_000);
 
+  it("shows the bounty board with a bounty running, sent by real clicks", async () => {
+    // The board's first kind opens further into the campaign: the account is moved there between two logins.
+    const seen: Seen = { errors: [], console: [] };
+    await (await deviceLogin(browser as Browser, served?.url ?? "", seen)).close();
+    const accounts = (dev as unknown as { accounts: { find(name: string): { state: { curchapterid: number } } | undefined } }).accounts;
+    accounts.find(DEV_ACCOUNT)!.state.curchapterid = 103016;
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const board = "Canvas/TopLayer/UIBountyLayer";
+    const dispatch = "Canvas/TopLayer/UIBountyDispatchLayer";
+    await page.evaluate(() => gameStatics().UI.gotoAnyWhere(6));
+    await found(page, `${board}/content/btnDispatch`, 20_000);
+    await fadedIn(page, board);
+    await click(page, `${board}/content/btnDispatch`);
+    await found(page, `${dispatch}/content/btnQuick`, 20_000);
+    await fadedIn(page, dispatch);
+    await click(page, `${dispatch}/content/btnQuick`);
+    await page.waitForTimeout(300);
+    await click(page, `${dispatch}/content/btnDispatch`);
+    await page.waitForFunction((d) => kavoPage.engine.director.find(d) === null, dispatch, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ARTEFACTS, "bounty-board.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
   it("leaving the game closes the socket and shows the exited notice, whose button starts the client again", async () => {
     const seen: Seen = { errors: [], console: [] };
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
