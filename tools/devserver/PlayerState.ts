@@ -114,6 +114,15 @@ export interface PlayerState {
   expedition?: StoredExpedition;
   /** The tavern's draw records; absent in older state and until the tavern is first opened. */
   recruit?: StoredRecruit;
+  /** The practice ladder; absent in older state and until first asked: realm 1, nothing activated. */
+  practice?: StoredPractice;
+}
+
+export interface StoredPractice {
+  realm: number;
+  left: number;
+  /** Activated points of the current realm, in activation order. */
+  active: number[];
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */

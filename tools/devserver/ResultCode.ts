@@ -120,6 +120,16 @@ export const ResultCode = {
   EXPEDITION_NO_NODE: 4005,
   /** "没有仙将受伤" */
   EXPEDITION_NOBODY_HURT: 4008,
+  /** "境界点未解锁": not in the realm's picture, or joined to no active point. */
+  PRACTICE_POINT_LOCKED: 4301,
+  /** "境界点已激活" */
+  PRACTICE_POINT_ACTIVE: 4302,
+  /** "境界未开启": the account's realm has no row. */
+  PRACTICE_NO_REALM: 4303,
+  /** "已到最高境界" */
+  PRACTICE_TOP_REALM: 4305,
+  /** "激活次数不足": none left to activate, or some left before a break-through. */
+  PRACTICE_TIMES: 4306,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

@@ -23,6 +23,7 @@ import { HeroResetService } from "./HeroResetService";
 import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
 import { NextChapterService } from "./NextChapterService";
+import { PracticeService } from "./PracticeService";
 import { RealNameService } from "./RealNameService";
 import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
@@ -42,6 +43,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
     all: [
       login,
       new HeartbeatService(deps),
+      new PracticeService(deps),
       new RealNameService(deps),
       new TopUpService(deps),
       new DeveloperGrantService(deps),
