@@ -22,9 +22,9 @@ function useUp(p: Connection): void {
 }
 
 describe("practice service", () => {
-  it("a new account stands on realm 1 with its row's activations and nothing active", () => {
+  it("a new account stands on realm 1 with its row's activations and only the centre active", () => {
     const reply = info(fresh());
-    expect([reply.getPlaneattainedid(), reply.getLeftactivatetimes(), reply.getActivatepointidList()]).toEqual([1, tables().getPlaneAttainedSet(1)!.number, []]);
+    expect([reply.getPlaneattainedid(), reply.getLeftactivatetimes(), reply.getActivatepointidList()]).toEqual([1, tables().getPlaneAttainedSet(1)!.number, [0]]);
     // Realm 1 joins the centre to points 2, 4, 5 and 6.
     expect(reply.getAwaitactivatepointidList().sort((a, b) => a - b)).toEqual([2, 4, 5, 6]);
   });
@@ -36,7 +36,7 @@ describe("practice service", () => {
     expect(sync.getHandlerid()).toBe(3002);
     expect(sync.getResourcesList().find((b) => b.getId() === COIN)?.getValue()).toBe(4);
     expect(sync.getChangeinfoList().map((b) => `${b.getType()},${b.getId()},${b.getValue()}`).join(";")).toBe(row.reward);
-    expect(reply.getActivatepointidList()).toEqual([2]);
+    expect(reply.getActivatepointidList()).toEqual([0, 2]);
     expect(reply.getLeftactivatetimes()).toBe(tables().getPlaneAttainedSet(1)!.number - 1);
     expect(reply.getAwaitactivatepointidList()).toEqual(expect.arrayContaining([3, 8]));
   });
@@ -44,14 +44,14 @@ describe("practice service", () => {
   it.each([
     ["a point outside the realm's picture", [], 7, 4301],
     ["a listed point joined to nothing active", [], 3, 4301],
-    ["the centre", [], 0, 4301],
+    ["the centre", [], 0, 4302],
     ["a point already active", [2], 2, 4302],
   ])("refuses %s and changes nothing", (_name, before, point, code) => {
     const p = fresh();
     for (const done of before) activated(p, done);
     const wallet = p.account.state.wallet.planeattainedcoin;
     expect(refusedWith(activate(p, point), 3002)).toBe(code);
-    expect([p.account.state.wallet.planeattainedcoin, info(p).getActivatepointidList()]).toEqual([wallet, before]);
+    expect([p.account.state.wallet.planeattainedcoin, info(p).getActivatepointidList()]).toEqual([wallet, [0, ...before]]);
   });
 
   it("refuses an activation the account cannot pay (1200) and one with none left (4306)", () => {
@@ -72,7 +72,7 @@ describe("practice service", () => {
     const [frame] = p.send(3003, new request3003());
     expect(frame!.code).toBe(0);
     const reply = response3003.deserializeBinary(frame!.payload);
-    expect([reply.getPlaneattainedid(), reply.getLeftactivatetimes(), reply.getActivatepointidList()]).toEqual([2, tables().getPlaneAttainedSet(2)!.number, []]);
+    expect([reply.getPlaneattainedid(), reply.getLeftactivatetimes(), reply.getActivatepointidList()]).toEqual([2, tables().getPlaneAttainedSet(2)!.number, [0]]);
     expect(info(p).getPlaneattainedid()).toBe(2);
   });
 

@@ -1,7 +1,7 @@
 // Practice: the realm ladder (3001), activating one point of the realm's picture (3002) and breaking
 // through to the next realm (3003). A realm allows its row's `number` activations; a point may be
 // activated once, when a line of the picture joins it to the centre or to an active point, for the
-// point's cost and reward. The break-through waits until no activation is left.
+// point's cost and reward. A realm starts with its centre active. The break-through waits until no activation is left.
 
 import { eMsgId } from "../../../src/Script/Constants";
 import type { DataPlaneAttainedSet } from "../../../src/Script/Data/Model/DataPlaneAttainedSet";
@@ -32,9 +32,15 @@ export class PracticeService implements Service {
   /** The account's ladder, started at realm 1 the first time it is asked. */
   practiceOf(state: PlayerState): StoredPractice {
     if (!state.practice) {
-      state.practice = { realm: FIRST_REALM, left: this.realm(FIRST_REALM)?.number ?? 0, active: [] };
+      state.practice = { realm: FIRST_REALM, left: this.realm(FIRST_REALM)?.number ?? 0, active: this.initial(FIRST_REALM) };
     }
     return state.practice;
+  }
+
+  /** The points a realm starts with: its picture's initial rows, the centre. */
+  private initial(realm: number): number[] {
+    const row = this.realm(realm);
+    return row ? this.deps.data.getPlaneAttainedPicture(row.pictureID).filter((point) => point.initialPoint === 1).map((point) => point.point) : [];
   }
 
   private realm(id: number): DataPlaneAttainedSet | undefined {
@@ -119,12 +125,12 @@ export class PracticeService implements Service {
 
     practice.realm = next!.pid;
     practice.left = next!.number;
-    practice.active = [];
+    practice.active = this.initial(practice.realm);
     accounts.save();
     const reply = new response3003()
       .setPlaneattainedid(practice.realm)
       .setLeftactivatetimes(practice.left)
-      .setActivatepointidList([])
+      .setActivatepointidList(practice.active.slice())
       .setAwaitactivatepointidList(this.open(practice));
     return [GameFrame.encodeDownward(eMsgId.PracticeLvup, ResultCode.OK, reply)];
   }

@@ -31,6 +31,10 @@ import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
+import { UIPracticeLayer } from "../Practice/UIPracticeLayer";
+import { UIPracticeActiveLayer } from "../Practice/UIPracticeActiveLayer";
+import { UIPracticeLvup } from "../Practice/UIPracticeLvup";
+import { UIPracticePreview } from "../Practice/UIPracticePreview";
 import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
 import { UIWineHouseResultLayer } from "../WineHouse/UIWineHouseResultLayer";
 import { UIWineHouseCampChange } from "../WineHouse/UIWineHouseCampChange";
@@ -259,10 +263,10 @@ export const ScreenRegistry = {
     "MilitaryCamp/UIMilitaryCampMonster": planned(),
     "MilitaryCamp/UIMilitaryCampMonsterReset": planned<[id: number, cb: Callback]>(),
     "MilitaryCamp/UIMilitaryCampMonsterLvup": planned(),
-    "Practice/UIPracticeLayer": planned(),
-    "Practice/UIPracticeActiveLayer": planned<[row: unknown, screen: unknown]>(),
-    "Practice/UIPracticeLvup": planned(),
-    "Practice/UIPracticePreview": planned<[id: number]>(),
+    "Practice/UIPracticeLayer": screen(() => UIPracticeLayer),
+    "Practice/UIPracticeActiveLayer": screen(() => UIPracticeActiveLayer),
+    "Practice/UIPracticeLvup": screen(() => UIPracticeLvup),
+    "Practice/UIPracticePreview": screen(() => UIPracticePreview),
     "Sociaty/UISociatyApply": planned<[id: number]>(),
     "Sociaty/UISociatyApplyList": planned(),
     "Sociaty/UISociatyCreate": planned(),
