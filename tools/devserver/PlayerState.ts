@@ -116,6 +116,15 @@ export interface PlayerState {
   recruit?: StoredRecruit;
   /** The practice ladder; absent in older state and until first asked: realm 1, nothing activated. */
   practice?: StoredPractice;
+  /** Profession training, one record per profession; absent in older state and until first asked. */
+  trainings?: StoredTraining[];
+}
+
+export interface StoredTraining {
+  profession: number;
+  level: number;
+  exp: number;
+  cells: { trainid: number; level: number }[];
 }
 
 export interface StoredPractice {

@@ -120,6 +120,8 @@ export const ResultCode = {
   EXPEDITION_NO_NODE: 4005,
   /** "没有仙将受伤" */
   EXPEDITION_NOBODY_HURT: 4008,
+  /** "神军营训练未解锁": the training's tier is not open at the profession's level. */
+  TRAIN_TIER_CLOSED: 3902,
   /** "境界点未解锁": not in the realm's picture, or joined to no active point. */
   PRACTICE_POINT_LOCKED: 4301,
   /** "境界点已激活" */

@@ -22,6 +22,7 @@ import { HeroLockService } from "./HeroLockService";
 import { HeroResetService } from "./HeroResetService";
 import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
+import { MilitaryCampService } from "./MilitaryCampService";
 import { NextChapterService } from "./NextChapterService";
 import { PracticeService } from "./PracticeService";
 import { RealNameService } from "./RealNameService";
@@ -44,6 +45,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       login,
       new HeartbeatService(deps),
       new PracticeService(deps),
+      new MilitaryCampService(deps),
       new RealNameService(deps),
       new TopUpService(deps),
       new DeveloperGrantService(deps),

@@ -31,6 +31,10 @@ import { TabCityLayer } from "../City/TabCityLayer";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
+import { UIMilitaryCamp } from "../MilitaryCamp/UIMilitaryCamp";
+import { UIMilitaryCampTrain } from "../MilitaryCamp/UIMilitaryCampTrain";
+import { UIMilitaryCampTrainReset } from "../MilitaryCamp/UIMilitaryCampTrainReset";
+import { UIMilitaryCampTrainPreview } from "../MilitaryCamp/UIMilitaryCampTrainPreview";
 import { UIPracticeLayer } from "../Practice/UIPracticeLayer";
 import { UIPracticeActiveLayer } from "../Practice/UIPracticeActiveLayer";
 import { UIPracticeLvup } from "../Practice/UIPracticeLvup";
@@ -256,10 +260,10 @@ export const ScreenRegistry = {
     "Map/UIMapBless": planned<[id: number, cb: Callback]>(),
     "Map/UIMapTips": planned<[text: string]>(),
     "Map/UIMapBuildDetail": planned<[id: number, cb: Callback]>(),
-    "MilitaryCamp/UIMilitaryCamp": planned(),
-    "MilitaryCamp/UIMilitaryCampTrain": planned(),
-    "MilitaryCamp/UIMilitaryCampTrainReset": planned<[job: number, amount: number, cb: Callback]>(),
-    "MilitaryCamp/UIMilitaryCampTrainPreview": planned<[job: number]>(),
+    "MilitaryCamp/UIMilitaryCamp": screen(() => UIMilitaryCamp),
+    "MilitaryCamp/UIMilitaryCampTrain": screen(() => UIMilitaryCampTrain),
+    "MilitaryCamp/UIMilitaryCampTrainReset": screen(() => UIMilitaryCampTrainReset),
+    "MilitaryCamp/UIMilitaryCampTrainPreview": screen(() => UIMilitaryCampTrainPreview),
     "MilitaryCamp/UIMilitaryCampMonster": planned(),
     "MilitaryCamp/UIMilitaryCampMonsterReset": planned<[id: number, cb: Callback]>(),
     "MilitaryCamp/UIMilitaryCampMonsterLvup": planned(),
