@@ -35,6 +35,9 @@ import { UIMilitaryCamp } from "../MilitaryCamp/UIMilitaryCamp";
 import { UIMilitaryCampTrain } from "../MilitaryCamp/UIMilitaryCampTrain";
 import { UIMilitaryCampTrainReset } from "../MilitaryCamp/UIMilitaryCampTrainReset";
 import { UIMilitaryCampTrainPreview } from "../MilitaryCamp/UIMilitaryCampTrainPreview";
+import { UIMilitaryCampMonster } from "../MilitaryCamp/UIMilitaryCampMonster";
+import { UIMilitaryCampMonsterLvup } from "../MilitaryCamp/UIMilitaryCampMonsterLvup";
+import { UIMilitaryCampMonsterReset } from "../MilitaryCamp/UIMilitaryCampMonsterReset";
 import { UIPracticeLayer } from "../Practice/UIPracticeLayer";
 import { UIPracticeActiveLayer } from "../Practice/UIPracticeActiveLayer";
 import { UIPracticeLvup } from "../Practice/UIPracticeLvup";
@@ -264,9 +267,9 @@ export const ScreenRegistry = {
     "MilitaryCamp/UIMilitaryCampTrain": screen(() => UIMilitaryCampTrain),
     "MilitaryCamp/UIMilitaryCampTrainReset": screen(() => UIMilitaryCampTrainReset),
     "MilitaryCamp/UIMilitaryCampTrainPreview": screen(() => UIMilitaryCampTrainPreview),
-    "MilitaryCamp/UIMilitaryCampMonster": planned(),
-    "MilitaryCamp/UIMilitaryCampMonsterReset": planned<[id: number, cb: Callback]>(),
-    "MilitaryCamp/UIMilitaryCampMonsterLvup": planned(),
+    "MilitaryCamp/UIMilitaryCampMonster": screen(() => UIMilitaryCampMonster),
+    "MilitaryCamp/UIMilitaryCampMonsterReset": screen(() => UIMilitaryCampMonsterReset),
+    "MilitaryCamp/UIMilitaryCampMonsterLvup": screen(() => UIMilitaryCampMonsterLvup),
     "Practice/UIPracticeLayer": screen(() => UIPracticeLayer),
     "Practice/UIPracticeActiveLayer": screen(() => UIPracticeActiveLayer),
     "Practice/UIPracticeLvup": screen(() => UIPracticeLvup),
