@@ -118,6 +118,15 @@ export interface PlayerState {
   practice?: StoredPractice;
   /** Profession training, one record per profession; absent in older state and until first asked. */
   trainings?: StoredTraining[];
+  /** The mythical animals and the turntable's multiplier; absent in older state and until first asked. */
+  animals?: StoredAnimals;
+}
+
+export interface StoredAnimals {
+  list: { animalid: number; level: number; exp: number }[];
+  /** Rewards left that the multiplier applies to, and the multiplier. */
+  multiTimes: number;
+  multiNum: number;
 }
 
 export interface StoredTraining {

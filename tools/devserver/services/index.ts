@@ -23,6 +23,7 @@ import { HeroResetService } from "./HeroResetService";
 import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
 import { MilitaryCampService } from "./MilitaryCampService";
+import { MythicalAnimalService } from "./MythicalAnimalService";
 import { NextChapterService } from "./NextChapterService";
 import { PracticeService } from "./PracticeService";
 import { RealNameService } from "./RealNameService";
@@ -46,6 +47,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new HeartbeatService(deps),
       new PracticeService(deps),
       new MilitaryCampService(deps),
+      new MythicalAnimalService(deps),
       new RealNameService(deps),
       new TopUpService(deps),
       new DeveloperGrantService(deps),
