@@ -38,6 +38,9 @@ import { UIMilitaryCampTrainPreview } from "../MilitaryCamp/UIMilitaryCampTrainP
 import { UIMilitaryCampMonster } from "../MilitaryCamp/UIMilitaryCampMonster";
 import { UIMilitaryCampMonsterLvup } from "../MilitaryCamp/UIMilitaryCampMonsterLvup";
 import { UIMilitaryCampMonsterReset } from "../MilitaryCamp/UIMilitaryCampMonsterReset";
+import { UIPeachPartyLayer } from "../PeachParty/UIPeachPartyLayer";
+import { UIPeachPartyLeave } from "../PeachParty/UIPeachPartyLeave";
+import { UIPeachPartySelectHero } from "../PeachParty/UIPeachPartySelectHero";
 import { UIPracticeLayer } from "../Practice/UIPracticeLayer";
 import { UIPracticeActiveLayer } from "../Practice/UIPracticeActiveLayer";
 import { UIPracticeLvup } from "../Practice/UIPracticeLvup";
@@ -226,9 +229,9 @@ export const ScreenRegistry = {
     "Tower/UITowerInfoLayer": planned<[options: { type?: number; towerInfo?: unknown; cb?: Callback }]>(),
     "Tower/UITowerLevelInfo": planned<[row: unknown]>(),
     "Tower/UITowerRankList": planned<[type: number, floor: number]>(),
-    "PeachParty/UIPeachPartyLayer": planned(),
-    "PeachParty/UIPeachPartySelectHero": planned<[heroes: unknown, cb: Callback]>(),
-    "PeachParty/UIPeachPartyLeave": planned<[seat: unknown, cb: Callback]>(),
+    "PeachParty/UIPeachPartyLayer": screen(() => UIPeachPartyLayer),
+    "PeachParty/UIPeachPartySelectHero": screen(() => UIPeachPartySelectHero),
+    "PeachParty/UIPeachPartyLeave": screen(() => UIPeachPartyLeave),
     "Rank/UIRankLayer": planned(),
     "Rank/UIRankDetail": planned<[kind: number, msg: unknown]>(),
     "Rank/UIRankReward": planned<[kind: number, msg: unknown]>(),
