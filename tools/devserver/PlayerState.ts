@@ -120,6 +120,13 @@ export interface PlayerState {
   trainings?: StoredTraining[];
   /** The mythical animals and the turntable's multiplier; absent in older state and until first asked. */
   animals?: StoredAnimals;
+  /** The peach party's unlocked seats and seat records; absent in older state and until first asked. */
+  peach?: StoredPeach;
+}
+
+export interface StoredPeach {
+  seats: number;
+  infos: { index: number; heroid: number; lastsituptime: number; sourcelevel: number }[];
 }
 
 export interface StoredAnimals {

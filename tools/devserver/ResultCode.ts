@@ -120,6 +120,22 @@ export const ResultCode = {
   EXPEDITION_NO_NODE: 4005,
   /** "没有仙将受伤" */
   EXPEDITION_NOBODY_HURT: 4008,
+  /** "席位已达到最大" */
+  PEACH_SEATS_FULL: 3101,
+  /** "席位未开放" */
+  PEACH_SEAT_LOCKED: 3102,
+  /** "该席位已被占用" */
+  PEACH_SEAT_TAKEN: 3103,
+  /** "席位冷却中" */
+  PEACH_SEAT_COOLING: 3104,
+  /** "仙将已在蟠桃宴中" */
+  PEACH_HERO_SEATED: 3105,
+  /** "该仙将已是主宴者" */
+  PEACH_HERO_HOST: 3106,
+  /** "席位没有cd" */
+  PEACH_SEAT_NOT_COOLING: 3107,
+  /** "该席位空闲中" */
+  PEACH_SEAT_EMPTY: 3108,
   /** "神军营训练未解锁": the training's tier is not open at the profession's level. */
   TRAIN_TIER_CLOSED: 3902,
   /** "境界点未解锁": not in the realm's picture, or joined to no active point. */

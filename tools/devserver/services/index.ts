@@ -25,6 +25,7 @@ import { ItemOpenService } from "./ItemOpenService";
 import { MilitaryCampService } from "./MilitaryCampService";
 import { MythicalAnimalService } from "./MythicalAnimalService";
 import { NextChapterService } from "./NextChapterService";
+import { PeachPartyService } from "./PeachPartyService";
 import { PracticeService } from "./PracticeService";
 import { RealNameService } from "./RealNameService";
 import { RecruitService } from "./RecruitService";
@@ -48,6 +49,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new PracticeService(deps),
       new MilitaryCampService(deps),
       new MythicalAnimalService(deps),
+      new PeachPartyService(deps),
       new RealNameService(deps),
       new TopUpService(deps),
       new DeveloperGrantService(deps),
