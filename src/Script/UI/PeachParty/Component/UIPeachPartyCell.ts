@@ -74,7 +74,10 @@ export class UIPeachPartyCell extends withBindings(Component, {
             if (this._heroComp) this._heroComp.node.active = false;
         }
         if (this.stateIcon) this.stateIcon.node.active = this._state !== eSeatState.Hero;
-        if (this.lbCd) this.lbCd.node.active = this._state === eSeatState.Add && this._remainTimes > 0;
+        if (this.lbCd) {
+            this.lbCd.node.active = this._state === eSeatState.Add && this._remainTimes > 0;
+            if (this.lbCd.node.active) this.lbCd.string = TimeHelper.getTimeStr(this._remainTimes, 1);
+        }
         if (this.cellBtn) this.cellBtn.interactable = this._state !== eSeatState.Hero;
     }
 
