@@ -1,5 +1,5 @@
 // Picks the hero to seat: the first one is chosen until another is tapped.
-import { bind, Button, ButtonEvent, registerComponent, withBindings, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { cellHero } from "../Hero/HeroUi";
 import { HeroComponent } from "../../Component/HeroComponent";
@@ -34,8 +34,7 @@ export class UIPeachPartySelectHero extends withBindings(UIBase, {
         if (!comp) return;
         const shown = cellHero(hero);
         if (shown) comp.setHeroInfo(shown);
-        if (!node.getComponent(Button)) node.addComponent(Button);
-        node.on(ButtonEvent.CLICK, () => this.select(comp, hero.id), this);
+        comp.setClickCallback(() => this.select(comp, hero.id));
         this._heroCompList.push(comp);
         if (index === 0) this.select(comp, hero.id);
     }

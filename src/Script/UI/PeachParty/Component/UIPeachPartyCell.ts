@@ -1,5 +1,5 @@
 // One seat of the peach party: locked, free (maybe cooling down after a hero left) or taken.
-import { bind, Button, ButtonEvent, registerComponent, withBindings, Component, type Label, type Node, type Sprite } from "../../../../engine/index";
+import { bind, registerComponent, withBindings, Component, type Button, type Label, type Node, type Sprite } from "../../../../engine/index";
 import { cellHero } from "../../Hero/HeroUi";
 import { HeroComponent } from "../../../Component/HeroComponent";
 import { CODE_ID, eMsgId } from "../../../Constants";
@@ -46,15 +46,13 @@ export class UIPeachPartyCell extends withBindings(Component, {
                 const node = GameManager.Res.getHeroComponentNode();
                 node?.setParent(this.node);
                 this._heroComp = node?.getComponent(HeroComponent) ?? null;
-                if (node) {
-                    if (!node.getComponent(Button)) node.addComponent(Button);
-                    node.on(ButtonEvent.CLICK, () => this.onBtnLeave(), this);
-                }
             }
             if (this._heroComp) {
                 this._heroComp.node.active = true;
                 const shown = hero ? cellHero(hero) : null;
                 if (shown) this._heroComp.setHeroInfo(shown);
+                // After the fill: a fill starts the cell without a click.
+                this._heroComp.setClickCallback(() => this.onBtnLeave());
             }
         } else if (record) {
             this._state = eSeatState.Add;
