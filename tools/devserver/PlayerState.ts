@@ -127,6 +127,14 @@ export interface PlayerState {
   bounty?: StoredBounty;
   /** The daily, weekly and achievement tasks; absent until first asked. */
   tasks?: StoredTasks;
+  /** The practice ladder; absent in older state and until first asked: realm 1, nothing activated. */
+  practice?: StoredPractice;
+  /** Profession training, one record per profession; absent in older state and until first asked. */
+  trainings?: StoredTraining[];
+  /** The mythical animals and the turntable's multiplier; absent in older state and until first asked. */
+  animals?: StoredAnimals;
+  /** The peach party's unlocked seats and seat records; absent in older state and until first asked. */
+  peach?: StoredPeach;
 }
 
 /** One west-journey chapter's standing. */
@@ -170,6 +178,32 @@ export interface StoredMail {
   title?: string;
   content?: string;
   addresser?: string;
+}
+
+export interface StoredPeach {
+  seats: number;
+  infos: { index: number; heroid: number; lastsituptime: number; sourcelevel: number }[];
+}
+
+export interface StoredAnimals {
+  list: { animalid: number; level: number; exp: number }[];
+  /** Rewards left that the multiplier applies to, and the multiplier. */
+  multiTimes: number;
+  multiNum: number;
+}
+
+export interface StoredTraining {
+  profession: number;
+  level: number;
+  exp: number;
+  cells: { trainid: number; level: number }[];
+}
+
+export interface StoredPractice {
+  realm: number;
+  left: number;
+  /** Activated points of the current realm, in activation order. */
+  active: number[];
 }
 
 /** One hero placed in a fetter slot, the account's own or a friend's. */

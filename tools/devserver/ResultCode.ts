@@ -159,6 +159,34 @@ export const ResultCode = {
   WEST_CHAPTER_CLOSED: 4206,
   /** "已上锁": the main-line chapter it asks for is not passed. */
   WEST_CHAPTER_LOCKED: 4207,
+  /** "席位已达到最大" */
+  PEACH_SEATS_FULL: 3101,
+  /** "席位未开放" */
+  PEACH_SEAT_LOCKED: 3102,
+  /** "该席位已被占用" */
+  PEACH_SEAT_TAKEN: 3103,
+  /** "席位冷却中" */
+  PEACH_SEAT_COOLING: 3104,
+  /** "仙将已在蟠桃宴中" */
+  PEACH_HERO_SEATED: 3105,
+  /** "该仙将已是主宴者" */
+  PEACH_HERO_HOST: 3106,
+  /** "席位没有cd" */
+  PEACH_SEAT_NOT_COOLING: 3107,
+  /** "该席位空闲中" */
+  PEACH_SEAT_EMPTY: 3108,
+  /** "神军营训练未解锁": the training's tier is not open at the profession's level. */
+  TRAIN_TIER_CLOSED: 3902,
+  /** "境界点未解锁": not in the realm's picture, or joined to no active point. */
+  PRACTICE_POINT_LOCKED: 4301,
+  /** "境界点已激活" */
+  PRACTICE_POINT_ACTIVE: 4302,
+  /** "境界未开启": the account's realm has no row. */
+  PRACTICE_NO_REALM: 4303,
+  /** "已到最高境界" */
+  PRACTICE_TOP_REALM: 4305,
+  /** "激活次数不足": none left to activate, or some left before a break-through. */
+  PRACTICE_TIMES: 4306,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

@@ -10,7 +10,7 @@ import { ResourceWallet } from "./ResourceWallet";
 /** Heroes taken from the top of the hero table besides the gift's. */
 const EXTRA_HEROES = 3;
 
-const STARTING_CURRENCY: Partial<Wallet> = { coin: 100000, ingot: 1000, heroexp: 10000 };
+const STARTING_CURRENCY: Partial<Wallet> = { coin: 100000, ingot: 1000, heroexp: 10000, planeattainedcoin: 300, trainherocoin: 5000 };
 
 /** Whom the starting lent hero helps. */
 const STARTING_AID = { aidroleid: 20001, aidrolename: "云游仙友", fettergroupid: 10001 };

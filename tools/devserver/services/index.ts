@@ -25,7 +25,11 @@ import { IdleRewardService } from "./IdleRewardService";
 import { ItemOpenService } from "./ItemOpenService";
 import { MailService } from "./MailService";
 import { ShopService } from "./ShopService";
+import { MilitaryCampService } from "./MilitaryCampService";
+import { MythicalAnimalService } from "./MythicalAnimalService";
 import { NextChapterService } from "./NextChapterService";
+import { PeachPartyService } from "./PeachPartyService";
+import { PracticeService } from "./PracticeService";
 import { RealNameService } from "./RealNameService";
 import { WestJourneyChapterService } from "./WestJourneyChapterService";
 import { RecruitService } from "./RecruitService";
@@ -47,6 +51,10 @@ export function createServices(deps: ServiceDeps): FeatureServices {
     all: [
       login,
       new HeartbeatService(deps),
+      new PracticeService(deps),
+      new MilitaryCampService(deps),
+      new MythicalAnimalService(deps),
+      new PeachPartyService(deps),
       new RealNameService(deps),
       new TopUpService(deps),
       new DeveloperGrantService(deps),

@@ -45,6 +45,20 @@ import { UIMapSwitch } from "../Map/UIMapSwitch";
 import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
+import { UIMilitaryCamp } from "../MilitaryCamp/UIMilitaryCamp";
+import { UIMilitaryCampTrain } from "../MilitaryCamp/UIMilitaryCampTrain";
+import { UIMilitaryCampTrainReset } from "../MilitaryCamp/UIMilitaryCampTrainReset";
+import { UIMilitaryCampTrainPreview } from "../MilitaryCamp/UIMilitaryCampTrainPreview";
+import { UIMilitaryCampMonster } from "../MilitaryCamp/UIMilitaryCampMonster";
+import { UIMilitaryCampMonsterLvup } from "../MilitaryCamp/UIMilitaryCampMonsterLvup";
+import { UIMilitaryCampMonsterReset } from "../MilitaryCamp/UIMilitaryCampMonsterReset";
+import { UIPeachPartyLayer } from "../PeachParty/UIPeachPartyLayer";
+import { UIPeachPartyLeave } from "../PeachParty/UIPeachPartyLeave";
+import { UIPeachPartySelectHero } from "../PeachParty/UIPeachPartySelectHero";
+import { UIPracticeLayer } from "../Practice/UIPracticeLayer";
+import { UIPracticeActiveLayer } from "../Practice/UIPracticeActiveLayer";
+import { UIPracticeLvup } from "../Practice/UIPracticeLvup";
+import { UIPracticePreview } from "../Practice/UIPracticePreview";
 import { UIWineHouseLayer } from "../WineHouse/UIWineHouseLayer";
 import { UIBountyLayer } from "../Bounty/UIBountyLayer";
 import { UITaskLayer } from "../Task/UITaskLayer";
@@ -232,9 +246,9 @@ export const ScreenRegistry = {
     "Tower/UITowerInfoLayer": planned<[options: { type?: number; towerInfo?: unknown; cb?: Callback }]>(),
     "Tower/UITowerLevelInfo": planned<[row: unknown]>(),
     "Tower/UITowerRankList": planned<[type: number, floor: number]>(),
-    "PeachParty/UIPeachPartyLayer": planned(),
-    "PeachParty/UIPeachPartySelectHero": planned<[heroes: unknown, cb: Callback]>(),
-    "PeachParty/UIPeachPartyLeave": planned<[seat: unknown, cb: Callback]>(),
+    "PeachParty/UIPeachPartyLayer": screen(() => UIPeachPartyLayer),
+    "PeachParty/UIPeachPartySelectHero": screen(() => UIPeachPartySelectHero),
+    "PeachParty/UIPeachPartyLeave": screen(() => UIPeachPartyLeave),
     "Rank/UIRankLayer": planned(),
     "Rank/UIRankDetail": planned<[kind: number, msg: unknown]>(),
     "Rank/UIRankReward": planned<[kind: number, msg: unknown]>(),
@@ -270,17 +284,17 @@ export const ScreenRegistry = {
     "Map/UIMapTips": screen(() => UIMapTips),
     "Map/UIMapBuildDetail": screen(() => UIMapBuildDetail),
     "Map/UIMapSwitch": screen(() => UIMapSwitch),
-    "MilitaryCamp/UIMilitaryCamp": planned(),
-    "MilitaryCamp/UIMilitaryCampTrain": planned(),
-    "MilitaryCamp/UIMilitaryCampTrainReset": planned<[job: number, amount: number, cb: Callback]>(),
-    "MilitaryCamp/UIMilitaryCampTrainPreview": planned<[job: number]>(),
-    "MilitaryCamp/UIMilitaryCampMonster": planned(),
-    "MilitaryCamp/UIMilitaryCampMonsterReset": planned<[id: number, cb: Callback]>(),
-    "MilitaryCamp/UIMilitaryCampMonsterLvup": planned(),
-    "Practice/UIPracticeLayer": planned(),
-    "Practice/UIPracticeActiveLayer": planned<[row: unknown, screen: unknown]>(),
-    "Practice/UIPracticeLvup": planned(),
-    "Practice/UIPracticePreview": planned<[id: number]>(),
+    "MilitaryCamp/UIMilitaryCamp": screen(() => UIMilitaryCamp),
+    "MilitaryCamp/UIMilitaryCampTrain": screen(() => UIMilitaryCampTrain),
+    "MilitaryCamp/UIMilitaryCampTrainReset": screen(() => UIMilitaryCampTrainReset),
+    "MilitaryCamp/UIMilitaryCampTrainPreview": screen(() => UIMilitaryCampTrainPreview),
+    "MilitaryCamp/UIMilitaryCampMonster": screen(() => UIMilitaryCampMonster),
+    "MilitaryCamp/UIMilitaryCampMonsterReset": screen(() => UIMilitaryCampMonsterReset),
+    "MilitaryCamp/UIMilitaryCampMonsterLvup": screen(() => UIMilitaryCampMonsterLvup),
+    "Practice/UIPracticeLayer": screen(() => UIPracticeLayer),
+    "Practice/UIPracticeActiveLayer": screen(() => UIPracticeActiveLayer),
+    "Practice/UIPracticeLvup": screen(() => UIPracticeLvup),
+    "Practice/UIPracticePreview": screen(() => UIPracticePreview),
     "Sociaty/UISociatyApply": planned<[id: number]>(),
     "Sociaty/UISociatyApplyList": planned(),
     "Sociaty/UISociatyCreate": planned(),

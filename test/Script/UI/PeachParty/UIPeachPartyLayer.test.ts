@@ -1,0 +1,187 @@
+import { describe, expect, it } from "vitest";
+import type { Label } from "../../../../src/engine/index";
+import { PeachPartySeatInfo, response2601, response2602, response2603 } from "../../../../src/proto/index";
+import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { Helper } from "../../../../src/Script/Utils/Helper";
+import { hostsByLevel, type UIPeachPartyLayer } from "../../../../src/Script/UI/PeachParty/UIPeachPartyLayer";
+import { makeHero } from "../Hero/heroFixture";
+import { playerFixture, useHelpers } from "../uiFixture";
+import { openLayers, type Opened } from "../Detail/detailFixture";
+
+const realItemList = Helper.getItemListByStr.bind(Helper);
+
+const TOP = "Canvas/TopLayer";
+const HALL = `${TOP}/UIPeachPartyLayer`;
+const PICKER = `${TOP}/UIPeachPartySelectHero`;
+const LEAVE = `${TOP}/UIPeachPartyLeave`;
+const COST = `${TOP}/UICostConfirm`;
+const REQUESTS = ["peachPartyGetInfo", "peachPartyLockSite", "peachPartyJoin", "peachPartySiteRefresh", "peachPartyLeave"];
+
+interface Sent {
+    name: string;
+    args: unknown[];
+    reply(code: number, msg?: unknown): void;
+}
+
+interface Party extends Opened {
+    sent: Sent[];
+    last(name: string): Sent;
+    hall(): UIPeachPartyLayer;
+    heroes: HeroInfo[];
+    open(hosts: number[], seats: number, infos?: PeachPartySeatInfo[]): void;
+}
+
+function party(wallet: Record<number, number> = {}): Party {
+    const held = (id: number) => wallet[id] ?? 0;
+    const o = openLayers(playerFixture({ getAllNum: (_kind: number, id: number) => held(id) }));
+    const heroes = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => makeHero({ id, level: [50, 80, 80, 20, 60, 10, 30, 40][id - 1]! }));
+    const player = GameManager.PlayerInfo;
+    player.HeroList.length = 0;
+    player.HeroList.push(...heroes);
+    useHelpers({ getItemListByStr: realItemList });
+    const sent: Sent[] = [];
+    const msg = o.msg as unknown as Record<string, unknown>;
+    for (const name of REQUESTS) {
+        msg[name] = (...args: unknown[]) => {
+            const at = args.findIndex((a) => typeof a === "function");
+            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
+            const ids: Record<string, number> = { peachPartyLockSite: 2602, peachPartyJoin: 2603, peachPartySiteRefresh: 2604, peachPartyLeave: 2605, peachPartyGetInfo: 2601 };
+            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => cb(ids[name]!, code, m) });
+        };
+    }
+    const last = (name: string) => sent.filter((s) => s.name === name).at(-1)!;
+    return {
+        ...o,
+        sent,
+        last,
+        heroes,
+        hall: () => o.harness.find(HALL)!.getComponent("UIPeachPartyLayer") as UIPeachPartyLayer,
+        open(hosts, seats, infos = []) {
+            o.ui.showPeachPartyLayer();
+            o.settle();
+            last("peachPartyGetInfo").reply(0, new response2601().setHeroidsList(hosts).setSeatsnum(seats).setInfosList(infos));
+            o.settle();
+        },
+    };
+}
+
+const seat = (index: number, heroid: number, lastsituptime = 0, sourcelevel = 0) =>
+    new PeachPartySeatInfo().setIndex(index).setHeroid(heroid).setLastsituptime(lastsituptime).setSourcelevel(sourcelevel);
+const cells = (p: Party) => p.hall()._cellList;
+
+describe("peach party hall", () => {
+    it("orders hosts by level, ties in reply order, and skips a host id without a hero", () => {
+        const p = party();
+        const order = hostsByLevel([1, 3, 2, 99, 5], (id) => GameManager.PlayerInfo.getHeroById(id)).map((h) => h.id);
+        expect(order).toEqual([3, 2, 5, 1]);
+        p.open([1, 3, 2, 5], 0);
+        const figures = p.harness.find(`${HALL}/content/heroNode`)!.children.filter((c) => c.name === "pbHeroItem" && c.active);
+        expect(figures.map((f) => (f.getChildByName("lbLevel")!.getComponent("Label") as Label).string)).toEqual(["80级", "80级", "60级", "50级"]);
+        expect(p.shown(`${HALL}/content/heroNode/pos5`)).toBe(true);
+        expect(p.shown(`${HALL}/content/heroNode/pos4`)).toBe(false);
+    });
+
+    it.each([
+        [1, 0, 255],
+        [4, 1, 255],
+        [5, 1, 150],
+        [100, 1, 150],
+        [3, 0, 255],
+    ])("with 3 seats unlocked seat %i shows state %i at opacity %i", (n, state, opacity) => {
+        const p = party();
+        p.open([1, 2, 3, 4, 5], 3);
+        expect(cells(p)).toHaveLength(100);
+        const cell = cells(p)[n - 1]!;
+        expect([cell._state, cell.node.opacity]).toEqual([state, opacity]);
+        expect(p.text(`${HALL}/content/count/lbLimitNum`)).toBe("/3");
+    });
+
+    it("a seat behind the next tips; the next seat offers its peaches, and diamonds for a shortfall", () => {
+        const p = party({ 100008: 120, 100002: 500 });
+        p.open([1, 2, 3, 4, 5], 3);
+        cells(p)[5]!.onCellClick();
+        p.settle();
+        expect(p.tipText()).toBe("需先解锁前面的座位");
+        cells(p)[3]!.onCellClick();
+        p.settle();
+        expect(p.shown(COST)).toBe(true);
+        expect(p.text(`${COST}/content/costRow/lbCost`)).toBe("300");
+        expect(p.shown(`${COST}/content/costSecond`)).toBe(true);
+    });
+
+    it("an unlock rebuilds every cell with the new count", () => {
+        const p = party({ 100008: 1000 });
+        p.open([1, 2, 3, 4, 5], 3);
+        cells(p)[3]!.onCellClick();
+        p.settle();
+        p.harness.tap(`${COST}/content/btnOk`);
+        p.last("peachPartyLockSite").reply(0, new response2602().setSeatsnum(4));
+        expect(cells(p).map((c) => c._state).slice(0, 6)).toEqual([0, 0, 0, 0, 1, 1]);
+        expect(cells(p)[4]!.node.opacity).toBe(255);
+        expect(p.text(`${HALL}/content/count/lbLimitNum`)).toBe("/4");
+    });
+
+    it.each([
+        ["1 hour ago", 1, "22:59:59", true],
+        ["25 hours ago", 25, null, false],
+    ])("a seat left %s counts down and offers the skip only while cooling", (_name, hours, shown, skip) => {
+        const p = party({ 100002: 500 });
+        p.open([1, 2, 3, 4, 5], 2, [seat(1, 0, Date.now() - hours * 3600_000)]);
+        const cd = p.harness.find(`${HALL}/content/scrollView/view/listNode`)!.children[1]!.getChildByName("lbCd")!;
+        // The hall opened a few frames ago, so the 23 hours have just begun to run down.
+        expect(cd.active ? (cd.getComponent("Label") as Label).string : null).toBe(shown);
+        if (skip) expect(cells(p)[0]!._remainTimes).toBeGreaterThan(23 * 3600 - 1);
+        cells(p)[0]!.onCellClick();
+        p.settle();
+        expect(p.shown(COST)).toBe(skip);
+        expect(p.shown(PICKER)).toBe(!skip);
+    });
+
+    it("a seat whose hero never left has no cool-down", () => {
+        const p = party();
+        p.open([1, 2, 3, 4, 5], 2, [seat(1, 0, 0)]);
+        expect(cells(p)[0]!._remainTimes).toBe(-1);
+    });
+});
+
+describe("peach party picker and leaving", () => {
+    it("offers neither hosts nor seated heroes, preselects the first, and a join rises the count", () => {
+        const p = party();
+        p.open([1, 2, 3, 4, 5], 3, [seat(2, 7, 0, 30)]);
+        expect(p.hall().getSelectHeroList().map((h) => h.id)).toEqual([6, 8]);
+        cells(p)[0]!.onCellClick();
+        p.harness.step(10);
+        p.harness.tap(`${PICKER}/content/btnOk`);
+        expect(p.last("peachPartyJoin").args).toEqual([6, 1]);
+        expect(p.text(`${HALL}/content/count/lbCurNum`)).toBe("1");
+        p.last("peachPartyJoin").reply(0, new response2603().setInfo(seat(1, 6, 0, 10)));
+        expect(p.text(`${HALL}/content/count/lbCurNum`)).toBe("2");
+        expect(cells(p)[0]!._state).toBe(2);
+    });
+
+    it("with nobody to pick the picker is empty and OK sends hero 0; a refusal keeps the seat free", () => {
+        const p = party();
+        p.open([1, 2, 3, 4, 5], 3, [seat(2, 6), seat(3, 7), seat(4, 8)]);
+        cells(p)[0]!.onCellClick();
+        p.harness.step(5);
+        expect(p.harness.find(`${PICKER}/content/scrollView/view/listNode`)!.children).toHaveLength(0);
+        p.harness.tap(`${PICKER}/content/btnOk`);
+        expect(p.last("peachPartyJoin").args).toEqual([0, 1]);
+        p.last("peachPartyJoin").reply(1301);
+        expect(cells(p)[0]!._state).toBe(0);
+    });
+
+    it("the leave confirmation shows the current level and the level it returns to", () => {
+        const p = party();
+        p.heroes[6]!.level = 160;
+        p.open([1, 2, 3, 4, 5], 3, [seat(1, 7, 0, 95)]);
+        cells(p)[0]!.onBtnLeave();
+        p.settle();
+        expect(p.text(`${LEAVE}/content/currentHeroNode/lbLv`)).toBe("Lv 160");
+        expect(p.text(`${LEAVE}/content/restoreHeroNode/lbLv`)).toBe("Lv 95");
+        expect(p.text(`${LEAVE}/content/lbTime`)).toBe("24:00:00");
+        p.harness.tap(`${LEAVE}/content/btnOk`);
+        expect(p.last("peachPartyLeave").args).toEqual([1]);
+    });
+});
