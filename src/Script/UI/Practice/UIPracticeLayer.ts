@@ -3,7 +3,7 @@
 // only toggles which of its nodes and lines show.
 import { bind, Button, ButtonEvent, Color, instantiate, registerComponent, withBindings, type Label, type Node, type Sprite, type SpriteFrame } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { CODE_ID } from "../../Constants";
+import { CODE_ID, eTaskType } from "../../Constants";
 import { splitPicture } from "../../Data/Model/PracticeNet";
 import { GameManager } from "../../Manager/GameManager";
 import type { TaskInfoMsg } from "../../../proto/index";
@@ -11,8 +11,6 @@ import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { UIPracticeTaskItem } from "./Component/UIPracticeTaskItem";
 
-/** The practice kind of the task list request. */
-const PRACTICE_TASKS = 4;
 const SPACING = 100;
 const RINGS = 3;
 /** A lattice point counts as reached within this squared distance. */
@@ -134,7 +132,7 @@ export class UIPracticeLayer extends withBindings(UIBase, {
         }, this);
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
-        msgs.taskGetInfo(PRACTICE_TASKS, (_id, code, msg) => {
+        msgs.taskGetInfo(eTaskType.Practice, (_id, code, msg) => {
             if (code !== CODE_ID.OK || !msg) return;
             this.upadteTaskList(msg.getTaskinfosList());
             const gained = GameManager.Msg.changeInfo?.allList ?? [];
