@@ -84,7 +84,7 @@ type NodeView = {
 type GameStatics = {
   Msg: { GM_addItem(id: number, kind: number, count: number): void };
   PlayerInfo: { HeroList: { pId: number }[]; EquipList: { pId: number; getHeroId(): number }[] };
-  UI: { showHeroEvolution(): void; gotoAnyWhere(id: number): void; showWineHouse(): void; showShopLayer(): void };
+  UI: { showHeroEvolution(): void; gotoAnyWhere(id: number): void; showWineHouse(): void; showShopLayer(): void; showPracticeLayer(): void };
 };
 /** The expedition floor map's tiles as a test reads them. */
 type ExpeditionMap = { tiles(): { node: NodeView; getTileState(): number; getLocation(): number }[] };
@@ -614,6 +614,19 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     );
     await page.waitForTimeout(500);
     await page.screenshot({ path: join(ARTEFACTS, "goods-shop.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it("shows the practice web of realm 1", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const practice = "Canvas/TopLayer/UIPracticeLayer";
+    // The stage tab keeps its practice button hidden, so the web opens by its opener.
+    await page.evaluate(() => gameStatics().UI.showPracticeLayer());
+    await fadedIn(page, practice);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(ARTEFACTS, "practice-web.png") });
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 60_000);
