@@ -68,6 +68,8 @@ describe("tavern service", () => {
     expect([answer.getScore(), answer.getTotalscore()]).toEqual([10, 10]);
     expect(state.heroes.length).toBe(heroes + 10);
     expect(response9001.deserializeBinary(push!.payload).getHandlerid()).toBe(1252);
+    // Ten heroes drawn finish the daily summoning task; its progress stops at its target.
+    expect(state.tasks?.daily.find((t) => t.taskid === 10005)?.progress).toBe(1);
   });
 
   it("one ticket pays a one-draw when tickets are held", () => {

@@ -52,6 +52,9 @@ describe("shop service", () => {
     expect(alice.account.state.wallet.coin).toBe(10_000_000 - price);
     expect(alice.send(1902, new request1902().setShopid(1).setCellindex(cell.getCellindex()))).toMatchObject([{ id: 1902, code: 2702 }]);
     expect(alice.account.state.wallet.coin).toBe(10_000_000 - price);
+    // The purchase counts toward the grocery shop's weekly task only, not the secret shop's; the refused one not at all.
+    const weekly = (taskid: number) => alice.account.state.tasks?.weekly.find((t) => t.taskid === taskid)?.progress;
+    expect([weekly(20007), weekly(20008)]).toEqual([1, 0]);
   });
 
   it.each([

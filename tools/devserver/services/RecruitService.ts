@@ -33,6 +33,7 @@ import { ResultCode } from "../ResultCode";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { RecruitRules, WISH_CHANCE } from "./RecruitRules";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, RECRUIT_CONDITION } from "./TaskState";
 
 /** The hero bag's capacity at a level without a row. */
 const DEFAULT_BAG_CAPACITY = 100;
@@ -140,6 +141,7 @@ export class RecruitService implements Service {
     record.score += setting.score * times;
     record.totalscore += setting.score * times;
     reply.setDrawinfo(drawInfo(count)).setScore(record.score).setTotalscore(record.totalscore);
+    countTaskProgress(this.deps.data, state, this.deps.now(), RECRUIT_CONDITION, times);
     return this.ledger.changed(eMsgId.WineHouseDrawHero, state, push, reply);
   }
 

@@ -14,6 +14,7 @@ import type { PlayerState, StoredShop } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, SHOP_BUY_CONDITION } from "./TaskState";
 
 const RESET_HOUR = 6;
 const DAY_MS = 86_400_000;
@@ -88,6 +89,7 @@ export class ShopService implements Service {
       push.addChangeinfo(new GoodsBean().setType(entry.type).setId(entry.id).setValue(entry.value));
     }
     cell.buycount = 1;
+    countTaskProgress(this.deps.data, account.state, this.deps.now(), SHOP_BUY_CONDITION, 1, shopid);
     this.deps.accounts.save();
     return [
       GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push),

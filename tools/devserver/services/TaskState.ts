@@ -29,6 +29,10 @@ export interface StoredTasks {
 export const STAGE_CONDITION = 12;
 /** Condition kind of a bounty dispatch. */
 export const BOUNTY_CONDITION = 9;
+/** Condition kind of heroes drawn in the tavern. */
+export const RECRUIT_CONDITION = 5;
+/** Condition kind of a goods-shop purchase; the row's `value` names the shop. */
+export const SHOP_BUY_CONDITION = 21;
 
 export type TaskKind = "daily" | "weekly" | "achievements";
 
@@ -52,11 +56,16 @@ export function setProgress(data: DataManager, kind: TaskKind, task: StoredTask,
 }
 
 /** Adds to every open task of a condition kind. */
-export function countTaskProgress(data: DataManager, state: PlayerState, now: number, condition: number, amount = 1): void {
+export function countTaskProgress(data: DataManager, state: PlayerState, now: number, condition: number, amount = 1, subject?: number): void {
   const tasks = tasksOf(data, state, now);
   for (const kind of ["daily", "weekly", "achievements"] as const) {
     for (const task of tasks[kind]) {
-      if (rowOf(data, kind, task.taskid)?.condition === condition) setProgress(data, kind, task, task.progress + amount);
+      const row = rowOf(data, kind, task.taskid);
+      if (row?.condition !== condition) continue;
+      // A row with a value counts only what it names (the shop of a purchase); -1 counts everything.
+      const value = Number(row.value);
+      if (subject !== undefined && value !== -1 && value !== subject) continue;
+      setProgress(data, kind, task, task.progress + amount);
     }
   }
 }
