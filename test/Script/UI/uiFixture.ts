@@ -79,6 +79,30 @@ export function chatLine(over: {
         .setParams(over.params ?? "");
 }
 
+/** A request a screen sent through a recorded sender, with a way to answer it. */
+export interface RecordedRequest {
+    name: string;
+    /** The arguments before the callback. */
+    args: unknown[];
+    reply(code: number, msg?: unknown): void;
+}
+
+/**
+ * Replaces the named senders of the message layer by recorders: each call is kept with its arguments, and
+ * `reply` answers it through its callback (with the id `idOf` gives, 0 by default).
+ */
+export function recordRequests(msg: object, names: readonly string[], idOf: (name: string) => number = () => 0): RecordedRequest[] {
+    const sent: RecordedRequest[] = [];
+    for (const name of names) {
+        (msg as Record<string, unknown>)[name] = (...args: unknown[]) => {
+            const at = args.findIndex((a) => typeof a === "function");
+            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
+            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => cb(idOf(name), code, m) });
+        };
+    }
+    return sent;
+}
+
 export interface SentRequest {
     name: string;
     args: unknown[];

@@ -20,7 +20,7 @@ import { HeroComponent } from "../../../../src/Script/Component/HeroComponent";
 import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { makeHero, type HeroSpec } from "../../UI/Hero/heroFixture";
-import { playerFixture, recorderPrefabs, shownScreens } from "../../UI/uiFixture";
+import { playerFixture, recorderPrefabs, shownScreens, recordRequests } from "../../UI/uiFixture";
 import { openLayers, type Opened } from "../../UI/Detail/detailFixture";
 
 export const FORMATION = "Canvas/TopLayer/UIBattleFormation";
@@ -116,14 +116,7 @@ export function openFormation(params: FormationParams | null, options: OpenOptio
     const list = GameManager.PlayerInfo.HeroList;
     list.length = 0;
     list.push(...heroes);
-    const sent: SentStart[] = [];
-    for (const name of REQUESTS) {
-        (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            const at = args.findIndex((a) => typeof a === "function");
-            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, at), reply: (code, msg = null) => cb(0, code, msg) });
-        };
-    }
+    const sent: SentStart[] = recordRequests(o.msg, REQUESTS);
     options.before?.();
     if (params) o.ui.showBattleFormation(params);
     else o.ui.showBattleFormation();

@@ -13,7 +13,7 @@ import {
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
-import { playerFixture, useHelpers } from "../uiFixture";
+import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -47,14 +47,7 @@ export function openBoard(options: { taskNum?: number; wallet?: Record<number, n
     const o = openLayers(playerFixture({ getAllNum: (_kind: number, id: number) => wallet.get(id) ?? 0 }));
     GameManager.PlayerInfo.curChapterid = chapterAt(options.taskNum ?? 200).pid;
     useHelpers({ getItemListByStr: realItemList, getListFromGoodsBean: realGoods as never });
-    const sent: SentBountyRequest[] = [];
-    for (const name of REQUESTS) {
-        (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            const fnIndex = args.findIndex((a) => typeof a === "function");
-            const cb = args[fnIndex] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, fnIndex), reply: (code, msg = null) => cb(0, code, msg) });
-        };
-    }
+    const sent: SentBountyRequest[] = recordRequests(o.msg, REQUESTS);
     const sentOf = (name: string) => sent.filter((s) => s.name === name);
     return {
         ...o,

@@ -6,8 +6,11 @@ import { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import type { PeachBand } from "../../../../src/Script/UI/Hero/HeroLevelRules";
-import { playerFixture, useHelpers, useTables } from "../uiFixture";
+import { playerFixture, useHelpers, useTables, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
+
+/** The message ids the recorded senders answer with. */
+const HERO_REQUEST_IDS: Record<string, number> = { heroLevelup: 1202, heroLock: 1210, heroReset: 1213, heroDisband: 1214, heroBagLevelUp: 1401 };
 
 // Taken before any boot replaces them with stand-ins.
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -89,14 +92,6 @@ export function openHeroScreens(
     const list = GameManager.PlayerInfo.HeroList;
     list.length = 0;
     list.push(...heroes);
-    const sent: SentHeroRequest[] = [];
-    for (const name of HERO_REQUESTS) {
-        (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            const fnIndex = args.findIndex((a) => typeof a === "function");
-            const cb = args[fnIndex] as (id: number, code: number, msg: unknown) => void;
-            const ids: Record<string, number> = { heroLevelup: 1202, heroLock: 1210, heroReset: 1213, heroDisband: 1214, heroBagLevelUp: 1401 };
-            sent.push({ name, args: args.slice(0, fnIndex), reply: (code, msg = null) => cb(ids[name]!, code, msg) });
-        };
-    }
+    const sent: SentHeroRequest[] = recordRequests(o.msg, HERO_REQUESTS, (name) => HERO_REQUEST_IDS[name]!);
     return { ...o, heroes, wallet, sent, sentOf: (name) => sent.filter((s) => s.name === name) };
 }

@@ -6,7 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { UIMilitaryCampMonster } from "../../../../src/Script/UI/MilitaryCamp/UIMilitaryCampMonster";
 import type { UIMilitaryCampMonsterLvup } from "../../../../src/Script/UI/MilitaryCamp/UIMilitaryCampMonsterLvup";
-import { playerFixture, useHelpers } from "../uiFixture";
+import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -34,16 +34,9 @@ interface Animals extends Opened {
 function animals(): Animals {
     const o = openLayers(playerFixture({ getAllNum: (_kind: number, id: number) => (id === 100012 ? 6500 : 70) }));
     useHelpers({ getItemListByStr: realItemList, getListFromGoodsBean: realGoods as never });
-    const sent: Sent[] = [];
     const msg = o.msg as unknown as Record<string, unknown>;
     msg.changeInfo = null;
-    for (const name of REQUESTS) {
-        msg[name] = (...args: unknown[]) => {
-            const at = args.findIndex((a) => typeof a === "function");
-            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => cb(0, code, m) });
-        };
-    }
+    const sent: Sent[] = recordRequests(msg, REQUESTS);
     return {
         ...o,
         sent,

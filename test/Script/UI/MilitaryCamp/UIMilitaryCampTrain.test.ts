@@ -6,7 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import type { UIMilitaryCampTrain } from "../../../../src/Script/UI/MilitaryCamp/UIMilitaryCampTrain";
 import type { UIMilitaryTrainSkillItem } from "../../../../src/Script/UI/MilitaryCamp/Component/UIMilitaryTrainSkillItem";
-import { playerFixture, useHelpers } from "../uiFixture";
+import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -49,16 +49,9 @@ function camp(coins = 1234, open: (fn: number) => boolean = () => true): Camp {
         isShowFunction: () => true,
         getOpenFunctionTips: (fn: number) => `功能${fn}未开启`,
     });
-    const sent: Sent[] = [];
     const msg = o.msg as unknown as Record<string, unknown>;
     msg.changeInfo = null;
-    for (const name of REQUESTS) {
-        msg[name] = (...args: unknown[]) => {
-            const at = args.findIndex((a) => typeof a === "function");
-            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => cb(0, code, m) });
-        };
-    }
+    const sent: Sent[] = recordRequests(msg, REQUESTS);
     const last = (name: string) => sent.filter((s) => s.name === name).at(-1)!;
     return {
         ...o,

@@ -6,8 +6,11 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { hostsByLevel, type UIPeachPartyLayer } from "../../../../src/Script/UI/PeachParty/UIPeachPartyLayer";
 import { makeHero } from "../Hero/heroFixture";
-import { playerFixture, useHelpers } from "../uiFixture";
+import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
+
+/** The message ids the recorded senders answer with. */
+const REQUEST_IDS: Record<string, number> = { peachPartyLockSite: 2602, peachPartyJoin: 2603, peachPartySiteRefresh: 2604, peachPartyLeave: 2605, peachPartyGetInfo: 2601 };
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 
@@ -40,16 +43,8 @@ function party(wallet: Record<number, number> = {}): Party {
     player.HeroList.length = 0;
     player.HeroList.push(...heroes);
     useHelpers({ getItemListByStr: realItemList });
-    const sent: Sent[] = [];
     const msg = o.msg as unknown as Record<string, unknown>;
-    for (const name of REQUESTS) {
-        msg[name] = (...args: unknown[]) => {
-            const at = args.findIndex((a) => typeof a === "function");
-            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            const ids: Record<string, number> = { peachPartyLockSite: 2602, peachPartyJoin: 2603, peachPartySiteRefresh: 2604, peachPartyLeave: 2605, peachPartyGetInfo: 2601 };
-            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => cb(ids[name]!, code, m) });
-        };
-    }
+    const sent: Sent[] = recordRequests(msg, REQUESTS, (name) => REQUEST_IDS[name]!);
     const last = (name: string) => sent.filter((s) => s.name === name).at(-1)!;
     return {
         ...o,

@@ -8,7 +8,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import type { UIPracticeLayer } from "../../../../src/Script/UI/Practice/UIPracticeLayer";
 import { previewRows } from "../../../../src/Script/UI/Practice/UIPracticePreview";
-import { playerFixture, useHelpers, useTables } from "../uiFixture";
+import { playerFixture, useHelpers, useTables, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -40,16 +40,9 @@ function practice(wallet: Record<number, number> = {}): Practice {
     const o = openLayers(playerFixture({ getAllNum: (_kind: number, id: number) => held(id) }));
     Object.assign(GameManager.PlayerInfo, { getResourceValue: held, getItemNumById: held });
     useHelpers({ getItemListByStr: realItemList, getListFromGoodsBean: realGoods as never });
-    const sent: Sent[] = [];
     const msg = o.msg as unknown as Record<string, unknown>;
     msg.changeInfo = null;
-    for (const name of REQUESTS) {
-        msg[name] = (...args: unknown[]) => {
-            const at = args.findIndex((a) => typeof a === "function");
-            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => cb(0, code, m) });
-        };
-    }
+    const sent: Sent[] = recordRequests(msg, REQUESTS);
     const last = (name: string) => sent.filter((s) => s.name === name).at(-1)!;
     return {
         ...o,

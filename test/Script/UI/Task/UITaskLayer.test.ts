@@ -3,7 +3,7 @@ import { response2301, response2302, response2303, TaskInfoMsg } from "../../../
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { sortTasks } from "../../../../src/Script/UI/Task/UITaskPage";
-import { playerFixture, useHelpers } from "../uiFixture";
+import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers } from "../Detail/detailFixture";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -24,14 +24,7 @@ function openTasks(options: { closed?: number[]; stage?: number } = {}) {
         isOpenFunction: (id: number) => !(options.closed ?? []).includes(id),
         getOpenFunctionTips: () => "未开启",
     });
-    const sent: { name: string; args: unknown[]; reply(code: number, msg?: unknown): void }[] = [];
-    for (const name of REQUESTS) {
-        (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            const i = args.findIndex((a) => typeof a === "function");
-            const cb = args[i] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, i), reply: (code, msg = null) => cb(0, code, msg) });
-        };
-    }
+    const sent: { name: string; args: unknown[]; reply(code: number, msg?: unknown): void }[] = recordRequests(o.msg, REQUESTS);
     const sentOf = (name: string) => sent.filter((s) => s.name === name);
     o.ui.showTaskLayer();
     o.settle();

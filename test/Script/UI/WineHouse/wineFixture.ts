@@ -4,7 +4,7 @@ import { CampDrawInfo, CommonDrawInfo, DrawHeroInfo, GoodsBean, response1251, re
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
-import { playerFixture, useHelpers } from "../uiFixture";
+import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 
 // Taken before any boot replaces them with stand-ins.
@@ -52,14 +52,7 @@ export function openTavern(options: TavernOptions = {}): Tavern {
         isShowFunction: () => options.assignShown ?? true,
         getOpenFunctionTips: () => "点仙未开启",
     });
-    const sent: SentTavernRequest[] = [];
-    for (const name of REQUESTS) {
-        (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            const fnIndex = args.findIndex((a) => typeof a === "function");
-            const cb = args[fnIndex] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, fnIndex), reply: (code, msg = null) => cb(0, code, msg) });
-        };
-    }
+    const sent: SentTavernRequest[] = recordRequests(o.msg, REQUESTS);
     const sentOf = (name: string) => sent.filter((s) => s.name === name);
     return {
         ...o,
