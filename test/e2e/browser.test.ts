@@ -215,7 +215,8 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
   let data = { dir: "", file: "" };
   /** Starts the development server; on the login port the page was built for, once it has one. */
   async function startDev(loginPort = 0): Promise<void> {
-    dev = new DevServer({ log: (line) => (devLog.push(line), LogAudit.record(line)) });
+    // A fixed seed: the bounty offers and shop shelves the page shows are the same on every run.
+    dev = new DevServer({ log: (line) => (devLog.push(line), LogAudit.record(line)), seed: 1 });
     ports = await dev.start({ loginPort, gamePort: 0, dataFile: data.file });
   }
 
