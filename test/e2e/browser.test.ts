@@ -86,6 +86,8 @@ type GameStatics = {
   PlayerInfo: { HeroList: { pId: number }[]; EquipList: { pId: number; getHeroId(): number }[] };
   UI: { showHeroEvolution(): void; gotoAnyWhere(id: number): void; showWineHouse(): void; showShopLayer(): void; showPracticeLayer(): void };
 };
+/** The hero bag's shown heroes, in cell order. */
+type BagLayer = { dataList: { pId: number; equipList: unknown[] }[] };
 /** The expedition floor map's tiles as a test reads them. */
 type ExpeditionMap = { tiles(): { node: NodeView; getTileState(): number; getLocation(): number }[] };
 /** In the page: the game's static services, through the persistent root's component. */
@@ -526,9 +528,16 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.waitForFunction(() => gameStatics().PlayerInfo.EquipList.some((p) => p.pId === 309011), null, { timeout: 20_000 });
     await click(page, `${TABS}/tab2`);
     await page.waitForFunction((b) => (kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0) > 0, bag, { timeout: 20_000 });
+    // The bag's own order: the first hero 415001 with its weapon slot free.
+    await page.waitForFunction((b) => {
+      const layer = kavoPage.engine.director.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer")?.getComponent("HeroBagLayer") as BagLayer | null;
+      const index = layer?.dataList.findIndex((h) => h.pId === 415001 && !h.equipList[0]) ?? -1;
+      const cells = kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0;
+      return index >= 0 && cells > index;
+    }, bag, { timeout: 20_000 });
     const heroBox = await page.evaluate((b) => {
-      const list = gameStatics().PlayerInfo.HeroList;
-      const index = list.findIndex((h) => h.pId === 415001);
+      const layer = kavoPage.engine.director.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer")!.getComponent("HeroBagLayer") as unknown as BagLayer;
+      const index = layer.dataList.findIndex((h) => h.pId === 415001 && !h.equipList[0]);
       return kavoPage.stage.pageBoxOf(kavoPage.engine.director.find(b)!.children.filter((c) => c.active)[index]!);
     }, bag);
     await page.mouse.click(heroBox!.left + heroBox!.width / 2, heroBox!.top + heroBox!.height / 2);
