@@ -16,7 +16,7 @@ export class BattleSkillSimple extends withBindings(Component, {
     animName = "animation";
 
     /**
-     * Loads the spec's file and, after its `delayTime`, plays it once. `onDone` runs when the animation ended
+     * Loads the animation record's file and, after its `delayTime`, plays it once. `onDone` runs when the animation ended
      * (`played` true) or could never play (missing file or animation), so the caller never waits for hits.
      */
     setup(spec: SkillAnimSpec, onHit: (count: number) => void, onShake: () => void, onDone?: (played: boolean) => void): void {
