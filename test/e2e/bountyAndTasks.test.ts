@@ -10,7 +10,7 @@ import type { UIBountyLayer } from "../../src/Script/UI/Bounty/UIBountyLayer";
 import type { UIBountyDispatchLayer } from "../../src/Script/UI/Bounty/UIBountyDispatchLayer";
 import type { UITaskItemBase } from "../../src/Script/UI/Task/Component/UITaskItemBase";
 import { setTaskProgress } from "../../tools/devserver/services/TaskState";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const BOARD = `${TOP}/UIBountyLayer/content`;
@@ -24,10 +24,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => road.stop());
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
 
 /** The gains pop-up shows, and a tap on its backdrop closes it. */
 async function closeGains(harness: Harness): Promise<void> {

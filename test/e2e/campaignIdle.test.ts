@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Harness } from "../../src/engine/testing/index";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
@@ -26,10 +26,6 @@ beforeEach(async () => {
 afterEach(() => road.stop());
 
 const serverState = () => road.serverState();
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
 
 /**
  * Moves both clocks on a minute at a time. Each minute sends heartbeats whose answers must land before the

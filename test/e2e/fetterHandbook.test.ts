@@ -8,7 +8,7 @@ import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { HeroFetterLayer } from "../../src/Script/UI/Hero/HeroFetterLayer";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until, grant } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
@@ -35,17 +35,9 @@ afterEach(() => road.stop());
 
 const serverState = () => road.serverState();
 
-const until = (harness: Harness, what: () => boolean) => harness.settle(what, NET_WAIT);
 const sent = (harness: Harness, id: number) => harness.logs.filter((l) => l.text.includes(`===> ${id}`)).length;
 const active = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];
 const spritePath = (node: Node) => String((node.getComponent("Sprite") as unknown as { spriteFrame: { path?: string } | null }).spriteFrame?.path ?? "");
-
-async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
-    let code = -1;
-    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
-    await until(harness, () => code !== -1);
-    expect(code).toBe(0);
-}
 
 it("claims a handbook reward, places friends' heroes in a fetter and recalls a lent hero, agreeing with the server", async () => {
     const harness = await road.loggedIn();

@@ -7,7 +7,7 @@ import type { Harness } from "../../src/engine/testing/index";
 import { eItemType } from "../../src/Script/Constants";
 import type { AccessoryInfo } from "../../src/Script/Database/AccessoryInfo";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until, grant } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const ARTIFACT = 615001;
@@ -39,17 +39,6 @@ function expectAgreement(): void {
     expect(links(player.HeroList.map((h) => ({ id: h.id, artifact: h.artifactInfo?.id ?? 0, accessory: h.accessoryInfo?.id ?? 0 })))).toEqual(
         links(server.heroes.map((h) => ({ id: h.heroid, artifact: h.artifactid ?? 0, accessory: h.accessoryid ?? 0 }))),
     );
-}
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
-
-async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
-    let code = -1;
-    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
-    await until(harness, () => code !== -1);
-    expect(code).toBe(0);
 }
 
 async function closeTop(harness: Harness, name: string): Promise<void> {

@@ -7,7 +7,7 @@ import type { Harness } from "../../src/engine/testing/index";
 import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until, grant } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
@@ -43,17 +43,6 @@ function expectAgreement(): void {
     const items = (list: { pId: number; num: number }[]) => list.map((i) => [i.pId, i.num]).sort((a, b) => a[0]! - b[0]!);
     expect(items(player.ItemList)).toEqual(items(server.items.map((s) => ({ pId: s.templateid, num: s.num }))));
     expect(player.curCoin).toBe(server.wallet.coin);
-}
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
-
-async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
-    let code = -1;
-    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
-    await until(harness, () => code !== -1);
-    expect(code).toBe(0);
 }
 
 const activeCells = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];

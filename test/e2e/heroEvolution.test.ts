@@ -8,7 +8,7 @@ import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UIHeroEvoCell } from "../../src/Script/UI/Hero/Component/UIHeroEvoCell";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until, grant } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const CITY_EVO = "Canvas/TabPageLayer/TabCityLayer/town/btnHeroEvo";
@@ -35,17 +35,6 @@ function expectAgreement(): void {
     const mine = GameManager.PlayerInfo.HeroList.map((h) => [h.id, h.pId, h.quality]).sort((a, b) => a[0]! - b[0]!);
     const theirs = serverState().heroes.map((h) => [h.heroid, h.heropid, h.qality]).sort((a, b) => a[0]! - b[0]!);
     expect(mine).toEqual(theirs);
-}
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
-
-async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
-    let code = -1;
-    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
-    await until(harness, () => code !== -1);
-    expect(code).toBe(0);
 }
 
 const activeCells = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];

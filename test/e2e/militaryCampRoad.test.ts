@@ -9,7 +9,7 @@ import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UIMilitaryCampMonster } from "../../src/Script/UI/MilitaryCamp/UIMilitaryCampMonster";
 import type { UIMilitaryCampTrain } from "../../src/Script/UI/MilitaryCamp/UIMilitaryCampTrain";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until, grant } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const CITY_CAMP = "Canvas/TabPageLayer/TabCityLayer/town/btnGodBarracks";
@@ -30,17 +30,6 @@ afterEach(() => {
     UIMilitaryCampMonster.msg = null;
     return road.stop();
 });
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
-
-async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
-    let code = -1;
-    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
-    await until(harness, () => code !== -1);
-    expect(code).toBe(0);
-}
 
 const train = (harness: Harness) => harness.find(TRAIN)?.getComponent("UIMilitaryCampTrain") as UIMilitaryCampTrain | null;
 const coin = (id: number) => GameManager.PlayerInfo.getAllNum(eItemType.ResValue, id);

@@ -8,7 +8,7 @@ import { eItemType, eResId, eTab } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UIPeachPartyLayer } from "../../src/Script/UI/PeachParty/UIPeachPartyLayer";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until, grant } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const CITY_PEACH = "Canvas/TabPageLayer/TabCityLayer/town/btnPeachParty";
@@ -24,17 +24,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => road.stop());
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
-
-async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
-    let code = -1;
-    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
-    await until(harness, () => code !== -1);
-    expect(code).toBe(0);
-}
 
 const hall = (harness: Harness) => harness.find(HALL)?.getComponent("UIPeachPartyLayer") as UIPeachPartyLayer | null;
 

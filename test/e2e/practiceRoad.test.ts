@@ -9,7 +9,7 @@ import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UIPracticeLayer } from "../../src/Script/UI/Practice/UIPracticeLayer";
 import { TabStageLayer } from "../../src/Script/UI/Stage/TabStageLayer";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const LAYER = `${TOP}/UIPracticeLayer`;
@@ -23,10 +23,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => road.stop());
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
 
 const layer = (harness: Harness) => harness.find(LAYER)?.getComponent("UIPracticeLayer") as UIPracticeLayer | null;
 /** The ids whose node shows the activated frame. */

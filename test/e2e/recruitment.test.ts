@@ -10,7 +10,7 @@ import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UIWineHouseRecruit } from "../../src/Script/UI/WineHouse/UIWineHouseRecruit";
 import type { UIWineHouseResultLayer } from "../../src/Script/UI/WineHouse/UIWineHouseResultLayer";
 import type { UIWineHouseLayer } from "../../src/Script/UI/WineHouse/UIWineHouseLayer";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until, grant } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAVERN = `${TOP}/UIWineHouseLayer`;
@@ -27,17 +27,6 @@ beforeEach(async () => {
 afterEach(() => road.stop());
 
 const serverState = () => road.serverState();
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
-
-async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
-    let code = -1;
-    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
-    await until(harness, () => code !== -1);
-    expect(code).toBe(0);
-}
 
 const page = (h: Harness) => h.find(PAGE)!.getComponent("UIWineHouseRecruit") as unknown as UIWineHouseRecruit;
 const tavern = (h: Harness) => h.find(TAVERN)!.getComponent("UIWineHouseLayer") as unknown as UIWineHouseLayer;

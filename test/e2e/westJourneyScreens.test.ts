@@ -6,7 +6,7 @@ import { TableChapter } from "../../src/Script/Data/Table/TableChapter";
 import { eTab } from "../../src/Script/Constants";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UIWestJourneyLayer } from "../../src/Script/UI/WestJourney/UIWestJourneyLayer";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { GameRoad, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabAdventureLayer";
@@ -21,10 +21,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => road.stop());
-
-async function until(harness: Harness, what: () => boolean): Promise<void> {
-    await harness.settle(what, NET_WAIT);
-}
 
 /** Puts the account in main-line chapter `map` on the server. */
 function mainLine(map: number): void {

@@ -1,6 +1,7 @@
 // A fresh development server on a new data folder and a client booted against it through the login scene,
 // as the end-to-end roads start: `const road = await GameRoad.start(); const harness = await road.loggedIn();`.
 import { fileURLToPath } from "node:url";
+import { expect } from "vitest";
 import { director } from "../../../src/engine/index";
 import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
 import { bootClient } from "../../../src/bootClient";
@@ -80,4 +81,17 @@ export class GameRoad {
         await this.dev.stop();
         FreshDataFolder.removeAll();
     }
+}
+
+/** Runs frames until `what` holds, waiting on the network as a road does. */
+export async function until(harness: Harness, what: () => boolean): Promise<void> {
+    await harness.settle(what, NET_WAIT);
+}
+
+/** Gives the account goods through the developer grant and waits for its accepted answer. */
+export async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
+    let code = -1;
+    GameManager.Msg.GM_addItem(id, kind, count, (_id, c) => (code = c), {});
+    await until(harness, () => code !== -1);
+    expect(code).toBe(0);
 }
