@@ -117,6 +117,9 @@ export class GuideLayer extends withBindings(Component, {
             node.siblingIndex = this._targetSibling;
             if (this._targetPos) node.setPosition(this._targetPos.x, this._targetPos.y);
             if (this._layoutComp?.isValid) this._layoutComp.enabled = true;
+        } else if (node?.isValid) {
+            // Its screen closed while it was lifted: it goes with the screen rather than stay on the overlay.
+            node.destroy();
         }
         this._targetParent = null;
         this._targetPos = null;

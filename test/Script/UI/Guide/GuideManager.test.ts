@@ -125,6 +125,24 @@ describe("tutorial", () => {
         expect(harness.isShown("Canvas/GuideLayer/GuideLayer/arrow")).toBe(true);
     });
 
+    it("a target whose screen closed while it was lifted goes with the screen when the step ends", () => {
+        const { harness, guide } = boot();
+        const screen = new Node("screen");
+        const target = new Node("btnBattle");
+        target.setSize(100, 60);
+        screen.addChild(target);
+        harness.find("Canvas/TopLayer")?.addChild(screen);
+        guide.registGuide(1, target);
+        guide.startGuide();
+        harness.advance(0.2);
+        expect(target.parent).toBe(harness.find("Canvas/GuideLayer/GuideLayer"));
+        screen.destroy();
+        guide.trigger(1);
+        harness.step(2);
+        expect(target.isValid).toBe(false);
+        expect(harness.find("Canvas/GuideLayer/GuideLayer/btnBattle")).toBeNull();
+    });
+
     it("a step without a target ends on a tap of the mask", () => {
         const { harness, guide } = boot();
         guide.startGuide();
