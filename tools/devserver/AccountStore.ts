@@ -6,6 +6,7 @@ import { DevServerStartError } from "./DevServerStartError";
 import type { StoredPassword } from "./PasswordHash";
 import type { PlayerState } from "./PlayerState";
 import type { Identity } from "./PlayRules";
+import { World, type WorldSections } from "./World";
 
 export interface Account {
   name: string;
@@ -26,6 +27,8 @@ interface StoreFile {
   version: 1;
   nextAccountId: number;
   accounts: Account[];
+  /** Server-wide feature state; absent in files written before there was any. */
+  world?: WorldSections;
 }
 
 const FIRST_ACCOUNT_ID = 100001;
@@ -36,6 +39,9 @@ export class AccountStore {
   /** Login tokens by account id, from the last login post; never saved. */
   private readonly tokens = new Map<string, string>();
   private nextAccountId = FIRST_ACCOUNT_ID;
+  private worldSections: WorldSections = {};
+  /** The server-wide sections, saved with the accounts. */
+  readonly world = new World(this.worldSections, () => this.save());
 
   private constructor(private readonly file: string | undefined) {}
 
@@ -55,6 +61,7 @@ export class AccountStore {
       throw new DevServerStartError(`data file ${file} has an unknown shape; move it away to start afresh`);
     }
     for (const account of parsed.accounts) store.index(account);
+    if (parsed.world && typeof parsed.world === "object") Object.assign(store.worldSections, parsed.world);
     store.nextAccountId = parsed.nextAccountId;
     return store;
   }
@@ -65,6 +72,11 @@ export class AccountStore {
 
   get(accountId: string): Account | undefined {
     return this.byId.get(accountId);
+  }
+
+  /** Every account, in the order they were made. */
+  all(): IterableIterator<Account> {
+    return this.byId.values();
   }
 
   /** Makes an account with the state `makeState` builds for its role id, and saves. */
@@ -107,7 +119,7 @@ export class AccountStore {
   /** Writes the whole store at once, so a crash mid-write leaves the old file whole. */
   save(): void {
     if (!this.file) return;
-    const content: StoreFile = { version: 1, nextAccountId: this.nextAccountId, accounts: [...this.byId.values()] };
+    const content: StoreFile = { version: 1, nextAccountId: this.nextAccountId, accounts: [...this.byId.values()], world: this.worldSections };
     DataFolder.writeWhole(this.file, JSON.stringify(content, null, 1));
   }
 

@@ -13,6 +13,7 @@ import { GameService } from "./GameService";
 import { Grant } from "./Grant";
 import { LoginServer } from "./LoginServer";
 import { LoginService } from "./LoginService";
+import { PlayerDirectory } from "./PlayerDirectory";
 import type { Identity } from "./PlayRules";
 import { GameLoginService } from "./services/GameLoginService";
 import { createServices } from "./services/index";
@@ -86,8 +87,22 @@ export class DevServer {
       const messages = new StateMessages(data);
       let gamePort = 0;
       const grant = new Grant(data, messages);
-      const services = createServices({ accounts, messages, grant, data, random: seededRandom(this.seed), now: this.now, log: this.log });
+      // The directory asks the game server who is online, and the game server needs the services.
+      let online: (accountId: string) => boolean = () => false;
+      const players = PlayerDirectory.create(accounts, data, messages, this.seed, (accountId) => online(accountId));
+      const services = createServices({
+        accounts,
+        messages,
+        grant,
+        data,
+        random: seededRandom(this.seed),
+        now: this.now,
+        log: this.log,
+        world: accounts.world,
+        players,
+      });
       const game = new GameServer(new GameService(accounts, services.all, this.log), this.log);
+      online = (accountId) => game.isOnline(accountId);
       const login = new LoginServer(
         new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),
         this.log,

@@ -71,6 +71,12 @@ export class GameServer implements Peers {
     return this.sendWhere(frame, (session) => session.accountId === accountId);
   }
 
+  /** Whether a connection is logged in as the account. */
+  isOnline(accountId: string): boolean {
+    for (const session of this.sessions.values()) if (session.accountId === accountId) return true;
+    return false;
+  }
+
   sendToLoggedIn(frame: Uint8Array, except: GameSession): number {
     return this.sendWhere(frame, (session) => session !== except && session.accountId !== undefined);
   }

@@ -4,6 +4,7 @@
 import { eItemType } from "../../src/Script/Constants";
 import { EXCLUDE_HERO } from "../../src/Script/GlobalConfig";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
+import { FIRST_FIXTURE } from "./FixturePlayers";
 import { WALLET_FIELDS, type PlayerState, type Wallet } from "./PlayerState";
 import { ResourceWallet } from "./ResourceWallet";
 
@@ -13,7 +14,7 @@ const EXTRA_HEROES = 3;
 const STARTING_CURRENCY: Partial<Wallet> = { coin: 100000, ingot: 1000, heroexp: 10000, planeattainedcoin: 300, trainherocoin: 5000 };
 
 /** Whom the starting lent hero helps. */
-const STARTING_AID = { aidroleid: 20001, aidrolename: "云游仙友", fettergroupid: 10001 };
+const STARTING_AID = { aidroleid: FIRST_FIXTURE.roleid, aidrolename: FIRST_FIXTURE.rolename, fettergroupid: 10001 };
 
 /** The first chapter of the main line. */
 const FIRST_CHAPTER = 101001;

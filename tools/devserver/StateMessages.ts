@@ -1,5 +1,6 @@
 // Turns the stored state into the wire records of the login reply and the synchronisation push.
 
+import { AttrHelper } from "../../src/Script/AttrHelper";
 import { eRedPoint } from "../../src/Script/Constants";
 import { PlayerInfo } from "../../src/Script/Database/PlayerInfo";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
@@ -122,6 +123,14 @@ export class StateMessages {
    * Health, attack and defence as the client previews them for the hero's level and quality, so a
    * preview before a level-up matches the record after it; the other values are the row's own.
    */
+  /** The fight value the client computes from the hero's attribute record. */
+  fightValue(hero: StoredHero): number {
+    const list = this.attributes(hero)
+      .getPropertyList()
+      .map((entry) => AttrHelper.getAttr(entry.getId(), entry.getValue()));
+    return AttrHelper.getFightingByAttr(list);
+  }
+
   attributes(hero: StoredHero): HeroPropertyMsg {
     const record = new HeroPropertyMsg().setHeroid(hero.heroid);
     const row = this.data.getHeroInfo(hero.heropid);

@@ -11,9 +11,10 @@ import { request1001, type ProtoMessage } from "../../../src/proto";
 import { AccountStore, type Account } from "../../../tools/devserver/AccountStore";
 import { GameService } from "../../../tools/devserver/GameService";
 import { Grant } from "../../../tools/devserver/Grant";
+import { PlayerDirectory } from "../../../tools/devserver/PlayerDirectory";
 import type { Identity } from "../../../tools/devserver/PlayRules";
 import { createServices, type FeatureServices } from "../../../tools/devserver/services/index";
-import type { GameSession, Peers, Service } from "../../../tools/devserver/services/Service";
+import type { GameSession, Peers, Service, ServiceDeps } from "../../../tools/devserver/services/Service";
 import { StartingState } from "../../../tools/devserver/StartingState";
 import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { TestFrames, type DownFrame } from "./TestFrames";
@@ -60,6 +61,8 @@ export class ServiceHarness implements Peers {
   readonly lines: string[] = [];
   readonly accounts = AccountStore.open();
   readonly services: FeatureServices;
+  /** What the services were built from: the tables, the world, the player directory. */
+  readonly deps: ServiceDeps;
   private readonly dispatcher: GameService;
   private readonly connections: Connection[] = [];
 
@@ -68,7 +71,7 @@ export class ServiceHarness implements Peers {
     this.now = options.now ?? Date.UTC(2024, 2, 8, 12);
     const messages = new StateMessages(tables());
     const log = (line: string): void => void this.lines.push(line);
-    this.services = createServices({
+    this.deps = {
       accounts: this.accounts,
       messages,
       grant: new Grant(tables(), messages),
@@ -76,7 +79,12 @@ export class ServiceHarness implements Peers {
       random: options.random ?? seededRandom(HARNESS_SEED),
       now: () => this.now,
       log,
-    });
+      world: this.accounts.world,
+      players: PlayerDirectory.create(this.accounts, tables(), messages, HARNESS_SEED, (accountId) =>
+        this.connections.some((c) => c.session.accountId === accountId),
+      ),
+    };
+    this.services = createServices(this.deps);
     this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log);
   }
 
@@ -108,6 +116,12 @@ export class ServiceHarness implements Peers {
 
   dispatch(from: Connection, id: number, payload: Uint8Array): DownFrame[] {
     return this.dispatcher.handle(from.session, { id, payload }, this).map((frame) => TestFrames.down(frame));
+  }
+
+  sendToAccount(accountId: string, frame: Uint8Array): number {
+    const reached = this.connections.filter((c) => c.session.accountId === accountId);
+    for (const connection of reached) connection.pushed.push(TestFrames.down(frame));
+    return reached.length;
   }
 
   sendToLoggedIn(frame: Uint8Array, except: GameSession): number {

@@ -15,6 +15,7 @@ import { DevServer } from "../../../tools/devserver/DevServer";
 import type { PlayerState } from "../../../tools/devserver/PlayerState";
 import { FreshDataFolder } from "../../devserver/support/FreshDataFolder";
 import { LogAudit } from "../../support/LogAudit";
+import { OtherPlayer } from "./OtherPlayer";
 
 export const RESOURCES = fileURLToPath(new URL("../../../src/resources", import.meta.url));
 export const NET_WAIT = { realTimeoutMs: 10_000 };
@@ -33,7 +34,12 @@ export interface RoadOptions {
 
 export class GameRoad {
     private harness: Harness | null = null;
-    private constructor(readonly dev: DevServer, private readonly restore: Partial<Flags>) {}
+    private readonly others: OtherPlayer[] = [];
+    private constructor(
+        readonly dev: DevServer,
+        private readonly restore: Partial<Flags>,
+        private readonly ports: { loginPort: number; gamePort: number },
+    ) {}
 
     static async start(options: RoadOptions = {}): Promise<GameRoad> {
         const flags = options.flags ?? {};
@@ -52,7 +58,7 @@ export class GameRoad {
         LoginLayer.IsLogin = false;
         LoginSettings.reset();
         LoginSettings.configure({ loginPort: ports.loginPort });
-        road = new GameRoad(dev, restore);
+        road = new GameRoad(dev, restore, ports);
         return road;
     }
 
@@ -68,16 +74,25 @@ export class GameRoad {
         return harness;
     }
 
-    /** The server's state of the client's account. */
+    /** A second player logged in on the same server over its own connection; closed by `stop`. */
+    async otherPlayer(name: string): Promise<OtherPlayer> {
+        const player = await OtherPlayer.login(this.ports.loginPort, this.ports.gamePort, name);
+        this.others.push(player);
+        return player;
+    }
+
+    /** The server's state of the client's account, or of another account by name. */
     serverState(account = DEV_ACCOUNT): PlayerState {
         const store = (this.dev as unknown as { accounts: { find(name: string): { state: PlayerState } | undefined } }).accounts;
         const state = store.find(account)?.state;
-        if (!state || state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
+        if (!state) throw new Error(`no server account ${account}`);
+        if (account === DEV_ACCOUNT && state.roleid !== GameManager.PlayerInfo.role?.getRoleid()) throw new Error("no server account for the client's role");
         return state;
     }
 
     async stop(): Promise<void> {
         Object.assign(GameConfig as Flags, this.restore);
+        for (const player of this.others) player.close();
         await this.dev.stop();
         FreshDataFolder.removeAll();
     }

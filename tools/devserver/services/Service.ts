@@ -8,7 +8,9 @@ import type { MessageClass, ProtoMessage } from "../../../src/proto";
 import type { Account, AccountStore } from "../AccountStore";
 import type { DevLog } from "../DevLog";
 import type { Grant } from "../Grant";
+import type { PlayerDirectory } from "../PlayerDirectory";
 import type { StateMessages } from "../StateMessages";
+import type { World } from "../World";
 
 /** What one connection knows: the account it logged in as, if any. */
 export interface GameSession {
@@ -19,6 +21,8 @@ export interface GameSession {
 export interface Peers {
   /** Sends a frame on every open connection that has logged in, except `except`'s; gives how many. */
   sendToLoggedIn(frame: Uint8Array, except: GameSession): number;
+  /** Sends a frame on every open connection logged in as the account; gives how many. */
+  sendToAccount(accountId: string, frame: Uint8Array): number;
 }
 
 /** What every service is built from. */
@@ -33,6 +37,10 @@ export interface ServiceDeps {
   /** Milliseconds since the epoch. */
   now: () => number;
   log: DevLog;
+  /** Server-wide feature state, saved with the accounts. */
+  world: World;
+  /** Every account and fixture player, as other players see them. */
+  players: PlayerDirectory;
 }
 
 /** One request as its handler sees it. */
