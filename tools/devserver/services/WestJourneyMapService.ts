@@ -231,6 +231,7 @@ export class WestJourneyMapService implements Service {
     const draft = this.draft(ctx, cell);
     const reply = new response3114();
     let push: response9001 | undefined;
+    if (row.function !== eBuildType.Build) this.tell(ctx, draft, this.rules.useStory(ctx.map, ctx.chapter.chapterid, row.pid));
     switch (row.function) {
       case eBuildType.Chest:
         push = this.openChest(ctx, draft, node, row, reply);
@@ -280,9 +281,7 @@ export class WestJourneyMapService implements Service {
       draft.question(question);
       return;
     }
-    const story = this.rules.useStory(ctx.map, ctx.chapter.chapterid, row.pid);
-    draft.story(story);
-    this.bless(ctx, draft, this.rules.storyBlessings(ctx.journey.blessings, story));
+    this.tell(ctx, draft, this.rules.useStory(ctx.map, ctx.chapter.chapterid, row.pid));
     if (question > 0 && !ctx.map.answeredRight.includes(question)) {
       ctx.map.asked.push(question);
       draft.question(question);
@@ -308,11 +307,14 @@ export class WestJourneyMapService implements Service {
       node.special = [];
       draft.change(EffectKind.SpecialUnLock, node);
     }
-    if (draft.info.getStoryid() === 0) {
-      const story = this.rules.collectedStory(ctx.map, ctx.chapter.chapterid);
-      draft.story(story);
-      this.bless(ctx, draft, this.rules.storyBlessings(ctx.journey.blessings, story));
-    }
+    this.tell(ctx, draft, this.rules.collectedStory(ctx.map, ctx.chapter.chapterid));
+  }
+
+  /** A conversation with the blessing it brings. */
+  private tell(ctx: Ctx, draft: EffectDraft, story: number): void {
+    if (story <= 0 || draft.info.getStoryid() !== 0) return;
+    draft.story(story);
+    this.bless(ctx, draft, this.rules.storyBlessings(ctx.journey.blessings, story));
   }
 
   private bless(ctx: Ctx, draft: EffectDraft, pids: readonly number[]): void {
@@ -486,9 +488,8 @@ export class WestJourneyMapService implements Service {
       const draft = this.draft(ctx, cell);
       // The camp's look once its card is chosen travels with it now.
       this.complete(ctx, draft, camp, row);
-      const story = this.rules.beatenStory(map, ctx.chapter.chapterid, camp.pid);
-      draft.story(story);
-      this.bless(ctx, draft, [...this.rules.beatenBlessings(ctx.journey.blessings, camp.pid), ...this.rules.storyBlessings(ctx.journey.blessings, story)]);
+      this.bless(ctx, draft, this.rules.beatenBlessings(ctx.journey.blessings, camp.pid));
+      this.tell(ctx, draft, this.rules.beatenStory(map, ctx.chapter.chapterid, camp.pid));
       this.afterEvent(ctx, draft);
       reply.setEffectinfo(draft.info);
     }
