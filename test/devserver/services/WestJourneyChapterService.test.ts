@@ -87,6 +87,15 @@ describe("west-journey chapters on the development server", () => {
     expect(accepted(start(p, 1), 3102, (b) => response3102.deserializeBinary(b)).getEffectinfo()!.getStoryid()).toBe(0);
   });
 
+  it("a chapter in progress saved without its map is laid out at the born point when asked for", () => {
+    const p = new ServiceHarness().login("walker");
+    p.account.state.westJourney = { nowChapter: 1, chapters: [{ chapterid: 1, passed: false, little: 0, big: 0, bless: 0 }], blessings: [] };
+    const record = info(p);
+    const bornPid = tables().getWestJourneyBuildsByChapter(1).find((r) => r.function === 11)!.pid;
+    expect([record.getPosition()!.getX(), record.getPosition()!.getY()]).toEqual([board(1).cellOf(bornPid)!.x, board(1).cellOf(bornPid)!.y]);
+    expect(record.getMistinfoList().some((w) => w !== 0)).toBe(true);
+  });
+
   it("ending with no chapter in progress is refused with 4201 and changes nothing", () => {
     const p = new ServiceHarness().login("walker");
     expect(refusedWith(end(p), 3103)).toBe(4201);

@@ -24,6 +24,7 @@ import {
   response3111,
   response3113,
   response3114,
+  response3115,
   response3116,
   response9001,
   type ProtoMessage,
@@ -352,6 +353,28 @@ describe("west-journey functions and battles on the development server", () => {
     const e = Explorer.start(1);
     const camp = e.pids(eBuildType.Monster)[0]!;
     expect(refusedWith(e.send(3116, new request3116().setPosition(pos(e.cellOf(camp))).setResult(true)), 3116)).toBe(4204);
+  });
+
+  it("a camp's units keep the health a lost fight left them, under ids apart from the player's heroes", () => {
+    const e = Explorer.start(1);
+    const camp = e.pids(eBuildType.Monster)[0]!;
+    e.walkNextTo(camp);
+    const at = pos(e.cellOf(camp));
+    const started = accepted(e.send(3115, new request3115().setPosition(at).setArrayinfo(lineup(e))), 3115, (b) => response3115.deserializeBinary(b));
+    const units = started.getMonsterinfo()!.getArrayinfoList()[0]!.getEquipheroList().map((h) => h.getHeroid());
+    const own = new Set(e.p.account.state.heroes.map((h) => h.heroid));
+    expect(units.filter((id) => own.has(id))).toEqual([]);
+    accepted(e.send(3116, new request3116().setPosition(at).setResult(false).setEnemyhpinfoList([hp(units[0]!, 2000), hp(units[1]!, 0, true)])), 3116, (b) => b);
+    const look = accepted(e.send(3110, new request3110().setPosition(at)), 3110, (b) => response3110.deserializeBinary(b));
+    const shown = look.getInfo()!.getEnemyinfoList()[0]!.getHeros()!.getArrayinfoList()[0]!.getEquipheroList();
+    expect(shown.slice(0, 3).map((h) => [h.getHpinfo()!.getSurplushprate(), h.getHpinfo()!.getIsdead()])).toEqual([
+      [2000, false],
+      [0, true],
+      [10000, false],
+    ]);
+    // The next start fields only the living.
+    const again = accepted(e.send(3115, new request3115().setPosition(at).setArrayinfo(lineup(e))), 3115, (b) => response3115.deserializeBinary(b));
+    expect(again.getMonsterinfo()!.getArrayinfoList()[0]!.getEquipheroList().map((h) => h.getHeroid())).not.toContain(units[1]);
   });
 
   it("a lost battle keeps the camp to fight and the heroes' health; the reply's list is the whole list", () => {

@@ -103,9 +103,10 @@ export class WestJourneyChapterService implements Service {
       .setPassbyinfosList(this.passBys(state))
       .setAllblesspidsList(journey.blessings.slice())
       .setArrayinfo(new ArrayInfo());
-    const map = this.chapter(journey, journey.nowChapter)?.map;
-    const board = map ? this.rules.board(journey.nowChapter) : null;
-    if (map && board) {
+    const kept = this.chapter(journey, journey.nowChapter);
+    const board = kept ? this.rules.board(journey.nowChapter) : null;
+    if (kept && board) {
+      const map = this.rules.mapOf(kept, board);
       reply
         .setPosition(position(map))
         .setAllnodeinfos(this.rules.allNodeInfos(board, map))
@@ -135,7 +136,7 @@ export class WestJourneyChapterService implements Service {
     let kept = this.chapter(journey, chapterid);
     if (!kept) journey.chapters.push((kept = { chapterid, passed: false, little: 0, big: 0, bless: 0 }));
     const first = !kept.map;
-    const map = (kept.map ??= this.rules.make(chapterid, board));
+    const map = this.rules.mapOf(kept, board);
     const effect = new EffectDraft(this.rules, board, map, map);
     if (first) {
       // The chapter's opening conversation plays once, with the blessing it brings.

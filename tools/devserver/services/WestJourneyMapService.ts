@@ -107,8 +107,8 @@ export class WestJourneyMapService implements Service {
     const journey = state.westJourney;
     const chapter = journey?.chapters.find((c) => c.chapterid === journey.nowChapter);
     const board = journey ? this.rules.board(journey.nowChapter) : null;
-    if (!journey || !chapter?.map || !board) return null;
-    return { state, journey, chapter, map: chapter.map, board };
+    if (!journey || !chapter || !board) return null;
+    return { state, journey, chapter, map: this.rules.mapOf(chapter, board), board };
   }
 
   private ok(id: number, reply: ProtoMessage, push?: response9001): Outcome {

@@ -54,8 +54,9 @@ export const FULL = 10000;
 const BLOCKS = 1;
 const CANDIDATES = 3;
 const CARDS_OFFERED = 3;
-/** Ids of the recruit candidates, far from the account's own heroes. */
+/** Ids of the recruit candidates and of the camps' units, far from the account's own heroes. */
 const CANDIDATE_ID_BASE = 7_000_000;
+const ENEMY_ID_BASE = 6_000_000;
 
 /** A condition text "kind:value" as its two parts; none for -1 or anything else. */
 function condition(text: unknown): { kind: number; value: string } | null {
@@ -181,6 +182,11 @@ export class WestJourneyRules {
   }
 
   // #endregion
+
+  /** The chapter's map, laid out now when a state saved by an earlier build started the chapter without one. */
+  mapOf(chapter: { chapterid: number; map?: StoredWestMap }, board: WestJourneyBoard): StoredWestMap {
+    return (chapter.map ??= this.make(chapter.chapterid, board));
+  }
 
   // #region cells and buildings
 
@@ -354,7 +360,8 @@ export class WestJourneyRules {
       const hero = this.data.getHeroInfo(unit.heroID);
       const [x, y] = unit.position.split(",").map((c) => Number(c.trim()));
       if (!base || !hero || !Number.isInteger(x) || !Number.isInteger(y)) continue;
-      const hp = node.enemyHp?.find((e) => e.heroid === unit.pid) ?? { heroid: unit.pid, rate: FULL, dead: false };
+      const heroid = ENEMY_ID_BASE + unit.pid;
+      const hp = node.enemyHp?.find((e) => e.heroid === heroid) ?? { heroid, rate: FULL, dead: false };
       const stats: [number, number][] = [
         [10001, base.hp],
         [10002, base.stk],
@@ -373,22 +380,22 @@ export class WestJourneyRules {
       fight += fightvalue;
       side.addEquiphero(
         new HeroWithEquipMsg()
-          .setHeroid(unit.pid)
+          .setHeroid(heroid)
           .setHeropid(unit.heroID)
           .setLevel(base.showLv)
           .setQuality(hero.quality)
           .setPropertyList(stats.map(([id, value]) => new GoodsBean().setId(id).setValue(value)))
           .setFightvalue(fightvalue)
           .setHpinfo(new HpInfo().setSurplushprate(hp.rate).setIsdead(hp.dead))
-          .setSiteinfo(new SiteInfo().setX(x!).setY(y!).setHeroid(unit.pid)),
+          .setSiteinfo(new SiteInfo().setX(x!).setY(y!).setHeroid(heroid)),
       );
     }
     return new RoleDetailMsg().setName(row.name).setFightvalue(fight).addArrayinfo(side);
   }
 
-  /** The line-up units a camp fields, by row id. */
+  /** The hero ids of the units a camp fields. */
   enemyUnits(row: DataWestJourneyBuild): number[] {
-    return TableMonsterWestJourney.filter((u) => u.groupID === Number(row.monsterID)).map((u) => u.pid);
+    return TableMonsterWestJourney.filter((u) => u.groupID === Number(row.monsterID)).map((u) => ENEMY_ID_BASE + u.pid);
   }
 
   runHero(hero: StoredRunHero, hp?: StoredHp): HeroWithEquipMsg {
