@@ -430,6 +430,45 @@ describe("west-journey functions and battles on the development server", () => {
   });
 });
 
+describe("what west-journey events bring", () => {
+  it.each([
+    // chapter, the event, the conversation and the blessing its effect names
+    [1, "the boss beaten", 10103, 10101],
+    [2, "the scroll's question answered right", 0, 10201],
+    [2, "the boss beaten", 0, 10202],
+  ])("chapter %d, %s: story %d, blessing %d, counted once", (chapter, event, story, bless) => {
+    const e = Explorer.start(chapter);
+    let effect;
+    if (event === "the boss beaten") {
+      const boss = e.pids(eBuildType.Monster).find((pid) => String(tables().getWestJourneyBuild(pid)!.cardColor) === "7,10")!;
+      rules.node(e.map, boss)!.special = [];
+      effect = fight(e, boss, true).getEffectinfo()!;
+    } else {
+      const scroll = e.pids(eBuildType.Build).find((pid) => rules.useQuestion(pid) > 0)!;
+      e.walkNextTo(scroll);
+      const q = click(e, scroll).getEffectinfo()!.getQuestionid();
+      const right = tables().getWestJourneyQuestion(q)!.orCorrect;
+      effect = accepted(e.send(3113, new request3113().setQuestionid(q).setQuestionanswer(right)), 3113, (b) => response3113.deserializeBinary(b)).getEffectinfo()!;
+    }
+    expect([effect.getStoryid(), effect.getBlesspid()]).toEqual([story, bless]);
+    const journey = e.p.account.state.westJourney!;
+    expect(journey.blessings).toEqual([bless]);
+    expect(journey.chapters.find((c) => c.chapterid === chapter)!.bless).toBe(1);
+  });
+
+  it("a building whose row points the camera at another changes that one with it, farther in the same effect", () => {
+    const e = Explorer.start(2);
+    const elite = e.pids(eBuildType.Monster).find((pid) => tables().getWestJourneyBuild(pid)!.cameraMove !== -1 && rules.shown(rules.node(e.map, pid)!) === 3)!;
+    const target = tables().getWestJourneyBuild(elite)!.cameraMove;
+    const effect = fight(e, elite, true).getEffectinfo()!;
+    const changes = effect.getEffecttypeinfosList().filter((t) => t.getEffcttype() === STATE_CHANGE);
+    expect(changes.map((t) => t.getType())).toEqual([eBuildType.Monster, eBuildType.Build]);
+    const moved = changes[1]!.getInfo()!.getNodeinfoList()[0]!;
+    expect([moved.getPosition()!.getX(), moved.getPosition()!.getY(), moved.getState()]).toEqual([e.cellOf(target).x, e.cellOf(target).y, 4]);
+    expect(rules.isRevealed(e.map, e.cellOf(target))).toBe(true);
+  });
+});
+
 describe("west-journey map requests outside a chapter", () => {
   it.each([
     [3104, new request3101()],
