@@ -163,6 +163,10 @@ describe("west-journey walking on the development server", () => {
     expect([reply.getPosition()?.getX(), reply.getPosition()?.getY()]).toEqual([to!.x, to!.y]);
     expect(e.here()).toBe(to);
     for (const n of [to!, ...e.board.neighbours(to!)]) expect(rules.isRevealed(e.map, n)).toBe(true);
+    // Standing on the partner, a walk of that cell alone enters nothing and jumps nowhere.
+    const stay = walk(e, [to!]);
+    expect(stay.getReasonList()).toEqual([]);
+    expect(e.here()).toBe(to);
   });
 
   it("the chapter record shows the position and the fog the walks left", () => {

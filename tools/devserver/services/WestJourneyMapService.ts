@@ -166,7 +166,8 @@ export class WestJourneyMapService implements Service {
         break;
       }
     }
-    if (reply.getReasonList().length === 0) {
+    // A walk of the player's own cell enters nothing, so it jumps nowhere either.
+    if (reply.getReasonList().length === 0 && route.length > 1) {
       const goal = this.rules.nodeAt(board, map, end);
       const target = goal && goal.row.function === eBuildType.Trans ? this.partner(ctx, goal.node, goal.row) : null;
       if (goal && target) {
