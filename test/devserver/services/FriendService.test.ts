@@ -50,7 +50,7 @@ function world() {
   const b = server.login("bob");
   const info = (c: Connection) => response2001.deserializeBinary(c.send(2001, new request2001())[0]!.payload);
   const ids = (list: { getRoleid(): number }[]) => list.map((r) => r.getRoleid());
-  const last = (frames: { id: number; code: number }[]) => frames[frames.length - 1]!;
+  const last = <F extends { id: number; code: number }>(frames: F[]): F => frames[frames.length - 1]!;
   /** A and B friends through an application and an agreement. */
   const befriend = () => {
     a.send(2002, new request2002().setFriendid(roleOf(b)));
