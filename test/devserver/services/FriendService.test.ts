@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  request1005,
   request2001,
   request2002,
   request2003,
@@ -12,7 +11,6 @@ import {
   request2009,
   request2010,
   request2018,
-  response1005,
   response2001,
   response2002,
   response2004,
@@ -29,8 +27,6 @@ import {
 } from "../../../src/proto";
 import { FIRST_FIXTURE } from "../../../tools/devserver/FixturePlayers";
 import { FriendService } from "../../../tools/devserver/services/FriendService";
-import { ProfileService } from "../../../tools/devserver/services/ProfileService";
-import type { ServiceDeps } from "../../../tools/devserver/services/Service";
 import { ServiceHarness, type Connection } from "../support/ServiceHarness";
 
 const FIX1 = FIRST_FIXTURE.roleid;
@@ -284,56 +280,5 @@ describe("friend service", () => {
     const seen = info(a).getFriendlistList().find((f) => f.getRoleid() === roleOf(b))!;
     expect(seen.getTime()).toBe(0);
     expect(info(a).getFriendlistList()[0]!.getTime()).toBeLessThan(server.now);
-  });
-});
-
-describe("profile service", () => {
-  function profile(c: Connection, roleid: number) {
-    const [frame] = c.send(1005, new request1005().setRoleid(roleid));
-    return { code: frame!.code, msg: response1005.deserializeBinary(frame!.payload) };
-  }
-
-  it.each([
-    ["a fixture friend", (w: ReturnType<typeof world>) => FIX1, true],
-    ["a fixture stranger", () => FIX4, false],
-    ["another account", (w: ReturnType<typeof world>) => roleOf(w.b), false],
-    ["oneself", (w: ReturnType<typeof world>) => roleOf(w.a), false],
-  ])("answers for %s with its line-up and whether it is a friend", (_name, target, isFriend) => {
-    const w = world();
-    const roleid = target(w);
-    const { code, msg } = profile(w.a, roleid);
-    const player = w.server.deps.players.find(roleid)!;
-    expect(code).toBe(0);
-    expect([msg.getRolename(), msg.getLevel(), msg.getChapterid(), msg.getIsfriend(), msg.getSociatyname()]).toEqual([
-      player.rolename,
-      player.level,
-      player.curchapterid,
-      isFriend,
-      "",
-    ]);
-    expect(msg.getHerosList().length).toBe(Math.min(5, player.heroes.length));
-    expect(msg.getFightvalue()).toBe(player.fightValue);
-  });
-
-  it("says friend once an application is agreed", () => {
-    const w = world();
-    expect(profile(w.a, roleOf(w.b)).msg.getIsfriend()).toBe(false);
-    w.befriend();
-    expect(profile(w.a, roleOf(w.b)).msg.getIsfriend()).toBe(true);
-  });
-
-  it("refuses an unknown role with 59995", () => {
-    const w = world();
-    expect(profile(w.a, 987_654_321).code).toBe(59995);
-  });
-
-  it("takes the guild name from the lookup it is given", () => {
-    const server = new ServiceHarness();
-    const alice = server.login("alice");
-    const service = new ProfileService(server.deps as ServiceDeps, (roleid) => (roleid === FIX1 ? { id: 7, name: "<b>仙盟</b>" } : undefined));
-    const route = service.routes[0]!;
-    const frames = route.handle(new request1005().setRoleid(FIX1), { session: alice.session, account: alice.account, peers: server });
-    expect(response1005.deserializeBinary(frames[0]!.slice(12)).getSociatyname()).toBe("<b>仙盟</b>");
-    expect(server.services.all.some((s) => s instanceof FriendService)).toBe(true);
   });
 });

@@ -139,6 +139,7 @@ import { UIFriendManager } from "../Friend/UIFriendManager";
 import { UISociatyTrialLayer } from "../Sociaty/UISociatyTrialLayer";
 import { UISociatyTrialRank } from "../Sociaty/UISociatyTrialRank";
 import { UISociatyTrialTreasure } from "../Sociaty/UISociatyTrialTreasure";
+import { UISociatyTrialTreasureReward } from "../Sociaty/UISociatyTrialTreasureReward";
 
 /** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
 export type Callback = (...args: never[]) => unknown;
@@ -324,6 +325,7 @@ export const ScreenRegistry = {
     "Sociaty/UISociatyTrialLayer": screen(() => UISociatyTrialLayer),
     "Sociaty/UISociatyTrialRank": screen(() => UISociatyTrialRank),
     "Sociaty/UISociatyTrialTreasure": screen(() => UISociatyTrialTreasure),
+    "Sociaty/UISociatyTrialTreasureReward": screen(() => UISociatyTrialTreasureReward),
     "Login/UILoginTips": screen(() => LoginTips),
     "Login/UILoginUserPrivate": screen(() => UILoginUserPrivate),
     "Login/UILogin": screen(() => UILogin),
