@@ -787,3 +787,18 @@ export enum eTaskState {
     NotSubmit = 2,
     Finish = 3,
 }
+
+/** A friend record's `state`: how the record stands to the player. */
+export enum eFriendState {
+    Friend = 1,
+    Appling = 2,
+    BlackList = 3,
+    Deleted = 4,
+    Invited = 5,
+}
+
+/** An answer to a friend application, as `choose` carries it. */
+export enum eApplyType {
+    Agree = 1,
+    Refuse = 2,
+}

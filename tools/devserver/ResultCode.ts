@@ -197,6 +197,21 @@ export const ResultCode = {
   PRACTICE_TOP_REALM: 4305,
   /** "激活次数不足": none left to activate, or some left before a break-through. */
   PRACTICE_TIMES: 4306,
+  /** Friend refusals: "好友已存在" to "非好友关系". */
+  FRIEND_EXISTS: 2801,
+  FRIEND_IN_MY_BLACKLIST: 2802,
+  FRIEND_APPLIED: 2803,
+  FRIEND_IN_THEIR_BLACKLIST: 2804,
+  FRIEND_MISSING: 2805,
+  FRIEND_NOT_BLACKLISTED: 2806,
+  FRIEND_GIFTS_USED_UP: 2808,
+  FRIEND_LIST_FULL: 2809,
+  FRIEND_COLLECTS_USED_UP: 2810,
+  FRIEND_NOTHING_TO_COLLECT: 2811,
+  FRIEND_LIST_MISSING: 2812,
+  FRIEND_NOBODY_TO_GIVE: 2813,
+  FRIEND_NO_APPLICATION: 2814,
+  FRIEND_NOT_FRIENDS: 2815,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

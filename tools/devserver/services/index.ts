@@ -10,6 +10,7 @@ import { DeveloperGrantService } from "./DeveloperGrantService";
 import { EquipmentService } from "./EquipmentService";
 import { ExpeditionService } from "./ExpeditionService";
 import { FastIdleService } from "./FastIdleService";
+import { FriendService } from "./FriendService";
 import { GameLoginService } from "./GameLoginService";
 import { HeartbeatService } from "./HeartbeatService";
 import { HeroBagLevelUpService } from "./HeroBagLevelUpService";
@@ -30,6 +31,7 @@ import { MythicalAnimalService } from "./MythicalAnimalService";
 import { NextChapterService } from "./NextChapterService";
 import { PeachPartyService } from "./PeachPartyService";
 import { PracticeService } from "./PracticeService";
+import { ProfileService } from "./ProfileService";
 import { RealNameService } from "./RealNameService";
 import { WestJourneyChapterService } from "./WestJourneyChapterService";
 import { WestJourneyMapService } from "./WestJourneyMapService";
@@ -86,6 +88,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ShopService(deps),
       new BountyService(deps),
       new TaskService(deps),
+      new FriendService(deps),
+      new ProfileService(deps),
     ],
   };
 }

@@ -134,6 +134,12 @@ import { UIExpeditionHeroBag } from "../Expedition/UIExpeditionHeroBag";
 import { UIExpeditionRecover } from "../Expedition/UIExpeditionRecover";
 import { UIExpeditionSelectCard } from "../Expedition/UIExpeditionSelectCard";
 import { UIExpeditionCardBag } from "../Expedition/UIExpeditionCardBag";
+import { UIFriendLayer } from "../Friend/UIFriendLayer";
+import { UIFriendManager } from "../Friend/UIFriendManager";
+import { UISociatyTrialLayer } from "../Sociaty/UISociatyTrialLayer";
+import { UISociatyTrialRank } from "../Sociaty/UISociatyTrialRank";
+import { UISociatyTrialTreasure } from "../Sociaty/UISociatyTrialTreasure";
+import { UISociatyTrialTreasureReward } from "../Sociaty/UISociatyTrialTreasureReward";
 
 /** A callback of a screen not built yet; the screen, once built, fixes what it is called with. */
 export type Callback = (...args: never[]) => unknown;
@@ -231,8 +237,8 @@ export const ScreenRegistry = {
     "Task/UITaskLayer": screen(() => UITaskLayer),
     "Mail/UIMailLayer": screen(() => UIMailLayer),
     "Mail/UIMailDetail": screen(() => UIMailDetail),
-    "Friend/UIFriendLayer": planned(),
-    "Friend/UIFriendManager": planned<[friends: unknown, cb: Callback]>(),
+    "Friend/UIFriendLayer": screen(() => UIFriendLayer),
+    "Friend/UIFriendManager": screen(() => UIFriendManager),
     "Bounty/UIBountyLayer": screen(() => UIBountyLayer),
     "Bounty/UIBountyDispatchLayer": screen(() => UIBountyDispatchLayer),
     "Bounty/UIBountyUpgrade": screen(() => UIBountyUpgrade),
@@ -316,9 +322,10 @@ export const ScreenRegistry = {
     "Sociaty/UISociatySendEmail": planned(),
     "Sociaty/UISociatySettings": planned(),
     "Sociaty/UISociatyCity": planned(),
-    "Sociaty/UISociatyTrialLayer": planned(),
-    "Sociaty/UISociatyTrialRank": planned(),
-    "Sociaty/UISociatyTrialTreasure": planned(),
+    "Sociaty/UISociatyTrialLayer": screen(() => UISociatyTrialLayer),
+    "Sociaty/UISociatyTrialRank": screen(() => UISociatyTrialRank),
+    "Sociaty/UISociatyTrialTreasure": screen(() => UISociatyTrialTreasure),
+    "Sociaty/UISociatyTrialTreasureReward": screen(() => UISociatyTrialTreasureReward),
     "Login/UILoginTips": screen(() => LoginTips),
     "Login/UILoginUserPrivate": screen(() => UILoginUserPrivate),
     "Login/UILogin": screen(() => UILogin),

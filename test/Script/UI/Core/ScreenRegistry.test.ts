@@ -44,7 +44,7 @@ const builtScreens = [...prefabs].filter(([path, screens]) => catalogue.has(path
 /** Operations that choose among other show operations or guard their opening, not one screen each. */
 const NOT_ONE_SCREEN = new Set(["showRedPoint", "showItemIntroduceDetail", "showBuyItem"]);
 /** Catalogue screens that are built but that no show operation opens. */
-const OPENED_BY_NOTHING = ["PlayerInfo/UIPlayerInfoLayer", "RealName/UIRealNamePrompt", "Map/UIMapSwitch"];
+const OPENED_BY_NOTHING = ["PlayerInfo/UIPlayerInfoLayer", "RealName/UIRealNamePrompt", "Map/UIMapSwitch", "Sociaty/UISociatyTrialTreasureReward"];
 
 /** The path each show operation opens, through a manager whose opening is recorded instead of done. */
 function openedPaths(): Map<string, string[]> {
