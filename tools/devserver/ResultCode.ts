@@ -187,6 +187,8 @@ export const ResultCode = {
   PRACTICE_TOP_REALM: 4305,
   /** "激活次数不足": none left to activate, or some left before a break-through. */
   PRACTICE_TIMES: 4306,
+  /** "免费挑战次数不足": no free arena try left and no ticket. */
+  ARENA_NO_TRY: 3201,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

@@ -2,7 +2,9 @@
 // here; no other service changes.
 
 import { AccessoryService } from "./AccessoryService";
+import { ArenaService } from "./ArenaService";
 import { ArtifactService } from "./ArtifactService";
+import { BuyStandardService } from "./BuyStandardService";
 import { BountyService } from "./BountyService";
 import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
@@ -84,6 +86,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ShopService(deps),
       new BountyService(deps),
       new TaskService(deps),
+      new ArenaService(deps),
+      new BuyStandardService(deps),
     ],
   };
 }
