@@ -42,7 +42,7 @@ describe("buy pop-up", () => {
         const b = buy(250);
         expect(b.cost()).toBe("100/250");
         const cell = b.a.harness.find(b.a.path(BUY, "content/EquipComponent"))!;
-        expect(b.a.text(cell.getChildByName("lbNum")!)).toBe("");
+        expect(b.a.harness.labelText(cell.getChildByName("lbNum")!)).toBe("");
         const icon = b.a.harness.find(b.a.path(BUY, "content/costNode/costIcon"))!;
         expect((icon.getComponent("Sprite") as Sprite).spriteFrame?.path).toContain("daoju/");
         expect([icon.width, icon.height]).toEqual([56, 56]);
