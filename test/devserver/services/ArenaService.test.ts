@@ -225,7 +225,7 @@ describe("arena service", () => {
     expect(a.list().getDefensearrayList()[0]!.getSiteinfosList()).toHaveLength(2);
   });
 
-  it("keeps the ladder in the world and the tries in the account across a restart", () => {
+  it("keeps the ladder in the world section and the tries and records in the account, as plain data the data file holds", () => {
     const a = arena();
     const [opponent] = a.offer();
     a.start(opponent!);

@@ -2,6 +2,7 @@
 import { bind, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import type { EquipComponent } from "../../Component/EquipComponent";
 import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIHelper } from "../../Utils/UIHelper";
 import { UIBase } from "../Core/UIBase";
@@ -22,13 +23,15 @@ export class UIArenaRewardPreview extends withBindings(UIBase, {
         // Without the player's own record the rank reads 0, which the open-ended last rows cover.
         const rank = msg?.getSelfrankinfo()?.getRank() ?? 0;
         if (this.lbRank) this.lbRank.string = String(rank);
-        this.fill(this.dailyPos, GameManager.Data.getArenaDailyReward(rank));
-        this.fill(this.seasonPos, GameManager.Data.getArenaSeasonReward(rank));
+        this.fill(this.dailyPos, GameManager.Data.getArenaDailyReward(rank), "getArenaDailyReward", rank);
+        this.fill(this.seasonPos, GameManager.Data.getArenaSeasonReward(rank), "getArenaSeasonReward", rank);
         this.remaining = TimeHelper.getDiffFromNow(msg?.getDailyrewardtime() ?? 0);
         this.Log("timer:" + this.remaining);
     }
 
-    private fill(pos: Node | null, reward: string | undefined): void {
+    /** A rank without a reward row leaves its cell out. */
+    private fill(pos: Node | null, reward: string | undefined, lookup: string, rank: number): void {
+        if (reward === undefined) Helper.LogError(`${lookup} no row: ${rank}`, "UIArenaRewardPreview");
         if (!pos || reward === undefined) return;
         const cell = UIHelper.createEquipComponentByPos(pos);
         if (!cell) return;
