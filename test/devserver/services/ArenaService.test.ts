@@ -225,6 +225,26 @@ describe("arena service", () => {
     expect(a.list().getDefensearrayList()[0]!.getSiteinfosList()).toHaveLength(2);
   });
 
+  it("lines an offered player up from the defence saved, mirrored onto the far side", () => {
+    const a = arena();
+    const bob = a.server.login("bob");
+    const bobHeroes = bob.account.state.heroes;
+    const defence = new ArrayInfo().setSiteinfosList([
+      new SiteInfo().setX(0).setY(4).setHeroid(bobHeroes[0]!.heroid),
+      new SiteInfo().setX(2).setY(6).setHeroid(bobHeroes[1]!.heroid),
+    ]);
+    expect(bob.send(2708, new request2708().setArenatype(1).setDefnesearrayList([defence])).at(-1)!.code).toBe(0);
+    // Alice and bob start alike, so bob fits the place of equal strength once alice's band asks for players.
+    a.server.deps.world.section<{ scores: Record<string, number> }>("arena", () => ({ scores: {} })).scores[String(a.alice.account.state.roleid)] = 1300;
+    const offered = a.offer().find((o) => o.getRoleid() === bob.account.state.roleid);
+    expect(offered).toBeDefined();
+    const sites = offered!.getArrayinfoList()[0]!.getEquipheroList().map((h) => [h.getHeroid(), h.getSiteinfo()!.getX(), h.getSiteinfo()!.getY()]);
+    expect(sites).toEqual([
+      [bobHeroes[0]!.heroid, 0, 2],
+      [bobHeroes[1]!.heroid, 2, 0],
+    ]);
+  });
+
   it("keeps the ladder in the world section and the tries and records in the account, as plain data the data file holds", () => {
     const a = arena();
     const [opponent] = a.offer();
