@@ -633,6 +633,13 @@ export enum eBattleType {
     ArenaDef = 6,
 }
 
+/** The arenas; only the normal one has screens. */
+export enum eArenaType {
+    Normal = 1,
+    Advance = 2,
+    Super = 3,
+}
+
 /** Towers, in the order of their display names. */
 export enum eTowerType {
     TongTian = 1,

@@ -718,4 +718,35 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 90_000);
+  it("shows the arena ranking list, opened from the arena panel's card by a real click", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const panel = "Canvas/TopLayer/UIArenaLayer";
+    const ladder = "Canvas/TopLayer/UIArenaList";
+    // The arena's only way in is the task jump.
+    await page.evaluate(() => gameStatics().UI.gotoAnyWhere(4));
+    await page.waitForFunction(
+      (p) => (kavoPage.engine.director.find(`${p}/content/listNode`)?.children ?? []).some((c) => c.activeInHierarchy && c.name === "pbItem"),
+      panel,
+      { timeout: 20_000 },
+    );
+    await fadedIn(page, panel);
+    // The card is a copy of the hidden template and shares its name, so it is clicked by its box.
+    const card = await page.evaluate(
+      (p) => kavoPage.stage.pageBoxOf(kavoPage.engine.director.find(`${p}/content/listNode`)!.children.find((c) => c.activeInHierarchy)!),
+      panel,
+    );
+    expect(card).not.toBeNull();
+    await page.mouse.click(card!.left + card!.width / 2, card!.top + card!.height / 2);
+    await page.waitForFunction(
+      (l) => (kavoPage.engine.director.find(`${l}/content/scrollView/view/listNode`)?.children ?? []).filter((c) => c.activeInHierarchy).length >= 5,
+      ladder,
+      { timeout: 20_000 },
+    );
+    await fadedIn(page, ladder);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(ARTEFACTS, "arena-ranking.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

@@ -1,5 +1,6 @@
 // The game state the development server keeps per account, as plain JSON-friendly records.
 
+import type { StoredArena } from "./services/ArenaState";
 import type { StoredBounty } from "./services/BountyState";
 import type { StoredTasks } from "./services/TaskState";
 
@@ -135,6 +136,8 @@ export interface PlayerState {
   animals?: StoredAnimals;
   /** The peach party's unlocked seats and seat records; absent in older state and until first asked. */
   peach?: StoredPeach;
+  /** The arena's tries, line-ups and records; absent in older state and until first asked. */
+  arena?: StoredArena;
 }
 
 /** One west-journey chapter's standing. */

@@ -212,6 +212,8 @@ export const ResultCode = {
   FRIEND_NOBODY_TO_GIVE: 2813,
   FRIEND_NO_APPLICATION: 2814,
   FRIEND_NOT_FRIENDS: 2815,
+  /** "免费挑战次数不足": no free arena try left and no ticket. */
+  ARENA_NO_TRY: 3201,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

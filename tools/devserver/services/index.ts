@@ -2,7 +2,9 @@
 // here; no other service changes.
 
 import { AccessoryService } from "./AccessoryService";
+import { ArenaService } from "./ArenaService";
 import { ArtifactService } from "./ArtifactService";
+import { BuyStandardService } from "./BuyStandardService";
 import { BountyService } from "./BountyService";
 import { ChapterService } from "./ChapterService";
 import { ChatRelayService } from "./ChatRelayService";
@@ -90,6 +92,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new TaskService(deps),
       new FriendService(deps),
       new ProfileService(deps),
+      new ArenaService(deps),
+      new BuyStandardService(deps),
     ],
   };
 }

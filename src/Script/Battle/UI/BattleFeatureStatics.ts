@@ -1,19 +1,11 @@
 // What the arena, west-journey and tower screens keep between their replies and the battle:
 // the formation and result screens read and write it here until those screens exist to hold it themselves.
-import type {
-    ArrayInfo,
-    HeroIdAndHpInfo,
-    HeroWithEquipMsg,
-    response2701,
-    response2702,
-} from "../../../proto/index";
+import type { ArrayInfo, HeroIdAndHpInfo, HeroWithEquipMsg } from "../../../proto/index";
 import type { DataTower } from "../../Data/Model/DataTower";
 
-/** The arena list reply: its attack and defence line-ups. */
-export const UIArenaList: { msg: response2702 | null } = { msg: null };
-
-/** The arena panel reply: the free tries left. */
-export const UIArenaLayer: { msg: response2701 | null } = { msg: null };
+// The arena screens hold the panel reply (free tries) and the ladder reply (line-ups) as their statics.
+export { UIArenaLayer } from "../../UI/Arena/UIArenaLayer";
+export { UIArenaList } from "../../UI/Arena/UIArenaList";
 
 /** An adventure map's line-up, the health of the player's heroes on it and the heroes recruited there. */
 export interface AdventureStatics {

@@ -19,6 +19,13 @@ import { UIAccessoryRefinePath } from "../Accessory/UIAccessoryRefinePath";
 import { UIAccessoryRefineResult } from "../Accessory/UIAccessoryRefineResult";
 import { UIAccessorySkillChange } from "../Accessory/UIAccessorySkillChange";
 import { UIAccessorySkillPreview } from "../Accessory/UIAccessorySkillPreview";
+import { UIArenaLayer } from "../Arena/UIArenaLayer";
+import { UIArenaList } from "../Arena/UIArenaList";
+import { UIArenaMatchList } from "../Arena/UIArenaMatchList";
+import { UIArenaBattleReward } from "../Arena/UIArenaBattleReward";
+import { UIArenaRecord } from "../Arena/UIArenaRecord";
+import { UIArenaRewardPreview } from "../Arena/UIArenaRewardPreview";
+import { UIBuyItem } from "../Arena/UIBuyItem";
 import { UIArtifactLayer } from "../Artifact/UIArtifactLayer";
 import { UIArtifactLevelUp } from "../Artifact/UIArtifactLevelUp";
 import { UIArtifactLevelUpResult } from "../Artifact/UIArtifactLevelUpResult";
@@ -259,13 +266,13 @@ export const ScreenRegistry = {
     "Rank/UIRankDetail": planned<[kind: number, msg: unknown]>(),
     "Rank/UIRankReward": planned<[kind: number, msg: unknown]>(),
     "Rank/UIRankReach": planned<[list: unknown]>(),
-    "Arena/UIArenaLayer": planned(),
-    "Arena/UIArenaList": planned<[kind: number]>(),
-    "Arena/UIArenaMatchList": planned<[kind: number]>(),
-    "Arena/UIArenaBattleReward": planned<[data: unknown, cb: Callback]>(),
-    "Arena/UIArenaRecord": planned<[kind: number]>(),
-    "Arena/UIArenaRewardPreview": planned(),
-    "Arena/UIBuyItem": planned<[itemId: number, cb: Callback]>(),
+    "Arena/UIArenaLayer": screen(() => UIArenaLayer),
+    "Arena/UIArenaList": screen(() => UIArenaList),
+    "Arena/UIArenaMatchList": screen(() => UIArenaMatchList),
+    "Arena/UIArenaBattleReward": screen(() => UIArenaBattleReward),
+    "Arena/UIArenaRecord": screen(() => UIArenaRecord),
+    "Arena/UIArenaRewardPreview": screen(() => UIArenaRewardPreview),
+    "Arena/UIBuyItem": screen(() => UIBuyItem),
     "Expedition/UIExpeditionLayer": screen(() => UIExpeditionLayer),
     "Expedition/UIExpeditionHeal": screen(() => UIExpeditionHeal),
     "Expedition/UIExpeditionRevive": screen(() => UIExpeditionRevive),

@@ -1,0 +1,13 @@
+// The arena's countdown labels: written each frame while time is left, never again once it has run out.
+import type { Label } from "../../../engine/index";
+import { TimeHelper } from "../../Utils/TimeHelper";
+
+export class ArenaCountdown {
+    /** The seconds left after this frame; the label shows them after `prefix` only while some were left. */
+    static step(remaining: number, dt: number, label: Label | null | undefined, prefix = ""): number {
+        if (remaining <= 0) return remaining;
+        const left = remaining - dt;
+        if (label) label.string = prefix + TimeHelper.getTimeStr(Math.max(0, left), 0, true);
+        return left;
+    }
+}

@@ -1,0 +1,118 @@
+// The ladder of one arena: every ranked player by rank, the player's own row, the season countdown and the
+// ways on to the opponents, the defence line-up, the records and the reward preview.
+import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
+import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
+import { RankInfoMsg, type response2702 } from "../../../proto/index";
+import { CODE_ID, eBattleType, EVENT_ID } from "../../Constants";
+import { GameManager } from "../../Manager/GameManager";
+import { TimeHelper } from "../../Utils/TimeHelper";
+import { UIBase } from "../Core/UIBase";
+import { ArenaCountdown } from "./ArenaCountdown";
+import { UIArenaListItem } from "./Component/UIArenaListItem";
+import { UIArenaLayer } from "./UIArenaLayer";
+
+const SEASON_PREFIX = "赛季结束:";
+
+export class UIArenaList extends withBindings(UIBase, {
+    lbTime: bind.component<Label>(),
+    listNode: bind.node(),
+    pbItem: bind.node(),
+    selfItem: bind.component<UIArenaListItem>(),
+    rankIconList: bind.assets("spriteFrame"),
+}) {
+    /** The last ladder reply; the formation reads its line-ups and writes back the saved defence. */
+    static msg: response2702 | null = null;
+
+    arenaType = 1;
+    remaining = 0;
+    rows: Node[] = [];
+    private records: RankInfoMsg[] = [];
+    private step: FrameStepCreateComponent | null = null;
+
+    show(kind: number): void {
+        if (this.pbItem) this.pbItem.active = false;
+        this.arenaType = kind;
+        this.remaining = TimeHelper.getDiffFromNow(UIArenaLayer.msg?.getCombatendtime() ?? 0);
+        this.updateInfo();
+    }
+
+    update(dt: number): void {
+        this.remaining = ArenaCountdown.step(this.remaining, dt, this.lbTime, SEASON_PREFIX);
+    }
+
+    updateInfo(): void {
+        GameManager.Msg.arenaListInfo(this.arenaType, (_id, code, reply) => {
+            if (code !== CODE_ID.OK || !reply) return;
+            UIArenaList.msg = reply;
+            // A reply without the player's own record fills the row from an empty one.
+            this.selfItem?.initData(reply.getSelfrankinfo() ?? new RankInfoMsg(), this);
+            this.initList();
+        }, this);
+        eventBus.on(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
+    }
+
+    /** A result closed without a reply (a failed report) changed nothing worth fetching. */
+    onBattleResultClosed(reply?: unknown): void {
+        if (!reply) return;
+        this.updateInfo();
+    }
+
+    initList(): void {
+        for (const row of this.rows) row.active = false;
+        const list = UIArenaList.msg?.getRanklistList() ?? [];
+        list.sort((a, b) => a.getRank() - b.getRank());
+        this.records = list;
+        if (!this.listNode || list.length === 0) return;
+        this.step = FrameStepCreateComponent.create(this.listNode);
+        this.step.initData((i) => this.fillRow(i));
+        this.step.updateData(0, list.length - 1);
+    }
+
+    private fillRow(index: number): void {
+        const record = this.records[index];
+        if (!record || !this.pbItem || !this.listNode) return;
+        let row = this.rows[index];
+        if (!row) {
+            row = instantiate(this.pbItem);
+            row.setParent(this.listNode);
+            this.rows.push(row);
+            this.step?.spawn();
+        }
+        row.active = true;
+        row.getComponent(UIArenaListItem)?.initData(record, this);
+    }
+
+    getIconRank(rank: number): SpriteFrame | undefined {
+        return this.rankIconList[rank - 1] as SpriteFrame | undefined;
+    }
+
+    onBattle(): void {
+        GameManager.UI.showArenaMatchList(this.arenaType);
+    }
+
+    onDefense(): void {
+        GameManager.UI.showBattleFormation({ type: eBattleType.ArenaDef });
+    }
+
+    onRecord(): void {
+        GameManager.UI.showArenaRecord(this.arenaType);
+    }
+
+    onPreviewReward(): void {
+        GameManager.UI.showArenaRewardPreview();
+    }
+
+    onHelp(): void {}
+
+    onClose(): void {
+        eventBus.off(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
+        this.onHide();
+    }
+
+    override onDestroy(): void {
+        eventBus.off(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
+        super.onDestroy();
+    }
+}
+
+registerComponent(UIArenaList, "UIArenaList");
