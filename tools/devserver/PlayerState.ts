@@ -2,6 +2,8 @@
 
 import type { StoredBounty } from "./services/BountyState";
 import type { StoredTasks } from "./services/TaskState";
+import type { StoredRankClaims } from "./services/RankService";
+import type { StoredTowers } from "./services/TowerState";
 
 /** Field names of the wallet record, one per currency. */
 export const WALLET_FIELDS = [
@@ -135,6 +137,10 @@ export interface PlayerState {
   animals?: StoredAnimals;
   /** The peach party's unlocked seats and seat records; absent in older state and until first asked. */
   peach?: StoredPeach;
+  /** The ranking milestones claimed, per board; absent in older state and until the first claim. */
+  rankClaims?: StoredRankClaims[];
+  /** The five towers; absent in older state and until first asked: floor 1 each. */
+  towers?: StoredTowers;
 }
 
 /** One west-journey chapter's standing. */

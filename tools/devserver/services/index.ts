@@ -32,11 +32,13 @@ import { PeachPartyService } from "./PeachPartyService";
 import { PracticeService } from "./PracticeService";
 import { RealNameService } from "./RealNameService";
 import { WestJourneyChapterService } from "./WestJourneyChapterService";
+import { RankService } from "./RankService";
 import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
 import { TaskService } from "./TaskService";
 import { TopUpService } from "./TopUpService";
+import { TowerService } from "./TowerService";
 
 export interface FeatureServices {
   all: readonly Service[];
@@ -84,6 +86,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ShopService(deps),
       new BountyService(deps),
       new TaskService(deps),
+      new RankService(deps),
+      new TowerService(deps),
     ],
   };
 }
