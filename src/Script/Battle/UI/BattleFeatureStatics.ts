@@ -7,7 +7,6 @@ import type {
     response2701,
     response2702,
 } from "../../../proto/index";
-import type { DataTower } from "../../Data/Model/DataTower";
 
 /** The arena list reply: its attack and defence line-ups. */
 export const UIArenaList: { msg: response2702 | null } = { msg: null };
@@ -28,5 +27,5 @@ export { UIExpeditionLayer } from "../../UI/Expedition/UIExpeditionLayer";
 // The west-journey chapter list holds its chapter's run state; the name stays here for the battle modules.
 export { UIWestJourneyLayer } from "../../UI/WestJourney/UIWestJourneyLayer";
 
-/** The chosen tower floor and the tower line-up. */
-export const UITowerInfoLayer: { towerData: DataTower | null; arrayInfo: ArrayInfo | null } = { towerData: null, arrayInfo: null };
+// The tower floors screen holds the chosen floor and the tower line-up; the name stays here for the battle modules.
+export { UITowerInfoLayer } from "../../UI/Tower/UITowerInfoLayer";
