@@ -59,8 +59,13 @@ const floorCells = (harness: Harness): Node[] => (harness.find(`${FLOORS}/conten
 const challenge = (harness: Harness): Node | undefined => floorCells(harness).find((cell) => cell.getChildByName("btnBattle")?.active)?.getChildByName("btnBattle") ?? undefined;
 const heroCells = (harness: Harness): Node[] => harness.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((c) => c.active) ?? [];
 
+/** Raises the account's heroes on the server, whose records the battle start sends for the player's side. */
+function strengthen(): void {
+    for (const hero of road.serverState().heroes) hero.level = 80;
+}
+
 /** From the floors screen: the current floor's challenge, five heroes of distinct kinds, the battle and its report. */
-async function fight(harness: Harness, outcome = eBattleResult.Win): Promise<void> {
+async function fight(harness: Harness): Promise<eBattleResult | null> {
     harness.tap(challenge(harness)!);
     await until(harness, () => heroCells(harness).length > 0);
     harness.advance(0.5);
@@ -75,17 +80,19 @@ async function fight(harness: Harness, outcome = eBattleResult.Win): Promise<voi
     harness.tap(`${F}/content/btnBattle`);
     await until(harness, () => !!harness.find(`${TOP}/BattleLayer`) && !harness.find(F));
     const battle = harness.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent)!.battle!;
-    // A few seconds of the battle itself; headless it stalls in a later round with the floor's monsters,
-    // so the road decides the outcome and the layer reports it as it would at the end.
-    harness.advance(3);
-    expect(battle.result).toBeNull();
-    battle.result = outcome;
-    (battle as unknown as { _isGameOver: boolean })._isGameOver = true;
-    battle.showBattleResultUI(outcome);
+    // Fought out in half-minute stretches, letting the heartbeats through between them so that the
+    // connection stays up through a long battle.
+    for (let stretch = 0; battle.result === null && stretch < 60; stretch++) {
+        if (!harness.find(`${TOP}/BattleLayer`)) throw new Error("the battle layer closed before the battle ended");
+        const stretchEnd = harness.clock.now() + 30_000;
+        harness.runUntil(() => battle.result !== null || harness.clock.now() >= stretchEnd, { maxSeconds: 31 });
+        await harness.settle();
+    }
     await until(harness, () => !!harness.find(`${TOP}/UIBattleResult`));
     harness.advance(1);
     harness.tap(`${TOP}/UIBattleResult/btnContinue`);
     harness.advance(0.5);
+    return battle.result;
 }
 
 it("claims a tower milestone that fixture players reached; the server keeps the claim", async () => {
@@ -113,7 +120,8 @@ it("wins tower 1's first floor through the formation and the battle; client and 
     await openTowers(harness);
     harness.tap(`${TOWERS}/content/tower1`);
     await until(harness, () => !!challenge(harness));
-    await fight(harness);
+    strengthen();
+    expect(await fight(harness)).toBe(eBattleResult.Win);
     await until(harness, () => harness.find(FLOORS)!.getComponent(UITowerInfoLayer)!.curFloor === 2);
     const tower1 = road.serverState().towers!.list.find((t) => t.type === 1)!;
     expect([tower1.nownumber, tower1.daynumber]).toEqual([2, 1]);
@@ -135,9 +143,10 @@ it("fights a camp tower on its weekday and is stopped on another day", async () 
     expect(harness.labelText(`${TOP}/UITips/tipBg/lbTips`)).toBe("不能进入,周2,4,6,7开启");
 
     for (const pid of [415001, 415002, 415003]) await grant(harness, eItemType.Hero, pid, 1);
+    strengthen();
     harness.tap(`${TOWERS}/content/tower2`);
     await until(harness, () => !!challenge(harness));
-    await fight(harness);
+    expect(await fight(harness)).toBe(eBattleResult.Win);
     const tower2 = road.serverState().towers!.list.find((t) => t.type === 2)!;
     expect([tower2.nownumber, tower2.daynumber]).toEqual([2, 1]);
     expect(road.serverState().towers!.openBattle).toBeUndefined();
