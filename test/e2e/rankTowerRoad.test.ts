@@ -173,18 +173,22 @@ it("opens and closes every ranking and tower screen by taps, leaving no subscrip
     };
     await openRankings(harness);
     screen(HUB);
-    harness.tap(`${HUB}/content/list/rank1`);
+    harness.tap(`${HUB}/content/list/rank6`);
     await until(harness, () => !!harness.find(DETAIL));
     harness.advance(1);
     screen(DETAIL);
     harness.tap(`${DETAIL}/content/btnReward`);
     await until(harness, () => harness.isShown(`${REWARD}/content/scrollView/view/list/reward0`));
     screen(REWARD);
+    harness.tap(`${REWARD}/content/scrollView/view/list/reward0/btnMore`);
+    await until(harness, () => harness.isShown(`${TOP}/UIRankReach/content/scrollView/view/list/reach0`));
+    screen(`${TOP}/UIRankReach`);
+    harness.tap(`${TOP}/UIRankReach/content/btnClose`);
     harness.tap(`${REWARD}/content/btnClose`);
     harness.tap(`${DETAIL}/content/btnClose`);
     harness.tap(`${HUB}/content/btnClose`);
     harness.advance(0.5);
-    for (const path of [HUB, DETAIL, REWARD]) expect(harness.find(path)).toBeNull();
+    for (const path of [HUB, DETAIL, REWARD, `${TOP}/UIRankReach`]) expect(harness.find(path)).toBeNull();
 
     await openTowers(harness);
     screen(TOWERS);
