@@ -640,6 +640,23 @@ export enum eArenaType {
     Super = 3,
 }
 
+/** The ranking boards; board 3 ranks camp 6 under its historical member name. */
+export enum eRankType {
+    YaoGuai = 1,
+    XianDao = 2,
+    TianGong = 3,
+    FoTuo = 4,
+    Chapter = 5,
+    Tower = 6,
+}
+
+/** A ranking milestone row: nobody reached it, claimable, claimed. */
+export enum eState {
+    UnFinish = 0,
+    Receive = 1,
+    Finish = 2,
+}
+
 /** Towers, in the order of their display names. */
 export enum eTowerType {
     TongTian = 1,

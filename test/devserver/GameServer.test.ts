@@ -5,11 +5,11 @@ import { DataManager } from "../../src/Script/Manager/DataManager";
 import {
   GoodsBean,
   request1001,
-  request2401,
+  request2711,
   request8001,
   response1001,
   response1004,
-  response2401,
+  response2711,
   response9001,
 } from "../../src/proto";
 import { DevServer, type DevServerPorts } from "../../tools/devserver/DevServer";
@@ -164,11 +164,11 @@ describe("game server", () => {
 
   it("answers a request it does not serve with an error code the client has a text for", async () => {
     const { client } = await loggedIn();
-    client.send(TestFrames.up(2401, new request2401()));
+    client.send(TestFrames.up(2711, new request2711()));
     const frame = await client.next();
-    expect([frame.id, frame.code, frame.length]).toEqual([2401, 59998, 0]);
+    expect([frame.id, frame.code, frame.length]).toEqual([2711, 59998, 0]);
     expect(data.getStateCode(frame.code)?.des).toBe("未定义");
-    expect(response2401.deserializeBinary(frame.payload)).toBeInstanceOf(response2401);
+    expect(response2711.deserializeBinary(frame.payload)).toBeInstanceOf(response2711);
   });
 
   it.each([

@@ -223,7 +223,7 @@ describe("game server", () => {
     await enterGame("wire_unknown");
     const tips: string[] = [];
     GameManager.UI.showTips = (text) => void tips.push(text);
-    const reply = await request((cb, target) => GameManager.Msg.towerGetInfo(cb, target));
+    const reply = await request((cb, target) => GameManager.Msg.arenaReplay(1, 1, cb, target));
     expect(reply.code).not.toBe(CODE_ID.OK);
     expect(tips).toEqual([GameManager.Data.getStateCode(reply.code)?.des]);
     expect(tips[0]).toBeTruthy();

@@ -3,6 +3,8 @@
 import type { StoredArena } from "./services/ArenaState";
 import type { StoredBounty } from "./services/BountyState";
 import type { StoredTasks } from "./services/TaskState";
+import type { StoredRankClaims } from "./services/RankService";
+import type { StoredTowers } from "./services/TowerState";
 
 /** Field names of the wallet record, one per currency. */
 export const WALLET_FIELDS = [
@@ -138,6 +140,10 @@ export interface PlayerState {
   peach?: StoredPeach;
   /** The arena's tries, line-ups and records; absent in older state and until first asked. */
   arena?: StoredArena;
+  /** The ranking milestones claimed, per board; absent in older state and until the first claim. */
+  rankClaims?: StoredRankClaims[];
+  /** The five towers; absent in older state and until first asked: floor 1 each. */
+  towers?: StoredTowers;
 }
 
 /** One west-journey chapter's standing. */

@@ -214,6 +214,13 @@ export const ResultCode = {
   FRIEND_NOT_FRIENDS: 2815,
   /** "免费挑战次数不足": no free arena try left and no ticket. */
   ARENA_NO_TRY: 3201,
+  /** "已领取排行榜奖励" */
+  RANK_CLAIMED: 3801,
+  /** Tower refusals: "通天塔未开放" (closed today) to "试练塔阵营错误" (a hero of another camp). */
+  TOWER_CLOSED: 2001,
+  TOWER_DAY_LIMIT: 2002,
+  TOWER_TOP: 2003,
+  TOWER_CAMP: 2004,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

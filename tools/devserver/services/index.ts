@@ -37,11 +37,13 @@ import { ProfileService } from "./ProfileService";
 import { RealNameService } from "./RealNameService";
 import { WestJourneyChapterService } from "./WestJourneyChapterService";
 import { WestJourneyMapService } from "./WestJourneyMapService";
+import { RankService } from "./RankService";
 import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
 import { TaskService } from "./TaskService";
 import { TopUpService } from "./TopUpService";
+import { TowerService } from "./TowerService";
 
 export interface FeatureServices {
   all: readonly Service[];
@@ -94,6 +96,8 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ProfileService(deps),
       new ArenaService(deps),
       new BuyStandardService(deps),
+      new RankService(deps),
+      new TowerService(deps),
     ],
   };
 }

@@ -1,7 +1,6 @@
-// What the arena, west-journey and tower screens keep between their replies and the battle:
-// the formation and result screens read and write it here until those screens exist to hold it themselves.
+// Where the formation and result screens reach what the arena, expedition, west-journey and tower
+// screens keep between their replies and the battle; each screen holds its own as statics.
 import type { ArrayInfo, HeroIdAndHpInfo, HeroWithEquipMsg } from "../../../proto/index";
-import type { DataTower } from "../../Data/Model/DataTower";
 
 // The arena screens hold the panel reply (free tries) and the ladder reply (line-ups) as their statics.
 export { UIArenaLayer } from "../../UI/Arena/UIArenaLayer";
@@ -20,5 +19,5 @@ export { UIExpeditionLayer } from "../../UI/Expedition/UIExpeditionLayer";
 // The west-journey chapter list holds its chapter's run state; the name stays here for the battle modules.
 export { UIWestJourneyLayer } from "../../UI/WestJourney/UIWestJourneyLayer";
 
-/** The chosen tower floor and the tower line-up. */
-export const UITowerInfoLayer: { towerData: DataTower | null; arrayInfo: ArrayInfo | null } = { towerData: null, arrayInfo: null };
+// The tower floors screen holds the chosen floor and the tower line-up; the name stays here for the battle modules.
+export { UITowerInfoLayer } from "../../UI/Tower/UITowerInfoLayer";

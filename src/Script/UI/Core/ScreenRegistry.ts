@@ -53,6 +53,14 @@ import { UITips } from "../Common/UITips";
 import { UIConfirm } from "../Detail/UIConfirm";
 import { UICostConfirm } from "../Detail/UICostConfirm";
 import { UIMilitaryCamp } from "../MilitaryCamp/UIMilitaryCamp";
+import { UIRankLayer } from "../Rank/UIRankLayer";
+import { UIRankDetail } from "../Rank/UIRankDetail";
+import { UIRankReward } from "../Rank/UIRankReward";
+import { UIRankReach } from "../Rank/UIRankReach";
+import { UITowerLayer } from "../Tower/UITowerLayer";
+import { UITowerInfoLayer } from "../Tower/UITowerInfoLayer";
+import { UITowerLevelInfo } from "../Tower/UITowerLevelInfo";
+import { UITowerRankList } from "../Tower/UITowerRankList";
 import { UIMilitaryCampTrain } from "../MilitaryCamp/UIMilitaryCampTrain";
 import { UIMilitaryCampTrainReset } from "../MilitaryCamp/UIMilitaryCampTrainReset";
 import { UIMilitaryCampTrainPreview } from "../MilitaryCamp/UIMilitaryCampTrainPreview";
@@ -255,17 +263,17 @@ export const ScreenRegistry = {
     "PlayerInfo/UIPlayerLvUp": screen(() => UIPlayerLvUp),
     "Help/UIJobHelp": screen(() => UIJobHelp),
     "Help/UICampAntiHelp": screen(() => UICampAntiHelp),
-    "Tower/UITowerLayer": planned(),
-    "Tower/UITowerInfoLayer": planned<[options: { type?: number; towerInfo?: unknown; cb?: Callback }]>(),
-    "Tower/UITowerLevelInfo": planned<[row: unknown]>(),
-    "Tower/UITowerRankList": planned<[type: number, floor: number]>(),
+    "Tower/UITowerLayer": screen(() => UITowerLayer),
+    "Tower/UITowerInfoLayer": screen(() => UITowerInfoLayer),
+    "Tower/UITowerLevelInfo": screen(() => UITowerLevelInfo),
+    "Tower/UITowerRankList": screen(() => UITowerRankList),
     "PeachParty/UIPeachPartyLayer": screen(() => UIPeachPartyLayer),
     "PeachParty/UIPeachPartySelectHero": screen(() => UIPeachPartySelectHero),
     "PeachParty/UIPeachPartyLeave": screen(() => UIPeachPartyLeave),
-    "Rank/UIRankLayer": planned(),
-    "Rank/UIRankDetail": planned<[kind: number, msg: unknown]>(),
-    "Rank/UIRankReward": planned<[kind: number, msg: unknown]>(),
-    "Rank/UIRankReach": planned<[list: unknown]>(),
+    "Rank/UIRankLayer": screen(() => UIRankLayer),
+    "Rank/UIRankDetail": screen(() => UIRankDetail),
+    "Rank/UIRankReward": screen(() => UIRankReward),
+    "Rank/UIRankReach": screen(() => UIRankReach),
     "Arena/UIArenaLayer": screen(() => UIArenaLayer),
     "Arena/UIArenaList": screen(() => UIArenaList),
     "Arena/UIArenaMatchList": screen(() => UIArenaMatchList),
