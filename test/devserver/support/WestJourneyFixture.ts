@@ -7,11 +7,12 @@ import { Position, request3102, request3104, request3114, type ProtoMessage } fr
 import type { StoredWestMap } from "../../../tools/devserver/PlayerState";
 import { WestJourneyMaps, type WestJourneyBoard } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
+import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 import type { DownFrame } from "./TestFrames";
 import { ServiceHarness, tables, type Connection } from "./ServiceHarness";
 
-export const rules = new WestJourneyRules(tables(), WestJourneyMaps.shipped, seededRandom(1));
+export const rules = new WestJourneyRules(tables(), WestJourneyMaps.shipped, seededRandom(1), new StateMessages(tables()));
 
 export function board(chapter: number): WestJourneyBoard {
   return rules.board(chapter)!;

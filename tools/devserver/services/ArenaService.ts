@@ -13,8 +13,6 @@ import {
   ArrayInfo,
   ArrayWithHeroMsg,
   GoodsBean,
-  HeroWithEquipMsg,
-  HpInfo,
   RankInfoMsg,
   RoleDetailMsg,
   SiteInfo,
@@ -42,17 +40,14 @@ import type { PublicPlayer } from "../PlayerDirectory";
 import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
 import { ArenaClock, type ArenaWorld, type StoredArena, type StoredArenaOpponent } from "./ArenaState";
+import { BattleUnits, MAX_HEROES } from "./BattleUnits";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
 /** The only arena with screens. */
 const NORMAL = 1;
 const OPPONENTS = 5;
-const MAX_HEROES = 5;
-const OWN_ROWS = [4, 5, 6] as const;
-const MISSING_TILES = ["1,6", "3,6"];
 /** A player without a saved defence stands on the middle row of the far side. */
 const DEFAULT_ROW = 1;
-const FULL_HEALTH = 10000;
 /** Robots are numbered apart from accounts and fixture players. */
 const ROBOT_BASE = 900_000;
 const MAX_RECORDS = 20;
@@ -82,7 +77,11 @@ export class ArenaService implements Service {
 
   private readonly set = TableArenaSet.find((row) => row.type === NORMAL)!;
 
-  constructor(private readonly deps: ServiceDeps) {}
+  private readonly units: BattleUnits;
+
+  constructor(private readonly deps: ServiceDeps) {
+    this.units = new BattleUnits(deps);
+  }
 
   private get world(): ArenaWorld {
     return this.deps.world.section<ArenaWorld>("arena", () => ({ scores: {}, nextRobot: 1 }));
@@ -248,21 +247,7 @@ export class ArenaService implements Service {
   /** A line-up as the battle reads it: each hero with its stats, skills, full health and tile. */
   private side(placed: readonly [StoredHero, number, number][]): ArrayWithHeroMsg {
     const side = new ArrayWithHeroMsg();
-    for (const [hero, x, y] of placed) {
-      side.addEquiphero(
-        new HeroWithEquipMsg()
-          .setHeroid(hero.heroid)
-          .setHeropid(hero.heropid)
-          .setLevel(hero.level)
-          .setQuality(hero.qality)
-          .setLock(hero.locked ?? false)
-          .setPropertyList(this.deps.messages.attributes(hero).getPropertyList())
-          .setSkillList(this.deps.messages.skills(hero))
-          .setFightvalue(this.deps.messages.fightValue(hero))
-          .setHpinfo(new HpInfo().setSurplushprate(FULL_HEALTH).setIsdead(false))
-          .setSiteinfo(new SiteInfo().setX(x).setY(y).setHeroid(hero.heroid)),
-      );
-    }
+    for (const [hero, x, y] of placed) side.addEquiphero(BattleUnits.placed(this.units.hero(hero), x, y));
     return side;
   }
 
@@ -276,7 +261,7 @@ export class ArenaService implements Service {
     let code: number =
       request.getArenatype() !== NORMAL || !opponent || request.getMatchroletype() !== (opponent.isrobot ? 2 : 1)
         ? ResultCode.BAD_PARAM
-        : checkLineup(state, sites);
+        : BattleUnits.checkLineup(state, sites);
     const ticket = code === ResultCode.OK && arena.freeLeft <= 0;
     if (ticket && Grant.held(state.items, eResId.ArenaTicketNormal) < 1) code = ResultCode.ARENA_NO_TRY;
     this.deps.log(`arena start account=${account.name} opponent=${request.getMatchroleid()} ticket=${ticket} -> code ${code}`);
@@ -426,19 +411,4 @@ function lineupMsg(sites: readonly StoredSite[]): ArrayInfo {
 
 function sitesOf(lineup: ArrayInfo | undefined): StoredSite[] {
   return lineup?.getSiteinfosList().map((site) => ({ x: site.getX(), y: site.getY(), heroid: site.getHeroid() })) ?? [];
-}
-
-/** The first rule an attack line-up breaks, or OK: the chapter battle's rules. */
-function checkLineup(state: PlayerState, sites: readonly StoredSite[]): number {
-  if (sites.length < 1 || sites.length > MAX_HEROES) return ResultCode.BAD_PARAM;
-  const offGrid = sites.some(
-    ({ x, y }) => !Number.isInteger(x) || x < 0 || x > 4 || !(OWN_ROWS as readonly number[]).includes(y) || MISSING_TILES.includes(`${x},${y}`),
-  );
-  if (offGrid) return ResultCode.BAD_PARAM;
-  if (new Set(sites.map(({ x, y }) => `${x},${y}`)).size < sites.length) return ResultCode.TILE_TWICE;
-  if (new Set(sites.map(({ heroid }) => heroid)).size < sites.length) return ResultCode.HERO_TWICE;
-  const heroes = sites.map(({ heroid }) => state.heroes.find((hero) => hero.heroid === heroid));
-  if (heroes.some((hero) => !hero)) return ResultCode.HERO_MISSING;
-  if (new Set(heroes.map((hero) => hero!.heropid)).size < heroes.length) return ResultCode.HERO_KIND_TWICE;
-  return ResultCode.OK;
 }

@@ -27,17 +27,14 @@ import { GameFrame } from "../GameFrame";
 import type { PublicPlayer } from "../PlayerDirectory";
 import type { PlayerState, StoredSite } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
+import { BattleUnits } from "./BattleUnits";
 import { Campaign } from "./Campaign";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { RankBoards } from "./RankBoards";
 import { RankService } from "./RankService";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
-import { TowerBattleSides } from "./TowerBattleSides";
 import { TowerState, type StoredTower } from "./TowerState";
 
-const MAX_HEROES = 5;
-const OWN_ROWS = [4, 5, 6] as const;
-const MISSING_TILES = ["1,6", "3,6"];
 /** A tower ranking lists at most this many players; the players past a floor likewise. */
 export const TOWER_LIST_LENGTH = 50;
 
@@ -51,12 +48,12 @@ export class TowerService implements Service {
   ];
 
   private readonly campaign: Campaign;
-  private readonly sides: TowerBattleSides;
+  private readonly units: BattleUnits;
   private readonly milestones: RankService;
 
   constructor(private readonly deps: ServiceDeps) {
     this.campaign = new Campaign(deps.data, deps.grant);
-    this.sides = new TowerBattleSides(deps);
+    this.units = new BattleUnits(deps);
     this.milestones = new RankService(deps);
   }
 
@@ -156,29 +153,24 @@ export class TowerService implements Service {
     this.deps.log(`tower start account=${account.name} type=${type} floor=${tower?.nownumber ?? 0} heroes=${sites.length} -> code ${code}`);
     if (code !== ResultCode.OK || !tower || !floor) return HeroLedger.refused(id, code);
 
-    const enemies = this.sides.enemySide(floor);
+    const enemies = this.units.monsterSide(this.deps.data.getTowerMonsterList(floor.monster), `第${floor.number}层`, (row) =>
+      this.deps.log(`tower floor ${floor.pid}: enemy row ${row.pid} has no base row, hero row or tile; left out`),
+    );
     // A floor without a single placeable enemy would hand out a win nobody fought.
     if (enemies.getArrayinfoList()[0]!.getEquipheroList().length === 0) return HeroLedger.refused(id, ResultCode.SERVER_ERROR);
     tower.lineup = sites;
     towers.openBattle = type;
     this.deps.accounts.save();
-    const reply = new response2405().setAttackinfo(this.sides.playerSide(state, sites)).setMonsterinfo(enemies);
+    const reply = new response2405().setAttackinfo(this.units.playerSide(state, sites)).setMonsterinfo(enemies);
     return [GameFrame.encodeDownward(id, ResultCode.OK, reply)];
   }
 
   /** The first rule the line-up breaks, or OK. */
   private checkLineup(state: PlayerState, sites: readonly StoredSite[], camp: number): number {
-    if (sites.length < 1 || sites.length > MAX_HEROES) return ResultCode.BAD_PARAM;
-    const offGrid = sites.some(
-      ({ x, y }) => !Number.isInteger(x) || x < 0 || x > 4 || !(OWN_ROWS as readonly number[]).includes(y) || MISSING_TILES.includes(`${x},${y}`),
-    );
-    if (offGrid) return ResultCode.BAD_PARAM;
-    if (new Set(sites.map(({ x, y }) => `${x},${y}`)).size < sites.length) return ResultCode.TILE_TWICE;
-    if (new Set(sites.map(({ heroid }) => heroid)).size < sites.length) return ResultCode.HERO_TWICE;
-    const heroes = sites.map(({ heroid }) => state.heroes.find((hero) => hero.heroid === heroid));
-    if (heroes.some((hero) => !hero)) return ResultCode.HERO_MISSING;
-    if (new Set(heroes.map((hero) => hero!.heropid)).size < heroes.length) return ResultCode.HERO_KIND_TWICE;
-    if (camp !== -1 && heroes.some((hero) => this.deps.data.getHeroInfo(hero!.heropid)?.alignment !== camp)) return ResultCode.TOWER_CAMP;
+    const code = BattleUnits.checkLineup(state, sites);
+    if (code !== ResultCode.OK) return code;
+    const heroes = sites.map(({ heroid }) => state.heroes.find((hero) => hero.heroid === heroid)!);
+    if (camp !== -1 && heroes.some((hero) => this.deps.data.getHeroInfo(hero.heropid)?.alignment !== camp)) return ResultCode.TOWER_CAMP;
     return ResultCode.OK;
   }
 

@@ -43,7 +43,7 @@ export class WestJourneyChapterService implements Service {
     private readonly deps: ServiceDeps,
     maps: WestJourneyMaps = WestJourneyMaps.shipped,
   ) {
-    this.rules = new WestJourneyRules(deps.data, maps, deps.random);
+    this.rules = new WestJourneyRules(deps.data, maps, deps.random, deps.messages);
   }
 
   private answer(id: number, { account }: Call, handle: (account: Account) => Outcome): Uint8Array[] {

@@ -11,10 +11,8 @@ import {
   ArrayWithHeroMsg,
   GoodsBean,
   HeroWithEquipMsg,
-  HpInfo,
   Position,
   RoleDetailMsg,
-  SiteInfo,
   request3104,
   request3107,
   request3108,
@@ -43,6 +41,7 @@ import { GameFrame } from "../GameFrame";
 import type { PlayerState, StoredHp, StoredSite, StoredWestChapter, StoredWestJourney, StoredWestMap, StoredWestNode } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { HeroLedger, readGoods } from "./HeroLedger";
+import { BattleUnits, MAX_HEROES } from "./BattleUnits";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 import { WestJourneyMaps, type WestJourneyBoard } from "./WestJourneyMaps";
 import { EffectDraft, EffectKind, EnemyState, FULL, WestJourneyRules, hpRecord, position } from "./WestJourneyRules";
@@ -53,7 +52,6 @@ const JUMP = 7;
 /** What a trap takes from each hero of the line-up; it never kills. */
 const TRAP_DAMAGE = 2000;
 const HALF = 5000;
-const MAX_HEROES = 5;
 
 type Outcome = { code: number; frames?: undefined } | { code: 0; frames: Uint8Array[] };
 
@@ -84,12 +82,14 @@ export class WestJourneyMapService implements Service {
   ];
 
   private readonly rules: WestJourneyRules;
+  private readonly units: BattleUnits;
 
   constructor(
     private readonly deps: ServiceDeps,
     maps: WestJourneyMaps = WestJourneyMaps.shipped,
   ) {
-    this.rules = new WestJourneyRules(deps.data, maps, deps.random);
+    this.rules = new WestJourneyRules(deps.data, maps, deps.random, deps.messages);
+    this.units = new BattleUnits(deps);
   }
 
   private answer(id: number, { account }: Call, handle: (ctx: Ctx) => Outcome): Uint8Array[] {
@@ -438,17 +438,10 @@ export class WestJourneyMapService implements Service {
       const guest = ctx.map.recruits.find((r) => r.heroid === site.heroid);
       let msg: HeroWithEquipMsg;
       if (own) {
-        msg = new HeroWithEquipMsg()
-          .setHeroid(own.heroid)
-          .setHeropid(own.heropid)
-          .setLevel(own.level)
-          .setQuality(own.qality)
-          .setPropertyList(this.deps.messages.attributes(own).getPropertyList())
-          .setSkillList(this.deps.messages.skills(own))
-          .setHpinfo(new HpInfo().setSurplushprate(hp?.rate ?? FULL).setIsdead(false));
+        msg = this.units.hero(own, { rate: hp?.rate ?? FULL, dead: false });
       } else if (guest) msg = this.rules.runHero(guest, hp);
       else return null;
-      side.addEquiphero(msg.setSiteinfo(new SiteInfo().setX(site.x).setY(site.y).setHeroid(site.heroid)));
+      side.addEquiphero(BattleUnits.placed(msg, site.x, site.y));
     }
     return new RoleDetailMsg().setRoleid(ctx.state.roleid).setName(ctx.state.rolename).setImage(ctx.state.image).addArrayinfo(side);
   }

@@ -9,17 +9,14 @@ import type { MapCell } from "../../../src/Script/Map/MapGeometry";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import type { RandomSource } from "../../../src/Script/Utils/SeededRandom";
 import {
-  ArrayWithHeroMsg,
   EffectInfo,
   EffectTypeInfo,
-  GoodsBean,
   HeroIdAndHpInfo,
   HeroWithEquipMsg,
   HpInfo,
   IntEntry,
   Position,
   RoleDetailMsg,
-  SiteInfo,
   TypeValue,
   WestJourneyAllTypeNodeInfos,
   WestJourneyChuanSongInfo,
@@ -28,6 +25,8 @@ import {
   WestJourneyRecruitInfo,
 } from "../../../src/proto";
 import type { StoredHp, StoredRunHero, StoredWestMap, StoredWestNode } from "../PlayerState";
+import type { StateMessages } from "../StateMessages";
+import { BattleUnits } from "./BattleUnits";
 import type { WestJourneyBoard, WestJourneyMaps } from "./WestJourneyMaps";
 
 /** Kinds of the typed changes of an effect record. */
@@ -83,11 +82,16 @@ export function hpRecord(entry: StoredHp): HeroIdAndHpInfo {
 }
 
 export class WestJourneyRules {
+  private readonly units: BattleUnits;
+
   constructor(
     readonly data: DataManager,
     readonly maps: WestJourneyMaps,
     private readonly random: RandomSource,
-  ) {}
+    messages: StateMessages,
+  ) {
+    this.units = new BattleUnits({ data, messages });
+  }
 
   /** The chapter's map, or null for a chapter without a row or a readable map. */
   board(chapterid: number): WestJourneyBoard | null {
@@ -353,44 +357,12 @@ export class WestJourneyRules {
 
   /** The camp's line-up: its group's rows with their base stats and the health they kept. */
   enemySide(node: StoredWestNode, row: DataWestJourneyBuild): RoleDetailMsg {
-    const side = new ArrayWithHeroMsg();
-    let fight = 0;
-    for (const unit of TableMonsterWestJourney.filter((u) => u.groupID === Number(row.monsterID))) {
-      const base = this.data.getMonsterBase(unit.type, unit.level);
-      const hero = this.data.getHeroInfo(unit.heroID);
-      const [x, y] = unit.position.split(",").map((c) => Number(c.trim()));
-      if (!base || !hero || !Number.isInteger(x) || !Number.isInteger(y)) continue;
+    const units = TableMonsterWestJourney.filter((u) => u.groupID === Number(row.monsterID));
+    return this.units.monsterSide(units, row.name, () => {}, (unit) => {
       const heroid = ENEMY_ID_BASE + unit.pid;
-      const hp = node.enemyHp?.find((e) => e.heroid === heroid) ?? { heroid, rate: FULL, dead: false };
-      const stats: [number, number][] = [
-        [10001, base.hp],
-        [10002, base.stk],
-        [10003, base.def],
-        [10004, base.speed],
-        [10005, hero.move],
-        [10006, base.crit],
-        [10007, base.crithurt],
-        [10008, base.dodge],
-        [10009, base.PhyReduction],
-        [10010, base.MagReduction],
-        [10011, hero.attackDistance],
-        [20001, base.hit],
-      ];
-      const fightvalue = base.getFighting();
-      fight += fightvalue;
-      side.addEquiphero(
-        new HeroWithEquipMsg()
-          .setHeroid(heroid)
-          .setHeropid(unit.heroID)
-          .setLevel(base.showLv)
-          .setQuality(hero.quality)
-          .setPropertyList(stats.map(([id, value]) => new GoodsBean().setId(id).setValue(value)))
-          .setFightvalue(fightvalue)
-          .setHpinfo(new HpInfo().setSurplushprate(hp.rate).setIsdead(hp.dead))
-          .setSiteinfo(new SiteInfo().setX(x!).setY(y!).setHeroid(heroid)),
-      );
-    }
-    return new RoleDetailMsg().setName(row.name).setFightvalue(fight).addArrayinfo(side);
+      const hp = node.enemyHp?.find((e) => e.heroid === heroid);
+      return { heroid, hp: { rate: hp?.rate ?? FULL, dead: hp?.dead ?? false } };
+    });
   }
 
   /** The hero ids of the units a camp fields. */
