@@ -187,6 +187,19 @@ export const ResultCode = {
   PRACTICE_TOP_REALM: 4305,
   /** "激活次数不足": none left to activate, or some left before a break-through. */
   PRACTICE_TIMES: 4306,
+  /** "权限不足": a guild request above the requester's role. */
+  NO_RIGHT: 1210,
+  /** Guild refusals: "盟仙岛已解散" to "已加入其他盟仙岛". */
+  GUILD_GONE: 3001,
+  GUILD_NAME_TAKEN: 3002,
+  GUILD_NAME_EMPTY: 3005,
+  GUILD_FULL: 3006,
+  GUILD_APPLIED: 3007,
+  NOT_MEMBER: 3008,
+  GUILD_NOT_CHAIRMAN: 3009,
+  GUILD_CHAIRMAN_STAYS: 3011,
+  GUILD_COOL_DOWN: 3012,
+  GUILD_JOINED_OTHER: 3013,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

@@ -11,6 +11,7 @@ import { EquipmentService } from "./EquipmentService";
 import { ExpeditionService } from "./ExpeditionService";
 import { FastIdleService } from "./FastIdleService";
 import { GameLoginService } from "./GameLoginService";
+import { GuildService } from "./GuildService";
 import { HeartbeatService } from "./HeartbeatService";
 import { HeroBagLevelUpService } from "./HeroBagLevelUpService";
 import { HeroChipCombineService } from "./HeroChipCombineService";
@@ -84,6 +85,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ShopService(deps),
       new BountyService(deps),
       new TaskService(deps),
+      new GuildService(deps),
     ],
   };
 }
