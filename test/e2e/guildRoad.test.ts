@@ -2,6 +2,7 @@
 // applicant, a second connection plays the guild's chairman frame by frame. Clients and server are
 // compared after each step.
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { director, eventBus } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import {
     request3202,
@@ -15,12 +16,12 @@ import {
     response3211,
     response3213,
 } from "../../src/proto/index";
-import { eTab } from "../../src/Script/Constants";
+import { eItemType, eResId, eTab, EVENT_ID } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UISociatyLayer } from "../../src/Script/UI/Sociaty/UISociatyLayer";
 import type { GuildSection } from "../../tools/devserver/services/GuildState";
-import { GameRoad, until } from "./support/GameRoad";
+import { GameRoad, grant, until } from "./support/GameRoad";
 import type { OtherPlayer } from "./support/OtherPlayer";
 
 const TOP = "Canvas/TopLayer";
@@ -134,4 +135,81 @@ it("A creates, B applies from the list, A agrees, B's push opens the city; elder
     expect(sectionOf().guilds.find((g) => g.id === id)!.members.map((m) => m.roleid)).toEqual([Number(a.accountId)]);
     expect(response3213.deserializeBinary(a.frames.find((f) => f.id === 3213)!.payload).getSociatyid()).toBe(id);
     expect(h.errors).toEqual([]);
+});
+
+it("walks every guild screen by taps, opening and closing each, and leaves no subscription or frame hook", async () => {
+    const h = await road.loggedIn();
+    await grant(h, eItemType.ResValue, eResId.Diamond, 1_000);
+    const hooks = () => (director as unknown as { hooks: unknown[] }).hooks.length;
+    const hooksBefore = hooks();
+    const screens: object[] = [];
+    const keep = (name: string) => screens.push(h.find(`${TOP}/${name}`)!.getComponent(name)!);
+    const open = async (tap: string, name: string) => {
+        h.tap(tap);
+        await until(h, () => h.isShown(`${TOP}/${name}`));
+        keep(name);
+    };
+    const close = async (tap: string, name: string) => {
+        h.tap(tap);
+        await until(h, () => !h.find(`${TOP}/${name}`));
+    };
+
+    // No guild: the list, a detail, the creation with its cost confirm, then the city.
+    await openGuildButton(h);
+    await until(h, () => h.isShown(`${LIST}/scrollView/view/listNode/guild0`));
+    keep("UISociatyRecommendList");
+    await open(`${LIST}/scrollView/view/listNode/guild0`, "UISociatyApply");
+    await close(`${DETAIL}/btnBack`, "UISociatyApply");
+    await open(`${LIST}/btnCreate`, "UISociatyCreate");
+    h.typeText(`${TOP}/UISociatyCreate/content/inputName`, "太虚观");
+    await open(`${TOP}/UISociatyCreate/content/btnCreate`, "UICostConfirm");
+    h.tap(`${TOP}/UICostConfirm/content/btnOk`);
+    await until(h, () => h.isShown(CITY) && !h.find(`${TOP}/UISociatyCreate`) && !h.find(`${TOP}/UISociatyRecommendList`));
+    expect(GameManager.PlayerInfo.sociatyId).toBe(road.serverState().sociatyid);
+    keep("UISociatyCity");
+    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panel: unknown }).panel !== null);
+
+    // The hall and everything the chairman's menu reaches.
+    await open(`${CITY}/buildingNode/build5`, "UISociatyLayer");
+    const menuItem = async (option: number, name: string) => {
+        await open(`${HALL}/btnManage`, "UISociatyPopupSetting");
+        h.tap(`${MENU}/listNode/option${option}`);
+        await until(h, () => h.isShown(`${TOP}/${name}`) && !h.find(`${TOP}/UISociatyPopupSetting`));
+        keep(name);
+    };
+    await menuItem(0, "UISociatyApplyList");
+    await close(`${TOP}/UISociatyApplyList/content/btnBack`, "UISociatyApplyList");
+    await menuItem(1, "UISociatySetNotice");
+    await close(`${TOP}/UISociatySetNotice/content/btnCancel`, "UISociatySetNotice");
+    await menuItem(2, "UISociatySettings");
+    await open(`${TOP}/UISociatySettings/content/btnEditName`, "UISociatySetName");
+    await close(`${TOP}/UISociatySetName/content/btnCancel`, "UISociatySetName");
+    await open(`${TOP}/UISociatySettings/content/btnChangeIcon`, "UISociatySetIcon");
+    await close(`${TOP}/UISociatySetIcon/content/btnBack`, "UISociatySetIcon");
+    await close(`${TOP}/UISociatySettings/content/btnBack`, "UISociatySettings");
+    await menuItem(3, "UISociatySendEmail");
+    await close(`${TOP}/UISociatySendEmail/content/btnCancel`, "UISociatySendEmail");
+    await menuItem(4, "UISociatyRecommendList");
+    expect(h.isShown(`${LIST}/btnCreate`)).toBe(false);
+    await close(`${LIST}/btnBack`, "UISociatyRecommendList");
+    await open(`${HALL}/btnLog`, "UISociatyLog");
+    await close(`${TOP}/UISociatyLog/content/btnClose`, "UISociatyLog");
+    await until(h, () => h.isShown(`${HALL}/scrollView/view/listNode/member0/head`));
+    await open(`${HALL}/scrollView/view/listNode/member0/head`, "UISociatyPlayerInfo");
+    expect(["btn1", "btn2", "btn3", "btn4", "../btnAdd"].map((b) => h.isShown(`${TOP}/UISociatyPlayerInfo/content/optionNode/${b}`.replace("optionNode/../", "")))).toEqual([false, false, false, false, false]);
+    await close(`${TOP}/UISociatyPlayerInfo/content/btnClose`, "UISociatyPlayerInfo");
+
+    // Dismissing from the menu closes hall and city.
+    await open(`${HALL}/btnManage`, "UISociatyPopupSetting");
+    h.tap(`${MENU}/listNode/option6`);
+    await until(h, () => h.isShown(`${TOP}/UIConfirm/content/btnOk`));
+    h.tap(`${TOP}/UIConfirm/content/btnOk`);
+    await until(h, () => GameManager.PlayerInfo.sociatyId === 0 && !h.find(`${TOP}/UISociatyLayer`) && !h.find(`${TOP}/UISociatyCity`) && !h.find(`${TOP}/UISociatyPopupSetting`));
+    expect(road.serverState().sociatyid).toBe(0);
+
+    expect(new Set(screens.map((s) => (s as { node: { name: string } }).node.name)).size).toBe(15);
+    for (const screen of screens) expect(eventBus.subscriptionsOf(screen)).toBe(0);
+    expect([eventBus.hasListeners(EVENT_ID.UpdateSociatyMember), eventBus.hasListeners(EVENT_ID.UpdateSociatyInfo)]).toEqual([false, false]);
+    expect(hooks()).toBe(hooksBefore);
+    h.expectNoErrors();
 });
