@@ -213,3 +213,35 @@ it("walks every guild screen by taps, opening and closing each, and leaves no su
     expect(hooks()).toBe(hooksBefore);
     h.expectNoErrors();
 });
+
+it("an open guild admits at once: the push before the reply takes B to the city; a kick pushes id 0 and B's hall keeps its state", async () => {
+    const { a, id } = await chairman();
+    expect((await a.request(3211, new request3211().setOptiontype(2).setJoincodition(0).setJoinlevellimit(10).setSociatyimage(1))).at(-1)!.code).toBe(0);
+    const h = await road.loggedIn();
+    const bId = road.serverState().roleid;
+    road.serverState().level = 30;
+
+    await openGuildButton(h);
+    await until(h, () => h.isShown(`${LIST}/searchInput`));
+    h.typeText(`${LIST}/searchInput`, String(id));
+    h.tap(`${LIST}/btnSearch`);
+    await until(h, () => h.isShown(`${LIST}/scrollView/view/listNode/guild0`) && h.labelText(`${LIST}/scrollView/view/listNode/guild0/lbName`) === "青云门");
+    h.tap(`${LIST}/scrollView/view/listNode/guild0`);
+    await until(h, () => h.labelText(`${DETAIL}/lbValidType`) === "所有人可加入");
+    h.tap(`${DETAIL}/btnApply`);
+    await until(h, () => h.isShown(CITY) && !h.find(`${TOP}/UISociatyApply`) && !h.find(`${TOP}/UISociatyRecommendList`));
+    expect([GameManager.PlayerInfo.sociatyId, road.serverState().sociatyid]).toEqual([id, id]);
+    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panel: unknown }).panel !== null);
+    h.tap(`${CITY}/buildingNode/build5`);
+    await until(h, () => h.isShown(HALL));
+    const held = UISociatyLayer.msg;
+
+    expect((await a.request(3210, new request3210().setOptiontype(4).setTargetroleid(bId))).at(-1)!.code).toBe(0);
+    await until(h, () => GameManager.PlayerInfo.sociatyId === 0);
+    expect(road.serverState().sociatyid).toBe(0);
+    // The screens stay as they were; a request of the guild B left is refused and changes nothing.
+    h.tap(`${HALL}/btnLog`);
+    await until(h, () => h.isShown(`${TOP}/UITips`) && h.labelText(`${TOP}/UITips/tipBg/lbTips`) === "非该盟仙岛成员");
+    expect([h.isShown(HALL), h.isShown(CITY), UISociatyLayer.msg]).toEqual([true, true, held]);
+    h.expectNoErrors();
+});

@@ -172,7 +172,7 @@ describe("announcement, member mail and log", () => {
         o.ui.showSociatySetNotice();
         o.settle();
         const editor = `${TOP}/UISociatySetNotice/content`;
-        expect((o.harness.find(`${editor}/inputMsg`)!.getComponent("EditBox") as { string: string }).string).toBe("旧公告");
+        expect((o.harness.find(`${editor}/inputMsg`)!.getComponent("EditBox") as unknown as { string: string }).string).toBe("旧公告");
         o.harness.typeText(`${editor}/inputMsg`, "");
         o.harness.tap(`${editor}/btnOk`);
         o.settle();
