@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { eventBus } from "../../../../src/engine/index";
-import { FriendMsg, response1005, response2002, response2003, response2004, response3210 } from "../../../../src/proto/index";
+import { FriendMsg, HeroWithEquipMsg, response1005, response2002, response2003, response2004, response3210 } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
@@ -133,5 +133,27 @@ describe("player card", () => {
         o.settle();
         expect([o.tipText(), o.shown(CARD)]).toEqual([tip, stays]);
         if (!stays) expect(got).toEqual([(msg as response2004).getFriendinfo()]);
+    });
+
+    it("draws the line-up's heroes as cells that open their detail, and gives them back to the pool on closing", () => {
+        const o = openCard({ roleId: 2 });
+        const heroes = [401001, 401001].map((pid, i) => new HeroWithEquipMsg().setHeroid(70 + i).setHeropid(pid).setLevel(9).setQuality(4));
+        o.answer("playerPanelInfo", profile().setHerosList(heroes));
+        o.settle();
+        const cells = o.harness.find(`${CARD}/content/heroListNode`)!.children.slice();
+        expect(cells).toHaveLength(2);
+        o.harness.tap(cells[0]!);
+        o.settle();
+        expect(shownScreens.map((s) => s.name)).toEqual(["UIHeroInfoLayer"]);
+        o.harness.tap(`${TOP}/UIHeroInfoLayer/block`);
+        o.settle();
+        o.harness.tap(`${CARD}/content/btnClose`);
+        o.settle();
+        expect(o.shown(CARD)).toBe(false);
+        expect(cells.every((c) => c.isValid && c.parent?.name !== "heroListNode")).toBe(true);
+        o.ui.showSociatyPlayerInfo({ roleId: 3 });
+        o.settle();
+        o.answer("playerPanelInfo", profile().setHerosList(heroes.slice(0, 1)));
+        expect(cells).toContain(o.harness.find(`${CARD}/content/heroListNode`)!.children[0]);
     });
 });
