@@ -114,15 +114,7 @@ export class GuildService implements Service {
     const { state } = account;
     const name = request.getSociatyname();
     const price = readGoods(this.deps.data.getInitialValue("GUILD_FOUND_MONEY"));
-    const code = this.book.guildOf(state.roleid)
-      ? ResultCode.GUILD_JOINED_OTHER
-      : name.trim() === ""
-        ? ResultCode.GUILD_NAME_EMPTY
-        : !validName(name)
-          ? ResultCode.BAD_PARAM
-          : this.nameTaken(name)
-            ? ResultCode.GUILD_NAME_TAKEN
-            : this.ledger.shortfall(state, price);
+    const code = this.createRefusal(state.roleid, name, state, price);
     this.deps.log(`guild create account=${account.name} -> code ${code}`);
     if (code !== ResultCode.OK) return refused(id, code);
 
@@ -180,23 +172,7 @@ export class GuildService implements Service {
     if (!account) return refused(id, ResultCode.NOT_LOGGED_IN);
     const roleid = account.state.roleid;
     const guild = this.book.find(request.getSociatyid());
-    const code = this.book.guildOf(roleid)
-      ? ResultCode.GUILD_JOINED_OTHER
-      : !guild
-        ? ResultCode.GUILD_GONE
-        : this.coolingDown(roleid)
-          ? ResultCode.GUILD_COOL_DOWN
-          : account.state.level < guild.joinlevellimit
-            ? ResultCode.LEVEL_TOO_LOW
-            : guild.members.length >= this.book.cap(guild)
-              ? ResultCode.GUILD_FULL
-              : guild.joincondition !== JoinCondition.Anyone && guild.joincondition !== JoinCondition.Approval
-                ? ResultCode.BAD_PARAM
-                : guild.applications.some((held) => held.roleid === roleid)
-                  ? ResultCode.GUILD_APPLIED
-                  : guild.joincondition === JoinCondition.Approval && guild.applications.length >= this.applyLimit()
-                    ? ResultCode.BAD_PARAM
-                    : ResultCode.OK;
+    const code = this.applyRefusal(roleid, account.state.level, guild);
     this.deps.log(`guild apply account=${account.name} guild=${request.getSociatyid()} -> code ${code}`);
     if (code !== ResultCode.OK || !guild) return refused(id, code);
 
@@ -212,6 +188,28 @@ export class GuildService implements Service {
     const reply = new response3205().setSociatyinfo(this.book.info(guild)).setMembersList(this.book.members(guild)).setAppliedsociatyidList(applied);
     frames.push(GameFrame.encodeDownward(id, ResultCode.OK, reply));
     return frames;
+  }
+
+  /** The first rule a creation breaks, or OK. */
+  private createRefusal(roleid: number, name: string, state: Account["state"], price: ReturnType<typeof readGoods>): number {
+    if (this.book.guildOf(roleid)) return ResultCode.GUILD_JOINED_OTHER;
+    if (name.trim() === "") return ResultCode.GUILD_NAME_EMPTY;
+    if (!validName(name)) return ResultCode.BAD_PARAM;
+    if (this.nameTaken(name)) return ResultCode.GUILD_NAME_TAKEN;
+    return this.ledger.shortfall(state, price);
+  }
+
+  /** The first rule an application breaks, or OK. */
+  private applyRefusal(roleid: number, level: number, guild: StoredGuild | undefined): number {
+    if (this.book.guildOf(roleid)) return ResultCode.GUILD_JOINED_OTHER;
+    if (!guild) return ResultCode.GUILD_GONE;
+    if (this.coolingDown(roleid)) return ResultCode.GUILD_COOL_DOWN;
+    if (level < guild.joinlevellimit) return ResultCode.LEVEL_TOO_LOW;
+    if (guild.members.length >= this.book.cap(guild)) return ResultCode.GUILD_FULL;
+    if (guild.joincondition !== JoinCondition.Anyone && guild.joincondition !== JoinCondition.Approval) return ResultCode.BAD_PARAM;
+    if (guild.applications.some((held) => held.roleid === roleid)) return ResultCode.GUILD_APPLIED;
+    if (guild.joincondition === JoinCondition.Approval && guild.applications.length >= this.applyLimit()) return ResultCode.BAD_PARAM;
+    return ResultCode.OK;
   }
 
   private quit(request: request3206, call: Call): Uint8Array[] {
