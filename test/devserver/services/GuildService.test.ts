@@ -28,7 +28,7 @@ import {
   response3215,
   response9001,
 } from "../../../src/proto";
-import { GuildService } from "../../../tools/devserver/services/GuildService";
+import { GuildService, guildLookup } from "../../../tools/devserver/services/GuildService";
 import type { GuildSection } from "../../../tools/devserver/services/GuildState";
 import { SERVICE_TOKEN, ServiceHarness, type Connection } from "../support/ServiceHarness";
 
@@ -421,5 +421,7 @@ describe("guild service: the server-wide section", () => {
     expect(g.service.guildOf(g.roleOf(g.alice))).toEqual({ id: g.idOf(g.alice), name: "青云门" });
     expect(g.service.guildOf(g.roleOf(g.bob))).toBeUndefined();
     expect(g.service.guildOf(20001)).toEqual({ id: FIXTURE_GUILD, name: "逍遥仙盟" });
+    // The same over the deps alone, as another service builds it.
+    expect(guildLookup(g.server.deps)(g.roleOf(g.alice))).toEqual({ id: g.idOf(g.alice), name: "青云门" });
   });
 });

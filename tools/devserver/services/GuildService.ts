@@ -61,6 +61,15 @@ export type GuildLookup = (roleid: number) => { id: number; name: string } | und
 
 type Refusal = { code: number };
 
+/** The guild lookup over the server-wide guild section, for a service that has only the deps. */
+export function guildLookup(deps: ServiceDeps): GuildLookup {
+  const book = new GuildBook(deps.world, deps.players, deps.data, deps.random, deps.now);
+  return (roleid) => {
+    const guild = book.guildOf(roleid);
+    return guild && { id: guild.id, name: guild.name };
+  };
+}
+
 export class GuildService implements Service {
   readonly routes = [
     route(eMsgId.SociatyPanel, request3201, (_r, call) => this.member(call, eMsgId.SociatyPanel, (guild, me) => this.panel(guild, me))),
@@ -86,6 +95,8 @@ export class GuildService implements Service {
     ),
   ];
 
+  /** The guild of a role, or undefined outside every guild. */
+  readonly guildOf: GuildLookup;
   private readonly book: GuildBook;
   private readonly ledger: HeroLedger;
   private readonly mailBox: MailBox;
@@ -94,13 +105,8 @@ export class GuildService implements Service {
     this.book = new GuildBook(deps.world, deps.players, deps.data, deps.random, deps.now);
     this.ledger = new HeroLedger(deps.data, deps.messages, deps.grant);
     this.mailBox = new MailBox(deps.data);
+    this.guildOf = guildLookup(deps);
   }
-
-  /** The guild of a role, or undefined outside every guild. */
-  readonly guildOf: GuildLookup = (roleid) => {
-    const guild = this.book.guildOf(roleid);
-    return guild && { id: guild.id, name: guild.name };
-  };
 
   // ---- requests ----
 
