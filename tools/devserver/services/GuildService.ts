@@ -3,7 +3,7 @@
 // role, member mails and the log. Every account whose guild id changes is sent the 3213 push; the
 // requester gets it before its reply.
 
-import { eMsgId, eSociatyRole } from "../../../src/Script/Constants";
+import { eMsgId, eSociatyRole, eSociatyRoleAction } from "../../../src/Script/Constants";
 import {
   LongEntry,
   request3201,
@@ -44,8 +44,6 @@ import { HeroLedger, readGoods } from "./HeroLedger";
 import { MailBox } from "./MailBox";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
-/** The actions of 3210, by their option numbers. */
-export const GuildRoleAction = { SetChairMan: 1, SetElder: 2, RemoveElder: 3, KickOut: 4 } as const;
 const QuitOption = { Leave: 1, Dismiss: 2 } as const;
 const SettingOption = { Notice: 1, Settings: 2, Name: 3 } as const;
 
@@ -287,18 +285,18 @@ export class GuildService implements Service {
   private changeRole(guild: StoredGuild, me: StoredMember, request: request3210, call: Call): Refusal | ProtoMessage {
     const action = request.getOptiontype();
     const target = this.book.memberOf(guild, request.getTargetroleid());
-    if (!Object.values(GuildRoleAction).includes(action as never)) return { code: ResultCode.BAD_PARAM };
+    if (typeof eSociatyRoleAction[action] !== "string") return { code: ResultCode.BAD_PARAM };
     if (me.identity !== eSociatyRole.Chairman && me.identity !== eSociatyRole.Elder) return { code: ResultCode.NO_RIGHT };
     if (!target) return { code: ResultCode.NOT_MEMBER };
     if (target.roleid === me.roleid) return { code: ResultCode.BAD_PARAM };
     const chairman = me.identity === eSociatyRole.Chairman;
     switch (action) {
-      case GuildRoleAction.SetChairMan:
+      case eSociatyRoleAction.SetChairMan:
         if (!chairman) return { code: ResultCode.NO_RIGHT };
         target.identity = eSociatyRole.Chairman;
         me.identity = eSociatyRole.Member;
         break;
-      case GuildRoleAction.SetElder: {
+      case eSociatyRoleAction.SetElder: {
         if (!chairman) return { code: ResultCode.NO_RIGHT };
         if (target.identity !== eSociatyRole.Member) return { code: ResultCode.BAD_PARAM };
         const elders = guild.members.filter((member) => member.identity === eSociatyRole.Elder).length;
@@ -306,12 +304,12 @@ export class GuildService implements Service {
         target.identity = eSociatyRole.Elder;
         break;
       }
-      case GuildRoleAction.RemoveElder:
+      case eSociatyRoleAction.RemoveElder:
         if (!chairman) return { code: ResultCode.NO_RIGHT };
         if (target.identity !== eSociatyRole.Elder) return { code: ResultCode.BAD_PARAM };
         target.identity = eSociatyRole.Member;
         break;
-      case GuildRoleAction.KickOut:
+      case eSociatyRoleAction.KickOut:
         // An elder may put out members only.
         if (!chairman && target.identity !== eSociatyRole.Member) return { code: ResultCode.NO_RIGHT };
         this.remove(guild, target.roleid);
