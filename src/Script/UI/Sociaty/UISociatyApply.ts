@@ -1,4 +1,5 @@
 // One guild's detail: its record, its members and the application.
+import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { bind, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import type { RoleSociatyInfoMsg, SociatyInfoMsg } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
@@ -26,6 +27,14 @@ export class UISociatyApply extends withBindings(UIBase, {
     sociatyId = 0;
     /** The guild's record; absent until the detail reply. */
     info: SociatyInfoMsg | null = null;
+    private members: readonly RoleSociatyInfoMsg[] = [];
+    private frameStep: FrameStepCreateComponent | null = null;
+
+    override setup(): void {
+        super.setup();
+        this.frameStep = FrameStepCreateComponent.create(this.node);
+        this.frameStep.initData((index) => this.fillRow(index));
+    }
 
     show(id: number): void {
         this.sociatyId = id;
@@ -53,15 +62,19 @@ export class UISociatyApply extends withBindings(UIBase, {
     }
 
     updateMember(members: readonly RoleSociatyInfoMsg[]): void {
-        const template = this.pbItem;
-        if (!template || !this.listNode) return;
-        members.forEach((member, index) => {
-            const node = instantiate(template);
-            node.name = `member${index}`;
-            node.active = true;
-            this.listNode!.addChild(node);
-            node.getComponent(UISociatyLayerItem)?.initData(member);
-        });
+        this.members = members;
+        if (members.length > 0) this.frameStep?.updateData(0, members.length - 1);
+    }
+
+    private fillRow(index: number): void {
+        const member = this.members[index];
+        if (!member || !this.pbItem || !this.listNode) return;
+        const node = instantiate(this.pbItem);
+        node.name = `member${index}`;
+        node.active = true;
+        this.listNode.addChild(node);
+        this.frameStep?.spawn();
+        node.getComponent(UISociatyLayerItem)?.initData(member);
     }
 
     onApply(): void {

@@ -1,4 +1,5 @@
 // The officers' application list: the waiting players, agreed to or rejected one by one or all at once.
+import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import type { RoleSociatyApplyMsg } from "../../../proto/index";
 import { CODE_ID, EVENT_ID } from "../../Constants";
@@ -16,6 +17,14 @@ export class UISociatyApplyList extends withBindings(UIBase, {
     listNode: bind.node(),
 }) {
     rows: UISociatyApplyListItem[] = [];
+    private applications: readonly RoleSociatyApplyMsg[] = [];
+    private frameStep: FrameStepCreateComponent | null = null;
+
+    override setup(): void {
+        super.setup();
+        this.frameStep = FrameStepCreateComponent.create(this.node);
+        this.frameStep.initData((index) => this.fillRow(index));
+    }
 
     show(): void {
         SociatyUi.show(this.pbItem as Node | null, false);
@@ -37,20 +46,26 @@ export class UISociatyApplyList extends withBindings(UIBase, {
     updateList(applications: readonly RoleSociatyApplyMsg[]): void {
         SociatyUi.text(this.lbMsgNum, "申请消息：" + applications.length + "/" + GameManager.Data.getInitialValue("GUILD_JOIN_TABULATE"));
         for (const row of this.rows) row.node.active = false;
-        applications.forEach((application, index) => {
-            let row = this.rows[index];
-            if (!row) {
-                if (!this.pbItem || !this.listNode) return;
-                const node = instantiate(this.pbItem);
-                node.name = `apply${index}`;
-                this.listNode.addChild(node);
-                const made = node.getComponent(UISociatyApplyListItem);
-                if (!made) return;
-                this.rows[index] = row = made;
-            }
-            row.node.active = true;
-            row.initData(application, this);
-        });
+        this.applications = applications;
+        if (applications.length > 0) this.frameStep?.updateData(0, applications.length - 1);
+    }
+
+    private fillRow(index: number): void {
+        const application = this.applications[index];
+        if (!application) return;
+        let row = this.rows[index];
+        if (!row) {
+            if (!this.pbItem || !this.listNode) return;
+            const node = instantiate(this.pbItem);
+            node.name = `apply${index}`;
+            this.listNode.addChild(node);
+            this.frameStep?.spawn();
+            const made = node.getComponent(UISociatyApplyListItem);
+            if (!made) return;
+            this.rows[index] = row = made;
+        }
+        row.node.active = true;
+        row.initData(application, this);
     }
 
     onIgnoreAll(): void {

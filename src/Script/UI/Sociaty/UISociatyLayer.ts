@@ -1,7 +1,8 @@
 // The guild hall: the guild's header and level bar, its announcement and the members; it owns the
 // client's guild model, the last guild panel reply.
+import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type ProgressBar } from "../../../engine/index";
-import type { response3201 } from "../../../proto/index";
+import type { RoleSociatyInfoMsg, response3201 } from "../../../proto/index";
 import { EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -26,6 +27,14 @@ export class UISociatyLayer extends withBindings(UIBase, {
     static msg: response3201 | null = null;
 
     rows: UISociatyLayerItem[] = [];
+    private members: readonly RoleSociatyInfoMsg[] = [];
+    private frameStep: FrameStepCreateComponent | null = null;
+
+    override setup(): void {
+        super.setup();
+        this.frameStep = FrameStepCreateComponent.create(this.node);
+        this.frameStep.initData((index) => this.fillRow(index));
+    }
 
     show(msg: response3201): void {
         SociatyUi.show(this.pbItem as Node | null, false);
@@ -59,22 +68,29 @@ export class UISociatyLayer extends withBindings(UIBase, {
         this.updateRoleList(UISociatyLayer.msg?.getMembersList() ?? []);
     }
 
-    updateRoleList(members: readonly Parameters<UISociatyLayerItem["initData"]>[0][]): void {
+    updateRoleList(members: readonly RoleSociatyInfoMsg[]): void {
         for (const row of this.rows) row.node.active = false;
-        members.forEach((member, index) => {
-            let row = this.rows[index];
-            if (!row) {
-                if (!this.pbItem || !this.listNode) return;
-                const node = instantiate(this.pbItem);
-                node.name = `member${index}`;
-                this.listNode.addChild(node);
-                const made = node.getComponent(UISociatyLayerItem);
-                if (!made) return;
-                this.rows[index] = row = made;
-            }
-            row.node.active = true;
-            row.initData(member);
-        });
+        this.members = members;
+        if (members.length > 0) this.frameStep?.updateData(0, members.length - 1);
+    }
+
+    /** Rows are made at most one a frame and reused on every redraw. */
+    private fillRow(index: number): void {
+        const member = this.members[index];
+        if (!member) return;
+        let row = this.rows[index];
+        if (!row) {
+            if (!this.pbItem || !this.listNode) return;
+            const node = instantiate(this.pbItem);
+            node.name = `member${index}`;
+            this.listNode.addChild(node);
+            this.frameStep?.spawn();
+            const made = node.getComponent(UISociatyLayerItem);
+            if (!made) return;
+            this.rows[index] = row = made;
+        }
+        row.node.active = true;
+        row.initData(member);
     }
 
     onOpenLog(): void {

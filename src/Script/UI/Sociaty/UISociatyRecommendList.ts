@@ -1,4 +1,5 @@
 // The guild list: the server's recommendations, a search by name or id, and the way to create a guild.
+import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { bind, instantiate, registerComponent, withBindings, type Button, type EditBox, type Node } from "../../../engine/index";
 import type { SociatyInfoMsg } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
@@ -15,6 +16,14 @@ export class UISociatyRecommendList extends withBindings(UIBase, {
     btnCreate: bind.node(),
 }) {
     rows: UISociatyRecommendListItem[] = [];
+    private guilds: readonly SociatyInfoMsg[] = [];
+    private frameStep: FrameStepCreateComponent | null = null;
+
+    override setup(): void {
+        super.setup();
+        this.frameStep = FrameStepCreateComponent.create(this.node);
+        this.frameStep.initData((index) => this.fillRow(index));
+    }
 
     show(): void {
         SociatyUi.show(this.pbItem as Node | null, false);
@@ -31,20 +40,26 @@ export class UISociatyRecommendList extends withBindings(UIBase, {
 
     _updateList(guilds: readonly SociatyInfoMsg[]): void {
         for (const row of this.rows) row.node.active = false;
-        guilds.forEach((guild, index) => {
-            let row = this.rows[index];
-            if (!row) {
-                if (!this.pbItem || !this.listNode) return;
-                const node = instantiate(this.pbItem);
-                node.name = `guild${index}`;
-                this.listNode.addChild(node);
-                const made = node.getComponent(UISociatyRecommendListItem);
-                if (!made) return;
-                this.rows[index] = row = made;
-            }
-            row.node.active = true;
-            row.initData(guild);
-        });
+        this.guilds = guilds;
+        if (guilds.length > 0) this.frameStep?.updateData(0, guilds.length - 1);
+    }
+
+    private fillRow(index: number): void {
+        const guild = this.guilds[index];
+        if (!guild) return;
+        let row = this.rows[index];
+        if (!row) {
+            if (!this.pbItem || !this.listNode) return;
+            const node = instantiate(this.pbItem);
+            node.name = `guild${index}`;
+            this.listNode.addChild(node);
+            this.frameStep?.spawn();
+            const made = node.getComponent(UISociatyRecommendListItem);
+            if (!made) return;
+            this.rows[index] = row = made;
+        }
+        row.node.active = true;
+        row.initData(guild);
     }
 
     onSearch(): void {

@@ -99,9 +99,11 @@ describe("guild hall", () => {
         const list = () => o.harness.find(`${HALL}/content/scrollView/view/listNode`)!.children.filter((n) => n.name.startsWith("member"));
         o.msg.setMembersList([member(MY_ROLE, 1)]);
         eventBus.emit(EVENT_ID.UpdateSociatyMember);
+        o.settle();
         expect([o.rows().length, list().length]).toEqual([1, 3]);
         o.msg.setMembersList([1, 2, 3, 4].map((id) => member(id, 3)));
         eventBus.emit(EVENT_ID.UpdateSociatyMember);
+        o.settle();
         expect([o.rows().length, list().length]).toEqual([4, 4]);
     });
 

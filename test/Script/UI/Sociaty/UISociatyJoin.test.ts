@@ -38,13 +38,17 @@ describe("guild list", () => {
         expect(o.harness.buttonState(`${LIST}/content/btnSearch`).interactable).toBe(false);
     });
 
-    it("draws rows with level, members of the cap and activity, reusing rows for a shorter reply", () => {
+    it("draws rows one a frame with level, members of the cap and activity, reusing rows for a shorter reply", () => {
         const o = openList();
         o.answer("sociatySearchList", new response3203().setSociatyinfoList([guildInfo(), guildInfo({ id: 2, level: 2, count: 5 })]));
+        o.harness.step(1);
+        expect(o.rows()).toHaveLength(1);
+        o.settle();
         expect(o.rows()).toHaveLength(2);
         expect([o.text(`${LIST}/content/scrollView/view/listNode/guild1/lbLv`), o.text(`${LIST}/content/scrollView/view/listNode/guild1/lbRoleNum`)]).toEqual(["2级", "5/33"]);
         o.harness.tap(`${LIST}/content/btnRefresh`);
         o.answer("sociatySearchList", new response3203().setSociatyinfoList([guildInfo({ id: 3 })]));
+        o.settle();
         expect(o.rows()).toHaveLength(1);
         o.harness.tap(`${LIST}/content/scrollView/view/listNode/guild0`);
         o.settle();
@@ -73,6 +77,7 @@ describe("guild detail and applying", () => {
     it("fills the record and the members, with the condition's text", () => {
         const o = openDetail();
         o.answer("sociatyDetail", detailReply(1));
+        o.settle();
         expect([o.text(`${DETAIL}/content/lbLv`), o.text(`${DETAIL}/content/lbID`), o.text(`${DETAIL}/content/lbMinLv`), o.text(`${DETAIL}/content/lbValidType`), o.text(`${DETAIL}/content/lbRoleNum`)]).toEqual([
             "等级: 1",
             "ID: 80001",

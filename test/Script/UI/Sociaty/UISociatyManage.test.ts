@@ -208,6 +208,7 @@ describe("announcement, member mail and log", () => {
         const entry = (pid: number, params: [string, string][]) =>
             new sociatyLogMsg().setTime(Date.UTC(2024, 2, 8, 4, 5, 6)).setLogpid(pid).setParamList(params.map(([k, v]) => new StringEntry().setKey(k).setValue(v)));
         o.answer("sociatyLog", new response3215().setLoglistList([entry(3, [["NAME", "甲"], ["NAME1", "乙"]]), entry(99, [["NAME", "x"]]), entry(1, [["NAME", "$&"]])]));
+        o.settle();
         const row = (i: number) => o.text(`${TOP}/UISociatyLog/content/scrollView/view/listNode/log${i}/lbLog`);
         expect([row(0), row(1), row(2)]).toEqual(["2024-03-08 12:05:06  甲将乙移出了公会。", "", "2024-03-08 12:05:06  欢迎$&加入公会。"]);
         expect(o.harness.logs.some((l) => l.text.includes("缺少描述"))).toBe(true);
