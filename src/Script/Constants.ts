@@ -737,6 +737,34 @@ export enum eSociatyRole {
     Member = 3,
 }
 
+/** The city's buildings, by the index their node "build"+(index+1) has. */
+export enum eSociatyBuilding {
+    Trial = 0,
+    Tmp1 = 1,
+    Tmp2 = 2,
+    Shop = 3,
+    Lobby = 4,
+}
+
+/** The options of the management menu. */
+export enum eSociatyMenuOption {
+    ApplyFor = 0,
+    ModifyNotice = 1,
+    SetInfo = 2,
+    RoleEmail = 3,
+    SearchSociaty = 4,
+    Quit = 5,
+    Dismiss = 6,
+}
+
+/** The guild actions of the player card; the value is the button's number and the request's option. */
+export enum eSociatyRoleAction {
+    SetChairMan = 1,
+    SetElder = 2,
+    RemoveElder = 3,
+    KickOut = 4,
+}
+
 /** Red-dot kinds. */
 export enum eRedPoint {
     Hero = 1,

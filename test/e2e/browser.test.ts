@@ -749,4 +749,33 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 60_000);
+
+  it("shows the guild hall of a guild made by the player, opened from the city by a real click", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const city = "Canvas/TopLayer/UISociatyCity";
+    const hall = "Canvas/TopLayer/UISociatyLayer";
+    type GuildStatics = {
+      Msg: { GM_addItem(id: number, kind: number, count: number): void; sociatyCreate(name: string, image: number, cb: (id: number, code: number) => void, target: object): void };
+      UI: { showSociatyCity(): void };
+    };
+    await page.evaluate(() => (gameStatics() as unknown as GuildStatics).Msg.GM_addItem(100002, 1, 500));
+    await page.waitForTimeout(300);
+    const code = await page.evaluate(
+      () => new Promise<number>((done) => (gameStatics() as unknown as GuildStatics).Msg.sociatyCreate("太虚观", 1, (_id, c) => done(c), {})),
+    );
+    expect(code).toBe(0);
+    await page.evaluate(() => (gameStatics() as unknown as GuildStatics).UI.showSociatyCity());
+    await found(page, `${city}/content/buildingNode/build5`, 20_000);
+    await fadedIn(page, city);
+    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.getComponent("UISociatyCity") as { panel?: unknown } | null)?.panel != null, city, { timeout: 20_000 });
+    await click(page, `${city}/content/buildingNode/build5`);
+    await found(page, `${hall}/content/scrollView/view/listNode/member0`, 20_000);
+    await fadedIn(page, hall);
+    expect(await field(page, `${hall}/content/lbSociatyName`, "Label", "string")).toBe("太虚观");
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(ARTEFACTS, "guild-hall.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
 });

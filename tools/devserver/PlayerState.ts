@@ -99,6 +99,8 @@ export interface PlayerState {
   nextObjectId: number;
   /** The current stage's chapter has been beaten to its last stage; absent in older state: not yet. */
   chapterPassed?: boolean;
+  /** The guild the account belongs to, as the guild service keeps it; absent in older state: none. */
+  sociatyid?: number;
   /** The campaign line-up of the last battle start; absent in older state: none. */
   lineup?: StoredSite[];
   /** The stage whose battle a start opened and no end has closed yet. */

@@ -221,6 +221,19 @@ export const ResultCode = {
   TOWER_DAY_LIMIT: 2002,
   TOWER_TOP: 2003,
   TOWER_CAMP: 2004,
+  /** "权限不足": a guild request above the requester's role. */
+  NO_RIGHT: 1210,
+  /** Guild refusals: "盟仙岛已解散" to "已加入其他盟仙岛". */
+  GUILD_GONE: 3001,
+  GUILD_NAME_TAKEN: 3002,
+  GUILD_NAME_EMPTY: 3005,
+  GUILD_FULL: 3006,
+  GUILD_APPLIED: 3007,
+  NOT_MEMBER: 3008,
+  GUILD_NOT_CHAIRMAN: 3009,
+  GUILD_CHAIRMAN_STAYS: 3011,
+  GUILD_COOL_DOWN: 3012,
+  GUILD_JOINED_OTHER: 3013,
   /** "服务器错误": the server failed, not the request. */
   SERVER_ERROR: 55555,
   /** "参数错误" */

@@ -47,7 +47,7 @@ export class StateMessages {
       .setRolebaginfo(new RoleBagInfo().setRoleid(state.roleid).setHerobaglv(state.herobaglv))
       .setCurchapterid(state.curchapterid)
       .setFinalbosschallenged(state.chapterPassed ?? false)
-      .setSociatyid(0)
+      .setSociatyid(state.sociatyid ?? 0)
       .setIsidentification(identity.identified)
       .setAge(identity.age ?? 0)
       .setLoginovertime(loginovertime);

@@ -14,6 +14,7 @@ import { ExpeditionService } from "./ExpeditionService";
 import { FastIdleService } from "./FastIdleService";
 import { FriendService } from "./FriendService";
 import { GameLoginService } from "./GameLoginService";
+import { GuildService, guildLookup } from "./GuildService";
 import { HeartbeatService } from "./HeartbeatService";
 import { HeroBagLevelUpService } from "./HeroBagLevelUpService";
 import { HeroChipCombineService } from "./HeroChipCombineService";
@@ -93,11 +94,12 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new BountyService(deps),
       new TaskService(deps),
       new FriendService(deps),
-      new ProfileService(deps),
+      new ProfileService(deps, guildLookup(deps)),
       new ArenaService(deps),
       new BuyStandardService(deps),
       new RankService(deps),
       new TowerService(deps),
+      new GuildService(deps),
     ],
   };
 }

@@ -90,9 +90,6 @@ export class TabCityLayer extends withBindings(UITabPage, { btnList: bind.nodes(
             const lock = button.getChildByName("icon")?.getChildByName("lock");
             if (lock) lock.active = !Helper.isOpenFunction(gate);
         });
-        // The guild is reached through the jump table and the guild's own screens only.
-        const union = this.btnList[eBuilding.Union];
-        if (union) union.active = false;
     }
 
     onBtnGM(): void {

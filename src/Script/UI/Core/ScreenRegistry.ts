@@ -61,6 +61,20 @@ import { UITowerLayer } from "../Tower/UITowerLayer";
 import { UITowerInfoLayer } from "../Tower/UITowerInfoLayer";
 import { UITowerLevelInfo } from "../Tower/UITowerLevelInfo";
 import { UITowerRankList } from "../Tower/UITowerRankList";
+import { UISociatyApply } from "../Sociaty/UISociatyApply";
+import { UISociatyApplyList } from "../Sociaty/UISociatyApplyList";
+import { UISociatyCreate } from "../Sociaty/UISociatyCreate";
+import { UISociatyLayer } from "../Sociaty/UISociatyLayer";
+import { UISociatyLog } from "../Sociaty/UISociatyLog";
+import { UISociatyPlayerInfo } from "../Sociaty/UISociatyPlayerInfo";
+import { UISociatyPopupSetting } from "../Sociaty/UISociatyPopupSetting";
+import { UISociatyRecommendList } from "../Sociaty/UISociatyRecommendList";
+import { UISociatySetIcon } from "../Sociaty/UISociatySetIcon";
+import { UISociatySetName } from "../Sociaty/UISociatySetName";
+import { UISociatySetNotice } from "../Sociaty/UISociatySetNotice";
+import { UISociatySendEmail } from "../Sociaty/UISociatySendEmail";
+import { UISociatySettings } from "../Sociaty/UISociatySettings";
+import { UISociatyCity } from "../Sociaty/UISociatyCity";
 import { UIMilitaryCampTrain } from "../MilitaryCamp/UIMilitaryCampTrain";
 import { UIMilitaryCampTrainReset } from "../MilitaryCamp/UIMilitaryCampTrainReset";
 import { UIMilitaryCampTrainPreview } from "../MilitaryCamp/UIMilitaryCampTrainPreview";
@@ -316,27 +330,20 @@ export const ScreenRegistry = {
     "Practice/UIPracticeActiveLayer": screen(() => UIPracticeActiveLayer),
     "Practice/UIPracticeLvup": screen(() => UIPracticeLvup),
     "Practice/UIPracticePreview": screen(() => UIPracticePreview),
-    "Sociaty/UISociatyApply": planned<[id: number]>(),
-    "Sociaty/UISociatyApplyList": planned(),
-    "Sociaty/UISociatyCreate": planned(),
-    "Sociaty/UISociatyLayer": planned<[msg: unknown]>(),
-    "Sociaty/UISociatyLog": planned(),
-    "Sociaty/UISociatyPlayerInfo": planned<[options: {
-        roleId: number;
-        sociatyData?: unknown;
-        myRole?: unknown;
-        targetRole?: unknown;
-        removeCb?: Callback;
-        addBlackCb?: Callback;
-    }]>(),
-    "Sociaty/UISociatyPopupSetting": planned(),
-    "Sociaty/UISociatyRecommendList": planned(),
-    "Sociaty/UISociatySetIcon": planned(),
-    "Sociaty/UISociatySetName": planned<[cb: Callback]>(),
-    "Sociaty/UISociatySetNotice": planned(),
-    "Sociaty/UISociatySendEmail": planned(),
-    "Sociaty/UISociatySettings": planned(),
-    "Sociaty/UISociatyCity": planned(),
+    "Sociaty/UISociatyApply": screen(() => UISociatyApply),
+    "Sociaty/UISociatyApplyList": screen(() => UISociatyApplyList),
+    "Sociaty/UISociatyCreate": screen(() => UISociatyCreate),
+    "Sociaty/UISociatyLayer": screen(() => UISociatyLayer),
+    "Sociaty/UISociatyLog": screen(() => UISociatyLog),
+    "Sociaty/UISociatyPlayerInfo": screen(() => UISociatyPlayerInfo),
+    "Sociaty/UISociatyPopupSetting": screen(() => UISociatyPopupSetting),
+    "Sociaty/UISociatyRecommendList": screen(() => UISociatyRecommendList),
+    "Sociaty/UISociatySetIcon": screen(() => UISociatySetIcon),
+    "Sociaty/UISociatySetName": screen(() => UISociatySetName),
+    "Sociaty/UISociatySetNotice": screen(() => UISociatySetNotice),
+    "Sociaty/UISociatySendEmail": screen(() => UISociatySendEmail),
+    "Sociaty/UISociatySettings": screen(() => UISociatySettings),
+    "Sociaty/UISociatyCity": screen(() => UISociatyCity),
     "Sociaty/UISociatyTrialLayer": screen(() => UISociatyTrialLayer),
     "Sociaty/UISociatyTrialRank": screen(() => UISociatyTrialRank),
     "Sociaty/UISociatyTrialTreasure": screen(() => UISociatyTrialTreasure),

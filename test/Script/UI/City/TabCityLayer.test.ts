@@ -55,10 +55,10 @@ describe("city tab", () => {
         expect(c.harness.logs.some((l) => l.text.includes(`onButtonMain: ${kind}`))).toBe(true);
     });
 
-    it("with every function open and shown, every building but the guild shows without padlock", () => {
+    it("with every function open and shown, every building shows without padlock", () => {
         const c = city();
-        expect(c.visible()).toEqual([false, true, true, true, true, true, true]);
-        expect(c.locks().slice(1)).toEqual([false, false, false, false, false, false]);
+        expect(c.visible()).toEqual([true, true, true, true, true, true, true]);
+        expect(c.locks()).toEqual([false, false, false, false, false, false, false]);
     });
 
     it("a building visible but not open shows its padlock; a tap shows the unlock text and opens nothing", () => {
@@ -71,8 +71,8 @@ describe("city tab", () => {
         expect(shownScreens).toEqual([]);
     });
 
-    it("a building whose function is not yet shown is hidden; the guild stays hidden when its function opens", () => {
-        const c = city({ shown: (id) => id !== 10005 });
+    it("a building whose function is not yet shown is hidden, the guild's as any other", () => {
+        const c = city({ shown: (id) => id !== 10005 && id !== 10022 });
         expect(c.visible()).toEqual([false, true, true, true, false, true, true]);
     });
 

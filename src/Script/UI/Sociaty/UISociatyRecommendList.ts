@@ -1,0 +1,86 @@
+// The guild list: the server's recommendations, a search by name or id, and the way to create a guild.
+import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
+import { bind, instantiate, registerComponent, withBindings, type Button, type EditBox, type Node } from "../../../engine/index";
+import type { SociatyInfoMsg } from "../../../proto/index";
+import { CODE_ID } from "../../Constants";
+import { GameManager } from "../../Manager/GameManager";
+import { UIBase } from "../Core/UIBase";
+import { UISociatyRecommendListItem } from "./Component/UISociatyRecommendListItem";
+import { SociatyUi } from "./SociatyUi";
+
+export class UISociatyRecommendList extends withBindings(UIBase, {
+    searchInput: bind.component<EditBox>(),
+    listNode: bind.node(),
+    pbItem: bind.node(),
+    btnSearch: bind.component<Button>(),
+    btnCreate: bind.node(),
+}) {
+    rows: UISociatyRecommendListItem[] = [];
+    private guilds: readonly SociatyInfoMsg[] = [];
+    private frameStep: FrameStepCreateComponent | null = null;
+
+    override setup(): void {
+        super.setup();
+        this.frameStep = FrameStepCreateComponent.create(this.node);
+        this.frameStep.initData((index) => this.fillRow(index));
+    }
+
+    show(): void {
+        SociatyUi.show(this.pbItem as Node | null, false);
+        this._search("");
+        SociatyUi.show(this.btnCreate as Node | null, (GameManager.PlayerInfo.sociatyId ?? 0) <= 0);
+    }
+
+    _search(text: string): void {
+        GameManager.Msg.sociatySearchList(text, (_id, code, msg) => {
+            if (code !== CODE_ID.OK) return;
+            this._updateList(msg.getSociatyinfoList());
+        }, this);
+    }
+
+    _updateList(guilds: readonly SociatyInfoMsg[]): void {
+        for (const row of this.rows) row.node.active = false;
+        this.guilds = guilds;
+        if (guilds.length > 0) this.frameStep?.updateData(0, guilds.length - 1);
+    }
+
+    private fillRow(index: number): void {
+        const guild = this.guilds[index];
+        if (!guild) return;
+        let row = this.rows[index];
+        if (!row) {
+            if (!this.pbItem || !this.listNode) return;
+            const node = instantiate(this.pbItem);
+            node.name = `guild${index}`;
+            this.listNode.addChild(node);
+            this.frameStep?.spawn();
+            const made = node.getComponent(UISociatyRecommendListItem);
+            if (!made) return;
+            this.rows[index] = row = made;
+        }
+        row.node.active = true;
+        row.initData(guild);
+    }
+
+    onSearch(): void {
+        this._search(this.searchInput?.string ?? "");
+    }
+
+    onRefresh(): void {
+        this._search("");
+    }
+
+    onCreateSociaty(): void {
+        GameManager.UI.showSociatyCreate();
+    }
+
+    onEditChange(): void {
+        if (this.btnSearch) this.btnSearch.interactable = (this.searchInput?.string ?? "") !== "";
+    }
+
+    onBack(): void {
+        this.onHide();
+    }
+}
+
+registerComponent(UISociatyRecommendList, "UISociatyRecommendList");
