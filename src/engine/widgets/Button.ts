@@ -83,8 +83,11 @@ export class Button extends Component {
     if (this._node?.isValid) this._node.emit(ButtonEvent.CLICK, this);
   }
 
-  private onTouchStart(): void {
+  // An enabled button keeps its touch: a row that is itself a button does not click as well.
+  private onTouchStart(event: TouchEvent): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
     this.pressed = true;
+    event.stopPropagation();
   }
 
   private onTouchCancel(): void {
@@ -94,7 +97,9 @@ export class Button extends Component {
   private onTouchEnd(event: TouchEvent): void {
     const wasPressed = this.pressed;
     this.pressed = false;
-    if (!wasPressed || !this._interactable || !this.enabledInHierarchy) return;
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    event.stopPropagation();
+    if (!wasPressed) return;
     const node = this.node;
     const world = currentEngine().input.cameraFor(node.effectiveGroup).screenToWorld(event.getLocation());
     if (node.containsWorldPoint(world)) this.handleClick(event);

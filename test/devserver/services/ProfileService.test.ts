@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { request1005, request2002, request2009, response1005 } from "../../../src/proto";
 import { FIRST_FIXTURE } from "../../../tools/devserver/FixturePlayers";
 import { ProfileService } from "../../../tools/devserver/services/ProfileService";
+import { guildLookup } from "../../../tools/devserver/services/GuildService";
 import { ServiceHarness, type Connection } from "../support/ServiceHarness";
 
 const FIX1 = FIRST_FIXTURE.roleid;
@@ -44,7 +45,8 @@ describe("profile service", () => {
       player.level,
       player.curchapterid,
       isFriend,
-      "",
+      // The fixture players' guild is the guild service's, which the server wires in.
+      guildLookup(w.server.deps)(roleid)?.name ?? "",
     ]);
     expect(msg.getHerosList().length).toBe(Math.min(5, player.heroes.length));
     expect(msg.getFightvalue()).toBe(player.fightValue);

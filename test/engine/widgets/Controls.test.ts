@@ -77,6 +77,25 @@ describe("Button", () => {
     expect(clicks).toBe(1);
   });
 
+  it("a button inside a button clicks alone; a disabled one lets the outer row click", () => {
+    const { harness, add } = scene();
+    const row = add("row");
+    row.setSize(600, 120);
+    row.addComponent(Button);
+    const inner = new Node("give");
+    inner.setSize(100, 40);
+    row.addChild(inner);
+    const give = inner.addComponent(Button);
+    const clicks: string[] = [];
+    row.on("click", () => clicks.push("row"));
+    inner.on("click", () => clicks.push("give"));
+    harness.tap("Canvas/row/give");
+    expect(clicks).toEqual(["give"]);
+    give.interactable = false;
+    harness.tap("Canvas/row/give");
+    expect(clicks).toEqual(["give", "row"]);
+  });
+
   it("does not click when the touch ends outside or is cancelled", () => {
     const { harness, add } = scene();
     const node = add("btn");
