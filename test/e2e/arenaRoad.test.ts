@@ -119,7 +119,11 @@ it("wins a free challenge with its card pick, buys tickets for a ticket challeng
     h.tap(`${TOP}/UIArenaBattleReward/content/rewardListNode/card2/mask`);
     h.advance(0.5);
     expect(text(h.find(`${TOP}/UIArenaBattleReward/content/rewardListNode/card2`)!, "lbName")).toMatch(/^斗战币x\d+$/);
-    h.advance(2.5);
+    h.advance(1.2);
+    // the two cards not won show the other goods the server put on them
+    const others = ["card1", "card3"].map((card) => text(h.find(`${TOP}/UIArenaBattleReward/content/rewardListNode/${card}`)!, "lbName"));
+    expect(others.every((name) => /^.+x\d+$/.test(name) && !name.startsWith("斗战币"))).toBe(true);
+    h.advance(1.3);
     expect(h.find(`${TOP}/UIArenaBattleReward`)).toBeFalsy();
     expect(h.find(`${TOP}/BattleLayer`)).toBeNull();
     await until(h, () => asked() !== before);

@@ -161,7 +161,7 @@ describe("arena service", () => {
     expect(ids(a.report(opponent!, true))).toEqual([[2705, 59995]]);
   });
 
-  it("scores a win over a robot by the Elo rule, grants one of three arena-coin cards and records it", () => {
+  it("scores a win over a robot by the Elo rule, grants the arena-coin card of three and records it", () => {
     const a = arena();
     const [opponent] = a.offer();
     a.start(opponent!);
@@ -173,9 +173,11 @@ describe("arena service", () => {
     expect([result.getTargetprescore(), result.getTargetscore()]).toEqual([1000, 1000]);
     const cards = result.getRewardshowList();
     expect(cards).toHaveLength(3);
-    expect(cards.every((c) => c.getId() === 100009 && c.getValue() >= 10 && c.getValue() <= 50)).toBe(true);
     const won = result.getReward()!;
-    expect(cards.map((c) => c.getValue())).toContain(won.getValue());
+    expect([won.getId(), won.getValue() >= 10 && won.getValue() <= 50]).toEqual([100009, true]);
+    // Exactly the won card is arena coin; the two others show other goods, so the pick can fill them.
+    expect(cards.filter((c) => c.getId() === 100009).map((c) => c.getValue())).toEqual([won.getValue()]);
+    expect(new Set(cards.map((c) => c.getId())).size).toBe(3);
     expect(a.alice.account.state.wallet.arenacoin).toBe(coinBefore + won.getValue());
     expect(response9001.deserializeBinary(frames[0]!.payload).getHandlerid()).toBe(2705);
     expect(a.list().getSelfrankinfo()?.getRankvalue()).toBe(1015);

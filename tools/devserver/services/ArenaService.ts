@@ -55,6 +55,11 @@ const LADDER_SIZE = 100;
 /** The arena coin on each of the three cards of a win. */
 const CARD_COIN = { min: 10, max: 50 } as const;
 const CARDS = 3;
+/** What the two cards the player did not win show. */
+const SHOWN_ONLY = [
+  { id: eResId.Coin, amount: { min: 1000, max: 5000 } },
+  { id: eResId.Diamond, amount: { min: 10, max: 50 } },
+] as const;
 /** How the robots show on the client, so the records name them the same way. */
 const ROBOT_PREFIX = "新手";
 
@@ -327,15 +332,15 @@ export class ArenaService implements Service {
 
     const frames: Uint8Array[] = [];
     if (won) {
-      const cards = Array.from({ length: CARDS }, () => CARD_COIN.min + Math.floor(this.deps.random() * (CARD_COIN.max - CARD_COIN.min + 1)));
-      const amount = cards[Math.floor(this.deps.random() * CARDS)]!;
+      const draw = ({ min, max }: { min: number; max: number }): number => min + Math.floor(this.deps.random() * (max - min + 1));
+      const entry = { type: eItemType.ResValue, id: eResId.AreaCoin, value: draw(CARD_COIN) };
+      // The cards turned after the pick show other goods: the client leaves out every card of the won id.
+      const cards = SHOWN_ONLY.map(({ id: shown, amount }) => new GoodsBean().setType(eItemType.ResValue).setId(shown).setValue(draw(amount)));
+      cards.splice(Math.floor(this.deps.random() * CARDS), 0, new GoodsBean().setType(entry.type).setId(entry.id).setValue(entry.value));
       const push = new response9001().setHandlerid(id);
-      const entry = { type: eItemType.ResValue, id: eResId.AreaCoin, value: amount };
       this.deps.grant.give(state, entry, push);
       push.addChangeinfo(new GoodsBean().setType(entry.type).setId(entry.id).setValue(entry.value));
-      reply
-        .setRewardshowList(cards.map((value) => new GoodsBean().setType(eItemType.ResValue).setId(eResId.AreaCoin).setValue(value)))
-        .setReward(new GoodsBean().setType(entry.type).setId(entry.id).setValue(amount));
+      reply.setRewardshowList(cards).setReward(new GoodsBean().setType(entry.type).setId(entry.id).setValue(entry.value));
       frames.push(GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push));
     }
     this.deps.accounts.save();
