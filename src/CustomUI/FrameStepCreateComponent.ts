@@ -1,5 +1,5 @@
 // Runs a callback over a range of indices, stopping for the frame after the first call that made a node.
-import { Component, guardedCall, registerComponent, type Node } from "../engine/index";
+import { Component, guardedCall, instantiate, registerComponent, type Node, type Prefab } from "../engine/index";
 
 export class FrameStepCreateComponent extends Component {
     _cb: ((index: number) => void) | null = null;
@@ -27,6 +27,17 @@ export class FrameStepCreateComponent extends Component {
     /** The callback reports that it instantiated a node in this call. */
     spawn(): void {
         this._spawnFlag = false;
+    }
+
+    /** A new shown row from `template` under `parent`, counted as this call's node; null without either. */
+    make(template: Node | Prefab | null, parent: Node | null, name: string): Node | null {
+        if (!template || !parent) return null;
+        const node = instantiate(template);
+        node.name = name;
+        node.active = true;
+        parent.addChild(node);
+        this.spawn();
+        return node;
     }
 
     update(): void {

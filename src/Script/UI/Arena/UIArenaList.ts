@@ -1,6 +1,6 @@
 // The ladder of one arena: every ranked player by rank, the player's own row, the season countdown and the
 // ways on to the opponents, the defence line-up, the records and the reward preview.
-import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { RankInfoMsg, type response2702 } from "../../../proto/index";
 import { CODE_ID, eBattleType, EVENT_ID } from "../../Constants";
@@ -70,13 +70,13 @@ export class UIArenaList extends withBindings(UIBase, {
 
     private fillRow(index: number): void {
         const record = this.records[index];
-        if (!record || !this.pbItem || !this.listNode) return;
+        if (!record) return;
         let row = this.rows[index];
         if (!row) {
-            row = instantiate(this.pbItem);
-            row.setParent(this.listNode);
-            this.rows.push(row);
-            this.step?.spawn();
+            // Rows keep the template's name.
+            const made = this.step?.make(this.pbItem, this.listNode, this.pbItem?.name ?? "");
+            if (!made) return;
+            this.rows.push((row = made));
         }
         row.active = true;
         row.getComponent(UIArenaListItem)?.initData(record, this);

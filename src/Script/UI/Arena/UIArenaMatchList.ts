@@ -1,5 +1,5 @@
 // The opponents offered: a refresh on demand, the ticket count with its purchase, and the challenge rows.
-import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RoleDetailMsg } from "../../../proto/index";
 import { BattleLayer } from "../../Battle/BattleLayer";
@@ -64,13 +64,13 @@ export class UIArenaMatchList extends withBindings(UIBase, {
 
     private fillRow(index: number): void {
         const opponent = this.opponents[index];
-        if (!opponent || !this.pbItem || !this.listNode) return;
+        if (!opponent) return;
         let row = this.rows[index];
         if (!row) {
-            row = instantiate(this.pbItem);
-            row.setParent(this.listNode);
-            this.rows.push(row);
-            this.step?.spawn();
+            // Rows keep the template's name.
+            const made = this.step?.make(this.pbItem, this.listNode, this.pbItem?.name ?? "");
+            if (!made) return;
+            this.rows.push((row = made));
         }
         row.active = true;
         row.getComponent(UIArenaMatchItem)?.initData(opponent);

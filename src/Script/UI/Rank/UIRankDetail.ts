@@ -1,5 +1,5 @@
 // One ranking board: its lines in the server's order, built a line a frame, and the player's own line.
-import { bind, instantiate, registerComponent, withBindings, type Label } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RankInfoMsg, RankListMsg, response2501 } from "../../../proto/index";
 import { GameManager } from "../../Manager/GameManager";
@@ -40,13 +40,8 @@ export class UIRankDetail extends withBindings(UIBase, {
 
     private makeRow(index: number): void {
         const entry = this.entries[index];
-        if (!entry || !this.itemTpl || !this.listNode) return;
-        const node = instantiate(this.itemTpl);
-        node.name = `rankItem${index}`;
-        this.listNode.addChild(node);
-        node.active = true;
-        this.frameStep?.spawn();
-        node.getComponent(UIRankItem)?.setRankData(entry, this.board);
+        if (!entry) return;
+        this.frameStep?.make(this.itemTpl, this.listNode, `rankItem${index}`)?.getComponent(UIRankItem)?.setRankData(entry, this.board);
     }
 
     updateSelfRank(entry: RankInfoMsg | undefined): void {

@@ -1,6 +1,6 @@
 // A board's milestones: their state on the whole server, the first reacher and the claim. Claims are
 // written back into the hub's reply, so a reopening from the same board screen shows them.
-import { bind, instantiate, registerComponent, withBindings } from "../../../engine/index";
+import { bind, registerComponent, withBindings } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RankRewardRoleMsg, response2501 } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
@@ -35,13 +35,8 @@ export class UIRankReward extends withBindings(UIBase, {
 
     private makeRow(index: number): void {
         const row = this.milestones[index];
-        if (!row || !this.itemTpl || !this.listNode) return;
-        const node = instantiate(this.itemTpl);
-        node.name = `reward${index}`;
-        this.listNode.addChild(node);
-        node.active = true;
-        this.frameStep?.spawn();
-        const item = node.getComponent(UIRankRewardComponent);
+        if (!row) return;
+        const item = this.frameStep?.make(this.itemTpl, this.listNode, `reward${index}`)?.getComponent(UIRankRewardComponent);
         if (!item) return;
         item.updateData(this.board, row, this.getRankReward(row.pid));
         if (this.getRoleReceive(row.pid)) item.updateState(eState.Finish);

@@ -1,6 +1,6 @@
 // The officers' application list: the waiting players, agreed to or rejected one by one or all at once.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import type { RoleSociatyApplyMsg } from "../../../proto/index";
 import { CODE_ID, EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -55,12 +55,7 @@ export class UISociatyApplyList extends withBindings(UIBase, {
         if (!application) return;
         let row = this.rows[index];
         if (!row) {
-            if (!this.pbItem || !this.listNode) return;
-            const node = instantiate(this.pbItem);
-            node.name = `apply${index}`;
-            this.listNode.addChild(node);
-            this.frameStep?.spawn();
-            const made = node.getComponent(UISociatyApplyListItem);
+            const made = this.frameStep?.make(this.pbItem, this.listNode, `apply${index}`)?.getComponent(UISociatyApplyListItem);
             if (!made) return;
             this.rows[index] = row = made;
         }

@@ -1,6 +1,6 @@
 // The guild log, asked for on each opening, newest first as the server sends it.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { bind, instantiate, registerComponent, withBindings, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Node } from "../../../engine/index";
 import type { sociatyLogMsg } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -36,13 +36,8 @@ export class UISociatyLog extends withBindings(UIBase, {
 
     private fillRow(index: number): void {
         const entry = this.entries[index];
-        if (!entry || !this.pbItem || !this.listNode) return;
-        const node = instantiate(this.pbItem);
-        node.name = `log${index}`;
-        node.active = true;
-        this.listNode.addChild(node);
-        this.frameStep?.spawn();
-        node.getComponent(UISociatyLogItem)?.initData(entry);
+        if (!entry) return;
+        this.frameStep?.make(this.pbItem, this.listNode, `log${index}`)?.getComponent(UISociatyLogItem)?.initData(entry);
     }
 }
 

@@ -1,6 +1,6 @@
 // The guild list: the server's recommendations, a search by name or id, and the way to create a guild.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { bind, instantiate, registerComponent, withBindings, type Button, type EditBox, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Button, type EditBox, type Node } from "../../../engine/index";
 import type { SociatyInfoMsg } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -49,12 +49,7 @@ export class UISociatyRecommendList extends withBindings(UIBase, {
         if (!guild) return;
         let row = this.rows[index];
         if (!row) {
-            if (!this.pbItem || !this.listNode) return;
-            const node = instantiate(this.pbItem);
-            node.name = `guild${index}`;
-            this.listNode.addChild(node);
-            this.frameStep?.spawn();
-            const made = node.getComponent(UISociatyRecommendListItem);
+            const made = this.frameStep?.make(this.pbItem, this.listNode, `guild${index}`)?.getComponent(UISociatyRecommendListItem);
             if (!made) return;
             this.rows[index] = row = made;
         }

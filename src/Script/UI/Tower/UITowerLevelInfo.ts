@@ -1,5 +1,5 @@
 // A tower floor's information: the players who passed it and the floor's reward.
-import { bind, instantiate, registerComponent, withBindings } from "../../../engine/index";
+import { bind, registerComponent, withBindings } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { TowerPassedInfo } from "../../../proto/index";
 import type { EquipComponent } from "../../Component/EquipComponent";
@@ -46,12 +46,8 @@ export class UITowerLevelInfo extends withBindings(UIBase, {
 
     private makeRow(index: number): void {
         const passer = this.passers[index];
-        if (!passer || !this.itemTpl || !this.listNode) return;
-        const node = instantiate(this.itemTpl);
-        node.name = `passer${index}`;
-        this.listNode.addChild(node);
-        node.active = true;
-        node.getComponent(UITowerLevelInfoComponent)?.initData(passer);
+        if (!passer) return;
+        this.frameStep?.make(this.itemTpl, this.listNode, `passer${index}`)?.getComponent(UITowerLevelInfoComponent)?.initData(passer);
     }
 
     onClose(): void {

@@ -1,5 +1,5 @@
 // A tower's ranking by floors passed, and the player's own line.
-import { bind, instantiate, registerComponent, withBindings } from "../../../engine/index";
+import { bind, registerComponent, withBindings } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { TowerRankInfo } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
@@ -38,12 +38,8 @@ export class UITowerRankList extends withBindings(UIBase, {
 
     private makeRow(index: number): void {
         const line = this.lines[index];
-        if (!line || !this.itemTpl || !this.listNode) return;
-        const node = instantiate(this.itemTpl);
-        node.name = `rankItem${index}`;
-        this.listNode.addChild(node);
-        node.active = true;
-        node.getComponent(UITowerRankItem)?.initData(line);
+        if (!line) return;
+        this.frameStep?.make(this.itemTpl, this.listNode, `rankItem${index}`)?.getComponent(UITowerRankItem)?.initData(line);
     }
 
     onClose(): void {
