@@ -22,6 +22,7 @@ import {
 } from "../../../src/proto";
 import { ChinaClock } from "../ChinaClock";
 import type { StoredExpedition, StoredHp, StoredRunHero } from "../PlayerState";
+import { offerCards } from "./CardOffer";
 
 const DAY_MS = 24 * 3600 * 1000;
 /** The run is made again every day at this hour, China time. */
@@ -30,7 +31,6 @@ const FULL = 10000;
 const ENEMY_HEROES = 3;
 const CANDIDATES = 3;
 const SHOP_CELLS = 3;
-const CARDS_OFFERED = 3;
 /** Expedition coins: goods priced in them stand in for tier pools the shop-pool table does not hold. */
 const EXPEDITION_COIN = 100010;
 /** Object ids of heroes the account does not own, far from the account's own. */
@@ -162,24 +162,7 @@ export class ExpeditionRun {
 
   /** Three cards by the row's "quality,weight;…" pairs, different where the table allows. */
   offerCards(row: DataExpeditionMap | undefined): number[] {
-    const weights = pairs(row?.card);
-    const total = weights.reduce((sum, [, w]) => sum + Math.max(0, w!), 0);
-    const out: number[] = [];
-    for (let i = 0; i < CARDS_OFFERED && total > 0; i++) {
-      let roll = this.random() * total;
-      let quality = weights[0]![0]!;
-      for (const [q, w] of weights) {
-        roll -= Math.max(0, w!);
-        if (roll < 0) {
-          quality = q!;
-          break;
-        }
-      }
-      const cards = this.data.dataSkillKapai.filter((c) => c.quality === quality && !out.includes(c.pid));
-      const pick = cards[Math.floor(this.random() * cards.length)];
-      if (pick) out.push(pick.pid);
-    }
-    return out;
+    return offerCards(this.data, this.random, pairs(row?.card));
   }
 
   // #region messages

@@ -28,6 +28,7 @@ import type { StoredHp, StoredRunHero, StoredWestMap, StoredWestNode } from "../
 import type { StateMessages } from "../StateMessages";
 import { BattleUnits } from "./BattleUnits";
 import type { WestJourneyBoard, WestJourneyMaps } from "./WestJourneyMaps";
+import { offerCards } from "./CardOffer";
 
 /** Kinds of the typed changes of an effect record. */
 export const EffectKind = {
@@ -52,7 +53,6 @@ const OPENED = 14;
 export const FULL = 10000;
 const BLOCKS = 1;
 const CANDIDATES = 3;
-const CARDS_OFFERED = 3;
 /** Ids of the recruit candidates and of the camps' units, far from the account's own heroes. */
 const CANDIDATE_ID_BASE = 7_000_000;
 const ENEMY_ID_BASE = 6_000_000;
@@ -166,23 +166,7 @@ export class WestJourneyRules {
       .split(";")
       .map((p) => p.split(",").map(Number))
       .filter((p) => p.length === 2 && p.every(Number.isFinite) && p[1]! > 0);
-    const total = weights.reduce((sum, [, w]) => sum + w!, 0);
-    const out: number[] = [];
-    for (let i = 0; i < CARDS_OFFERED && total > 0; i++) {
-      let roll = this.random() * total;
-      let quality = weights[0]![0]!;
-      for (const [q, w] of weights) {
-        roll -= w!;
-        if (roll < 0) {
-          quality = q!;
-          break;
-        }
-      }
-      const cards = this.data.dataSkillKapai.filter((c) => c.quality === quality && !out.includes(c.pid));
-      const pick = cards[Math.floor(this.random() * cards.length)];
-      if (pick) out.push(pick.pid);
-    }
-    return out;
+    return offerCards(this.data, this.random, weights);
   }
 
   // #endregion
