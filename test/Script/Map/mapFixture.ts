@@ -26,6 +26,7 @@ import { playerFixture, popupPrefab, recordRequests, shownScreens, useTables, ty
 const RESOURCES = fileURLToPath(new URL("../../../src/resources/", import.meta.url));
 
 export const SCREEN = "Canvas/TopLayer/MapLayer";
+const TAP_DROP = 40;
 /** The chapter the fixture map stands for. */
 export const CHAPTER = 1;
 
@@ -202,7 +203,9 @@ export function openMap(o: OpenOptions): MapTest {
         },
         tapCell: (x, y) => {
             const ctrl = t.ctrl();
-            opened.harness.tap(ctrl.mapLayer as Node, { at: ctrl.getMapPos(t.cell(x, y).pos) });
+            // Below the centre: the top row's centres lie above the map's box, which takes the touches.
+            const p = ctrl.getMapPos(t.cell(x, y).pos);
+            opened.harness.tap(ctrl.mapLayer as Node, { at: { x: p.x, y: p.y - TAP_DROP } });
         },
         shows: (name) => shownScreens.filter((s) => s.name === name).map((s) => s.args),
         closeCalls: 0,
