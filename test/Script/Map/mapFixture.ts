@@ -163,11 +163,13 @@ export interface OpenOptions {
     hold?: boolean;
     /** The map name the chapter row gives. */
     mapName?: string;
+    /** Pop-ups to open for real instead of their stand-ins. */
+    real?: string[];
 }
 
 export function openMap(o: OpenOptions): MapTest {
     const mapName = o.mapName ?? "fixture";
-    const standIns = Object.fromEntries(STAND_INS.map((p) => [`UI/${p}.prefab.json`, popupPrefab(p.split("/").at(-1)!, "ShowRecorder")]));
+    const standIns = Object.fromEntries(STAND_INS.filter((p) => !o.real?.includes(p)).map((p) => [`UI/${p}.prefab.json`, popupPrefab(p.split("/").at(-1)!, "ShowRecorder")]));
     const extra: Record<string, object | string> = {
         ...standIns,
         "Map/floor.tsj": readFileSync(`${RESOURCES}Map/floor.tsj`, "utf8"),
