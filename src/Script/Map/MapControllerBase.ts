@@ -113,8 +113,6 @@ export abstract class MapControllerBase extends withBindings(Component, {
     protected _closed = false;
     /** A walk (3104) or building (3110) request is unanswered: taps wait for it. */
     protected _requestWaiting = false;
-    /** The cell of each tile, for lookups by cell. */
-    private readonly _entryByCell = new Map<RoadInfo, FloorEntry>();
 
     // #region the second half (MapController)
     abstract requestMove(route: RoadInfo[], next: () => void): void;
@@ -265,15 +263,13 @@ export abstract class MapControllerBase extends withBindings(Component, {
         tile.setup(id, cell);
         if (cell.isFog) tile.addFog();
         this._tileList.push(tile);
-        const entry: FloorEntry = { tile };
-        this._floorTileList.push(entry);
-        this._entryByCell.set(cell, entry);
+        this._floorTileList.push({ tile });
     }
 
     createBlock(id: number, cell: RoadInfo): void {
         const node = GameManager.Res.getMapBlockNode();
         const block = node?.getComponent(MapBlock);
-        const entry = this._entryByCell.get(cell);
+        const entry = this.getFloorTile(cell);
         if (!node || !block || !this.buildLayer || !entry) return;
         this.placeTileNode(node, cell, this.buildLayer);
         node.active = true;
@@ -392,7 +388,7 @@ export abstract class MapControllerBase extends withBindings(Component, {
 
     getFloorTile(cell: RoadInfo | null | undefined): FloorEntry | undefined {
         if (!cell) return undefined;
-        return this._entryByCell.get(cell) ?? this._floorTileList.find((e) => e.tile.getRoadInfo() === cell);
+        return this._floorTileList.find((e) => e.tile.getRoadInfo() === cell);
     }
 
     getRoadInfoByXY(x: number, y: number): RoadInfo | undefined {
