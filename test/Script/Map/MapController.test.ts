@@ -80,7 +80,7 @@ describe("west-journey map controller: the map and its fog", () => {
         expect([build.icon?.spriteFrame?.path, build.node.active, t.cell(2, 1).canPass]).toEqual(["Texture/MapBuild/Chest_Big", true, false]);
     });
 
-    it("a pid without a building row places nothing; an object far from every cell places nothing", () => {
+    it("a pid without a building row places nothing and is logged", () => {
         const t = openMap({ spec: { cols: 3, rows: 3, objects: [{ x: 1, y: 1, pid: 12345678 }] } });
         expect(t.ctrl()._buildList).toEqual([]);
         expect(t.harness.logs.some((l) => l.text.includes("getWestJourneyBuild no row: 12345678"))).toBe(true);
