@@ -441,6 +441,11 @@ export abstract class MapControllerBase extends withBindings(Component, {
         }
     }
 
+    /** A walk or building request is on its way: taps wait for its answer. */
+    isRequestWaiting(): boolean {
+        return this._requestWaiting;
+    }
+
     getCardList(): TypeValue[] {
         return this._cardList;
     }
