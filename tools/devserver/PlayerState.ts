@@ -144,6 +144,44 @@ export interface StoredWestChapter {
   little: number;
   big: number;
   bless: number;
+  /** The chapter's map as explored; absent until the chapter is first started. */
+  map?: StoredWestMap;
+}
+
+/** One building of a west-journey chapter map, by its row. */
+export interface StoredWestNode {
+  pid: number;
+  /** Display state, and the special states that override it while listed. */
+  state: number;
+  special: number[];
+  /** Enemy camps: 1 to be fought, 2 beaten with a card to choose, 3 done. */
+  enemyState?: number;
+  offered?: number[];
+  /** Enemy camps: the health of their line-up rows, by row id; absent rows are unhurt. */
+  enemyHp?: StoredHp[];
+  /** Recruit points: the candidates. */
+  candidates?: StoredRunHero[];
+}
+
+export interface StoredWestMap {
+  x: number;
+  y: number;
+  /** Fog words: bit n of the column-major cell scan set once the cell is revealed. */
+  mist: number[];
+  nodes: StoredWestNode[];
+  hp: StoredHp[];
+  cards: number[];
+  recruits: StoredRunHero[];
+  /** The chapter's collectibles: item id and count. */
+  items: { a: number; b: number }[];
+  lineup: StoredSite[];
+  /** Question groups put and not answered yet, and those answered right. */
+  asked: number[];
+  answeredRight: number[];
+  /** Conversations played, so that each plays once. */
+  played: number[];
+  /** The enemy camp whose battle a start opened and no result closed yet. */
+  fighting?: number;
 }
 
 export interface StoredWestJourney {

@@ -159,6 +159,16 @@ export const ResultCode = {
   WEST_CHAPTER_CLOSED: 4206,
   /** "已上锁": the main-line chapter it asks for is not passed. */
   WEST_CHAPTER_LOCKED: 4207,
+  /** "无法移动到目标地点": a walk off the player's cell or through a cell that cannot be entered, or a building out of reach. */
+  WEST_CANNOT_MOVE: 4202,
+  /** "战斗已结束": no west-journey battle is open. */
+  WEST_BATTLE_OVER: 4204,
+  /** "已上锁": the building is locked. */
+  WEST_BUILD_LOCKED: 4207,
+  /** "已隐藏": the building is hidden. */
+  WEST_BUILD_HIDDEN: 4208,
+  /** "已使用": the building is used up. */
+  WEST_BUILD_USED: 4209,
   /** "席位已达到最大" */
   PEACH_SEATS_FULL: 3101,
   /** "席位未开放" */

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { request3101, request3102, request3103, response3101, response3102, response3103 } from "../../../src/proto";
 import { refusedWith } from "../support/CampaignFixture";
 import { ServiceHarness, tables, type Connection } from "../support/ServiceHarness";
+import { board } from "../support/WestJourneyFixture";
 
 function accepted<T>(frames: { id: number; code: number; payload: Uint8Array }[], id: number, decode: (b: Uint8Array) => T): T {
   const last = frames.at(-1)!;
@@ -63,6 +64,36 @@ describe("west-journey chapters on the development server", () => {
     accepted(start(p, 2), 3102, (b) => b);
     accepted(start(p, 1), 3102, (b) => b);
     expect(info(p).getNowchapter()).toBe(1);
+  });
+
+  it("the first start lays the map out at the born point with its surroundings revealed and plays the opening story once", () => {
+    const p = new ServiceHarness().login("walker");
+    mainLine(p, 9);
+    const first = accepted(start(p, 1), 3102, (b) => response3102.deserializeBinary(b));
+    const opening = tables().dataWestJourneyStory.find((s) => s.chapterID === 1 && String(s.condition) === "14")!.groupID;
+    expect(first.getEffectinfo()!.getStoryid()).toBe(opening);
+    const record = info(p);
+    const map = board(1);
+    const bornPid = tables().getWestJourneyBuildsByChapter(1).find((r) => r.function === 11)!.pid;
+    const born = map.cellOf(bornPid)!;
+    expect([record.getPosition()!.getX(), record.getPosition()!.getY()]).toEqual([born.x, born.y]);
+    const revealed = map.map.cells.filter((c) => ((record.getMistinfoList()[c.ordinal >> 5] ?? 0) & (1 << (c.ordinal & 31))) !== 0);
+    expect(revealed.map((c) => c.ordinal).sort((a, b) => a - b)).toEqual([born, ...map.neighbours(born)].map((c) => c.ordinal).sort((a, b) => a - b));
+    expect(record.getMistinfoList()).toHaveLength(Math.ceil(map.map.cells.length / 32));
+    expect(record.getAllnodeinfos()!.getNodeinfoList().length).toBeGreaterThan(0);
+    // Leaving for another chapter and coming back plays nothing again.
+    p.account.state.westJourney!.chapters.find((c) => c.chapterid === 1)!.passed = true;
+    accepted(start(p, 2), 3102, (b) => b);
+    expect(accepted(start(p, 1), 3102, (b) => response3102.deserializeBinary(b)).getEffectinfo()!.getStoryid()).toBe(0);
+  });
+
+  it("a chapter in progress saved without its map is laid out at the born point when asked for", () => {
+    const p = new ServiceHarness().login("walker");
+    p.account.state.westJourney = { nowChapter: 1, chapters: [{ chapterid: 1, passed: false, little: 0, big: 0, bless: 0 }], blessings: [] };
+    const record = info(p);
+    const bornPid = tables().getWestJourneyBuildsByChapter(1).find((r) => r.function === 11)!.pid;
+    expect([record.getPosition()!.getX(), record.getPosition()!.getY()]).toEqual([board(1).cellOf(bornPid)!.x, board(1).cellOf(bornPid)!.y]);
+    expect(record.getMistinfoList().some((w) => w !== 0)).toBe(true);
   });
 
   it("ending with no chapter in progress is refused with 4201 and changes nothing", () => {

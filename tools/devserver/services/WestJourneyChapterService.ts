@@ -1,12 +1,12 @@
 // The west journey's chapters (3101 to 3103): the chapter record, starting a chapter and ending the one in
 // progress. A chapter opens once its open rule holds: kind 1 a west-journey chapter completed, kind 2 a
-// main-line chapter passed. Ending a chapter completes it. What the maps keep inside a chapter is not here.
+// main-line chapter passed. Ending a chapter completes it. Starting a chapter the first time lays out its
+// map at the born point; the record of the chapter in progress carries that map as it was left.
 
 import { eMsgId } from "../../../src/Script/Constants";
 import type { DataWestJourneyChapter } from "../../../src/Script/Data/Model/DataWestJourneyChapter";
 import {
   ArrayInfo,
-  EffectInfo,
   PassByInfo,
   request3101,
   request3102,
@@ -19,8 +19,11 @@ import type { Account } from "../AccountStore";
 import { GameFrame } from "../GameFrame";
 import type { PlayerState, StoredWestChapter, StoredWestJourney } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
+import { StateMessages } from "../StateMessages";
 import { HeroLedger } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { WestJourneyMaps } from "./WestJourneyMaps";
+import { EffectDraft, WestJourneyRules, hpRecord, position } from "./WestJourneyRules";
 
 const WEST_CHAPTER = 1;
 const MAIN_CHAPTER = 2;
@@ -34,7 +37,14 @@ export class WestJourneyChapterService implements Service {
     route(eMsgId.WestJourneyEndChapter, request3103, (_r, call) => this.answer(eMsgId.WestJourneyEndChapter, call, (a) => this.end(a.state))),
   ];
 
-  constructor(private readonly deps: ServiceDeps) {}
+  private readonly rules: WestJourneyRules;
+
+  constructor(
+    private readonly deps: ServiceDeps,
+    maps: WestJourneyMaps = WestJourneyMaps.shipped,
+  ) {
+    this.rules = new WestJourneyRules(deps.data, maps, deps.random);
+  }
 
   private answer(id: number, { account }: Call, handle: (account: Account) => Outcome): Uint8Array[] {
     if (!account) return HeroLedger.refused(id, ResultCode.NOT_LOGGED_IN);
@@ -93,6 +103,20 @@ export class WestJourneyChapterService implements Service {
       .setPassbyinfosList(this.passBys(state))
       .setAllblesspidsList(journey.blessings.slice())
       .setArrayinfo(new ArrayInfo());
+    const kept = this.chapter(journey, journey.nowChapter);
+    const board = kept ? this.rules.board(journey.nowChapter) : null;
+    if (kept && board) {
+      const map = this.rules.mapOf(kept, board);
+      reply
+        .setPosition(position(map))
+        .setAllnodeinfos(this.rules.allNodeInfos(board, map))
+        .setTempitemsList(WestJourneyRules.items(map.items))
+        .setHpinfosList(map.hp.map(hpRecord))
+        .setMistinfoList(map.mist.slice())
+        .setCardpidsList(WestJourneyRules.cards(map))
+        .setArrayinfo(StateMessages.lineup(map.lineup))
+        .setRecruitinfosList(map.recruits.map((r) => this.rules.runHero(r, map.hp.find((e) => e.heroid === r.heroid))));
+    }
     return { code: 0, frame: GameFrame.encodeDownward(eMsgId.WestJourneyGetInfo, ResultCode.OK, reply) };
   }
 
@@ -101,11 +125,35 @@ export class WestJourneyChapterService implements Service {
     if (!row) return { code: ResultCode.WEST_NO_CHAPTER };
     const code = this.openCode(state, row);
     if (code !== ResultCode.OK) return { code };
+    const board = this.rules.board(chapterid);
+    if (!board) {
+      this.deps.log(`west journey chapter ${chapterid}: its map "${row.map}" cannot be read`);
+      return { code: ResultCode.SERVER_ERROR };
+    }
     const journey = this.journey(state);
     // Starting a chapter closes the one in progress; what was reached there stays.
     journey.nowChapter = chapterid;
-    if (!this.chapter(journey, chapterid)) journey.chapters.push({ chapterid, passed: false, little: 0, big: 0, bless: 0 });
-    const reply = new response3102().setNowchapter(chapterid).setEffectinfo(new EffectInfo()).setArrayinfo(new ArrayInfo());
+    let kept = this.chapter(journey, chapterid);
+    if (!kept) journey.chapters.push((kept = { chapterid, passed: false, little: 0, big: 0, bless: 0 }));
+    const first = !kept.map;
+    const map = this.rules.mapOf(kept, board);
+    const effect = new EffectDraft(this.rules, board, map, map);
+    if (first) {
+      // The chapter's opening conversation plays once, with the blessing it brings.
+      const story = this.rules.openingStory(map, chapterid);
+      effect.story(story);
+      for (const pid of this.rules.storyBlessings(journey.blessings, story)) {
+        journey.blessings.push(pid);
+        kept.bless += 1;
+        effect.bless(pid);
+      }
+    }
+    const reply = new response3102()
+      .setNowchapter(chapterid)
+      .setPosition(position(map))
+      .setEffectinfo(effect.info)
+      .setMistinfoList(map.mist.slice())
+      .setArrayinfo(StateMessages.lineup(map.lineup));
     return { code: 0, frame: GameFrame.encodeDownward(eMsgId.WestJourneyOpenChapter, ResultCode.OK, reply) };
   }
 

@@ -32,6 +32,7 @@ import { PeachPartyService } from "./PeachPartyService";
 import { PracticeService } from "./PracticeService";
 import { RealNameService } from "./RealNameService";
 import { WestJourneyChapterService } from "./WestJourneyChapterService";
+import { WestJourneyMapService } from "./WestJourneyMapService";
 import { RecruitService } from "./RecruitService";
 import type { Service, ServiceDeps } from "./Service";
 import { StageBattleService } from "./StageBattleService";
@@ -80,6 +81,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new ExpeditionService(deps),
       new RecruitService(deps),
       new WestJourneyChapterService(deps),
+      new WestJourneyMapService(deps),
       new MailService(deps),
       new ShopService(deps),
       new BountyService(deps),
