@@ -749,11 +749,11 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     );
     await fadedIn(page, map);
     // The opening story, if the chapter starts with one, is read to its end by clicks.
-    for (let i = 0; i < 20; i++) {
-      const story = await page.evaluate(() => kavoPage.engine.director.find("Canvas/TopLayer/UIMapStory/content/btnNext")?.activeInHierarchy === true);
-      if (!story) break;
+    for (let i = 0; i < 40; i++) {
+      const next = await page.evaluate((b) => (kavoPage.engine.director.find(b)?.activeInHierarchy ? kavoPage.stage.pagePointOf(b) : null), "Canvas/TopLayer/UIMapStory/content/btnNext");
+      if (next) await page.mouse.click(next.x, next.y);
+      else if (!(await page.evaluate(() => kavoPage.engine.director.find("Canvas/TopLayer/UIMapStory") !== null))) break;
       await page.waitForTimeout(300);
-      await click(page, "Canvas/TopLayer/UIMapStory/content/btnNext");
     }
     await page.waitForTimeout(1500);
     await page.screenshot({ path: join(ARTEFACTS, "west-journey-map.png") });
