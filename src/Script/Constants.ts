@@ -716,6 +716,23 @@ export enum eBuildType {
     BornPoint = 11,
 }
 
+/** What one effect entry of the west-journey map's replies does. */
+export enum eMapEffectType {
+    StateChange = 1,
+    SpecialUnLock = 2,
+    TriggerFunction = 3,
+    TransPosChange = 4,
+    MapTileChange = 5,
+}
+
+/** The west-journey map camera's mode: it follows the marker only in `None`. */
+export enum eMapTouchType {
+    None = 0,
+    Start = 1,
+    Move = 2,
+    End = 3,
+}
+
 /** Display states of a west-journey building. */
 export enum eBuildState {
     Hide = 1,

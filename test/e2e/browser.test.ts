@@ -778,4 +778,46 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 60_000);
+
+  it("shows the west-journey map of chapter 1, opened from the chapter list by real clicks", async () => {
+    // Chapter 1 opens once the main line has passed chapter 6: the account is moved on between two logins.
+    const seen: Seen = { errors: [], console: [] };
+    await (await deviceLogin(browser as Browser, served?.url ?? "", seen)).close();
+    const accounts = (dev as unknown as { accounts: { find(name: string): { state: { curchapterid: number } } | undefined } }).accounts;
+    accounts.find(DEV_ACCOUNT)!.state.curchapterid = 108001;
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const list = "Canvas/TopLayer/UIWestJourneyLayer";
+    const detail = "Canvas/TopLayer/UIWestJourneyDetail";
+    const map = "Canvas/TopLayer/MapLayer";
+    const first = `${list}/content/scrollView/view/listNode/posListNode/pos1/itemTpl`;
+    await page.evaluate(() => (gameStatics().UI as unknown as { showWestJourneyLayer(): void }).showWestJourneyLayer());
+    await found(page, first, 20_000);
+    await fadedIn(page, list);
+    await click(page, first);
+    await found(page, `${detail}/content/btnOpen`, 20_000);
+    await fadedIn(page, detail);
+    await click(page, `${detail}/content/btnOpen`);
+    // Built once the controller has laid out its floor tiles and placed the marker.
+    await page.waitForFunction(
+      (m) => {
+        const d = kavoPage.engine.director;
+        const tiles = d.find(`${m}/mapController/mapLayer/tileLayer`) as unknown as { children: unknown[] } | null;
+        return (tiles?.children.length ?? 0) > 0 && d.find(`${m}/mapController/mapLayer/playerLayer/map_player`)?.activeInHierarchy === true;
+      },
+      map,
+      { timeout: 20_000 },
+    );
+    await fadedIn(page, map);
+    // The opening story, if the chapter starts with one, is read to its end by clicks.
+    for (let i = 0; i < 40; i++) {
+      const next = await page.evaluate((b) => (kavoPage.engine.director.find(b)?.activeInHierarchy ? kavoPage.stage.pagePointOf(b) : null), "Canvas/TopLayer/UIMapStory/content/btnNext");
+      if (next) await page.mouse.click(next.x, next.y);
+      else if (!(await page.evaluate(() => kavoPage.engine.director.find("Canvas/TopLayer/UIMapStory") !== null))) break;
+      await page.waitForTimeout(300);
+    }
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(ARTEFACTS, "west-journey-map.png") });
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 90_000);
 });

@@ -43,9 +43,12 @@ it("from the adventure tab: start chapter 1, end it, and chapter 2 opens on the 
     harness.tap(entry(1));
     await until(harness, () => harness.isShown(`${DETAIL}/btnOpen`));
     harness.tap(`${DETAIL}/btnOpen`);
-    // The map opens on the record fetched after the start.
+    // The map opens on the record fetched after the start; back on the list.
     await until(harness, () => UIWestJourneyLayer.chapterMsg?.getNowchapter() === 1);
     expect(road.serverState().westJourney?.nowChapter).toBe(1);
+    await until(harness, () => harness.isShown(`${TOP}/MapLayer/topBar/button_fanhui`));
+    harness.tap(`${TOP}/MapLayer/topBar/button_fanhui`);
+    await until(harness, () => !harness.find(`${TOP}/MapLayer`));
 
     harness.tap(entry(1));
     await until(harness, () => harness.isShown(`${DETAIL}/endGroup/btnEnd`));

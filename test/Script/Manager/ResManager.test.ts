@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { director, Node, resources, Sprite, vec2, type Prefab, type SpriteFrame } from "../../../src/engine/index";
+import { componentName, director, Node, resources, Sprite, vec2, type Prefab, type SpriteFrame } from "../../../src/engine/index";
 import { FrameStepCreateComponent } from "../../../src/CustomUI/FrameStepCreateComponent";
 import { EquipComponent } from "../../../src/Script/Component/EquipComponent";
 import { HeroComponent } from "../../../src/Script/Component/HeroComponent";
@@ -188,15 +188,11 @@ describe("ResManager pools", () => {
         expect(new Set(cells.map((c) => c.node)).size).toBe(6);
     });
 
-    it("the map pools start with 20 of each piece", () => {
+    it("the map pools start with 20 of each piece, made from the map prefabs", () => {
         const boot = bootLayers();
-        let prefab: Prefab | null = null;
-        resources.load<Prefab>("UI/Component/RedDot", "prefab", (_e, p) => (prefab = p));
-        boot.harness.step(2);
-        boot.res.pbMapTile = boot.res.pbMapBuild = boot.res.pbMapBlock = prefab;
-        boot.res.initMapPool();
         expect([boot.res._poolMapTile.size(), boot.res._poolMapBuild.size(), boot.res._poolMapBlock.size()]).toEqual([20, 20, 20]);
-        expect(boot.res.getMapTileNode()).not.toBeNull();
+        const pieces = [boot.res.getMapTileNode(), boot.res.getMapBuildNode(), boot.res.getMapBlockNode()];
+        expect(pieces.map((n) => n?.components.map((c) => componentName(c.constructor)))).toEqual([["MapTile"], ["MapBuild"], ["MapBlock"]]);
         expect(boot.res._poolMapTile.size()).toBe(19);
     });
 

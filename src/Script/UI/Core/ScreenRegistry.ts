@@ -39,6 +39,7 @@ import { TabAdventureLayer } from "../Adventure/TabAdventureLayer";
 import { UIWestJourneyLayer } from "../WestJourney/UIWestJourneyLayer";
 import { UIWestJourneyDetail } from "../WestJourney/UIWestJourneyDetail";
 import { UIWestJourneyBless } from "../WestJourney/UIWestJourneyBless";
+import { MapLayer } from "../Map/MapLayer";
 import { UIMapStory } from "../Map/UIMapStory";
 import { UIMapQuestion } from "../Map/UIMapQuestion";
 import { UIMapMonater } from "../Map/UIMapMonater";
@@ -308,7 +309,7 @@ export const ScreenRegistry = {
     "WestJourney/UIWestJourneyLayer": screen(() => UIWestJourneyLayer),
     "WestJourney/UIWestJourneyDetail": screen(() => UIWestJourneyDetail),
     "WestJourney/UIWestJourneyBless": screen(() => UIWestJourneyBless),
-    "Map/MapLayer": planned<[msg: unknown, cb: Callback, effect: unknown, effects: unknown]>(),
+    "Map/MapLayer": screen(() => MapLayer),
     "Map/UIMapStory": screen(() => UIMapStory),
     "Map/UIMapQuestion": screen(() => UIMapQuestion),
     "Map/UIMapMonater": screen(() => UIMapMonater),

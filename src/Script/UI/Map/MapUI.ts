@@ -1,0 +1,42 @@
+// The map screen's buttons: the chapter detail, the hero bag and the card bag.
+import { Component, registerComponent } from "../../../engine/index";
+import { eChapterState, eHeroBagType } from "../../Constants";
+import { GameManager } from "../../Manager/GameManager";
+import { Helper } from "../../Utils/Helper";
+import { UIWestJourneyLayer } from "../WestJourney/UIWestJourneyLayer";
+import type { MapLayer } from "./MapLayer";
+
+export class MapUI extends Component {
+    _agent: MapLayer | null = null;
+
+    setup(agent: MapLayer): void {
+        this._agent = agent;
+    }
+
+    show(): void {}
+
+    onBtnBag(): void {
+        GameManager.UI.showExpeditionCardBag(this._agent?.mapController?.getCardList().slice() ?? []);
+    }
+
+    onBtnHero(): void {
+        GameManager.UI.showExpeditionHeroBag(eHeroBagType.WestJourney);
+    }
+
+    onMenu(): void {
+        const msg = UIWestJourneyLayer.chapterMsg;
+        const chapter = msg?.getNowchapter() ?? 0;
+        const row = GameManager.Data.getWestJourneyChapter(chapter);
+        if (!row) {
+            Helper.LogError(`getWestJourneyChapter no row: ${chapter}`, "MapUI");
+            return;
+        }
+        const passBy = msg?.getPassbyinfosList().find((p) => p.getChapterid() === chapter) ?? null;
+        GameManager.UI.showWestJourneyDetail(row, passBy, chapter, (state) => {
+            // Ending the chapter there closes the map; the other outcomes leave it open.
+            if (state === eChapterState.End) this._agent?.onClose();
+        });
+    }
+}
+
+registerComponent(MapUI, "MapUI");
