@@ -4,6 +4,8 @@
 // hero bag, and a reopening that restores the node states.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { eventBus } from "../../src/engine/index";
+import { eBattleResult } from "../../src/Script/Battle/BattleLayer";
+import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import type { Harness } from "../../src/engine/testing/index";
 import { ArrayInfo, HeroIdAndHpInfo, HpInfo, SiteInfo, type response2913, type response2914 } from "../../src/proto/index";
 import { EVENT_ID, eExpeditionType, eTileState } from "../../src/Script/Constants";
@@ -12,10 +14,12 @@ import { GameManager } from "../../src/Script/Manager/GameManager";
 import { UIExpeditionCardItem } from "../../src/Script/UI/Expedition/UIExpeditionCardItem";
 import { UIExpeditionLayer } from "../../src/Script/UI/Expedition/UIExpeditionLayer";
 import type { UIExpeditionMapTile } from "../../src/Script/UI/Expedition/UIExpeditionMapTile";
+import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { UIExpeditionShopItem } from "../../src/Script/UI/Expedition/UIExpeditionShopItem";
 import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
+const F = `${TOP}/UIBattleFormation`;
 const MAP = `${TOP}/UIExpeditionLayer`;
 const ENEMIES: readonly number[] = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall];
 const DIALOG: Record<number, { path: string; ok: string }> = {
@@ -39,6 +43,8 @@ afterEach(() => road.stop());
 const serverState = () => road.serverState();
 
 class Climb {
+    private fights = 0;
+
     constructor(private readonly h: Harness) {}
 
     layer(): UIExpeditionLayer {
@@ -99,9 +105,14 @@ class Climb {
         return type;
     }
 
-    /** The fight as the battle would report it: 2913 and 2914 at the server, then the result screen's event. */
+    /**
+     * The first fight goes through the formation, the battle layer's own report and the result screen; later
+     * ones as the battle would report them (2913 and 2914 at the server, then the result screen's event), hurting
+     * the first hero.
+     */
     private async fight(): Promise<void> {
-        await this.until(() => this.h.isShown(`${TOP}/UIBattleFormation`));
+        await this.until(() => this.h.isShown(F));
+        if (this.fights++ === 0) return this.fightOnTheField();
         GameManager.UI.closeUI("UIBattleFormation");
         const hero = GameManager.PlayerInfo.HeroList[0]!;
         let started: response2913 | null = null;
@@ -115,6 +126,29 @@ class Climb {
         await this.until(() => result !== null);
         UIExpeditionLayer.hpInfoList = result!.getHpinfosList();
         eventBus.emit(EVENT_ID.BattleResultClosed, result);
+        await this.pickCard();
+    }
+
+    private async fightOnTheField(): Promise<void> {
+        const cells = () => this.h.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((n) => n.active) ?? [];
+        await this.until(() => cells().length > 0);
+        this.h.advance(0.5);
+        const formation = this.h.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
+        if (formation.greenTeamList.length === 0) this.h.tap(cells()[0]!);
+        this.h.tap(`${F}/content/btnBattle`);
+        await this.until(() => !!this.h.find(`${TOP}/BattleLayer`) && !this.h.find(F));
+        const layer = this.h.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
+        // Both sides stand on the field: the start's units are placed and alive.
+        expect(new Set(layer.battle!.playerList.map((unit) => unit.data.team)).size).toBe(2);
+        layer.battle!.showBattleResultUI(eBattleResult.Win);
+        await this.until(() => !!this.h.find(`${TOP}/UIBattleResult`));
+        this.h.advance(1);
+        this.h.tap(`${TOP}/UIBattleResult/btnContinue`);
+        await this.until(() => !this.h.find(`${TOP}/BattleLayer`));
+        await this.pickCard();
+    }
+
+    private async pickCard(): Promise<void> {
         const cards = `${TOP}/UIExpeditionSelectCard/content`;
         await this.until(() => this.h.isShown(`${cards}/btnSelect`));
         this.h.tap(this.h.find(cards)!.children.find((c) => c.active && c.getComponent(UIExpeditionCardItem))!, { force: true });

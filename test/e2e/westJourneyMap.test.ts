@@ -2,10 +2,12 @@
 // into chapter 1's map, through its buildings by taps, a fight reported to the server, the card, the end, and
 // a new start that shows the fog the server kept.
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { eventBus, type Node } from "../../src/engine/index";
+import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
-import { ArrayInfo, HeroIdAndHpInfo, HpInfo, Position, SiteInfo, type response3116 } from "../../src/proto/index";
-import { eBuildType, eTab, EVENT_ID } from "../../src/Script/Constants";
+import { eBattleResult } from "../../src/Script/Battle/BattleLayer";
+import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
+import { eBuildType, eTab } from "../../src/Script/Constants";
+import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { TableChapter } from "../../src/Script/Data/Table/TableChapter";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import type { MapController } from "../../src/Script/Map/MapController";
@@ -16,6 +18,7 @@ import { MapLayer } from "../../src/Script/UI/Map/MapLayer";
 import { GameRoad, NET_WAIT, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
+const F = `${TOP}/UIBattleFormation`;
 const TAB = "Canvas/TabPageLayer/TabAdventureLayer";
 const LIST = `${TOP}/UIWestJourneyLayer`;
 const DETAIL = `${TOP}/UIWestJourneyDetail/content`;
@@ -175,27 +178,32 @@ it("chapter 1 by taps: walk, chest, scroll, heal, recruit, fight, card, end; a n
     await walked(harness, c);
     await until(harness, () => chapter().recruits.length === 1);
 
-    // A fight: the formation opens; the result goes to the server as the battle would send it.
+    // A fight: the formation starts it, the battle layer reports it, the result screen hands the reply back.
     const camp = building(c, eBuildType.Monster);
     await visit(harness, c, camp.cell);
     await until(harness, () => harness.isShown(`${TOP}/UIMapMonater/content/btnOk`));
     harness.tap(`${TOP}/UIMapMonater/content/btnOk`);
     await walked(harness, c);
-    await until(harness, () => !!harness.find(`${TOP}/UIBattleFormation`));
-    harness.tap(`${TOP}/UIBattleFormation/content/btnBack`);
-    const at = new Position().setX(camp.cell.x).setY(camp.cell.y);
-    const own = GameManager.PlayerInfo.HeroList[0]!.id;
-    let started = -1;
-    GameManager.Msg.westJourneyBattle(new ArrayInfo().setSiteinfosList([new SiteInfo().setX(2).setY(5).setHeroid(own)]), at, (_id, code) => (started = code), {});
-    await until(harness, () => started !== -1);
-    expect(started).toBe(0);
-    let reply: response3116 | null = null;
-    const left = new HeroIdAndHpInfo().setHeroid(own).setHpinfo(new HpInfo().setSurplushprate(4000));
-    GameManager.Msg.westJourneyBattleResult(1, at, [left], [], (_id, code, msg) => (reply = code === 0 ? msg : null), {});
-    await until(harness, () => reply !== null);
-    eventBus.emit(EVENT_ID.BattleResultClosed, reply);
+    await until(harness, () => !!harness.find(F));
+    const cells = () => harness.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((n) => n.active) ?? [];
+    await until(harness, () => cells().length > 0);
+    harness.advance(0.5);
+    const formation = harness.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
+    if (formation.greenTeamList.length === 0) harness.tap(cells()[0]!);
+    const fighters = formation.getArrayInfo().getSiteinfosList().map((site) => Number(site.getHeroid()));
+    expect(fighters.length).toBeGreaterThan(0);
+    harness.tap(`${F}/content/btnBattle`);
+    await until(harness, () => !!harness.find(`${TOP}/BattleLayer`) && !harness.find(F));
+    const layer = harness.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
+    // The outcome is the player's to report; the report, the result screen and what follows are real.
+    layer.battle!.showBattleResultUI(eBattleResult.Win);
+    await until(harness, () => !!harness.find(`${TOP}/UIBattleResult`));
+    harness.advance(1);
+    harness.tap(`${TOP}/UIBattleResult/btnContinue`);
+    await until(harness, () => !harness.find(`${TOP}/BattleLayer`));
     await passPopups(harness);
-    expect(c.getHeroHpInfoList().find((e) => e.getHeroid() === own)?.getHpinfo()?.getSurplushprate()).toBe(4000);
+    const hpOf = (heroid: number) => c.getHeroHpInfoList().find((e) => Number(e.getHeroid()) === heroid)?.getHpinfo()?.getSurplushprate();
+    for (const heroid of fighters) expect(hpOf(heroid)).toBe(chapter().hp.find((e) => e.heroid === heroid)?.rate);
     harness.step(3);
     expect(c.getBuildById(camp.pid)!.icon?.spriteFrame?.path).toBe("Texture/MapBuild/Chest_Big");
 

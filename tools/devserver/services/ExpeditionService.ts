@@ -43,12 +43,15 @@ import { Grant } from "../Grant";
 import type { PlayerState, StoredExpedition, StoredHp } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
+import { BattleUnits, MAX_HEROES } from "./BattleUnits";
 import { ENEMY_TYPES, ExpeditionRun, successors } from "./ExpeditionRun";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
 const FULL = 10000;
 const HALF = 5000;
+/** The far side's middle row, where the enemies of a node stand. */
+const ENEMY_ROW = 1;
 
 type Outcome = { code: number; frames?: undefined } | { code: 0; frames: Uint8Array[] };
 
@@ -69,9 +72,11 @@ export class ExpeditionService implements Service {
   ];
 
   private readonly run: ExpeditionRun;
+  private readonly units: BattleUnits;
 
   constructor(private readonly deps: ServiceDeps) {
     this.run = new ExpeditionRun(deps.data, deps.random);
+    this.units = new BattleUnits(deps);
   }
 
   /** Every request but the first look of a period needs the period's run. */
@@ -217,16 +222,23 @@ export class ExpeditionService implements Service {
       const mine = own.find((h) => h.heroid === heroid);
       const guest = run.guests.find((g) => g.heroid === heroid);
       if ((!mine && !guest) || !alive(heroid)) return { code: ResultCode.BAD_PARAM };
-      heroes.push(
-        mine ? new HeroWithEquipMsg().setHeroid(mine.heroid).setHeropid(mine.heropid).setLevel(mine.level).setQuality(mine.qality) : ExpeditionRun.hero(guest!),
-      );
+      const hp = { rate: run.hp.find((e) => e.heroid === heroid)?.rate ?? FULL, dead: false };
+      const unit = mine ?? { heroid, heropid: guest!.heropid, level: guest!.level, qality: guest!.quality };
+      heroes.push(BattleUnits.placed(this.units.hero(unit, hp), site.getX(), site.getY()));
     }
     if (heroes.length === 0) return { code: ResultCode.BAD_PARAM };
     run.lineup = sites.map((s) => ({ x: s.getX(), y: s.getY(), heroid: Number(s.getHeroid()) }));
     run.fighting = run.target;
     const side = (list: HeroWithEquipMsg[]) => new RoleDetailMsg().setArrayinfoList([new ArrayWithHeroMsg().setEquipheroList(list)]);
     const attack = side(heroes).setName(account.state.rolename);
-    const monster = side(enemy.heroes.filter((h) => !h.dead).map(ExpeditionRun.hero));
+    // Enemies stand in a row of the far side, in their order.
+    const enemies = enemy.heroes
+      .filter((h) => !h.dead)
+      .map((h, i) => {
+        const unit = this.units.hero({ heroid: h.heroid, heropid: h.heropid, level: h.level, qality: h.quality }, { rate: h.rate, dead: false });
+        return BattleUnits.placed(unit.setFightvalue(h.fightvalue), i % MAX_HEROES, ENEMY_ROW);
+      });
+    const monster = side(enemies);
     return this.ok(eMsgId.ExpeditionBattleStart, new response2913().setAttackinfo(attack).setMonsterinfo(monster));
   }
 

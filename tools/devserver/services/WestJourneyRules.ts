@@ -354,14 +354,10 @@ export class WestJourneyRules {
     return TableMonsterWestJourney.filter((u) => u.groupID === Number(row.monsterID)).map((u) => ENEMY_ID_BASE + u.pid);
   }
 
+  /** A recruit with the stats and skills of its level and quality, so that it can fight. */
   runHero(hero: StoredRunHero, hp?: StoredHp): HeroWithEquipMsg {
-    return new HeroWithEquipMsg()
-      .setHeroid(hero.heroid)
-      .setHeropid(hero.heropid)
-      .setLevel(hero.level)
-      .setQuality(hero.quality)
-      .setFightvalue(hero.fightvalue)
-      .setHpinfo(new HpInfo().setSurplushprate(hp?.rate ?? FULL).setIsdead(hp?.dead ?? false));
+    const unit = { heroid: hero.heroid, heropid: hero.heropid, level: hero.level, qality: hero.quality };
+    return this.units.hero(unit, { rate: hp?.rate ?? FULL, dead: hp?.dead ?? false }).setFightvalue(hero.fightvalue);
   }
 
   /** The building's record in the list its kind selects, added to `into`. */
