@@ -6,13 +6,12 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { eventBus, type Component, type Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { BattleLayer, eBattleResult } from "../../src/Script/Battle/BattleLayer";
-import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { UIArenaLayer } from "../../src/Script/UI/Arena/UIArenaLayer";
 import { UIArenaList } from "../../src/Script/UI/Arena/UIArenaList";
 import type { StoredArena } from "../../tools/devserver/services/ArenaState";
 import { GameRoad, until } from "./support/GameRoad";
+import { heroCells, placeHeroes, reportResult, startBattle } from "./support/FormationTaps";
 
 const TOP = "Canvas/TopLayer";
 const PANEL = `${TOP}/UIArenaLayer`;
@@ -64,35 +63,19 @@ function expectLadderAgrees(h: Harness): void {
 }
 
 /** Places up to five heroes of different kinds on the open formation by tapping their cells. */
-async function placeHeroes(h: Harness, count = 5): Promise<void> {
-    const cells = () => h.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((c) => c.active) ?? [];
-    await until(h, () => cells().length === GameManager.PlayerInfo.HeroList.length);
-    h.advance(0.5);
-    const formation = h.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
-    for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
-    const kinds = new Set<number>();
-    for (const [index, hero] of formation._dataList.entries()) {
-        if (kinds.size === count || kinds.has(hero.pId)) continue;
-        kinds.add(hero.pId);
-        h.tap(cells()[index]!);
-    }
-    expect(formation.greenTeamList).toHaveLength(kinds.size);
-}
-
 /** Starts the challenge of the first opponent row and ends the battle with `result` through the layer's report. */
 async function challenge(h: Harness, button: "btnFree" | "btnOk", result: eBattleResult): Promise<void> {
     await until(h, () => rows(h, MATCH).length === 5);
     const row = rows(h, MATCH)[0]!;
     expect(row.getChildByName(button)!.active).toBe(true);
     h.tap(row.getChildByName(button)!);
-    await placeHeroes(h, 2);
-    h.tap(`${F}/content/btnBattle`);
-    await until(h, () => !!h.find(`${TOP}/BattleLayer`) && !h.find(F) && !h.find(MATCH));
-    const layer = h.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
+    await until(h, () => heroCells(h).length === GameManager.PlayerInfo.HeroList.length);
+    h.advance(0.5);
+    placeHeroes(h, 2);
+    const layer = await startBattle(h);
+    expect(h.find(MATCH)).toBeNull();
     // The fight's outcome is the player's to report; the report, the result screen and what follows are real.
-    layer.battle!.showBattleResultUI(result);
-    await until(h, () => !!h.find(`${TOP}/UIBattleResult`));
-    h.advance(1);
+    await reportResult(h, layer, result);
 }
 
 it("wins a free challenge with its card pick, buys tickets for a ticket challenge, saves the defence and reads the records", async () => {
@@ -177,7 +160,9 @@ it("wins a free challenge with its card pick, buys tickets for a ticket challeng
 
     // the defence saved from the ladder
     h.tap(`${LADDER}/content/btnDefense`);
-    await placeHeroes(h, 3);
+    await until(h, () => heroCells(h).length === GameManager.PlayerInfo.HeroList.length);
+    h.advance(0.5);
+    placeHeroes(h, 3);
     h.tap(`${F}/content/btnOk`);
     await until(h, () => !h.find(F));
     const saved = UIArenaList.msg!.getDefensearrayList()[0]!.getSiteinfosList().map((s) => [s.getX(), s.getY(), s.getHeroid()]);

@@ -12,8 +12,8 @@ import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation"
 import { UIBattleResult } from "../../src/Script/Battle/UI/BattleResult/UIBattleResult";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { placeHeroes, startBattle } from "./support/FormationTaps";
 
 const TOP = "Canvas/TopLayer";
 const F = `${TOP}/UIBattleFormation`;
@@ -44,27 +44,17 @@ it("a stage battle runs from the formation screen through the start, the battle 
     GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: chapter });
     await harness.settle(() => activeCells(harness).length === heroes, NET_WAIT);
     harness.advance(0.5);
-    const formation = harness.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
-    expect(formation.redTeamList.length).toBeGreaterThan(0);
+    expect((harness.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation).redTeamList.length).toBeGreaterThan(0);
     // Any stored line-up first comes off, so the taps decide the line-up.
-    for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
-    const kinds = new Set<number>();
-    for (const [index, hero] of formation._dataList.entries()) {
-        if (kinds.size === 5 || kinds.has(hero.pId)) continue;
-        kinds.add(hero.pId);
-        harness.tap(activeCells(harness)[index]!);
-    }
-    expect(formation.greenTeamList.map((u) => [u.tile.x, u.tile.y])).toEqual(
-        [[0, 4], [1, 4], [2, 4], [3, 4], [4, 4]].slice(0, kinds.size),
-    );
+    const formation = placeHeroes(harness);
+    const placed = formation.greenTeamList.length;
+    expect(formation.greenTeamList.map((u) => [u.tile.x, u.tile.y])).toEqual([[0, 4], [1, 4], [2, 4], [3, 4], [4, 4]].slice(0, placed));
 
-    harness.tap(`${F}/content/btnBattle`);
-    await harness.settle(() => !!harness.find(`${TOP}/BattleLayer`) && !harness.find(F), NET_WAIT);
+    const layer = await startBattle(harness);
+    const battle = layer.battle!;
     // The server holds the line-up the screen sent.
     expect((serverState().lineup ?? []).map((s) => s.heroid)).toEqual(formation.getArrayInfo().getSiteinfosList().map((s) => s.getHeroid()));
-    const layer = harness.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
-    const battle = layer.battle!;
-    expect(battle.greenTeamList).toHaveLength(kinds.size);
+    expect(battle.greenTeamList).toHaveLength(placed);
     expect(battle.redTeamList.length).toBe(formation.redTeamList.length);
 
     harness.tap(layer.btnJump!);

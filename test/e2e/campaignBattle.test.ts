@@ -3,16 +3,12 @@
 // the player's own pace to a win, the report's reply moves the tab to the second stage and the stage's
 // reward hero reaches both the client and the server.
 import { afterEach, beforeEach, expect, it } from "vitest";
-import type { Node } from "../../src/engine/index";
-import type { Harness } from "../../src/engine/testing/index";
 import { BattleLayer } from "../../src/Script/Battle/BattleLayer";
-import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { heroCells, placeHeroes, startBattle } from "./support/FormationTaps";
 
 const TOP = "Canvas/TopLayer";
-const F = `${TOP}/UIBattleFormation`;
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
 const REWARD_HERO = 413004;
 
@@ -29,7 +25,6 @@ afterEach(async () => {
 
 const serverState = () => road.serverState();
 
-const activeCells = (harness: Harness): Node[] => harness.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((c) => c.active) ?? [];
 const owns = (kinds: number[]): boolean => kinds.includes(REWARD_HERO);
 
 it("wins stage 1-1 from the stage tab and comes back on 1-2 with the stage's hero", async () => {
@@ -40,21 +35,10 @@ it("wins stage 1-1 from the stage tab and comes back on 1-2 with the stage's her
     expect(owns(player.HeroList.map((h) => h.pId))).toBe(false);
 
     harness.tap(`${TAB}/btnBattle`);
-    await harness.settle(() => activeCells(harness).length === player.HeroList.length, NET_WAIT);
+    await harness.settle(() => heroCells(harness).length === player.HeroList.length, NET_WAIT);
     harness.advance(0.5);
-    const formation = harness.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
-    for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
-    const kinds = new Set<number>();
-    for (const [index, hero] of formation._dataList.entries()) {
-        if (kinds.size === 5 || kinds.has(hero.pId)) continue;
-        kinds.add(hero.pId);
-        harness.tap(activeCells(harness)[index]!);
-    }
-    expect(formation.greenTeamList).toHaveLength(kinds.size);
-
-    harness.tap(`${F}/content/btnBattle`);
-    await harness.settle(() => !!harness.find(`${TOP}/BattleLayer`) && !harness.find(F), NET_WAIT);
-    const layer = harness.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
+    placeHeroes(harness);
+    const layer = await startBattle(harness);
     const battle = layer.battle!;
     // Fought out with every animation shown, at the speed the HUD starts with.
     harness.runUntil(() => battle.result !== null, { maxSeconds: 900 });

@@ -14,12 +14,12 @@ import { GameManager } from "../../src/Script/Manager/GameManager";
 import { UIExpeditionCardItem } from "../../src/Script/UI/Expedition/UIExpeditionCardItem";
 import { UIExpeditionLayer } from "../../src/Script/UI/Expedition/UIExpeditionLayer";
 import type { UIExpeditionMapTile } from "../../src/Script/UI/Expedition/UIExpeditionMapTile";
-import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { UIExpeditionShopItem } from "../../src/Script/UI/Expedition/UIExpeditionShopItem";
+import { FORMATION, heroCells, reportResult, startBattle } from "./support/FormationTaps";
 import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
-const F = `${TOP}/UIBattleFormation`;
+const F = FORMATION;
 const MAP = `${TOP}/UIExpeditionLayer`;
 const ENEMIES: readonly number[] = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall];
 const DIALOG: Record<number, { path: string; ok: string }> = {
@@ -130,19 +130,14 @@ class Climb {
     }
 
     private async fightOnTheField(): Promise<void> {
-        const cells = () => this.h.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((n) => n.active) ?? [];
-        await this.until(() => cells().length > 0);
+        await this.until(() => heroCells(this.h).length > 0);
         this.h.advance(0.5);
         const formation = this.h.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
-        if (formation.greenTeamList.length === 0) this.h.tap(cells()[0]!);
-        this.h.tap(`${F}/content/btnBattle`);
-        await this.until(() => !!this.h.find(`${TOP}/BattleLayer`) && !this.h.find(F));
-        const layer = this.h.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
+        if (formation.greenTeamList.length === 0) this.h.tap(heroCells(this.h)[0]!);
+        const layer = await startBattle(this.h);
         // Both sides stand on the field: the start's units are placed and alive.
         expect(new Set(layer.battle!.playerList.map((unit) => unit.data.team)).size).toBe(2);
-        layer.battle!.showBattleResultUI(eBattleResult.Win);
-        await this.until(() => !!this.h.find(`${TOP}/UIBattleResult`));
-        this.h.advance(1);
+        await reportResult(this.h, layer, eBattleResult.Win);
         this.h.tap(`${TOP}/UIBattleResult/btnContinue`);
         await this.until(() => !this.h.find(`${TOP}/BattleLayer`));
         await this.pickCard();

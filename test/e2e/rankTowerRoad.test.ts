@@ -6,14 +6,13 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { eventBus, type Component, type Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { BattleLayer, eBattleResult } from "../../src/Script/Battle/BattleLayer";
-import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import { eItemType, eTab } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UIBase } from "../../src/Script/UI/Core/UIBase";
 import { UITowerInfoLayer } from "../../src/Script/UI/Tower/UITowerInfoLayer";
 import { GameRoad, grant, NET_WAIT, until } from "./support/GameRoad";
+import { heroCells, placeHeroes, startBattle } from "./support/FormationTaps";
 
 const TOP = "Canvas/TopLayer";
 const HUB = `${TOP}/UIRankLayer`;
@@ -21,7 +20,6 @@ const DETAIL = `${TOP}/UIRankDetail`;
 const REWARD = `${TOP}/UIRankReward`;
 const TOWERS = `${TOP}/UITowerLayer`;
 const FLOORS = `${TOP}/UITowerInfoLayer`;
-const F = `${TOP}/UIBattleFormation`;
 const CITY = "Canvas/TabPageLayer/TabCityLayer";
 const ADVENTURE = "Canvas/TabPageLayer/TabAdventureLayer";
 const DAY_MS = 24 * 3_600_000;
@@ -57,7 +55,6 @@ async function openTowers(harness: Harness): Promise<void> {
 
 const floorCells = (harness: Harness): Node[] => (harness.find(`${FLOORS}/content/scrollView/view/content`)?.children ?? []).filter((n) => n.active);
 const challenge = (harness: Harness): Node | undefined => floorCells(harness).find((cell) => cell.getChildByName("btnBattle")?.active)?.getChildByName("btnBattle") ?? undefined;
-const heroCells = (harness: Harness): Node[] => harness.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((c) => c.active) ?? [];
 
 /** Raises the account's heroes on the server, whose records the battle start sends for the player's side. */
 function strengthen(): void {
@@ -69,17 +66,8 @@ async function fight(harness: Harness): Promise<eBattleResult | null> {
     harness.tap(challenge(harness)!);
     await until(harness, () => heroCells(harness).length > 0);
     harness.advance(0.5);
-    const formation = harness.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
-    for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
-    const kinds = new Set<number>();
-    for (const [index, hero] of formation._dataList.entries()) {
-        if (kinds.size === 5 || kinds.has(hero.pId)) continue;
-        kinds.add(hero.pId);
-        harness.tap(heroCells(harness)[index]!);
-    }
-    harness.tap(`${F}/content/btnBattle`);
-    await until(harness, () => !!harness.find(`${TOP}/BattleLayer`) && !harness.find(F));
-    const battle = harness.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent)!.battle!;
+    placeHeroes(harness);
+    const battle = (await startBattle(harness)).battle!;
     // Fought out in half-minute stretches, letting the heartbeats through between them so that the
     // connection stays up through a long battle.
     for (let stretch = 0; battle.result === null && stretch < 60; stretch++) {

@@ -7,7 +7,6 @@ import type { Harness } from "../../src/engine/testing/index";
 import { eBattleResult } from "../../src/Script/Battle/BattleLayer";
 import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import { eBuildType, eTab } from "../../src/Script/Constants";
-import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { TableChapter } from "../../src/Script/Data/Table/TableChapter";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import type { MapController } from "../../src/Script/Map/MapController";
@@ -15,10 +14,10 @@ import { unpackFog } from "../../src/Script/Map/MapFog";
 import type { RoadInfo } from "../../src/Script/Map/RoadInfo";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { MapLayer } from "../../src/Script/UI/Map/MapLayer";
+import { FORMATION, heroCells, reportResult, startBattle } from "./support/FormationTaps";
 import { GameRoad, NET_WAIT, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
-const F = `${TOP}/UIBattleFormation`;
 const TAB = "Canvas/TabPageLayer/TabAdventureLayer";
 const LIST = `${TOP}/UIWestJourneyLayer`;
 const DETAIL = `${TOP}/UIWestJourneyDetail/content`;
@@ -184,21 +183,16 @@ it("chapter 1 by taps: walk, chest, scroll, heal, recruit, fight, card, end; a n
     await until(harness, () => harness.isShown(`${TOP}/UIMapMonater/content/btnOk`));
     harness.tap(`${TOP}/UIMapMonater/content/btnOk`);
     await walked(harness, c);
-    await until(harness, () => !!harness.find(F));
-    const cells = () => harness.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((n) => n.active) ?? [];
-    await until(harness, () => cells().length > 0);
+    await until(harness, () => heroCells(harness).length > 0);
     harness.advance(0.5);
-    const formation = harness.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
-    if (formation.greenTeamList.length === 0) harness.tap(cells()[0]!);
+    // The line-up the map keeps holds the recruit.
+    const formation = harness.find(FORMATION)!.getComponent(UIBattleFormation) as UIBattleFormation;
+    if (formation.greenTeamList.length === 0) harness.tap(heroCells(harness)[0]!);
     const fighters = formation.getArrayInfo().getSiteinfosList().map((site) => Number(site.getHeroid()));
     expect(fighters.length).toBeGreaterThan(0);
-    harness.tap(`${F}/content/btnBattle`);
-    await until(harness, () => !!harness.find(`${TOP}/BattleLayer`) && !harness.find(F));
-    const layer = harness.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
+    const layer = await startBattle(harness);
     // The outcome is the player's to report; the report, the result screen and what follows are real.
-    layer.battle!.showBattleResultUI(eBattleResult.Win);
-    await until(harness, () => !!harness.find(`${TOP}/UIBattleResult`));
-    harness.advance(1);
+    await reportResult(harness, layer, eBattleResult.Win);
     harness.tap(`${TOP}/UIBattleResult/btnContinue`);
     await until(harness, () => !harness.find(`${TOP}/BattleLayer`));
     await passPopups(harness);
