@@ -1,6 +1,6 @@
 // The friends screen: the friend list with gifts and collections of friendship points, the one-key
 // button, the friend notices the server pushes while it is open, and the way to the management pop-up.
-import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type Label } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { MessageDecoder, type FriendMsg, type ProtoMessage, type response2001 } from "../../../proto/index";
 import { CODE_ID, eFriendState, eMsgId, EVENT_ID } from "../../Constants";
@@ -83,12 +83,7 @@ export class UIFriendLayer extends withBindings(UIBase, {
         if (!info) return;
         let row = this._itemList[index];
         if (!row) {
-            if (!this.pbItem || !this.listNode) return;
-            const node: Node = instantiate(this.pbItem);
-            node.name = `friend${index}`;
-            this.listNode.addChild(node);
-            this.frameStep?.spawn();
-            const made = node.getComponent(UIFriendComponent);
+            const made = this.frameStep?.make(this.pbItem, this.listNode, `friend${index}`)?.getComponent(UIFriendComponent);
             if (!made) return;
             this._itemList[index] = row = made;
         }

@@ -1,5 +1,5 @@
 // The mailbox: the mails of the last list reply, opening one, collecting all and deleting the finished.
-import { bind, instantiate, registerComponent, withBindings, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { MailMsg } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
@@ -45,12 +45,7 @@ export class UIMailLayer extends withBindings(UIBase, {
         if (!mail) return;
         let row = this.rows[index];
         if (!row) {
-            if (!this.rowTpl || !this.listNode) return;
-            const node: Node = instantiate(this.rowTpl);
-            node.name = `mail${index}`;
-            this.listNode.addChild(node);
-            this.frameStep?.spawn();
-            const made = node.getComponent(UIMailIComponent);
+            const made = this.frameStep?.make(this.rowTpl, this.listNode, `mail${index}`)?.getComponent(UIMailIComponent);
             if (!made) return;
             this.rows[index] = row = made;
         }

@@ -1,6 +1,6 @@
 // The goods shops: one shop's shelf at a time, buying a cell, paying for a fresh shelf, and the
 // countdown to the next timed renewal.
-import { bind, ButtonEvent, instantiate, registerComponent, RichText, Sprite, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
+import { bind, ButtonEvent, registerComponent, RichText, Sprite, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { ShopCellMsg, ShopMsg } from "../../../proto/index";
 import { DItem } from "../../Common/DItem";
@@ -189,12 +189,7 @@ export class UIShopLayer extends withBindings(UIBase, {
         if (!msg) return;
         let cell = this._shopItemList[index];
         if (!cell) {
-            if (!this.item_tpl || !this.listNode) return;
-            const node = instantiate(this.item_tpl);
-            node.name = "cell" + index;
-            this.listNode.addChild(node);
-            this._frameStep?.spawn();
-            const made = node.getComponent(UIShopItemComponent);
+            const made = this._frameStep?.make(this.item_tpl, this.listNode, "cell" + index)?.getComponent(UIShopItemComponent);
             if (!made) return;
             this._shopItemList[index] = cell = made;
         }

@@ -1,6 +1,6 @@
 // One guild's detail: its record, its members and the application.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { bind, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import type { RoleSociatyInfoMsg, SociatyInfoMsg } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -68,13 +68,8 @@ export class UISociatyApply extends withBindings(UIBase, {
 
     private fillRow(index: number): void {
         const member = this.members[index];
-        if (!member || !this.pbItem || !this.listNode) return;
-        const node = instantiate(this.pbItem);
-        node.name = `member${index}`;
-        node.active = true;
-        this.listNode.addChild(node);
-        this.frameStep?.spawn();
-        node.getComponent(UISociatyLayerItem)?.initData(member);
+        if (!member) return;
+        this.frameStep?.make(this.pbItem, this.listNode, `member${index}`)?.getComponent(UISociatyLayerItem)?.initData(member);
     }
 
     onApply(): void {

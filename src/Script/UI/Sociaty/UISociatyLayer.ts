@@ -1,7 +1,7 @@
 // The guild hall: the guild's header and level bar, its announcement and the members; it owns the
 // client's guild model, the last guild panel reply.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type ProgressBar } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type Label, type Node, type ProgressBar } from "../../../engine/index";
 import type { RoleSociatyInfoMsg, response3201 } from "../../../proto/index";
 import { EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -80,12 +80,7 @@ export class UISociatyLayer extends withBindings(UIBase, {
         if (!member) return;
         let row = this.rows[index];
         if (!row) {
-            if (!this.pbItem || !this.listNode) return;
-            const node = instantiate(this.pbItem);
-            node.name = `member${index}`;
-            this.listNode.addChild(node);
-            this.frameStep?.spawn();
-            const made = node.getComponent(UISociatyLayerItem);
+            const made = this.frameStep?.make(this.pbItem, this.listNode, `member${index}`)?.getComponent(UISociatyLayerItem);
             if (!made) return;
             this.rows[index] = row = made;
         }

@@ -1,6 +1,6 @@
 // What the three task pages share: loading the list through the task screen, the display order, and
 // rows made one per frame and kept for reuse.
-import { bind, Component, instantiate, withBindings, type Node } from "../../../engine/index";
+import { bind, Component, withBindings, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { response2301, TaskInfoMsg } from "../../../proto/index";
 import { eTaskState, eTaskType } from "../../Constants";
@@ -88,12 +88,8 @@ export abstract class UITaskPage extends withBindings(Component, {
         if (!task || !row) return;
         let item = this._itemList[index];
         if (!item) {
-            if (!this.item_tpl || !this.listNode) return;
-            const node = instantiate(this.item_tpl);
-            node.name = `task${index}`;
-            this.listNode.addChild(node);
-            this.frameStep?.spawn();
-            item = this.itemOf(node) ?? undefined;
+            const node = this.frameStep?.make(this.item_tpl, this.listNode, `task${index}`);
+            item = (node && this.itemOf(node)) ?? undefined;
             if (!item) return;
             this._itemList[index] = item;
         }

@@ -1,6 +1,6 @@
 // What the three panels of the friend management pop-up share: the pop-up as agent, the model's own list,
 // rows reused by position and made one per frame, and the friend-change event from the first fill on.
-import { bind, Component, eventBus, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../../engine/index";
+import { bind, Component, eventBus, registerComponent, withBindings, type Label, type Node } from "../../../../engine/index";
 import { FrameStepCreateComponent } from "../../../../CustomUI/FrameStepCreateComponent";
 import type { FriendMsg } from "../../../../proto/index";
 import { EVENT_ID } from "../../../Constants";
@@ -53,12 +53,8 @@ export class FriendPanel extends withBindings(Component, {
         if (!info) return;
         let row = this._rows[index];
         if (!row) {
-            if (!this.pbItem || !this.listNode) return;
-            const node: Node = instantiate(this.pbItem);
-            node.name = `row${index}`;
-            this.listNode.addChild(node);
-            this.frameStep?.spawn();
-            const made = this.rowOf(node);
+            const node = this.frameStep?.make(this.pbItem, this.listNode, `row${index}`);
+            const made = node && this.rowOf(node);
             if (!made) return;
             this._rows[index] = row = made;
         }
