@@ -24,14 +24,14 @@ describe("FrameStepCreateComponent", () => {
             filled.push(i);
         });
         step.updateData(0, 2);
-        engine.director.tick(1 / 60);
+        engine.director.tick();
         expect(rows.map((r) => [r.name, r.active])).toEqual([["row0", true]]);
-        engine.director.tick(1 / 60);
-        engine.director.tick(1 / 60);
+        engine.director.tick();
+        engine.director.tick();
         expect(rows.map((r) => r.name)).toEqual(["row0", "row1", "row2"]);
         // A refill reuses the rows: all three in one frame.
         step.updateData(0, 2);
-        engine.director.tick(1 / 60);
+        engine.director.tick();
         expect(filled).toEqual([0, 1, 2, 0, 1, 2]);
         expect(host.children.filter((c) => c.name.startsWith("row") && c !== template)).toHaveLength(3);
     });
