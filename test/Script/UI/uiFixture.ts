@@ -103,6 +103,50 @@ export function recordRequests(msg: object, names: readonly string[], idOf: (nam
     return sent;
 }
 
+/** A sender replaced by a recorder whose reply the test gives, as the dispatcher delivers it. */
+export interface TippedRequest<N extends string> {
+    name: N;
+    args: unknown[];
+    target: unknown;
+    /** Delivers as the dispatcher does: an error shows its tip, and the callback runs with the code. */
+    reply(code: number, msg?: unknown): void;
+}
+
+export interface TippedRequests<N extends string> {
+    sent: TippedRequest<N>[];
+    sentOf(name: N): TippedRequest<N>[];
+    last(name: N): TippedRequest<N>;
+}
+
+/** Replaces the senders `names` of `msg`, whose last two arguments are the callback and its target. */
+export function recordTippedRequests<N extends string>(msg: object, names: readonly N[]): TippedRequests<N> {
+    const sent: TippedRequest<N>[] = [];
+    for (const name of names) {
+        (msg as Record<string, unknown>)[name] = (...args: unknown[]) => {
+            const cb = args.at(-2) as (id: number, code: number, reply: unknown) => void;
+            sent.push({
+                name,
+                args: args.slice(0, -2),
+                target: args.at(-1),
+                reply: (code, reply = null) => {
+                    if (code !== 0) GameManager.UI.showTips(`请求错误:${code}`);
+                    cb(0, code, reply);
+                },
+            });
+        };
+    }
+    const sentOf = (name: N) => sent.filter((s) => s.name === name);
+    return {
+        sent,
+        sentOf,
+        last: (name) => {
+            const all = sentOf(name);
+            if (all.length === 0) throw new Error(`no ${name} sent`);
+            return all.at(-1)!;
+        },
+    };
+}
+
 export interface SentRequest {
     name: string;
     args: unknown[];

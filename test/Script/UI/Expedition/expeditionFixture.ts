@@ -17,12 +17,11 @@ import {
     ShopCellMsg,
     TypeValue,
 } from "../../../../src/proto/index";
-import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIExpeditionLayer } from "../../../../src/Script/UI/Expedition/UIExpeditionLayer";
 import { UIExpeditionMapTile } from "../../../../src/Script/UI/Expedition/UIExpeditionMapTile";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { openLayers, type Opened } from "../Detail/detailFixture";
-import { playerFixture, recorderPrefabs, type PlayerFixture } from "../uiFixture";
+import { playerFixture, recordTippedRequests, recorderPrefabs, type PlayerFixture, type TippedRequest } from "../uiFixture";
 
 afterEach(() => {
     TimeHelper.setClock(() => clock.now());
@@ -49,12 +48,7 @@ export const EXPEDITION_REQUESTS = [
 ] as const;
 export type ExpeditionRequest = (typeof EXPEDITION_REQUESTS)[number];
 
-export interface SentExpeditionRequest {
-    name: ExpeditionRequest;
-    args: unknown[];
-    /** Delivers as the dispatcher does: an error shows its tip, and the callback runs with the code. */
-    reply(code: number, msg?: unknown): void;
-}
+export type SentExpeditionRequest = TippedRequest<ExpeditionRequest>;
 
 export const DIALOGS = [
     "Expedition/UIExpeditionHeal",
@@ -80,32 +74,8 @@ export interface Expedition extends Opened {
 
 /** Records the expedition senders on the booted client. */
 export function recordExpedition(o: Opened): Pick<Expedition, "sent" | "sentOf" | "last"> {
-    const sent: SentExpeditionRequest[] = [];
-    const msg = o.msg as unknown as Record<string, unknown>;
-    msg.changeInfo = null;
-    for (const name of EXPEDITION_REQUESTS) {
-        msg[name] = (...args: unknown[]) => {
-            const cb = args.at(-2) as (id: number, code: number, reply: unknown) => void;
-            sent.push({
-                name,
-                args: args.slice(0, -2),
-                reply: (code, reply = null) => {
-                    if (code !== 0) GameManager.UI.showTips(`请求错误:${code}`);
-                    cb(0, code, reply);
-                },
-            });
-        };
-    }
-    const sentOf = (name: ExpeditionRequest) => sent.filter((s) => s.name === name);
-    return {
-        sent,
-        sentOf,
-        last: (name) => {
-            const all = sentOf(name);
-            if (all.length === 0) throw new Error(`no ${name} sent`);
-            return all.at(-1)!;
-        },
-    };
+    (o.msg as unknown as Record<string, unknown>).changeInfo = null;
+    return recordTippedRequests(o.msg, EXPEDITION_REQUESTS);
 }
 
 /** Boots, opens the floor map with the real dialogs or with stand-ins, and answers its 2901 with the reply. */

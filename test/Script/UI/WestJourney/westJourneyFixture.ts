@@ -2,10 +2,9 @@
 // fields, and the chapter list opened over them.
 import { afterEach } from "vitest";
 import { PassByInfo, response3101, response3102, response3103, ArrayInfo, HeroIdAndHpInfo, HpInfo, HeroWithEquipMsg, EffectInfo, Position } from "../../../../src/proto/index";
-import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIWestJourneyLayer } from "../../../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { openLayers, type Opened } from "../Detail/detailFixture";
-import { playerFixture, recorderPrefabs } from "../uiFixture";
+import { playerFixture, recordTippedRequests, recorderPrefabs, type TippedRequest, type TippedRequests } from "../uiFixture";
 
 afterEach(() => {
     UIWestJourneyLayer.chapterMsg = null;
@@ -21,47 +20,11 @@ export const STAND_INS = ["Map/MapLayer", "Detail/UIHelp"];
 export const REQUESTS = ["westJourneyGetInfo", "westJourneyOpenChapter", "westJourneyEndChapter", "westJourneyQuestion"] as const;
 export type WjRequest = (typeof REQUESTS)[number];
 
-export interface SentWjRequest {
-    name: WjRequest;
-    args: unknown[];
-    target: unknown;
-    /** Delivers as the dispatcher does: an error shows its tip, and the callback runs with the code. */
-    reply(code: number, msg?: unknown): void;
-}
-
-export interface Recorded {
-    sent: SentWjRequest[];
-    sentOf(name: WjRequest): SentWjRequest[];
-    last(name: WjRequest): SentWjRequest;
-}
+export type SentWjRequest = TippedRequest<WjRequest>;
+export type Recorded = TippedRequests<WjRequest>;
 
 export function recordWestJourney(o: Opened): Recorded {
-    const sent: SentWjRequest[] = [];
-    const msg = o.msg as unknown as Record<string, unknown>;
-    for (const name of REQUESTS) {
-        msg[name] = (...args: unknown[]) => {
-            const cb = args.at(-2) as (id: number, code: number, reply: unknown) => void;
-            sent.push({
-                name,
-                args: args.slice(0, -2),
-                target: args.at(-1),
-                reply: (code, reply = null) => {
-                    if (code !== 0) GameManager.UI.showTips(`请求错误:${code}`);
-                    cb(0, code, reply);
-                },
-            });
-        };
-    }
-    const sentOf = (name: WjRequest) => sent.filter((s) => s.name === name);
-    return {
-        sent,
-        sentOf,
-        last: (name) => {
-            const all = sentOf(name);
-            if (all.length === 0) throw new Error(`no ${name} sent`);
-            return all.at(-1)!;
-        },
-    };
+    return recordTippedRequests(o.msg, REQUESTS);
 }
 
 export interface PassFields {
