@@ -111,6 +111,15 @@ function found(page: Page, path: string, timeout = 20_000): Promise<unknown> {
   return page.waitForFunction((p) => kavoPage.engine.director.find(p)?.activeInHierarchy === true, path, { timeout });
 }
 
+/** Waits until the frame-step creator on the node at `path` has made all its rows, then one more frame for their layout. */
+async function rowsMade(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((p) => {
+    const creator = kavoPage.engine.director.find(p)?.getComponent("FrameStepCreateComponent");
+    return creator !== null && creator !== undefined && creator._needUpdate === false;
+  }, path, { timeout });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 async function pointOf(page: Page, path: string): Promise<PagePoint> {
   const p = await page.evaluate((n) => kavoPage.stage.pagePointOf(n), path);
   if (!p) throw new Error(`${path} is not on the page`);
@@ -440,6 +449,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await click(page, `${tab}/btnBattle`);
     await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) > 0, cells, { timeout: 20_000 });
     await fadedIn(page, formation);
+    await rowsMade(page, cells);
     // The cells share one name, so each is clicked at its own box.
     const boxes = await page.evaluate((c) => kavoPage.engine.director.find(c)!.children.filter((n) => n.active).map((n) => kavoPage.stage.pageBoxOf(n)), cells);
     const placed = () => page.evaluate((f) => (kavoPage.engine.director.find(f)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length ?? 0, formation);
@@ -490,7 +500,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
       gameStatics().UI.showHeroEvolution();
     });
     await fadedIn(page, evo);
-    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) >= 3, cells, { timeout: 20_000 });
+    await rowsMade(page, evo);
     // The cells of hero 413001, in list order: the first is the target, the next two its materials.
     const boxes = await page.evaluate((c) => {
       const shown = kavoPage.engine.director.find(c)!.children.filter((n) => n.active);
@@ -535,6 +545,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
       const cells = kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0;
       return index >= 0 && cells > index;
     }, bag, { timeout: 20_000 });
+    await rowsMade(page, "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer");
     const heroBox = await page.evaluate((b) => {
       const layer = kavoPage.engine.director.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer")!.getComponent("HeroBagLayer") as unknown as BagLayer;
       const index = layer.dataList.findIndex((h) => h.pId === 415001 && !h.equipList[0]);
