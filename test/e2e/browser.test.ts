@@ -29,6 +29,7 @@ const DEV_ACCOUNT = "kavo_dev001";
 const LOGIN = "Canvas/LoginLayer";
 const POPUP = "Canvas/TopLayer/UILogin/content";
 const TABS = "Canvas/tabBtnContainer";
+const HERO_BAG = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer";
 const GM = "Canvas/TopLayer/UIGMLayer/content";
 const EXIT = "Canvas/TopLayer/UIExitGame/content";
 const LOST = "服务器链接失败，稍后重试";
@@ -419,10 +420,11 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
   it("opens the hero detail from the bag by real clicks and draws its name, level and level-up button", async () => {
     const seen: Seen = { errors: [], console: [] };
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
-    const bag = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode";
+    const bag = `${HERO_BAG}/scrollView/view/listNode`;
     const detail = "Canvas/TopLayer/UIHeroInfoLayer";
     await click(page, `${TABS}/tab2`);
     await page.waitForFunction((b) => (kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0) > 0, bag, { timeout: 20_000 });
+    await rowsMade(page, HERO_BAG);
     const first = `${bag}/${await page.evaluate((b) => kavoPage.engine.director.find(b)!.children.filter((c) => c.active)[0]!.name, bag)}`;
     await click(page, first);
     await found(page, `${detail}/content/lvupArea/btnLvup`, 10_000);
@@ -526,7 +528,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
   it("shows the gear panel of a hero wearing a weapon put on by real clicks", async () => {
     const seen: Seen = { errors: [], console: [] };
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
-    const bag = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode";
+    const bag = `${HERO_BAG}/scrollView/view/listNode`;
     const panel = "Canvas/TopLayer/UIHeroInfoLayer/content/heroNode/UIHeroEquipLayer";
     const change = "Canvas/TopLayer/UIEquipChange/content/scrollView/view/listNode";
     // A hero of type 1 and a weapon it can wear.
@@ -539,18 +541,18 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await click(page, `${TABS}/tab2`);
     await page.waitForFunction((b) => (kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0) > 0, bag, { timeout: 20_000 });
     // The bag's own order: the first hero 415001 with its weapon slot free.
-    await page.waitForFunction((b) => {
-      const layer = kavoPage.engine.director.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer")?.getComponent("HeroBagLayer") as BagLayer | null;
+    await page.waitForFunction(([b, owner]) => {
+      const layer = kavoPage.engine.director.find(owner)?.getComponent("HeroBagLayer") as BagLayer | null;
       const index = layer?.dataList.findIndex((h) => h.pId === 415001 && !h.equipList[0]) ?? -1;
       const cells = kavoPage.engine.director.find(b)?.children.filter((c) => c.active).length ?? 0;
       return index >= 0 && cells > index;
-    }, bag, { timeout: 20_000 });
-    await rowsMade(page, "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer");
-    const heroBox = await page.evaluate((b) => {
-      const layer = kavoPage.engine.director.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer")!.getComponent("HeroBagLayer") as unknown as BagLayer;
+    }, [bag, HERO_BAG] as const, { timeout: 20_000 });
+    await rowsMade(page, HERO_BAG);
+    const heroBox = await page.evaluate(([b, owner]) => {
+      const layer = kavoPage.engine.director.find(owner)!.getComponent("HeroBagLayer") as unknown as BagLayer;
       const index = layer.dataList.findIndex((h) => h.pId === 415001 && !h.equipList[0]);
       return kavoPage.stage.pageBoxOf(kavoPage.engine.director.find(b)!.children.filter((c) => c.active)[index]!);
-    }, bag);
+    }, [bag, HERO_BAG] as const);
     await page.mouse.click(heroBox!.left + heroBox!.width / 2, heroBox!.top + heroBox!.height / 2);
     await found(page, `${panel}/content/EquipItem1/addNode`, 20_000);
     await click(page, `${panel}/content/EquipItem1`);
