@@ -173,6 +173,20 @@ describe("map story", () => {
         expect(o.shown(S)).toBe(false);
     });
 
+    it("a tap on the backdrop neither ends the story nor loses its step", () => {
+        const o = open();
+        const step = vi.fn();
+        o.ui.showMapStory(10101, step);
+        o.settle();
+        o.harness.tap(`${S}/block`, { at: { x: 0, y: 600 } });
+        o.settle();
+        expect([o.shown(S), step.mock.calls.length]).toEqual([true, 0]);
+        o.harness.tap(`${S}/content/btnNext`);
+        o.harness.tap(`${S}/content/btnNext`);
+        o.settle();
+        expect([o.shown(S), step.mock.calls.length]).toEqual([false, 1]);
+    });
+
     it("a story without rows logs and runs its step at once, so the effect still applies", () => {
         const o = open();
         const step = vi.fn();
