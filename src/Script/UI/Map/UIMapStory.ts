@@ -56,7 +56,7 @@ export class UIMapStory extends withBindings(UIBase, {
                 if (portrait) portrait.node.active = shown;
                 if (!shown) continue;
                 if (name) name.string = hero?.name ?? "";
-                if (portrait) GameManager.Res.loadHeroCard(portrait, row.heroID);
+                if (portrait) hero?.loadHeroPicture(portrait);
             }
         }
         if (this.arrow) this.arrow.active = false;

@@ -14,6 +14,12 @@ function open(): Opened & Recorded {
 }
 
 /** Where a marker stands: the answer node it sits in, or null when hidden. */
+/** The picture a sprite shows: the path its placeholder frame keeps. */
+function spritePath(o: Opened, path: string): string {
+    const sprite = o.harness.find(path)?.getComponent("Sprite") as unknown as { spriteFrame: { path?: string } | null } | null;
+    return String(sprite?.spriteFrame?.path ?? "");
+}
+
 function markerIn(o: Opened, name: "select" | "correct"): string | null {
     const node = o.harness.findAll((n) => n.name === name && n.path.startsWith(Q))[0];
     return node?.activeInHierarchy ? (node.parent?.name ?? null) : null;
@@ -148,6 +154,10 @@ describe("map story", () => {
         o.harness.advance(0.15);
         expect(o.text(`${S}/content/lbContent`)).toBe(Array.from(second!.dialogue)[0]);
         expect(step).not.toHaveBeenCalled();
+        // The speaker stands in full figure, the hero's own picture.
+        o.settle();
+        const picture = GameManager.Data.getHeroInfo(second!.heroID)!.getHeroPicture()!;
+        expect(spritePath(o, `${S}/content/npcNode/rightHeroSprite`)).toBe(`Texture/${picture}`);
     });
 
     it("in a story of one step, a tap completes the text and the next calls the step and closes", () => {
@@ -161,6 +171,20 @@ describe("map story", () => {
         o.settle();
         expect(step).toHaveBeenCalledTimes(1);
         expect(o.shown(S)).toBe(false);
+    });
+
+    it("a tap on the backdrop neither ends the story nor loses its step", () => {
+        const o = open();
+        const step = vi.fn();
+        o.ui.showMapStory(10101, step);
+        o.settle();
+        o.harness.tap(`${S}/block`, { at: { x: 0, y: 600 } });
+        o.settle();
+        expect([o.shown(S), step.mock.calls.length]).toEqual([true, 0]);
+        o.harness.tap(`${S}/content/btnNext`);
+        o.harness.tap(`${S}/content/btnNext`);
+        o.settle();
+        expect([o.shown(S), step.mock.calls.length]).toEqual([false, 1]);
     });
 
     it("a story without rows logs and runs its step at once, so the effect still applies", () => {
