@@ -22,6 +22,8 @@ export class UIRankLayer extends withBindings(UIBase, {
     rankList: RankListMsg[] = [];
 
     show(): void {
+        // The template is no tile: until a reply builds them, and after an error, the hub shows none.
+        if (this.pbItem) this.pbItem.active = false;
         GameManager.Msg.rankGetInfo((_id, code, msg) => {
             if (code !== CODE_ID.OK || !this.node?.isValid) return;
             this._msg = msg;

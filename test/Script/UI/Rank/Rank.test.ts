@@ -72,15 +72,17 @@ describe("rankings hub", () => {
         expect([best("lbName"), best("lbLevel"), best("lbFight"), best("lbMsg")]).toEqual(["天下第一", "(等级:88级)", "战斗力:12万  服务器:开发服", "玩家留言:"]);
     });
 
-    it("builds nothing from a reply that comes after it closed, or from an error", () => {
+    it("shows no tile before the reply or after an error, and builds nothing after it closed", () => {
         const o = openLayers();
         const sent = recordRequests(o.msg, ["rankGetInfo"]);
         o.ui.showRankLayer();
         o.settle();
         const hub = o.harness.find(HUB)!;
         const list = o.harness.find(`${HUB}/content/list`)!;
+        const tiles = () => list.children.filter((n) => n.active).map((n) => n.name);
+        expect(tiles()).toEqual([]);
         sent[0]!.reply(59995, reply({ boards: [[1, [line(7, 1, 1)]]] }));
-        expect(list.children.filter((n) => n.active).map((n) => n.name)).toEqual(["pbItem"]);
+        expect(tiles()).toEqual([]);
         o.harness.tap(`${HUB}/content/btnClose`);
         o.settle();
         expect(hub.isValid).toBe(false);
