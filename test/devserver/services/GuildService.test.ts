@@ -83,6 +83,15 @@ describe("guild service: creation", () => {
     expect([p.getIdentity(), p.getSociatyinfo()!.getSociatyname(), p.getMembersList().map((m) => m.getRoleid())]).toEqual([1, "青云门", [roleOf(alice)]]);
   });
 
+  it.each([
+    ["one unit", "青"],
+    ["six units (an emoji counts two)", "青云😀仙"],
+  ])("creates a guild named with %s: only the name box's upper bound holds at creation", (_name, name) => {
+    const { alice, create, panel } = guildServer();
+    expect(codes(create(alice, name))).toEqual([[9001, 0], [3213, 0], [3202, 0]]);
+    expect(panel(alice).getSociatyinfo()!.getSociatyname()).toBe(name);
+  });
+
   it("answers the next login with the guild id", () => {
     const { server, alice, create, idOf } = guildServer();
     create(alice);
@@ -95,7 +104,6 @@ describe("guild service: creation", () => {
     ["already in a guild", (g: ReturnType<typeof guildServer>) => g.create(g.alice, "其他"), "青云门", 3013],
     ["an empty name", () => undefined, "", 3005],
     ["a name of blanks", () => undefined, "   ", 3005],
-    ["one unit", () => undefined, "青", 59995],
     ["seven units (an emoji counts two)", () => undefined, "青云门😀仙盟", 59995],
     ["a name another guild holds", (g: ReturnType<typeof guildServer>) => g.create(g.bob, "青云门"), "青云门", 3002],
     ["too few diamonds", (g: ReturnType<typeof guildServer>) => void (g.alice.account.state.wallet.ingot = 199), "青云门", 1202],

@@ -47,7 +47,7 @@ import { route, type Call, type Service, type ServiceDeps } from "./Service";
 const QuitOption = { Leave: 1, Dismiss: 2 } as const;
 const SettingOption = { Notice: 1, Settings: 2, Name: 3 } as const;
 
-/** A guild name is 2 to 6 UTF-16 units, at creation (the box's bound) as at renaming. */
+/** A rename takes 2 to 6 UTF-16 units; a new guild's name only the upper bound, its box's length. */
 const NAME_UNITS = { min: 2, max: 6 } as const;
 /** Levels a join level may name. */
 const JOIN_LEVEL = { min: 0, max: 100 } as const;
@@ -198,7 +198,7 @@ export class GuildService implements Service {
   private createRefusal(roleid: number, name: string, state: Account["state"], price: ReturnType<typeof readGoods>): number {
     if (this.book.guildOf(roleid)) return ResultCode.GUILD_JOINED_OTHER;
     if (name.trim() === "") return ResultCode.GUILD_NAME_EMPTY;
-    if (!validName(name)) return ResultCode.BAD_PARAM;
+    if (name.length > NAME_UNITS.max) return ResultCode.BAD_PARAM;
     if (this.nameTaken(name)) return ResultCode.GUILD_NAME_TAKEN;
     return this.ledger.shortfall(state, price);
   }

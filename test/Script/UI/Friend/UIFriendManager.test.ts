@@ -179,6 +179,19 @@ describe("friend management: search", () => {
         expect(ids(t.layer().msg!.getInvitedlistList())).toEqual([5]);
     });
 
+    it("cancelling while the results are still being drawn hides them all, and none shows later", () => {
+        const t = openManager(model());
+        t.tab(2);
+        t.harness.typeText(`${ADD}/editBox`, "p");
+        t.harness.tap(`${ADD}/btnSearch`);
+        t.sent.friendsSearch!.at(-1)!.reply(0, new response2006().setFriendinfoList([1, 2, 3, 4, 5].map((id) => friend(id))));
+        t.harness.step(2);
+        expect(t.rows(rowsOf(ADD)).length).toBeLessThan(5);
+        t.harness.tap(`${ADD}/btnCancel`);
+        t.harness.step(8);
+        expect(t.rows(rowsOf(ADD))).toEqual([]);
+    });
+
     it("switching tabs empties the box and the results; the cancel button follows the box", () => {
         const t = openManager(model());
         t.tab(2);

@@ -95,10 +95,6 @@ export class FriendAdd extends withBindings(FriendPanel, {
         if (this.btnCancel) this.btnCancel.active = false;
     }
 
-    private hideRows(): void {
-        for (const row of this._rows) row.node.active = false;
-    }
-
     override updateFriendInfo(info: FriendMsg | null | undefined, type: ePlayerInfoType): void {
         if (type !== ePlayerInfoType.FriendAdd) return;
         if (info) {

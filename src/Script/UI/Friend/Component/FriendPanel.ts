@@ -48,6 +48,12 @@ export class FriendPanel extends withBindings(Component, {
         if (count > 0) this.frameStep?.updateData(0, count - 1);
     }
 
+    /** Hides every row and drops the rows still waiting to be made, which would otherwise show later. */
+    protected hideRows(): void {
+        for (const row of this._rows) row.node.active = false;
+        if (this.frameStep) this.frameStep._needUpdate = false;
+    }
+
     private fillRow(index: number): void {
         const info = this.rowRecords()[index];
         if (!info) return;
