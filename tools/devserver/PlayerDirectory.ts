@@ -7,6 +7,10 @@ import { FixturePlayers, type FixturePlayer } from "./FixturePlayers";
 import type { StoredHero } from "./PlayerState";
 import type { StateMessages } from "./StateMessages";
 
+/** The one game server this development server is, as other players' rows name it. */
+export const SERVER_ID = 1;
+export const SERVER_NAME = "开发服";
+
 export interface PublicPlayer {
   roleid: number;
   rolename: string;

@@ -4,7 +4,7 @@
 import { FriendMsg } from "../../../src/proto";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { FIRST_FIXTURE } from "../FixturePlayers";
-import type { PlayerDirectory, PublicPlayer } from "../PlayerDirectory";
+import { SERVER_ID, SERVER_NAME, type PlayerDirectory, type PublicPlayer } from "../PlayerDirectory";
 import type { World } from "../World";
 
 /** A record's relation to the player who reads it; the values the client's lists test. */
@@ -39,8 +39,6 @@ export interface StoredFriendWorld {
   seen: Record<string, number>;
 }
 
-export const SERVER_ID = 1;
-export const SERVER_NAME = "1服";
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

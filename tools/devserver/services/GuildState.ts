@@ -5,7 +5,7 @@ import { eSociatyRole } from "../../../src/Script/Constants";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import type { RandomSource } from "../../../src/Script/Utils/SeededRandom";
 import { RoleSociatyApplyMsg, RoleSociatyInfoMsg, SociatyInfoMsg, StringEntry, sociatyLogMsg } from "../../../src/proto";
-import type { PlayerDirectory, PublicPlayer } from "../PlayerDirectory";
+import { SERVER_ID, SERVER_NAME, type PlayerDirectory, type PublicPlayer } from "../PlayerDirectory";
 import type { World } from "../World";
 
 export interface StoredMember {
@@ -50,9 +50,6 @@ export interface GuildSection {
   lastLeft: Record<string, number>;
 }
 
-/** How the other players read: the one game server this development server is. */
-export const SERVER_ID = 1;
-export const SERVER_NAME = "开发服";
 
 export const JoinCondition = { Anyone: 0, Approval: 1, Nobody: 2 } as const;
 

@@ -4,9 +4,9 @@
 import { eMsgId } from "../../../src/Script/Constants";
 import { HeroWithEquipMsg, request1005, response1005 } from "../../../src/proto";
 import { GameFrame } from "../GameFrame";
-import type { PublicPlayer } from "../PlayerDirectory";
+import { SERVER_ID, type PublicPlayer } from "../PlayerDirectory";
 import { ResultCode } from "../ResultCode";
-import { FriendBook, SERVER_ID } from "./FriendBook";
+import { FriendBook } from "./FriendBook";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
 /** The guild a role belongs to, if any. */

@@ -19,7 +19,7 @@ import {
 } from "../../../src/proto";
 import { GameFrame } from "../GameFrame";
 import type { PlayerState } from "../PlayerState";
-import type { PublicPlayer } from "../PlayerDirectory";
+import { SERVER_ID, SERVER_NAME, type PublicPlayer } from "../PlayerDirectory";
 import { ResultCode } from "../ResultCode";
 import { Campaign } from "./Campaign";
 import { HeroLedger, readGoods } from "./HeroLedger";
@@ -29,9 +29,6 @@ import { route, type Call, type Service, type ServiceDeps } from "./Service";
 /** The players kept for each milestone, in the order they reached it. */
 export const REACHERS_KEPT = 5;
 
-/** The name the boards give this server. */
-export const SERVER_NAME = "开发服";
-const SERVER_ID = 1;
 
 export interface StoredReacher {
   roleid: number;
