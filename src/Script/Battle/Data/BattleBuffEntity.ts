@@ -164,7 +164,8 @@ export class BattleBuffEntity {
                 this._owner.removeBuff(this);
                 break;
             default:
-                return;
+                // No action of its own, but its moment still counts as a trigger.
+                break;
         }
         if (shown !== 0) agent?.showEffectNumber(shown, unit);
         this._owner.Log(" 触发buff:" + this._buffId + " " + this._buffData.name, LOG_COLOR.BLUE);

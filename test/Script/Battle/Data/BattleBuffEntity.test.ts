@@ -84,6 +84,15 @@ describe("BattleBuffEntity", () => {
         expect(battle.passives.filter(([m, u]) => m === ePassiveTrigger.TakeCasterAttack && u === unit)).toHaveLength(1);
     });
 
+    it("a buff without an action of its own still counts as triggered at its moment", () => {
+        const battle = new FakeBattle({ buffs: [...buffs, buffRow(2003, { shengxiao: eBuffTrigger.ActionAfter })] });
+        const unit = battle.add({ x: 2, y: 5, hp: 1000 });
+        battle.give(unit, 2003, 500);
+        unit.handleBuffByLifecycle(eBuffTrigger.ActionAfter);
+        expect(battle.passives.filter(([m]) => m === ePassiveTrigger.TriggerBuff)).toEqual([[ePassiveTrigger.TriggerBuff, unit, 2003]]);
+        expect([unit.getHp(), battle.calls.filter((c) => c.startsWith("number"))]).toEqual([1000, []]);
+    });
+
     it("an ActionAgain that succeeds a second time in the round gives, shows and fires nothing", () => {
         const battle = new FakeBattle({ buffs });
         const unit = battle.add({ x: 2, y: 5 });
