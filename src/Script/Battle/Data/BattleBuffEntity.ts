@@ -150,9 +150,8 @@ export class BattleBuffEntity {
                 if (!agent.setNeedActionAgain()) return;
                 break;
             case eBuffEffect.Sleep: {
-                const share = BattleHelper.getNumByPercent(this.extData, value);
-                // Nothing stored is nothing to deal: a hit of 0 would still fire the owner's passives.
-                if (share > 0) shown = this._dealBuff(caster, unit, eBuffEffect.Sleep, share);
+                // Dealt even when nothing is stored: the intake of a buff damage of 0 still runs.
+                shown = this._dealBuff(caster, unit, eBuffEffect.Sleep, BattleHelper.getNumByPercent(this.extData, value));
                 // Cleared after dealing, so the share just dealt is not stored again.
                 this.extData = 0;
                 break;
@@ -165,7 +164,8 @@ export class BattleBuffEntity {
                 this._owner.removeBuff(this);
                 break;
             default:
-                return;
+                // No action of its own, but its moment still counts as a trigger.
+                break;
         }
         if (shown !== 0) agent?.showEffectNumber(shown, unit);
         this._owner.Log(" 触发buff:" + this._buffId + " " + this._buffData.name, LOG_COLOR.BLUE);

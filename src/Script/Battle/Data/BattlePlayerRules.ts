@@ -215,16 +215,13 @@ export class BattlePlayerRules {
     getPropsValue(id: number): number {
         const value =
             (this.getProps(id)?.value ?? 0) + this._getBuffPropsValue(id) + (this._agent?.getTrapPropsValue(this, id) ?? 0);
+        // Rates come from buffs alone: a trap lends only to the flat value of the attribute asked for.
         let percent = 0;
-        if (id === ATTR.Hp) percent = this._getPercent(ATTR.HpPer);
-        else if (id === ATTR.Attack) percent = this._getPercent(ATTR.AttackPer) + this._getPercent(ATTR.BattleAttackPer);
-        else if (id === ATTR.Def) percent = this._getPercent(ATTR.DefPer) + this._getPercent(ATTR.BattleDefPer);
+        if (id === ATTR.Hp) percent = this._getBuffPropsValue(ATTR.HpPer);
+        else if (id === ATTR.Attack)
+            percent = this._getBuffPropsValue(ATTR.AttackPer) + this._getBuffPropsValue(ATTR.BattleAttackPer);
+        else if (id === ATTR.Def) percent = this._getBuffPropsValue(ATTR.DefPer) + this._getBuffPropsValue(ATTR.BattleDefPer);
         return value * (1 + percent / 10000);
-    }
-
-    /** Traps lend rates such as the battle attack rate, so a rate counts them as buffs do. */
-    private _getPercent(id: number): number {
-        return this._getBuffPropsValue(id) + (this._agent?.getTrapPropsValue(this, id) ?? 0);
     }
 
     /** Buff values of the attribute, each buff id's stack capped, the total held to the limit row. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { eHeroAttrId } from "../../../../src/Script/Constants";
-import { eBuffEffect, eBuffTrigger } from "../../../../src/Script/Battle/Data/BattleBuffData";
+import { eBuffEffect, eBuffTrigger, ePassiveTrigger } from "../../../../src/Script/Battle/Data/BattleBuffData";
 import { buffRow, errors, FakeBattle } from "../battleFixture";
 
 const A = eHeroAttrId;
@@ -72,6 +72,25 @@ describe("BattleBuffEntity", () => {
         unit.getBuffByBuffId(eBuffEffect.Sleep)!.extData = 200;
         unit._handleBuffCd();
         expect(unit.getHp()).toBe(900);
+    });
+
+    it("a Sleep that runs out with nothing stored still deals its share of 0 through the intake", () => {
+        const battle = new FakeBattle({ buffs });
+        const unit = battle.add({ x: 2, y: 5, hp: 1000 });
+        battle.give(unit, eBuffEffect.Sleep, 5000, 1);
+        unit._handleBuffCd();
+        expect(unit.haveBuffById(eBuffEffect.Sleep)).toBe(false);
+        expect([unit.getHp(), unit.getCurDamageData()?.fromBuff, unit.getCurDamageData()?.damage]).toEqual([1000, eBuffEffect.Sleep, 0]);
+        expect(battle.passives.filter(([m, u]) => m === ePassiveTrigger.TakeCasterAttack && u === unit)).toHaveLength(1);
+    });
+
+    it("a buff without an action of its own still counts as triggered at its moment", () => {
+        const battle = new FakeBattle({ buffs: [...buffs, buffRow(2003, { shengxiao: eBuffTrigger.ActionAfter })] });
+        const unit = battle.add({ x: 2, y: 5, hp: 1000 });
+        battle.give(unit, 2003, 500);
+        unit.handleBuffByLifecycle(eBuffTrigger.ActionAfter);
+        expect(battle.passives.filter(([m]) => m === ePassiveTrigger.TriggerBuff)).toEqual([[ePassiveTrigger.TriggerBuff, unit, 2003]]);
+        expect([unit.getHp(), battle.calls.filter((c) => c.startsWith("number"))]).toEqual([1000, []]);
     });
 
     it("an ActionAgain that succeeds a second time in the round gives, shows and fires nothing", () => {

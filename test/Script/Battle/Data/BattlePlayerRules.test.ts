@@ -103,11 +103,15 @@ describe("BattlePlayerRules properties", () => {
         expect(unit.getAttackDamage()).toBe(expected);
     });
 
-    it("adds the trap value to the flat value", () => {
+    it.each([
+        { name: "a trap's attack adds to the flat attack", trap: A.Attack, amount: 150, attack: 1150, rate: 0 },
+        { name: "a trap's battle attack rate leaves the attack alone", trap: A.BattleAttackPer, amount: 1500, attack: 1000, rate: 1500 },
+        { name: "a trap's attack rate leaves the attack alone", trap: A.AttackPer, amount: -5000, attack: 1000, rate: 0 },
+    ])("$name", ({ trap, amount, attack, rate }) => {
         const battle = new FakeBattle({ buffs });
         const unit = battle.add({ x: 2, y: 5, atk: 1000 });
-        battle.trapValue = (_, id) => (id === A.BattleAttackPer ? 1500 : 0);
-        expect(unit.getAttackDamage()).toBe(1150);
+        battle.trapValue = (_, id) => (id === trap ? amount : 0);
+        expect([unit.getAttackDamage(), unit.getPropsValue(A.BattleAttackPer)]).toEqual([attack, rate]);
     });
 
     it("the camp bonus grows the base properties but not health", () => {
