@@ -196,4 +196,23 @@ describe("bounty service", () => {
     expect(reply.getLevelinfo()!.getLevel()).toBe(2);
     expect(record().level).toBe(2);
   });
+
+  it("bounties of another quality do not count toward a level's need", () => {
+    const { server, record, kind, party, dispatch, collect } = board();
+    kind(1).offer = { ...kind(1).offer, setpid: 1, pid: 1, camps: kind(1).offer.camps.slice(0, 2) };
+    // Level 1 asks for ten of quality 1; nine of quality 2 are no help.
+    record().done = [{ quality: 2, count: 9 }];
+    expect(dispatch(1, party(1))[0]?.code).toBe(0);
+    server.now = NOON + tables().getBountySet(1)!.time * 1000;
+    const reply = response2205.deserializeBinary(collect(1)[1]!.payload);
+    expect(reply.getLevelinfo()!.getLevel()).toBe(1);
+    expect(reply.getLevelinfo()!.getEntrysList().map((e) => [e.getA(), e.getB()])).toEqual([[2, 9], [1, 1]]);
+  });
+
+  it("the blessings won on the west journey come with the board's info", () => {
+    const { state, info } = board();
+    expect(info().getAllblesspidsList()).toEqual([]);
+    state.westJourney = { nowChapter: 0, chapters: [], blessings: [3, 5] };
+    expect(info().getAllblesspidsList()).toEqual([3, 5]);
+  });
 });

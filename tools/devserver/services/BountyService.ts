@@ -45,7 +45,7 @@ type Frames = Uint8Array[];
 
 export class BountyService implements Service {
   readonly routes = [
-    route(eMsgId.BountyGetInfo, request2201, (_request, call) => this.withRecord(eMsgId.BountyGetInfo, call, (_state, record) => this.info(record))),
+    route(eMsgId.BountyGetInfo, request2201, (_request, call) => this.withRecord(eMsgId.BountyGetInfo, call, (state, record) => this.info(state, record))),
     route(eMsgId.BountyDispath, request2202, (request, call) => this.withRecord(eMsgId.BountyDispath, call, (state, record) => this.dispatch(state, record, request))),
     route(eMsgId.BountySelfRefresh, request2204, (_request, call) => this.withRecord(eMsgId.BountySelfRefresh, call, (state, record) => this.refresh(state, record))),
     route(eMsgId.BountyReceive, request2205, (request, call) => this.withRecord(eMsgId.BountyReceive, call, (state, record) => this.collect(state, record, request.getType()))),
@@ -155,14 +155,15 @@ export class BountyService implements Service {
 
   // #region requests
 
-  private info(record: StoredBounty): Frames {
+  private info(state: PlayerState, record: StoredBounty): Frames {
     const reply = new response2201()
       .setLevelinfo(levelInfo(record))
       .setTypeinfosList(record.kinds.map(typeInfo))
       .setUsedseniornum(record.seniorUsed)
       .setCanborrowedinfosList(this.lenders.map(borrowInfo))
       .setAssistancenum(record.assistUsed)
-      .setAllblesspidsList([]);
+      // Blessings are won on the west journey and kept there.
+      .setAllblesspidsList(state.westJourney?.blessings.slice() ?? []);
     return [GameFrame.encodeDownward(eMsgId.BountyGetInfo, ResultCode.OK, reply)];
   }
 
@@ -269,12 +270,12 @@ export class BountyService implements Service {
     return [GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push), GameFrame.encodeDownward(eMsgId.BountyReceive, ResultCode.OK, reply)];
   }
 
-  /** Every "quality,count" entry of the level's need is met by bounties of that quality or better. */
+  /** Every "quality,count" entry of the level's need is met by bounties of exactly that quality, as the level screen counts them. */
   private levelReached(record: StoredBounty): boolean {
     const row = this.deps.data.getBountyLvUp(record.level);
     if (!row || String(row.lvUpNeed) === "-1" || !this.deps.data.getBountyLvUp(record.level + 1)) return false;
     const needs = String(row.lvUpNeed).split(";").map((part) => part.split(",").map(Number));
-    return needs.every(([quality, count]) => record.done.filter((entry) => entry.quality >= quality!).reduce((sum, entry) => sum + entry.count, 0) >= count!);
+    return needs.every(([quality, count]) => record.done.filter((entry) => entry.quality === quality).reduce((sum, entry) => sum + entry.count, 0) >= count!);
   }
 }
 

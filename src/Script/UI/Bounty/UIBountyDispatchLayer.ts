@@ -126,7 +126,9 @@ export class UIBountyDispatchLayer extends withBindings(UIBase, {
         if (this.lbBorrowTimes) this.lbBorrowTimes.string = `${used}/${a}`;
         this._isCanUseBorrow = used < a;
         this.updateBountyInfo();
-        this.onBtnSelectHero();
+        // The own-hero list is ready behind the closed picker; a list button or the quick pick opens it.
+        this._type = eBountyListType.Self;
+        this.rebuildList();
     }
 
     private set() {

@@ -78,8 +78,21 @@ describe("bounty dispatch", () => {
         expect(b.shown(`${C}/reach`)).toBe(false);
     });
 
+    it("the picker stays closed at opening and the own-heroes button opens it on the own list", () => {
+        const { b, layer } = openDispatch({ camps: [1], need: 1, own: [[1, 1, 3, 0], [2, 1, 5, 1]] });
+        expect(b.shown(`${C}/selectHeroContent`)).toBe(false);
+        b.harness.tap(`${C}/btnSelectHero`);
+        b.harness.step(30);
+        expect(b.shown(`${C}/selectHeroContent`)).toBe(true);
+        expect(b.text(`${C}/selectHeroContent/lbTips`)).toBe("我的英雄");
+        expect(layer._type).toBe(0);
+        expect(b.harness.find(`${C}/selectHeroContent/scrollView/heroListNode`)!.children.filter((n) => n.active).length).toBe(2);
+    });
+
     it("a second hero of a chosen template is ignored, and a full party says so", () => {
         const { b, layer } = openDispatch({ camps: [1], need: 1, own: [[1, 1, 3, 0], [2, 1, 5, 0], [3, 1, 5, 1]] });
+        b.harness.tap(`${C}/btnSelectHero`);
+        b.harness.step(30);
         const cells = b.harness.find(`${C}/selectHeroContent/scrollView/heroListNode`)!.children.filter((n) => n.active);
         b.harness.tap(cells[0]!);
         expect(layer._selectList).toEqual([1]);

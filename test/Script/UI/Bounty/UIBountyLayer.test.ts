@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Toggle } from "../../../../src/engine/index";
 import { BountyLevelInfo, response2204, response2205 } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { Helper } from "../../../../src/Script/Utils/Helper";
 import { UIBountyLayer } from "../../../../src/Script/UI/Bounty/UIBountyLayer";
 import { shownScreens } from "../uiFixture";
 import { BOARD, bountyRecord, chapterAt, CONTENT, infoReply, openBoard } from "./bountyFixture";
@@ -56,6 +57,18 @@ describe("bounty board", () => {
             expect(toggle.isChecked).toBe(true);
             expect(shownNum()).toBe(before);
         }
+    });
+
+    it("carries the shared top bar with the player's diamonds above the board's own buttons", () => {
+        const b = openBoard();
+        Object.assign(GameManager.PlayerInfo, { curDiamond: 4321 });
+        b.open();
+        b.harness.step(2);
+        expect(b.harness.find(`${BOARD}/TopBar`)?.getComponent("TopBarComponent")).toBeTruthy();
+        expect(b.text(`${BOARD}/TopBar/diamond/lbDiamond`)).toBe(Helper.getMoneyStr(4321));
+        b.harness.tap(`${CONTENT}/btnHelp`);
+        b.settle();
+        expect(b.harness.find("Canvas/TopLayer/UIHelp")).toBeTruthy();
     });
 
     it("switching to an offer with fewer rewards hides the extra cells", () => {

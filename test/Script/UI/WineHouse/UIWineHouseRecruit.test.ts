@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventType } from "../../../../src/CustomUI/components/UIScrollSelect";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { Helper } from "../../../../src/Script/Utils/Helper";
 import { UIWineHouseLayer } from "../../../../src/Script/UI/WineHouse/UIWineHouseLayer";
 import type { UIWineHouseRecruit } from "../../../../src/Script/UI/WineHouse/UIWineHouseRecruit";
 import { assetId, campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
@@ -95,6 +96,18 @@ describe("tavern recruitment page", () => {
         t.settle();
         t.open();
         expect(marks()).toEqual([false, true, false]);
+    });
+
+    it("carries the shared top bar with the player's diamonds, and the back button stays free to tap", () => {
+        const t = openTavern();
+        Object.assign(GameManager.PlayerInfo, { curDiamond: 4321 });
+        t.open();
+        t.harness.step(2);
+        expect(t.harness.find(`${TAVERN}/TopBar`)?.getComponent("TopBarComponent")).toBeTruthy();
+        expect(t.text(`${TAVERN}/TopBar/diamond/lbDiamond`)).toBe(Helper.getMoneyStr(4321));
+        t.harness.tap(`${TAVERN}/btnBack`);
+        t.settle();
+        expect(t.harness.find(TAVERN)).toBeFalsy();
     });
 
     it("a pool without its draw record shows 0 and the limit, and logs the type", () => {
