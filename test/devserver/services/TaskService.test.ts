@@ -99,6 +99,33 @@ describe("task service", () => {
         expect(ids.includes(210010)).toBe(bonus);
     });
 
+    it.each([
+        ["before the first milestone", 3, 40001, 3, 0],
+        ["on the second milestone", 10, 40003, 10, 4],
+        ["between milestones", 12, 40003, 12, 4],
+    ])("the practice list holds the chain's current task %s", (_name, stage, taskid, progress, coins) => {
+        const { player, state } = tasks();
+        state.curchapterid = tables().dataChapter.find((c) => c.taskNum === stage)!.pid;
+        const held = state.wallet.planeattainedcoin;
+        const frames = player.send(2301, new request2301().setType(4));
+        const reply = response2301.deserializeBinary(frames.at(-1)!.payload);
+        expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getType(), t.getState(), t.getProgress()])).toEqual([[taskid, 4, 1, progress]]);
+        expect(state.wallet.planeattainedcoin - held).toBe(coins);
+        expect(frames.map((f) => f.id)).toEqual(coins > 0 ? [9001, 2301] : [2301]);
+        if (coins > 0) expect(response9001.deserializeBinary(frames[0]!.payload).getHandlerid()).toBe(2301);
+        // Asked again, nothing more is paid.
+        expect(player.send(2301, new request2301().setType(4)).map((f) => f.id)).toEqual([2301]);
+        expect(state.wallet.planeattainedcoin - held).toBe(coins);
+    });
+
+    it("the practice chain's last milestone stays listed as claimed", () => {
+        const { player, state } = tasks();
+        state.curchapterid = tables().dataChapter.reduce((top, c) => (c.taskNum > top.taskNum ? c : top)).pid;
+        state.tasks!.practice = { taskid: 40230, group: 4001, progress: 0, state: 1 };
+        const reply = response2301.deserializeBinary(player.send(2301, new request2301().setType(4)).at(-1)!.payload);
+        expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getState()])).toEqual([[40230, 3]]);
+    });
+
     it("daily lists renew at 06:00 China time and weekly ones on Monday", () => {
         const { server, claim, progress, list, state } = tasks();
         progress(10001, 2);

@@ -23,6 +23,8 @@ export interface StoredTasks {
   weeklyscore: number;
   dailyClaimed: number[];
   weeklyClaimed: number[];
+  /** The current task of the practice chain; made on the first practice list. */
+  practice?: StoredTask;
 }
 
 /** Condition kind of the rows that follow the current stage's number. */
