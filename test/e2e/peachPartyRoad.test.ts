@@ -20,7 +20,8 @@ const LEAVE = `${TOP}/UIPeachPartyLeave`;
 let road: GameRoad;
 
 beforeEach(async () => {
-    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false } });
+    // The seat cool-down is counted on the client's clock against the server's leaving time.
+    road = await GameRoad.start({ flags: { OpenFunctionLock: false, OpenGuide: false }, sharedClock: true });
 });
 
 afterEach(() => road.stop());

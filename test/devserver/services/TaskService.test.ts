@@ -1,5 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { request2301, request2302, request2303, request2304, response2301, response2302, response9001 } from "../../../src/proto";
+import {
+    ArrayInfo,
+    request2002,
+    request2007,
+    request2009,
+    request2301,
+    request2302,
+    request2303,
+    request2304,
+    request2405,
+    request2703,
+    request2704,
+    request2705,
+    response2301,
+    response2302,
+    response2703,
+    response9001,
+    SiteInfo,
+} from "../../../src/proto";
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 import { countTaskProgress, setTaskProgress } from "../../../tools/devserver/services/TaskState";
 import { ServiceHarness, tables } from "../support/ServiceHarness";
@@ -97,6 +115,59 @@ describe("task service", () => {
         const frames = player.send(2304, new request2304().setPid(5));
         const ids = response9001.deserializeBinary(frames[0]!.payload).getChangeinfoList().map((g) => g.getId());
         expect(ids.includes(210010)).toBe(bonus);
+    });
+
+    it.each([
+        ["before the first milestone", 3, 40001, 3, 0],
+        ["on the second milestone", 10, 40003, 10, 4],
+        ["between milestones", 12, 40003, 12, 4],
+    ])("the practice list holds the chain's current task %s", (_name, stage, taskid, progress, coins) => {
+        const { player, state } = tasks();
+        state.curchapterid = tables().dataChapter.find((c) => c.taskNum === stage)!.pid;
+        const held = state.wallet.planeattainedcoin;
+        const frames = player.send(2301, new request2301().setType(4));
+        const reply = response2301.deserializeBinary(frames.at(-1)!.payload);
+        expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getType(), t.getState(), t.getProgress()])).toEqual([[taskid, 4, 1, progress]]);
+        expect(state.wallet.planeattainedcoin - held).toBe(coins);
+        expect(frames.map((f) => f.id)).toEqual(coins > 0 ? [9001, 2301] : [2301]);
+        if (coins > 0) expect(response9001.deserializeBinary(frames[0]!.payload).getHandlerid()).toBe(2301);
+        // Asked again, nothing more is paid.
+        expect(player.send(2301, new request2301().setType(4)).map((f) => f.id)).toEqual([2301]);
+        expect(state.wallet.planeattainedcoin - held).toBe(coins);
+    });
+
+    it("the practice chain's last milestone stays listed as claimed", () => {
+        const { player, state } = tasks();
+        state.curchapterid = tables().dataChapter.reduce((top, c) => (c.taskNum > top.taskNum ? c : top)).pid;
+        state.tasks!.practice = { taskid: 40230, group: 4001, progress: 0, state: 1 };
+        const reply = response2301.deserializeBinary(player.send(2301, new request2301().setType(4)).at(-1)!.payload);
+        expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getState()])).toEqual([[40230, 3]]);
+    });
+
+    it.each([
+        ["a friendship gift", [[10008, 1]]],
+        ["a tower challenge", [[10010, 1]]],
+        ["a lost arena battle", [[10003, 1], [20001, 0]]],
+        ["a won arena battle", [[10003, 1], [20001, 1]]],
+    ] as const)("%s counts toward its tasks", (name, counted) => {
+        const { server, player, state, list } = tasks();
+        const lineup = () => new ArrayInfo().setSiteinfosList([new SiteInfo().setX(0).setY(4).setHeroid(state.heroes[0]!.heroid)]);
+        if (name === "a friendship gift") {
+            const friend = server.login("kavo_fr1end");
+            player.send(2002, new request2002().setFriendid(friend.account.state.roleid));
+            friend.send(2009, new request2009().setFriendid(state.roleid).setChoose(1));
+            expect(player.send(2007, new request2007().setFriendid(friend.account.state.roleid)).at(-1)?.code).toBe(0);
+        } else if (name === "a tower challenge") {
+            expect(player.send(2405, new request2405().setType(1).setArrayinfo(lineup())).at(-1)?.code).toBe(0);
+        } else {
+            const [opponent] = response2703.deserializeBinary(player.send(2703, new request2703().setArenatype(1))[0]!.payload).getMatchlistList();
+            const to = (r: request2704 | request2705) => r.setArenatype(1).setMatchroleid(opponent!.getRoleid()).setMatchroletype(opponent!.getIsrobot() + 1);
+            expect(player.send(2704, (to(new request2704()) as request2704).setArrayinfoList([lineup()])).at(-1)?.code).toBe(0);
+            const won = name === "a won arena battle" ? 1 : 0;
+            expect(player.send(2705, (to(new request2705()) as request2705).setIssccess(won)).at(-1)?.code).toBe(0);
+        }
+        const progress = (type: number, taskid: number) => list(type).getTaskinfosList().find((t) => t.getTaskid() === taskid)!.getProgress();
+        for (const [taskid, n] of counted) expect([taskid, progress(taskid < 20000 ? 1 : 2, taskid)]).toEqual([taskid, n]);
     });
 
     it("daily lists renew at 06:00 China time and weekly ones on Monday", () => {

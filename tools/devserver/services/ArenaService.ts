@@ -42,6 +42,7 @@ import { StateMessages } from "../StateMessages";
 import { ArenaClock, type ArenaWorld, type StoredArena, type StoredArenaOpponent } from "./ArenaState";
 import { BattleUnits, MAX_HEROES } from "./BattleUnits";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { ARENA_BATTLE_CONDITION, ARENA_WIN_CONDITION, countTaskProgress } from "./TaskState";
 
 /** The only arena with screens. */
 const NORMAL = 1;
@@ -304,6 +305,8 @@ export class ArenaService implements Service {
     delete arena.open;
 
     const won = request.getIssccess() === 1;
+    countTaskProgress(this.deps.data, state, this.deps.now(), ARENA_BATTLE_CONDITION);
+    if (won) countTaskProgress(this.deps.data, state, this.deps.now(), ARENA_WIN_CONDITION);
     const before = this.ladder();
     const rankIn = (ladder: LadderLine[], roleid: number) => ladder.find((line) => line.player.roleid === roleid)?.rank ?? 0;
     const prescore = this.scoreOf(state.roleid);

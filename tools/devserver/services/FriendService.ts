@@ -40,6 +40,7 @@ import type { PublicPlayer } from "../PlayerDirectory";
 import { ResultCode } from "../ResultCode";
 import { FriendBook, FriendState } from "./FriendBook";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, FRIEND_GIFT_CONDITION } from "./TaskState";
 
 /** An answer to an application, as `choose` carries it. */
 const Choice = { Agree: 1, Refuse: 2 } as const;
@@ -251,6 +252,7 @@ export class FriendService implements Service {
 
   private give(me: PublicPlayer, other: PublicPlayer, call: Call): void {
     this.book.book(me.roleid).sentTo.push(other.roleid);
+    if (me.account) countTaskProgress(this.deps.data, me.account.state, this.deps.now(), FRIEND_GIFT_CONDITION);
     this.push(call, other, eMsgId.FriendsBeGiftGet, new response2019().setFriendid(me.roleid).setIssend(true));
   }
 

@@ -28,6 +28,7 @@ import { setProgress, STAGE_CONDITION, stageNumber, tasksOf, type StoredTask, ty
 type Frames = Uint8Array[];
 
 const KIND_OF_TYPE: Record<number, TaskKind | undefined> = { 1: "daily", 2: "weekly", 3: "achievements" };
+const PRACTICE_TYPE = 4;
 
 export class TaskService implements Service {
   readonly routes = [
@@ -56,17 +57,46 @@ export class TaskService implements Service {
     return tasksOf(this.deps.data, account.state, this.deps.now());
   }
 
-  private info(_state: PlayerState, record: StoredTasks, type: number): Frames | number {
+  private info(state: PlayerState, record: StoredTasks, type: number): Frames | number {
     const reply = new response2301()
       .setDailyscore(record.dailyscore)
       .setReceiveddailyrewardpidsList(record.dailyClaimed.slice())
       .setWeeklyscore(record.weeklyscore)
       .setReceivedweeklyrewardpidsList(record.weeklyClaimed.slice());
     const kind = KIND_OF_TYPE[type];
-    // Practice tasks are kept by the practice screen's own service; this list has none of them.
     if (kind) reply.setTaskinfosList(record[kind].map((task) => taskMsg(task, type)));
-    else if (type !== 4) return ResultCode.BAD_PARAM;
+    else if (type === PRACTICE_TYPE) return this.practice(state, record, reply);
+    else return ResultCode.BAD_PARAM;
     return [GameFrame.encodeDownward(eMsgId.TaskGetInfo, ResultCode.OK, reply)];
+  }
+
+  /**
+   * The practice chain's current task. Its milestones follow the stage number and nobody claims them:
+   * each one the stage has reached is paid as the list is asked for, and the chain moves on; the gains
+   * come in the push before the reply.
+   */
+  private practice(state: PlayerState, record: StoredTasks, reply: response2301): Frames {
+    const { data } = this.deps;
+    const stage = stageNumber(data, state);
+    const push = new response9001().setHandlerid(eMsgId.TaskGetInfo);
+    let task = (record.practice ??= practiceStart(data));
+    let row = task ? data.getPlaneAttainedTask(task.taskid) : undefined;
+    while (task && row && task.state !== 3) {
+      task.progress = Math.min(stage, row.progress);
+      if (stage < row.progress) break;
+      this.pay(state, readGoods(row.reward), push);
+      const next = row.nextid !== -1 ? data.getPlaneAttainedTask(row.nextid) : undefined;
+      if (!next) {
+        task.state = 3;
+        break;
+      }
+      task = record.practice = { taskid: next.pid, group: next.group, progress: 0, state: 1 };
+      row = next;
+    }
+    if (task) reply.setTaskinfosList([taskMsg(task, PRACTICE_TYPE)]);
+    const frames = [GameFrame.encodeDownward(eMsgId.TaskGetInfo, ResultCode.OK, reply)];
+    if (push.getChangeinfoList().length > 0) frames.unshift(GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push));
+    return frames;
   }
 
   private submit(state: PlayerState, record: StoredTasks, request: request2302): Frames | number {
@@ -132,6 +162,14 @@ export class TaskService implements Service {
       push.addChangeinfo(new GoodsBean().setType(entry.type).setId(entry.id).setValue(entry.value));
     }
   }
+}
+
+/** The first task of the practice chain: the row no other row leads to. */
+function practiceStart(data: ServiceDeps["data"]): StoredTask | undefined {
+  const rows = data.dataPlaneAttainedTask;
+  const led = new Set(rows.map((row) => row.nextid));
+  const first = rows.find((row) => !led.has(row.pid));
+  return first ? { taskid: first.pid, group: first.group, progress: 0, state: 1 } : undefined;
 }
 
 export function taskMsg(task: StoredTask, type: number): TaskInfoMsg {

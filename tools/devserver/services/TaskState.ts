@@ -23,6 +23,8 @@ export interface StoredTasks {
   weeklyscore: number;
   dailyClaimed: number[];
   weeklyClaimed: number[];
+  /** The current task of the practice chain; made on the first practice list. */
+  practice?: StoredTask;
 }
 
 /** Condition kind of the rows that follow the current stage's number. */
@@ -33,6 +35,13 @@ export const BOUNTY_CONDITION = 9;
 export const RECRUIT_CONDITION = 5;
 /** Condition kind of a goods-shop purchase; the row's `value` names the shop. */
 export const SHOP_BUY_CONDITION = 21;
+/** Condition kinds of an arena battle fought and of one won. */
+export const ARENA_BATTLE_CONDITION = 3;
+export const ARENA_WIN_CONDITION = 20;
+/** Condition kind of friendship points given to a friend. */
+export const FRIEND_GIFT_CONDITION = 8;
+/** Condition kind of a tower floor challenged. */
+export const TOWER_CONDITION = 10;
 
 export type TaskKind = "daily" | "weekly" | "achievements";
 

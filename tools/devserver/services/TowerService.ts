@@ -33,6 +33,7 @@ import { HeroLedger, readGoods } from "./HeroLedger";
 import { RankBoards } from "./RankBoards";
 import { RankService } from "./RankService";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, TOWER_CONDITION } from "./TaskState";
 import { TowerState, type StoredTower } from "./TowerState";
 
 /** A tower ranking lists at most this many players; the players past a floor likewise. */
@@ -160,6 +161,7 @@ export class TowerService implements Service {
     if (enemies.getArrayinfoList()[0]!.getEquipheroList().length === 0) return HeroLedger.refused(id, ResultCode.SERVER_ERROR);
     tower.lineup = sites;
     towers.openBattle = type;
+    countTaskProgress(this.deps.data, state, now, TOWER_CONDITION);
     this.deps.accounts.save();
     const reply = new response2405().setAttackinfo(this.units.playerSide(state, sites)).setMonsterinfo(enemies);
     return [GameFrame.encodeDownward(id, ResultCode.OK, reply)];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Label } from "../../../../src/engine/index";
+import { clock, type Label } from "../../../../src/engine/index";
 import { PeachPartySeatInfo, response2601, response2602, response2603 } from "../../../../src/proto/index";
 import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
@@ -122,7 +122,8 @@ describe("peach party hall", () => {
         ["25 hours ago", 25, null, false],
     ])("a seat left %s counts down and offers the skip only while cooling", (_name, hours, shown, skip) => {
         const p = party({ 100002: 500 });
-        p.open([1, 2, 3, 4, 5], 2, [seat(1, 0, Date.now() - hours * 3600_000)]);
+        // The device clock every countdown reads, not the process's wall time.
+        p.open([1, 2, 3, 4, 5], 2, [seat(1, 0, clock.now() - hours * 3600_000)]);
         const cd = p.harness.find(`${HALL}/content/scrollView/view/listNode`)!.children[1]!.getChildByName("lbCd")!;
         // The hall opened a few frames ago, so the 23 hours have just begun to run down.
         expect(cd.active ? (cd.getComponent("Label") as Label).string : null).toBe(shown);

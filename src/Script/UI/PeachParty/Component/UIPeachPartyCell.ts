@@ -58,7 +58,7 @@ export class UIPeachPartyCell extends withBindings(Component, {
             this._state = eSeatState.Add;
             const lock = Number(GameManager.Data.getInitialValue("PEACH_PARTY_LOCK_TIME")) || 0;
             // The sign of the difference is dropped, as the seat list always has been shown.
-            const since = Math.abs(Math.trunc((Date.now() - record.getLastsituptime()) / 1000));
+            const since = Math.abs(TimeHelper.getDiffFromNow(record.getLastsituptime()));
             if (record.getLastsituptime() > 0) this._remainTimes = lock - since;
         } else {
             this._state = index < agent.getSeatNum() ? eSeatState.Add : eSeatState.Lock;
