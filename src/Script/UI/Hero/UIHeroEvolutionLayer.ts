@@ -176,7 +176,15 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
             const used = i < this._limitNum;
             slot.active = used;
             slot.setPosition(slotX(i, this._limitNum, SLOT_HALF), slot.y);
-            if (!used) return;
+            if (!used) {
+                // A plus sign taken out of this slot for an earlier target no longer hides with the slot.
+                const stale = this._addList[i];
+                if (stale) {
+                    stopAllTweensByTarget(stale);
+                    stale.active = false;
+                }
+                return;
+            }
             this._posList.push(slot);
             let plus = this._addList[i];
             if (!plus) {

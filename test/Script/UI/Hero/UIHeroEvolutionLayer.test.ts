@@ -133,6 +133,24 @@ describe("UIHeroEvolutionLayer", () => {
         expect(slotCards(o)).toEqual(cards);
     });
 
+
+    it("a later target with fewer slots shows no plus sign of the earlier target's extra slot", () => {
+        const o = openEvolution([
+            { id: 1, pId: MONKEY, quality: 3, level: 30 },
+            { id: 2, pId: MONKEY, quality: 3, level: 20 },
+            { id: 3, pId: MONKEY, quality: 3, level: 10 },
+            { id: 7, pId: BULL, level: 9 },
+            { id: 8, pId: BULL, level: 8 },
+            { id: 9, pId: BULL, level: 7 },
+        ]);
+        const plusAt = () => o.harness.find(SLOTS)!.children.filter((n) => n.name === "jia" && n.active).map((n) => n.x);
+        o.harness.tap(o.cell(1));
+        expect(plusAt()).toEqual([0, 120]);
+        o.harness.tap(o.cell(1));
+        o.harness.tap(o.cell(7));
+        expect(slots(o)).toEqual([-60, 60]);
+        expect(plusAt()).toEqual([60]);
+    });
     it("the camp filter rebuilds the list and keeps target and materials", () => {
         const o = monkeys();
         o.harness.tap(o.cell(1));
