@@ -247,7 +247,12 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     const { chromium: launcher } = await import("playwright-core");
     browser = await launcher.launch({ executablePath: chromium.path as string, args: CHROMIUM_FLAGS });
     mkdirSync(ARTEFACTS, { recursive: true });
-  }, 60_000);
+    // The page server compiles the client on its first request; on a busy machine that alone can outlast a case.
+    const warm = await browser.newPage();
+    await warm.goto(served.url, { timeout: 150_000 });
+    await warm.waitForFunction(() => typeof kavoPage !== "undefined", null, { timeout: 150_000 });
+    await warm.close();
+  }, 240_000);
 
   afterAll(async () => {
     await browser?.close();
