@@ -112,3 +112,23 @@ describe("UIAccessorySkillPreview", () => {
         expect(b!.getChildByName("select")?.active).toBe(true);
     });
 });
+
+describe("accessory pop-ups' close buttons", () => {
+    it.each([
+        ["UIAccessoryDetail", (o: ReturnType<typeof openGear>) => o.ui.showAccessoryDetail({ accessoryInfo: accessory({ id: 9, pid: 709001, affix: [4830001] }) })],
+        ["UIAccessorySkillChange", (o: ReturnType<typeof openGear>) => o.ui.showAccessorySkillChange(accessory({ id: 9, pid: 709001, affix: [4830001] }))],
+        ["UIAccessorySkillPreview", (o: ReturnType<typeof openGear>) => o.ui.showAccessorySkillPreview()],
+        [
+            "UIAccessoryRefineResult",
+            (o: ReturnType<typeof openGear>) => o.ui.showAccessoryRefineResult(accessory({ id: 9, pid: 702002, route: [701001] })),
+        ],
+    ])("%s closes on its close button", (name, openIt) => {
+        const o = openGear();
+        openIt(o);
+        o.settle();
+        expect(o.harness.find(`${TOP}/${name}`)).not.toBeNull();
+        o.harness.tap(`${TOP}/${name}/content/btnClose`);
+        o.settle();
+        expect(o.harness.find(`${TOP}/${name}`)).toBeNull();
+    });
+});

@@ -1,6 +1,6 @@
 // The Fetter page, a group's detail, placing a hero and the lent heroes, driven by taps over recorded requests.
 import { describe, expect, it } from "vitest";
-import { eventBus } from "../../../../src/engine/index";
+import { eventBus, Label, Node, Sprite } from "../../../../src/engine/index";
 import {
     HeroFetterAidMsg,
     HeroFetterGroupMsg,
@@ -12,6 +12,7 @@ import {
 } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { UIHeroFetterHeroItem } from "../../../../src/Script/UI/Hero/Component/UIHeroFetterHeroItem";
 import { fetterBonusText } from "../../../../src/Script/UI/Hero/Component/UIHeroFetterInfoItem";
 import { fetterStars } from "../../../../src/Script/UI/Hero/Fetter/FetterRules";
 import { HeroFetterLayer } from "../../../../src/Script/UI/Hero/HeroFetterLayer";
@@ -200,6 +201,49 @@ describe("UIHeroFetterInfoLayer", () => {
     it("writes each bonus with its name, a plus and three blanks after it", () => {
         open();
         expect(fetterBonusText("10001,3816;10002,477;10003,95")).toBe("生命+3816   攻击+477   防御+95   ");
+    });
+});
+
+describe("UIHeroFetterHeroItem", () => {
+    function widget(o: Fetters) {
+        const root = new Node("UIHeroFetterHeroItem");
+        const sprite = (name: string) => {
+            const child = new Node(name);
+            root.addChild(child);
+            return child.addComponent(Sprite) as Sprite;
+        };
+        const item = root.addComponent(UIHeroFetterHeroItem) as UIHeroFetterHeroItem;
+        item.qualityIcon = sprite("qualityIcon");
+        item.icon = sprite("icon");
+        item.campIcon = sprite("campIcon");
+        const name = new Node("lbName");
+        root.addChild(name);
+        item.lbName = name.addComponent(Label) as Label;
+        o.harness.find("Canvas")!.addChild(root);
+        return item;
+    }
+    const path = (sprite: Sprite | null) => String((sprite?.spriteFrame as { path?: string } | null)?.path ?? "").replace(/^Texture\//, "");
+
+    it("shows the member's row, grey until a placed hero gives its frame, and opens the placing pop-up for its slot", () => {
+        const o = open();
+        const row = GameManager.Data.getHeroInfo(415001)!;
+        const item = widget(o);
+        item.initData(TRIO, 415001);
+        item.setSelect(null);
+        o.settle();
+        expect(item.getHeroId()).toBe(415001);
+        expect(item.lbName!.string).toBe(row.name);
+        expect(path(item.qualityIcon)).toBe(`CommonIcon/kuang${row.quality}`);
+        expect(path(item.campIcon)).toBe(`CommonIcon/icon_zy_small_${row.alignment}`);
+        expect(path(item.icon)).toBe(row.getHeadIcon());
+        expect(item.icon!.grey).toBe(true);
+        item.setSelect(placed(415001, 8));
+        o.settle();
+        expect(item.icon!.grey).toBe(false);
+        expect(path(item.qualityIcon)).toBe("CommonIcon/kuang8");
+        item.onClick();
+        o.settle();
+        expect(o.last("heroFetterAddPanel").args).toEqual([TRIO, 415001]);
     });
 });
 
