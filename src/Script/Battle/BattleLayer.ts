@@ -527,7 +527,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         switch (params.type) {
             case eBattleType.Level:
                 report.clearChangeInfo?.();
-                send("endBattle", { success: result }, (data) => open(data));
+                // The level view reads its gains from the sync record, not from the reply.
+                send("endBattle", { success: result }, () => open(null));
                 break;
             case eBattleType.Arena: {
                 const opponent = params.data ?? {};

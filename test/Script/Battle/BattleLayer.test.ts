@@ -248,6 +248,10 @@ describe("the report", () => {
         expect([report.sent.length, report.results.length]).toEqual([0, 0]);
     });
 
+    it("a campaign report opens the result screen without the reply, answered or not", () => {
+        expect([0, 5].map((code) => win(eBattleType.Level, null, code).report.results.map((r) => [r.result, r.reply]))).toEqual([[[1, null]], [[1, null]]]);
+    });
+
     it("a failed report still opens the result screen, without a reply", () => {
         const { report } = win(eBattleType.WestJourney, { pos: {} }, 5);
         expect(report.results.map((r) => [r.result, r.reply])).toEqual([[1, null]]);
