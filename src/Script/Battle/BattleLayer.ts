@@ -333,6 +333,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this.hud?.setNames(this.names[0], this.names[1]);
         this.hud?.initData(this.greenTeamList, this.redTeamList);
         this.refreshActionOrder();
+        this.stage.cue("music:battle");
         // The cloud stands still until every body has loaded, then its completion opens the battle.
         for (const unit of [...this.playerList]) this.stage.loadBody(unit, () => this.onPlayerAnimLoaded());
         return true;
@@ -599,6 +600,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
 
     onBack(): void {
+        if (!this._closed) this.stage.cue("music:bgm");
         this.setTimeScale(1);
         this._closed = true;
         this.clock.clear();

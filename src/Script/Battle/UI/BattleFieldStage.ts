@@ -13,12 +13,15 @@ import type { TileInfo } from "../Utils/AStar";
 import { BattleFieldFx } from "./BattleFieldFx";
 import { instantiate, resources, type Prefab } from "../../../engine/index";
 import { Helper } from "../../Utils/Helper";
+import { GameManager } from "../../Manager/GameManager";
 import { BuffSimplePool, type BuffAnimRow } from "../Component/BattleBuffSimple";
 import { BattlePlayer } from "../Component/BattlePlayer";
 import type { BattleFieldScenery } from "./BattleFieldScenery";
 
 /** The effect each plain cue plays on its unit. */
 const FX_CUE_EFFECT = { hit: eEffectType.Hit, heal: eEffectType.Heal, castSkill: eEffectType.CastSkill } as const;
+/** The music of the battle and of the game around it, as the interface manager numbers its clips. */
+const MUSIC = { bgm: 0, battle: 1 } as const;
 /** The unit prefab every body is made from. */
 export const UNIT_PREFAB = "prefabs/battle/BattlePlayer";
 
@@ -172,6 +175,9 @@ export class BattleFieldStage implements BattleStagePort {
                 return true;
             case "hitSound":
                 this.fx.playHitSound();
+                return true;
+            case "music":
+                if (arg === "bgm" || arg === "battle") GameManager.UI.PlaySound(MUSIC[arg] as Parameters<typeof GameManager.UI.PlaySound>[0]);
                 return true;
             case "hit":
             case "heal":

@@ -80,6 +80,15 @@ describe("the battle screen", () => {
         expect(battle.clock.pending()).toBe(0);
     });
 
+    it("plays the battle music while the battle is open and the background music once it closes", () => {
+        const { layer, harness, engine } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
+        expect(engine.audio.currentMusic).toBe("Sound/battle");
+        harness.tap(layer!.btnBack!);
+        harness.step(2);
+        expect(engine.audio.currentMusic).toBe("Sound/bgm");
+        expect(engine.audio.log.filter((e) => e.kind === "music").map((e) => e.path).slice(-2)).toEqual(["Sound/battle", "Sound/bgm"]);
+    });
+
     it.each([
         [1, 1],
         [2, 2],
