@@ -992,11 +992,11 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         }
         this.hud?.showAttackPanel(unit, this._curDamageData);
         if (!skill.isSkill()) {
-            Helper.Log(unit.getHeroName() + " 普通攻击: (id:" + skill.pid + ")", "BattleLayer");
+            Helper.Log(unit.getHeroName() + " 普通攻击: " + (skill.name ?? "") + "(id:" + skill.pid + ")", "BattleLayer");
             this.createSkillAnimation();
             return;
         }
-        Helper.Log(unit.getHeroName() + " 释放技能: (id:" + skill.pid + ")", "BattleLayer");
+        Helper.Log(unit.getHeroName() + " 释放技能: " + (skill.name ?? "") + "(id:" + skill.pid + ")", "BattleLayer");
         const serial = this._skillSerial;
         this.stage.cue("mask-on", unit);
         this.clock.after(MASK_SHOW, () => {

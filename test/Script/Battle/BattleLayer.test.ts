@@ -9,6 +9,7 @@ import { actionRow, buffRow, errors, heroRow, skillRow, type Fixture } from "./b
 import { buildBattle, type Spec } from "./support/battleSetup";
 import { ScriptedStage, type AnimTimes } from "./support/ScriptedStage";
 import { eHeroAttrId } from "../../../src/Script/Constants";
+import { Helper } from "../../../src/Script/Utils/Helper";
 
 const FRAME = 0.05;
 const fixture: Fixture = {
@@ -31,6 +32,23 @@ beforeEach(() => {
 });
 
 describe("one action, frame by frame", () => {
+    it.each([
+        ["a normal attack", 1, " 普通攻击: 近战普攻(id:1)"],
+        ["an anger skill", 2, " 释放技能: 近战普攻(id:2)"],
+    ])("%s is logged with the skill's name and id", (_kind, pid, text) => {
+        const lines: string[] = [];
+        Helper.setLogSink({ write: (line) => void lines.push(line) });
+        try {
+            const skills = [skillRow(1, { name: "近战普攻" }), skillRow(2, { type: 2, name: "近战普攻" })];
+            const { battle } = buildBattle({ ...fixture, skills }, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }]);
+            const unit = battle.greenTeamList[0]!;
+            battle.actionAttack(unit, skills[pid - 1]!);
+            expect(lines.filter((l) => l.includes("(id:"))).toEqual([" [MIRL](BattleLayer) " + unit.getHeroName() + text]);
+        } finally {
+            Helper.setLogSink({ write: (line, color) => void (color === "#ff2c00" && errors.push(line)) });
+        }
+    });
+
     it("waits in order: attack start, hit event, damage, attack wait, finish, next actor", () => {
         const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }], { records: [record()] });
         stage.override.set(ANIM, { duration: 0.6, events: [{ name: "gongji", time: 0.2 }] });
