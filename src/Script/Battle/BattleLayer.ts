@@ -1298,6 +1298,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
 
     _doExtAttack(caster: BattlePlayerRules, records: SkillDamageData[], next: () => void): void {
+        const centre = records[0]?.centerTarget;
+        if (centre) caster.setDir(BattleHelper.getDirection(caster.getTileInfo(true), centre.getTileInfo(true)));
         this._pose(caster, "Attack");
         let wait = 0.3;
         for (const record of records) {

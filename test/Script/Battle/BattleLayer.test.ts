@@ -10,6 +10,7 @@ import { buildBattle, type Spec } from "./support/battleSetup";
 import { ScriptedStage, type AnimTimes } from "./support/ScriptedStage";
 import { eHeroAttrId } from "../../../src/Script/Constants";
 import { Helper } from "../../../src/Script/Utils/Helper";
+import { ePlayerDir } from "../../../src/Script/Battle/Data/ePlayerDir";
 
 const FRAME = 0.05;
 const fixture: Fixture = {
@@ -317,6 +318,14 @@ describe("queued attacks", () => {
             "hit G24:1 100",
         ]);
         expect(acts(battle)[3]).toBe("R23:1");
+    });
+
+    it("a follow-up attacker turns towards its centre target before it strikes", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4 }], [{ x: 0, y: 0 }]);
+        const [green, red] = [battle.greenTeamList[0]!, battle.redTeamList[0]!];
+        red.setDir(ePlayerDir.Up);
+        battle._doExtAttack(red, battle.logic.createSkillData(red, skillRow(1), green, green), () => {});
+        expect(red.getDir()).toBe(ePlayerDir.DownRight);
     });
 
     it("after a skip, the unit's own inserted attack is not taken for a second action of it", () => {
