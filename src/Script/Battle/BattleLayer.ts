@@ -445,6 +445,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         if (this._actionEnded) return;
         this._actionEnded = true;
         this.hud?.hideAttackPanel();
+        for (const entry of this._curDamageData?.list ?? []) entry.target.view?.showUI(false);
         const serial = this._actionSerial;
         if (this._checkGameOver()) return;
         this._hookActionAfter(() => {
@@ -714,6 +715,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
     setCurDamageData(record: SkillDamageData | null): void {
         this._curDamageData = record;
+        for (const entry of record?.list ?? []) entry.target.view?.showUI(true);
     }
     isKillEnemy(): boolean {
         return this._isKillEnemy;
@@ -976,7 +978,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this._curSkillData = skill;
         this._isKillEnemy = false;
         this._curActionList = this.logic.createSkillData(unit, skill, target, centre);
-        this._curDamageData = this._curActionList[0] ?? null;
+        this.setCurDamageData(this._curActionList[0] ?? null);
         const targets = [...new Set((this._curDamageData?.list ?? []).map((d) => this.keyOf(d.target)))];
         this._record("act " + this.keyOf(unit) + " skill " + skill.pid + " -> " + targets.join(","));
     }

@@ -11,6 +11,7 @@ import { ScriptedStage, type AnimTimes } from "./support/ScriptedStage";
 import { eHeroAttrId } from "../../../src/Script/Constants";
 import { Helper } from "../../../src/Script/Utils/Helper";
 import { ePlayerDir } from "../../../src/Script/Battle/Data/ePlayerDir";
+import type { BattlePlayerView } from "../../../src/Script/Battle/Data/BattleAgentPort";
 
 const FRAME = 0.05;
 const fixture: Fixture = {
@@ -318,6 +319,15 @@ describe("queued attacks", () => {
             "hit G24:1 100",
         ]);
         expect(acts(battle)[3]).toBe("R23:1");
+    });
+
+    it("the targets' health bars show when a skill action is made and fade when the action ends", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }]);
+        const red = battle.redTeamList[0]!;
+        const shown: [boolean, boolean | undefined][] = [];
+        red.view = new Proxy({}, { get: (_t, key) => (key === "showUI" ? (on: boolean, delayed?: boolean) => shown.push([on, delayed]) : () => {}) }) as BattlePlayerView;
+        while (battle.curPlayer !== red) battle.clock.step(FRAME);
+        expect(shown.slice(0, 2)).toEqual([[true, undefined], [false, undefined]]);
     });
 
     it("a follow-up attacker turns towards its centre target before it strikes", () => {
