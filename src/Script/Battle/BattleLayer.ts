@@ -37,6 +37,7 @@ import type { RoleDetailMsg } from "../../proto/index";
 import { vec2 } from "../../engine/index";
 import { BattleMockData } from "./Data/BattleMockData";
 import { BattlePlayerData as StartData } from "./Data/BattlePlayerData";
+import { eHightlightType } from "./Component/HightlightTile";
 
 export { eTeam };
 export type { QueuedAttack };
@@ -89,6 +90,14 @@ export interface BattleHudPort {
     onUnitsLoaded(): void;
 }
 
+/** The field's tile markers; absent in headless runs. */
+export interface BattleHighlightPort {
+    /** Every marker back to its plain look. */
+    clear(): void;
+    /** A tile's marker in an `eHightlightType`; with `popIn`, it scales in from 0 after that many seconds. */
+    mark(tile: TileInfo, type: eHightlightType, popIn?: number): void;
+}
+
 export interface BattleParams {
     type: eBattleType;
     data?: { roleid?: unknown; isrobot?: number; name?: string; pos?: unknown } | null;
@@ -126,6 +135,8 @@ const CLOSE_UP = 3.1;
 const MOVE_ONE = 0.3;
 const SKIP_SCALE = 50;
 const NO_ROUTE = 10000;
+const MOVE_POP_STEP = 0.02;
+const MOVE_POP_PIXELS = 45;
 
 /** Keys of the built-in record list, by number. */
 function builtinLookup(): (id: number) => SkillAnimConfig | undefined {
@@ -149,6 +160,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     stage: BattleStagePort;
     report: BattleReportPort | null;
     hud: BattleHudPort | null = null;
+    highlight: BattleHighlightPort | null = null;
     /**
      * The game's time scale, when the screen's frames already carry it: the battle clock then keeps factor 1.
      * Without it the clock scales itself.
@@ -828,9 +840,16 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         const from = unit.getTileInfo();
         const move = unit.getMove();
         const reach: { tile: TileInfo; steps: number; index: number }[] = [];
+        const colour = unit.getTeam() === eTeam.Green ? eHightlightType.Green : eHightlightType.Red;
+        this.highlight?.clear();
         this._tileList.forEach((tile, index) => {
             const steps = this.getTileActionValue(from, tile);
-            if (steps <= move && this.checkMove(tile.x, tile.y)) reach.push({ tile, steps, index });
+            if (steps > move) return;
+            const movable = this.checkMove(tile.x, tile.y);
+            if (movable) reach.push({ tile, steps, index });
+            // Nearer tiles pop in first.
+            const popIn = movable && from && !this._hideEffect ? MOVE_POP_STEP * Math.round(Math.hypot(tile.pos.x - from.pos.x, tile.pos.y - from.pos.y) / MOVE_POP_PIXELS) : undefined;
+            this.highlight?.mark(tile, colour, popIn);
         });
         reach.sort((a, b) => a.steps - b.steps || a.index - b.index);
         this._movableTileList = reach.map((r) => r.tile);
@@ -901,8 +920,13 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         });
     }
 
-    showAttackArea(_unit: BattlePlayerRules): void {}
-    clearArea(): void {}
+    showAttackArea(unit: BattlePlayerRules): void {
+        this.highlight?.clear();
+        for (const tile of unit.getAttackRange()) this.highlight?.mark(tile, eHightlightType.AttackArea);
+    }
+    clearArea(): void {
+        this.highlight?.clear();
+    }
     checkAttackRange(target: BattlePlayerRules, range: readonly TileInfo[]): boolean {
         const tile = target.getTileInfo();
         return tile !== null && range.includes(tile);
@@ -987,6 +1011,13 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this._totalDamage = 0;
         this._playingInserted = false;
         this._createSkillAction(unit, skill);
+        this.highlight?.clear();
+        for (const entry of this._curDamageData?.list ?? []) {
+            const tile = entry.target.getTileInfo();
+            if (tile) this.highlight?.mark(tile, eHightlightType.Target);
+        }
+        const own = unit.getTileInfo();
+        if (own) this.highlight?.mark(own, eHightlightType.Caster);
         if (this._hideEffect) {
             if (skill.isSkill()) unit.castSkillComplete();
             this.createSkillAnimation();

@@ -435,6 +435,43 @@ describe("moving", () => {
     });
 });
 
+describe("tile markers", () => {
+    const marking = (green: Spec, red: Spec[]) => {
+        const { battle } = buildBattle(fixture, [green], red);
+        const marks: string[] = [];
+        battle.highlight = {
+            clear: () => void (marks.length = 0),
+            mark: (tile, type, popIn) => void marks.push(tile.x + "" + tile.y + ":" + type + (popIn === undefined ? "" : "@" + popIn.toFixed(2))),
+        };
+        return { battle, marks, unit: battle.greenTeamList[0]! };
+    };
+
+    it("the move area marks every tile within the move in the side's colour; the free ones pop in by distance", () => {
+        const { battle, marks, unit } = marking({ x: 2, y: 4, move: 1 }, [{ x: 2, y: 3 }]);
+        battle.showMoveArea(unit);
+        // The own tile and the enemy's are within reach but not free: marked, no pop-in.
+        expect([...marks].sort()).toEqual(["13:1@0.06", "14:1@0.06", "23:1", "24:1", "25:1@0.04", "33:1@0.06", "34:1@0.06"]);
+        expect(battle._movableTileList.map((t) => t.x + "" + t.y).sort()).toEqual(["13", "14", "25", "33", "34"]);
+    });
+
+    it("a skipped battle's move area marks without popping in", () => {
+        const { battle, marks, unit } = marking({ x: 2, y: 4, move: 1 }, [{ x: 2, y: 3 }]);
+        battle.onJump();
+        battle.showMoveArea(unit);
+        expect(marks.some((m) => m.includes("@"))).toBe(false);
+    });
+
+    it("an attack marks its targets and its caster; the attack area and clearing follow", () => {
+        const { battle, marks, unit } = marking({ x: 2, y: 4 }, [{ x: 2, y: 3 }]);
+        battle.actionAttack(unit, skillRow(1));
+        expect(marks).toEqual(["23:5", "24:4"]);
+        battle.showAttackArea(unit);
+        expect([...marks].sort()).toEqual(unit.getAttackRange().map((t) => t.x + "" + t.y + ":3").sort());
+        battle.clearArea();
+        expect(marks).toEqual([]);
+    });
+});
+
 describe("opening", () => {
     it("the first action waits until every body has loaded", () => {
         const loads: (() => void)[] = [];

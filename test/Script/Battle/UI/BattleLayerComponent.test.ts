@@ -5,6 +5,7 @@ import { EVENT_ID, eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
+import { eHightlightType } from "../../../../src/Script/Battle/Component/HightlightTile";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
 import { bootLayers } from "../../UI/uiFixture";
@@ -78,6 +79,15 @@ describe("the battle screen", () => {
         expect(ui.findUI("BattleLayer")).toBeNull();
         expect(engine.eventBus.hasListeners(EVENT_ID.BattleBuffUpdate)).toBe(false);
         expect(battle.clock.pending()).toBe(0);
+    });
+
+    it("marks the attacker's and the target's tiles on the field when the first attack is made", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 3]]));
+        const battle = layer!.battle!;
+        harness.runUntil(() => battle.actionRecord.some((l) => l.startsWith("act ")), { maxSeconds: 30 });
+        const typeAt = (x: number, y: number) => layer!._hightlightTileList.find((m) => m.x === x && m.y === y)?.getType();
+        const [caster, target] = battle.actionRecord.find((l) => l.startsWith("act "))!.startsWith("act G") ? [[2, 4], [2, 3]] : [[2, 3], [2, 4]];
+        expect([typeAt(caster![0]!, caster![1]!), typeAt(target![0]!, target![1]!)]).toEqual([eHightlightType.Caster, eHightlightType.Target]);
     });
 
     it("plays the battle music while the battle is open and the background music once it closes", () => {
