@@ -22,6 +22,8 @@ import type { BattleFieldScenery } from "./BattleFieldScenery";
 const FX_CUE_EFFECT = { hit: eEffectType.Hit, heal: eEffectType.Heal, castSkill: eEffectType.CastSkill } as const;
 /** The music of the battle and of the game around it, as the interface manager numbers its clips. */
 const MUSIC = { bgm: 0, battle: 1 } as const;
+/** How long a special effect's buff animation stays on the field. */
+const BUFF_ANIM_SECONDS = 3;
 /** The unit prefab every body is made from. */
 export const UNIT_PREFAB = "prefabs/battle/BattlePlayer";
 
@@ -190,9 +192,26 @@ export class BattleFieldStage implements BattleStagePort {
             case "buff":
                 if (unit) this.fx.showBuffLabel(Number(arg), unit);
                 return true;
+            case "buffAnim":
+                if (unit) this._showBuffAnim(Number(arg), unit);
+                return true;
             default:
                 return false;
         }
+    }
+
+    /** A special effect's buff animation at the unit's place on the effect layer, back in the pool after a while. */
+    private _showBuffAnim(id: number, unit: BattlePlayerRules): void {
+        const at = this.placeOf(unit);
+        if (!at || !this.effectLayer.isValid || !this.buffPool.hasRow(id)) return;
+        const comp = this.buffPool.getBuffSimple(id);
+        this.effectLayer.addChild(comp.node);
+        comp.node.setPosition(at.x, at.y);
+        comp.initData({ topEffectLayer: null, bottomEffectLayer: null }, { getHeight: () => this._views.get(unit)?.getHeight() ?? 0 });
+        const generation = this._generation;
+        this.clock.after(BUFF_ANIM_SECONDS, () => {
+            if (generation === this._generation) this.buffPool.putBuffSimple(comp);
+        });
     }
 
     clear(): void {
