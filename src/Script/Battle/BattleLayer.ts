@@ -798,8 +798,10 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
     pauseNodeActions(_unit: BattlePlayerRules): void {}
     stopNodeActions(_unit: BattlePlayerRules): void {}
-    movePlayerNode(unit: BattlePlayerRules, _tile: TileInfo, _seconds: number): void {
-        if (!this._hideEffect) this.stage.cue("slide", unit);
+    movePlayerNode(unit: BattlePlayerRules, tile: TileInfo, seconds: number): void {
+        if (this._hideEffect) return;
+        if (this.stage.glide && seconds > 0) this.stage.glide(unit, null, [tile], seconds, false);
+        else this.stage.cue("slide", unit);
     }
     /** The screens listen for `BattleBuffUpdate` through the stage; nothing is kept past the battle. */
     emitBuffUpdate(unit: BattlePlayerRules): void {
@@ -916,6 +918,9 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             unit.setTileInfo(tile);
             this._record("move " + this.keyOf(unit) + " " + tile.x + tile.y);
             if (!this._hideEffect) this.stage.setPose(unit, "Run");
+            // The route runs from the target back to the start: walked the other way, a tile a step.
+            const walk = [...route].reverse();
+            if (!this._hideEffect) this.stage.glide?.(unit, walk[0] ?? null, walk.slice(1), MOVE_ONE, true);
             states?.changeState(ePlayerState.Moving, MOVE_ONE * (route.length - 1));
         });
     }
@@ -973,7 +978,11 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         if (swapping.length > 1) {
             wait += SWAP_WAIT;
             const tiles = BattleHelper.shuffle(swapping.map((u) => u.getTileInfo()), this.random);
-            swapping.forEach((u, i) => u.setTileInfo(tiles[i] ?? u.getTileInfo(true)));
+            swapping.forEach((u, i) => {
+                const tile = tiles[i] ?? u.getTileInfo(true);
+                u.setTileInfo(tile);
+                if (tile) this.movePlayerNode(u, tile, SWAP_WAIT);
+            });
         }
         for (const record of this._curActionList) {
             const times = String(record.skillData.buffshiji).split(";").map(Number);

@@ -6,6 +6,7 @@ import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { eHightlightType } from "../../../../src/Script/Battle/Component/HightlightTile";
+import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
 import { bootLayers } from "../../UI/uiFixture";
@@ -88,6 +89,20 @@ describe("the battle screen", () => {
         const typeAt = (x: number, y: number) => layer!._hightlightTileList.find((m) => m.x === x && m.y === y)?.getType();
         const [caster, target] = battle.actionRecord.find((l) => l.startsWith("act "))!.startsWith("act G") ? [[2, 4], [2, 3]] : [[2, 3], [2, 4]];
         expect([typeAt(caster![0]!, caster![1]!), typeAt(target![0]!, target![1]!)]).toEqual([eHightlightType.Caster, eHightlightType.Target]);
+    });
+
+    it("a moving unit walks its route a tile at a time, facing its way, instead of jumping", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 6]]), lineUp("them", [[2, 1]]));
+        const battle = layer!.battle!;
+        const unit = battle.greenTeamList[0]!;
+        const body = layer!.stage!.bodyOf(unit)!;
+        const startY = body.y;
+        harness.runUntil(() => battle.actionRecord.some((l) => l.startsWith("move G")), { maxSeconds: 30 });
+        harness.advance(0.3);
+        const midY = body.y;
+        harness.advance(1);
+        expect(startY < midY && midY < body.y).toBe(true);
+        expect(unit.getDir()).toBe(ePlayerDir.Up);
     });
 
     it("plays the battle music while the battle is open and the background music once it closes", () => {
