@@ -37,6 +37,7 @@ import type { RoleDetailMsg } from "../../proto/index";
 import { vec2 } from "../../engine/index";
 import { BattleMockData } from "./Data/BattleMockData";
 import { BattlePlayerData as StartData } from "./Data/BattlePlayerData";
+import { eHightlightType } from "./Component/HightlightTile";
 
 export { eTeam };
 export type { QueuedAttack };
@@ -89,6 +90,14 @@ export interface BattleHudPort {
     onUnitsLoaded(): void;
 }
 
+/** The field's tile markers; absent in headless runs. */
+export interface BattleHighlightPort {
+    /** Every marker back to its plain look. */
+    clear(): void;
+    /** A tile's marker in an `eHightlightType`; with `popIn`, it scales in from 0 after that many seconds. */
+    mark(tile: TileInfo, type: eHightlightType, popIn?: number): void;
+}
+
 export interface BattleParams {
     type: eBattleType;
     data?: { roleid?: unknown; isrobot?: number; name?: string; pos?: unknown } | null;
@@ -126,6 +135,8 @@ const CLOSE_UP = 3.1;
 const MOVE_ONE = 0.3;
 const SKIP_SCALE = 50;
 const NO_ROUTE = 10000;
+const MOVE_POP_STEP = 0.02;
+const MOVE_POP_PIXELS = 45;
 
 /** Keys of the built-in record list, by number. */
 function builtinLookup(): (id: number) => SkillAnimConfig | undefined {
@@ -149,6 +160,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     stage: BattleStagePort;
     report: BattleReportPort | null;
     hud: BattleHudPort | null = null;
+    highlight: BattleHighlightPort | null = null;
     /**
      * The game's time scale, when the screen's frames already carry it: the battle clock then keeps factor 1.
      * Without it the clock scales itself.
@@ -333,6 +345,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this.hud?.setNames(this.names[0], this.names[1]);
         this.hud?.initData(this.greenTeamList, this.redTeamList);
         this.refreshActionOrder();
+        this.stage.cue("music:battle");
         // The cloud stands still until every body has loaded, then its completion opens the battle.
         for (const unit of [...this.playerList]) this.stage.loadBody(unit, () => this.onPlayerAnimLoaded());
         return true;
@@ -444,6 +457,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         if (this._actionEnded) return;
         this._actionEnded = true;
         this.hud?.hideAttackPanel();
+        for (const entry of this._curDamageData?.list ?? []) entry.target.view?.showUI(false);
         const serial = this._actionSerial;
         if (this._checkGameOver()) return;
         this._hookActionAfter(() => {
@@ -527,7 +541,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         switch (params.type) {
             case eBattleType.Level:
                 report.clearChangeInfo?.();
-                send("endBattle", { success: result }, (data) => open(data));
+                // The level view reads its gains from the sync record, not from the reply.
+                send("endBattle", { success: result }, () => open(null));
                 break;
             case eBattleType.Arena: {
                 const opponent = params.data ?? {};
@@ -598,6 +613,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
 
     onBack(): void {
+        if (!this._closed) this.stage.cue("music:bgm");
         this.setTimeScale(1);
         this._closed = true;
         this.clock.clear();
@@ -711,6 +727,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
     setCurDamageData(record: SkillDamageData | null): void {
         this._curDamageData = record;
+        for (const entry of record?.list ?? []) entry.target.view?.showUI(true);
     }
     isKillEnemy(): boolean {
         return this._isKillEnemy;
@@ -781,8 +798,10 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
     pauseNodeActions(_unit: BattlePlayerRules): void {}
     stopNodeActions(_unit: BattlePlayerRules): void {}
-    movePlayerNode(unit: BattlePlayerRules, _tile: TileInfo, _seconds: number): void {
-        if (!this._hideEffect) this.stage.cue("slide", unit);
+    movePlayerNode(unit: BattlePlayerRules, tile: TileInfo, seconds: number): void {
+        if (this._hideEffect) return;
+        if (this.stage.glide && seconds > 0) this.stage.glide(unit, null, [tile], seconds, false);
+        else this.stage.cue("slide", unit);
     }
     /** The screens listen for `BattleBuffUpdate` through the stage; nothing is kept past the battle. */
     emitBuffUpdate(unit: BattlePlayerRules): void {
@@ -823,9 +842,16 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         const from = unit.getTileInfo();
         const move = unit.getMove();
         const reach: { tile: TileInfo; steps: number; index: number }[] = [];
+        const colour = unit.getTeam() === eTeam.Green ? eHightlightType.Green : eHightlightType.Red;
+        this.highlight?.clear();
         this._tileList.forEach((tile, index) => {
             const steps = this.getTileActionValue(from, tile);
-            if (steps <= move && this.checkMove(tile.x, tile.y)) reach.push({ tile, steps, index });
+            if (steps > move) return;
+            const movable = this.checkMove(tile.x, tile.y);
+            if (movable) reach.push({ tile, steps, index });
+            // Nearer tiles pop in first.
+            const popIn = movable && from && !this._hideEffect ? MOVE_POP_STEP * Math.round(Math.hypot(tile.pos.x - from.pos.x, tile.pos.y - from.pos.y) / MOVE_POP_PIXELS) : undefined;
+            this.highlight?.mark(tile, colour, popIn);
         });
         reach.sort((a, b) => a.steps - b.steps || a.index - b.index);
         this._movableTileList = reach.map((r) => r.tile);
@@ -892,12 +918,20 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             unit.setTileInfo(tile);
             this._record("move " + this.keyOf(unit) + " " + tile.x + tile.y);
             if (!this._hideEffect) this.stage.setPose(unit, "Run");
+            // The route runs from the target back to the start: walked the other way, a tile a step.
+            const walk = [...route].reverse();
+            if (!this._hideEffect) this.stage.glide?.(unit, walk[0] ?? null, walk.slice(1), MOVE_ONE, true);
             states?.changeState(ePlayerState.Moving, MOVE_ONE * (route.length - 1));
         });
     }
 
-    showAttackArea(_unit: BattlePlayerRules): void {}
-    clearArea(): void {}
+    showAttackArea(unit: BattlePlayerRules): void {
+        this.highlight?.clear();
+        for (const tile of unit.getAttackRange()) this.highlight?.mark(tile, eHightlightType.AttackArea);
+    }
+    clearArea(): void {
+        this.highlight?.clear();
+    }
     checkAttackRange(target: BattlePlayerRules, range: readonly TileInfo[]): boolean {
         const tile = target.getTileInfo();
         return tile !== null && range.includes(tile);
@@ -944,7 +978,11 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         if (swapping.length > 1) {
             wait += SWAP_WAIT;
             const tiles = BattleHelper.shuffle(swapping.map((u) => u.getTileInfo()), this.random);
-            swapping.forEach((u, i) => u.setTileInfo(tiles[i] ?? u.getTileInfo(true)));
+            swapping.forEach((u, i) => {
+                const tile = tiles[i] ?? u.getTileInfo(true);
+                u.setTileInfo(tile);
+                if (tile) this.movePlayerNode(u, tile, SWAP_WAIT);
+            });
         }
         for (const record of this._curActionList) {
             const times = String(record.skillData.buffshiji).split(";").map(Number);
@@ -973,7 +1011,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this._curSkillData = skill;
         this._isKillEnemy = false;
         this._curActionList = this.logic.createSkillData(unit, skill, target, centre);
-        this._curDamageData = this._curActionList[0] ?? null;
+        this.setCurDamageData(this._curActionList[0] ?? null);
         const targets = [...new Set((this._curDamageData?.list ?? []).map((d) => this.keyOf(d.target)))];
         this._record("act " + this.keyOf(unit) + " skill " + skill.pid + " -> " + targets.join(","));
     }
@@ -982,6 +1020,13 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         this._totalDamage = 0;
         this._playingInserted = false;
         this._createSkillAction(unit, skill);
+        this.highlight?.clear();
+        for (const entry of this._curDamageData?.list ?? []) {
+            const tile = entry.target.getTileInfo();
+            if (tile) this.highlight?.mark(tile, eHightlightType.Target);
+        }
+        const own = unit.getTileInfo();
+        if (own) this.highlight?.mark(own, eHightlightType.Caster);
         if (this._hideEffect) {
             if (skill.isSkill()) unit.castSkillComplete();
             this.createSkillAnimation();
@@ -989,11 +1034,11 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
         }
         this.hud?.showAttackPanel(unit, this._curDamageData);
         if (!skill.isSkill()) {
-            Helper.Log(unit.getHeroName() + " 普通攻击: (id:" + skill.pid + ")", "BattleLayer");
+            Helper.Log(unit.getHeroName() + " 普通攻击: " + (skill.name ?? "") + "(id:" + skill.pid + ")", "BattleLayer");
             this.createSkillAnimation();
             return;
         }
-        Helper.Log(unit.getHeroName() + " 释放技能: (id:" + skill.pid + ")", "BattleLayer");
+        Helper.Log(unit.getHeroName() + " 释放技能: " + (skill.name ?? "") + "(id:" + skill.pid + ")", "BattleLayer");
         const serial = this._skillSerial;
         this.stage.cue("mask-on", unit);
         this.clock.after(MASK_SHOW, () => {
@@ -1295,6 +1340,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     }
 
     _doExtAttack(caster: BattlePlayerRules, records: SkillDamageData[], next: () => void): void {
+        const centre = records[0]?.centerTarget;
+        if (centre) caster.setDir(BattleHelper.getDirection(caster.getTileInfo(true), centre.getTileInfo(true)));
         this._pose(caster, "Attack");
         let wait = 0.3;
         for (const record of records) {

@@ -43,6 +43,11 @@ export interface BattleStagePort {
     setPose(unit: BattlePlayerRules, pose: string): void;
     showNumber(value: number, unit: BattlePlayerRules, crit: boolean): void;
     showLabel(text: string, unit: BattlePlayerRules): void;
+    /**
+     * Moves the unit's body from tile to tile, `seconds` a tile; with `turn` it faces each step first.
+     * Headless stages leave it out.
+     */
+    glide?(unit: BattlePlayerRules, from: TileInfo | null, tiles: readonly TileInfo[], seconds: number, turn: boolean): void;
     /** Any other cue (mask, close-up, shake, sound, effect animation) by name, for the screens to play. */
     cue(name: string, unit?: BattlePlayerRules | null, tile?: TileInfo | null): void;
 }

@@ -9,6 +9,9 @@ import { actionRow, buffRow, errors, heroRow, skillRow, type Fixture } from "./b
 import { buildBattle, type Spec } from "./support/battleSetup";
 import { ScriptedStage, type AnimTimes } from "./support/ScriptedStage";
 import { eHeroAttrId } from "../../../src/Script/Constants";
+import { Helper } from "../../../src/Script/Utils/Helper";
+import { ePlayerDir } from "../../../src/Script/Battle/Data/ePlayerDir";
+import type { BattlePlayerView } from "../../../src/Script/Battle/Data/BattleAgentPort";
 
 const FRAME = 0.05;
 const fixture: Fixture = {
@@ -31,6 +34,23 @@ beforeEach(() => {
 });
 
 describe("one action, frame by frame", () => {
+    it.each([
+        ["a normal attack", 1, " 普通攻击: 近战普攻(id:1)"],
+        ["an anger skill", 2, " 释放技能: 近战普攻(id:2)"],
+    ])("%s is logged with the skill's name and id", (_kind, pid, text) => {
+        const lines: string[] = [];
+        Helper.setLogSink({ write: (line) => void lines.push(line) });
+        try {
+            const skills = [skillRow(1, { name: "近战普攻" }), skillRow(2, { type: 2, name: "近战普攻" })];
+            const { battle } = buildBattle({ ...fixture, skills }, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }]);
+            const unit = battle.greenTeamList[0]!;
+            battle.actionAttack(unit, skills[pid - 1]!);
+            expect(lines.filter((l) => l.includes("(id:"))).toEqual([" [MIRL](BattleLayer) " + unit.getHeroName() + text]);
+        } finally {
+            Helper.setLogSink({ write: (line, color) => void (color === "#ff2c00" && errors.push(line)) });
+        }
+    });
+
     it("waits in order: attack start, hit event, damage, attack wait, finish, next actor", () => {
         const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }], { records: [record()] });
         stage.override.set(ANIM, { duration: 0.6, events: [{ name: "gongji", time: 0.2 }] });
@@ -248,6 +268,10 @@ describe("the report", () => {
         expect([report.sent.length, report.results.length]).toEqual([0, 0]);
     });
 
+    it("a campaign report opens the result screen without the reply, answered or not", () => {
+        expect([0, 5].map((code) => win(eBattleType.Level, null, code).report.results.map((r) => [r.result, r.reply]))).toEqual([[[1, null]], [[1, null]]]);
+    });
+
     it("a failed report still opens the result screen, without a reply", () => {
         const { report } = win(eBattleType.WestJourney, { pos: {} }, 5);
         expect(report.results.map((r) => [r.result, r.reply])).toEqual([[1, null]]);
@@ -295,6 +319,23 @@ describe("queued attacks", () => {
             "hit G24:1 100",
         ]);
         expect(acts(battle)[3]).toBe("R23:1");
+    });
+
+    it("the targets' health bars show when a skill action is made and fade when the action ends", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }]);
+        const red = battle.redTeamList[0]!;
+        const shown: [boolean, boolean | undefined][] = [];
+        red.view = new Proxy({}, { get: (_t, key) => (key === "showUI" ? (on: boolean, delayed?: boolean) => shown.push([on, delayed]) : () => {}) }) as BattlePlayerView;
+        while (battle.curPlayer !== red) battle.clock.step(FRAME);
+        expect(shown.slice(0, 2)).toEqual([[true, undefined], [false, undefined]]);
+    });
+
+    it("a follow-up attacker turns towards its centre target before it strikes", () => {
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4 }], [{ x: 0, y: 0 }]);
+        const [green, red] = [battle.greenTeamList[0]!, battle.redTeamList[0]!];
+        red.setDir(ePlayerDir.Up);
+        battle._doExtAttack(red, battle.logic.createSkillData(red, skillRow(1), green, green), () => {});
+        expect(red.getDir()).toBe(ePlayerDir.DownRight);
     });
 
     it("after a skip, the unit's own inserted attack is not taken for a second action of it", () => {
@@ -391,6 +432,43 @@ describe("moving", () => {
 
     it("a melee unit walks to the nearest tile from which it reaches its target", () => {
         expect(firstMove({ x: 2, y: 6, speed: 200, move: 3 }, [{ x: 2, y: 2 }])).toBe("move G26:1 23");
+    });
+});
+
+describe("tile markers", () => {
+    const marking = (green: Spec, red: Spec[]) => {
+        const { battle } = buildBattle(fixture, [green], red);
+        const marks: string[] = [];
+        battle.highlight = {
+            clear: () => void (marks.length = 0),
+            mark: (tile, type, popIn) => void marks.push(tile.x + "" + tile.y + ":" + type + (popIn === undefined ? "" : "@" + popIn.toFixed(2))),
+        };
+        return { battle, marks, unit: battle.greenTeamList[0]! };
+    };
+
+    it("the move area marks every tile within the move in the side's colour; the free ones pop in by distance", () => {
+        const { battle, marks, unit } = marking({ x: 2, y: 4, move: 1 }, [{ x: 2, y: 3 }]);
+        battle.showMoveArea(unit);
+        // The own tile and the enemy's are within reach but not free: marked, no pop-in.
+        expect([...marks].sort()).toEqual(["13:1@0.06", "14:1@0.06", "23:1", "24:1", "25:1@0.04", "33:1@0.06", "34:1@0.06"]);
+        expect(battle._movableTileList.map((t) => t.x + "" + t.y).sort()).toEqual(["13", "14", "25", "33", "34"]);
+    });
+
+    it("a skipped battle's move area marks without popping in", () => {
+        const { battle, marks, unit } = marking({ x: 2, y: 4, move: 1 }, [{ x: 2, y: 3 }]);
+        battle.onJump();
+        battle.showMoveArea(unit);
+        expect(marks.some((m) => m.includes("@"))).toBe(false);
+    });
+
+    it("an attack marks its targets and its caster; the attack area and clearing follow", () => {
+        const { battle, marks, unit } = marking({ x: 2, y: 4 }, [{ x: 2, y: 3 }]);
+        battle.actionAttack(unit, skillRow(1));
+        expect(marks).toEqual(["23:5", "24:4"]);
+        battle.showAttackArea(unit);
+        expect([...marks].sort()).toEqual(unit.getAttackRange().map((t) => t.x + "" + t.y + ":3").sort());
+        battle.clearArea();
+        expect(marks).toEqual([]);
     });
 });
 

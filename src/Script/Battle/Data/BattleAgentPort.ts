@@ -16,6 +16,7 @@ export interface SkillRow {
     readonly pid: number;
     readonly groupid: number;
     readonly lv: number;
+    readonly name?: string;
     /** `eSkillGroup`. */
     readonly type: Cell;
     /** Action ids separated by ";". */

@@ -482,13 +482,14 @@ export class BattleSpecialEffect {
 
     // #endregion
 
+    /** Of equally far tiles the later in grid order, as the column query sorts them. */
     private _farthestEmpty(from: TileInfo, among: readonly TileInfo[]): TileInfo | null {
         let best: TileInfo | null = null;
         let bestDistance = -1;
         for (const tile of among) {
             if (!this._summons.isEmpty(tile)) continue;
             const distance = BattleHelper.getDistance(from, tile);
-            if (distance > bestDistance) [best, bestDistance] = [tile, distance];
+            if (distance >= bestDistance) [best, bestDistance] = [tile, distance];
         }
         return best;
     }

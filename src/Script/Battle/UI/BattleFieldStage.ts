@@ -1,7 +1,7 @@
 // The field's presentation on engine nodes: each unit is the unit prefab (body, bars, buff animations)
 // under a node placed on its tile; skill animations, prefabs and floating texts go to the field's effects,
 // and the field's events go out on the bus.
-import { Node, eventBus, type Vec2 } from "../../../engine/index";
+import { Node, eventBus, tween, vec2, type Tween, type Vec2 } from "../../../engine/index";
 import { EVENT_ID } from "../../Constants";
 import type { BattleClock } from "../BattleClock";
 import type { BattleStagePort, SkillAnimEvents, SkillAnimPlacement } from "../BattleStagePort";
@@ -13,17 +13,24 @@ import type { TileInfo } from "../Utils/AStar";
 import { BattleFieldFx } from "./BattleFieldFx";
 import { instantiate, resources, type Prefab } from "../../../engine/index";
 import { Helper } from "../../Utils/Helper";
+import { GameManager } from "../../Manager/GameManager";
+import { BattleHelper } from "../Utils/BattleHelper";
 import { BuffSimplePool, type BuffAnimRow } from "../Component/BattleBuffSimple";
 import { BattlePlayer } from "../Component/BattlePlayer";
 import type { BattleFieldScenery } from "./BattleFieldScenery";
 
 /** The effect each plain cue plays on its unit. */
 const FX_CUE_EFFECT = { hit: eEffectType.Hit, heal: eEffectType.Heal, castSkill: eEffectType.CastSkill } as const;
+/** The music of the battle and of the game around it, as the interface manager numbers its clips. */
+const MUSIC = { bgm: 0, battle: 1 } as const;
+/** How long a special effect's buff animation stays on the field. */
+const BUFF_ANIM_SECONDS = 3;
 /** The unit prefab every body is made from. */
 export const UNIT_PREFAB = "prefabs/battle/BattlePlayer";
 
 export class BattleFieldStage implements BattleStagePort {
     private _bodies = new Map<BattlePlayerRules, Node>();
+    private _gliding = new Map<BattlePlayerRules, Tween<Node>>();
     /** The skill mask is up: the actors keep the depth it gave them. */
     maskUp = false;
     private _views = new Map<BattlePlayerRules, BattlePlayer>();
@@ -108,8 +115,30 @@ export class BattleFieldStage implements BattleStagePort {
         });
     }
 
+    /** Moves the body along the tiles; until it arrives its place is the glide's, not its tile's. */
+    glide(unit: BattlePlayerRules, from: TileInfo | null, tiles: readonly TileInfo[], seconds: number, turn: boolean): void {
+        const body = this._bodies.get(unit);
+        if (!body?.isValid || tiles.length === 0) return;
+        this._gliding.get(unit)?.stop();
+        let steps = tween(body);
+        let prev = from;
+        for (const tile of tiles) {
+            const last = prev;
+            if (turn && last) steps = steps.call(() => unit.setDir(BattleHelper.getDirection(last, tile)));
+            const at = this.fieldToLayer(vec2(tile.pos.x, tile.pos.y));
+            steps = steps.to(seconds, { x: at.x, y: at.y });
+            prev = tile;
+        }
+        const run = steps.call(() => {
+            if (this._gliding.get(unit) === run) this._gliding.delete(unit);
+        });
+        this._gliding.set(unit, run);
+        run.start();
+    }
+
     /** Puts a unit's body on its tile at once. */
     placeBody(unit: BattlePlayerRules): void {
+        if (this._gliding.has(unit)) return;
         const body = this._bodies.get(unit);
         const at = this.placeOf(unit);
         if (!body || !at) return;
@@ -160,7 +189,11 @@ export class BattleFieldStage implements BattleStagePort {
             else if (unit) this.scenery?.maskOn(unit);
         } else if (name === "closeUp" && unit) this.scenery?.closeUp(unit);
         else if (name === "cloud") this.scenery?.cloud();
-        else if (name === "slide" && unit) this.placeBody(unit);
+        else if (name === "slide" && unit) {
+            this._gliding.get(unit)?.stop();
+            this._gliding.delete(unit);
+            this.placeBody(unit);
+        }
     }
 
     /** The cues the field's effects answer; false for the others. */
@@ -173,6 +206,9 @@ export class BattleFieldStage implements BattleStagePort {
             case "hitSound":
                 this.fx.playHitSound();
                 return true;
+            case "music":
+                if (arg === "bgm" || arg === "battle") GameManager.UI.PlaySound(MUSIC[arg] as Parameters<typeof GameManager.UI.PlaySound>[0]);
+                return true;
             case "hit":
             case "heal":
             case "castSkill":
@@ -184,13 +220,32 @@ export class BattleFieldStage implements BattleStagePort {
             case "buff":
                 if (unit) this.fx.showBuffLabel(Number(arg), unit);
                 return true;
+            case "buffAnim":
+                if (unit) this._showBuffAnim(Number(arg), unit);
+                return true;
             default:
                 return false;
         }
     }
 
+    /** A special effect's buff animation at the unit's place on the effect layer, back in the pool after a while. */
+    private _showBuffAnim(id: number, unit: BattlePlayerRules): void {
+        const at = this.placeOf(unit);
+        if (!at || !this.effectLayer.isValid || !this.buffPool.hasRow(id)) return;
+        const comp = this.buffPool.getBuffSimple(id);
+        this.effectLayer.addChild(comp.node);
+        comp.node.setPosition(at.x, at.y);
+        comp.initData({ topEffectLayer: null, bottomEffectLayer: null }, { getHeight: () => this._views.get(unit)?.getHeight() ?? 0 });
+        const generation = this._generation;
+        this.clock.after(BUFF_ANIM_SECONDS, () => {
+            if (generation === this._generation) this.buffPool.putBuffSimple(comp);
+        });
+    }
+
     clear(): void {
         this._generation += 1;
+        for (const run of this._gliding.values()) run.stop();
+        this._gliding.clear();
         this.scenery?.clear();
         this.fx.clear();
         this._bodies.clear();

@@ -24,6 +24,8 @@ import { BattleUILayer } from "../../Battle/UI/BattleUILayer";
 /** How near to a tile's centre a touch must land to pick its unit or drop on it. */
 const PICK_RADIUS = 50;
 const SLIDE_SECONDS = 0.2;
+/** A move-area marker scales in over this long. */
+const MOVE_POP_SECONDS = 0.12;
 const DRAG_SCALE = 1.2;
 const RED_ROWS = [0, 1, 2];
 const GREEN_ROWS = [4, 5, 6];
@@ -110,6 +112,17 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         );
         battle.stage = stage;
         battle.hud = this._hudPort();
+        battle.highlight = {
+            clear: () => this._clearHighlight(),
+            mark: (tile, type, popIn) => {
+                const mark = this._markOf(tile);
+                if (!mark?.node.isValid) return;
+                mark.setColor(type);
+                if (popIn === undefined) return;
+                mark.node.scale = 0;
+                tween(mark.node).delay(popIn).to(MOVE_POP_SECONDS, { scale: 1 }).start();
+            },
+        };
         // The frames this screen steps the battle by already carry the game's time scale.
         battle.gameTimeScale = (scale) => GameManager.Instance.setTimeScale(scale);
         this.battle = battle;

@@ -374,6 +374,27 @@ describe("Moving units", () => {
     });
 });
 
+describe("The farthest empty tile of a column", () => {
+    // From row 3 the rows 0 and 6 lie equally far: the later in grid order is taken.
+    it.each([
+        ["a place change without a target", "owner"],
+        ["a vanished unit coming back", "vanished"],
+    ])("%s takes the later of two equally far tiles", (_case, moved) => {
+        const { battle, caster, target } = duel({ passives: [passiveRow(9)] });
+        caster.setTileInfo(battle.tile(0, 3));
+        battle.add({ team: RED, x: 4, y: 0 });
+        if (moved === "owner") {
+            battle.effect(E.ChangePlace, 0, null, { effect: new BattlePassiveEntity(caster, 9) });
+            expect(battle.at(caster)).toBe("0,6");
+        } else {
+            battle.effect(E.Vanish, 1, target);
+            caster._handleBuffCd();
+            caster._handleBuffCd();
+            expect([target.isInvisible(), battle.at(target)]).toEqual([false, "0,6"]);
+        }
+    });
+});
+
 describe("Queued attacks", () => {
     const fixture = { skills: [skillRow(40), skillRow(1)], heroes: [heroRow(1, { talentSkill: 1 })], buffs: [buffRow(129, { kongzhi: 1 })] };
 

@@ -5,6 +5,7 @@ import { BattleClock } from "../../../../src/Script/Battle/BattleClock";
 import type { SkillAnimPlacement } from "../../../../src/Script/Battle/BattleStagePort";
 import type { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
 import { BattleFieldStage } from "../../../../src/Script/Battle/UI/BattleFieldStage";
+import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import { bootLayers } from "../../UI/uiFixture";
 
 function setUp() {
@@ -76,5 +77,24 @@ describe("field events on the bus", () => {
         stage.cue("hitSound", unit);
         eventBus.targetOff(owner);
         expect(got).toEqual([unit]);
+    });
+});
+
+describe("a special effect's buff animation", () => {
+    it("plays at the unit's place on the effect layer and goes back to its pool after 3 s", () => {
+        const { stage, up, clock } = setUp();
+        BattleLayer.Instance = { tables: { getSkillBuffAnimation: (id: number) => (id === 308 ? { id, animUp: "xuanyun;animation;0;0", animDown: "0" } : undefined) }, _hideEffect: false } as never;
+        try {
+            stage.cue("buffAnim:999", {} as BattlePlayerRules);
+            expect(up.childrenCount).toBe(0);
+            stage.cue("buffAnim:308", {} as BattlePlayerRules);
+            expect(up.children.map((n) => n.name)).toEqual(["buff_308"]);
+            clock.step(2.9);
+            expect(up.childrenCount).toBe(1);
+            clock.step(0.2);
+            expect(up.childrenCount).toBe(0);
+        } finally {
+            BattleLayer.Instance = null;
+        }
     });
 });

@@ -5,6 +5,8 @@ import { EVENT_ID, eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
+import { eHightlightType } from "../../../../src/Script/Battle/Component/HightlightTile";
+import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
 import { bootLayers } from "../../UI/uiFixture";
@@ -78,6 +80,38 @@ describe("the battle screen", () => {
         expect(ui.findUI("BattleLayer")).toBeNull();
         expect(engine.eventBus.hasListeners(EVENT_ID.BattleBuffUpdate)).toBe(false);
         expect(battle.clock.pending()).toBe(0);
+    });
+
+    it("marks the attacker's and the target's tiles on the field when the first attack is made", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 3]]));
+        const battle = layer!.battle!;
+        harness.runUntil(() => battle.actionRecord.some((l) => l.startsWith("act ")), { maxSeconds: 30 });
+        const typeAt = (x: number, y: number) => layer!._hightlightTileList.find((m) => m.x === x && m.y === y)?.getType();
+        const [caster, target] = battle.actionRecord.find((l) => l.startsWith("act "))!.startsWith("act G") ? [[2, 4], [2, 3]] : [[2, 3], [2, 4]];
+        expect([typeAt(caster![0]!, caster![1]!), typeAt(target![0]!, target![1]!)]).toEqual([eHightlightType.Caster, eHightlightType.Target]);
+    });
+
+    it("a moving unit walks its route a tile at a time, facing its way, instead of jumping", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 6]]), lineUp("them", [[2, 1]]));
+        const battle = layer!.battle!;
+        const unit = battle.greenTeamList[0]!;
+        const body = layer!.stage!.bodyOf(unit)!;
+        const startY = body.y;
+        harness.runUntil(() => battle.actionRecord.some((l) => l.startsWith("move G")), { maxSeconds: 30 });
+        harness.advance(0.3);
+        const midY = body.y;
+        harness.advance(1);
+        expect(startY < midY && midY < body.y).toBe(true);
+        expect(unit.getDir()).toBe(ePlayerDir.Up);
+    });
+
+    it("plays the battle music while the battle is open and the background music once it closes", () => {
+        const { layer, harness, engine } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
+        expect(engine.audio.currentMusic).toBe("Sound/battle");
+        harness.tap(layer!.btnBack!);
+        harness.step(2);
+        expect(engine.audio.currentMusic).toBe("Sound/bgm");
+        expect(engine.audio.log.filter((e) => e.kind === "music").map((e) => e.path).slice(-2)).toEqual(["Sound/battle", "Sound/bgm"]);
     });
 
     it.each([
