@@ -1,5 +1,15 @@
 // What the player has just received, as a row of cells (a grid above five); a tap on a cell opens its detail.
-import { bind, registerComponent, withBindings, type Layout } from "../../../engine/index";
+import {
+    bind,
+    NodeEventType,
+    registerComponent,
+    ScrollView,
+    ScrollViewEvent,
+    withBindings,
+    type Layout,
+    type Node,
+    type TouchEvent,
+} from "../../../engine/index";
 import { HeroComponent, type HeroInfoLike } from "../../Component/HeroComponent";
 import { eItemType } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
@@ -21,6 +31,18 @@ export class UIGetItems extends withBindings(UIBase, {
     listNode: bind.node(),
     _layout: bind.component<Layout>(),
 }) {
+    private _scrolled = false;
+
+    /** The scroll view around the cells takes the touches there; a tap on it beside the cells closes too. */
+    override setup(): void {
+        super.setup();
+        const view = this.scrollViewNode();
+        if (!view) return;
+        view.on(NodeEventType.TOUCH_START, () => (this._scrolled = false), this);
+        view.on(ScrollViewEvent.SCROLL_BEGAN, () => (this._scrolled = true), this);
+        view.on(NodeEventType.TOUCH_END, this.onViewTouchEnd, this);
+    }
+
     show(options: GetItemsOptions = {}): void {
         const list = this.listNode;
         if (!list) return;
@@ -52,6 +74,22 @@ export class UIGetItems extends withBindings(UIBase, {
     onBack(): void {
         if (this.listNode) GameManager.Res.putList(this.listNode.children.slice());
         this.onHide();
+    }
+
+    private onViewTouchEnd(event: TouchEvent): void {
+        if (this._scrolled || !this.node?.isValid) return;
+        const list = this.listNode;
+        for (let n: Node | null = event.target; n && n !== list; n = n.parent) {
+            if (n.parent === list) return;
+        }
+        this.onBack();
+    }
+
+    private scrollViewNode(): Node | null {
+        for (let n: Node | null = this.listNode; n && n !== this.node; n = n.parent) {
+            if (n.getComponent(ScrollView)) return n;
+        }
+        return null;
     }
 
     private arrange(count: number): void {

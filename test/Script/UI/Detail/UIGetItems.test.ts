@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Layout } from "../../../../src/engine/index";
+import { Layout, vec2 } from "../../../../src/engine/index";
 import { eItemType } from "../../../../src/Script/Constants";
 import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
@@ -72,6 +72,23 @@ describe("UIGetItems", () => {
         o.ui.showGetItems({ anyList: goods(1) });
         o.settle();
         expect(cells).toContain(cellsOf(o, LIST)[0]);
+    });
+
+    it("a tap on the scroll strip beside the cells closes", () => {
+        const o = openRewards({ anyList: goods(1) });
+        o.harness.tap(`${TOP}/UIGetItems/scrollView`, { at: vec2(280, 0) });
+        o.settle();
+        expect(o.harness.find(`${TOP}/UIGetItems`)).toBeNull();
+    });
+
+    it("a tap on a cell or a drag along the strip leaves the list open", () => {
+        const o = openRewards({ anyList: goods(7) });
+        o.harness.tap(cellsOf(o, LIST)[0]!);
+        o.settle();
+        o.harness.find(`${TOP}/UIItemDetail`)?.destroy();
+        o.harness.drag(`${TOP}/UIGetItems/scrollView`, vec2(200, 0), vec2(-100, 0));
+        o.settle();
+        expect(o.shown(`${TOP}/UIGetItems`)).toBe(true);
     });
 
     it("an empty list still closes on a tap", () => {
