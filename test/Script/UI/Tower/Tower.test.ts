@@ -17,6 +17,8 @@ import { EVENT_ID, eOpenType } from "../../../../src/Script/Constants";
 import { UITowerInfoLayer as BattleStatics } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
 import { UITowerInfoLayer } from "../../../../src/Script/UI/Tower/UITowerInfoLayer";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, TOP } from "../Detail/detailFixture";
 import { recorderPrefabs, recordRequests, shownScreens, useHelpers } from "../uiFixture";
 
@@ -98,6 +100,17 @@ describe("towers hub", () => {
         o.harness.tap(`${HUB}/content/tower1`);
         o.settle();
         expect(o.harness.find(FLOORS)).not.toBeNull();
+    });
+
+    it("carries the shared top bar with the player's diamonds, and its close button stays free to tap", () => {
+        const o = boot(SUNDAY);
+        Object.assign(GameManager.PlayerInfo, { curDiamond: 4321 });
+        o.ui.showTowerLayer();
+        o.settle();
+        expect(o.text(`${HUB}/TopBar/diamond/lbDiamond`)).toBe(Helper.getMoneyStr(4321));
+        o.harness.tap(`${HUB}/content/btnClose`);
+        o.settle();
+        expect(o.harness.find(HUB)).toBeNull();
     });
 
     it.each([
