@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
     ArrayInfo,
+    GoodsBean,
+    request1202,
+    request1211,
+    request1305,
+    request1503,
+    request1505,
     request2002,
     request2007,
     request2009,
@@ -19,6 +25,7 @@ import {
     SiteInfo,
 } from "../../../src/proto";
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
+import { player } from "../support/HeroFixture";
 import { countTaskProgress, setTaskProgress } from "../../../tools/devserver/services/TaskState";
 import { ServiceHarness, tables } from "../support/ServiceHarness";
 
@@ -182,5 +189,43 @@ describe("task service", () => {
         expect(list(2).getWeeklyscore()).toBe(0);
         const [chest] = server.login("kavo_ta5ks").send(2303, new request2303().setPid(1));
         expect(chest?.code).toBe(2306);
+    });
+});
+
+describe("task progress from the player's own growth", () => {
+    const MONKEY = 413001;
+    // Each action starts on a fresh account with what it needs, then reads its task's progress.
+    it.each([
+        ["an idle collection", 10001, 1, (p: ReturnType<typeof player>) => {
+            p.account.state.idleStart = NOON - HOUR;
+            return p.send(1503, new request1503());
+        }],
+        ["a fast idle", 10002, 1, (p: ReturnType<typeof player>) => p.send(1505, new request1505())],
+        ["two levels gained at once", 10006, 2, (p: ReturnType<typeof player>) =>
+            p.send(1202, new request1202().setHeroid(p.account.state.heroes[0]!.heroid).setLevelupnum(2))],
+        ["an equipment enhancement", 10007, 1, (p: ReturnType<typeof player>) => {
+            const { state } = p.account;
+            state.equips = [{ id: state.nextObjectId++, templateid: 303011 }];
+            const material = new GoodsBean().setType(2).setId(230001).setValue(10);
+            return p.send(1305, new request1305().setEquipid(state.equips[0]!.id).setCostitemList([material]));
+        }],
+        ["an evolution", 20006, 1, (p: ReturnType<typeof player>) => {
+            const [target, a, b] = p.account.state.heroes.map((hero) => hero.heroid);
+            return p.send(1211, new request1211().setHeroid(target!).setConsumeheroidsList([a!, b!]));
+        }],
+    ] as const)("%s counts toward its task", (_name, taskid, counted, act) => {
+        const server = new ServiceHarness({ now: NOON, random: seededRandom(3) });
+        const p = player({
+            heroes: [{ heropid: MONKEY, level: 10 }, { heropid: MONKEY }, { heropid: MONKEY }],
+            wallet: { coin: 10 ** 9, heroexp: 10 ** 9, ingot: 10 ** 6 },
+            items: { 210001: 1000, 230001: 10 },
+        }, server);
+        const progress = () => {
+            const [frame] = p.send(2301, new request2301().setType(taskid < 20000 ? 1 : 2));
+            return response2301.deserializeBinary(frame!.payload).getTaskinfosList().find((t) => t.getTaskid() === taskid)!.getProgress();
+        };
+        expect(progress()).toBe(0);
+        expect(act(p).at(-1)?.code).toBe(0);
+        expect(progress()).toBe(Math.min(counted, tables().getTaskDaily(taskid)?.progress ?? tables().getTaskWeekly(taskid)!.progress));
     });
 });

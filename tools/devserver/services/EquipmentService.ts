@@ -34,6 +34,7 @@ import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, EQUIP_ENHANCE_CONDITION } from "./TaskState";
 
 /** Refusals of the equipment requests, rows of the error table. */
 export const EquipCode = {
@@ -226,6 +227,7 @@ export class EquipmentService implements Service {
     piece.exp = exp;
     piece.expall = (piece.expall ?? 0) + gained;
     push.addEquipment(StateMessages.equipment(state, piece));
+    countTaskProgress(this.deps.data, state, this.deps.now(), EQUIP_ENHANCE_CONDITION);
     return this.done(eMsgId.EquipEnhance, state, push, new response1305());
   }
 

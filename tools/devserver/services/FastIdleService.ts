@@ -9,6 +9,7 @@ import { ResultCode } from "../ResultCode";
 import { Campaign } from "./Campaign";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, FAST_IDLE_CONDITION } from "./TaskState";
 
 export class FastIdleService implements Service {
   readonly routes = [
@@ -49,6 +50,7 @@ export class FastIdleService implements Service {
     this.campaign.give(state, income, push);
     state.fastIdleUses = uses + 1;
     state.fastIdleSince = Campaign.lastReset(now);
+    countTaskProgress(this.deps.data, state, now, FAST_IDLE_CONDITION);
     this.deps.accounts.save();
     return this.ledger.changed(eMsgId.IdleFastReceiveAward, state, push, new response1505().setFasthanguptimes(uses + 1));
   }

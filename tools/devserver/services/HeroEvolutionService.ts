@@ -13,6 +13,7 @@ import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
 import { HeroLedger } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, HERO_EVOLVE_CONDITION } from "./TaskState";
 
 /** One evolution as asked: the target's id and the material ids. */
 interface EvolutionAsk {
@@ -70,6 +71,7 @@ export class HeroEvolutionService implements Service {
     const { state } = account;
     const push = new response9001().setHandlerid(id);
     for (const ask of asks) this.evolve(state, ask, push);
+    countTaskProgress(this.deps.data, state, this.deps.now(), HERO_EVOLVE_CONDITION, asks.length);
     accounts.save();
     return this.ledger.changed(id, state, push, reply);
   }

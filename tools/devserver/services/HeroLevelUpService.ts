@@ -10,6 +10,7 @@ import { ResultCode } from "../ResultCode";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { HeroLevelCap } from "./HeroLevelCap";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, HERO_LEVEL_CONDITION } from "./TaskState";
 
 type Plan = { code: number } | { code: 0; price: GoodsEntry[] };
 
@@ -42,6 +43,7 @@ export class HeroLevelUpService implements Service {
     this.ledger.pay(state, plan.price, push);
     hero.level += levels;
     this.ledger.pushHero(hero, push);
+    countTaskProgress(this.deps.data, state, this.deps.now(), HERO_LEVEL_CONDITION, levels);
     accounts.save();
     return this.ledger.changed(eMsgId.HeroLevelUp, state, push, new response1202());
   }

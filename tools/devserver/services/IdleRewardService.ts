@@ -9,6 +9,7 @@ import { ResultCode } from "../ResultCode";
 import { Campaign } from "./Campaign";
 import { HeroLedger } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, IDLE_COLLECT_CONDITION } from "./TaskState";
 
 export class IdleRewardService implements Service {
   readonly routes = [
@@ -50,6 +51,7 @@ export class IdleRewardService implements Service {
     const push = new response9001().setHandlerid(eMsgId.IdleReceiveAward);
     this.campaign.give(state, this.campaign.income(state, seconds), push);
     state.idleStart = now;
+    countTaskProgress(this.deps.data, state, now, IDLE_COLLECT_CONDITION);
     this.deps.accounts.save();
     return this.ledger.changed(eMsgId.IdleReceiveAward, state, push, new response1503().setHangupstarttime(now));
   }

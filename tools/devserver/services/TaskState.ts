@@ -42,6 +42,15 @@ export const ARENA_WIN_CONDITION = 20;
 export const FRIEND_GIFT_CONDITION = 8;
 /** Condition kind of a tower floor challenged. */
 export const TOWER_CONDITION = 10;
+/** Condition kinds of the idle spoils collected and of a fast idle taken. */
+export const IDLE_COLLECT_CONDITION = 1;
+export const FAST_IDLE_CONDITION = 2;
+/** Condition kind of a hero's level gained; each level counts. */
+export const HERO_LEVEL_CONDITION = 6;
+/** Condition kind of an equipment enhancement. */
+export const EQUIP_ENHANCE_CONDITION = 7;
+/** Condition kind of a hero evolved; each evolution of a one-key batch counts. */
+export const HERO_EVOLVE_CONDITION = 23;
 
 export type TaskKind = "daily" | "weekly" | "achievements";
 
