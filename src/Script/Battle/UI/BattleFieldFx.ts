@@ -60,6 +60,8 @@ export interface BattleFieldFxOptions {
     placeOf: (unit: BattlePlayerRules) => Vec2 | null;
     /** The node of the unit's body. */
     bodyOf: (unit: BattlePlayerRules) => Node | null;
+    /** The unit's figure height (its hero's resource row); absent or 0 when it has none. */
+    heightOf?: (unit: BattlePlayerRules) => number | undefined;
     /** Effects are hidden (a skipped battle). */
     hidden: () => boolean;
     /** The battle's tiles, for scripts that walk the grid. */
@@ -337,7 +339,7 @@ export class BattleFieldFx {
 
     private _tip(node: Node, at: Vec2, text: string, unit: BattlePlayerRules): void {
         const counts = this._countsOf(unit);
-        const height = this.o.bodyOf(unit)?.height || DEFAULT_HEIGHT;
+        const height = this.o.heightOf?.(unit) || this.o.bodyOf(unit)?.height || DEFAULT_HEIGHT;
         node.setPosition(at.x, at.y + height / 2 + TIP_OFFSET + TIP_STEP * counts.tips);
         node.opacity = 255;
         node.scale = 1;
