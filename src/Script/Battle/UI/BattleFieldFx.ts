@@ -131,17 +131,22 @@ export class BattleFieldFx {
         });
     }
 
-    /** A skill animation at the unit on the effect layer, its hits going to `onHit` only. */
-    createSkillSimple(spec: SkillAnimSpec, anchor: BattlePlayerRules, onHit: (count: number) => void): void {
+    /** A skill animation at the unit on the effect layer, its hits going to `onHit` only; `onFail` when it can never play. */
+    createSkillSimple(spec: SkillAnimSpec, anchor: BattlePlayerRules, onHit: (count: number) => void, onFail?: () => void): void {
         this._withPrefab(FX_PREFABS.skill, (prefab) => {
             const layer = this.o.effectLayer;
-            if (!prefab || !layer.isValid) return;
+            if (!prefab || !layer.isValid) {
+                onFail?.();
+                return;
+            }
             const node = instantiate(prefab);
             const at = this._tileCentre(anchor);
             node.setPosition(at.x, at.y);
             node.zIndex = EFFECT_DEPTH - at.y;
             layer.addChild(node);
-            this._startSkill(node.getComponent(BattleSkillSimple) as BattleSkillSimple, spec, onHit, () => this.shake(), () => {});
+            this._startSkill(node.getComponent(BattleSkillSimple) as BattleSkillSimple, spec, onHit, () => this.shake(), (played) => {
+                if (!played) onFail?.();
+            });
         });
     }
 
@@ -190,7 +195,7 @@ export class BattleFieldFx {
             tileAt: (x, y) => this.o.tiles().find((t) => t.x === x && t.y === y),
             toLayer: (p) => this.o.fieldToLayer(p),
             showEffectSkill: (path, animName, at, onHit) => this.showEffectSkill(path, animName, at, onHit),
-            createSkillSimple: (spec, anchor, onHit) => this.createSkillSimple(spec, anchor, onHit),
+            createSkillSimple: (spec, anchor, onHit, onFail) => this.createSkillSimple(spec, anchor, onHit, onFail),
             showEffectNumber: (value, unit, crit = false) => {
                 if (this.o.showEffectNumber) this.o.showEffectNumber(value, unit, crit);
                 else if (!this.hidden) this.showNumber(value, unit, crit);

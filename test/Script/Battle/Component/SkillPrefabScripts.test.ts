@@ -155,3 +155,21 @@ describe("scripted prefabs with effects hidden", () => {
         expect(player.childrenCount).toBe(before);
     });
 });
+
+describe("scripted prefabs whose own piece cannot load", () => {
+    it.each([
+        ["prefabs/erlangshen_ext", "Animation/SkillAnim/erlangshen/s1_eft2_4"],
+        ["prefabs/jinchidapeng", "Animation/SkillAnim/jinchidapeng/jinchidapeng2"],
+    ])("%s still finishes once, so the action's damage lands", (path, piece) => {
+        const { fx, unit, hit, action, run, engine } = setUp();
+        const load = engine.resources.load.bind(engine.resources);
+        vi.spyOn(engine.resources, "load").mockImplementation(((p: string, kind: string, cb: (err: unknown, data: unknown) => void, o?: never) =>
+            p === piece ? load("nobody/nothing", kind, cb, o) : load(p, kind, cb, o)) as typeof engine.resources.load);
+        const caster = unit("C", 2, 6);
+        const target = unit("T", 2, 4);
+        const seen: string[] = [];
+        fx.playSkillPrefab(path, action(caster, target, [hit(caster, target, 10)]), () => seen.push("finish"), () => seen.push("fail"));
+        run(4);
+        expect(seen).toEqual(["finish"]);
+    });
+});
