@@ -18,7 +18,7 @@ import { BattleSkillPrefab, type SkillPrefabHost } from "../Component/BattleSkil
 import { BattleSkillSimple, SKILL_ANIM_ROOT } from "../Component/BattleSkillSimple";
 import "../Component/SkillPrefabErLangShen";
 import "../Component/SkillPrefabJinChiDaPeng";
-import type { SkillAnimSpec } from "../Data/BattleSkillConfig";
+import { eSkillAnimPos, type SkillAnimSpec } from "../Data/BattleSkillConfig";
 import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
 import type { SkillDamageData } from "../Data/SkillDamageData";
 import { eEffectType } from "../Data/eEffectType";
@@ -121,7 +121,9 @@ export class BattleFieldFx {
             }
             const node = instantiate(prefab);
             const at = this.o.fieldToLayer({ x: placement.x, y: placement.y });
-            node.setPosition(at.x, at.y);
+            if (placement.pos === eSkillAnimPos.ScreenCenter) node.setPosition(0, 0);
+            else if (placement.pos === eSkillAnimPos.Column) node.setPosition(at.x, 0);
+            else node.setPosition(at.x, at.y);
             node.zIndex = placement.zIndex;
             node.angle = placement.angle;
             node.scaleX = placement.scaleX;
