@@ -2,7 +2,7 @@
 // scripted skill prefabs, unit bodies and the floating texts. The engine's components answer it on the
 // phone; headless runs use a stand-in that plays the authored event times.
 import type { BattlePlayerRules } from "./Data/BattlePlayerRules";
-import type { SkillAnimSpec } from "./Data/BattleSkillConfig";
+import type { eSkillAnimPos, SkillAnimSpec } from "./Data/BattleSkillConfig";
 import type { SkillDamageData } from "./Data/SkillDamageData";
 import type { TileInfo } from "./Utils/AStar";
 
@@ -26,6 +26,12 @@ export interface SkillAnimPlacement {
     /** The unit layer ("up") or the ground layer below the units ("down"). */
     layer: "up" | "down";
     anchor: BattlePlayerRules;
+    /**
+     * The record's placement. `ScreenCenter` (3) stands at the unit layer's own origin, the middle of the
+     * field, and `Column` (4) on the layer's middle line (y 0); x and y then say nothing on those axes.
+     */
+    pos?: eSkillAnimPos;
+    /** A field point (relative to the grid's origin). */
     x: number;
     y: number;
     zIndex: number;

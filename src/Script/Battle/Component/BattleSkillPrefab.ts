@@ -19,8 +19,11 @@ export interface SkillPrefabHost {
     /** A field point (tile coordinates' pixel space) on the effect layer. */
     toLayer(p: Vec2): Vec2;
     showEffectSkill(path: string, animName: string, at: Vec2, onHit?: () => void): void;
-    /** A skill animation anchored at the unit on the effect layer, reporting its hits to `onHit` only. */
-    createSkillSimple(spec: SkillAnimSpec, anchor: BattlePlayerRules, onHit: (count: number) => void): void;
+    /**
+     * A skill animation anchored at the unit on the effect layer, reporting its hits to `onHit` only;
+     * `onFail` runs when it can never play, so the script can still finish.
+     */
+    createSkillSimple(spec: SkillAnimSpec, anchor: BattlePlayerRules, onHit: (count: number) => void, onFail?: () => void): void;
     showEffectNumber(value: number, unit: BattlePlayerRules, crit?: boolean): void;
     /** The unit plays its hit pose. */
     playHit(unit: BattlePlayerRules): void;

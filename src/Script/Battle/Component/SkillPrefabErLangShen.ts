@@ -28,7 +28,8 @@ export class SkillPrefabErLangShen extends BattleSkillPrefab {
             const tile = battle.tileAt(at.x, y);
             if (tile) this.columnList.push(tile);
         }
-        battle.createSkillSimple({ path: PIECE, animName: "animation1" }, target, () => this._strike(at));
+        // A strike that cannot play still lets the action's damage land.
+        battle.createSkillSimple({ path: PIECE, animName: "animation1" }, target, () => this._strike(at), () => this.finish());
     }
 
     private _strike(at: TileInfo): void {

@@ -28,8 +28,10 @@ export class SkillPrefabJinChiDaPeng extends BattleSkillPrefab {
         }
         this.hitCount = 0;
         this.shownDamage = data.list.find((d) => d.trueDamage > 0)?.damage ?? 0;
-        battle.showEffectSkill(ROOT + "jinchidapeng/jinchidapeng", "animation", battle.toLayer({ x: tile.pos.x, y: 0 }), () => {
-            battle.createSkillSimple({ path: "jinchidapeng/jinchidapeng2" }, target, () => this._flurry(target));
+        // The column of light stands on the target's x, on the field's middle line (the layer's y 0).
+        battle.showEffectSkill(ROOT + "jinchidapeng/jinchidapeng", "animation", { x: battle.toLayer(tile.pos).x, y: 0 }, () => {
+            // A flurry that cannot play still lets the action's damage land.
+            battle.createSkillSimple({ path: "jinchidapeng/jinchidapeng2" }, target, () => this._flurry(target), () => this.finish());
         });
     }
 

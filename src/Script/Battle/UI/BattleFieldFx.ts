@@ -18,7 +18,7 @@ import { BattleSkillPrefab, type SkillPrefabHost } from "../Component/BattleSkil
 import { BattleSkillSimple, SKILL_ANIM_ROOT } from "../Component/BattleSkillSimple";
 import "../Component/SkillPrefabErLangShen";
 import "../Component/SkillPrefabJinChiDaPeng";
-import type { SkillAnimSpec } from "../Data/BattleSkillConfig";
+import { eSkillAnimPos, type SkillAnimSpec } from "../Data/BattleSkillConfig";
 import type { BattlePlayerRules } from "../Data/BattlePlayerRules";
 import type { SkillDamageData } from "../Data/SkillDamageData";
 import { eEffectType } from "../Data/eEffectType";
@@ -60,6 +60,8 @@ export interface BattleFieldFxOptions {
     placeOf: (unit: BattlePlayerRules) => Vec2 | null;
     /** The node of the unit's body. */
     bodyOf: (unit: BattlePlayerRules) => Node | null;
+    /** The unit's figure height (its hero's resource row); absent or 0 when it has none. */
+    heightOf?: (unit: BattlePlayerRules) => number | undefined;
     /** Effects are hidden (a skipped battle). */
     hidden: () => boolean;
     /** The battle's tiles, for scripts that walk the grid. */
@@ -119,7 +121,9 @@ export class BattleFieldFx {
             }
             const node = instantiate(prefab);
             const at = this.o.fieldToLayer({ x: placement.x, y: placement.y });
-            node.setPosition(at.x, at.y);
+            if (placement.pos === eSkillAnimPos.ScreenCenter) node.setPosition(0, 0);
+            else if (placement.pos === eSkillAnimPos.Column) node.setPosition(at.x, 0);
+            else node.setPosition(at.x, at.y);
             node.zIndex = placement.zIndex;
             node.angle = placement.angle;
             node.scaleX = placement.scaleX;
@@ -129,17 +133,22 @@ export class BattleFieldFx {
         });
     }
 
-    /** A skill animation at the unit on the effect layer, its hits going to `onHit` only. */
-    createSkillSimple(spec: SkillAnimSpec, anchor: BattlePlayerRules, onHit: (count: number) => void): void {
+    /** A skill animation at the unit on the effect layer, its hits going to `onHit` only; `onFail` when it can never play. */
+    createSkillSimple(spec: SkillAnimSpec, anchor: BattlePlayerRules, onHit: (count: number) => void, onFail?: () => void): void {
         this._withPrefab(FX_PREFABS.skill, (prefab) => {
             const layer = this.o.effectLayer;
-            if (!prefab || !layer.isValid) return;
+            if (!prefab || !layer.isValid) {
+                onFail?.();
+                return;
+            }
             const node = instantiate(prefab);
             const at = this._tileCentre(anchor);
             node.setPosition(at.x, at.y);
             node.zIndex = EFFECT_DEPTH - at.y;
             layer.addChild(node);
-            this._startSkill(node.getComponent(BattleSkillSimple) as BattleSkillSimple, spec, onHit, () => this.shake(), () => {});
+            this._startSkill(node.getComponent(BattleSkillSimple) as BattleSkillSimple, spec, onHit, () => this.shake(), (played) => {
+                if (!played) onFail?.();
+            });
         });
     }
 
@@ -188,7 +197,7 @@ export class BattleFieldFx {
             tileAt: (x, y) => this.o.tiles().find((t) => t.x === x && t.y === y),
             toLayer: (p) => this.o.fieldToLayer(p),
             showEffectSkill: (path, animName, at, onHit) => this.showEffectSkill(path, animName, at, onHit),
-            createSkillSimple: (spec, anchor, onHit) => this.createSkillSimple(spec, anchor, onHit),
+            createSkillSimple: (spec, anchor, onHit, onFail) => this.createSkillSimple(spec, anchor, onHit, onFail),
             showEffectNumber: (value, unit, crit = false) => {
                 if (this.o.showEffectNumber) this.o.showEffectNumber(value, unit, crit);
                 else if (!this.hidden) this.showNumber(value, unit, crit);
@@ -337,7 +346,7 @@ export class BattleFieldFx {
 
     private _tip(node: Node, at: Vec2, text: string, unit: BattlePlayerRules): void {
         const counts = this._countsOf(unit);
-        const height = this.o.bodyOf(unit)?.height || DEFAULT_HEIGHT;
+        const height = this.o.heightOf?.(unit) || this.o.bodyOf(unit)?.height || DEFAULT_HEIGHT;
         node.setPosition(at.x, at.y + height / 2 + TIP_OFFSET + TIP_STEP * counts.tips);
         node.opacity = 255;
         node.scale = 1;

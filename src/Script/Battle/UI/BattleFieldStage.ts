@@ -58,6 +58,7 @@ export class BattleFieldStage implements BattleStagePort {
         this.fx = new BattleFieldFx({
             clock, playerLayer, effectLayer, effectDownLayer, fieldToLayer, placeOf,
             bodyOf: (unit) => this.bodyOf(unit),
+            heightOf: (unit) => this.viewOf(unit)?.getHeight(),
             hidden: () => BattleLayer.Instance?._hideEffect ?? false,
             tiles: () => BattleLayer.Instance?.getTileList() ?? [],
             setPose: (unit, pose) => this.setPose(unit, pose),

@@ -21,7 +21,8 @@ function tiles(): TileInfo[] {
     return out;
 }
 
-function setUp(hidden = false) {
+/** `offset` is where the grid's origin stands in the layers, as the battle screen's origin node puts it. */
+function setUp(hidden = false, offset = { x: 0, y: 0 }) {
     const boot = bootLayers();
     const field = new Node("battleStage");
     const player = new Node("playerLayer");
@@ -39,7 +40,7 @@ function setUp(hidden = false) {
         playerLayer: player,
         effectLayer: up,
         effectDownLayer: down,
-        fieldToLayer: (p) => ({ x: p.x, y: p.y }),
+        fieldToLayer: (p) => ({ x: p.x + offset.x, y: p.y + offset.y }),
         placeOf: (unit) => unit.getTileInfo(true)?.pos ?? null,
         bodyOf: (unit) => bodies.get(unit) ?? null,
         hidden: () => hidden,
@@ -153,5 +154,34 @@ describe("scripted prefabs with effects hidden", () => {
         run(4);
         expect(seen).toEqual(["finish"]);
         expect(player.childrenCount).toBe(before);
+    });
+});
+
+describe("scripted prefabs whose own piece cannot load", () => {
+    it.each([
+        ["prefabs/erlangshen_ext", "Animation/SkillAnim/erlangshen/s1_eft2_4"],
+        ["prefabs/jinchidapeng", "Animation/SkillAnim/jinchidapeng/jinchidapeng2"],
+    ])("%s still finishes once, so the action's damage lands", (path, piece) => {
+        const { fx, unit, hit, action, run, engine } = setUp();
+        const load = engine.resources.load.bind(engine.resources);
+        vi.spyOn(engine.resources, "load").mockImplementation(((p: string, kind: string, cb: (err: unknown, data: unknown) => void, o?: never) =>
+            p === piece ? load("nobody/nothing", kind, cb, o) : load(p, kind, cb, o)) as typeof engine.resources.load);
+        const caster = unit("C", 2, 6);
+        const target = unit("T", 2, 4);
+        const seen: string[] = [];
+        fx.playSkillPrefab(path, action(caster, target, [hit(caster, target, 10)]), () => seen.push("finish"), () => seen.push("fail"));
+        run(4);
+        expect(seen).toEqual(["finish"]);
+    });
+});
+
+describe("SkillPrefabJinChiDaPeng on a field whose grid origin is off the layer's origin", () => {
+    it("stands its column of light on the target's x at the layer's middle line, and the last blow on the target's tile", () => {
+        const { fx, unit, hit, action, walked, run } = setUp(false, { x: -234, y: 303 });
+        const caster = unit("C", 1, 5);
+        const target = unit("T", 1, 2);
+        fx.playSkillPrefab("prefabs/jinchidapeng", action(caster, target, [hit(caster, target, 33)]), () => {}, () => {});
+        run(6);
+        expect(walked.map((l) => l.split(" ").slice(1).join(" "))).toEqual(["animation -117,0", "animation -117," + (303 - 2 * 101 - 50.5)]);
     });
 });

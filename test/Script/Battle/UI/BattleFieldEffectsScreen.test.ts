@@ -4,6 +4,7 @@ import { eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import type { SkillAnimConfig } from "../../../../src/Script/Battle/Data/BattleSkillConfig";
+import { BattleSkillLabel } from "../../../../src/Script/Battle/Component/BattleSkillLabel";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
@@ -98,5 +99,21 @@ describe("skill animations through the battle screen", () => {
         expect(harness.logs.some((l) => l.text.includes("load fail : Animation/SkillAnim/prefabs/missing -- "))).toBe(true);
         harness.advance(5);
         expect(report.sent).toHaveLength(1);
+    });
+});
+
+describe("text tips through the battle screen", () => {
+    it("stand over a unit by half its figure's height, not its body node's", () => {
+        const { battle, stage, layer, harness } = open({ id: "1", animUp: { path: "honghaier/honghaier" }, pos: 1 }, lineUp("me", [[2, 4]]), lineUp("them", [[2, 2]]));
+        harness.step(3);
+        const unit = battle.greenTeamList[0]!;
+        const view = stage.viewOf(unit)!;
+        view._height = 190;
+        stage.showLabel("沉默", unit);
+        harness.step(1);
+        const tip = layer.effectLayer!.children.find((n) => n.active && n.getComponent(BattleSkillLabel))!;
+        const origin = layer.zeroPosNode!;
+        const tile = unit.getTileInfo()!;
+        expect(tip.y).toBe(origin.y + tile.pos.y + 190 / 2 - 30);
     });
 });

@@ -98,3 +98,17 @@ describe("a special effect's buff animation", () => {
         }
     });
 });
+
+describe("skill animations placed over the whole field", () => {
+    it.each([
+        ["by the anchor's field point", undefined, { x: 110, y: 40 }],
+        ["on the caster", 1, { x: 110, y: 40 }],
+        ["at the unit layer's own origin, the field's middle", 3, { x: 0, y: 0 }],
+        ["on the anchor's column, at the layer's middle line", 4, { x: 110, y: 0 }],
+    ] as const)("a placement %s", (_name, pos, at) => {
+        const { stage, up, harness } = setUp();
+        stage.playSkillAnim({ ...placement("honghaier/honghaier", "animation", "up"), pos }, { onHit: () => {}, onShake: () => {}, onEnd: () => {}, onFail: () => {} });
+        harness.step(2);
+        expect(up.children[0]!.position).toMatchObject(at);
+    });
+});
