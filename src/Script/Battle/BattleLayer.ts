@@ -1133,6 +1133,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             zIndex: 2001 - a.y,
             angle: 0,
             scaleX: 1,
+            pos,
         };
         if (spec.haveDir) placement.angle = -BattleHelper.getRotation4(from, to, !spec.isUpDown);
         if (spec.type === 1) {

@@ -384,6 +384,8 @@ describe("placing the animations of a record", () => {
         expect(placements.length).toBe(1);
         const p = placements[0]!;
         expect(p.anchor).toBe(unit);
+        // The field places the field-wide kinds by the record's position, not by the point.
+        expect(p.pos).toBe(rec.pos);
         expect(p.layer).toBe("up");
         if ("x" in expected) expect(p.x).toBe(expected.x);
         else expect(p.x).toBe(tile.pos.x);
