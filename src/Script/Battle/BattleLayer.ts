@@ -1205,7 +1205,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
                 this.showEffectNumber(-part, hit.target, hit.crit);
                 this.showTotalDamage(part);
                 this._pose(hit.target, "Hit");
-                if (this._curActionPlayer) hit.target.setDir(BattleHelper.getDirection(hit.target.getTileInfo(true), this._curActionPlayer.getTileInfo(true)));
+                // The target turns the way the blow travels: from the attacker towards it.
+                if (this._curActionPlayer) hit.target.setDir(BattleHelper.getDirection(this._curActionPlayer.getTileInfo(true), hit.target.getTileInfo(true)));
                 this.stage.cue("hitSound");
             }
             if (count !== hitNum) return;

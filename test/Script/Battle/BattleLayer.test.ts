@@ -7,6 +7,7 @@ import { BattleSpecialEffectEntity } from "../../../src/Script/Battle/Data/Battl
 import { SkillBuffInfo } from "../../../src/Script/Battle/Data/SkillBuffInfo";
 import { actionRow, buffRow, errors, heroRow, skillRow, type Fixture } from "./battleFixture";
 import { buildBattle, type Spec } from "./support/battleSetup";
+import { BattleHelper } from "../../../src/Script/Battle/Utils/BattleHelper";
 import { ScriptedStage, type AnimTimes } from "./support/ScriptedStage";
 import { eHeroAttrId } from "../../../src/Script/Constants";
 import { Helper } from "../../../src/Script/Utils/Helper";
@@ -391,6 +392,19 @@ describe("placing the animations of a record", () => {
         else expect(p.x).toBe(tile.pos.x);
         expect(p.y).toBe("y" in expected ? expected.y : tile.pos.y);
         expect(p.zIndex).toBe(expected.zIndex === "own" ? 2001 - tile.pos.y : expected.zIndex);
+    });
+
+    it("a hit turns the target the way the blow travels, from the attacker towards it", () => {
+        const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 4, speed: 200 }], [{ x: 2, y: 3 }], { records: [record()] });
+        stage.override.set(ANIM, { duration: 1, events: [{ name: "gongji", time: 0.2 }] });
+        const [green, red] = [battle.greenTeamList[0]!, battle.redTeamList[0]!];
+        const turns: number[] = [];
+        const turn = red.setDir.bind(red);
+        red.setDir = (dir: number) => (turns.push(dir), turn(dir));
+        while (battle.curPlayer !== red && battle.clock.now < 5) battle.clock.step(FRAME);
+        const away = BattleHelper.getDirection(green.getTileInfo(true), red.getTileInfo(true));
+        expect(turns).toContain(away);
+        expect(turns).not.toContain(BattleHelper.getDirection(red.getTileInfo(true), green.getTileInfo(true)));
     });
 
     it("only the upper animation plays when a record has both", () => {
