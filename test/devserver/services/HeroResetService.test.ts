@@ -34,6 +34,25 @@ describe("hero reset service", () => {
     expect(p.account.state.wallet.ingot).toBe(0);
   });
 
+  it("takes the worn equipment (in slot order) and accessory off into the bag and lists them before the prices", () => {
+    const p = player({ heroes: [{ level: 2 }], wallet: { ingot: 20 } });
+    const { state } = p.account;
+    const hero = state.heroes[0]!;
+    const [helmet, weapon] = [3, 1].map((position) => tables().getAllEquip().find((row) => row.position === position)!);
+    state.equips = [helmet!, weapon!].map((row) => ({ id: state.nextObjectId++, templateid: row.pid }));
+    state.accessories = [{ id: state.nextObjectId++, templateid: 701001, num: 1, heroid: hero.heroid }];
+    Object.assign(hero, { equips: state.equips.map((piece) => piece.id), accessoryid: state.accessories[0]!.id });
+
+    const { sync, reply } = accepted(p.send(1213, reset(hero.heroid)), 1213, decode);
+    expect([hero.equips, hero.accessoryid, state.accessories[0]!.heroid]).toEqual([[], 0, 0]);
+    const goods = reply.getGoodsList().map((bean) => `${bean.getType()},${bean.getId()},${bean.getValue()}`);
+    expect(goods).toEqual([`3,${weapon!.pid},1`, `3,${helmet!.pid},1`, "7,701001,1", ...tables().getHeroLevelUp(1)!.cost.split(";")]);
+    expect(sync.getHeroList()[0]!.getEquipsList()).toEqual([]);
+    expect(sync.getHeroList()[0]!.getAccessoryid()).toBe(0);
+    expect(sync.getEquipmentList().map((msg) => msg.getId()).sort()).toEqual(state.equips.map((piece) => piece.id).sort());
+    expect(sync.getAccessoriesList().map((msg) => [msg.getPid(), msg.getHeroid()])).toEqual([[701001, 0]]);
+  });
+
   it.each([
     ["an unknown hero", { heroes: [{ level: 5 }], wallet: { ingot: 20 } }, 999999, 1301],
     ["a hero at level 1", { heroes: [{ level: 1 }], wallet: { ingot: 20 } }, 0, 1327],
