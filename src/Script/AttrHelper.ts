@@ -143,10 +143,10 @@ export class AttrHelper {
         const c = v(10006);
         const d = v(10007);
         const a = v(10002);
-        const critFactor = ((c / 10000) * d) / 10000 + 1 - c / 10000;
-        const bulk = v(10001) + 15 * v(10003);
-        const reductionFactor = 1 + (v(10008) + v(10009) + v(10010)) / 10000;
-        return 12 * Math.floor(a * critFactor) + Math.floor(bulk * reductionFactor);
+        // Products first, one division last: whole-number stats then floor exactly (400 × 1.025 is 410).
+        const attack = (a * (c * d + 1e8 - c * 1e4)) / 1e8;
+        const bulk = ((v(10001) + 15 * v(10003)) * (1e4 + v(10008) + v(10009) + v(10010))) / 1e4;
+        return 12 * Math.floor(attack) + Math.floor(bulk);
     }
 
     /** The fight value of a monster stat row by way of its attribute list; agrees with its `getFighting`. */

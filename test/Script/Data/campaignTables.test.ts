@@ -186,6 +186,16 @@ describe("monsters", () => {
     expect(data.getMonsterBase(1, 651)?.getFighting()).toBe(2541);
   });
 
+  // Attack × 1.025 lands on a whole number here, where a binary fraction falls just short of it.
+  it.each([
+    ["kind 1 key 19: 12 × ⌊400 × 1.025⌋ + ⌊6994 × 1.05⌋", 1, 19, 12 * 410 + 7343],
+    ["kind 3 key 5: 12 × ⌊200 × 1.025⌋ + ⌊2588 × 1.05⌋", 3, 5, 12 * 205 + 2717],
+  ])("rates a stat row whose attack part is whole exactly (%s)", (_case, type, level, fight) => {
+    const row = data.getMonsterBase(type, level)!;
+    expect(row.getFighting()).toBe(fight);
+    expect(AttrHelper.getMonsterBaseFighting(row)).toBe(fight);
+  });
+
   it("rates every stat row the same through its attribute list", () => {
     const differ = data.dataMonsterBase.filter((row) => AttrHelper.getMonsterBaseFighting(row) !== row.getFighting()).map((row) => row.pid);
     expect(differ).toEqual([]);

@@ -76,10 +76,9 @@ export class DataMonsterBase {
 
   /** 12 × ⌊attack × crit factor⌋ + ⌊(hp + 15 × def) × (1 + dodge and reductions / 10000)⌋. */
   getFighting(): number {
-    const c = this.crit / 10000;
-    const d = this.crithurt / 10000;
-    const attack = Math.floor(this.stk * (c * d + 1 - c));
-    const bulk = Math.floor((this.hp + 15 * this.def) * (1 + (this.dodge + this.PhyReduction + this.MagReduction) / 10000));
+    // Whole-number products divided once: binary fractions such as 1.025 would floor 400 × 1.025 to 409.
+    const attack = Math.floor((this.stk * (this.crit * this.crithurt + 1e8 - this.crit * 1e4)) / 1e8);
+    const bulk = Math.floor(((this.hp + 15 * this.def) * (1e4 + this.dodge + this.PhyReduction + this.MagReduction)) / 1e4);
     return 12 * attack + bulk;
   }
 }
