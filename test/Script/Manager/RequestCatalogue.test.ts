@@ -295,7 +295,7 @@ describe("request catalogue ids and argument fields", () => {
   });
 
   it.each(Object.entries(SENDS))("%s sends %s", (name, expected) => {
-    const entry = (RequestCatalogue as Record<string, PlainEntry>)[name];
+    const entry = (RequestCatalogue as Record<string, PlainEntry>)[name]!;
     expect([entry.id, ...entry.args].join(" ")).toBe(expected);
   });
 });
