@@ -1,5 +1,5 @@
 // Runs a callback over a range of indices, stopping for the frame after the first call that made a node.
-import { Component, guardedCall, instantiate, registerComponent, type Node, type Prefab } from "../engine/index";
+import { Component, guardedCall, instantiate, registerComponent, type ComponentType, type Node, type Prefab } from "../engine/index";
 
 export class FrameStepCreateComponent extends Component {
     _cb: ((index: number) => void) | null = null;
@@ -38,6 +38,18 @@ export class FrameStepCreateComponent extends Component {
         parent.addChild(node);
         this.spawn();
         return node;
+    }
+
+    /** The row kept at `index` of `rows`, shown; made with `make` and kept there when missing. */
+    row<T extends Component>(rows: T[], index: number, type: ComponentType<T>, template: Node | Prefab | null, parent: Node | null, name: string): T | null {
+        let row = rows[index];
+        if (!row) {
+            const made = this.make(template, parent, name)?.getComponent(type);
+            if (!made) return null;
+            rows[index] = row = made;
+        }
+        row.node.active = true;
+        return row;
     }
 
     update(): void {

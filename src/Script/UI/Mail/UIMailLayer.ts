@@ -43,13 +43,8 @@ export class UIMailLayer extends withBindings(UIBase, {
     private fillRow(index: number): void {
         const mail = this.mails[index];
         if (!mail) return;
-        let row = this.rows[index];
-        if (!row) {
-            const made = this.frameStep?.make(this.rowTpl, this.listNode, `mail${index}`)?.getComponent(UIMailIComponent);
-            if (!made) return;
-            this.rows[index] = row = made;
-        }
-        row.node.active = true;
+        const row = this.frameStep?.row(this.rows, index, UIMailIComponent, this.rowTpl, this.listNode, `mail${index}`);
+        if (!row) return;
         row.initData(mail);
         row.setClickCallback(() => GameManager.UI.showMailDetail(mail, () => this.requestList()));
     }

@@ -187,13 +187,8 @@ export class UIShopLayer extends withBindings(UIBase, {
     private fillCell(index: number): void {
         const msg = this.cells[index];
         if (!msg) return;
-        let cell = this._shopItemList[index];
-        if (!cell) {
-            const made = this._frameStep?.make(this.item_tpl, this.listNode, "cell" + index)?.getComponent(UIShopItemComponent);
-            if (!made) return;
-            this._shopItemList[index] = cell = made;
-        }
-        cell.node.active = true;
+        const cell = this._frameStep?.row(this._shopItemList, index, UIShopItemComponent, this.item_tpl, this.listNode, "cell" + index);
+        if (!cell) return;
         cell.initData(msg);
         const target = cell;
         cell.setClickCallback(() => this.onBuyItem(target, msg.getCellindex()));

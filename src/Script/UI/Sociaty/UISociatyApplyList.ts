@@ -53,13 +53,8 @@ export class UISociatyApplyList extends withBindings(UIBase, {
     private fillRow(index: number): void {
         const application = this.applications[index];
         if (!application) return;
-        let row = this.rows[index];
-        if (!row) {
-            const made = this.frameStep?.make(this.pbItem, this.listNode, `apply${index}`)?.getComponent(UISociatyApplyListItem);
-            if (!made) return;
-            this.rows[index] = row = made;
-        }
-        row.node.active = true;
+        const row = this.frameStep?.row(this.rows, index, UISociatyApplyListItem, this.pbItem, this.listNode, `apply${index}`);
+        if (!row) return;
         row.initData(application, this);
     }
 

@@ -78,13 +78,8 @@ export class UISociatyLayer extends withBindings(UIBase, {
     private fillRow(index: number): void {
         const member = this.members[index];
         if (!member) return;
-        let row = this.rows[index];
-        if (!row) {
-            const made = this.frameStep?.make(this.pbItem, this.listNode, `member${index}`)?.getComponent(UISociatyLayerItem);
-            if (!made) return;
-            this.rows[index] = row = made;
-        }
-        row.node.active = true;
+        const row = this.frameStep?.row(this.rows, index, UISociatyLayerItem, this.pbItem, this.listNode, `member${index}`);
+        if (!row) return;
         row.initData(member);
     }
 

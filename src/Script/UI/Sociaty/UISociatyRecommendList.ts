@@ -47,13 +47,8 @@ export class UISociatyRecommendList extends withBindings(UIBase, {
     private fillRow(index: number): void {
         const guild = this.guilds[index];
         if (!guild) return;
-        let row = this.rows[index];
-        if (!row) {
-            const made = this.frameStep?.make(this.pbItem, this.listNode, `guild${index}`)?.getComponent(UISociatyRecommendListItem);
-            if (!made) return;
-            this.rows[index] = row = made;
-        }
-        row.node.active = true;
+        const row = this.frameStep?.row(this.rows, index, UISociatyRecommendListItem, this.pbItem, this.listNode, `guild${index}`);
+        if (!row) return;
         row.initData(guild);
     }
 
