@@ -67,6 +67,17 @@ describe("passives with an anger cost", () => {
         expect(owner.getAngry()).toBe(angerAfter);
     });
 
+    it("3037 cancels the hit its owner takes, not the action's first hit on another unit", () => {
+        const fixture = { ...fixtureWith(shipped(3037)), actions: [actionRow(1, { duixiang: 4, renshu: 2 })] };
+        const { battle } = buildBattle(fixture, [{ x: 2, y: 4, atk: 300, speed: 200 }], [{ x: 2, y: 3 }, { x: 1, y: 3 }]);
+        const [first, owner] = battle.redTeamList as [BattlePlayerRules, BattlePlayerRules];
+        owner.initPassiveSkill(PASSIVE_GROUP, 1);
+        owner.angry = 60;
+        runUntil(battle, 1.6);
+        expect(battle.actionRecord.slice(0, 1)).toEqual(["act G24:1 skill 1 -> R23:1,R13:1"]);
+        expect([first.getHp(), owner.getHp(), owner.getAngry()]).toEqual([700, 1000, 35]);
+    });
+
     // 3024, 3050, 3075, 3100 and 4003: when the owner is hit, the strongest enemy loses 20 anger, and the
     // effect's target pays the row's 15. The 20 % chance is made sure here.
     it.each([3024, 3050, 3075, 3100, 4003].flatMap((pid) => [
