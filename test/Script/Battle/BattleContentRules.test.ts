@@ -6,7 +6,7 @@ import { SkillInfo } from "../../../src/proto/index";
 import { KEY } from "../../../src/Script/Constants";
 import { BattleConfig } from "../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType, type BattleHighlightPort } from "../../../src/Script/Battle/BattleLayer";
-import { ePassiveTrigger } from "../../../src/Script/Battle/Data/BattleBuffData";
+import { ePassiveTrigger, eSkillEffect } from "../../../src/Script/Battle/Data/BattleBuffData";
 import type { SkillPassivityRow } from "../../../src/Script/Battle/Data/BattleAgentPort";
 import { BattlePlayerData } from "../../../src/Script/Battle/Data/BattlePlayerData";
 import type { BattlePlayerRules } from "../../../src/Script/Battle/Data/BattlePlayerRules";
@@ -15,13 +15,14 @@ import { battleFieldTablesOf } from "../../../src/Script/Battle/SkillEffect/Batt
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../src/Script/Utils/Helper";
 import { createData } from "../Data/createData";
-import { actionRow, errors, heroRow, skillRow, type Fixture } from "./battleFixture";
+import { actionRow, errors, heroRow, passiveRow, skillRow, type Fixture } from "./battleFixture";
 import { buildBattle, RecordingReport, type Spec } from "./support/battleSetup";
 
 const { data } = createData();
 const FRAME = 0.05;
 /** The group that carries the passive under test. */
 const PASSIVE_GROUP = 90;
+const KILLER_GROUP = 91;
 
 /** A shipped passive row, optionally with a column changed (a sure chance instead of a roll). */
 function shipped(pid: number, over: Partial<SkillPassivityRow> = {}): SkillPassivityRow {
@@ -98,9 +99,15 @@ describe("passives with an anger cost", () => {
 describe("3008, revival at a death", () => {
     function revivalBattle(passive: SkillPassivityRow): { battle: BattleLayer; owner: BattlePlayerRules; ally: BattlePlayerRules; stage: string[] } {
         const green: Spec[] = [{ x: 2, y: 5 }, { x: 0, y: 5 }];
-        const built = buildBattle(fixtureWith(passive), green, [{ x: 2, y: 1 }]);
+        // The killer gains 50 anger for each kill it makes.
+        const killReward = passiveRow(77, { tiaojian: ePassiveTrigger.KillEnemy, buffid: String(eSkillEffect.IncAngry), buffsz: "50" });
+        const fixture = fixtureWith(passive);
+        fixture.passives!.push(killReward);
+        fixture.skills!.push(skillRow(KILLER_GROUP, { beidongID: "77" }));
+        const built = buildBattle(fixture, green, [{ x: 2, y: 1 }]);
         const [owner, ally] = built.battle.greenTeamList as [BattlePlayerRules, BattlePlayerRules];
         owner.initPassiveSkill(PASSIVE_GROUP, 1);
+        built.battle.redTeamList[0]!.initPassiveSkill(KILLER_GROUP, 1);
         return { battle: built.battle, owner, ally, stage: built.stage.log };
     }
 
@@ -125,6 +132,9 @@ describe("3008, revival at a death", () => {
         expect(battle.actionRecord.some((line) => line.startsWith("dead ")), "death recorded").toBe(dead);
         expect(stage.some((line) => line.includes("cue die")), "death shown").toBe(dead);
         expect(battle.getTeamList(unit.getTeam()).includes(unit)).toBe(!dead);
+        // The turn order takes the units present.
+        expect(battle.getAlivePlayer().includes(unit)).toBe(!dead);
+        expect(battle.redTeamList[0]!.getAngry(), "a kill for the killer").toBe(dead ? 50 : 0);
         expect(battle.getAllHeroIdAndHpInfo()[0][who === "ally" ? 1 : 0]!.hpinfo).toEqual({ isdead: dead, surplushprate: hp * 10 });
     });
 
@@ -135,13 +145,6 @@ describe("3008, revival at a death", () => {
         kill(battle, ally);
         expect(ally.isDead()).toBe(true);
         expect(battle.actionRecord.filter((line) => line.startsWith("dead "))).toEqual(["dead G05:1"]);
-    });
-
-    it("a revived unit goes on acting in the turn order", () => {
-        const { battle, ally } = revivalBattle(shipped(3008));
-        kill(battle, ally);
-        battle.refreshActionOrder();
-        expect(battle._actionOrderList).toContain(ally);
     });
 });
 
