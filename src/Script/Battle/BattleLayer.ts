@@ -240,7 +240,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             ...t,
             getSkill: t.getSkill.bind(t), getSkillAction: t.getSkillAction.bind(t), getSkillBuff: t.getSkillBuff.bind(t),
             getSkillPassivity: t.getSkillPassivity.bind(t), getSkillBuffLimit: t.getSkillBuffLimit.bind(t),
-            getHeroInfo: t.getHeroInfo.bind(t), getInitialValue: t.getInitialValue.bind(t),
+            getHeroInfo: t.getHeroInfo.bind(t), getArtifactByHero: t.getArtifactByHero.bind(t),
+            getInitialValue: t.getInitialValue.bind(t),
             getSkillSummoner: t.getSkillSummoner?.bind(t) ?? (() => undefined),
             getSkillTrap: t.getSkillTrap?.bind(t) ?? (() => undefined),
             getSkillBuffAnimation: t.getSkillBuffAnimation?.bind(t) ?? (() => undefined),
@@ -678,9 +679,9 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             .sort((a, b) => a.d - b.d || a.index - b.index);
         return list[list.length - 1]?.t ?? null;
     }
+    /** A unit walled in on every side cannot reach even its own tile. */
     getTileActionValue(from: TileInfo | null, to: TileInfo | null): number {
         if (!from || !to) return NO_ROUTE;
-        if (from === to) return 0;
         const route = this.AStar.searchRoute(from, to, true);
         return route.length === 0 ? NO_ROUTE : route.length - 1;
     }
