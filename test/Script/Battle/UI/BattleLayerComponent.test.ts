@@ -108,7 +108,9 @@ describe("the battle screen", () => {
     it("plays the battle music while the battle is open and the background music once it closes", () => {
         const { layer, harness, engine } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
         expect(engine.audio.currentMusic).toBe("Sound/battle");
-        harness.tap(layer!.btnBack!);
+        harness.tap(layer!.btnJump!);
+        harness.runUntil(() => report.results.length > 0, { maxSeconds: 60 });
+        report.results[0]!.close();
         harness.step(2);
         expect(engine.audio.currentMusic).toBe("Sound/bgm");
         expect(engine.audio.log.filter((e) => e.kind === "music").map((e) => e.path).slice(-2)).toEqual(["Sound/battle", "Sound/bgm"]);
@@ -152,8 +154,18 @@ describe("the battle screen", () => {
         expect(byY[0]!.zIndex).toBeGreaterThan(byY[2]!.zIndex);
     });
 
-    it("the back button clears the controller and destroys the layer mid-battle", () => {
+    it("a player battle offers no way out but its result", () => {
+        const { layer, harness } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
+        expect(layer!.btnBack!.active).toBe(false);
+        expect(() => harness.tap(layer!.btnBack!)).toThrow();
+        harness.advance(2);
+        expect(BattleLayer.Instance).toBe(layer!.battle);
+    });
+
+    it("a developer battle's back button clears the controller and destroys the layer mid-battle, reporting nothing", () => {
+        BattleConfig.TestBattle = true;
         const { layer, harness, engine } = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
+        BattleConfig.TestBattle = false;
         harness.advance(2);
         harness.tap(layer!.btnBack!);
         harness.step(2);
