@@ -279,4 +279,13 @@ describe("what the field marks", () => {
         expect(o.ui.findUI("BattleLayer")).toBeNull();
         expect(o.ui.findUI("UIBattleBuffLayer")).toBeNull();
     });
+
+    it("a buff list that arrives after its battle closed closes at once", () => {
+        const o = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
+        o.layer!.onShowBuffLayer();
+        o.layer!.onBack();
+        o.harness.step(3);
+        expect(o.ui.findUI("UIBattleBuffLayer")).toBeNull();
+        expect(o.engine.eventBus.hasListeners(EVENT_ID.BattleBuffUpdate)).toBe(false);
+    });
 });
