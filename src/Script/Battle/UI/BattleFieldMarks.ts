@@ -24,7 +24,6 @@ export interface BattleFieldMarksOptions {
 export class BattleFieldMarks implements BattleHighlightPort {
     /** One marker per tile, in tile order. */
     readonly list: HightlightTile[] = [];
-    private readonly _loops = new Set<Node>();
 
     constructor(private readonly o: BattleFieldMarksOptions) {}
 
@@ -63,19 +62,12 @@ export class BattleFieldMarks implements BattleHighlightPort {
         const spine = node.addComponent(BattleSimpleSpine) as BattleSimpleSpine;
         spine.anim = node.addComponent(Skeleton) as Skeleton;
         this.o.highlightLayer.addChild(node);
-        this._loops.add(node);
         spine.play(path, anim, true);
         return {
             hide: () => {
-                this._loops.delete(node);
                 if (node.isValid) node.destroy();
             },
         };
-    }
-
-    /** The trap loops on the field now. */
-    loops(): Node[] {
-        return [...this._loops].filter((n) => n.isValid);
     }
 
     /** A polyline through the tile centres, in the route's order. */

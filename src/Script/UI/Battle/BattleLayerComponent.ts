@@ -12,7 +12,7 @@ import { UIBase } from "../Core/UIBase";
 import { BattleConfig } from "../../Battle/BattleConfig";
 import { BattleLayer, type BattleHudPort, type BattleOptions } from "../../Battle/BattleLayer";
 import { gameReportPort } from "../../Battle/BattleReport";
-import { HightlightTile, eHightlightType } from "../../Battle/Component/HightlightTile";
+import { eHightlightType, type HightlightTile } from "../../Battle/Component/HightlightTile";
 import { BattleMockData, PlayerMock } from "../../Battle/Data/BattleMockData";
 import type { BattlePlayerRules } from "../../Battle/Data/BattlePlayerRules";
 import { eTeam } from "../../Battle/Data/eTeam";
@@ -94,10 +94,7 @@ export class BattleLayerComponent extends withBindings(UIBase, {
             this.playerLayer ?? this.node,
             this.effectLayer ?? this.node,
             this.effectDownLayer ?? this.node,
-            (p) => {
-                const origin = this._origin();
-                return vec2(origin.x + p.x, origin.y + p.y);
-            },
+            (p) => this._fieldToLayer(p),
             (unit) => this._placeOf(unit),
         );
         stage.scenery = new BattleFieldScenery(
@@ -122,10 +119,7 @@ export class BattleLayerComponent extends withBindings(UIBase, {
             highlightLayer: this.highlightLayer ?? this.node,
             pathGraphics: this.pathGraphics,
             template: this.pbHighlightTile,
-            fieldToLayer: (p) => {
-                const origin = this._origin();
-                return vec2(origin.x + p.x, origin.y + p.y);
-            },
+            fieldToLayer: (p) => this._fieldToLayer(p),
         });
         this.marks = marks;
         this._hightlightTileList = marks.list;
@@ -328,6 +322,12 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         const p = this.playerLayer ? this.playerLayer.toLocal(event.getLocation()) : event.getLocation();
         const origin = this._origin();
         return vec2(p.x - origin.x, p.y - origin.y);
+    }
+
+    /** A field point (relative to the grid's origin) in the layers' space. */
+    private _fieldToLayer(p: Vec2): Vec2 {
+        const origin = this._origin();
+        return vec2(origin.x + p.x, origin.y + p.y);
     }
 
     private _origin(): Vec2 {
