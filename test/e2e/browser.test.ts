@@ -838,4 +838,55 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 90_000);
+
+  it("draws a battle's move area, a trap's tiles and a walk's route line on the field", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const tab = "Canvas/TabPageLayer/TabStageLayer";
+    const formation = "Canvas/TopLayer/UIBattleFormation";
+    const cells = `${formation}/content/scrollView/view/heroListNode`;
+    const battle = "Canvas/TopLayer/BattleLayer";
+    await found(page, `${tab}/btnBattle`);
+    await click(page, `${tab}/btnBattle`);
+    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) > 0, cells, { timeout: 20_000 });
+    await fadedIn(page, formation);
+    await rowsMade(page, cells);
+    const first = await page.evaluate((c) => kavoPage.stage.pageBoxOf(kavoPage.engine.director.find(c)!.children.find((n) => n.active)!), cells);
+    await page.mouse.click(first!.left + first!.width / 2, first!.top + first!.height / 2);
+    await click(page, `${formation}/content/btnBattle`);
+    await page.waitForFunction((b) => (kavoPage.engine.director.find(`${b}/uiLayer`) as unknown as { opacity: number } | null)?.opacity === 255, battle, { timeout: 20_000 });
+    // A middle-field trap of the table laid for the player's first hero, as its skill effect lays one.
+    type Field = { battle: { greenTeamList: unknown[]; tables: { getSkillTrap(id: number): unknown }; field: { traps: { placeTrap(c: unknown, r: unknown, n: number): void } } } };
+    await page.evaluate((b) => {
+      const layer = kavoPage.engine.director.find(b)!.getComponent("BattleLayerComponent") as unknown as Field;
+      layer.battle.field.traps.placeTrap(layer.battle.greenTeamList[0], layer.battle.tables.getSkillTrap(604), 99);
+    }, battle);
+    // The field holds still the moment a walk's route line is drawn over the move area.
+    await page.waitForFunction(
+      (b) => {
+        const d = kavoPage.engine.director as unknown as { find(p: string): NodeView | null; setTimeScale(k: number): void };
+        const line = d.find(`${b}/battleStage/pathGraphics`)?.getComponent("Graphics") as { strokes: unknown[] } | null;
+        if (!line || line.strokes.length === 0) return false;
+        d.setTimeScale(0);
+        return true;
+      },
+      battle,
+      { timeout: 60_000, polling: "raf" },
+    );
+    const shown = await page.evaluate((b) => {
+      const layer = kavoPage.engine.director.find(`${b}/battleStage/highlightLayer`)!;
+      const marks = layer.children.filter((n) => n.name.startsWith("hightlight_") && n.active);
+      return {
+        area: marks.filter((n) => [1, 2].includes((n.getComponent("HightlightTile") as { type: number }).type)).length,
+        traps: layer.children.filter((n) => n.name.startsWith("loop_") && n.active).length,
+      };
+    }, battle);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await page.screenshot({ path: join(ARTEFACTS, "battle-field-marks.png") });
+    expect(shown.area).toBeGreaterThan(0);
+    expect(shown.traps).toBe(13);
+    await page.evaluate(() => (kavoPage.engine.director as unknown as { setTimeScale(k: number): void }).setTimeScale(1));
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 120_000);
 });

@@ -96,6 +96,11 @@ export interface BattleHighlightPort {
     clear(): void;
     /** A tile's marker in an `eHightlightType`; with `popIn`, it scales in from 0 after that many seconds. */
     mark(tile: TileInfo, type: eHightlightType, popIn?: number): void;
+    /** A looping animation on the tile (a trap's mark) until its `hide`. */
+    loopOn?(path: string, anim: string, tile: TileInfo): TrapTileAnim;
+    /** The walk's route line through the tile centres. */
+    drawPath?(route: readonly TileInfo[]): void;
+    clearPath?(): void;
 }
 
 export interface BattleParams {
@@ -240,7 +245,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             ...t,
             getSkill: t.getSkill.bind(t), getSkillAction: t.getSkillAction.bind(t), getSkillBuff: t.getSkillBuff.bind(t),
             getSkillPassivity: t.getSkillPassivity.bind(t), getSkillBuffLimit: t.getSkillBuffLimit.bind(t),
-            getHeroInfo: t.getHeroInfo.bind(t), getInitialValue: t.getInitialValue.bind(t),
+            getHeroInfo: t.getHeroInfo.bind(t), getArtifactByHero: t.getArtifactByHero.bind(t),
+            getInitialValue: t.getInitialValue.bind(t),
             getSkillSummoner: t.getSkillSummoner?.bind(t) ?? (() => undefined),
             getSkillTrap: t.getSkillTrap?.bind(t) ?? (() => undefined),
             getSkillBuffAnimation: t.getSkillBuffAnimation?.bind(t) ?? (() => undefined),
@@ -678,9 +684,9 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             .sort((a, b) => a.d - b.d || a.index - b.index);
         return list[list.length - 1]?.t ?? null;
     }
+    /** A unit walled in on every side cannot reach even its own tile. */
     getTileActionValue(from: TileInfo | null, to: TileInfo | null): number {
         if (!from || !to) return NO_ROUTE;
-        if (from === to) return 0;
         const route = this.AStar.searchRoute(from, to, true);
         return route.length === 0 ? NO_ROUTE : route.length - 1;
     }
@@ -792,9 +798,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
     showBuffAnimation(id: number, unit: BattlePlayerRules): void {
         if (!this._hideEffect) this.stage.cue("buffAnim:" + id, unit);
     }
-    showLoopEffect(path: string, _anim: string, _tile: TileInfo): TrapTileAnim {
-        this.stage.cue("loop:" + path);
-        return { hide: () => this.stage.cue("loopHide:" + path) };
+    showLoopEffect(path: string, anim: string, tile: TileInfo): TrapTileAnim {
+        return this.highlight?.loopOn?.(path, anim, tile) ?? { hide: () => {} };
     }
     pauseNodeActions(_unit: BattlePlayerRules): void {}
     stopNodeActions(_unit: BattlePlayerRules): void {}
@@ -839,6 +844,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
 
     showMoveArea(unit: BattlePlayerRules): void {
         this._pathTile = [];
+        this.highlight?.clearPath?.();
         const from = unit.getTileInfo();
         const move = unit.getMove();
         const reach: { tile: TileInfo; steps: number; index: number }[] = [];
@@ -910,8 +916,8 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             const from = unit.getTileInfo();
             const route = tile && from ? this.AStar.searchRoute(from, tile, true) : [];
             this._pathTile = route;
+            if (tile) this.drawPath(route);
             if (!tile || route.length === 0) {
-                if (tile) Helper.Log("无法到达", "BattleLayer");
                 states?.changeState(ePlayerState.Decision);
                 return;
             }
@@ -922,7 +928,19 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
             const walk = [...route].reverse();
             if (!this._hideEffect) this.stage.glide?.(unit, walk[0] ?? null, walk.slice(1), MOVE_ONE, true);
             states?.changeState(ePlayerState.Moving, MOVE_ONE * (route.length - 1));
+            this.clock.after(MOVE_ONE * (route.length - 1), () => {
+                if (this._pathTile === route) this.highlight?.clearPath?.();
+            });
         });
+    }
+
+    /** The route line along the walk; an empty route draws nothing. */
+    drawPath(route: readonly TileInfo[]): void {
+        if (route.length === 0) {
+            Helper.Log("无法到达", "BattleLayer");
+            return;
+        }
+        this.highlight?.drawPath?.(route);
     }
 
     showAttackArea(unit: BattlePlayerRules): void {

@@ -51,7 +51,7 @@ export function skillRow(pid: number, over: Partial<Omit<SkillRow, "isSkill">> =
 export function passiveRow(pid: number, over: Partial<SkillPassivityRow> = {}): SkillPassivityRow {
     return {
         pid, tiaojian: 6, tiaojisz: 0, chufadx: "5", shengxiao: "0", buffid: "0", gailv: "10000", buffsz: "0",
-        huihe: "1", buffdiej: 0, chufacs: "99", cd: 0, pandingtj: "0", pandingjg: "0", ...over,
+        huihe: "1", buffdiej: 0, chufacs: "99", cd: 0, nuqi: 0, pandingtj: "0", pandingjg: "0", ...over,
     };
 }
 

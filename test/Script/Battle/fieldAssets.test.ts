@@ -1,9 +1,10 @@
 // The field's authored assets: the skeletons, clips and prefabs the battle names load, and carry the
 // animations, bones and events its timing reads.
 import { describe, expect, it } from "vitest";
-import { resources, type AnimationClip, type Prefab, type SkeletonData } from "../../../src/engine/index";
+import { instantiate, resources, type AnimationClip, type Prefab, type SkeletonData } from "../../../src/engine/index";
 import { BattleEffectList } from "../../../src/Script/Battle/BattleConfig";
 import "../../../src/Script/Battle/Component/BattleSkillCastAnim";
+import { HIGHLIGHT_PREFAB, HightlightTile } from "../../../src/Script/Battle/Component/HightlightTile";
 import { FX_PREFABS, SHAKE_CLIP } from "../../../src/Script/Battle/UI/BattleFieldFx";
 import { bootLayers } from "../UI/uiFixture";
 
@@ -22,6 +23,7 @@ const FIELD_SKELETONS: [string, string[], string[]][] = [
     ["Spine/battle/zongshanghai", ["zongshanghai_daiguang"], []],
     ["Spine/battle/jinengming", ["animation2", "animation3"], ["wenzi1", "wenzi2"]],
     ["Spine/battle/beijingguang", ["animation"], []],
+    ["Animation/SkillAnim/tuotatianwang/tuota_jineng4", ["animation3"], []],
 ];
 
 describe("battle field assets", () => {
@@ -64,5 +66,13 @@ describe("battle field assets", () => {
         const paths = [...Object.values(FX_PREFABS), "prefabs/battle/BattleSkillCastAnim"];
         const got = loadAll<Prefab>("prefab", paths);
         expect(paths.filter((p) => !got.get(p))).toEqual([]);
+    });
+
+    it("the tile marker carries a frame for each plain kind and the caster and target loops", () => {
+        const prefab = loadAll<Prefab>("prefab", [HIGHLIGHT_PREFAB]).get(HIGHLIGHT_PREFAB)!;
+        const mark = instantiate(prefab).getComponent(HightlightTile)!;
+        expect(mark.spList.map((f) => f.path)).toEqual(["normal", "green", "red", "attack"].map((k) => "Texture/Battle/tile_" + k));
+        expect(mark.icon?.node).toBe(mark.node);
+        expect(mark.anim?.skeletonData?.path).toBe("Spine/battle/gaoliang");
     });
 });

@@ -1,5 +1,8 @@
 // The marker over one tile: a sprite frame per plain kind, a looping animation for caster and target.
-import { bind, Component, registerComponent, tween, withBindings, type Skeleton, type Sprite } from "../../../engine/index";
+import {
+    bind, Component, instantiate, registerComponent, tween, withBindings,
+    type Node, type Prefab, type Skeleton, type Sprite,
+} from "../../../engine/index";
 import type { TileInfo } from "../Utils/AStar";
 
 export enum eHightlightType {
@@ -19,6 +22,9 @@ export enum eHightlightType {
 /** Kinds from here on show the animation instead of a sprite frame. */
 const FIRST_ANIMATED = eHightlightType.Caster;
 
+/** The marker every grid screen places over its tiles: the frames of the plain kinds and the caster and target loops. */
+export const HIGHLIGHT_PREFAB = "prefabs/battle/HightlightTile";
+
 export class HightlightTile extends withBindings(Component, {
     anim: bind.component<Skeleton>(),
     icon: bind.component<Sprite>(),
@@ -28,6 +34,23 @@ export class HightlightTile extends withBindings(Component, {
     y = 0;
     tileInfo: TileInfo | null = null;
     type: eHightlightType = eHightlightType.Normal;
+
+    /** A hidden marker from the template over the tile, at the layer point given; null when the template has none. */
+    static createOn(template: Prefab, layer: Node, tile: TileInfo, at: { x: number; y: number }, size?: { width: number; height: number }): HightlightTile | null {
+        const node = instantiate(template);
+        node.name = "hightlight_" + tile.x + "_" + tile.y;
+        if (size) node.setSize(size.width, size.height);
+        node.setPosition(at.x, at.y);
+        layer.addChild(node);
+        const mark = node.getComponent(HightlightTile) as HightlightTile | null;
+        if (!mark) {
+            node.destroy();
+            return null;
+        }
+        mark.setup(tile.x, tile.y, tile);
+        node.active = false;
+        return mark;
+    }
 
     setup(x: number, y: number, tile: TileInfo): void {
         this.x = x;

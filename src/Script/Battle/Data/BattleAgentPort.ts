@@ -78,6 +78,8 @@ export interface SkillPassivityRow {
     readonly buffdiej: number;
     readonly chufacs: Cell;
     readonly cd: number;
+    /** Anger the row's effects cost their target. */
+    readonly nuqi: number;
     readonly pandingtj: Cell;
     readonly pandingjg: Cell;
 }
@@ -132,8 +134,8 @@ export interface BattleTables {
     getSkillPassivity(pid: number): SkillPassivityRow | undefined;
     getSkillBuffLimit(attrId: number): SkillBuffLimitRow | undefined;
     getHeroInfo(pid: number): HeroRow | undefined;
-    /** Absent until the artifact table has its lookup. */
-    getArtifactByHero?(heroPid: number): { readonly skillID: Cell } | undefined;
+    /** The artifact of a hero; only developer battles read it. */
+    getArtifactByHero(heroPid: number): { readonly skillID: Cell } | undefined;
     getInitialValue(key: string): Cell;
 }
 

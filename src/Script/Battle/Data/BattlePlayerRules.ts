@@ -184,7 +184,8 @@ export class BattlePlayerRules {
             return;
         }
         for (const text of String(skill.beidongID).split(";")) {
-            if (text === "" || text === "0") continue;
+            if (text === "") continue;
+            // An id without a row, 0 included, is dropped with its own error line.
             const passive = new BattlePassiveEntity(this, numberOf(text));
             if (passive.getData()) this._passiveList.push(passive);
         }
@@ -192,7 +193,7 @@ export class BattlePlayerRules {
 
     initArtifact(): void {
         if (!BattleConfig.TestBattle || !this.heroInfo) return;
-        const artifact = this._agent?.tables.getArtifactByHero?.(this.heroInfo.pid);
+        const artifact = this._agent?.tables.getArtifactByHero(this.heroInfo.pid);
         if (artifact) this.initPassiveSkill(numberOf(artifact.skillID), 3);
     }
 
@@ -339,8 +340,7 @@ export class BattlePlayerRules {
             }
         }
         this.Log(this.getHeroName() + " 受击:" + amount + " Hp:" + this.curHp + "/" + this.maxHp, LOG_COLOR.RED);
-        if (this.curHp <= 0) {
-            this.onDead();
+        if (this.curHp <= 0 && this.onDead()) {
             if (record.caster) agent?.triggerPassive(ePassiveTrigger.KillEnemy, record.caster);
             return change;
         }
@@ -398,9 +398,18 @@ export class BattlePlayerRules {
         return this.dead;
     }
 
-    onDead(): void {
-        this.view?.setDeadLook(true);
+    /**
+     * Death, unless a passive at the death brings the unit back: it then stays alive with that health,
+     * its death uncounted and unshown. True when the unit died.
+     */
+    onDead(): boolean {
+        const hp = this.curHp;
         this._agent?.triggerPassive(ePassiveTrigger.Death, this);
+        if (this.curHp > hp) {
+            this.Log(this.getHeroName() + " === 复活 Hp:" + this.curHp + "/" + this.maxHp, LOG_COLOR.GREEN);
+            return false;
+        }
+        this.view?.setDeadLook(true);
         this.dead = true;
         this._agent?.onPlayerDead(this);
         this.Log(this.getHeroName() + " === 死亡", LOG_COLOR.RED);
@@ -411,6 +420,7 @@ export class BattlePlayerRules {
         for (const effect of effects) effect.onRemove();
         this._totalChangeHp = 0;
         this._emitBuffUpdate();
+        return true;
     }
 
     getCurDamageData(): DamageData | null {

@@ -11,6 +11,7 @@ export function battleTablesOf(data: DataManager): BattleTables {
         getSkillPassivity: (pid) => data.getSkillPassivity(pid),
         getSkillBuffLimit: (id) => data.getSkillBuffLimit(id),
         getHeroInfo: (pid) => data.getHeroInfo(pid),
+        getArtifactByHero: (pid) => data.getArtifactByHero(pid),
         getInitialValue: (key) => data.getInitialValue(key),
     };
 }

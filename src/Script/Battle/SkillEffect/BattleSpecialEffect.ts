@@ -119,7 +119,7 @@ export class BattleSpecialEffect {
         const { buffInfo, actionData, target } = record;
         const id = buffInfo.id;
         if (target?.isImmuneEffect(id)) return;
-        record.damageData ??= this._port.getCurDamageData()?.getTakeDamage() ?? null;
+        record.damageData ??= this._standInHit(record);
         const hit = record.damageData;
         if (actionData) {
             const subject = hit?.target ?? target;
@@ -136,6 +136,17 @@ export class BattleSpecialEffect {
         if (run.change !== undefined) this._port.showEffectNumber(run.change, target);
         if (this._port.tables.getSkillBuffAnimation(id)) this._port.showBuffAnimation(id, target);
         this._port.triggerPassive(ePassiveTrigger.TriggerBuff, target, id);
+    }
+
+    /**
+     * The hit an entry without one acts on: the action's first damaging hit, except that a passive acts on
+     * the hit of the current action its target is taking, so it never spends its cost on another unit's hit.
+     */
+    private _standInHit(record: SpecialEffectRecord): DamageData | null {
+        const action = this._port.getCurDamageData();
+        const own = record.effect ? record.target?.getCurDamageData() : null;
+        if (own && action?.list.includes(own)) return own;
+        return action?.getTakeDamage() ?? null;
     }
 
     private _run(record: SpecialEffectRecord): EffectRun {

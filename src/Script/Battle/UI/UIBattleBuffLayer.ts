@@ -17,7 +17,12 @@ export class UIBattleBuffLayer extends withBindings(UIBase, {
         const template = this.pbItem;
         const layout = this.layout;
         const battle = BattleLayer.Instance;
-        if (template && layout && battle) {
+        // Opened as its battle closed: there is nothing left to list.
+        if (!battle || battle._closed) {
+            this.onClose();
+            return;
+        }
+        if (template && layout) {
             for (const unit of [...battle.getTeamList(eTeam.Green), ...battle.getTeamList(eTeam.Red)]) {
                 const node: Node = instantiate(template);
                 node.active = true;

@@ -129,7 +129,7 @@ export class UIBattleFormation extends withBindings(UIBase, {
     heroListNode: bind.node(),
     raceFilter: bind.component<RaceFilterComponent>(),
     tileFrame: bind.asset("spriteFrame"),
-    hightlightFrames: bind.assets("spriteFrame"),
+    pbHighlightTile: bind.asset("prefab"),
     pbPlayer: bind.asset("prefab"),
 }) {
     _test = false;
@@ -221,18 +221,9 @@ export class UIBattleFormation extends withBindings(UIBase, {
 
     private createHighlight(tile: TileInfo): void {
         const layer = this.hightlightLayer;
-        if (!layer) return;
-        const node = new Node("hightlight_" + tile.x + "_" + tile.y);
-        const sprite = node.addComponent(Sprite) as Sprite;
-        node.setSize(115, 100);
-        node.setPosition(tile.pos.x, tile.pos.y);
-        layer.addChild(node);
-        const mark = node.addComponent(HightlightTile) as HightlightTile;
-        mark.icon = sprite;
-        mark.spList = [...this.hightlightFrames] as SpriteFrame[];
-        mark.setup(tile.x, tile.y, tile);
-        node.active = false;
-        this._hightlightTileList.push(mark);
+        if (!layer || !this.pbHighlightTile) return;
+        const mark = HightlightTile.createOn(this.pbHighlightTile, layer, tile, tile.pos, { width: 115, height: 100 });
+        if (mark) this._hightlightTileList.push(mark);
     }
 
     getTileInfo(x: number, y: number): TileInfo | null {

@@ -58,6 +58,8 @@ function sortBy(list: readonly Unit[], key: (unit: Unit) => number): Unit[] {
 /** A row that may carry buffs: a skill action or a passive. */
 type BuffSourceRow = Pick<SkillActionRow, "buffid" | "gailv" | "buffsz" | "huihe" | "buffdiej" | "pandingtj" | "pandingjg"> & {
     readonly buffshiji?: Cell;
+    /** Anger an effect of the row costs; skill actions have no such column. */
+    readonly nuqi?: Cell;
 };
 
 export class BattleLogic {
@@ -326,8 +328,7 @@ export class BattleLogic {
             info.time = entry(times, i);
             info.condition = String(source.pandingtj);
             info.result = String(source.pandingjg);
-            // Entries carry no anger of their own: an anger column of the row belongs to the row, not its buffs.
-            info.angry = 0;
+            info.angry = numberOf(source.nuqi);
             info.limit = numberOf(source.buffdiej);
             if (info.id === eSkillEffect.Summon) result.unshift(info);
             else result.push(info);

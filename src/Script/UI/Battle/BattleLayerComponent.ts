@@ -3,20 +3,21 @@
 // line-ups first.
 import {
     Label, Node, NodeEventType, Sprite, bind, eventBus, registerComponent, tween, vec2, withBindings,
-    type Skeleton, type TouchEvent, type Vec2,
+    type Graphics, type Skeleton, type TouchEvent, type Vec2,
 } from "../../../engine/index";
 import type { RoleDetailMsg } from "../../../proto/index";
 import { EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
+import { BattleConfig } from "../../Battle/BattleConfig";
 import { BattleLayer, type BattleHudPort, type BattleOptions } from "../../Battle/BattleLayer";
 import { gameReportPort } from "../../Battle/BattleReport";
-import { HightlightTile, eHightlightType } from "../../Battle/Component/HightlightTile";
+import { eHightlightType, type HightlightTile } from "../../Battle/Component/HightlightTile";
 import { BattleMockData, PlayerMock } from "../../Battle/Data/BattleMockData";
 import type { BattlePlayerRules } from "../../Battle/Data/BattlePlayerRules";
 import { eTeam } from "../../Battle/Data/eTeam";
 import { battleFieldTablesOf } from "../../Battle/SkillEffect/BattleFieldTables";
-import type { TileInfo } from "../../Battle/Utils/AStar";
+import { BattleFieldMarks } from "../../Battle/UI/BattleFieldMarks";
 import { BattleFieldStage } from "../../Battle/UI/BattleFieldStage";
 import { BattleFieldScenery } from "../../Battle/UI/BattleFieldScenery";
 import { BattleUILayer } from "../../Battle/UI/BattleUILayer";
@@ -24,8 +25,8 @@ import { BattleUILayer } from "../../Battle/UI/BattleUILayer";
 /** How near to a tile's centre a touch must land to pick its unit or drop on it. */
 const PICK_RADIUS = 50;
 const SLIDE_SECONDS = 0.2;
-/** A move-area marker scales in over this long. */
-const MOVE_POP_SECONDS = 0.12;
+/** The in-battle buff list, which lives no longer than its battle. */
+const BUFF_LAYER = "UIBattleBuffLayer";
 const DRAG_SCALE = 1.2;
 const RED_ROWS = [0, 1, 2];
 const GREEN_ROWS = [4, 5, 6];
@@ -49,6 +50,8 @@ export class BattleLayerComponent extends withBindings(UIBase, {
     uiLayer: bind.component<BattleUILayer>(),
     tileLayer: bind.node(),
     tileFrame: bind.asset("spriteFrame"),
+    pbHighlightTile: bind.asset("prefab"),
+    pathGraphics: bind.component<Graphics>(),
     mask: bind.node(),
     animCloud: bind.component<Skeleton>(),
     animSkillBgLight: bind.component<Skeleton>(),
@@ -57,7 +60,10 @@ export class BattleLayerComponent extends withBindings(UIBase, {
 }) {
     battle: BattleLayer | null = null;
     stage: BattleFieldStage | null = null;
+    marks: BattleFieldMarks | null = null;
     _hightlightTileList: HightlightTile[] = [];
+    /** The highlight overlay (markers, trap marks, route line) is shown. */
+    _pathShow = true;
     _formationMode = false;
     _curMovePlayer: BattlePlayerRules | null = null;
     private _sliding = new Set<BattlePlayerRules>();
@@ -88,10 +94,7 @@ export class BattleLayerComponent extends withBindings(UIBase, {
             this.playerLayer ?? this.node,
             this.effectLayer ?? this.node,
             this.effectDownLayer ?? this.node,
-            (p) => {
-                const origin = this._origin();
-                return vec2(origin.x + p.x, origin.y + p.y);
-            },
+            (p) => this._fieldToLayer(p),
             (unit) => this._placeOf(unit),
         );
         stage.scenery = new BattleFieldScenery(
@@ -112,17 +115,16 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         );
         battle.stage = stage;
         battle.hud = this._hudPort();
-        battle.highlight = {
-            clear: () => this._clearHighlight(),
-            mark: (tile, type, popIn) => {
-                const mark = this._markOf(tile);
-                if (!mark?.node.isValid) return;
-                mark.setColor(type);
-                if (popIn === undefined) return;
-                mark.node.scale = 0;
-                tween(mark.node).delay(popIn).to(MOVE_POP_SECONDS, { scale: 1 }).start();
-            },
-        };
+        const marks = new BattleFieldMarks({
+            highlightLayer: this.highlightLayer ?? this.node,
+            pathGraphics: this.pathGraphics,
+            template: this.pbHighlightTile,
+            fieldToLayer: (p) => this._fieldToLayer(p),
+        });
+        this.marks = marks;
+        this._hightlightTileList = marks.list;
+        battle.highlight = marks;
+        this.onTogglePath();
         // The frames this screen steps the battle by already carry the game's time scale.
         battle.gameTimeScale = (scale) => GameManager.Instance.setTimeScale(scale);
         this.battle = battle;
@@ -130,6 +132,8 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         const developer = !enemy;
         battle._formationMode = developer;
         eventBus.on(EVENT_ID.BattleBuffUpdate, this._onBuffUpdate, this);
+        // Leaving a fight unreported would cost the player its try: only developer battles offer a way out.
+        if (this.btnBack) this.btnBack.active = BattleConfig.TestBattle;
         if (!battle.show(own, enemy)) {
             // Nothing to fight: the layer closes again.
             this.onBack();
@@ -158,6 +162,12 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         this.battle?.onJump();
     }
 
+    /** The field's highlight overlay on or off. */
+    onTogglePath(show = true): void {
+        this._pathShow = show;
+        this.marks?.toggle(show);
+    }
+
     /** The buff list of every living unit. */
     onShowBuffLayer(): void {
         if (this.battle && !this.battle._closed) GameManager.UI.showBattleBuffLayer();
@@ -170,13 +180,16 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         eventBus.targetOff(this);
         this.stage?.clear();
         this.battle = null;
+        GameManager.UI?.closeUI(BUFF_LAYER);
         if (this.node.isValid) this.onHide();
     }
 
     override onDestroy(): void {
+        const open = this.battle !== null;
         if (this.battle && !this.battle._closed) this.battle.onBack();
         this.battle = null;
         eventBus.targetOff(this);
+        if (open) GameManager.UI?.closeUI(BUFF_LAYER);
         super.onDestroy();
     }
 
@@ -275,8 +288,8 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         this._curMovePlayer = null;
         const from = unit.getTileInfo(true);
         const tile = battle.getTileByPos(this._fieldPoint(event), PICK_RADIUS);
-        const mark = tile ? this._markOf(tile) : null;
-        if (tile && from && mark?.getType() === eHightlightType.Green) {
+        const mark = tile ? this.marks?.markOf(tile) : null;
+        if (tile && from && mark?.node.active && mark.getType() === eHightlightType.Green) {
             const other = battle._getPlayerByTile(tile);
             if (other && other !== unit) {
                 other.setTileInfo(from);
@@ -311,6 +324,12 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         return vec2(p.x - origin.x, p.y - origin.y);
     }
 
+    /** A field point (relative to the grid's origin) in the layers' space. */
+    private _fieldToLayer(p: Vec2): Vec2 {
+        const origin = this._origin();
+        return vec2(origin.x + p.x, origin.y + p.y);
+    }
+
     private _origin(): Vec2 {
         return this.zeroPosNode ? vec2(this.zeroPosNode.x, this.zeroPosNode.y) : vec2(0, 0);
     }
@@ -320,10 +339,6 @@ export class BattleLayerComponent extends withBindings(UIBase, {
         if (!tile) return null;
         const origin = this._origin();
         return vec2(origin.x + tile.pos.x, origin.y + tile.pos.y);
-    }
-
-    private _markOf(tile: TileInfo): HightlightTile | null {
-        return this._hightlightTileList.find((m) => m.tileInfo === tile) ?? null;
     }
 
     private _buildTiles(): void {
@@ -340,19 +355,12 @@ export class BattleLayerComponent extends withBindings(UIBase, {
                 ground.setPosition(origin.x + tile.pos.x, origin.y + tile.pos.y);
                 this.tileLayer.addChild(ground);
             }
-            const node = new Node("tile_" + tile.x + "_" + tile.y);
-            node.setSize(117, 101);
-            node.addComponent(Sprite);
-            layer.addChild(node);
-            node.setPosition(origin.x + tile.pos.x, origin.y + tile.pos.y);
-            const mark = node.addComponent(HightlightTile) as HightlightTile;
-            mark.setup(tile.x, tile.y, tile);
-            this._hightlightTileList.push(mark);
         }
+        this.marks?.build(battle._tileList);
     }
 
     private _clearHighlight(): void {
-        for (const mark of this._hightlightTileList) if (mark.node.isValid) mark.setColor(eHightlightType.Normal);
+        this.marks?.clear();
     }
 
     /** Lower units are drawn in front, except while the skill mask shows its actors. */

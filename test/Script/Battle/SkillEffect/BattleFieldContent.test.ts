@@ -37,7 +37,8 @@ describe("The field over the shipped tables", () => {
                 expect(unit.getSummonInfo()?.master, "summoner " + row.pid).toBe(master);
                 expect(battle.tiles, "summoner " + row.pid).toContain(unit.getTileInfo(true));
             }
-            expect(errors, "summoner " + row.pid).toEqual([]);
+            // A summon skill without passives ("0") logs its one line, as every skill without passives does.
+            expect(errors.filter((line) => !line.endsWith("no skill passive:0")), "summoner " + row.pid).toEqual([]);
         }
     });
 

@@ -80,12 +80,12 @@ describe("developer formation mode", () => {
         const at = centre(layer!, x, y);
         harness.touch("start", layer!.playerLayer!.toWorld({ x: at.x + 30, y: at.y - 30 }));
         expect(layer!.stage!.bodyOf(unit)!.scale).toBeCloseTo(1.2);
-        const lit = layer!._hightlightTileList.filter((m) => m.getType() === eHightlightType.Green).map((m) => m.y);
+        const lit = layer!._hightlightTileList.filter((m) => m.node.active && m.getType() === eHightlightType.Green).map((m) => m.y);
         expect(new Set(lit)).toEqual(new Set(rows));
         expect(lit.length).toBe(layer!.battle!._tileList.filter((t) => rows.includes(t.y)).length);
         harness.touch("end", layer!.playerLayer!.toWorld(at));
         expect(layer!.stage!.bodyOf(unit)!.scale).toBe(1);
-        expect(layer!._hightlightTileList.every((m) => m.getType() === eHightlightType.Normal)).toBe(true);
+        expect(layer!._hightlightTileList.every((m) => !m.node.active)).toBe(true);
     });
 
     it("a touch farther than 50 px from every unit picks nothing", () => {
@@ -93,7 +93,7 @@ describe("developer formation mode", () => {
         const at = centre(layer!, 2, 4);
         harness.touch("start", layer!.playerLayer!.toWorld({ x: at.x + 40, y: at.y + 40 }));
         expect(layer!._curMovePlayer).toBeNull();
-        expect(layer!._hightlightTileList.some((m) => m.getType() === eHightlightType.Green)).toBe(false);
+        expect(layer!._hightlightTileList.some((m) => m.node.active)).toBe(false);
     });
 
     it("dropping on an empty formation tile moves the unit there at once", () => {

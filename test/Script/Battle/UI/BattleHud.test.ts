@@ -152,7 +152,8 @@ describe("the battle HUD's speed", () => {
         b.harness.tap(first.child("uiLayer/btnSpeedUp"));
         b.harness.tap(first.child("uiLayer/btnSpeedUp"));
         expect(director.timeScale).toBe(2);
-        b.harness.tap(first.layer.btnBack!);
+        // Left the way the result screen's close leaves it.
+        first.layer.onBack();
         b.harness.step(2);
         expect(first.layer.node.isValid).toBe(false);
         expect(director.timeScale).toBe(1);

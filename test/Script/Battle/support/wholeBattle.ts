@@ -5,6 +5,7 @@ import { SkillInfo } from "../../../../src/proto/index";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
+import type { BattleFieldTables } from "../../../../src/Script/Battle/SkillEffect/BattleFieldPort";
 import { battleFieldTablesOf } from "../../../../src/Script/Battle/SkillEffect/BattleFieldTables";
 import type { DataManager } from "../../../../src/Script/Manager/DataManager";
 import { seededRandom } from "../../../../src/Script/Utils/SeededRandom";
@@ -28,11 +29,17 @@ export interface WholeBattleOptions {
     size?: number;
     /** Health times this, for battles that must last all 30 rounds. */
     hpScale?: number;
+    /** Hero table ids the line-ups are drawn from; every hero with a normal attack by default. */
+    heroes?: readonly number[];
+    /** The content tables, or a changed copy of them. */
+    tables?: BattleFieldTables;
 }
 
-function lineUps(data: DataManager, seed: number, size: number, hpScale: number): [BattlePlayerData[], BattlePlayerData[]] {
+function lineUps(data: DataManager, seed: number, size: number, hpScale: number, pool?: readonly number[]): [BattlePlayerData[], BattlePlayerData[]] {
     const draw = seededRandom(seed * 7919 + 17);
-    const heroes = data.getAllHeroInfo().filter((row) => data.getSkill(row.attack, 0) !== undefined);
+    const heroes = data
+        .getAllHeroInfo()
+        .filter((row) => data.getSkill(row.attack, 0) !== undefined && (!pool || pool.includes(row.pid)));
     const sides: BattlePlayerData[][] = [];
     for (const team of [1, 2]) {
         const rows = team === 1 ? [4, 5, 6] : [0, 1, 2];
@@ -65,10 +72,10 @@ export function playWholeBattle(data: DataManager, seed: number, options: WholeB
     const report = new RecordingReport();
     // The camp bonus reads the published data manager, which this headless run does not start.
     const battle = new BattleLayer({
-        tables: battleFieldTablesOf(data), stage, report, seed, presentationRandom: seededRandom(seed + 1), campBonus: () => [],
+        tables: options.tables ?? battleFieldTablesOf(data), stage, report, seed, presentationRandom: seededRandom(seed + 1), campBonus: () => [],
     });
     stage.clock = battle.clock;
-    const [green, red] = lineUps(data, seed, options.size ?? 5, options.hpScale ?? 1);
+    const [green, red] = lineUps(data, seed, options.size ?? 5, options.hpScale ?? 1, options.heroes);
     if (!battle.start(green, red)) throw new Error("battle did not open, seed " + seed);
     if (options.mode === "skip") battle.onJump();
     const frames = battle.runToEnd(options.frameSeconds ?? 1 / 60, 5_000_000);
