@@ -20,9 +20,10 @@ export class GameContent {
   static start(parts: readonly ContentPart[]): void {
     GameContent.parts = parts;
     GameContent.arrived.clear();
-    GameContent.loading = null;
-    // A failure here is reported to whoever waits for the content; the next wait asks for the part again.
-    GameContent.load().catch(() => {});
+    // A failure is kept for the first wait, which reports it; the wait after that asks for the part again.
+    const loading = GameContent.fetchMissing();
+    loading.catch(() => {});
+    GameContent.loading = loading;
   }
 
   /** True once every part has arrived (at once when there are none to come). */
@@ -31,7 +32,8 @@ export class GameContent {
   }
 
   static get fraction(): number {
-    return GameContent.parts.length === 0 ? 1 : GameContent.arrived.size / GameContent.parts.length;
+    const { parts, arrived } = GameContent;
+    return parts.length === 0 ? 1 : parts.filter((part) => arrived.has(part)).length / parts.length;
   }
 
   /**
@@ -39,22 +41,23 @@ export class GameContent {
    * failed is loaded again by the next call.
    */
   static load(onProgress?: ContentProgress): Promise<void> {
-    if (!GameContent.loading) {
-      const missing = GameContent.parts.filter((part) => !GameContent.arrived.has(part));
-      const loading = Promise.all(missing.map((part) => GameContent.loadPart(part))).then(() => undefined);
-      GameContent.loading = loading;
-      loading.catch(() => {
-        if (GameContent.loading === loading) GameContent.loading = null;
-      });
-    }
-    if (!onProgress) return GameContent.loading;
+    const loading = (GameContent.loading ??= GameContent.fetchMissing());
+    loading.catch(() => {
+      if (GameContent.loading === loading) GameContent.loading = null;
+    });
+    if (!onProgress) return loading;
     GameContent.watchers.add(onProgress);
     onProgress(GameContent.fraction);
     const stop = (): void => void GameContent.watchers.delete(onProgress);
-    return GameContent.loading.then(stop, (reason: unknown) => {
+    return loading.then(stop, (reason: unknown) => {
       stop();
       throw reason;
     });
+  }
+
+  private static fetchMissing(): Promise<void> {
+    const missing = GameContent.parts.filter((part) => !GameContent.arrived.has(part));
+    return Promise.all(missing.map((part) => GameContent.loadPart(part))).then(() => undefined);
   }
 
   private static async loadPart(part: ContentPart): Promise<void> {

@@ -4,24 +4,40 @@ import type { MemoryAssetSource } from "../engine/resources/MemoryAssetSource";
 import type { ContentPart } from "../GameContent";
 import { DataManagerBase } from "../Script/Manager/DataManagerBase";
 
-export function contentParts(assets: MemoryAssetSource): ContentPart[] {
+/**
+ * A browser keeps a module that failed to arrive as failed for the page's life, so asking for it again fails at once:
+ * after a failure the part's next load starts the page anew, which fetches it afresh.
+ */
+function retriedByReload(name: string, load: () => Promise<unknown>, reloadPage: () => void): ContentPart {
+  let failed = false;
+  return {
+    name,
+    load: async () => {
+      if (failed) {
+        reloadPage();
+        return new Promise<void>(() => {});
+      }
+      try {
+        await load();
+      } catch (reason) {
+        failed = true;
+        throw reason;
+      }
+    },
+  };
+}
+
+export function contentParts(assets: MemoryAssetSource, reloadPage: () => void): ContentPart[] {
   return [
-    {
-      name: "screens",
-      load: async () => {
-        await import("../Script/UI/uiComponents");
-      },
-    },
-    {
-      name: "tables",
-      load: async () => DataManagerBase.provideTables((await import("../Script/Data/DataTables")).DataTables),
-    },
-    {
-      name: "layouts",
-      load: async () => {
+    retriedByReload("screens", () => import("../Script/UI/uiComponents"), reloadPage),
+    retriedByReload("tables", async () => DataManagerBase.provideTables((await import("../Script/Data/DataTables")).DataTables), reloadPage),
+    retriedByReload(
+      "layouts",
+      async () => {
         const { ContentAssets } = await import("./ContentAssets");
         for (const [file, text] of Object.entries(ContentAssets.resources)) assets.set(file, text);
       },
-    },
+      reloadPage,
+    ),
   ];
 }

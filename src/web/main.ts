@@ -75,7 +75,7 @@ launchClient(engine, {
   start: { autoLogin: settings.autoLogin, exitAfterLogin: false, exit: () => {} },
   ...(devPage ? { devTools: devPage.tools } : {}),
   // The rest of the game arrives while the player reads the login screen.
-  onLoginScene: () => afterPaint(() => GameContent.start(contentParts(assets))),
+  onLoginScene: () => afterPaint(() => GameContent.start(contentParts(assets, () => window.location.reload()))),
   boot: {
     socketFactory: sockets.factory,
     fetchFunction: BrowserNet.fetch(),

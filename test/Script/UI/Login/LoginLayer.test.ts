@@ -336,7 +336,7 @@ describe("LoginLayer game login", () => {
             fail = false;
             await connect(world);
             await world.flush();
-            expect(asked).toBe(3);
+            expect(asked).toBe(2);
             expect(tips(world)).toBe("正在登录...");
             expect(world.msg.count("login")).toBe(1);
         } finally {
