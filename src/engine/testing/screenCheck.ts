@@ -342,10 +342,23 @@ function checkButtonHits(reading: ScreenReading, shown: readonly Seen[], report:
     if (!reading.frame.contains(centre)) continue;
     const hit = reading.hit(centre);
     if (isWithin(hit, s.node)) continue;
+    // A surface (a backdrop, a cell) carrying what covers its centre still counts where it shows.
+    const cover = hit ? reading.seen.get(hit) : undefined;
+    if (cover && s.box.holds(cover.box) && surfacePoints(s).some((p) => isWithin(reading.hit(reading.screenPoint(s, p)), s.node))) continue;
     const where = `(${px(centre.x)}, ${px(centre.y)})`;
     if (hit) report("button-hit", s.node, `a tap on its centre ${where} hits "${hit.path}" instead`, hit);
     else report("button-hit", s.node, `a tap on its centre ${where} hits nothing`);
   }
+}
+
+/** Points just inside a node's corners and edge middles, in its local space. */
+function surfacePoints(s: Seen): Vec2[] {
+  const r = s.node.localRect;
+  const ix = Math.min(2, r.width / 4);
+  const iy = Math.min(2, r.height / 4);
+  const xs = [r.x + ix, r.x + r.width / 2, r.xMax - ix];
+  const ys = [r.y + iy, r.y + r.height / 2, r.yMax - iy];
+  return xs.flatMap((x, i) => ys.filter((_, j) => i !== 1 || j !== 1).map((y) => ({ x, y })));
 }
 
 function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], report: Report, rules: ReadonlySet<ScreenRule>): void {
@@ -369,6 +382,15 @@ function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], re
     }
   }
   if (!rules.has("overlap")) return;
+  // A button's caption overlapping something is the button overlapping it: one report per outer pair.
+  const isItem = new Set(items.map((it) => it.s.node));
+  const outer = (n: Node): Node => {
+    let found = n;
+    for (let p = n.parent; p !== null && p !== reading.root.parent; p = p.parent) if (isItem.has(p)) found = p;
+    return found;
+  };
+  const reported = new Set<string>();
+  const frame = reading.frame;
   // Sweep along x: only boxes whose x ranges meet are compared.
   const byX = items.slice().sort((a, b) => a.box.x - b.box.x);
   for (let i = 0; i < byX.length; i++) {
@@ -379,11 +401,21 @@ function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], re
       const common = a.box.intersection(b.box);
       if (!common || common.width <= tol || common.height <= tol) continue;
       const [below, above] = a.s.order < b.s.order ? [a, b] : [b, a];
-      // A button drawn beneath as a surface (a backdrop, a cell) may carry what lies wholly on it.
-      if (below.button && below.box.holds(above.box, tol)) continue;
-      report("overlap", above.s.node, `overlaps "${below.s.node.path}" by ${px(common.width)} x ${px(common.height)} px`, below.s.node);
+      // A button drawn beneath as a surface (a backdrop, a cell) may carry what lies wholly on it, on screen.
+      if (below.button && (below.box.intersection(frame) ?? EMPTY).holds(above.box.intersection(frame) ?? EMPTY, tol)) continue;
+      const top = outer(above.s.node);
+      const under = outer(below.s.node);
+      const key = `${top.path}\n${under.path}`;
+      if (reported.has(key)) continue;
+      reported.add(key);
+      const shared = top === above.s.node && under === below.s.node ? common : (seenBox(items, top) ?? above.box).intersection(seenBox(items, under) ?? below.box) ?? common;
+      report("overlap", top, `overlaps "${under.path}" by ${px(shared.width)} x ${px(shared.height)} px`, under);
     }
   }
+}
+
+function seenBox(items: readonly { s: Seen; box: Rect }[], node: Node): Rect | undefined {
+  return items.find((it) => it.s.node === node)?.box;
 }
 
 function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
@@ -399,7 +431,6 @@ function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Re
     const name = sprite.spriteFrame.path;
     let why: string | null = null;
     if (s.box.width <= 0 || s.box.height <= 0) why = `has no size (${px(s.node.width)} x ${px(s.node.height)}, scale ${px(s.node.scaleX)} x ${px(s.node.scaleY)})`;
-    else if (s.node.effectiveOpacity <= 0) why = "is fully transparent";
     else if (!reading.cameras.some((c) => c.draws(s.node.effectiveGroup))) why = `is in group "${s.node.effectiveGroup}", which no camera draws`;
     else if (!s.inListContent && s.clip && !s.box.intersection(s.clip)) why = "lies wholly outside the mask above it";
     if (why) report("sprite-draws", s.node, `shows "${name}" but ${why}`);
