@@ -294,14 +294,14 @@ function checkListStart(reading: ScreenReading, shown: readonly Seen[], report: 
     if (list.horizontal) {
       const first = rows.reduce((a, b) => (b.box.x < a.box.x ? b : a));
       const hidden = v.x - first.box.x;
-      if (hidden > tol) report("list-start", list.node, `opens ${px(hidden)} px right of its first row "${first.node.name}" (its left edge is hidden)`, first.node);
-      else if (-hidden > Math.max(tol, first.box.width / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px right of the view's left edge`, first.node);
+      if (hidden > tol) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(hidden)} px left of the view's left edge, hidden: the list opens part-way along`, first.node);
+      else if (-hidden > Math.max(tol, first.box.width / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px right of the view's left edge, not at it`, first.node);
     }
     if (list.vertical || !list.horizontal) {
       const first = rows.reduce((a, b) => (b.box.yMax > a.box.yMax ? b : a));
       const hidden = first.box.yMax - v.yMax;
-      if (hidden > tol) report("list-start", list.node, `opens ${px(hidden)} px below its first row "${first.node.name}" (its top is hidden above the view)`, first.node);
-      else if (-hidden > Math.max(tol, first.box.height / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px below the view's top`, first.node);
+      if (hidden > tol) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(hidden)} px above the view's top edge, hidden: the list opens part-way down`, first.node);
+      else if (-hidden > Math.max(tol, first.box.height / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px below the view's top edge, not at it`, first.node);
     }
   }
 }

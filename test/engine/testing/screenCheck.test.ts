@@ -235,3 +235,44 @@ describe("screen check", () => {
     expect(fixed, formatOffences(fixed)).toEqual([]);
   });
 });
+
+describe("screen check results", () => {
+  /** A label run off the frame and a list opened half-way, on one screen. */
+  const faulty = (ui: Node): void => {
+    label(ui, "lbDes", "说明".repeat(18));
+    list(ui, 6, { offset: 150, at: [0, -300] });
+  };
+
+  it("an exemption by path and rule, with its reason, drops only that offence", () => {
+    const all = screen(faulty).offences.map((o) => `${o.rule} ${o.path}`);
+    expect(all).toEqual(["list-start Canvas/UIScreen/list", "frame Canvas/UIScreen/lbDes"]);
+    const { offences } = screen((ui) => {
+      faulty(ui);
+      return { exempt: [{ path: "Canvas/UIScreen/list", rule: "list-start", reason: "the chat list opens at its newest line" }] };
+    });
+    expect(offences.map((o) => `${o.rule} ${o.path}`)).toEqual(["frame Canvas/UIScreen/lbDes"]);
+    // An exemption of a node covers its subtree; one for another rule leaves the offence standing.
+    expect(screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen", reason: "a screen under test" }] })).offences).toEqual([]);
+    expect(screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/lbDes", rule: ["overlap"], reason: "r" }] })).offences).toHaveLength(2);
+  });
+
+  it("refuses an exemption without a reason", () => {
+    expect(() => screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/list", reason: " " }] }))).toThrow(/gives no reason/);
+  });
+
+  it("runs only the rules asked for", () => {
+    expect(screen((ui) => (faulty(ui), { rules: ["frame"] })).offences.map((o) => o.rule)).toEqual(["frame"]);
+  });
+
+  it("names every offence with its rule and path in assertion messages", () => {
+    const { offences, ui } = screen(faulty);
+    const text = formatOffences(offences);
+    expect(text.split("\n")).toEqual([
+      "2 layout offences:",
+      expect.stringMatching(/^ {2}\[list-start\] Canvas\/UIScreen\/list: its first row "row0" starts 145 px above the view's top edge, hidden/),
+      expect.stringMatching(/^ {2}\[frame\] Canvas\/UIScreen\/lbDes: text at x -72\.\.792/),
+    ]);
+    expect(() => assertScreen(ui)).toThrow(text);
+    expect(formatOffences([])).toBe("no layout offences");
+  });
+});
