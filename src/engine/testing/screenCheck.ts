@@ -103,6 +103,8 @@ class ScreenReading {
   readonly scene: Node;
   readonly frame: Rect;
   readonly tol: number;
+  /** Cameras by drawing order: nodes a later camera draws are on top. */
+  private readonly rankOf: Map<CameraView, number>;
   private counter = 0;
 
   constructor(
@@ -123,8 +125,6 @@ class ScreenReading {
     this.rankOf = new Map(ranked.map((c, i) => [c, i]));
     this.visit(top, top.worldTransform, null, false);
   }
-
-  private readonly rankOf: Map<CameraView, number>;
 
   private visit(node: Node, world: Affine, clip: Rect | null, inListContent: boolean): void {
     if (!node.activeInHierarchy && !node.isSceneRoot) return;
@@ -230,11 +230,9 @@ function drawsOrTakes(node: Node): boolean {
 function labelTextRect(label: Label, node: Node): Rect | null {
   if (label.string === "") return null;
   const r = node.localRect;
-  if (label.overflow === "none") return r;
   const layout = label.layout;
-  const fixed = label.overflow !== "resizeHeight";
   const w = Math.min(layout.width, r.width);
-  const h = fixed ? Math.min(layout.height, r.height) : r.height;
+  const h = Math.min(layout.inkHeight, r.height);
   const x = label.horizontalAlign === "left" ? r.x : label.horizontalAlign === "right" ? r.xMax - w : r.x + (r.width - w) / 2;
   const y = label.verticalAlign === "top" ? r.yMax - h : label.verticalAlign === "bottom" ? r.y : r.y + (r.height - h) / 2;
   return new Rect(x, y, w, h);
@@ -448,8 +446,8 @@ function checkLabels(reading: ScreenReading, shown: readonly Seen[], report: Rep
     const w = s.world;
     const scale = Math.hypot(w.c, w.d);
     const drawn = layout.fontSize * scale;
-    if (label.overflow === "clamp" && layout.height > s.node.height + tol) {
-      report("label-fits", s.node, `clamp text needs ${layout.lines.length} lines (${px(layout.height)} px) in a ${box} box: it is cut off`);
+    if (label.overflow === "clamp" && layout.inkHeight > s.node.height + tol) {
+      report("label-fits", s.node, `clamp text needs ${layout.lines.length} lines (${px(layout.inkHeight)} px) in a ${box} box: it is cut off`);
     } else if (!layout.fits && layout.width > s.node.width + 1e-6) {
       report("label-fits", s.node, `a character is wider than its ${box} box`);
     } else if (label.overflow === "shrink" && !layout.fits) {
