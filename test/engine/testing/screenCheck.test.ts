@@ -163,6 +163,16 @@ const cases: Case[] = [
     },
   ],
   [
+    "a sprite wholly outside the mask above it",
+    "sprite-draws",
+    "Canvas/UIScreen/frameBox/icon",
+    (ui, fixed) => {
+      const box = add(ui, "frameBox", { size: [200, 200] });
+      box.addComponent(Mask);
+      sprite(box, "icon", { size: [80, 80], at: [fixed ? 0 : 300, 0] });
+    },
+  ],
+  [
     "clamp text longer than its box is cut off",
     "label-fits",
     "Canvas/UIScreen/lbRule",
@@ -198,6 +208,29 @@ const cases: Case[] = [
       pb.barSprite = fill.getComponent(Sprite) as Sprite;
       pb.totalLength = fixed ? 300 : 200;
       pb.progress = 1;
+    },
+  ],
+  [
+    "a vertical bar's fill drawn from its middle, not its bottom",
+    "bar-fill",
+    "Canvas/UIScreen/bar/fill",
+    (ui, fixed) => {
+      const bar = add(ui, "bar", { size: [24, 300] });
+      const fill = sprite(bar, "fill", { size: [24, 300], at: [0, fixed ? -150 : 0], anchor: [0.5, 0] });
+      const pb = bar.addComponent(ProgressBar);
+      pb.mode = "vertical";
+      pb.barSprite = fill.getComponent(Sprite) as Sprite;
+      pb.progress = 0.5;
+    },
+  ],
+  [
+    "the tutorial points at a node that is not shown",
+    "tutorial",
+    "Canvas/UIScreen/btnBattle",
+    (ui, fixed) => {
+      const btnBattle = button(ui, "btnBattle", { size: [200, 80], at: [0, 400] });
+      btnBattle.active = fixed;
+      return { tutorial: { target: btnBattle } };
     },
   ],
   [
