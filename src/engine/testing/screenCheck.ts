@@ -384,7 +384,7 @@ function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], re
   const isItem = new Set(items.map((it) => it.s.node));
   const outer = (n: Node): Node => {
     let found = n;
-    for (let p = n.parent; p !== null && p !== reading.root.parent; p = p.parent) if (isItem.has(p)) found = p;
+    for (let p = n.parent; p !== null && p !== reading.root; p = p.parent) if (isItem.has(p)) found = p;
     return found;
   };
   const reported = new Set<string>();
@@ -401,8 +401,10 @@ function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], re
       const [below, above] = a.s.order < b.s.order ? [a, b] : [b, a];
       // A button drawn beneath as a surface (a backdrop, a cell) may carry what lies wholly on it, on screen.
       if (below.button && (below.box.intersection(frame) ?? EMPTY).holds(above.box.intersection(frame) ?? EMPTY, tol)) continue;
-      const top = outer(above.s.node);
-      const under = outer(below.s.node);
+      let top = outer(above.s.node);
+      let under = outer(below.s.node);
+      // Two things on one button are named themselves.
+      if (related(top, under)) [top, under] = [above.s.node, below.s.node];
       const key = `${top.path}\n${under.path}`;
       if (reported.has(key)) continue;
       reported.add(key);
