@@ -55,6 +55,16 @@ function label(parent: Node, name: string, text: string, box: Box = {}, overflow
   return n;
 }
 
+/** A bar with a "fill" sprite child as its bar sprite, then the given fields in their order. */
+function progressBar(parent: Node, barBox: Box, fillBox: Box, fields: Partial<Pick<ProgressBar, "mode" | "totalLength" | "progress">>): Node {
+  const bar = add(parent, "bar", barBox);
+  const fill = sprite(bar, "fill", fillBox);
+  const pb = bar.addComponent(ProgressBar);
+  pb.barSprite = fill.getComponent(Sprite) as Sprite;
+  Object.assign(pb, fields);
+  return bar;
+}
+
 /** A list of `rows` rows of 100 px in a 300 px view, content anchored at its top edge. */
 function list(parent: Node, rows: number, { masked = true, offset = 0, at = [0, 0] as [number, number] } = {}): { list: Node; content: Node } {
   const root = add(parent, "list", { size: [400, 300], at });
@@ -188,40 +198,19 @@ const cases: Case[] = [
     "a bar's fill placed left of its bar",
     "bar-fill",
     "Canvas/UIScreen/bar/fill",
-    (ui, fixed) => {
-      const bar = add(ui, "bar", { size: [300, 24], at: [40, -20] });
-      const fill = sprite(bar, "fill", { size: [300, 24], at: [fixed ? 0 : -150, 0] });
-      const pb = bar.addComponent(ProgressBar);
-      pb.barSprite = fill.getComponent(Sprite) as Sprite;
-      pb.totalLength = 300;
-      pb.progress = 1;
-    },
+    (ui, fixed) => void progressBar(ui, { size: [300, 24], at: [40, -20] }, { size: [300, 24], at: [fixed ? 0 : -150, 0] }, { totalLength: 300, progress: 1 }),
   ],
   [
     "a bar whose full fill is shorter than the bar",
     "bar-fill",
     "Canvas/UIScreen/bar/fill",
-    (ui, fixed) => {
-      const bar = add(ui, "bar", { size: [300, 24] });
-      const fill = sprite(bar, "fill", { size: [300, 24] });
-      const pb = bar.addComponent(ProgressBar);
-      pb.barSprite = fill.getComponent(Sprite) as Sprite;
-      pb.totalLength = fixed ? 300 : 200;
-      pb.progress = 1;
-    },
+    (ui, fixed) => void progressBar(ui, { size: [300, 24] }, { size: [300, 24] }, { totalLength: fixed ? 300 : 200, progress: 1 }),
   ],
   [
     "a vertical bar's fill drawn from its middle, not its bottom",
     "bar-fill",
     "Canvas/UIScreen/bar/fill",
-    (ui, fixed) => {
-      const bar = add(ui, "bar", { size: [24, 300] });
-      const fill = sprite(bar, "fill", { size: [24, 300], at: [0, fixed ? -150 : 0], anchor: [0.5, 0] });
-      const pb = bar.addComponent(ProgressBar);
-      pb.mode = "vertical";
-      pb.barSprite = fill.getComponent(Sprite) as Sprite;
-      pb.progress = 0.5;
-    },
+    (ui, fixed) => void progressBar(ui, { size: [24, 300] }, { size: [24, 300], at: [0, fixed ? -150 : 0], anchor: [0.5, 0] }, { mode: "vertical", progress: 0.5 }),
   ],
   [
     "the tutorial points at a node that is not shown",
