@@ -263,7 +263,7 @@ function rowsOf(reading: ScreenReading, content: Node): { node: Node; box: Rect 
       row.walk((n) => {
         const d = reading.seen.get(n);
         if (!d || n === row || !drawsOrTakes(n)) return;
-        box = box ? Rect.enclosing([{ x: box.x, y: box.y }, { x: box.xMax, y: box.yMax }, { x: d.box.x, y: d.box.y }, { x: d.box.xMax, y: d.box.yMax }]) : d.box;
+        box = box ? box.union(d.box) : d.box;
       });
     }
     if (box) rows.push({ node: row, box });

@@ -66,12 +66,16 @@ function progressBar(parent: Node, barBox: Box, fillBox: Box, fields: Partial<Pi
 }
 
 /** A list of `rows` rows of 100 px in a 300 px view, content anchored at its top edge. */
-function list(parent: Node, rows: number, { masked = true, offset = 0, at = [0, 0] as [number, number] } = {}): { list: Node; content: Node } {
+function list(parent: Node, rows: number, { masked = true, offset = 0, at = [0, 0] as [number, number], holders = false } = {}): { list: Node; content: Node } {
   const root = add(parent, "list", { size: [400, 300], at });
   const view = add(root, "view", { size: [400, 300] });
   if (masked) view.addComponent(Mask);
   const content = add(view, "content", { size: [400, rows * 100], at: [0, 150 + offset], anchor: [0.5, 1] });
-  for (let i = 0; i < rows; i++) label(content, `row${i}`, `第${i}行`, { size: [380, 90], at: [0, -50 - i * 100] }, "clamp");
+  for (let i = 0; i < rows; i++) {
+    // A holder row has no size of its own: what it draws is its extent.
+    const row = holders ? add(content, `row${i}`, { at: [0, -50 - i * 100] }) : content;
+    label(row, holders ? "lbName" : `row${i}`, `第${i}行`, { size: [380, 90], at: holders ? [0, 0] : [0, -50 - i * 100] }, "clamp");
+  }
   const sv = root.addComponent(ScrollView);
   sv.content = content;
   return { list: root, content };
@@ -98,6 +102,12 @@ const cases: Case[] = [
     "list-start",
     "Canvas/UIScreen/list",
     (ui, fixed) => void list(ui, 6, { offset: fixed ? 0 : 150 }),
+  ],
+  [
+    "a list of holder rows opened half-way down",
+    "list-start",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => void list(ui, 6, { offset: fixed ? 0 : 150, holders: true }),
   ],
   [
     "a short list centred in its view starts below the view's top",
