@@ -27,7 +27,8 @@ import { Skeleton } from "../animation/Skeleton";
  * - `sprite-draws`: a shown sprite with a frame draws something;
  * - `label-fits`: a label's text fits its box under its overflow mode, shrunk text stays readable;
  * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
- * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered.
+ * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
+ * - `drawn-twice`: no part of the screen is drawn by two cameras.
  */
 export const SCREEN_RULES = [
   "list-start",
@@ -39,6 +40,7 @@ export const SCREEN_RULES = [
   "label-fits",
   "bar-fill",
   "tutorial",
+  "drawn-twice",
 ] as const;
 export type ScreenRule = (typeof SCREEN_RULES)[number];
 
@@ -540,6 +542,24 @@ function checkTutorial(reading: ScreenReading, focus: TutorialFocus, report: Rep
   });
 }
 
+function checkCameras(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  const reported: Node[] = [];
+  for (const s of shown) {
+    if (reported.some((r) => isWithin(s.node, r)) || !drawsOrTakes(s.node)) continue;
+    const shifts = reading.cameras.filter((c) => c.draws(s.node.effectiveGroup)).map((c) => c.worldToScreen({ x: 0, y: 0 }));
+    if (shifts.length < 2) continue;
+    // Even in one place a second drawing darkens every translucent part; apart, it shows two screens.
+    const apart = shifts.find((p) => Math.abs(p.x - shifts[0]!.x) > tol || Math.abs(p.y - shifts[0]!.y) > tol);
+    // Named at the outermost node of the group, so a whole screen drawn twice is one line.
+    let top = s.node;
+    while (top.parent && top !== reading.root && top.parent.effectiveGroup === s.node.effectiveGroup && reading.seen.has(top.parent) && isWithin(top.parent, reading.root)) top = top.parent;
+    reported.push(top);
+    const where = apart ? `a second time ${px(apart.x - shifts[0]!.x)}, ${px(apart.y - shifts[0]!.y)} px away` : "one drawing over the other";
+    report("drawn-twice", top, `group "${s.node.effectiveGroup}" is drawn by ${shifts.length} cameras, ${where}`);
+  }
+}
+
 // #endregion
 
 function exempted(offence: Offence, exemptions: readonly Exemption[]): boolean {
@@ -574,6 +594,7 @@ export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offen
   if (rules.has("label-fits")) checkLabels(reading, shown, report);
   if (rules.has("bar-fill")) checkBars(reading, shown, report);
   if (rules.has("tutorial") && options.tutorial) checkTutorial(reading, options.tutorial, report);
+  if (rules.has("drawn-twice")) checkCameras(reading, shown, report);
   return offences;
 }
 

@@ -257,6 +257,20 @@ const cases: Case[] = [
       return { tutorial: { target: "Canvas/UIScreen/btnBattle" }, rules: ["tutorial"] };
     },
   ],
+  [
+    "a map camera drawing the interface's group a second time, offset",
+    "drawn-twice",
+    "Canvas/UIScreen",
+    (ui, fixed) => {
+      const camera = (name: string, groups: string[], at: [number, number]): void => {
+        const c = add(ui.parent!.parent!, name, { at }).addComponent(Camera);
+        c.cullingGroups = groups;
+      };
+      camera("UICamera", ["default"], [360, 640]);
+      camera("mapCamera", fixed ? ["map"] : ["default", "map"], [600, 900]);
+      button(ui, "btnBack", { size: [100, 60], at: [-300, 580] });
+    },
+  ],
 ];
 
 describe("screen check", () => {
