@@ -578,6 +578,8 @@ export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offen
   for (const e of options.exempt ?? []) {
     if (!e.reason || e.reason.trim() === "") throw new EngineError(`the exemption of "${e.path}" gives no reason`);
   }
+  // A screen that failed to open must not pass for want of nodes.
+  if (!root.activeInHierarchy && !root.isSceneRoot) throw new EngineError(`"${root.path}" is not shown, so there is nothing to check`);
   const rules = new Set<ScreenRule>(options.rules ?? SCREEN_RULES);
   const reading = new ScreenReading(root, options);
   const shown = reading.inRoot();

@@ -302,8 +302,9 @@ describe("screen check results", () => {
     expect(screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/lbDes", rule: ["overlap"], reason: "r" }] })).offences).toHaveLength(2);
   });
 
-  it("refuses an exemption without a reason", () => {
+  it("refuses an exemption without a reason, and a screen that is not shown", () => {
     expect(() => screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/list", reason: " " }] }))).toThrow(/gives no reason/);
+    expect(() => screen((ui) => void (ui.active = false))).toThrow('"Canvas/UIScreen" is not shown');
   });
 
   it("runs only the rules asked for", () => {
