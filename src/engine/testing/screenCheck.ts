@@ -572,7 +572,9 @@ function exempted(offence: Offence, exemptions: readonly Exemption[]): boolean {
 
 /**
  * Checks a screen as it stands (a pop-up, a tab page, or the whole scene) against the layout rules.
- * Only the nodes under `root` are judged, but covering and hits are read over the whole scene.
+ * Only the nodes under `root` are judged, but covering and hits are read over the whole scene, through
+ * the engine's cameras and its own hit test. A test writes
+ * `expect(offences, formatOffences(offences)).toEqual([])`, or calls `assertScreen`.
  */
 export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offence[] {
   for (const e of options.exempt ?? []) {
