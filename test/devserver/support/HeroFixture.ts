@@ -33,6 +33,8 @@ export function player(setup: Setup = {}, server = new ServiceHarness()): Connec
   state.items = Object.entries(setup.items ?? {}).map(([templateid, num]) => ({ id: state.nextObjectId++, templateid: Number(templateid), num }));
   state.equips = [];
   if (setup.herobaglv !== undefined) state.herobaglv = setup.herobaglv;
+  // As if the player had logged in holding these heroes: the client already knows their fight value.
+  state.fightvalue = server.services.progress.fightValue(state);
   return connection;
 }
 
