@@ -128,20 +128,30 @@ describe("task screen", () => {
         expect(t.sentOf("taskDailyRecieveReward").length).toBe(1);
     });
 
+    // Each page's bonus row: daily 40 adds 210020, weekly 100 adds 210010, both from stage 311.
     it.each([
-        [311, true],
-        [310, false],
-    ])("the weekly 100 chest preview at stage %i lists the bonus: %s", (stage, bonus) => {
+        ["daily", 2, 311, [210020]],
+        ["daily", 2, 310, []],
+        ["daily", 5, 311, []],
+        ["weekly", 5, 311, [210010]],
+        ["weekly", 5, 310, []],
+        ["weekly", 2, 311, []],
+    ] as const)("the %s chest %i preview at stage %i adds %j after its own rewards", (kind, box, stage, extra) => {
         const t = openTasks({ stage });
-        t.harness.tap(`${LAYER}/menu/menu2`);
-        t.answer(0, []);
-        t.answer(1, [], { weekly: 10 });
+        if (kind === "weekly") {
+            t.harness.tap(`${LAYER}/menu/menu2`);
+            t.answer(0, []);
+            t.answer(1, [], { weekly: 10 });
+        } else {
+            t.answer(0, [], { daily: 10 });
+        }
         const shown: unknown[][] = [];
         const ui = GameManager.UI as unknown as { showRewardPreview: (...args: unknown[]) => void };
         ui.showRewardPreview = (...args: unknown[]) => void shown.push(args);
-        t.harness.tap(`${LAYER}/weeklyPage/boxNode/box5`);
-        const ids = (shown[0]![0] as { id: number }[]).map((r) => r.id);
-        expect(ids.includes(210010)).toBe(bonus);
+        t.harness.tap(`${LAYER}/${kind}Page/boxNode/box${box}`);
+        const chest = (kind === "daily" ? GameManager.Data.getTaskDailyScore() : GameManager.Data.getTaskWeeklyScore())[box - 1]!;
+        const own = String(chest.reward).split(";").map((entry) => Number(entry.split(",")[1]));
+        expect((shown[0]![0] as { id: number }[]).map((r) => r.id)).toEqual([...own, ...extra]);
     });
 
     it("claiming a daily task takes the reply's score at once, so a chest becomes claimable", () => {
