@@ -43,7 +43,7 @@ describe("the ports npm start asks for", () => {
     ["one taken: that one free, one line", () => ({ login: heldPort, game: freeOne }), () => ({ login: 0, game: freeOne }), () => `port ${heldPort} (login) in use: free ones are taken instead`],
     ["two taken: one line names both", () => ({ login: heldPort, page: heldPort }), () => ({ login: 0, page: 0 }), () => `ports ${heldPort} (login), ${heldPort} (page) in use: free ones are taken instead`],
   ] as const)("%s", async (_name, wanted, ports, note) => {
-    expect(await preferredPorts(wanted())).toEqual({ ports: ports(), ...(note ? { note: note() } : {}) });
+    expect(await preferredPorts<string>(wanted())).toEqual({ ports: ports(), ...(note ? { note: note() } : {}) });
   });
 });
 
