@@ -2,14 +2,14 @@
 // the level-up notice waits for the battle to close, the top bar and the exit question read the new level
 // and the fight value the server sends; more experience reaches level 10, which opens the guild's join
 // gate; the development server keeps all of it across a restart.
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Harness } from "../../src/engine/testing/index";
 import { response1001 } from "../../src/proto/index";
-import { eBattleResult, BattleLayer } from "../../src/Script/Battle/BattleLayer";
+import { eBattleResult } from "../../src/Script/Battle/BattleLayer";
 import { eItemType, eResId } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { placeHeroes, reportResult, startBattle, heroCells } from "./support/FormationTaps";
-import { DEV_ACCOUNT, GameRoad, grant, NET_WAIT, until } from "./support/GameRoad";
+import { battleRoadPerTest, heroCells, placeHeroes, reportResult, startBattle } from "./support/FormationTaps";
+import { DEV_ACCOUNT, grant, NET_WAIT, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
@@ -17,16 +17,7 @@ const BAR = "Canvas/topInfoLayer/TopBar";
 const NOTICE = `${TOP}/UIPlayerLvUp`;
 const EXIT = `${TOP}/UIExitGame/content`;
 
-let road: GameRoad;
-
-beforeEach(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: false } });
-});
-
-afterEach(async () => {
-    BattleLayer.Instance = null;
-    await road.stop();
-});
+const road = battleRoadPerTest({ flags: { OpenGuide: false } });
 
 const topBar = (h: Harness) => [h.labelText(`${BAR}/head/lbLevel`), h.labelText(`${BAR}/fight/lbFight`)];
 
@@ -48,10 +39,10 @@ async function applyToGuild(h: Harness): Promise<number> {
 }
 
 it("a first win raises the level with its notice after the battle; level 10 opens the guild; a restart keeps both", async () => {
-    const h = await road.loggedIn();
+    const h = await road().loggedIn();
     const player = GameManager.PlayerInfo;
     await h.settle(() => h.isShown(TAB), NET_WAIT);
-    const fight = road.serverState().fightvalue!;
+    const fight = road().serverState().fightvalue!;
     expect(fight).toBeGreaterThan(0);
     expect(topBar(h)).toEqual(["1", String(fight)]);
 
@@ -62,7 +53,7 @@ it("a first win raises the level with its notice after the battle; level 10 open
     placeHeroes(h);
     const layer = await startBattle(h);
     await reportResult(h, layer, eBattleResult.Win);
-    expect(road.serverState().level).toBe(2);
+    expect(road().serverState().level).toBe(2);
     expect(h.find(NOTICE)).toBeNull();
     h.tap(`${TOP}/UIBattleResult/btnContinue`);
     h.advance(0.6);
@@ -71,10 +62,10 @@ it("a first win raises the level with its notice after the battle; level 10 open
     expect(h.find(`${NOTICE}/content/rewardNode`)!.children.filter((c) => c.active)).toHaveLength(1);
     await closeNotice(h);
     // The stage's hero joined the list: the fight value the server sends grew with it.
-    const grown = road.serverState().fightvalue!;
+    const grown = road().serverState().fightvalue!;
     expect(grown).toBeGreaterThan(fight);
     expect(topBar(h)).toEqual(["2", String(grown)]);
-    expect([player.curExp, road.serverState().exp]).toEqual([0, 0]);
+    expect([player.curExp, road().serverState().exp]).toEqual([0, 0]);
 
     // Below level 10 the guild turns the player away.
     expect(await applyToGuild(h)).toBe(1204);
@@ -93,8 +84,8 @@ it("a first win raises the level with its notice after the battle; level 10 open
     expect(await applyToGuild(h)).toBe(0);
 
     // The server restarts on its data file: the account logs in at level 10 with its experience and fight value.
-    await road.restartServer();
-    const again = await road.otherPlayer(DEV_ACCOUNT);
+    await road().restartServer();
+    const again = await road().otherPlayer(DEV_ACCOUNT);
     const role = response1001.deserializeBinary(again.frames.find((f) => f.id === 1001)!.payload).getRoleinfo()!;
     expect([role.getLevel(), role.getExp(), role.getFightvalue()]).toEqual([10, 50, grown]);
 });

@@ -1,30 +1,21 @@
 // A new account's first battle as the tutorial leads it, against a fresh development server: the stage tab's
 // step lifts "挑战", the formation's step asks only for "战斗" and the account's heroes already stand on the
 // grid, so the tap starts the battle. The line-up leaves the hero of the second battle a place and its tile.
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
-import { BattleLayer, eBattleResult } from "../../src/Script/Battle/BattleLayer";
+import { eBattleResult } from "../../src/Script/Battle/BattleLayer";
 import { BattleLayerComponent } from "../../src/Script/UI/Battle/BattleLayerComponent";
 import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import { GUIDE_ID } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { FORMATION, reportResult } from "./support/FormationTaps";
-import { GameRoad, NET_WAIT, until } from "./support/GameRoad";
+import { battleRoadPerTest, FORMATION, reportResult } from "./support/FormationTaps";
+import { NET_WAIT, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
 
-let road: GameRoad;
-
-beforeEach(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: true } });
-});
-
-afterEach(async () => {
-    BattleLayer.Instance = null;
-    await road.stop();
-});
+const road = battleRoadPerTest({ flags: { OpenGuide: true } });
 
 /** The node a step lifted above the mask, once the step shows and has laid its target out. */
 function lifted(h: Harness, id: number): Node {
@@ -35,9 +26,9 @@ function lifted(h: Harness, id: number): Node {
 }
 
 it("a new account's tutorial: the first formation finds the heroes placed and '战斗' starts the battle; the second places the tutorial's hero on its tile", async () => {
-    const h = await road.loggedIn();
+    const h = await road().loggedIn();
     await h.settle(() => h.isShown(TAB), NET_WAIT);
-    const server = road.serverState();
+    const server = road().serverState();
     const placedAtStart = server.lineup!.length;
     // Every starting hero but the tutorial's own stands on the front row; its back tile is free.
     expect(server.lineup!.length).toBe(Math.min(4, server.heroes.length));
@@ -66,7 +57,7 @@ it("a new account's tutorial: the first formation finds the heroes placed and '�
     await until(h, () => !!h.find(`${TOP}/BattleLayer`) && !h.find(FORMATION));
     expect(tips).not.toContain("选择上阵仙将");
     expect(GameManager.Guide.isGuide).toBe(false);
-    expect(road.serverState().openBattle).toBe(server.curchapterid);
+    expect(road().serverState().openBattle).toBe(server.curchapterid);
 
     // The won first stage gives the tutorial's hero; the second formation places it on its tile beside the rest.
     const layer = h.find(`${TOP}/BattleLayer`)!.getComponent(BattleLayerComponent) as BattleLayerComponent;
@@ -82,6 +73,6 @@ it("a new account's tutorial: the first formation finds the heroes placed and '�
     expect(h.labelText(`${FORMATION}/content/lbSiteNum`)).toBe(`已上阵:${placedAtStart + 1}/5`);
     h.tap(lifted(h, GUIDE_ID.TapBattle2));
     await until(h, () => !!h.find(`${TOP}/BattleLayer`) && !h.find(FORMATION));
-    expect(road.serverState().lineup!.length).toBe(placedAtStart + 1);
+    expect(road().serverState().lineup!.length).toBe(placedAtStart + 1);
     expect(tips).not.toContain("选择上阵仙将");
 });

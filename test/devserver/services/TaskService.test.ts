@@ -39,6 +39,7 @@ import { player } from "../support/HeroFixture";
 import { countTaskProgress, setTaskProgress } from "../../../tools/devserver/services/TaskState";
 import type { StoredBounty } from "../../../tools/devserver/services/BountyState";
 import { ServiceHarness, tables } from "../support/ServiceHarness";
+import { CHEST_BONUS_CASES, chestOwnIds } from "../../support/ChestBonusCases";
 
 /** Friday 2024-03-08, 20:00 China time. */
 const NOON = Date.UTC(2024, 2, 8, 12);
@@ -154,23 +155,13 @@ describe("task service", () => {
         }
     });
 
-    // Each kind's bonus row: daily 40 (chest 2) adds 210020, weekly 100 (chest 5) adds 210010, from stage 311.
-    it.each([
-        ["daily", 2, 311, [210020]],
-        ["daily", 2, 310, []],
-        ["daily", 5, 311, []],
-        ["weekly", 5, 311, [210010]],
-        ["weekly", 5, 310, []],
-        ["weekly", 2, 311, []],
-    ] as const)("the %s chest %i claimed at stage %i adds %j after its own rewards", (kind, pid, stage, extra) => {
+    it.each(CHEST_BONUS_CASES)("the %s chest %i claimed at stage %i adds %j after its own rewards", (kind, pid, stage, extra) => {
         const { player, state } = tasks();
         state.curchapterid = tables().dataChapter.find((c) => c.taskNum === stage)!.pid;
         state.tasks!.dailyscore = state.tasks!.weeklyscore = 100;
         const frames = kind === "daily" ? player.send(2303, new request2303().setPid(pid)) : player.send(2304, new request2304().setPid(pid));
-        const chest = (kind === "daily" ? tables().getTaskDailyScore() : tables().getTaskWeeklyScore())[pid - 1]!;
-        const own = String(chest.reward).split(";").map((entry) => Number(entry.split(",")[1]));
         const ids = response9001.deserializeBinary(frames[0]!.payload).getChangeinfoList().map((g) => g.getId());
-        expect(ids).toEqual([...own, ...extra]);
+        expect(ids).toEqual([...chestOwnIds(tables(), kind, pid), ...extra]);
         if (extra.length) expect(state.items.find((stack) => stack.templateid === extra[0])?.num).toBe(1);
     });
 

@@ -5,6 +5,7 @@ import { Helper } from "../../../../src/Script/Utils/Helper";
 import { sortTasks } from "../../../../src/Script/UI/Task/UITaskPage";
 import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers } from "../Detail/detailFixture";
+import { CHEST_BONUS_CASES, chestOwnIds } from "../../../support/ChestBonusCases";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -128,15 +129,7 @@ describe("task screen", () => {
         expect(t.sentOf("taskDailyRecieveReward").length).toBe(1);
     });
 
-    // Each page's bonus row: daily 40 adds 210020, weekly 100 adds 210010, both from stage 311.
-    it.each([
-        ["daily", 2, 311, [210020]],
-        ["daily", 2, 310, []],
-        ["daily", 5, 311, []],
-        ["weekly", 5, 311, [210010]],
-        ["weekly", 5, 310, []],
-        ["weekly", 2, 311, []],
-    ] as const)("the %s chest %i preview at stage %i adds %j after its own rewards", (kind, box, stage, extra) => {
+    it.each(CHEST_BONUS_CASES)("the %s chest %i preview at stage %i adds %j after its own rewards", (kind, box, stage, extra) => {
         const t = openTasks({ stage });
         if (kind === "weekly") {
             t.harness.tap(`${LAYER}/menu/menu2`);
@@ -149,9 +142,7 @@ describe("task screen", () => {
         const ui = GameManager.UI as unknown as { showRewardPreview: (...args: unknown[]) => void };
         ui.showRewardPreview = (...args: unknown[]) => void shown.push(args);
         t.harness.tap(`${LAYER}/${kind}Page/boxNode/box${box}`);
-        const chest = (kind === "daily" ? GameManager.Data.getTaskDailyScore() : GameManager.Data.getTaskWeeklyScore())[box - 1]!;
-        const own = String(chest.reward).split(";").map((entry) => Number(entry.split(",")[1]));
-        expect((shown[0]![0] as { id: number }[]).map((r) => r.id)).toEqual([...own, ...extra]);
+        expect((shown[0]![0] as { id: number }[]).map((r) => r.id)).toEqual([...chestOwnIds(GameManager.Data, kind, box), ...extra]);
     });
 
     it("claiming a daily task takes the reply's score at once, so a chest becomes claimable", () => {
