@@ -460,13 +460,17 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     // The cells share one name, so each is clicked at its own box.
     const boxes = await page.evaluate((c) => kavoPage.engine.director.find(c)!.children.filter((n) => n.active).map((n) => kavoPage.stage.pageBoxOf(n)), cells);
     const placed = () => page.evaluate((f) => (kavoPage.engine.director.find(f)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length ?? 0, formation);
-    for (const box of boxes) {
-      if (!box || (await placed()) >= 5) continue;
-      await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
-      await page.waitForTimeout(100);
+    // A new account's heroes stand placed already: a click on the first cell takes its hero off, a second
+    // puts it back.
+    const start = await placed();
+    expect(start).toBeGreaterThan(0);
+    const first = boxes[0]!;
+    for (const count of [start - 1, start]) {
+      await page.mouse.click(first.left + first.width / 2, first.top + first.height / 2);
+      await page.waitForFunction(([f, n]) => (kavoPage.engine.director.find(f as string)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length === n, [formation, count] as const, { timeout: 5_000 });
     }
     await page.screenshot({ path: join(ARTEFACTS, "battle-formation.png") });
-    expect(await placed()).toBeGreaterThan(0);
+    expect(await placed()).toBe(start);
     await click(page, `${formation}/content/btnBattle`);
     await found(page, `${battle}/uiLayer/btnJump`, 20_000);
     // The HUD fades in once every body has arrived.

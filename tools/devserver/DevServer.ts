@@ -101,7 +101,7 @@ export class DevServer {
         world: accounts.world,
         players,
       });
-      const game = new GameServer(new GameService(accounts, services.all, this.log), this.log);
+      const game = new GameServer(new GameService(accounts, services.all, this.log, services.progress), this.log);
       online = (accountId) => game.isOnline(accountId);
       const login = new LoginServer(
         new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),

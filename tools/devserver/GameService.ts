@@ -3,7 +3,7 @@
 // result code the client shows as "未定义"; an id the protocol does not have gets nothing.
 
 import { messageClasses, type MessageClass, type ProtoMessage } from "../../src/proto";
-import type { AccountStore } from "./AccountStore";
+import type { Account, AccountStore } from "./AccountStore";
 import type { DevLog } from "./DevLog";
 import { GameFrame, type UpwardFrame } from "./GameFrame";
 import { ResultCode } from "./ResultCode";
@@ -17,6 +17,11 @@ const REQUEST_CLASSES: ReadonlyMap<number, MessageClass> = new Map(
   }),
 );
 
+/** Runs a request's handler and may add frames for what it changed beyond its own feature. */
+export interface RequestFollowUp {
+  around(id: number, account: Account | undefined, handle: () => Uint8Array[]): Uint8Array[];
+}
+
 export class GameService {
   private readonly routes = new Map<number, Route>();
 
@@ -24,6 +29,7 @@ export class GameService {
     private readonly accounts: AccountStore,
     services: readonly Service[],
     private readonly log: DevLog,
+    private readonly followUp?: RequestFollowUp,
   ) {
     for (const service of services) {
       for (const route of service.routes) {
@@ -54,7 +60,8 @@ export class GameService {
     }
     const account = session.accountId === undefined ? undefined : this.accounts.get(session.accountId);
     try {
-      return route.handle(request, { session, account, peers });
+      const handle = () => route.handle(request, { session, account, peers });
+      return this.followUp ? this.followUp.around(frame.id, account, handle) : handle();
     } catch (error) {
       // A fault of this server, not of the request: the client still gets an answer to show.
       this.log(`request ${frame.id} failed: ${(error as Error).message}`);

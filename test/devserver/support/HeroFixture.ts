@@ -32,7 +32,11 @@ export function player(setup: Setup = {}, server = new ServiceHarness()): Connec
   for (const field of Object.keys(state.wallet) as (keyof Wallet)[]) state.wallet[field] = setup.wallet?.[field] ?? 0;
   state.items = Object.entries(setup.items ?? {}).map(([templateid, num]) => ({ id: state.nextObjectId++, templateid: Number(templateid), num }));
   state.equips = [];
+  // The starting line-up names heroes that are gone.
+  delete state.lineup;
   if (setup.herobaglv !== undefined) state.herobaglv = setup.herobaglv;
+  // As if the player had logged in holding these heroes: the client already knows their fight value.
+  state.fightvalue = server.services.progress.fightValue(state);
   return connection;
 }
 

@@ -85,7 +85,7 @@ export class ServiceHarness implements Peers {
       ),
     };
     this.services = createServices(this.deps);
-    this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log);
+    this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log, this.services.progress);
   }
 
   /** A connection that has not logged in. */

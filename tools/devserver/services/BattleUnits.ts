@@ -10,8 +10,8 @@ import type { ServiceDeps } from "./Service";
 export const FULL_HEALTH = 10000;
 export const MAX_HEROES = 5;
 /** The player's rows of the battle grid, and the two tiles its last row lacks. */
-const OWN_ROWS: readonly number[] = [4, 5, 6];
-const MISSING_TILES = ["1,6", "3,6"];
+export const OWN_ROWS: readonly number[] = [4, 5, 6];
+export const MISSING_TILES = ["1,6", "3,6"];
 
 export interface UnitHealth {
   rate: number;

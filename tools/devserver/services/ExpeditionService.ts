@@ -47,6 +47,7 @@ import { BattleUnits, MAX_HEROES } from "./BattleUnits";
 import { ENEMY_TYPES, ExpeditionRun, successors } from "./ExpeditionRun";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, EXPEDITION_FLOOR_CONDITION } from "./TaskState";
 
 const FULL = 10000;
 const HALF = 5000;
@@ -295,6 +296,8 @@ export class ExpeditionService implements Service {
     if (!row || successors(row).length > 0) return { code: ResultCode.EXPEDITION_NO_NODE };
     if (run.received) return { code: ResultCode.REWARD_CLAIMED };
     run.received = true;
+    // The top node's chest is the floor cleared.
+    countTaskProgress(this.deps.data, account.state, this.deps.now(), EXPEDITION_FLOOR_CONDITION, 1, run.tier);
     const push = new response9001().setHandlerid(eMsgId.ExpeditionReceiveReward);
     this.give(account.state, readGoods(row.reward), push);
     return this.ok(eMsgId.ExpeditionReceiveReward, new response2907().setReceived(true), push);

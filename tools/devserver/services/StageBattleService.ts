@@ -18,6 +18,7 @@ import { BattleUnits } from "./BattleUnits";
 import { Campaign } from "./Campaign";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { BOSS_CHALLENGE_CONDITION, countTaskProgress } from "./TaskState";
 
 export class StageBattleService implements Service {
   readonly routes = [
@@ -52,6 +53,7 @@ export class StageBattleService implements Service {
     }
     state.lineup = sites;
     state.openBattle = stage.pid;
+    countTaskProgress(this.deps.data, state, this.deps.now(), BOSS_CHALLENGE_CONDITION);
     this.deps.accounts.save();
     const reply = new response1507().setAttackinfo(this.units.playerSide(state, sites)).setMonsterinfo(enemies);
     return [GameFrame.encodeDownward(eMsgId.StartBattle, ResultCode.OK, reply)];
