@@ -101,6 +101,7 @@ describe("arena service", () => {
     // Alice's heroes are a fixture player's copy, so that player fits the third place (equal strength).
     const twin = a.server.deps.players.all().find((p) => !p.account)!;
     a.alice.account.state.heroes = twin.heroes.map((hero) => ({ ...hero, heroid: hero.heroid + 5000 }));
+    delete a.alice.account.state.lentHeroes;
     const own = a.server.deps.players.find(a.alice.account.state.roleid)!.fightValue;
     const sections = [[12500, 14500], [10500, 12500], [9500, 10500], [8500, 9500], [7000, 8500]] as const;
     const offered = a.offer();

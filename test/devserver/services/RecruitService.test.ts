@@ -27,7 +27,11 @@ function tavern(options: { now?: number; seed?: number; wallet?: Partial<PlayerS
   const { state } = player.account;
   Object.assign(state.wallet, options.wallet ?? {});
   state.items = Object.entries(options.items ?? {}).map(([id, num]) => ({ id: state.nextObjectId++, templateid: Number(id), num }));
-  if (options.heroes !== undefined) state.heroes = Array.from({ length: options.heroes }, () => ({ heroid: state.nextObjectId++, heropid: 413001, level: 1, qality: 3 }));
+  if (options.heroes !== undefined) {
+    state.heroes = Array.from({ length: options.heroes }, () => ({ heroid: state.nextObjectId++, heropid: 413001, level: 1, qality: 3 }));
+    // The starting hero lent to a friend is gone with the heroes replaced.
+    delete state.lentHeroes;
+  }
   const info = () => {
     const [frame] = player.send(1251, new request1251());
     expect(frame?.code).toBe(0);
