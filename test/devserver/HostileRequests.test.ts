@@ -17,7 +17,12 @@ const SERVER_ERROR = 55555;
  * Requests that hand out goods with nothing paid, once: the claims. Each may pay on its first
  * acceptance; the same request again must pay nothing.
  */
-const CLAIMS: ReadonlyMap<number, string> = new Map([]);
+const CLAIMS: ReadonlyMap<number, string> = new Map([
+  [1503, "the idle reward"],
+  [1505, "the day's free fast idle"],
+  [2103, "the mail attachments"],
+  [2010, "the friendship points friends gave"],
+]);
 
 /**
  * Requests that give every time by design: the developer grant gives whatever it is asked for, and a
@@ -53,7 +58,11 @@ function rich(): Rich {
   for (const field of Object.keys(state.wallet) as (keyof typeof state.wallet)[]) state.wallet[field] = 1_000_000;
   state.level = 60;
   state.idleStart = NOW - 3 * 3_600_000;
-  const owned = [state.heroes[0]!.heroid, state.items[0]!.id, state.equips[0]!.id, state.accessories[0]!.id, state.artifacts[0]!.id];
+  // The mailbox is made on first sight, with the welcome mails and their attachments.
+  player[0]!.send(2101);
+  const mail = state.mails?.find((kept) => kept.attach.length > 0);
+  if (!mail) throw new Error("the welcome mails carry no attachment to claim");
+  const owned = [state.heroes[0]!.heroid, state.items[0]!.id, state.equips[0]!.id, state.accessories[0]!.id, state.artifacts[0]!.id, mail.id];
   const numbers = [...BOUNDARY, 1, ...owned, state.nextObjectId + 1000, bystander.account.state.roleid];
   return { server, player, bystander, numbers };
 }
@@ -83,7 +92,7 @@ describe("hostile requests", () => {
     counted.handlers += 1;
 
     /** One request with its checks; whether it was accepted and what rose. */
-    const send = (values: Fields, from: Connection, label: string): { ok: boolean; rose: string[] } => {
+    const send = (values: Fields, from: Connection, label: string, first = false): { ok: boolean; free: string[] } => {
       counted.requests += 1;
       const bytes = HostileRequests.encode(route.requestClass.fields, values);
       const before = snapshot(server);
@@ -93,7 +102,7 @@ describe("hostile requests", () => {
         frames = server.dispatch(from, route.id, bytes);
       } catch (error) {
         faults.push(`${label}: ${(error as Error).message}`);
-        return { ok: false, rose: [] };
+        return { ok: false, free: [] };
       }
       const reply = frames.filter((frame) => frame.id === route.id).at(-1);
       if (reply?.code === SERVER_ERROR) faults.push(`${label}: the handler threw`);
@@ -101,29 +110,25 @@ describe("hostile requests", () => {
       const after = snapshot(server);
       const totalsAfter = totals(account.state);
       for (const impossible of impossibleCounts(totalsAfter)) faults.push(`${label}: ${impossible}`);
+      if (refused && first) return { ok: false, free: [] };
       if (refused) {
         for (const [name, text] of before.accounts) if (after.accounts.get(name) !== text) faults.push(`${label}: refused with ${reply.code} but changed ${name}`);
         if (after.world !== before.world) faults.push(`${label}: refused with ${reply.code} but changed the server-wide state`);
-        return { ok: false, rose: [] };
+        return { ok: false, free: [] };
       }
       const { rose, fell } = changes(totalsBefore, totalsAfter);
-      if (rose.length > 0 && fell.length === 0 && !CLAIMS.has(route.id) && !GIVES_FREELY.has(route.id)) {
-        faults.push(`${label}: accepted and gave ${rose.join(", ")} for nothing`);
-      }
-      return { ok: true, rose };
+      const free = fell.length === 0 ? rose : [];
+      if (free.length > 0 && !CLAIMS.has(route.id) && !GIVES_FREELY.has(route.id)) faults.push(`${label}: accepted and gave ${free.join(", ")} for nothing`);
+      return { ok: true, free };
     };
 
-    // The first request of a feature may set up its records; refusals are judged from then on.
-    server.dispatch(player[0]!, route.id, new Uint8Array(0));
-    counted.requests += 1;
-    send({}, player[0]!, "the empty request");
+    // The first request of a feature may set up its records even when refused; refusals are judged from then on.
+    if (send({}, player[0]!, "the empty request", true).ok) accepted.push({});
     if (HostileRequests.hasFields(route.requestClass.fields)) {
       for (const values of HostileRequests.variants(route.requestClass.fields, world.numbers)) {
         const label = JSON.stringify(values).slice(0, 160);
         if (send(values, player[0]!, label).ok && accepted.length < 3) accepted.push(values);
       }
-    } else {
-      accepted.push({});
     }
 
     // What went through once, again: twice in a row, then twenty times over the four connections.
@@ -131,7 +136,7 @@ describe("hostile requests", () => {
       for (const values of accepted) {
         const label = `again ${JSON.stringify(values).slice(0, 140)}`;
         const repeats = [send(values, player[0]!, `${label} (2nd)`), ...player.flatMap((c, i) => Array.from({ length: 5 }, (_, k) => send(values, c, `${label} (#${i * 5 + k + 3})`)))];
-        if (CLAIMS.has(route.id)) for (const repeat of repeats) if (repeat.rose.length > 0) faults.push(`${label}: claimed again: ${repeat.rose.join(", ")}`);
+        for (const repeat of repeats) if (repeat.free.length > 0) faults.push(`${label}: ${CLAIMS.get(route.id) ?? "it"} paid again: ${repeat.free.join(", ")}`);
       }
     }
     expect(faults.slice(0, 20)).toEqual([]);
