@@ -5,6 +5,7 @@
 // stored state holds together (the harness checks that after every request).
 import { afterAll, describe, expect, it } from "vitest";
 import { eItemType } from "../../src/Script/Constants";
+import { request1304, request1701, request2602, request2603, type ProtoMessage } from "../../src/proto";
 import type { Route } from "../../tools/devserver/services/Service";
 import type { WorldSections } from "../../tools/devserver/World";
 import { BOUNDARY, changes, HostileRequests, impossibleCounts, totals, type Fields } from "./support/HostileRequests";
@@ -12,6 +13,8 @@ import { ServiceHarness, tables, type Connection } from "./support/ServiceHarnes
 
 const NOW = Date.UTC(2024, 2, 8, 4);
 const SERVER_ERROR = 55555;
+/** A hero of the lowest qualities, which disbanding takes. */
+const DISBANDABLE = tables().getAllHeroInfo().find((row) => row.pid !== 0 && row.quality < 3)!.pid;
 
 /**
  * Requests that hand out goods with nothing paid, once: the claims. Each may pay on its first
@@ -52,17 +55,34 @@ function rich(): Rich {
     ...data.getAllAccessory().slice(0, 2).map((row) => ({ type: eItemType.Accessory, id: row.pid, value: 1 })),
     ...data.getAllHeroChip().slice(0, 2).map((row) => ({ type: eItemType.HeroChip, id: row.pid, value: 200 })),
     { type: eItemType.Artifact, id: 615001, value: 1 },
+    { type: eItemType.Hero, id: DISBANDABLE, value: 1 },
   ];
   const granted = server.deps.grant.apply(state, goods.filter((entry) => server.deps.grant.isValid(entry)));
   if (granted.code !== 0) throw new Error(`the rich player's goods were refused: ${granted.code}`);
   for (const field of Object.keys(state.wallet) as (keyof typeof state.wallet)[]) state.wallet[field] = 1_000_000;
   state.level = 60;
   state.idleStart = NOW - 3 * 3_600_000;
+  // Gear worn and a hero at the peach party, so that requests naming them meet records that point at heroes.
+  // The wearer may be disbanded, and is high enough for an accessory.
+  const wearer = state.heroes.find((hero) => hero.heropid === DISBANDABLE)!;
+  wearer.level = 100;
+  const seated = state.heroes.filter((hero) => hero !== wearer).at(-1)!;
+  const setUp: [number, ProtoMessage][] = [
+    [1304, new request1304().setHeroid(wearer.heroid)],
+    [1701, new request1701().setHeroid(wearer.heroid).setAccessoryid(state.accessories[0]!.id)],
+    [2602, new request2602()],
+    [2603, new request2603().setIndex(1).setHeroid(seated.heroid)],
+  ];
+  for (const [id, request] of setUp) {
+    const code = player[0]!.send(id, request).at(-1)?.code;
+    if (code !== 0) throw new Error(`setting up the rich player: request ${id} answered ${code}`);
+  }
   // The mailbox is made on first sight, with the welcome mails and their attachments.
   player[0]!.send(2101);
   const mail = state.mails?.find((kept) => kept.attach.length > 0);
   if (!mail) throw new Error("the welcome mails carry no attachment to claim");
-  const owned = [state.heroes[0]!.heroid, state.items[0]!.id, state.equips[0]!.id, state.accessories[0]!.id, state.artifacts[0]!.id, mail.id];
+  const artifactOwner = state.artifacts[0]!.heroid!;
+  const owned = [wearer.heroid, seated.heroid, artifactOwner, state.items[0]!.id, state.equips[0]!.id, state.accessories[0]!.id, state.artifacts[0]!.id, mail.id];
   const numbers = [...BOUNDARY, 1, ...owned, state.nextObjectId + 1000, bystander.account.state.roleid];
   return { server, player, bystander, numbers };
 }
