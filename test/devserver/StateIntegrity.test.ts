@@ -37,6 +37,12 @@ describe("stored state check", () => {
     ["a line-up placing a missing hero", (s) => void (s.lineup = [{ x: 0, y: 4, heroid: MISSING }]), `the campaign line-up places hero ${MISSING}`],
     ["an arena defence placing a missing hero", (s) => void (s.arena = { freeSince: 0, freeLeft: 0, offered: [], records: [], nextRecordId: 1, defence: [{ x: 0, y: 4, heroid: MISSING }] }), "the arena defence places"],
     [
+      "an arena defence off the grid, which others would meet",
+      (s) => void (s.arena = { freeSince: 0, freeLeft: 0, offered: [], records: [], nextRecordId: 1, defence: [{ x: 2147483647, y: -7, heroid: s.heroes[0]!.heroid }] }),
+      "the arena defence breaks the formation rules (code 59995)",
+    ],
+    ["a campaign line-up holding one hero twice", (s) => void (s.lineup = [0, 1].map((x) => ({ x, y: 4, heroid: s.heroes[0]!.heroid }))), "the campaign line-up breaks the formation rules (code 1306)"],
+    [
       "a bounty sending a missing hero",
       (s) => {
         const offer = { setpid: 1, pid: 1, qualitynum: 1, camps: [], starttime: 1, state: 2, borrowed: [], senior: false, reports: [], self: [{ heroid: MISSING, pid: 1, quality: 1 }] };

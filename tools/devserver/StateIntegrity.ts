@@ -5,7 +5,9 @@
 import type { Account, AccountStore } from "./AccountStore";
 import type { PlayerDirectory } from "./PlayerDirectory";
 import type { PlayerState, StoredSite } from "./PlayerState";
+import { ResultCode } from "./ResultCode";
 import type { GuildSection } from "./services/GuildState";
+import { LineUp, type KindOf } from "./services/LineUp";
 
 export class StateIntegrity {
   constructor(
@@ -72,20 +74,25 @@ export class StateIntegrity {
       if (seat.index < 1 || seat.index > (state.peach?.seats ?? 0)) fault(`peach seat ${seat.index} is not unlocked`);
     }
 
-    const lineUps: [string, StoredSite[] | undefined, (heroid: number) => boolean][] = [
-      ["the campaign line-up", state.lineup, ownHero],
-      ["the arena attack", state.arena?.attack, ownHero],
-      ["the arena defence", state.arena?.defence, ownHero],
-      ...(state.towers?.list ?? []).map((tower): [string, StoredSite[], (heroid: number) => boolean] => [`tower ${tower.type}'s line-up`, tower.lineup, ownHero]),
-      ["the expedition line-up", state.expedition?.lineup, (heroid) => ownHero(heroid) || !!state.expedition?.guests.some((g) => g.heroid === heroid)],
-      ...(state.westJourney?.chapters ?? []).map((chapter): [string, StoredSite[] | undefined, (heroid: number) => boolean] => [
+    const ownKind = LineUp.ownHeroes(state);
+    const lineUps: [string, StoredSite[] | undefined, KindOf][] = [
+      ["the campaign line-up", state.lineup, ownKind],
+      ["the arena attack", state.arena?.attack, ownKind],
+      ["the arena defence", state.arena?.defence, ownKind],
+      ...(state.towers?.list ?? []).map((tower): [string, StoredSite[], KindOf] => [`tower ${tower.type}'s line-up`, tower.lineup, ownKind]),
+      ["the expedition line-up", state.expedition?.lineup, (heroid) => ownKind(heroid) ?? state.expedition?.guests.find((g) => g.heroid === heroid)?.heropid],
+      ...(state.westJourney?.chapters ?? []).map((chapter): [string, StoredSite[] | undefined, KindOf] => [
         `west-journey chapter ${chapter.chapterid}'s line-up`,
         chapter.map?.lineup,
-        (heroid) => ownHero(heroid) || !!chapter.map?.recruits.some((r) => r.heroid === heroid),
+        (heroid) => ownKind(heroid) ?? chapter.map?.recruits.find((r) => r.heroid === heroid)?.heropid,
       ]),
     ];
-    for (const [what, sites, placeable] of lineUps) {
-      for (const site of sites ?? []) if (!placeable(site.heroid)) fault(`${what} places hero ${site.heroid}, which the account does not hold`);
+    for (const [what, sites = [], kindOf] of lineUps) {
+      for (const site of sites) if (kindOf(site.heroid) === undefined) fault(`${what} places hero ${site.heroid}, which the account does not hold`);
+      // Other players meet some of these, and every one is what a battle was started with. A hero
+      // not held is named above; here it counts as a kind of its own.
+      const code = LineUp.refusal(sites, (heroid) => kindOf(heroid) ?? -heroid, { mayBeEmpty: true });
+      if (code !== ResultCode.OK) fault(`${what} breaks the formation rules (code ${code}): ${JSON.stringify(sites)}`);
     }
     for (const group of state.fetters ?? []) {
       for (const placed of group.heroes) {

@@ -29,15 +29,16 @@ export class HostileRequests {
   }
 
   /**
-   * The field values of one class's requests: each field alone at each value, then every field at
-   * once at each number. A record field takes a record whose own fields all hold the value.
+   * The field values of one class's requests: every field at once at each number, then each field
+   * at each value while the others hold 1, so that one odd field meets otherwise plausible ones. A
+   * record field takes a record whose own fields all hold the value.
    */
   static variants(fields: FieldTable, numbers: readonly number[]): Fields[] {
-    const variants: Fields[] = [];
+    const variants = numbers.map((n) => HostileRequests.filled(fields, n, 0));
+    const base = HostileRequests.filled(fields, 1, 0);
     for (const [name, info] of Object.entries(fields)) {
-      for (const value of HostileRequests.valuesOf(info, numbers, 0)) variants.push({ [name]: value });
+      for (const value of HostileRequests.valuesOf(info, numbers, 0)) variants.push({ ...base, [name]: value });
     }
-    for (const n of numbers) variants.push(HostileRequests.filled(fields, n, 0));
     return variants;
   }
 
