@@ -25,11 +25,13 @@ export interface RequestFollowUp {
 export class GameService {
   private readonly routes = new Map<number, Route>();
 
+  /** `afterRequest` runs after every request a service handled, whatever the outcome (tests check the stored state there). */
   constructor(
     private readonly accounts: AccountStore,
     services: readonly Service[],
     private readonly log: DevLog,
     private readonly followUp?: RequestFollowUp,
+    private readonly afterRequest?: (id: number) => void,
   ) {
     for (const service of services) {
       for (const route of service.routes) {
@@ -59,13 +61,16 @@ export class GameService {
       return [GameFrame.encodeDownward(frame.id, ResultCode.NOT_SERVED)];
     }
     const account = session.accountId === undefined ? undefined : this.accounts.get(session.accountId);
+    let frames: Uint8Array[];
     try {
       const handle = () => route.handle(request, { session, account, peers });
-      return this.followUp ? this.followUp.around(frame.id, account, handle) : handle();
+      frames = this.followUp ? this.followUp.around(frame.id, account, handle) : handle();
     } catch (error) {
       // A fault of this server, not of the request: the client still gets an answer to show.
       this.log(`request ${frame.id} failed: ${(error as Error).message}`);
-      return [GameFrame.encodeDownward(frame.id, ResultCode.SERVER_ERROR)];
+      frames = [GameFrame.encodeDownward(frame.id, ResultCode.SERVER_ERROR)];
     }
+    this.afterRequest?.(frame.id);
+    return frames;
   }
 }

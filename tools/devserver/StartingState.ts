@@ -6,7 +6,7 @@ import { EXCLUDE_HERO } from "../../src/Script/GlobalConfig";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
 import { FIRST_FIXTURE } from "./FixturePlayers";
 import { WALLET_FIELDS, type PlayerState, type StoredSite, type Wallet } from "./PlayerState";
-import { MAX_HEROES, MISSING_TILES, OWN_ROWS } from "./services/BattleUnits";
+import { LineUp, MAX_HEROES, OWN_ROWS } from "./services/LineUp";
 import { ResourceWallet } from "./ResourceWallet";
 
 /** Heroes taken from the top of the hero table besides the gift's. */
@@ -84,7 +84,7 @@ export class StartingState {
    */
   private static lineup(state: PlayerState): StoredSite[] {
     const tiles = OWN_ROWS.flatMap((y) => Array.from({ length: ROW_WIDTH }, (_, x) => ({ x, y }))).filter(
-      ({ x, y }) => !(x === TUTORIAL_TILE.x && y === TUTORIAL_TILE.y) && !MISSING_TILES.includes(`${x},${y}`),
+      ({ x, y }) => !(x === TUTORIAL_TILE.x && y === TUTORIAL_TILE.y) && LineUp.isOwnTile(x, y),
     );
     const heroes = state.heroes.filter((hero) => hero.heropid !== TUTORIAL_HERO).slice(0, MAX_HEROES - 1);
     return heroes.map((hero, index) => ({ ...tiles[index]!, heroid: hero.heroid }));

@@ -262,6 +262,9 @@ const PLAY_CASES = [
             tables().getAllHeroInfo().filter((row) => row.alignment === camp).slice(0, 3)
                 .map((row) => ({ heroid: state.nextObjectId++, heropid: row.pid, level: 1, qality: 9 })),
         );
+        // What named the heroes replaced goes with them.
+        delete state.lineup;
+        delete state.lentHeroes;
         player.send(2201, new request2201());
         const kind = (state.bounty as StoredBounty).kinds.find((k) => k.type === 1)!;
         const picked: number[] = [];
