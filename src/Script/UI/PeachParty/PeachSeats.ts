@@ -18,9 +18,18 @@ export function seatCoolDown(record: PeachPartySeatInfo): number {
     return lock - Math.abs(TimeHelper.getDiffFromNow(record.getLastsituptime()));
 }
 
-/** The price of ending a cool-down at once. */
-export function coolDownCost(): DItem | undefined {
-    return Helper.getItemListByStr(String(GameManager.Data.getInitialValue("PEACH_PARTY_LOCK_FAST_COST") ?? ""))[0];
+/**
+ * Offers to end the cool-down of a seat (number from 1) at once for its price. `judge`, called at the tap
+ * with the price, answers whether the holding covers it when the player confirms.
+ */
+export function offerCoolDownSkip(title: string, seat: number, judge: (cost: DItem) => () => boolean, reply: Reply, target: object): void {
+    const cost = Helper.getItemListByStr(String(GameManager.Data.getInitialValue("PEACH_PARTY_LOCK_FAST_COST") ?? ""))[0];
+    if (!cost) return;
+    const enough = judge(cost);
+    GameManager.UI.showCostConfirm(title, cost, () => {
+        if (enough()) GameManager.Msg.peachPartySiteRefresh(seat, reply, target);
+        else GameManager.UI.showTips(`${cost.getName()}不足`);
+    });
 }
 
 /** The hero picker over the heroes the hall offers; the chosen one joins the seat. */
@@ -36,8 +45,16 @@ export function confirmLeave(hall: UIPeachPartyLayer, seat: number, reply: Reply
     GameManager.UI.showPeachPartyLeave(record, () => GameManager.Msg.peachPartyLeave(seat, reply, target));
 }
 
-/** The peach and the diamond price of unlocking a seat (number from 1); none without a row. */
-export function unlockCosts(seat: number): { peaches: DItem; diamonds: DItem | null } | null {
+/**
+ * The peach and the diamond price of unlocking seat `index` (from 0) of the hall; none, after a tip, for a
+ * seat behind the next one, and none without a row.
+ */
+export function unlockCosts(hall: UIPeachPartyLayer, index: number): { peaches: DItem; diamonds: DItem | null } | null {
+    if (index > hall.getSeatNum()) {
+        GameManager.UI.showTips("需先解锁前面的座位");
+        return null;
+    }
+    const seat = index + 1;
     const row = GameManager.Data.getPeachPartyUnlock(seat);
     const peaches = row ? Helper.getItemListByStr(row.cost1)[0] : undefined;
     if (!row || !peaches) {

@@ -375,12 +375,8 @@ describe("UIHeroEvolutionQuick", () => {
 });
 
 describe("evolution screens walk", () => {
-    it("closing the evolution screen rebuilds the hero tab's bag without the consumed heroes", () => {
-        const o = openEvolution([{ id: 1, pId: BULL }, { id: 2, pId: BULL }, { id: 3, pId: MONKEY, quality: 3 }]);
-        o.ui.showTabHero();
-        o.harness.step(12);
-        const bag = () => o.harness.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode")!.children.filter((n) => n.active).length;
-        expect(bag()).toBe(3);
+    /** Hero 1 evolves with hero 2 as its material, and the result is closed. */
+    const evolveFirstWithSecond = (o: EvoScreens) => {
         o.harness.tap(o.cell(1));
         o.harness.tap(o.cell(2));
         o.harness.tap(`${EVO}/btnEvo`);
@@ -391,6 +387,15 @@ describe("evolution screens walk", () => {
         o.settle();
         o.harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
         o.settle();
+    };
+
+    it("closing the evolution screen rebuilds the hero tab's bag without the consumed heroes", () => {
+        const o = openEvolution([{ id: 1, pId: BULL }, { id: 2, pId: BULL }, { id: 3, pId: MONKEY, quality: 3 }]);
+        o.ui.showTabHero();
+        o.harness.step(12);
+        const bag = () => o.harness.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode")!.children.filter((n) => n.active).length;
+        expect(bag()).toBe(3);
+        evolveFirstWithSecond(o);
         expect(bag()).toBe(3);
         o.harness.tap(`${EVO}/btnClose`);
         o.harness.step(12);
@@ -414,16 +419,7 @@ describe("evolution screens walk", () => {
         expect(listed()).toBe(2);
         o.ui.showHeroEvolution();
         o.settle();
-        o.harness.tap(o.cell(1));
-        o.harness.tap(o.cell(2));
-        o.harness.tap(`${EVO}/btnEvo`);
-        o.settle();
-        o.harness.tap(`${PREVIEW}/btnYes`);
-        o.evolved(1, [2]);
-        o.evolutions[0]!.reply(0);
-        o.settle();
-        o.harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
-        o.settle();
+        evolveFirstWithSecond(o);
         o.harness.tap(`${EVO}/btnClose`);
         o.harness.step(12);
         expect([listed(), filter.getRace(), o.shown(`${BAG}/heroJobFilter`)]).toEqual([1, bull.alignment, true]);

@@ -4,7 +4,8 @@ import { cellHero } from "../../Hero/HeroUi";
 import { HeroComponent } from "../../../Component/HeroComponent";
 import { GameManager } from "../../../Manager/GameManager";
 import { TimeHelper } from "../../../Utils/TimeHelper";
-import { applySeatReply, confirmLeave, coolDownCost, pickAndJoin, seatCoolDown, unlockCosts } from "../PeachSeats";
+import type { DItem } from "../../../Common/DItem";
+import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, unlockCosts } from "../PeachSeats";
 import type { UIPeachPartyLayer } from "../UIPeachPartyLayer";
 
 export enum eSeatState {
@@ -96,27 +97,19 @@ export class UIPeachPartyCell extends withBindings(Component, {
         if (!agent) return;
         const seat = this._seatIndex + 1;
         if (this._remainTimes > 0) {
-            const cost = coolDownCost();
-            if (!cost) return;
             // The holding as it is at the tap decides.
-            const held = cost.getAllNum();
-            GameManager.UI.showCostConfirm("立即刷新冷却时间", cost, () => {
-                if (held >= cost.num) GameManager.Msg.peachPartySiteRefresh(seat, this.reply, this);
-                else GameManager.UI.showTips(`${cost.getName()}不足`);
-            });
+            const atTap = (cost: DItem) => {
+                const held = cost.getAllNum();
+                return () => held >= cost.num;
+            };
+            offerCoolDownSkip("立即刷新冷却时间", seat, atTap, this.reply, this);
             return;
         }
         pickAndJoin(agent, seat, this.reply, this);
     }
 
     onBtnLock(): void {
-        const agent = this._agent;
-        if (!agent) return;
-        if (this._seatIndex > agent.getSeatNum()) {
-            GameManager.UI.showTips("需先解锁前面的座位");
-            return;
-        }
-        const costs = unlockCosts(this._seatIndex + 1);
+        const costs = this._agent ? unlockCosts(this._agent, this._seatIndex) : null;
         if (!costs) return;
         const send = () => GameManager.Msg.peachPartyLockSite(this.reply, this);
         if (costs.peaches.isEnough()) GameManager.UI.showCostConfirm("解锁座位", costs.peaches, send);

@@ -4,7 +4,7 @@ import { bind, Component, registerComponent, withBindings, type Label, type Node
 import type { PeachPartySeatInfo } from "../../../../proto/index";
 import { GameManager } from "../../../Manager/GameManager";
 import { TimeHelper } from "../../../Utils/TimeHelper";
-import { applySeatReply, confirmLeave, coolDownCost, pickAndJoin, seatCoolDown, unlockCosts } from "../PeachSeats";
+import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, unlockCosts } from "../PeachSeats";
 import type { UIPeachPartyLayer } from "../UIPeachPartyLayer";
 
 const NEXT_OPACITY = 255;
@@ -79,25 +79,14 @@ export class UIPeachPartySeat extends withBindings(Component, {
         if (!agent) return;
         const seat = this._seatIndex + 1;
         if (this._remainTimes > 0) {
-            const cost = coolDownCost();
-            if (!cost) return;
-            GameManager.UI.showCostConfirm("立即刷新冷却时间？", cost, () => {
-                if (cost.isEnough()) GameManager.Msg.peachPartySiteRefresh(seat, this.reply, this);
-                else GameManager.UI.showTips(`${cost.getName()}不足`);
-            });
+            offerCoolDownSkip("立即刷新冷却时间？", seat, (cost) => () => cost.isEnough(), this.reply, this);
             return;
         }
         pickAndJoin(agent, seat, this.reply, this);
     }
 
     onBtnLock(): void {
-        const agent = this._agent;
-        if (!agent) return;
-        if (this._seatIndex > agent.getSeatNum()) {
-            GameManager.UI.showTips("需先解锁前面的座位");
-            return;
-        }
-        const costs = unlockCosts(this._seatIndex + 1);
+        const costs = this._agent ? unlockCosts(this._agent, this._seatIndex) : null;
         if (!costs) return;
         const { peaches, diamonds } = costs;
         if (peaches.isEnough()) {
