@@ -716,7 +716,15 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     const seen: Seen = { errors: [], console: [] };
     await dev?.stop();
     dev = undefined;
-    const silent = createNetServer(() => {});
+    // Holds every connection open and answers nothing; closing it drops them.
+    const held = new Set<import("node:net").Socket>();
+    const silent = createNetServer((socket) => void held.add(socket));
+    const stopSilent = () =>
+      new Promise<void>((done) => {
+        for (const socket of held) socket.destroy();
+        if (silent.listening) silent.close(() => done());
+        else done();
+      });
     await new Promise<void>((done) => silent.listen(ports.loginPort, "127.0.0.1", done));
     try {
       const page = await openLogin(browser as Browser, served?.url ?? "", seen);
@@ -728,14 +736,14 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
       const popups = await page.evaluate(() => kavoPage.engine.director.find("Canvas/TopLayer")?.children.filter((c) => c.name === "UILogin").length);
       expect(popups).toBe(1);
       await page.screenshot({ path: join(ARTEFACTS, "login-time-out.png") });
-      await new Promise<void>((done) => silent.close(() => done()));
+      await stopSilent();
       await startDev(ports.loginPort);
       await click(page, `${LOGIN}/btnAccount`);
       await waitForMainLayer(page);
       expect(seen.errors).toEqual([]);
       await page.close();
     } finally {
-      if (silent.listening) silent.close();
+      await stopSilent();
       if (!dev) await startDev(ports.loginPort);
     }
   }, 90_000);
