@@ -715,6 +715,43 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.close();
   }, 90_000);
 
+  // It stops the shared development server and starts it again on the same login port.
+  it("a login server that accepts and never answers: the device login tips the time-out over one login pop-up, and a retry works", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    await dev?.stop();
+    dev = undefined;
+    // Holds every connection open and answers nothing; closing it drops them.
+    const held = new Set<import("node:net").Socket>();
+    const silent = createNetServer((socket) => void held.add(socket));
+    const stopSilent = () =>
+      new Promise<void>((done) => {
+        for (const socket of held) socket.destroy();
+        if (silent.listening) silent.close(() => done());
+        else done();
+      });
+    await new Promise<void>((done) => silent.listen(ports.loginPort, "127.0.0.1", done));
+    try {
+      const page = await openLogin(browser as Browser, served?.url ?? "", seen);
+      await click(page, `${LOGIN}/btnAccount`);
+      expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("正在连接...");
+      await page.waitForFunction(() => kavoPage.engine.director.find("Canvas/TopLayer/UITips/tipBg/lbTips")?.activeInHierarchy === true, null, { timeout: 20_000 });
+      expect(await field(page, "Canvas/TopLayer/UITips/tipBg/lbTips", "Label", "string")).toBe("请求超时");
+      expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("");
+      const popups = await page.evaluate(() => kavoPage.engine.director.find("Canvas/TopLayer")?.children.filter((c) => c.name === "UILogin").length);
+      expect(popups).toBe(1);
+      await page.screenshot({ path: join(ARTEFACTS, "login-time-out.png") });
+      await stopSilent();
+      await startDev(ports.loginPort);
+      await click(page, `${LOGIN}/btnAccount`);
+      await waitForMainLayer(page);
+      expect(seen.errors).toEqual([]);
+      await page.close();
+    } finally {
+      await stopSilent();
+      if (!dev) await startDev(ports.loginPort);
+    }
+  }, 90_000);
+
   // Last: it stops the shared development server and starts it again on the same login port.
   it("a development server that goes away under the page leads to the tip and the login scene's retry, which works once it is back", async () => {
     const seen: Seen = { errors: [], console: [] };
