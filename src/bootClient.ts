@@ -6,6 +6,7 @@ import type { HttpClient, SocketFactory, TimeoutScheduler } from "./platform/ind
 import { FetchHttpClient, type FetchFunction } from "./platform/http/FetchHttpClient";
 import { createGameSocket } from "./platform/socket/index";
 import rootData from "./resources/prefabs/GameRoot.prefab.json";
+import { BattleConfig } from "./Script/Battle/BattleConfig";
 import { GameManager } from "./Script/Manager/GameManager";
 import { ServerManager } from "./Script/Manager/ServerManager";
 import { Helper } from "./Script/Utils/Helper";
@@ -60,6 +61,7 @@ export function connectPlatform(options: BootOptions = {}): void {
   Helper.setStorageBackend(storage);
   Helper.setLogSink({ write: (line, colour) => log.write(line, colour) });
   Helper.setRandomSource(() => random.next());
+  Helper.setSkillAnimLogSwitch(() => BattleConfig.SkillAnimLog);
   TimeHelper.setClock(() => clock.now());
   ServerManager.Net = {
     socketFactory: options.socketFactory ?? createGameSocket,

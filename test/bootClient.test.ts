@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Component, director, Node, registerComponent } from "../src/engine/index";
 import { createTestEngine } from "../src/engine/testing/index";
-import { bootClient, ROOT_PREFAB } from "../src/bootClient";
+import { bootClient, connectPlatform, ROOT_PREFAB } from "../src/bootClient";
+import { BattleConfig } from "../src/Script/Battle/BattleConfig";
 import rootData from "../src/resources/prefabs/GameRoot.prefab.json";
 import { ChatManager } from "../src/Script/Manager/ChatManager";
 import { DataManager } from "../src/Script/Manager/DataManager";
@@ -16,6 +17,7 @@ import { NativeManager } from "../src/Script/Manager/NativeManager";
 import { ResManager } from "../src/Script/Manager/ResManager";
 import { ServerManager } from "../src/Script/Manager/ServerManager";
 import { UIManager } from "../src/Script/Manager/UIManager";
+import { Helper } from "../src/Script/Utils/Helper";
 import { TimeHelper } from "../src/Script/Utils/TimeHelper";
 
 const RESOURCES = fileURLToPath(new URL("../src/resources", import.meta.url));
@@ -216,3 +218,21 @@ function safe<T>(read: () => T): T | null {
     return null;
   }
 }
+
+describe("skill-animation log", () => {
+  afterEach(() => {
+    BattleConfig.SkillAnimLog = true;
+  });
+
+  it("writes skill-animation lines exactly while the battle configuration's switch is on", () => {
+    const { engine } = createTestEngine();
+    const lines: string[] = [];
+    engine.log.setSink({ write: (line) => void lines.push(line.text) });
+    connectPlatform();
+    BattleConfig.SkillAnimLog = false;
+    Helper.SkillAnimLog("cast off");
+    BattleConfig.SkillAnimLog = true;
+    Helper.SkillAnimLog("cast on");
+    expect(lines).toEqual([" [MIRL] cast on"]);
+  });
+});

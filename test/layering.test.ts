@@ -15,9 +15,8 @@ const GAME_FOLDERS = [SCRIPT, CUSTOM_UI];
 const SCENE_FREE = ["src/Script/Data", "src/Script/Database", "src/Script/Battle"];
 /** Code whose every draw and every time must come from what it is given. */
 const DETERMINISTIC = ["src/Script/Battle", "src/Script/Data"];
-/** Rows and records reach the managers through these accessors only; loads go through the ResLoader. */
+/** Rows and records reach the tables and the player's state through the state source; loads go through the ResLoader. */
 const ROW_FOLDERS = ["src/Script/Data", "src/Script/Database"];
-const ROW_ACCESSORS = new Set(["Data", "PlayerInfo"]);
 /** The one manager module scene-free code may import for its values: the accessors. */
 const ACCESSORS_MODULE = "src/Script/Manager/GameManager";
 /** The data manager's own modules, whose types its lookup families extend. */
@@ -35,6 +34,8 @@ interface ImportRef {
   readonly typeOnly: boolean;
   /** The names brought in by braces; empty for a namespace, a default or a bare import. */
   readonly names: readonly string[];
+  /** `import(...)`: loaded when it runs (or a type named in place), not when the module loads. */
+  readonly dynamic: boolean;
 }
 
 function within(path: string, folder: string): boolean {
@@ -63,7 +64,7 @@ function importsIn(file: string, text: string): ImportRef[] {
     const target = spec.startsWith(".")
       ? relative(ROOT, resolve(ROOT, dirname(file), spec)).replace(/\\/g, "/").replace(/\.(ts|js)$/, "")
       : null;
-    refs.push({ spec, target, typeOnly, names });
+    refs.push({ spec, target, typeOnly, names, dynamic: m[5] !== undefined });
   }
   return refs;
 }
@@ -167,16 +168,14 @@ function nondeterminismIn(file: string, text: string): string[] {
   );
 }
 
-/** Accessors other than the data and the player's state, reached from rows and records. */
+/** The managers' accessors reached from rows and records. */
 function accessorsIn(file: string, text: string): string[] {
   if (!withinAny(file, ROW_FOLDERS)) return [];
   const code = codeOf(text);
-  return [...code.matchAll(/\bGameManager\s*\.\s*(\w+)/g)]
-    .filter((m) => !ROW_ACCESSORS.has(m[1] ?? ""))
-    .map(
-      (m) =>
-        `${file}:${lineAt(code, m.index ?? 0)}: GameManager.${m[1]} (rows and records reach only GameManager.Data and GameManager.PlayerInfo; loads go through the ResLoader)`,
-    );
+  return [...code.matchAll(/\bGameManager\s*\.\s*(\w+)/g)].map(
+    (m) =>
+      `${file}:${lineAt(code, m.index ?? 0)}: GameManager.${m[1]} (rows and records read the tables and the player's state through the state source; loads go through the ResLoader)`,
+  );
 }
 
 function sourceFiles(folder: string): string[] {
@@ -195,6 +194,71 @@ function problemsIn(folders: readonly string[], find: (file: string, text: strin
   return folders.flatMap(sourceFiles).flatMap((f) => find(f, readFileSync(join(ROOT, f), "utf8")));
 }
 
+const moduleOf = (file: string): string => file.replace(/\.(ts|tsx|js|mts)$/, "");
+
+/** Each module's value imports of other modules among `files`; imports of types only and `import(...)` left out. */
+function valueImports(files: ReadonlyMap<string, string>): Map<string, string[]> {
+  const modules = new Set([...files.keys()].map(moduleOf));
+  const graph = new Map<string, string[]>();
+  for (const [file, text] of files) {
+    const targets = importsIn(file, codeOf(text))
+      .filter((ref) => !ref.typeOnly && !ref.dynamic && ref.target !== null)
+      .map((ref) => (modules.has(ref.target!) ? ref.target! : `${ref.target!}/index`))
+      .filter((target) => modules.has(target));
+    graph.set(moduleOf(file), [...new Set(targets)]);
+  }
+  return graph;
+}
+
+/** One line per group of modules that import one another by value: a shortest way round from its first module. */
+function importCycles(graph: ReadonlyMap<string, readonly string[]>): string[] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const groups: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    for (const w of graph.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (stack.includes(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    let w: string;
+    do {
+      w = stack.pop()!;
+      group.push(w);
+    } while (w !== v);
+    if (group.length > 1 || (graph.get(v) ?? []).includes(v)) groups.push(group.sort());
+  };
+  for (const v of graph.keys()) if (!index.has(v)) visit(v);
+  return groups.map((group) => {
+    const members = new Set(group);
+    const start = group[0]!;
+    const back = new Map<string, string>();
+    const queue = [start];
+    while (queue.length > 0) {
+      const v = queue.shift()!;
+      const next = (graph.get(v) ?? []).filter((w) => members.has(w));
+      if (next.includes(start)) {
+        const way = [v];
+        while (way[0] !== start) way.unshift(back.get(way[0]!)!);
+        return `${[...way, start].join(" -> ")} (${group.length === 1 ? "1 module" : `${group.length} modules`} tied)`;
+      }
+      for (const w of next) if (!back.has(w) && w !== start) (back.set(w, v), queue.push(w));
+    }
+    return group.join(", ");
+  });
+}
+
+function filesIn(folder: string): Map<string, string> {
+  return new Map(sourceFiles(folder).map((f) => [f, readFileSync(join(ROOT, f), "utf8")]));
+}
+
 describe("layering", () => {
   it.each<[string, readonly string[], ImportRule]>([
     ["game code imports neither Node built-ins nor engine internals nor platform backends", GAME_FOLDERS, gameImports],
@@ -210,8 +274,28 @@ describe("layering", () => {
     expect(problemsIn(DETERMINISTIC, nondeterminismIn)).toEqual([]);
   });
 
-  it("rows and records reach no manager but the data and the player's state", () => {
+  it("rows and records reach no manager's accessor", () => {
     expect(problemsIn(ROW_FOLDERS, accessorsIn)).toEqual([]);
+  });
+
+  it("no modules of src import one another by value in a cycle (imports of types only may)", () => {
+    expect(importCycles(valueImports(filesIn("src")))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ["two modules", { "src/a.ts": 'import { b } from "./b";', "src/b.ts": 'import { a } from "./a";' }, ["src/a -> src/b -> src/a (2 modules tied)"]],
+    [
+      "three modules, one through a re-export and one through an index",
+      { "src/a.ts": 'export * from "./b";', "src/b.ts": 'import "./c";', "src/c/index.ts": 'import { a } from "../a";' },
+      ["src/a -> src/b -> src/c/index -> src/a (3 modules tied)"],
+    ],
+    ["a module and itself", { "src/a.ts": 'import { self } from "./a";' }, ["src/a -> src/a (1 module tied)"]],
+    ["a type-only import", { "src/a.ts": 'import type { B } from "./b";', "src/b.ts": 'import { a } from "./a";' }, []],
+    ["type-only names in braces", { "src/a.ts": 'import { type B, type C } from "./b";', "src/b.ts": 'import { a } from "./a";' }, []],
+    ["an import() at run time or in a type", { "src/a.ts": 'const b = await import("./b"); let x: import("./b").B;', "src/b.ts": 'import { a } from "./a";' }, []],
+    ["a commented import", { "src/a.ts": '// import { b } from "./b";', "src/b.ts": 'import { a } from "./a";' }, []],
+  ])("the cycle rule over %s", (_, files, cycles) => {
+    expect(importCycles(valueImports(new Map(Object.entries(files))))).toEqual(cycles);
   });
 
   it("the engine entry point exists", () => {
@@ -291,14 +375,16 @@ describe("layering", () => {
   it.each([
     ["src/Script/Data/Model/DataSample.ts", "GameManager.Res.loadIcon(sprite, path);", "Res"],
     ["src/Script/Database/Sample.ts", "GameManager.UI.showTips(text);", "UI"],
+    ["src/Script/Database/Sample.ts", "GameManager.Data.getHeroInfo(pid);", "Data"],
+    ["src/Script/Data/Model/DataSample.ts", "GameManager.PlayerInfo.HeroList;", "PlayerInfo"],
   ])("catches in %s: %s", (file, line, name) => {
     expect(accessorsIn(file, line)).toEqual([
-      `${file}:1: GameManager.${name} (rows and records reach only GameManager.Data and GameManager.PlayerInfo; loads go through the ResLoader)`,
+      `${file}:1: GameManager.${name} (rows and records read the tables and the player's state through the state source; loads go through the ResLoader)`,
     ]);
   });
 
   it.each([
-    ["src/Script/Database/Sample.ts", "GameManager.Data.getHeroInfo(pid); GameManager.PlayerInfo.HeroList;"],
+    ["src/Script/Database/Sample.ts", "stateSource().Data.getHeroInfo(pid); stateSource().PlayerInfo.HeroList;"],
     ["src/Script/Data/Model/DataSample.ts", "// not GameManager.Res, which needs the scene"],
     ["src/Script/Component/Sample.ts", "GameManager.Res.loadIcon(sprite, path);"],
   ])("allows in %s: %s", (file, line) => {

@@ -1,6 +1,6 @@
 // Attribute lists: parsing attribute texts, display texts, editing, star scaling and the fight value.
 
-import { GameManager } from "./Manager/GameManager";
+import { stateSource } from "./Data/StateSource";
 import type { DataMonsterBase } from "./Data/Model/DataMonsterBase";
 
 /** The stat columns of a monster row that its fight value reads. */
@@ -106,7 +106,7 @@ export class AttrHelper {
 
     /** The text's list scaled by the star promotion of its quality and by an extra addition (ten-thousandths). */
     static getListByStar(text: string, star: number, quality: number, extra = 0): AttrRecord[] {
-        const promote = GameManager.Data.getEquipmentEnhance(quality, star)?.promote ?? 0;
+        const promote = stateSource().Data.getEquipmentEnhance(quality, star)?.promote ?? 0;
         const list = AttrHelper.getList(text);
         for (const record of list) {
             record.value = record.value * (1 + promote / 10000) * (1 + extra / 10000);

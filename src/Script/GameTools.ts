@@ -1,9 +1,9 @@
 // Display records of goods entries and the raw splitter of reward texts; the attribute and name helpers beside them.
 
 import { AnyInfo } from "./Common/AnyInfo";
-import { GameManager } from "./Manager/GameManager";
+import { stateSource } from "./Data/StateSource";
 import { eItemType } from "./Constants";
-import { Helper } from "./Utils/Helper";
+import { logError, logLine } from "./Utils/LogLine";
 
 export { AttrHelper } from "./AttrHelper";
 export { EnumHelper } from "./EnumHelper";
@@ -12,7 +12,7 @@ export { EnumHelper } from "./EnumHelper";
 const LAST_KIND = 8;
 
 function noRow(lookup: string, key: number): AnyInfo {
-    Helper.LogError(`${lookup} no row: ${key}`);
+    logError(`${lookup} no row: ${key}`);
     return new AnyInfo();
 }
 
@@ -20,7 +20,7 @@ export class GameTools {
     /** The display record of one entry; none for a kind above 8, the default record for a kind without a branch. */
     static getItemByIdAndType(kind: number, id: number, count: number, parmsType = 0, parmsValue = 0): AnyInfo | undefined {
         if (kind > LAST_KIND) {
-            Helper.Log(`getItemByIdAndType ERROR:${[kind, id, count].join(",")}`);
+            logLine(`getItemByIdAndType ERROR:${[kind, id, count].join(",")}`);
             return undefined;
         }
         const info = new AnyInfo();
@@ -33,7 +33,7 @@ export class GameTools {
             info.icon = icon;
             return info;
         };
-        const data = GameManager.Data;
+        const data = stateSource().Data;
         switch (kind) {
             case eItemType.Hero: {
                 const row = data.getHeroInfo(id);

@@ -69,8 +69,9 @@ describe("a road through west-journey chapter 1", () => {
     );
     expect(recruited.getReceivedrecruitinfosList().map((h) => h.getHeroid())).toEqual([candidate]);
 
-    // A fight lost, with the own hero left at 30 %, then won with the recruit beside it.
-    const own = e.p.account.state.heroes[0]!.heroid;
+    // A fight lost, with the own hero left at 30 %, then won with the recruit beside it; no kind twice.
+    const recruitKind = e.map.recruits.find((r) => r.heroid === candidate)!.heropid;
+    const own = e.p.account.state.heroes.find((h) => h.heropid !== recruitKind)!.heroid;
     const camp = e.pids(eBuildType.Monster)[0]!;
     e.walkNextTo(camp);
     const at = pos(e.cellOf(camp));

@@ -2,7 +2,7 @@
 // opened for the current stage, the account's heroes are placed by taps, the start goes out, the battle
 // layer opens with both line-ups and is played to its end, the report comes back, and the result screen
 // closes back to the game.
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { eventBus, type Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { EVENT_ID, eBattleType } from "../../src/Script/Constants";
@@ -12,29 +12,20 @@ import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation"
 import { UIBattleResult } from "../../src/Script/Battle/UI/BattleResult/UIBattleResult";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
-import { placeHeroes, startBattle } from "./support/FormationTaps";
+import { NET_WAIT } from "./support/GameRoad";
+import { battleRoadPerTest, placeHeroes, startBattle } from "./support/FormationTaps";
 
 const TOP = "Canvas/TopLayer";
 const F = `${TOP}/UIBattleFormation`;
 
-let road: GameRoad;
+const road = battleRoadPerTest({ flags: { OpenGuide: false } });
 
-beforeEach(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: false } });
-});
-
-afterEach(async () => {
-    BattleLayer.Instance = null;
-    await road.stop();
-});
-
-const serverState = () => road.serverState();
+const serverState = () => road().serverState();
 
 const activeCells = (harness: Harness): Node[] => harness.find(`${F}/content/scrollView/view/heroListNode`)?.children.filter((c) => c.active) ?? [];
 
 it("a stage battle runs from the formation screen through the start, the battle and the report back to the game", async () => {
-    const harness = await road.loggedIn();
+    const harness = await road().loggedIn();
     expect(BattleConfig.TestBattle).toBe(false);
     const player = GameManager.PlayerInfo;
     const chapter = player.curChapterid;

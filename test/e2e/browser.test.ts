@@ -460,13 +460,17 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     // The cells share one name, so each is clicked at its own box.
     const boxes = await page.evaluate((c) => kavoPage.engine.director.find(c)!.children.filter((n) => n.active).map((n) => kavoPage.stage.pageBoxOf(n)), cells);
     const placed = () => page.evaluate((f) => (kavoPage.engine.director.find(f)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length ?? 0, formation);
-    for (const box of boxes) {
-      if (!box || (await placed()) >= 5) continue;
-      await page.mouse.click(box.left + box.width / 2, box.top + box.height / 2);
-      await page.waitForTimeout(100);
+    // A new account's heroes stand placed already: a click on the first cell takes its hero off, a second
+    // puts it back.
+    const start = await placed();
+    expect(start).toBeGreaterThan(0);
+    const first = boxes[0]!;
+    for (const count of [start - 1, start]) {
+      await page.mouse.click(first.left + first.width / 2, first.top + first.height / 2);
+      await page.waitForFunction(([f, n]) => (kavoPage.engine.director.find(f as string)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length === n, [formation, count] as const, { timeout: 5_000 });
     }
     await page.screenshot({ path: join(ARTEFACTS, "battle-formation.png") });
-    expect(await placed()).toBeGreaterThan(0);
+    expect(await placed()).toBe(start);
     await click(page, `${formation}/content/btnBattle`);
     await found(page, `${battle}/uiLayer/btnJump`, 20_000);
     // The HUD fades in once every body has arrived.
@@ -709,6 +713,43 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.screenshot({ path: join(ARTEFACTS, "exited-restarted.png") });
     expect(seen.errors).toEqual([]);
     await page.close();
+  }, 90_000);
+
+  // It stops the shared development server and starts it again on the same login port.
+  it("a login server that accepts and never answers: the device login tips the time-out over one login pop-up, and a retry works", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    await dev?.stop();
+    dev = undefined;
+    // Holds every connection open and answers nothing; closing it drops them.
+    const held = new Set<import("node:net").Socket>();
+    const silent = createNetServer((socket) => void held.add(socket));
+    const stopSilent = () =>
+      new Promise<void>((done) => {
+        for (const socket of held) socket.destroy();
+        if (silent.listening) silent.close(() => done());
+        else done();
+      });
+    await new Promise<void>((done) => silent.listen(ports.loginPort, "127.0.0.1", done));
+    try {
+      const page = await openLogin(browser as Browser, served?.url ?? "", seen);
+      await click(page, `${LOGIN}/btnAccount`);
+      expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("正在连接...");
+      await page.waitForFunction(() => kavoPage.engine.director.find("Canvas/TopLayer/UITips/tipBg/lbTips")?.activeInHierarchy === true, null, { timeout: 20_000 });
+      expect(await field(page, "Canvas/TopLayer/UITips/tipBg/lbTips", "Label", "string")).toBe("请求超时");
+      expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("");
+      const popups = await page.evaluate(() => kavoPage.engine.director.find("Canvas/TopLayer")?.children.filter((c) => c.name === "UILogin").length);
+      expect(popups).toBe(1);
+      await page.screenshot({ path: join(ARTEFACTS, "login-time-out.png") });
+      await stopSilent();
+      await startDev(ports.loginPort);
+      await click(page, `${LOGIN}/btnAccount`);
+      await waitForMainLayer(page);
+      expect(seen.errors).toEqual([]);
+      await page.close();
+    } finally {
+      await stopSilent();
+      if (!dev) await startDev(ports.loginPort);
+    }
   }, 90_000);
 
   // Last: it stops the shared development server and starts it again on the same login port.

@@ -2,33 +2,23 @@
 // challenge opens the formation screen, the account's heroes are placed by taps, the battle is fought at
 // the player's own pace to a win, the report's reply moves the tab to the second stage and the stage's
 // reward hero reaches both the client and the server.
-import { afterEach, beforeEach, expect, it } from "vitest";
-import { BattleLayer } from "../../src/Script/Battle/BattleLayer";
+import { expect, it } from "vitest";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameRoad, NET_WAIT } from "./support/GameRoad";
-import { heroCells, placeHeroes, startBattle } from "./support/FormationTaps";
+import { NET_WAIT } from "./support/GameRoad";
+import { battleRoadPerTest, heroCells, placeHeroes, startBattle } from "./support/FormationTaps";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
 const REWARD_HERO = 413004;
 
-let road: GameRoad;
+const road = battleRoadPerTest({ flags: { OpenGuide: false } });
 
-beforeEach(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: false } });
-});
-
-afterEach(async () => {
-    BattleLayer.Instance = null;
-    await road.stop();
-});
-
-const serverState = () => road.serverState();
+const serverState = () => road().serverState();
 
 const owns = (kinds: number[]): boolean => kinds.includes(REWARD_HERO);
 
 it("wins stage 1-1 from the stage tab and comes back on 1-2 with the stage's hero", async () => {
-    const harness = await road.loggedIn();
+    const harness = await road().loggedIn();
     const player = GameManager.PlayerInfo;
     await harness.settle(() => harness.isShown(TAB), NET_WAIT);
     expect(harness.labelText(`${TAB}/stageInfo/lbStage`).startsWith("1-1  ")).toBe(true);

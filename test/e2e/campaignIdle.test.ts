@@ -72,6 +72,12 @@ it("the stage tab, idle rewards after two hours, fast idle to its cool-down and 
     expect(GameManager.PlayerInfo.idleStartTime).toBe(serverState().idleStart);
     expect(GameManager.PlayerInfo.idleStartTime).toBe(harness.clock.now());
     expect(harness.spriteFramePath(`${TAB}/btnIdle/idleIcon`)).toBe("Texture/Stage/idle_box1");
+    // Two hours of the stage's experience raise the new player's level; the notice says so.
+    await until(harness, () => harness.isShown(`${TOP}/UIPlayerLvUp`));
+    expect(GameManager.PlayerInfo.curLevel).toBe(serverState().level);
+    expect(harness.labelText(`${TOP}/UIPlayerLvUp/content/lbNextLv`)).toBe(String(serverState().level));
+    harness.tap(`${TOP}/UIPlayerLvUp/block`, { at: { x: 0, y: -560 } });
+    await until(harness, () => !harness.find(`${TOP}/UIPlayerLvUp`));
 
     // fast idle: free, 50, 80, then cooling down
     harness.tap(`${TAB}/btnIdleFast`);

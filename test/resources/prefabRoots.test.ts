@@ -39,6 +39,8 @@ function isScreenClass(name: string): boolean {
 
 const files = prefabs();
 const catalogue = new Set(UIConfig.map((entry) => entry.path));
+/** Screens carried as declared that nothing opens, so they have no catalogue entry. */
+const UNOPENED_SCREENS = new Set(["UI/Adventure/TabWorldBattleLayer"]);
 
 /** A catalogue entry, with the prefab it is loaded from, or a prefab that something else loads by its path. */
 interface Row {
@@ -71,6 +73,6 @@ describe("prefab roots", () => {
         const screens = (data?.components ?? []).filter((c) => isScreenClass(c.type)).map((c) => c.type);
         // A screen's root carries its screen component; a screen is opened only through its catalogue entry.
         if (row.kind === "screen") expect(screens).toHaveLength(1);
-        else expect(screens, "a screen prefab without a catalogue entry").toEqual([]);
+        else if (!UNOPENED_SCREENS.has(row.file)) expect(screens, "a screen prefab without a catalogue entry").toEqual([]);
     });
 });

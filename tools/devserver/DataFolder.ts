@@ -57,9 +57,10 @@ export class DataFolder {
   }
 
   /**
-   * Replaces `file` with `content` so that a reader, or a restart after a crash, sees either the old
-   * text or the new, never a part: a temporary file of a name no other process uses, flushed to disk,
-   * then renamed over the old one in the same folder.
+   * Replaces `file` with `content` so that a reader, or a restart after a crash or a power cut, sees
+   * either the old text or the new, never a part: a temporary file of a name no other process uses,
+   * flushed to disk, renamed over the old one in the same folder, then the folder flushed so that the
+   * rename itself is on disk.
    */
   static writeWhole(file: string, content: string): void {
     const folder = dirname(file);
@@ -79,6 +80,29 @@ export class DataFolder {
       DataFolder.removeIfPresent(temporary);
       throw error;
     }
+    DataFolder.flushFolder(folder);
+  }
+
+  /** Some systems cannot open or flush a folder; there the rename is as durable as they allow. */
+  private static flushFolder(folder: string): void {
+    let fd: number;
+    try {
+      fd = openSync(folder, "r");
+    } catch (error) {
+      if (DataFolder.cannotFlushFolders(error)) return;
+      throw error;
+    }
+    try {
+      fsyncSync(fd);
+    } catch (error) {
+      if (!DataFolder.cannotFlushFolders(error)) throw error;
+    } finally {
+      closeSync(fd);
+    }
+  }
+
+  private static cannotFlushFolders(error: unknown): boolean {
+    return ["EISDIR", "EPERM", "EINVAL", "EACCES"].includes((error as NodeJS.ErrnoException).code ?? "");
   }
 
   /** The lock appears whole or not at all: written under a private name first, then linked into place. */

@@ -19,6 +19,7 @@ import { PlayerDirectory } from "./PlayerDirectory";
 import type { Identity } from "./PlayRules";
 import { GameLoginService } from "./services/GameLoginService";
 import { createServices } from "./services/index";
+import { StateIntegrity } from "./StateIntegrity";
 import { StateMessages } from "./StateMessages";
 
 export interface DevServerOptions {
@@ -46,6 +47,11 @@ export interface DevServerSettings {
   deviceAccountsVerified?: boolean;
   /** Seed of the draws (boxes, chests, chip combining); the start time when not given. */
   seed?: number;
+  /**
+   * Checks every account's stored state after each handled request; a broken reference is logged and
+   * makes `stop` fail. On under the test runner when not given, so any test that meets one fails.
+   */
+  checkState?: boolean;
 }
 
 export interface OnlineLimitOptions {
@@ -65,6 +71,9 @@ export class DevServer {
   private readonly now: () => number;
   private readonly deviceIdentity: Identity;
   private readonly seed: number;
+  private readonly checkState: boolean;
+  /** Broken references found since the start, for `stop`. */
+  private stateFaults: string[] = [];
   private login: LoginServer | null = null;
   private game: GameServer | null = null;
   private gameLogin: GameLoginService | null = null;
@@ -77,6 +86,7 @@ export class DevServer {
     this.now = settings.now ?? Date.now;
     this.deviceIdentity = { identified: settings.deviceAccountsVerified ?? true };
     this.seed = settings.seed ?? this.now();
+    this.checkState = settings.checkState ?? process.env["VITEST"] !== undefined;
   }
 
   async start(options: DevServerOptions = {}): Promise<DevServerPorts> {
@@ -104,7 +114,9 @@ export class DevServer {
         world: accounts.world,
         players,
       });
-      const game = new GameServer(new GameService(accounts, services.all, this.log), this.log);
+      const integrity = this.checkState ? new StateIntegrity(accounts, players) : undefined;
+      const afterRequest = integrity && ((id: number) => this.noteFaults(id, integrity.faults()));
+      const game = new GameServer(new GameService(accounts, services.all, this.log, services.progress, afterRequest), this.log);
       online = (accountId) => game.isOnline(accountId);
       const login = new LoginServer(
         new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),
@@ -125,7 +137,10 @@ export class DevServer {
     }
   }
 
-  /** Closes both servers and their connections, saves the accounts and frees the data folder. */
+  /**
+   * Closes both servers and their connections, saves the accounts and frees the data folder; fails
+   * afterwards when the state check found broken references.
+   */
   async stop(): Promise<void> {
     const { login, game, accounts, folder } = this;
     this.login = this.game = this.accounts = this.gameLogin = this.folder = this.data = null;
@@ -134,6 +149,17 @@ export class DevServer {
       accounts?.save();
     } finally {
       folder?.release();
+    }
+    const faults = this.stateFaults.splice(0);
+    if (faults.length > 0) throw new Error(`devserver: requests left the stored state broken:\n  ${faults.join("\n  ")}`);
+  }
+
+  /** Each broken reference once, with the request after which it was first seen. */
+  private noteFaults(id: number, faults: readonly string[]): void {
+    for (const fault of faults) {
+      if (this.stateFaults.some((line) => line.endsWith(`: ${fault}`))) continue;
+      this.stateFaults.push(`after request ${id}: ${fault}`);
+      this.log(`state check after request ${id}: ${fault}`);
     }
   }
 

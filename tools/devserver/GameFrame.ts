@@ -36,4 +36,10 @@ export class GameFrame {
     bytes.set(payload, DOWNWARD_HEADER);
     return bytes;
   }
+
+  /** The message id, result code and payload of a downward frame this server encoded. */
+  static readDownward(bytes: Uint8Array): { id: number; code: number; payload: Uint8Array } {
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return { id: view.getInt32(4), code: view.getInt32(8), payload: bytes.subarray(DOWNWARD_HEADER, DOWNWARD_HEADER + view.getInt32(0)) };
+  }
 }

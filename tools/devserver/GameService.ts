@@ -3,7 +3,7 @@
 // result code the client shows as "未定义"; an id the protocol does not have gets nothing.
 
 import { messageClasses, type MessageClass, type ProtoMessage } from "../../src/proto";
-import type { AccountStore } from "./AccountStore";
+import type { Account, AccountStore } from "./AccountStore";
 import type { DevLog } from "./DevLog";
 import { GameFrame, type UpwardFrame } from "./GameFrame";
 import { ResultCode } from "./ResultCode";
@@ -17,13 +17,21 @@ const REQUEST_CLASSES: ReadonlyMap<number, MessageClass> = new Map(
   }),
 );
 
+/** Runs a request's handler and may add frames for what it changed beyond its own feature. */
+export interface RequestFollowUp {
+  around(id: number, account: Account | undefined, handle: () => Uint8Array[]): Uint8Array[];
+}
+
 export class GameService {
   private readonly routes = new Map<number, Route>();
 
+  /** `afterRequest` runs after every request a service handled, whatever the outcome (tests check the stored state there). */
   constructor(
     private readonly accounts: AccountStore,
     services: readonly Service[],
     private readonly log: DevLog,
+    private readonly followUp?: RequestFollowUp,
+    private readonly afterRequest?: (id: number) => void,
   ) {
     for (const service of services) {
       for (const route of service.routes) {
@@ -53,12 +61,16 @@ export class GameService {
       return [GameFrame.encodeDownward(frame.id, ResultCode.NOT_SERVED)];
     }
     const account = session.accountId === undefined ? undefined : this.accounts.get(session.accountId);
+    let frames: Uint8Array[];
     try {
-      return route.handle(request, { session, account, peers });
+      const handle = () => route.handle(request, { session, account, peers });
+      frames = this.followUp ? this.followUp.around(frame.id, account, handle) : handle();
     } catch (error) {
       // A fault of this server, not of the request: the client still gets an answer to show.
       this.log(`request ${frame.id} failed: ${(error as Error).message}`);
-      return [GameFrame.encodeDownward(frame.id, ResultCode.SERVER_ERROR)];
+      frames = [GameFrame.encodeDownward(frame.id, ResultCode.SERVER_ERROR)];
     }
+    this.afterRequest?.(frame.id);
+    return frames;
   }
 }

@@ -84,7 +84,10 @@ export interface PlayerState {
   roleid: number;
   rolename: string;
   level: number;
+  /** Experience towards the next level. */
   exp: number;
+  /** The fight value last sent to the client; absent in older state: not sent yet. */
+  fightvalue?: number;
   image: number;
   herobaglv: number;
   curchapterid: number;

@@ -5,7 +5,8 @@ import { eItemType } from "../../src/Script/Constants";
 import { EXCLUDE_HERO } from "../../src/Script/GlobalConfig";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
 import { FIRST_FIXTURE } from "./FixturePlayers";
-import { WALLET_FIELDS, type PlayerState, type Wallet } from "./PlayerState";
+import { WALLET_FIELDS, type PlayerState, type StoredSite, type Wallet } from "./PlayerState";
+import { LineUp, MAX_HEROES, OWN_ROWS } from "./services/LineUp";
 import { ResourceWallet } from "./ResourceWallet";
 
 /** Heroes taken from the top of the hero table besides the gift's. */
@@ -18,6 +19,15 @@ const STARTING_AID = { aidroleid: FIRST_FIXTURE.roleid, aidrolename: FIRST_FIXTU
 
 /** The first chapter of the main line. */
 const FIRST_CHAPTER = 101001;
+
+/**
+ * The hero the tutorial's second battle has the player place (the first stage's reward), on the back
+ * tile it keeps for it.
+ */
+const TUTORIAL_HERO = 413004;
+const TUTORIAL_TILE = { x: 2, y: 6 };
+/** The own rows are filled front first and from the left, as the formation fills them. */
+const ROW_WIDTH = 5;
 
 export class StartingState {
   static create(data: DataManager, roleid: number, rolename: string): PlayerState {
@@ -60,11 +70,24 @@ export class StartingState {
       if (!row) continue;
       state.heroes.push({ heroid: state.nextObjectId++, heropid, level: 1, qality: row.quality });
     }
+    state.lineup = StartingState.lineup(state);
     for (const field of WALLET_FIELDS) wallet[field] += STARTING_CURRENCY[field] ?? 0;
     // One hero already helps a friend, so the lent list has something to recall.
     const lent = state.heroes[0];
     if (lent) state.lentHeroes = [{ heroid: lent.heroid, heropid: lent.heropid, ...STARTING_AID }];
     return state;
+  }
+
+  /**
+   * The tutorial's first battle asks only for "战斗": the heroes stand placed already, on the tiles the
+   * formation fills first, leaving a place and the tutorial's own tile for the hero placed in the second.
+   */
+  private static lineup(state: PlayerState): StoredSite[] {
+    const tiles = OWN_ROWS.flatMap((y) => Array.from({ length: ROW_WIDTH }, (_, x) => ({ x, y }))).filter(
+      ({ x, y }) => !(x === TUTORIAL_TILE.x && y === TUTORIAL_TILE.y) && LineUp.isOwnTile(x, y),
+    );
+    const heroes = state.heroes.filter((hero) => hero.heropid !== TUTORIAL_HERO).slice(0, MAX_HEROES - 1);
+    return heroes.map((hero, index) => ({ ...tiles[index]!, heroid: hero.heroid }));
   }
 
   /** The "kind,id,count" entries of the registration gift. */

@@ -69,6 +69,7 @@ export class StateMessages {
       .setRolename(state.rolename)
       .setLevel(state.level)
       .setExp(state.exp)
+      .setFightvalue(state.fightvalue ?? 0)
       .setImage(state.image)
       // Always a line-up record, empty when none was stored: the formation screen reads it unchecked.
       .setArrayinfo(StateMessages.lineup(state.lineup ?? []));

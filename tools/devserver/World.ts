@@ -16,6 +16,11 @@ export class World {
     return this.sections[name] as T;
   }
 
+  /** The feature's section as it stands, undefined when it was never made. */
+  peek<T>(name: string): T | undefined {
+    return this.sections[name] as T | undefined;
+  }
+
   /** Writes accounts and sections together. */
   save(): void {
     this.persist();

@@ -7,13 +7,7 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { DATA_FILE_NAME, DEFAULT_GAME_PORT, DEFAULT_LOGIN_PORT, DevServer } from "./DevServer";
 import { DevServerStartError } from "./DevServerStartError";
-
-function port(text: string | undefined, fallback: number, flag: string): number {
-  if (text === undefined) return fallback;
-  const value = Number(text);
-  if (!/^\d+$/.test(text) || value > 65535) throw new DevServerStartError(`${flag} "${text}" is no port: give 0 to 65535`);
-  return value;
-}
+import { readPort } from "./PortChoice";
 
 async function main(): Promise<void> {
   let values;
@@ -32,8 +26,8 @@ async function main(): Promise<void> {
   const folder = values["data-dir"] ?? process.env.KAVO_DATA_DIR;
   const server = new DevServer({ deviceAccountsVerified: !values.unverified });
   await server.start({
-    loginPort: port(values["login-port"], DEFAULT_LOGIN_PORT, "--login-port"),
-    gamePort: port(values["game-port"], DEFAULT_GAME_PORT, "--game-port"),
+    loginPort: readPort(values["login-port"], DEFAULT_LOGIN_PORT, "--login-port"),
+    gamePort: readPort(values["game-port"], DEFAULT_GAME_PORT, "--game-port"),
     dataFile: folder ? join(folder, DATA_FILE_NAME) : undefined,
   });
   const shutdown = (): void => {

@@ -1,4 +1,4 @@
-// Battle constants and the shared effect animations; `TestBattle` is the one member that changes at run time.
+// Battle constants and the shared effect animations; `TestBattle` and the log switch change at run time.
 import { eEffectType } from "./Data/eEffectType";
 
 export class BattleConfig {
@@ -13,7 +13,7 @@ export class BattleConfig {
     /** Rows of the grid; also the bound of whole-column ranges and column scans. */
     static readonly MapHeight = 7;
     /** Enables the skill-animation log lines. */
-    static readonly SkillAnimLog = true;
+    static SkillAnimLog = true;
     /** Seconds from the end of one action to the start of the next (0 while effects are hidden). */
     static readonly NextRoundTime = 0.2;
     /** Seconds from showing the move area to the start of the walk. */

@@ -2,9 +2,10 @@
 
 import type { Sprite } from "../../engine/index";
 import { GameTools } from "../GameTools";
-import { Helper } from "../Utils/Helper";
+import { logError, logLine, numberText } from "../Utils/LogLine";
 import type { AnyInfo } from "./AnyInfo";
-import { GameManager } from "../Manager/GameManager";
+import { getResLoader } from "../Data/ResLoader";
+import { stateSource } from "../Data/StateSource";
 import type { ItemRow } from "./CoreTables";
 import type { GoodsBean } from "../../proto/index";
 
@@ -50,19 +51,19 @@ export class DItem {
             this.parmsType = pair.getType();
             this.parmsValue = pair.getValue();
         }
-        Helper.Log([this.type, this.id, this.num].join(","));
+        logLine([this.type, this.id, this.num].join(","));
         return this;
     }
 
     /** How many of this kind and id the player holds. */
     getAllNum(): number {
-        return GameManager.PlayerInfo.getAllNum(this.type, this.id);
+        return stateSource().PlayerInfo.getAllNum(this.type, this.id);
     }
 
     /** The item-table row of the id, whatever the kind. */
     getBaseInfo(): ItemRow | undefined {
-        const row = GameManager.Data.getItemInfo(this.id);
-        if (!row) Helper.LogError(`getItemInfo no row: ${this.id}`);
+        const row = stateSource().Data.getItemInfo(this.id);
+        if (!row) logError(`getItemInfo no row: ${this.id}`);
         return row;
     }
 
@@ -79,7 +80,7 @@ export class DItem {
     }
 
     getCostDes3(): string {
-        return `${Helper.getNumStr(this.getAllNum())}/${Helper.getNumStr(this.num)}`;
+        return `${numberText(this.getAllNum())}/${numberText(this.num)}`;
     }
 
     /** A count without a value is never enough. */
@@ -92,6 +93,6 @@ export class DItem {
     }
 
     loadIcon(sprite: Sprite, size = 48): void {
-        GameManager.Res.loadResIcon(sprite, this.id, size);
+        getResLoader().loadResIcon(sprite, this.id, size);
     }
 }

@@ -7,6 +7,8 @@ import type { Sprite } from "../../engine/index";
  */
 export interface ResLoader {
     loadIcon(sprite: Sprite | null | undefined, path: string): void;
+    /** The item's icon in a square of `size` (96 unless given). */
+    loadResIcon(sprite: Sprite | null, itemId: number, size?: number): void;
     loadRaceIcon(sprite: Sprite | null, camp: number): void;
     loadRaceSmallIcon(sprite: Sprite | null, camp: number): void;
     /** Hands the skeleton data of "Animation/HeroAnim/" + name to the callback once loaded. */

@@ -1,7 +1,7 @@
 // One accessory joined with its table row; also an entry of the accessory bag.
 
 import type { AttrRecord } from "../AttrHelper";
-import { GameManager } from "../Manager/GameManager";
+import { stateSource } from "../Data/StateSource";
 import type { AccessoryRow } from "../Common/CoreTables";
 import type { AccessoryMsg } from "../../proto/index";
 import { findRow } from "./findRow";
@@ -61,6 +61,6 @@ export class AccessoryInfo {
 
     /** The first hero of the player's list that wears this accessory, else -1. */
     getHeroId(): number {
-        return GameManager.PlayerInfo.HeroList.find((hero) => hero.accessoryInfo?.id === this.id)?.id ?? -1;
+        return stateSource().PlayerInfo.HeroList.find((hero) => hero.accessoryInfo?.id === this.id)?.id ?? -1;
     }
 }

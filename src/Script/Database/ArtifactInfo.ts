@@ -1,7 +1,7 @@
 // One artifact joined with its table row.
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import { GameManager } from "../Manager/GameManager";
+import { stateSource } from "../Data/StateSource";
 import type { ArtifactRow } from "../Common/CoreTables";
 import type { ArtifactMsg } from "../../proto/index";
 import { findRow } from "./findRow";
@@ -38,7 +38,7 @@ export class ArtifactInfo {
         this.propertyStr = row.property;
         this.skillInfo ??= { skillId: 0, level: 0 };
         this.skillInfo.skillId = row.skillID;
-        this.skillInfo.level = GameManager.Data.getArtifactSkillLvByLevel(this.level);
+        this.skillInfo.level = stateSource().Data.getArtifactSkillLvByLevel(this.level);
     }
 
     /** The base attributes plus `level` times the per-level raise. */

@@ -1,7 +1,7 @@
 // One piece of equipment joined with its table row; also an entry of the equipment bag.
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
-import { GameManager } from "../Manager/GameManager";
+import { stateSource } from "../Data/StateSource";
 import type { EquipmentRow } from "../Common/CoreTables";
 import type { EquipmentMsg } from "../../proto/index";
 import { Helper } from "../Utils/Helper";
@@ -45,7 +45,7 @@ export class EquipInfo {
         if (this.pId <= 0) return;
         const row = findRow("getEquipmentInfo", this.pId);
         if (row) {
-            const data = GameManager.Data;
+            const data = stateSource().Data;
             this.baseInfo = row;
             this.maxStar = data.getEquipEnhanceExpList(row.quality).length;
             this.propertyStr = row.property;
@@ -68,7 +68,7 @@ export class EquipInfo {
         const wearerCamp = this.heroInfo?.baseInfo?.alignment;
         const campAddition =
             wearerCamp !== undefined && wearerCamp === this.randomCamp
-                ? Number(GameManager.Data.getInitialValue("EQUIPMENT_CAMP_ADDITION"))
+                ? Number(stateSource().Data.getInitialValue("EQUIPMENT_CAMP_ADDITION"))
                 : 0;
         return AttrHelper.getListByStar(this.propertyStr, this.star, this.baseInfo.quality, campAddition);
     }
@@ -79,7 +79,7 @@ export class EquipInfo {
 
     /** The first hero of the player's list that wears this piece, else -1. */
     getHeroId(): number {
-        return GameManager.PlayerInfo.HeroList.find((hero) => hero.haveEquip(this.id))?.id ?? -1;
+        return stateSource().PlayerInfo.HeroList.find((hero) => hero.haveEquip(this.id))?.id ?? -1;
     }
 
     /** Equal for the bag: same template, random camp, grade, star and experience. */

@@ -3,7 +3,7 @@
 import { SkeletonData, stopAllTweensByTarget, tween, type Skeleton } from "../../engine/index";
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import { AnyInfo } from "../Common/AnyInfo";
-import { GameManager } from "../Manager/GameManager";
+import { stateSource } from "../Data/StateSource";
 import { HeroPropertyMsg, type HeroMsg, type HeroWithEquipMsg, type SkillInfo as SkillInfoMsg } from "../../proto/index";
 import { eHeroAttrId, eItemType } from "../Constants";
 import type { DataHeroInfo } from "../Data/Model/DataHeroInfo";
@@ -58,7 +58,7 @@ export class HeroInfo {
 
     /** Fills an owned hero; its gear and attribute record are the player's own records. */
     setData(msg: HeroMsg): void {
-        const player = GameManager.PlayerInfo;
+        const player = stateSource().PlayerInfo;
         this.id = msg.getHeroid();
         this.pId = msg.getHeropid();
         this.quality = msg.getQality();
@@ -94,7 +94,7 @@ export class HeroInfo {
         this.peachPartyIndex = msg.getPeachpartyindex();
         this.num = msg.getNum();
         if (this.pId === 0) return;
-        this.baseInfo = GameManager.Data.getHeroInfo(this.pId);
+        this.baseInfo = stateSource().Data.getHeroInfo(this.pId);
         if (!this.baseInfo) {
             Helper.LogError(`no hero:${this.pId}`);
             return;
@@ -163,7 +163,7 @@ export class HeroInfo {
                 this.skillList.push(slot);
             }
             const level = this.skillMsgList.find((skill) => skill.getSkillid() === group)?.getLevel() ?? 0;
-            const unlock = GameManager.Data.getHeroSkillLvUpList(row.quality, position)[0]?.heroLv ?? 0;
+            const unlock = stateSource().Data.getHeroSkillLvUpList(row.quality, position)[0]?.heroLv ?? 0;
             slot.setData(group, position, level, unlock);
         });
     }
@@ -179,7 +179,7 @@ export class HeroInfo {
     /** A better unworn piece for that slot: any at all for an empty slot. */
     haveBetterEquipByType(position: number): boolean {
         if (!this.isOwn || !this.baseInfo) return false;
-        const candidates = GameManager.PlayerInfo.getEquipListByPosAndHeroType(position, this.baseInfo.heroType).filter(
+        const candidates = stateSource().PlayerInfo.getEquipListByPosAndHeroType(position, this.baseInfo.heroType).filter(
             (piece) => piece.getHeroId() <= 0,
         );
         const index = slotIndex(position);
@@ -222,7 +222,7 @@ export class HeroInfo {
             hp = AttrHelper.getAttrByType(list, eHeroAttrId.Hp)?.value ?? 0;
             def = AttrHelper.getAttrByType(list, eHeroAttrId.Def)?.value ?? 0;
         };
-        const player = GameManager.PlayerInfo;
+        const player = stateSource().PlayerInfo;
         if (level > 0) preview(player.getAttributeAll({ id: this.id, pId: this.pId, level, quality: this.quality }));
         if (quality > 0) preview(player.getAttributeAll({ id: this.id, pId: this.pId, level: this.level, quality }));
         const list = [
@@ -256,7 +256,7 @@ export class HeroInfo {
         }
         if (this.accessoryInfo) append(GameTools.getItemByIdAndType(eItemType.Accessory, this.accessoryInfo.pId, 1));
         for (let lv = 1; lv < this.level; lv++) {
-            const row = GameManager.Data.getHeroLevelUp(lv);
+            const row = stateSource().Data.getHeroLevelUp(lv);
             if (!row) {
                 Helper.LogError(`getHeroLevelUp no row: ${lv}`);
                 continue;

@@ -2,7 +2,7 @@
 
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import { eventBus, log } from "../../engine/index";
-import { GameManager } from "../Manager/GameManager";
+import { stateSource } from "../Data/StateSource";
 import {
     RoleBagInfo,
     RoleMsg,
@@ -239,7 +239,7 @@ export class PlayerInfo {
         }
         this.HeroList.length = 0;
         for (const heroMsg of msg.getHerolistList()) {
-            if (!GameManager.Data.getHeroInfo(heroMsg.getHeropid())) {
+            if (!stateSource().Data.getHeroInfo(heroMsg.getHeropid())) {
                 Helper.LogError(`no hero:${heroMsg.getHeropid()}`);
                 continue;
             }
@@ -558,7 +558,7 @@ export class PlayerInfo {
     }
 
     getHeroPackMaxCapacity(): number {
-        return GameManager.Data.getPackageLvUp(this.curHeroBagLevel)?.number ?? DEFAULT_HERO_CAPACITY;
+        return stateSource().Data.getPackageLvUp(this.curHeroBagLevel)?.number ?? DEFAULT_HERO_CAPACITY;
     }
 
     getHeroPackUsedCapacity(): number {
@@ -578,7 +578,7 @@ export class PlayerInfo {
 
     /** Hp, Attack and Def of a template at a level and quality; with `mainOnly` false also five secondaries. */
     getBaseArrti(pId: number, level: number, quality: number, mainOnly = true): AttrRecord[] {
-        const data = GameManager.Data;
+        const data = stateSource().Data;
         const row = findRow("getHeroInfo", pId);
         if (!row) return [];
         let hp = row.hp;
@@ -632,7 +632,7 @@ export class PlayerInfo {
 
     /** The attributes of the template's attribute skill at a hero level, possibly empty. */
     getSkillAttr(pId: number, heroLevel: number): AttrRecord[] {
-        const data = GameManager.Data;
+        const data = stateSource().Data;
         const row = findRow("getHeroInfo", pId);
         if (!row) return [];
         let result: AttrRecord[] = [];

@@ -2,7 +2,7 @@
 
 import type { CoreData } from "../Common/CoreTables";
 import type { Cell } from "../Data/Lookup";
-import { GameManager } from "../Manager/GameManager";
+import { stateSource } from "../Data/StateSource";
 import { Helper } from "../Utils/Helper";
 
 /** The row a one-key lookup finds, lists and plain values left out. */
@@ -17,7 +17,7 @@ export type RowLookup = { [K in keyof CoreData]: RowOf<CoreData[K]> extends neve
  * record's template always has its row. Usage: `const row = findRow("getArtifact", this.pId)`.
  */
 export function findRow<K extends RowLookup>(lookup: K, key: number): RowOf<CoreData[K]> | undefined {
-    const data = GameManager.Data;
+    const data = stateSource().Data;
     const find = data[lookup] as (key: Cell) => RowOf<CoreData[K]> | undefined;
     const row = find.call(data, key);
     if (!row) Helper.LogError(`${lookup} no row: ${key}`);

@@ -2,6 +2,7 @@
 
 import { bind, Component, director, registerComponent, withBindings } from "../../engine/index";
 import { setResLoader } from "../Data/ResLoader";
+import { setStateSource } from "../Data/StateSource";
 import { PlayerInfo } from "../Database/PlayerInfo";
 import type { ChatManager } from "./ChatManager";
 import type { DataManager } from "./DataManager";
@@ -152,3 +153,6 @@ export class GameManager extends withBindings(Component, {
 }
 
 registerComponent(GameManager, "GameManager");
+// Rows, records and the item helpers read the tables and the player's state through the accessors,
+// stand-ins of tests and the development server's own tables included.
+setStateSource(GameManager);

@@ -3,9 +3,8 @@
 
 import { bind, Component, registerComponent, withBindings, type Sprite } from "../../engine/index";
 import type { MapBlockInfo, WestJourneyNodeInfo } from "../../proto/index";
-import { eBuildState } from "../Constants";
 import type { DataWestJourneyBuild } from "../Data/Model/DataWestJourneyBuild";
-import type { Cell } from "../Data/Lookup";
+import { buildLook, buildStartState } from "../Data/Lookups/WestJourneyRules";
 import { GameManager } from "../Manager/GameManager";
 import { Helper } from "../Utils/Helper";
 import type { RoadInfo } from "./RoadInfo";
@@ -13,15 +12,8 @@ import type { RoadInfo } from "./RoadInfo";
 export { eBuildState } from "../Constants";
 
 const TAG = "MapBuild";
-/** Collide flag that blocks the cell; every other value leaves it passable. */
-const COLLIDE = 1;
 /** The look of a beaten monster whose card is still to be chosen. */
 const CARD_CHEST = "Chest_Big";
-
-/** −1 marks "no picture", as a number or as text. */
-function isNone(picture: Cell): boolean {
-    return String(picture).trim() === "-1";
-}
 
 export class MapBuild extends withBindings(Component, {
     icon: bind.component<Sprite>(),
@@ -49,11 +41,8 @@ export class MapBuild extends withBindings(Component, {
         this._buildData = row;
         this._roadInfo = cell;
         this._buildType = row.function;
-        if (String(row.specialState).trim() !== "-1") {
-            this.updateSpecialStateList(String(row.specialState).split(";").map((s) => parseInt(s, 10)));
-        } else {
-            this.updateState(row.initialState);
-        }
+        if (String(row.specialState).trim() !== "-1") this._specialStateList = String(row.specialState).split(";").map((s) => parseInt(s, 10));
+        this.updateState(buildStartState(row));
     }
 
     /** Held back while a camera pan towards this building runs. */
@@ -83,47 +72,27 @@ export class MapBuild extends withBindings(Component, {
         }
         this._buildState = state;
         this._isHide = false;
-        let picture: Cell = avatar.normalAvatar1;
-        let collide: Cell = avatar.normal1OrCollide;
-        let hidden = false;
-        switch (state) {
-            case eBuildState.Hide:
-                picture = avatar.hideAvatar;
-                collide = avatar.hideOrCollide;
-                hidden = isNone(picture);
-                break;
-            case eBuildState.Lock:
-                picture = avatar.lockAvatar;
-                collide = avatar.lockOrCollide;
-                break;
-            case eBuildState.Normal1:
-                hidden = isNone(picture);
-                break;
-            case eBuildState.Normal2:
-                picture = avatar.normalAvatar2;
-                collide = avatar.normal2OrCollide;
-                hidden = isNone(picture);
-                break;
-        }
-        if (hidden) {
+        const look = buildLook(avatar, state);
+        if (look.picture === undefined) {
             this.node.active = false;
             this._isHide = true;
         } else {
-            this.updateAvatar(picture);
+            this.updateAvatar(look.picture);
         }
-        this.updateBlock(collide);
+        this.updateBlock(look.blocks ?? false);
     }
 
-    updateAvatar(picture: Cell): void {
-        GameManager.Res.loadIcon(this.icon, `MapBuild/${String(picture)}`);
+    /** `picture` is the path below the textures, "MapBuild/" and the name. */
+    updateAvatar(picture: string): void {
+        GameManager.Res.loadIcon(this.icon, picture);
     }
 
-    updateBlock(collide: Cell): void {
-        if (this._roadInfo) this._roadInfo.canPass = Number(collide) !== COLLIDE;
+    updateBlock(blocks: boolean): void {
+        if (this._roadInfo) this._roadInfo.canPass = !blocks;
     }
 
     updateCardChest(): void {
-        this.updateAvatar(CARD_CHEST);
+        this.updateAvatar(`MapBuild/${CARD_CHEST}`);
         if (this._roadInfo) this._roadInfo.canPass = false;
         // Shown now; a later reveal of the cell must not hide it again.
         this._isHide = false;

@@ -3,20 +3,18 @@
 import { Color, LabelOutline, type Node, type Vec2 } from "../../engine/index";
 import { AttrHelper, type AttrRecord } from "../AttrHelper";
 import type { AnyInfo } from "../Common/AnyInfo";
-import { GameManager } from "../Manager/GameManager";
+import { stateSource } from "../Data/StateSource";
 import { DItem } from "../Common/DItem";
 import type { GoodsBean } from "../../proto/index";
 import type { DataHeroFormation } from "../Data/Model/DataHeroFormation";
 import { eOpenCondition, GameConfig, KEY } from "../Constants";
 import { GameTools } from "../GameTools";
+import { logError, logLine, numberText, setLogSink, setSkillAnimLogSwitch, skillAnimLog, type LogSink } from "./LogLine";
 import type { RandomSource } from "./SeededRandom";
 
 export { TimeHelper } from "./TimeHelper";
 
-/** Where console lines go; the engine's coloured console takes the place of the default. */
-export interface LogSink {
-    write(line: string, color: string): void;
-}
+export { consoleLogSink, type LogSink } from "./LogLine";
 
 /** The platform's local key-value storage. */
 export interface KeyValueStore {
@@ -30,16 +28,7 @@ export interface Point {
     readonly y: number;
 }
 
-const DEFAULT_LOG_COLOR = "#000";
-const ERROR_LOG_COLOR = "#ff2c00";
 const LOG_TAG = "Helper";
-
-// The colour goes as a separate argument so a "%" in a message is never read as a format.
-export const consoleLogSink: LogSink = {
-    write(line, color) {
-        console.log("%c%s", `color:${color}`, line);
-    },
-};
 
 /** Until the platform storage is wired in, settings live for the process only. */
 function memoryStore(): KeyValueStore {
@@ -84,12 +73,12 @@ function readCondition(condition: number | string | undefined): readonly [number
 
 function conditionHolds(condition: readonly [number, number]): boolean {
     const [kind, value] = condition;
-    const player = GameManager.PlayerInfo;
+    const player = stateSource().PlayerInfo;
     switch (kind) {
         case eOpenCondition.PlayerLevel:
             return player.curLevel >= value;
         case eOpenCondition.Chapter: {
-            const chapter = GameManager.Data.getChapter(player.curChapterid);
+            const chapter = stateSource().Data.getChapter(player.curChapterid);
             if (!chapter) {
                 Helper.LogError(`getChapter no row: ${player.curChapterid}`);
                 return false;
@@ -110,7 +99,7 @@ function conditionTip(condition: readonly [number, number]): string {
         case eOpenCondition.PlayerLevel:
             return `玩家等级达到${value}级`;
         case eOpenCondition.Chapter: {
-            const chapter = GameManager.Data.getChapterByTaskNum(value);
+            const chapter = stateSource().Data.getChapterByTaskNum(value);
             if (!chapter) Helper.LogError(`getChapterByTaskNum no row: ${value}`);
             return `通关主线${chapter?.name ?? ""}关`;
         }
@@ -122,19 +111,17 @@ function conditionTip(condition: readonly [number, number]): string {
 }
 
 function openRow(functionId: number) {
-    const row = GameManager.Data.getOpen(functionId);
+    const row = stateSource().Data.getOpen(functionId);
     if (!row) Helper.LogError(`getOpen no row: ${functionId}`);
     return row;
 }
 
 export class Helper {
-    private static sink: LogSink = consoleLogSink;
     private static random: RandomSource = Math.random;
     private static store: KeyValueStore = memoryStore();
-    private static skillAnimLogOn: () => boolean = () => true;
 
     static setLogSink(sink: LogSink): void {
-        Helper.sink = sink;
+        setLogSink(sink);
     }
 
     /** The one source behind every random number and id drawn here. */
@@ -148,7 +135,7 @@ export class Helper {
 
     /** The battle configuration's skill-animation log switch. */
     static setSkillAnimLogSwitch(isOn: () => boolean): void {
-        Helper.skillAnimLogOn = isOn;
+        setSkillAnimLogSwitch(isOn);
     }
 
     /** ⌊r × (high − low) + low⌋: for whole low < high, low up to but not including high. */
@@ -210,10 +197,7 @@ export class Helper {
 
     /** Short number text: whole numbers, "万" from 100000, "亿" from 100000000. */
     static getNumStr(n: number): string {
-        const whole = Math.ceil(n);
-        if (whole >= 100_000_000) return `${Math.floor(whole / 100_000_000)}亿`;
-        if (whole >= 100_000) return `${Math.floor(whole / 10_000)}万`;
-        return String(whole);
+        return numberText(n);
     }
 
     /** Six-digit hexadecimal colour text, without "#". */
@@ -231,17 +215,16 @@ export class Helper {
     }
 
     /** One console line: " [MIRL]", "(tag)" when there is one, a blank and the message. */
-    static Log(message: unknown, tag = "", color = DEFAULT_LOG_COLOR): void {
-        const caller = tag ? `(${tag})` : "";
-        Helper.sink.write(` [MIRL]${caller} ${String(message)}`, color);
+    static Log(message: unknown, tag = "", color?: string): void {
+        logLine(message, tag, color);
     }
 
     static LogError(message: unknown, tag = ""): void {
-        Helper.Log(message, tag, ERROR_LOG_COLOR);
+        logError(message, tag);
     }
 
     static SkillAnimLog(message: unknown): void {
-        if (Helper.skillAnimLogOn()) Helper.Log(message);
+        skillAnimLog(message);
     }
 
     /** The entries of a reward or cost text, in order; an empty piece gives an all-zero entry. */
@@ -293,7 +276,7 @@ export class Helper {
         const mainCount = (counts.get(SHEN_RACE) ?? 0) + mainCampCount;
         let met: DataHeroFormation | undefined;
         for (const type of CAMP_TIERS) {
-            const row = GameManager.Data.getHeroFormation(type)[0];
+            const row = stateSource().Data.getHeroFormation(type)[0];
             if (!row) {
                 Helper.LogError(`getHeroFormation no row: ${type}`);
                 continue;

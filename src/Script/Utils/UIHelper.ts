@@ -2,7 +2,7 @@
 // rich-text markup and a counting label.
 import { Button, Color, Label, Sprite, tween, type Node } from "../../engine/index";
 import type { EquipComponent } from "../Component/EquipComponent";
-import { HeroComponent } from "../Component/HeroComponent";
+import type { HeroComponent } from "../Component/HeroComponent";
 import { GameManager } from "../Manager/GameManager";
 
 const DARK = new Color(115, 115, 115);
@@ -51,7 +51,7 @@ export class UIHelper {
         const cell = GameManager.Res.getHeroComponentNode();
         if (!cell) return null;
         place(cell, placeholder);
-        return cell.getComponent(HeroComponent);
+        return cell.getComponent("HeroComponent") as HeroComponent | null;
     }
 
     static createEquipComponentByPos(placeholder: Node): EquipComponent | null {

@@ -49,6 +49,7 @@ export function wireHeroRows(data: DataManager, pools: Readonly<Record<number, r
     loadRaceIcon: (sprite, camp) => record(sprite, `loadRaceIcon ${camp}`),
     loadRaceSmallIcon: (sprite, camp) => record(sprite, `loadRaceSmallIcon ${camp}`),
     loadHeroAnim: (name) => record(null, `loadHeroAnim ${name}`),
+    loadResIcon: (sprite, itemId) => record(sprite, `loadResIcon ${itemId}`),
   });
   Helper.setLogSink({
     write: (text) => {

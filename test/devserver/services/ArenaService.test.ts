@@ -20,6 +20,7 @@ import {
 } from "../../../src/proto";
 import { ArenaClock } from "../../../tools/devserver/services/ArenaState";
 import type { ArenaService } from "../../../tools/devserver/services/ArenaService";
+import { BAD_LINEUPS, heroesFor } from "../support/BadLineUps";
 import { ServiceHarness, type Connection } from "../support/ServiceHarness";
 import type { DownFrame } from "../support/TestFrames";
 
@@ -100,6 +101,8 @@ describe("arena service", () => {
     // Alice's heroes are a fixture player's copy, so that player fits the third place (equal strength).
     const twin = a.server.deps.players.all().find((p) => !p.account)!;
     a.alice.account.state.heroes = twin.heroes.map((hero) => ({ ...hero, heroid: hero.heroid + 5000 }));
+    delete a.alice.account.state.lineup;
+    delete a.alice.account.state.lentHeroes;
     const own = a.server.deps.players.find(a.alice.account.state.roleid)!.fightValue;
     const sections = [[12500, 14500], [10500, 12500], [9500, 10500], [8500, 9500], [7000, 8500]] as const;
     const offered = a.offer();
@@ -225,6 +228,22 @@ describe("arena service", () => {
     const forged = new ArrayInfo().addSiteinfos(new SiteInfo().setX(0).setY(5).setHeroid(424242));
     expect(ids(a.alice.send(2708, new request2708().setArenatype(1).setDefnesearrayList([forged])))).toEqual([[2708, 1301]]);
     expect(a.list().getDefensearrayList()[0]!.getSiteinfosList()).toHaveLength(2);
+  });
+
+  it.each(BAD_LINEUPS)("refuses a defence with $what with $code and keeps the one saved", ({ make, code }) => {
+    const a = arena();
+    const saved = a.lineup(2);
+    expect(ids(a.alice.send(2708, new request2708().setArenatype(1).setDefnesearrayList([saved])))).toEqual([[2708, 0]]);
+    const before = structuredClone(a.alice.account.state.arena!.defence);
+    const defence = make(heroesFor(a.alice.account.state));
+    expect(ids(a.alice.send(2708, new request2708().setArenatype(1).setDefnesearrayList([defence])))).toEqual([[2708, code]]);
+    expect(a.alice.account.state.arena!.defence).toEqual(before);
+  });
+
+  it("saves an empty defence, as the formation screen sends one", () => {
+    const a = arena();
+    expect(ids(a.alice.send(2708, new request2708().setArenatype(1).setDefnesearrayList([new ArrayInfo()])))).toEqual([[2708, 0]]);
+    expect(a.alice.account.state.arena!.defence).toEqual([]);
   });
 
   it("lines an offered player up from the defence saved, mirrored onto the far side", () => {

@@ -35,6 +35,9 @@ function board(options: { seed?: number; ingot?: number } = {}) {
       .slice(0, 3)
       .map((row) => ({ heroid: state.nextObjectId++, heropid: row.pid, level: 1, qality: 9 })),
   );
+  delete state.lineup;
+  // The starting hero lent to a friend is gone with the heroes replaced.
+  delete state.lentHeroes;
   const info = () => {
     const [frame] = player.send(2201, new request2201());
     expect(frame?.code).toBe(0);

@@ -23,6 +23,7 @@ import {
 } from "../../../src/proto";
 import { eExpeditionType } from "../../../src/Script/Constants";
 import type { StoredExpedition } from "../../../tools/devserver/PlayerState";
+import { BAD_LINEUPS, heroesFor } from "../support/BadLineUps";
 import { refusedWith } from "../support/CampaignFixture";
 import { ServiceHarness, tables, type Connection } from "../support/ServiceHarness";
 
@@ -172,6 +173,31 @@ describe("expedition service", () => {
     expect(refusedWith(p.send(2904, new request2904().setSelectpid(1)), 2904)).toBe(59995);
     p.send(2904, new request2904().setSelectpid(won.getCanselectcardidsList()[0]!));
     expect([run().cards, run().location]).toEqual([[won.getCanselectcardidsList()[0]], node.location]);
+  });
+
+  it.each(BAD_LINEUPS)("a fight start with $what is refused with $code and opens no fight", ({ make, code }) => {
+    const { p, run } = open();
+    const node = rowsOf(run()).find((r) => r.type === eExpeditionType.MonsterSmall)!;
+    standBefore(run(), node.location);
+    const lineup = make(heroesFor(p.account.state));
+    const before = structuredClone(run());
+    expect(refusedWith(p.send(2913, new request2913().setArrayinfo(lineup)), 2913)).toBe(code);
+    expect(run()).toEqual(before);
+  });
+
+  it("a fight start may place a recruited guest beside own heroes, but not a dead one", () => {
+    const { p, run } = open();
+    const node = rowsOf(run()).find((r) => r.type === eExpeditionType.MonsterSmall)!;
+    standBefore(run(), node.location);
+    const [own] = heroesFor(p.account.state);
+    const guestRow = tables().getAllHeroInfo().find((row) => row.pid !== 0 && row.pid !== own!.heropid)!;
+    run().guests = [{ heroid: 900001, heropid: guestRow.pid, level: 3, quality: guestRow.quality, fightvalue: 10, rate: 10000, dead: false }];
+    const lineup = new ArrayInfo().setSiteinfosList([new SiteInfo().setX(0).setY(4).setHeroid(own!.heroid), new SiteInfo().setX(1).setY(4).setHeroid(900001)]);
+    run().hp = [hp(900001, 0, true)];
+    expect(refusedWith(p.send(2913, new request2913().setArrayinfo(lineup)), 2913)).toBe(59995);
+    run().hp = [];
+    reply(p.send(2913, new request2913().setArrayinfo(lineup)), 2913, (b) => b);
+    expect(run().lineup.map((s) => s.heroid)).toEqual([own!.heroid, 900001]);
   });
 
   it("a lost fight leaves the node to fight again", () => {

@@ -180,7 +180,11 @@ describe("guild service: search, detail and applying", () => {
         g.create(g.alice);
         g.setCondition(g.alice, 0);
         const guild = g.section().guilds.find((x) => x.id === g.idOf(g.alice))!;
-        for (let i = 0; i < 29; i++) guild.members.push({ roleid: 90000 + i, identity: 3, activescore: 0, lastseen: 0 });
+        for (let i = 0; i < 29; i++) {
+          const member = g.server.account(`member${i}`);
+          guild.members.push({ roleid: member.state.roleid, identity: 3, activescore: 0, lastseen: 0 });
+          member.state.sociatyid = guild.id;
+        }
       },
       (g: ReturnType<typeof guildServer>) => g.idOf(g.alice),
       3006,
@@ -358,6 +362,7 @@ describe("guild service: roles, leaving and dismissing", () => {
     // alice takes the fixture chairman's place; the fixture guild has two elders already.
     const guild = g.section().guilds[0]!;
     guild.members[0]!.roleid = g.roleOf(g.alice);
+    g.alice.account.state.sociatyid = guild.id;
     const member = guild.members.find((m) => m.identity === 3)!;
     expect(g.alice.send(3210, new request3210().setOptiontype(2).setTargetroleid(member.roleid)).at(-1)!.code).toBe(59995);
     guild.members.find((m) => m.identity === 2)!.identity = 3;

@@ -31,6 +31,7 @@ describe("handbook service", () => {
     const p = player({ heroes: [{ heropid: HERO, qality: 9 }] });
     p.send(1257, new request1257());
     p.account.state.heroes = [];
+    delete p.account.state.lineup;
     expect(p.send(1258, claim(9)).at(-1)).toMatchObject({ id: 1258, code: 0 });
   });
 

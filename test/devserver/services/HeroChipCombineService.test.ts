@@ -12,6 +12,9 @@ function holding(chippid: number, chips: number, { heroes, bagLevel = 1 }: { her
   state.herobaglv = bagLevel;
   if (heroes !== undefined) {
     state.heroes = Array.from({ length: heroes }, () => ({ heroid: state.nextObjectId++, heropid: 413001, level: 1, qality: 3 }));
+    delete state.lineup;
+    // The starting hero lent to a friend is gone with the heroes replaced.
+    delete state.lentHeroes;
   }
   return player;
 }

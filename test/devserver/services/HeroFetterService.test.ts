@@ -67,6 +67,7 @@ describe("hero fetter service", () => {
     const own = p.account.state.heroes[0]!;
     only(p.send(1272, new request1272().setFettergroupid(GROUP).setHeropid(413001).setHeroid(own.heroid)), 1272);
     p.account.state.heroes = [];
+    delete p.account.state.lineup;
     expect(groupsOf(p.send(1270, new request1270()))).toEqual([]);
   });
 

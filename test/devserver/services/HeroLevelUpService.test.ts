@@ -28,6 +28,7 @@ describe("hero level-up service", () => {
   it("pays the cost of the level's row, raises the level and pushes hero, attributes and totals before the reply", () => {
     const p = player({ heroes: [{ level: 10 }], ...RICH });
     const hero = p.account.state.heroes[0]!;
+    const fight = p.account.state.fightvalue!;
     const price = rowPrice(10);
     expect(price.map(([kind, id]) => `${kind},${id}`)).toEqual(["1,100004", "1,100001", "2,210001"]);
 
@@ -41,7 +42,10 @@ describe("hero level-up service", () => {
     expect(sync.getResourcesList().map((bean) => [bean.getId(), bean.getValue()])).toEqual([
       [100004, 10 ** 9 - price[0]![2]!],
       [100001, 10 ** 9 - price[1]![2]!],
+      // The stronger hero raises the player's fight value.
+      [99, p.account.state.fightvalue],
     ]);
+    expect(p.account.state.fightvalue).toBeGreaterThan(fight);
     expect(sync.getItemList().map((item) => [item.getTemplateid(), item.getNum()])).toEqual([[210001, 990]]);
   });
 

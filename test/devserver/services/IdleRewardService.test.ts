@@ -47,7 +47,8 @@ describe("idle reward service", () => {
     state.curchapterid = 101002;
     state.idleStart = server.now;
     server.now += 120 * MINUTE;
-    const { sync, reply } = accepted(p.send(1503, new request1503()), 1503, (b) => response1503.deserializeBinary(b));
+    // Two hours of the stage's experience also raise the player's level (its own tests are elsewhere).
+    const { sync, reply } = accepted(p.send(1503, new request1503()).filter((f) => f.id !== 9004), 1503, (b) => response1503.deserializeBinary(b));
     expect(reply.getHangupstarttime()).toBe(server.now);
     expect(sync.getHandlerid()).toBe(1503);
     expect(sync.getChangeinfoList().map((b) => [b.getType(), b.getId(), b.getValue()])).toEqual(rates(101002, 120));

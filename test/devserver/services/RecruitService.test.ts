@@ -27,7 +27,12 @@ function tavern(options: { now?: number; seed?: number; wallet?: Partial<PlayerS
   const { state } = player.account;
   Object.assign(state.wallet, options.wallet ?? {});
   state.items = Object.entries(options.items ?? {}).map(([id, num]) => ({ id: state.nextObjectId++, templateid: Number(id), num }));
-  if (options.heroes !== undefined) state.heroes = Array.from({ length: options.heroes }, () => ({ heroid: state.nextObjectId++, heropid: 413001, level: 1, qality: 3 }));
+  if (options.heroes !== undefined) {
+    state.heroes = Array.from({ length: options.heroes }, () => ({ heroid: state.nextObjectId++, heropid: 413001, level: 1, qality: 3 }));
+    delete state.lineup;
+    // The starting hero lent to a friend is gone with the heroes replaced.
+    delete state.lentHeroes;
+  }
   const info = () => {
     const [frame] = player.send(1251, new request1251());
     expect(frame?.code).toBe(0);
@@ -89,6 +94,7 @@ describe("tavern service", () => {
   it("marks a drawn hero new only for quality 5 or more and when the account held none of its kind", () => {
     const { draw, state } = tavern({ wallet: { ingot: 100000 }, heroes: 0 });
     state.heroes = [];
+    delete state.lineup;
     const answer = response1252.deserializeBinary(draw(2, 10).at(-1)!.payload);
     const seen = new Set<number>();
     answer.getDropitemsList().forEach((goods, i) => {

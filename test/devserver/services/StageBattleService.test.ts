@@ -89,7 +89,10 @@ describe("stage battle end", () => {
     const p = campaignPlayer(server);
     const { state } = p.account;
     expect(p.send(1507, frontRow(p))[0]!.code).toBe(0);
-    const { sync, reply } = accepted(p.send(1508, end(1)), 1508, decodeEnd);
+    const frames = p.send(1508, end(1));
+    // The stage's experience raises the new player from level 1: the level-up comes before the reply.
+    expect(frames.map((f) => f.id)).toEqual([9001, 9002, 9004, 1508]);
+    const { sync, reply } = accepted(frames.filter((f) => f.id !== 9004), 1508, decodeEnd);
 
     expect([reply.getCurchapterid(), reply.getFinalbosschallenged()]).toEqual([101002, false]);
     expect(state.curchapterid).toBe(101002);
@@ -119,7 +122,7 @@ describe("stage battle end", () => {
     const last = tables().getChapterList(1).at(-1)!;
     p.account.state.curchapterid = last.pid;
     expect(p.send(1507, frontRow(p))[0]!.code).toBe(0);
-    const { reply } = accepted(p.send(1508, end(1)), 1508, decodeEnd);
+    const { reply } = accepted(p.send(1508, end(1)).filter((f) => f.id !== 9004), 1508, decodeEnd);
     expect([reply.getCurchapterid(), reply.getFinalbosschallenged()]).toEqual([last.pid, true]);
     expect(p.account.state.chapterPassed).toBe(true);
   });

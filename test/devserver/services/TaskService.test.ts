@@ -7,6 +7,16 @@ import {
     request1305,
     request1503,
     request1505,
+    request1507,
+    request1508,
+    request1901,
+    request1902,
+    request2201,
+    request2202,
+    request1252,
+    request2901,
+    request2907,
+    response1901,
     request2002,
     request2007,
     request2009,
@@ -27,7 +37,9 @@ import {
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 import { player } from "../support/HeroFixture";
 import { countTaskProgress, setTaskProgress } from "../../../tools/devserver/services/TaskState";
+import type { StoredBounty } from "../../../tools/devserver/services/BountyState";
 import { ServiceHarness, tables } from "../support/ServiceHarness";
+import { CHEST_BONUS_CASES, chestOwnIds } from "../../support/ChestBonusCases";
 
 /** Friday 2024-03-08, 20:00 China time. */
 const NOON = Date.UTC(2024, 2, 8, 12);
@@ -47,6 +59,37 @@ function tasks() {
     const progress = (taskid: number, n: number) => expect(setTaskProgress(tables(), state, taskid, n)).toBe(true);
     return { server, player, state, list, claim, progress };
 }
+
+/** Social and competition actions, each with the tasks it moves and by how much. */
+const SOCIAL_CASES = [
+    ["a friendship gift", [[10008, 1]]],
+    ["a tower challenge", [[10010, 1]]],
+    ["a lost arena battle", [[10003, 1], [20001, 0]]],
+    ["a won arena battle", [[10003, 1], [20001, 1]]],
+] as const;
+
+const MONKEY = 413001;
+
+/** Growth actions on a player holding what they need: the task each moves and by how much. */
+const GROWTH_CASES = [
+    ["an idle collection", 10001, 1, (p: ReturnType<typeof player>) => {
+        p.account.state.idleStart = NOON - HOUR;
+        return p.send(1503, new request1503());
+    }],
+    ["a fast idle", 10002, 1, (p: ReturnType<typeof player>) => p.send(1505, new request1505())],
+    ["two levels gained at once", 10006, 2, (p: ReturnType<typeof player>) =>
+        p.send(1202, new request1202().setHeroid(p.account.state.heroes[0]!.heroid).setLevelupnum(2))],
+    ["an equipment enhancement", 10007, 1, (p: ReturnType<typeof player>) => {
+        const { state } = p.account;
+        state.equips = [{ id: state.nextObjectId++, templateid: 303011 }];
+        const material = new GoodsBean().setType(2).setId(230001).setValue(10);
+        return p.send(1305, new request1305().setEquipid(state.equips[0]!.id).setCostitemList([material]));
+    }],
+    ["an evolution", 20006, 1, (p: ReturnType<typeof player>) => {
+        const [target, a, b] = p.account.state.heroes.map((hero) => hero.heroid);
+        return p.send(1211, new request1211().setHeroid(target!).setConsumeheroidsList([a!, b!]));
+    }],
+] as const;
 
 describe("task service", () => {
     it("lists every daily, weekly and chain-start task in progress, with nothing scored", () => {
@@ -112,16 +155,14 @@ describe("task service", () => {
         }
     });
 
-    it.each([
-        [311, true],
-        [310, false],
-    ])("the weekly 100 chest adds its bonus at stage %i: %s", (stage, bonus) => {
+    it.each(CHEST_BONUS_CASES)("the %s chest %i claimed at stage %i adds %j after its own rewards", (kind, pid, stage, extra) => {
         const { player, state } = tasks();
         state.curchapterid = tables().dataChapter.find((c) => c.taskNum === stage)!.pid;
-        state.tasks!.weeklyscore = 100;
-        const frames = player.send(2304, new request2304().setPid(5));
+        state.tasks!.dailyscore = state.tasks!.weeklyscore = 100;
+        const frames = kind === "daily" ? player.send(2303, new request2303().setPid(pid)) : player.send(2304, new request2304().setPid(pid));
         const ids = response9001.deserializeBinary(frames[0]!.payload).getChangeinfoList().map((g) => g.getId());
-        expect(ids.includes(210010)).toBe(bonus);
+        expect(ids).toEqual([...chestOwnIds(tables(), kind, pid), ...extra]);
+        if (extra.length) expect(state.items.find((stack) => stack.templateid === extra[0])?.num).toBe(1);
     });
 
     it.each([
@@ -151,12 +192,7 @@ describe("task service", () => {
         expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getState()])).toEqual([[40230, 3]]);
     });
 
-    it.each([
-        ["a friendship gift", [[10008, 1]]],
-        ["a tower challenge", [[10010, 1]]],
-        ["a lost arena battle", [[10003, 1], [20001, 0]]],
-        ["a won arena battle", [[10003, 1], [20001, 1]]],
-    ] as const)("%s counts toward its tasks", (name, counted) => {
+    it.each(SOCIAL_CASES)("%s counts toward its tasks", (name, counted) => {
         const { server, player, state, list } = tasks();
         const lineup = () => new ArrayInfo().setSiteinfosList([new SiteInfo().setX(0).setY(4).setHeroid(state.heroes[0]!.heroid)]);
         if (name === "a friendship gift") {
@@ -193,27 +229,8 @@ describe("task service", () => {
 });
 
 describe("task progress from the player's own growth", () => {
-    const MONKEY = 413001;
     // Each action starts on a fresh account with what it needs, then reads its task's progress.
-    it.each([
-        ["an idle collection", 10001, 1, (p: ReturnType<typeof player>) => {
-            p.account.state.idleStart = NOON - HOUR;
-            return p.send(1503, new request1503());
-        }],
-        ["a fast idle", 10002, 1, (p: ReturnType<typeof player>) => p.send(1505, new request1505())],
-        ["two levels gained at once", 10006, 2, (p: ReturnType<typeof player>) =>
-            p.send(1202, new request1202().setHeroid(p.account.state.heroes[0]!.heroid).setLevelupnum(2))],
-        ["an equipment enhancement", 10007, 1, (p: ReturnType<typeof player>) => {
-            const { state } = p.account;
-            state.equips = [{ id: state.nextObjectId++, templateid: 303011 }];
-            const material = new GoodsBean().setType(2).setId(230001).setValue(10);
-            return p.send(1305, new request1305().setEquipid(state.equips[0]!.id).setCostitemList([material]));
-        }],
-        ["an evolution", 20006, 1, (p: ReturnType<typeof player>) => {
-            const [target, a, b] = p.account.state.heroes.map((hero) => hero.heroid);
-            return p.send(1211, new request1211().setHeroid(target!).setConsumeheroidsList([a!, b!]));
-        }],
-    ] as const)("%s counts toward its task", (_name, taskid, counted, act) => {
+    it.each(GROWTH_CASES)("%s counts toward its task", (_name, taskid, counted, act) => {
         const server = new ServiceHarness({ now: NOON, random: seededRandom(3) });
         const p = player({
             heroes: [{ heropid: MONKEY, level: 10 }, { heropid: MONKEY }, { heropid: MONKEY }],
@@ -227,5 +244,76 @@ describe("task progress from the player's own growth", () => {
         expect(progress()).toBe(0);
         expect(act(p).at(-1)?.code).toBe(0);
         expect(progress()).toBe(Math.min(counted, tables().getTaskDaily(taskid)?.progress ?? tables().getTaskWeekly(taskid)!.progress));
+    });
+});
+
+/** One play of each remaining action on a fresh task account: the task it moves and by how much. */
+const PLAY_CASES = [
+    ["a boss challenged", 10004, 1, (t: ReturnType<typeof tasks>) => t.player.send(1507, new request1507().setArrayinfo(frontHero(t)))],
+    ["a stage won", 31001, 1, (t: ReturnType<typeof tasks>) => {
+        t.player.send(1507, new request1507().setArrayinfo(frontHero(t)));
+        return t.player.send(1508, new request1508().setSuccess(1));
+    }],
+    ["a hero recruited", 10005, 1, (t: ReturnType<typeof tasks>) => t.player.send(1252, new request1252().setType(2).setDrawtype(1))],
+    ["a bounty dispatched", 10009, 1, (t: ReturnType<typeof tasks>) => {
+        const { state, player } = t;
+        // Heroes of every camp an offer may ask for.
+        state.heroes = [1, 2, 4, 6].flatMap((camp) =>
+            tables().getAllHeroInfo().filter((row) => row.alignment === camp).slice(0, 3)
+                .map((row) => ({ heroid: state.nextObjectId++, heropid: row.pid, level: 1, qality: 9 })),
+        );
+        // What named the heroes replaced goes with them.
+        delete state.lineup;
+        delete state.lentHeroes;
+        player.send(2201, new request2201());
+        const kind = (state.bounty as StoredBounty).kinds.find((k) => k.type === 1)!;
+        const picked: number[] = [];
+        for (const camp of kind.offer.camps) {
+            picked.push(state.heroes.find((h) => !picked.includes(h.heroid) && tables().getHeroInfo(h.heropid)!.alignment === camp)!.heroid);
+        }
+        return player.send(2202, new request2202().setType(1).setSelfheroidsList(picked));
+    }],
+    ["a grocery purchase", 20007, 1, (t: ReturnType<typeof tasks>) => {
+        t.state.wallet.coin = t.state.wallet.ingot = 10 ** 7;
+        const [shop] = response1901.deserializeBinary(t.player.send(1901, new request1901())[0]!.payload).getShopsList().filter((x) => x.getShopid() === 1);
+        return t.player.send(1902, new request1902().setShopid(1).setCellindex(shop!.getCellsList()[0]!.getCellindex()));
+    }],
+    ["the first expedition floor cleared", 20003, 1, (t: ReturnType<typeof tasks>) => {
+        t.player.send(2901, new request2901());
+        const run = t.state.expedition!;
+        run.location = run.target = tables().getExpedtionMap(run.mapid).at(-1)!.location;
+        return t.player.send(2907, new request2907());
+    }],
+] as const;
+
+function frontHero(t: ReturnType<typeof tasks>): ArrayInfo {
+    return new ArrayInfo().setSiteinfosList([new SiteInfo().setX(0).setY(4).setHeroid(t.state.heroes[0]!.heroid)]);
+}
+
+describe("task progress for every condition a task row names", () => {
+    it.each(PLAY_CASES)("%s counts toward its task", (_name, taskid, counted, act) => {
+        const t = tasks();
+        const type = taskid < 20000 ? 1 : taskid < 30000 ? 2 : 3;
+        const progress = () => t.list(type).getTaskinfosList().find((task) => task.getTaskid() === taskid)!.getProgress();
+        const before = progress();
+        expect(act(t).at(-1)?.code).toBe(0);
+        expect(progress() - before).toBe(counted);
+    });
+
+    it("the third expedition floor's task waits for its own floor", () => {
+        const t = tasks();
+        PLAY_CASES.find(([name]) => name === "the first expedition floor cleared")![3](t);
+        expect(t.list(2).getTaskinfosList().find((task) => task.getTaskid() === 20004)!.getProgress()).toBe(0);
+    });
+
+    it("every condition of the daily, weekly and achievement rows is driven by one of the cases", () => {
+        const rowOf = (taskid: number) => tables().getTaskDaily(taskid) ?? tables().getTaskWeekly(taskid) ?? tables().getTaskAchievement(taskid);
+        const driven = new Set([
+            ...SOCIAL_CASES.flatMap(([, counted]) => counted.filter(([, n]) => n > 0).map(([taskid]) => taskid)),
+            ...GROWTH_CASES.map(([, taskid]) => taskid),
+            ...PLAY_CASES.map(([, taskid]) => taskid),
+        ].map((taskid) => rowOf(taskid)!.condition));
+        const named = new Set([...tables().dataTaskDaily, ...tables().dataTaskWeekly, ...tables().dataTaskAchievement].map((row) => row.condition));
+        expect([...named].filter((condition) => !driven.has(condition))).toEqual([]);
     });
 });

@@ -29,6 +29,7 @@ import {
   response9001,
   type ProtoMessage,
 } from "../../../src/proto";
+import { BAD_LINEUPS, heroesFor } from "../support/BadLineUps";
 import { refusedWith } from "../support/CampaignFixture";
 import { ServiceHarness, tables } from "../support/ServiceHarness";
 import { Explorer, accepted, pos, rules } from "../support/WestJourneyFixture";
@@ -335,22 +336,25 @@ describe("west-journey functions and battles on the development server", () => {
   });
 
   it.each([
-    ["an empty line-up", (_e: Explorer) => new ArrayInfo()],
-    ["a hero the player does not have", (_e: Explorer) => new ArrayInfo().setSiteinfosList([new SiteInfo().setX(2).setY(5).setHeroid(424242)])],
-    [
-      "a dead hero",
-      (e: Explorer) => {
+    { what: "an empty line-up", code: 59995, make: (_e: Explorer) => new ArrayInfo() },
+    {
+      what: "a dead hero",
+      code: 59995,
+      make: (e: Explorer) => {
         e.map.hp = [{ heroid: e.p.account.state.heroes[0]!.heroid, rate: 0, dead: true }];
         return lineup(e);
       },
-    ],
-  ])("a battle start with %s is refused with 59995", (_what, make) => {
+    },
+    ...BAD_LINEUPS.map(({ what, code, make }) => ({ what, code, make: (e: Explorer) => make(heroesFor(e.p.account.state)) })),
+  ])("a battle start with $what is refused with $code", ({ make, code }) => {
     const e = Explorer.start(1);
     const camp = e.pids(eBuildType.Monster)[0]!;
     e.walkNextTo(camp);
+    const lineupBefore = structuredClone(e.map.lineup);
     const frames = e.send(3115, new request3115().setPosition(pos(e.cellOf(camp))).setArrayinfo(make(e)));
-    expect(refusedWith(frames, 3115)).toBe(59995);
+    expect(refusedWith(frames, 3115)).toBe(code);
     expect(e.map.fighting).toBeUndefined();
+    expect(e.map.lineup).toEqual(lineupBefore);
   });
 
   it("a result without an open battle is refused with 4204", () => {

@@ -20,7 +20,10 @@ export interface Setup {
   herobaglv?: number;
 }
 
-/** A player holding exactly what `setup` names: no other heroes or items, an empty wallet beside it. */
+/**
+ * A player holding exactly what `setup` names: no other heroes or items, an empty wallet beside it. A
+ * hero given a peach-party index sits at that seat (its own level kept as the seat's).
+ */
 export function player(setup: Setup = {}, server = new ServiceHarness()): Connection {
   const connection = server.login("kavo_her0es");
   const { state } = connection.account;
@@ -32,7 +35,18 @@ export function player(setup: Setup = {}, server = new ServiceHarness()): Connec
   for (const field of Object.keys(state.wallet) as (keyof Wallet)[]) state.wallet[field] = setup.wallet?.[field] ?? 0;
   state.items = Object.entries(setup.items ?? {}).map(([templateid, num]) => ({ id: state.nextObjectId++, templateid: Number(templateid), num }));
   state.equips = [];
+  // The starting line-up names heroes that are gone.
+  delete state.lineup;
+  // What the starting state names among the heroes replaced goes with them; a seated hero gets its seat.
+  state.lentHeroes = (state.lentHeroes ?? []).filter((lent) => state.heroes.some((hero) => hero.heroid === lent.heroid));
+  const seated = state.heroes.filter((hero) => hero.peachpartyindex);
+  if (seated.length > 0) {
+    const infos = seated.map((hero) => ({ index: hero.peachpartyindex!, heroid: hero.heroid, lastsituptime: 0, sourcelevel: hero.level }));
+    state.peach = { seats: Math.max(...infos.map((seat) => seat.index)), infos };
+  }
   if (setup.herobaglv !== undefined) state.herobaglv = setup.herobaglv;
+  // As if the player had logged in holding these heroes: the client already knows their fight value.
+  state.fightvalue = server.services.progress.fightValue(state);
   return connection;
 }
 

@@ -16,6 +16,7 @@ import type { Identity } from "../../../tools/devserver/PlayRules";
 import { createServices, type FeatureServices } from "../../../tools/devserver/services/index";
 import type { GameSession, Peers, Service, ServiceDeps } from "../../../tools/devserver/services/Service";
 import { StartingState } from "../../../tools/devserver/StartingState";
+import { StateIntegrity } from "../../../tools/devserver/StateIntegrity";
 import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { TestFrames, type DownFrame } from "./TestFrames";
 
@@ -64,6 +65,7 @@ export class ServiceHarness implements Peers {
   /** What the services were built from: the tables, the world, the player directory. */
   readonly deps: ServiceDeps;
   private readonly dispatcher: GameService;
+  private readonly integrity: StateIntegrity;
   private readonly connections: Connection[] = [];
 
   /** `extra` services answer beside the built-in ones, for dispatcher tests; `random` feeds the draws. */
@@ -85,7 +87,14 @@ export class ServiceHarness implements Peers {
       ),
     };
     this.services = createServices(this.deps);
-    this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log);
+    this.integrity = new StateIntegrity(this.accounts, this.deps.players);
+    this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log, this.services.progress, (id) => this.assertSound(id));
+  }
+
+  /** Every handled request must leave every account's stored state whole; a test that breaks it fails there. */
+  private assertSound(id: number): void {
+    const faults = this.integrity.faults();
+    if (faults.length > 0) throw new Error(`request ${id} left the stored state broken:\n  ${faults.join("\n  ")}`);
   }
 
   /** A connection that has not logged in. */

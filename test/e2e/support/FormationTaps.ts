@@ -1,15 +1,28 @@
 // What a road does on the battle formation screen: hero cells tapped onto the grid, the start, and the
 // battle layer's own report when the fight itself is not what the road is about.
-import { expect } from "vitest";
+import { afterEach, beforeEach, expect } from "vitest";
 import type { Node } from "../../../src/engine/index";
 import type { Harness } from "../../../src/engine/testing/index";
-import type { eBattleResult } from "../../../src/Script/Battle/BattleLayer";
+import { BattleLayer, type eBattleResult } from "../../../src/Script/Battle/BattleLayer";
 import { UIBattleFormation } from "../../../src/Script/Battle/UI/UIBattleFormation";
 import { BattleLayerComponent } from "../../../src/Script/UI/Battle/BattleLayerComponent";
-import { until } from "./GameRoad";
+import { GameRoad, until, type RoadOptions } from "./GameRoad";
 
 const TOP = "Canvas/TopLayer";
 export const FORMATION = `${TOP}/UIBattleFormation`;
+
+/** A fresh road for each test of the file, for roads that open battles: the battle layer's instance goes with it. */
+export function battleRoadPerTest(options: RoadOptions): () => GameRoad {
+    let road: GameRoad | null = null;
+    beforeEach(async () => {
+        road = await GameRoad.start(options);
+    });
+    afterEach(async () => {
+        BattleLayer.Instance = null;
+        await road?.stop();
+    });
+    return () => road!;
+}
 
 /** The formation's shown hero cells, in list order. */
 export const heroCells = (harness: Harness): Node[] =>

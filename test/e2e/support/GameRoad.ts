@@ -38,7 +38,8 @@ export class GameRoad {
     private constructor(
         readonly dev: DevServer,
         private readonly restore: Partial<Flags>,
-        private readonly ports: { loginPort: number; gamePort: number },
+        private ports: { loginPort: number; gamePort: number },
+        private readonly dataFile: string,
     ) {}
 
     static async start(options: RoadOptions = {}): Promise<GameRoad> {
@@ -58,7 +59,7 @@ export class GameRoad {
         LoginLayer.IsLogin = false;
         LoginSettings.reset();
         LoginSettings.configure({ loginPort: ports.loginPort });
-        road = new GameRoad(dev, restore, ports);
+        road = new GameRoad(dev, restore, ports, data.file);
         return road;
     }
 
@@ -79,6 +80,13 @@ export class GameRoad {
         const player = await OtherPlayer.login(this.ports.loginPort, this.ports.gamePort, name);
         this.others.push(player);
         return player;
+    }
+
+    /** Stops the development server and starts it again on the same data file (new ports; the client's connection is gone). */
+    async restartServer(): Promise<void> {
+        for (const player of this.others.splice(0)) player.close();
+        await this.dev.stop();
+        this.ports = await this.dev.start({ loginPort: 0, gamePort: 0, dataFile: this.dataFile });
     }
 
     /** The server's state of the client's account, or of another account by name. */

@@ -41,6 +41,7 @@ import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
 import { ArenaClock, type ArenaWorld, type StoredArena, type StoredArenaOpponent } from "./ArenaState";
 import { BattleUnits, MAX_HEROES } from "./BattleUnits";
+import { LineUp } from "./LineUp";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 import { ARENA_BATTLE_CONDITION, ARENA_WIN_CONDITION, countTaskProgress } from "./TaskState";
 
@@ -262,12 +263,12 @@ export class ArenaService implements Service {
     if (!account) return refused(id, ResultCode.NOT_LOGGED_IN);
     const { state } = account;
     const arena = this.arena(state);
-    const sites = sitesOf(request.getArrayinfoList()[0]);
+    const sites = LineUp.read(request.getArrayinfoList()[0]);
     const opponent = arena.offered.find((o) => o.roleid === request.getMatchroleid());
     let code: number =
       request.getArenatype() !== NORMAL || !opponent || request.getMatchroletype() !== (opponent.isrobot ? 2 : 1)
         ? ResultCode.BAD_PARAM
-        : BattleUnits.checkLineup(state, sites);
+        : LineUp.refusal(sites, LineUp.ownHeroes(state));
     const ticket = code === ResultCode.OK && arena.freeLeft <= 0;
     if (ticket && Grant.held(state.items, eResId.ArenaTicketNormal) < 1) code = ResultCode.ARENA_NO_TRY;
     this.deps.log(`arena start account=${account.name} opponent=${request.getMatchroleid()} ticket=${ticket} -> code ${code}`);
@@ -371,10 +372,10 @@ export class ArenaService implements Service {
     const id = eMsgId.ArenaSaveFormation;
     if (!account) return refused(id, ResultCode.NOT_LOGGED_IN);
     const { state } = account;
-    const sites = sitesOf(request.getDefnesearrayList()[0]);
-    let code: number = request.getArenatype() !== NORMAL || sites.length > MAX_HEROES ? ResultCode.BAD_PARAM : ResultCode.OK;
-    if (code === ResultCode.OK && sites.some((site) => !state.heroes.some((hero) => hero.heroid === site.heroid))) code = ResultCode.HERO_MISSING;
-    if (code === ResultCode.OK && new Set(sites.map((site) => site.heroid)).size < sites.length) code = ResultCode.HERO_TWICE;
+    const sites = LineUp.read(request.getDefnesearrayList()[0]);
+    // Other players meet this line-up, so it holds to the same rules as an attack; it may be empty.
+    const code =
+      request.getArenatype() !== NORMAL ? ResultCode.BAD_PARAM : LineUp.refusal(sites, LineUp.ownHeroes(state), { mayBeEmpty: true });
     this.deps.log(`arena defence account=${account.name} heroes=${sites.length} -> code ${code}`);
     if (code !== ResultCode.OK) return refused(id, code);
     this.arena(state).defence = sites;
@@ -415,8 +416,4 @@ function rankInfo(line: LadderLine): RankInfoMsg {
 
 function lineupMsg(sites: readonly StoredSite[]): ArrayInfo {
   return new ArrayInfo().setSiteinfosList(sites.map((site) => new SiteInfo().setX(site.x).setY(site.y).setHeroid(site.heroid)));
-}
-
-function sitesOf(lineup: ArrayInfo | undefined): StoredSite[] {
-  return lineup?.getSiteinfosList().map((site) => ({ x: site.getX(), y: site.getY(), heroid: site.getHeroid() })) ?? [];
 }

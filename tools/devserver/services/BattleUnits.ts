@@ -3,15 +3,11 @@
 
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, HpInfo, RoleDetailMsg, SiteInfo } from "../../../src/proto";
 import type { PlayerState, StoredHero, StoredSite } from "../PlayerState";
-import { ResultCode } from "../ResultCode";
 import type { ServiceDeps } from "./Service";
 
 /** Health in ten-thousandths of full health. */
 export const FULL_HEALTH = 10000;
-export const MAX_HEROES = 5;
-/** The player's rows of the battle grid, and the two tiles its last row lacks. */
-const OWN_ROWS: readonly number[] = [4, 5, 6];
-const MISSING_TILES = ["1,6", "3,6"];
+export { MAX_HEROES } from "./LineUp";
 
 export interface UnitHealth {
   rate: number;
@@ -32,21 +28,6 @@ export interface MonsterRow {
 
 export class BattleUnits {
   constructor(private readonly deps: Pick<ServiceDeps, "data" | "messages">) {}
-
-  /** The first rule an attack line-up breaks, or OK. */
-  static checkLineup(state: PlayerState, sites: readonly StoredSite[]): number {
-    if (sites.length < 1 || sites.length > MAX_HEROES) return ResultCode.BAD_PARAM;
-    const offGrid = sites.some(
-      ({ x, y }) => !Number.isInteger(x) || x < 0 || x > 4 || !OWN_ROWS.includes(y) || MISSING_TILES.includes(`${x},${y}`),
-    );
-    if (offGrid) return ResultCode.BAD_PARAM;
-    if (new Set(sites.map(({ x, y }) => `${x},${y}`)).size < sites.length) return ResultCode.TILE_TWICE;
-    if (new Set(sites.map(({ heroid }) => heroid)).size < sites.length) return ResultCode.HERO_TWICE;
-    const heroes = sites.map(({ heroid }) => state.heroes.find((hero) => hero.heroid === heroid));
-    if (heroes.some((hero) => !hero)) return ResultCode.HERO_MISSING;
-    if (new Set(heroes.map((hero) => hero!.heropid)).size < heroes.length) return ResultCode.HERO_KIND_TWICE;
-    return ResultCode.OK;
-  }
 
   static placed(unit: HeroWithEquipMsg, x: number, y: number): HeroWithEquipMsg {
     return unit.setSiteinfo(new SiteInfo().setX(x).setY(y).setHeroid(unit.getHeroid()));

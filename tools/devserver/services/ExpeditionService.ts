@@ -44,9 +44,11 @@ import type { PlayerState, StoredExpedition, StoredHp } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
 import { BattleUnits, MAX_HEROES } from "./BattleUnits";
+import { LineUp } from "./LineUp";
 import { ENEMY_TYPES, ExpeditionRun, successors } from "./ExpeditionRun";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { countTaskProgress, EXPEDITION_FLOOR_CONDITION } from "./TaskState";
 
 const FULL = 10000;
 const HALF = 5000;
@@ -213,21 +215,19 @@ export class ExpeditionService implements Service {
     const row = this.targetOf(run, ENEMY_TYPES);
     const enemy = run.enemies.find((e) => e.location === run.target);
     if (!row || !enemy || enemy.fightover) return { code: ResultCode.EXPEDITION_NO_NODE };
-    const sites = request.getArrayinfo()?.getSiteinfosList() ?? [];
+    const sites = LineUp.read(request.getArrayinfo());
     const own = account.state.heroes;
-    const alive = (heroid: number) => !run.hp.some((e) => e.heroid === heroid && e.dead);
-    const heroes: HeroWithEquipMsg[] = [];
-    for (const site of sites) {
-      const heroid = Number(site.getHeroid());
-      const mine = own.find((h) => h.heroid === heroid);
+    const ownKind = LineUp.ownHeroes(account.state);
+    const code = LineUp.refusal(sites, (heroid) => ownKind(heroid) ?? run.guests.find((g) => g.heroid === heroid)?.heropid);
+    if (code !== ResultCode.OK) return { code };
+    if (sites.some(({ heroid }) => run.hp.some((e) => e.heroid === heroid && e.dead))) return { code: ResultCode.BAD_PARAM };
+    const heroes = sites.map(({ x, y, heroid }) => {
       const guest = run.guests.find((g) => g.heroid === heroid);
-      if ((!mine && !guest) || !alive(heroid)) return { code: ResultCode.BAD_PARAM };
+      const unit = own.find((h) => h.heroid === heroid) ?? { heroid, heropid: guest!.heropid, level: guest!.level, qality: guest!.quality };
       const hp = { rate: run.hp.find((e) => e.heroid === heroid)?.rate ?? FULL, dead: false };
-      const unit = mine ?? { heroid, heropid: guest!.heropid, level: guest!.level, qality: guest!.quality };
-      heroes.push(BattleUnits.placed(this.units.hero(unit, hp), site.getX(), site.getY()));
-    }
-    if (heroes.length === 0) return { code: ResultCode.BAD_PARAM };
-    run.lineup = sites.map((s) => ({ x: s.getX(), y: s.getY(), heroid: Number(s.getHeroid()) }));
+      return BattleUnits.placed(this.units.hero(unit, hp), x, y);
+    });
+    run.lineup = sites;
     run.fighting = run.target;
     const side = (list: HeroWithEquipMsg[]) => new RoleDetailMsg().setArrayinfoList([new ArrayWithHeroMsg().setEquipheroList(list)]);
     const attack = side(heroes).setName(account.state.rolename);
@@ -295,6 +295,8 @@ export class ExpeditionService implements Service {
     if (!row || successors(row).length > 0) return { code: ResultCode.EXPEDITION_NO_NODE };
     if (run.received) return { code: ResultCode.REWARD_CLAIMED };
     run.received = true;
+    // The top node's chest is the floor cleared.
+    countTaskProgress(this.deps.data, account.state, this.deps.now(), EXPEDITION_FLOOR_CONDITION, 1, run.tier);
     const push = new response9001().setHandlerid(eMsgId.ExpeditionReceiveReward);
     this.give(account.state, readGoods(row.reward), push);
     return this.ok(eMsgId.ExpeditionReceiveReward, new response2907().setReceived(true), push);

@@ -90,6 +90,16 @@ export class FriendBook {
     return book;
   }
 
+  /** The books and last-seen times as they stand, to put back with `restore` when a request is refused. */
+  mark(): string {
+    return JSON.stringify({ books: this.section.books, seen: this.section.seen });
+  }
+
+  /** Undoes what was made or changed since `mark`, such as another role's book made on first sight. */
+  restore(mark: string): void {
+    Object.assign(this.section, JSON.parse(mark) as Pick<StoredFriendWorld, "books" | "seen">);
+  }
+
   /** Notes that an account is active now, for the "last online" time others see once it leaves. */
   touch(roleid: number): void {
     this.section.seen[String(roleid)] = this.now();

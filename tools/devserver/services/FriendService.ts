@@ -286,8 +286,10 @@ export class FriendService implements Service {
     const me = this.deps.players.find(account.state.roleid);
     if (!me) return [GameFrame.encodeDownward(id, ResultCode.SERVER_ERROR)];
     this.book.touch(me.roleid);
+    const mark = this.book.mark();
     const result = handle(me);
     const code = typeof result === "number" ? result : ResultCode.OK;
+    if (code !== ResultCode.OK) this.book.restore(mark);
     this.deps.log(`friends ${id} account=${account.name} -> code ${code}`);
     if (code === ResultCode.OK) this.deps.accounts.save();
     return typeof result === "number" ? [GameFrame.encodeDownward(id, result)] : result;

@@ -7,6 +7,7 @@ import { request1001, response1007 } from "../../../src/proto";
 import { GameFrame } from "../GameFrame";
 import { PlayRules } from "../PlayRules";
 import { ResultCode } from "../ResultCode";
+import type { PlayerProgress } from "./PlayerProgress";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
 export class GameLoginService implements Service {
@@ -14,7 +15,10 @@ export class GameLoginService implements Service {
   /** Online-limit pushes to send just before an account's next game login reply; never saved. */
   private readonly pendingLimits = new Map<string, Uint8Array[]>();
 
-  constructor(private readonly deps: ServiceDeps) {}
+  constructor(
+    private readonly deps: ServiceDeps,
+    private readonly progress: PlayerProgress,
+  ) {}
 
   /** The downward frame of an online-limit push. */
   static onlineLimitFrame(code: number, age: number): Uint8Array {
@@ -40,6 +44,8 @@ export class GameLoginService implements Service {
     log(`game login account=${account.name} id=${accountId}`);
     const limits = this.pendingLimits.get(accountId) ?? [];
     this.pendingLimits.delete(accountId);
+    this.progress.atLogin(account.state);
+    accounts.save();
     const reply = messages.loginReply(account.state, account, PlayRules.playEndsAt(account, now()));
     return [...limits, GameFrame.encodeDownward(eMsgId.Login, ResultCode.OK, reply)];
   }

@@ -1,13 +1,14 @@
-// Disbanding heroes (1214): heroes of the two lowest qualities, neither locked nor seated at the
-// peach party, leave the account; each yields GREEN_HERO_DECOMPOSE and every level-up price it
-// paid. A request naming one hero it cannot disband disbands none.
+// Disbanding heroes (1214): heroes of the two lowest qualities, neither locked, seated at the peach
+// party, out on a bounty nor owning an artifact, leave the account; what they wear comes off into the
+// bag, and each yields GREEN_HERO_DECOMPOSE and every level-up price it paid. A request naming one
+// hero it cannot disband disbands none.
 
 import { eMsgId } from "../../../src/Script/Constants";
 import { request1214, response1214, response9001 } from "../../../src/proto";
 import type { GoodsEntry } from "../Grant";
 import type { PlayerState, StoredHero } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
-import { StateMessages } from "../StateMessages";
+import { HeroDeparture } from "./HeroDeparture";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
@@ -20,9 +21,11 @@ export class HeroDisbandService implements Service {
   readonly routes = [route(eMsgId.HeroDisband, request1214, (request, call) => this.disband(request, call))];
 
   private readonly ledger: HeroLedger;
+  private readonly departure: HeroDeparture;
 
   constructor(private readonly deps: ServiceDeps) {
     this.ledger = new HeroLedger(deps.data, deps.messages, deps.grant);
+    this.departure = new HeroDeparture(deps.data);
   }
 
   private disband(request: request1214, { account }: Call): Uint8Array[] {
@@ -37,11 +40,9 @@ export class HeroDisbandService implements Service {
     const push = new response9001().setHandlerid(eMsgId.HeroDisband);
     const yieldOf = readGoods(data.getInitialValue("GREEN_HERO_DECOMPOSE"));
     const goods: GoodsEntry[] = [];
-    for (const hero of plan.heroes) goods.push(...yieldOf, ...this.ledger.paidForLevels(hero));
-    const gone = new Set(plan.heroes);
-    state.heroes = state.heroes.filter((hero) => !gone.has(hero));
-    for (const hero of plan.heroes) push.addHero(StateMessages.removedHero(hero));
-    const reply = new response1214().setGoodsList(this.ledger.refund(state, goods, push));
+    for (const hero of plan.heroes) goods.push(...yieldOf, ...this.ledger.paidForLevels(state, hero));
+    const gear = this.departure.leave(state, plan.heroes, push, this.deps.now());
+    const reply = new response1214().setGoodsList([...gear, ...this.ledger.refund(state, goods, push)]);
     accounts.save();
     return this.ledger.changed(eMsgId.HeroDisband, state, push, reply);
   }
@@ -55,6 +56,8 @@ export class HeroDisbandService implements Service {
       if (hero.qality >= KEPT_QUALITY) return { code: ResultCode.HERO_NOT_DISBANDABLE };
       if (hero.locked) return { code: ResultCode.HERO_LOCKED };
       if (hero.peachpartyindex) return { code: ResultCode.HERO_AT_PEACH_PARTY };
+      // An artifact has nowhere to go without its hero, and a hero on a bounty is busy.
+      if (HeroDeparture.artifactsOf(state, hero).length > 0 || HeroDeparture.onBounty(state, hero)) return { code: ResultCode.BAD_PARAM };
       heroes.push(hero);
     }
     return { code: 0, heroes };

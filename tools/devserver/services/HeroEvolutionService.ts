@@ -1,7 +1,9 @@
 // Evolution (1211) and one-key evolution (1215): a hero rises one quality by consuming the heroes its
-// evolution row's cost names. Consumed heroes leave the account; their worn gear goes back to the bag
-// and their level-up prices come back as goods. The target's handbook record follows its new quality.
-// A one-key request applies every group or none.
+// evolution row's cost names. Consumed heroes leave the account; their worn gear goes back to the bag,
+// their peach-party seats are freed and the level-up prices they paid come back as goods. A consumed
+// hero's artifact passes to a target of the same kind that has none; any other artifact stops the
+// evolution. The target's handbook record follows its new quality. A one-key request applies every
+// group or none.
 
 import { eMsgId } from "../../../src/Script/Constants";
 import { eEvoCostType, getEvoCostListByStr } from "../../../src/Script/UI/Hero/HeroEvolutionRules";
@@ -11,6 +13,7 @@ import { handbookMsg, handbookRecords } from "../HandbookRecords";
 import type { PlayerState, StoredHero } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
+import { HeroDeparture } from "./HeroDeparture";
 import { HeroLedger } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 import { countTaskProgress, HERO_EVOLVE_CONDITION } from "./TaskState";
@@ -21,9 +24,6 @@ interface EvolutionAsk {
   materials: readonly number[];
 }
 
-/** Worn equipment, where the account state records it on the hero. */
-type WearingHero = StoredHero & { equips?: number[] };
-
 export class HeroEvolutionService implements Service {
   readonly routes = [
     route(eMsgId.HeroEvoUp, request1211, (request, call) => this.evolveOne(request, call)),
@@ -31,9 +31,11 @@ export class HeroEvolutionService implements Service {
   ];
 
   private readonly ledger: HeroLedger;
+  private readonly departure: HeroDeparture;
 
   constructor(private readonly deps: ServiceDeps) {
     this.ledger = new HeroLedger(deps.data, deps.messages, deps.grant);
+    this.departure = new HeroDeparture(deps.data);
   }
 
   private evolveOne(request: request1211, call: Call): Uint8Array[] {
@@ -88,6 +90,7 @@ export class HeroEvolutionService implements Service {
       const material = state.heroes.find((held) => held.heroid === materialId);
       if (!material) return ResultCode.HERO_MISSING;
       if (material.locked) return ResultCode.HERO_LOCKED;
+      if (HeroDeparture.onBounty(state, material)) return ResultCode.BAD_PARAM;
       spent.push(material);
     }
     const entries = getEvoCostListByStr(data.getHeroEvolution(row.alignment, hero.qality)?.cost);
@@ -105,7 +108,19 @@ export class HeroEvolutionService implements Service {
         left.splice(index, 1);
       }
     }
-    return left.length === 0 ? ResultCode.OK : ResultCode.EVOLUTION_MATERIALS;
+    if (left.length > 0) return ResultCode.EVOLUTION_MATERIALS;
+    return HeroEvolutionService.artifactsHaveAPlace(state, hero, spent) ? ResultCode.OK : ResultCode.BAD_PARAM;
+  }
+
+  /** A consumed hero's artifact passes to the target only when it is the same kind and has none yet. */
+  private static artifactsHaveAPlace(state: PlayerState, target: StoredHero, spent: readonly StoredHero[]): boolean {
+    let taken = HeroDeparture.artifactsOf(state, target).length > 0;
+    for (const material of spent) {
+      if (HeroDeparture.artifactsOf(state, material).length === 0) continue;
+      if (material.heropid !== target.heropid || taken) return false;
+      taken = true;
+    }
+    return true;
   }
 
   /** One checked evolution on `state`; every change joins `push`. */
@@ -115,15 +130,14 @@ export class HeroEvolutionService implements Service {
     const spent = state.heroes.filter((held) => gone.has(held.heroid));
     const goods: GoodsEntry[] = [];
     for (const material of spent) {
-      goods.push(...this.ledger.paidForLevels(material));
-      for (const pieceId of (material as WearingHero).equips ?? []) {
-        const piece = state.equips.find((held) => held.id === pieceId);
-        if (piece) push.addEquipment(StateMessages.equipment(state, piece));
+      goods.push(...this.ledger.paidForLevels(state, material));
+      for (const artifact of HeroDeparture.artifactsOf(state, material)) {
+        artifact.heroid = hero.heroid;
+        hero.artifactid ||= artifact.id;
+        push.addArtifact(StateMessages.artifact(artifact));
       }
-      (material as WearingHero).equips = [];
-      push.addHero(StateMessages.removedHero(material));
     }
-    state.heroes = state.heroes.filter((held) => !gone.has(held.heroid));
+    this.departure.leave(state, spent, push, this.deps.now());
     hero.qality += 1;
     this.ledger.refund(state, goods, push);
     this.ledger.pushHero(hero, push);

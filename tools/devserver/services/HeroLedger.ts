@@ -88,10 +88,15 @@ export class HeroLedger {
     return beans;
   }
 
-  /** Every level-up price the hero has paid, levels 1 to its level − 1, added up. */
-  paidForLevels(hero: StoredHero): GoodsEntry[] {
+  /**
+   * Every level-up price the hero has paid, levels 1 to its own level − 1, added up. A hero seated at
+   * the peach party shows the hosts' level; what it paid for is the level its seat keeps.
+   */
+  paidForLevels(state: PlayerState, hero: StoredHero): GoodsEntry[] {
+    const seat = hero.peachpartyindex ? state.peach?.infos.find((held) => held.heroid === hero.heroid) : undefined;
+    const own = seat ? seat.sourcelevel : hero.level;
     const paid: GoodsEntry[] = [];
-    for (let level = 1; level < hero.level; level++) paid.push(...readGoods(this.data.getHeroLevelUp(level)?.cost));
+    for (let level = 1; level < own; level++) paid.push(...readGoods(this.data.getHeroLevelUp(level)?.cost));
     return mergeGoods(paid);
   }
 

@@ -2,11 +2,11 @@
 // entry): the worn equipment and accessory come off into the bag and every level-up price the hero
 // paid comes back; the reply lists both, gear first, as the reset screen announced them.
 
-import { eItemType, eMsgId } from "../../../src/Script/Constants";
-import { GoodsBean, request1213, response1213, response9001 } from "../../../src/proto";
-import { StateMessages } from "../StateMessages";
+import { eMsgId } from "../../../src/Script/Constants";
+import { request1213, response1213, response9001 } from "../../../src/proto";
 import type { PlayerState, StoredHero } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
+import { HeroDeparture } from "./HeroDeparture";
 import { HeroLedger, readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
@@ -14,9 +14,11 @@ export class HeroResetService implements Service {
   readonly routes = [route(eMsgId.HeroReset, request1213, (request, call) => this.reset(request, call))];
 
   private readonly ledger: HeroLedger;
+  private readonly departure: HeroDeparture;
 
   constructor(private readonly deps: ServiceDeps) {
     this.ledger = new HeroLedger(deps.data, deps.messages, deps.grant);
+    this.departure = new HeroDeparture(deps.data);
   }
 
   private reset(request: request1213, { account }: Call): Uint8Array[] {
@@ -31,42 +33,14 @@ export class HeroResetService implements Service {
     if (!hero || code !== ResultCode.OK) return HeroLedger.refused(eMsgId.HeroReset, code);
 
     const push = new response9001().setHandlerid(eMsgId.HeroReset);
-    const paid = this.ledger.paidForLevels(hero);
+    const paid = this.ledger.paidForLevels(state, hero);
     this.ledger.pay(state, price, push);
     hero.level = 1;
-    const gear = this.takeOffGear(state, hero, push);
+    const gear = this.departure.takeOffGear(state, hero, push);
     const reply = new response1213().setGoodsList([...gear, ...this.ledger.refund(state, paid, push)]);
     this.ledger.pushHero(hero, push);
     accounts.save();
     return this.ledger.changed(eMsgId.HeroReset, state, push, reply);
-  }
-
-  /** Frees the hero's equipment (in slot order) and accessory; one entry per piece, as it went back. */
-  private takeOffGear(state: PlayerState, hero: StoredHero, push: response9001): GoodsBean[] {
-    const { data } = this.deps;
-    const entry = (type: number, id: number) => {
-      const bean = new GoodsBean().setType(type).setId(id).setValue(1);
-      push.addChangeinfo(bean);
-      return bean;
-    };
-    const position = (templateid: number) => data.getEquipmentInfo(templateid)?.position ?? 0;
-    const pieces = (hero.equips ?? [])
-      .map((id) => state.equips.find((piece) => piece.id === id))
-      .filter((piece) => piece !== undefined)
-      .sort((a, b) => position(a.templateid) - position(b.templateid));
-    hero.equips = [];
-    const gear = pieces.map((piece) => {
-      push.addEquipment(StateMessages.equipment(state, piece));
-      return entry(eItemType.Equip, piece.templateid);
-    });
-    const accessory = hero.accessoryid ? state.accessories.find((held) => held.id === hero.accessoryid) : undefined;
-    hero.accessoryid = 0;
-    if (accessory) {
-      accessory.heroid = 0;
-      push.addAccessories(StateMessages.accessory(accessory));
-      gear.push(entry(eItemType.Accessory, accessory.templateid));
-    }
-    return gear;
   }
 
   private refusal(state: PlayerState, hero: StoredHero | undefined, price: ReturnType<typeof readGoods>): number {

@@ -72,6 +72,8 @@ export class ShopService implements Service {
     if (!account) return [GameFrame.encodeDownward(id, ResultCode.NOT_LOGGED_IN)];
     const shopid = request.getShopid();
     if (!TableShopSet.some((set) => set.pid === shopid)) return [GameFrame.encodeDownward(id, ResultCode.BAD_PARAM)];
+    // A refused buy leaves the shelves as they were, even one it drew or renewed to look at.
+    const shelves = structuredClone(account.state.shops);
     const shop = this.shelf(account.state, shopid);
     const cell = shop.cells.find((held) => held.cellindex === request.getCellindex());
     const pool = cell ? TableShopPool.find((row) => row.pid === cell.templateid) : undefined;
@@ -80,7 +82,11 @@ export class ShopService implements Service {
     const goods = readGoods(pool?.goods).slice(0, 1);
     if (code === ResultCode.OK) code = this.ledger.shortfall(account.state, price);
     this.deps.log(`shop buy account=${account.name} shop=${shopid} cell=${request.getCellindex()} -> code ${code}`);
-    if (code !== ResultCode.OK || !cell) return [GameFrame.encodeDownward(id, code)];
+    if (code !== ResultCode.OK || !cell) {
+      if (shelves) account.state.shops = shelves;
+      else delete account.state.shops;
+      return [GameFrame.encodeDownward(id, code)];
+    }
     const push = new response9001().setHandlerid(id);
     this.ledger.pay(account.state, price, push);
     for (const entry of goods) {

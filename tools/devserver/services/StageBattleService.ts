@@ -17,7 +17,9 @@ import { ResultCode } from "../ResultCode";
 import { BattleUnits } from "./BattleUnits";
 import { Campaign } from "./Campaign";
 import { HeroLedger, readGoods } from "./HeroLedger";
+import { LineUp } from "./LineUp";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
+import { BOSS_CHALLENGE_CONDITION, countTaskProgress } from "./TaskState";
 
 export class StageBattleService implements Service {
   readonly routes = [
@@ -38,9 +40,9 @@ export class StageBattleService implements Service {
   private start(request: request1507, { account }: Call): Uint8Array[] {
     if (!account) return HeroLedger.refused(eMsgId.StartBattle, ResultCode.NOT_LOGGED_IN);
     const { state } = account;
-    const sites = request.getArrayinfo()?.getSiteinfosList().map((site) => ({ x: site.getX(), y: site.getY(), heroid: site.getHeroid() })) ?? [];
+    const sites = LineUp.read(request.getArrayinfo());
     const stage = this.campaign.stage(state);
-    const code = state.chapterPassed ? ResultCode.CHAPTER_PASSED : !stage ? ResultCode.SERVER_ERROR : BattleUnits.checkLineup(state, sites);
+    const code = state.chapterPassed ? ResultCode.CHAPTER_PASSED : !stage ? ResultCode.SERVER_ERROR : LineUp.refusal(sites, LineUp.ownHeroes(state));
     this.deps.log(`battle start account=${account.name} stage=${state.curchapterid} heroes=${sites.length} -> code ${code}`);
     if (code !== ResultCode.OK || !stage) return HeroLedger.refused(eMsgId.StartBattle, code);
 
@@ -52,6 +54,7 @@ export class StageBattleService implements Service {
     }
     state.lineup = sites;
     state.openBattle = stage.pid;
+    countTaskProgress(this.deps.data, state, this.deps.now(), BOSS_CHALLENGE_CONDITION);
     this.deps.accounts.save();
     const reply = new response1507().setAttackinfo(this.units.playerSide(state, sites)).setMonsterinfo(enemies);
     return [GameFrame.encodeDownward(eMsgId.StartBattle, ResultCode.OK, reply)];

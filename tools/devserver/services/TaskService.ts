@@ -145,7 +145,7 @@ export class TaskService implements Service {
     const id = type === 1 ? eMsgId.TaskDailyRecieveReward : eMsgId.TaskWeeklyRecieveReward;
     const push = new response9001().setHandlerid(id);
     const goods = readGoods(row.reward);
-    const bonus = type === 2 ? data.getTaskScoreAdd(2, row.score) : undefined;
+    const bonus = data.getTaskScoreAdd(type, row.score);
     if (bonus && stageNumber(data, state) >= bonus.chapterAsk) goods.push(...readGoods(bonus.reward));
     this.pay(state, goods, push);
     claimed.push(pid);

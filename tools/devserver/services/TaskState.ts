@@ -40,6 +40,10 @@ export const ARENA_BATTLE_CONDITION = 3;
 export const ARENA_WIN_CONDITION = 20;
 /** Condition kind of friendship points given to a friend. */
 export const FRIEND_GIFT_CONDITION = 8;
+/** Condition kind of a stage boss challenged from the stage tab. */
+export const BOSS_CHALLENGE_CONDITION = 4;
+/** Condition kind of an expedition floor cleared; the row's `value` names the floor. */
+export const EXPEDITION_FLOOR_CONDITION = 17;
 /** Condition kind of a tower floor challenged. */
 export const TOWER_CONDITION = 10;
 /** Condition kinds of the idle spoils collected and of a fast idle taken. */

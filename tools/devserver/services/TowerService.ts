@@ -30,6 +30,7 @@ import { ResultCode } from "../ResultCode";
 import { BattleUnits } from "./BattleUnits";
 import { Campaign } from "./Campaign";
 import { HeroLedger, readGoods } from "./HeroLedger";
+import { LineUp } from "./LineUp";
 import { RankBoards } from "./RankBoards";
 import { RankService } from "./RankService";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
@@ -144,7 +145,7 @@ export class TowerService implements Service {
     const towers = TowerState.of(state, now);
     const tower = towers.list.find((entry) => entry.type === type);
     const floor = this.deps.data.getTowerList(type).find((row) => row.number === tower?.nownumber);
-    const sites = request.getArrayinfo()?.getSiteinfosList().map((site) => ({ x: site.getX(), y: site.getY(), heroid: site.getHeroid() })) ?? [];
+    const sites = LineUp.read(request.getArrayinfo());
     let code: number = ResultCode.OK;
     if (!set || !tower) code = ResultCode.BAD_PARAM;
     else if (!TowerService.isOpen(set.openTime, now)) code = ResultCode.TOWER_CLOSED;
@@ -169,7 +170,7 @@ export class TowerService implements Service {
 
   /** The first rule the line-up breaks, or OK. */
   private checkLineup(state: PlayerState, sites: readonly StoredSite[], camp: number): number {
-    const code = BattleUnits.checkLineup(state, sites);
+    const code = LineUp.refusal(sites, LineUp.ownHeroes(state));
     if (code !== ResultCode.OK) return code;
     const heroes = sites.map(({ heroid }) => state.heroes.find((hero) => hero.heroid === heroid)!);
     if (camp !== -1 && heroes.some((hero) => this.deps.data.getHeroInfo(hero.heropid)?.alignment !== camp)) return ResultCode.TOWER_CAMP;

@@ -68,7 +68,9 @@ export class WestJourneyChapterService implements Service {
   private openCode(state: PlayerState, row: DataWestJourneyChapter): number {
     for (const entry of String(row.openCondition).split(";")) {
       const [kind, value] = entry.split(":").map(Number);
-      if (kind === WEST_CHAPTER && !this.chapter(this.journey(state), value!)?.passed) return ResultCode.WEST_CHAPTER_CLOSED;
+      // Read only: a refused start must not leave a journey record behind.
+      const passed = state.westJourney?.chapters.some((c) => c.chapterid === value && c.passed) ?? false;
+      if (kind === WEST_CHAPTER && !passed) return ResultCode.WEST_CHAPTER_CLOSED;
       if (kind === MAIN_CHAPTER && !this.mainPassed(state, value!)) return ResultCode.WEST_CHAPTER_LOCKED;
     }
     return ResultCode.OK;

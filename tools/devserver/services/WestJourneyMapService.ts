@@ -41,7 +41,8 @@ import { GameFrame } from "../GameFrame";
 import type { PlayerState, StoredHp, StoredSite, StoredWestChapter, StoredWestJourney, StoredWestMap, StoredWestNode } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { HeroLedger, readGoods } from "./HeroLedger";
-import { BattleUnits, MAX_HEROES } from "./BattleUnits";
+import { BattleUnits } from "./BattleUnits";
+import { LineUp } from "./LineUp";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 import { WestJourneyMaps, type WestJourneyBoard } from "./WestJourneyMaps";
 import { EffectDraft, EffectKind, EnemyState, FULL, WestJourneyRules, hpRecord, position } from "./WestJourneyRules";
@@ -413,7 +414,10 @@ export class WestJourneyMapService implements Service {
     const use = this.usable(ctx, request.getPosition(), [eBuildType.Monster]);
     if (typeof use === "number") return { code: use };
     if (use.node.enemyState !== EnemyState.ToFight) return { code: ResultCode.WEST_BUILD_USED };
-    const sites: StoredSite[] = (request.getArrayinfo()?.getSiteinfosList() ?? []).map((s) => ({ x: s.getX(), y: s.getY(), heroid: Number(s.getHeroid()) }));
+    const sites = LineUp.read(request.getArrayinfo());
+    const ownKind = LineUp.ownHeroes(ctx.state);
+    const code = LineUp.refusal(sites, (heroid) => ownKind(heroid) ?? ctx.map.recruits.find((r) => r.heroid === heroid)?.heropid);
+    if (code !== ResultCode.OK) return { code };
     const side = this.playerSide(ctx, sites);
     if (!side) return { code: ResultCode.BAD_PARAM };
     const enemies = this.rules.enemySide(use.node, use.row);
@@ -426,10 +430,8 @@ export class WestJourneyMapService implements Service {
     return this.ok(eMsgId.WestJourneyBattle, new response3115().setAttackinfo(side).setMonsterinfo(enemies));
   }
 
-  /** The player's side: own heroes and the chapter's recruits, once each, none dead; null when the line-up breaks a rule. */
+  /** The player's side of a line-up that keeps the formation rules; null when it places a dead hero. */
   private playerSide(ctx: Ctx, sites: readonly StoredSite[]): RoleDetailMsg | null {
-    if (sites.length < 1 || sites.length > MAX_HEROES) return null;
-    if (new Set(sites.map((s) => s.heroid)).size < sites.length || new Set(sites.map((s) => `${s.x},${s.y}`)).size < sites.length) return null;
     const side = new ArrayWithHeroMsg();
     for (const site of sites) {
       const hp = ctx.map.hp.find((e) => e.heroid === site.heroid);

@@ -33,6 +33,7 @@ import { MilitaryCampService } from "./MilitaryCampService";
 import { MythicalAnimalService } from "./MythicalAnimalService";
 import { NextChapterService } from "./NextChapterService";
 import { PeachPartyService } from "./PeachPartyService";
+import { PlayerProgress } from "./PlayerProgress";
 import { PracticeService } from "./PracticeService";
 import { ProfileService } from "./ProfileService";
 import { RealNameService } from "./RealNameService";
@@ -50,10 +51,13 @@ export interface FeatureServices {
   all: readonly Service[];
   /** Also holds the online-limit pushes that wait for an account's next login. */
   login: GameLoginService;
+  /** Any request may raise the player's level or fight value; the dispatcher runs each through it. */
+  progress: PlayerProgress;
 }
 
 export function createServices(deps: ServiceDeps): FeatureServices {
-  const login = new GameLoginService(deps);
+  const progress = new PlayerProgress(deps);
+  const login = new GameLoginService(deps, progress);
   return {
     login,
     all: [
@@ -101,5 +105,6 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new TowerService(deps),
       new GuildService(deps),
     ],
+    progress,
   };
 }

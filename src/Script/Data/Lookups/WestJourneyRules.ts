@@ -2,13 +2,14 @@
 // and blocking per display state, the display it starts with, chapter progress totals and the
 // bounty blessing texts. Pure functions, for the screens to call.
 
+import { eBuildState as WestBuildState } from "../../Constants";
 import type { Cell } from "../Lookup";
 import type { DataWestJourneyAvatar } from "../Model/DataWestJourneyAvatar";
 import type { DataWestJourneyBless } from "../Model/DataWestJourneyBless";
 import type { DataWestJourneyBuild } from "../Model/DataWestJourneyBuild";
 
 /** Display states of a building, as the server and the building table code them. */
-export const WestBuildState = { Hide: 1, Lock: 2, Normal1: 3, Normal2: 4 } as const;
+export { WestBuildState };
 
 const NONE = "-1";
 
@@ -38,8 +39,9 @@ export interface BuildLook {
   readonly blocks: boolean | undefined;
 }
 
+/** −1 marks "no picture", as a number or as text. */
 function pictureOf(name: Cell): string | undefined {
-  const text = String(name);
+  const text = String(name).trim();
   return text === NONE ? undefined : `MapBuild/${text}`;
 }
 

@@ -1,7 +1,7 @@
 // Row of the hero chip table: one kind of chip, how many compose a hero, and its picture.
 
 import type { Sprite } from "../../../engine/index";
-import { GameManager } from "../../Manager/GameManager";
+import { stateSource } from "../StateSource";
 import { Helper } from "../../Utils/Helper";
 import { Lookup } from "../Lookup";
 import { getResLoader } from "../ResLoader";
@@ -39,12 +39,12 @@ export class DataHeroChip {
   /** The picture path: the head of the first hero of the pool, or the item icon. */
   getHeadIcon(): string {
     if (!Lookup.equalsLoose(this.icon, -1)) return "daoju/" + this.icon;
-    const first = GameManager.Data.getDropListById(this.poolID)[0];
+    const first = stateSource().Data.getDropListById(this.poolID)[0];
     if (!first) {
       Helper.LogError(`getDropListById no row: ${this.poolID}`, "DataManager");
       return FALLBACK_HEAD;
     }
-    const hero = GameManager.Data.getHeroInfo(first.rewardid);
+    const hero = stateSource().Data.getHeroInfo(first.rewardid);
     if (!hero) {
       Helper.LogError(`getHeroInfo no row: ${first.rewardid}`, "DataManager");
       return FALLBACK_HEAD;

@@ -2,7 +2,7 @@
 
 import type { Sprite } from "../../../engine/index";
 import { eHeroIconType } from "../../Constants";
-import { GameManager } from "../../Manager/GameManager";
+import { stateSource } from "../StateSource";
 import { Helper } from "../../Utils/Helper";
 import { getResLoader } from "../ResLoader";
 import type { TableRecord } from "../TableRecord";
@@ -105,7 +105,7 @@ export class DataHeroInfo {
   }
 
   getHeadIcon(): string {
-    return "HeroHead/" + (GameManager.Data.getHeroResouce(this.pid)?.icon ?? FALLBACK_HEAD);
+    return "HeroHead/" + (stateSource().Data.getHeroResouce(this.pid)?.icon ?? FALLBACK_HEAD);
   }
 
   loadHeroIcon(sprite: Sprite): void {
@@ -114,7 +114,7 @@ export class DataHeroInfo {
 
   /** Full-length picture path; none without a resource row. */
   getHeroPicture(): string | undefined {
-    const resource = GameManager.Data.getHeroResouce(this.pid);
+    const resource = stateSource().Data.getHeroResouce(this.pid);
     return resource ? "Herolihui/" + resource.tupian : undefined;
   }
 
@@ -126,12 +126,12 @@ export class DataHeroInfo {
 
   /** Figure height in design pixels; 0 without a resource row. */
   getHeight(): number {
-    return GameManager.Data.getHeroResouce(this.pid)?.height ?? 0;
+    return stateSource().Data.getHeroResouce(this.pid)?.height ?? 0;
   }
 
   /** Without an icon row for the value the sprite keeps what it showed. */
   private loadTypeIcon(sprite: Sprite, type: eHeroIconType, value: number | string): void {
-    const row = GameManager.Data.getHeroIcon(type, value);
+    const row = stateSource().Data.getHeroIcon(type, value);
     if (row) getResLoader().loadIcon(sprite, "shuxing/" + row.icon);
     else Helper.LogError(`getHeroIcon no row: ${type},${value}`, "DataManager");
   }

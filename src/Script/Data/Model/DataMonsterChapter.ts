@@ -1,6 +1,6 @@
 // Row of the stage line-up table: one enemy of a campaign stage, its hero, cell and stat row.
 
-import { GameManager } from "../../Manager/GameManager";
+import { stateSource } from "../StateSource";
 import type { Cell } from "../Lookup";
 import type { DataMonsterBase } from "./DataMonsterBase";
 
@@ -47,7 +47,7 @@ export class DataMonsterChapter {
   }
 
   getMonsterBase(): DataMonsterBase | undefined {
-    return GameManager.Data.getMonsterBase(this.type, this.level);
+    return stateSource().Data.getMonsterBase(this.type, this.level);
   }
 
   /** The shown level of the base row; none without one. */

@@ -1,6 +1,6 @@
 // Row of the tower line-up table: one enemy of a tower floor, its hero, cell and stat row.
 
-import { GameManager } from "../../Manager/GameManager";
+import { stateSource } from "../StateSource";
 import type { DataMonsterBase } from "./DataMonsterBase";
 import type { MonsterLineupRecord } from "./DataMonsterChapter";
 
@@ -26,6 +26,6 @@ export class DataMonsterTower {
   }
 
   getMonsterBase(): DataMonsterBase | undefined {
-    return GameManager.Data.getMonsterBase(this.type, this.level);
+    return stateSource().Data.getMonsterBase(this.type, this.level);
   }
 }

@@ -1,6 +1,6 @@
 // The enemy units of a stage or tower line-up as a preview shows them, built from the line-up rows.
 
-import { GameManager } from "../../Manager/GameManager";
+import { stateSource } from "../StateSource";
 import { Helper } from "../../Utils/Helper";
 import type { DataHeroInfo } from "./DataHeroInfo";
 import type { DataMonsterBase } from "./DataMonsterBase";
@@ -25,12 +25,12 @@ type LineupRow = DataMonsterChapter | DataMonsterTower;
 export class MonsterLineup {
   /** A stage's enemies in table order; each shows its base row's shown level. */
   static ofStage(stagePid: number | string): LineupEnemy[] {
-    return MonsterLineup.build(GameManager.Data.getChapterMonsterList(stagePid), (_row, base) => base.showLv);
+    return MonsterLineup.build(stateSource().Data.getChapterMonsterList(stagePid), (_row, base) => base.showLv);
   }
 
   /** A tower floor's enemies in table order; each shows the row's own key as its level. */
   static ofTowerFloor(monster: number | string): LineupEnemy[] {
-    return MonsterLineup.build(GameManager.Data.getTowerMonsterList(monster), (row) => row.level);
+    return MonsterLineup.build(stateSource().Data.getTowerMonsterList(monster), (row) => row.level);
   }
 
   /** A row whose stat row or hero is missing is left out with an error line; the others still show. */
@@ -42,7 +42,7 @@ export class MonsterLineup {
         Helper.LogError(`getMonsterBase no row: ${row.type},${row.level}`);
         continue;
       }
-      const hero = GameManager.Data.getHeroInfo(row.heroID);
+      const hero = stateSource().Data.getHeroInfo(row.heroID);
       if (!hero) {
         Helper.LogError(`getHeroInfo no row: ${row.heroID}`);
         continue;

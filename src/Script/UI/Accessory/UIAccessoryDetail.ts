@@ -20,6 +20,8 @@ export interface DetailOptions {
     accessoryInfo?: AccessoryInfo;
     anyInfo?: AnyInfoLike;
     heroId?: number;
+    /** Opened from a read-only view of a hero: no actions, whoever wears the accessory. */
+    readOnly?: boolean;
     changeCb?: () => void;
     unloadCb?: () => void;
 }
@@ -64,7 +66,7 @@ export class UIAccessoryDetail extends withBindings(UIBase, {
             this.updateInfo();
             this.showButtons((options.heroId ?? 0) > 0);
             HeroUi.text(this.lbDesc, GameManager.Data.getAccessory(accessory.pId)?.des ?? "");
-            if (accessory.heroInfo && !accessory.heroInfo.isOwn) this.showButtons(false);
+            if (options.readOnly || (accessory.heroInfo && !accessory.heroInfo.isOwn)) this.showButtons(false);
             return;
         }
         const record = options.anyInfo;

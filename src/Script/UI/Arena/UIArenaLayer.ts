@@ -33,7 +33,7 @@ export class UIArenaLayer extends withBindings(UIBase, {
         this.pbItem.active = true;
         const card = instantiate(this.pbItem);
         card.setParent(this.listNode);
-        card.getComponent(UIArenaItem)?.initData(0);
+        card.getComponent(UIArenaItem)?.initData(0, UIArenaLayer.msg?.getCombatendtime() ?? 0);
         this.pbItem.active = false;
     }
 

@@ -21,6 +21,8 @@ const TOP_LEVEL = 30;
 export interface ArtifactLayerOptions {
     artifactInfo?: ArtifactInfo;
     artifactBaseInfo?: DataArtifact;
+    /** Opened from a read-only view of a hero: no level-up, whoever owns the artifact. */
+    readOnly?: boolean;
     cb?: () => void;
 }
 
@@ -58,7 +60,7 @@ export class UIArtifactLayer extends withBindings(UIBase, {
             cell?.setName("");
             for (const _attr of artifact.getAttr(artifact.level)) this.addLine();
             this.updateInfo();
-            HeroUi.show(this.btnLvUp, artifact.level < TOP_LEVEL && !!artifact.getHeroInfo()?.isOwn);
+            HeroUi.show(this.btnLvUp, artifact.level < TOP_LEVEL && !options.readOnly && !!artifact.getHeroInfo()?.isOwn);
             return;
         }
         const row = options.artifactBaseInfo;

@@ -1,13 +1,10 @@
 // The blessings that raise bounty rewards: every blessing, held or not, and the sums of the held ones.
 import { bind, instantiate, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
-import type { DItem } from "../../Common/DItem";
+import { blessTotals } from "../../Data/Lookups/WestJourneyRules";
 import type { DataWestJourneyBless } from "../../Data/Model/DataWestJourneyBless";
 import { GameManager } from "../../Manager/GameManager";
-import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
-import { blessPercent, UIBountyBlessItem } from "./Component/UIBountyBlessItem";
-
-export { blessPercent };
+import { UIBountyBlessItem } from "./Component/UIBountyBlessItem";
 
 export class UIBountyBlessLayer extends withBindings(UIBase, {
     addListNode: bind.node(),
@@ -27,22 +24,14 @@ export class UIBountyBlessLayer extends withBindings(UIBase, {
         const drops = rows.filter((row) => row.type === 2);
         this.addRows(this.dropListNode, drops, isHeld);
 
-        const bags: DItem[] = [];
-        for (const row of drops) {
-            const first = Helper.getItemListByStr(String(row.extraDrop))[0];
-            if (first && !bags.some((bag) => bag.id === first.id)) bags.push(first);
-        }
-        bags.forEach((bag, i) => {
+        const totals = blessTotals(rows, this._blessList);
+        totals.extras.forEach(({ itemId, text }, i) => {
             const icon = this.dropIcons[i];
-            if (icon) bag.loadIcon(icon, 48);
-            const rate = drops
-                .filter((row) => isHeld(row) && Helper.getItemListByStr(String(row.extraDrop))[0]?.id === bag.id)
-                .reduce((sum, row) => sum + row.extraRate, 0);
+            if (icon) GameManager.Res.loadResIcon(icon, itemId, 48);
             const label = this.lbDrops[i];
-            if (label) label.string = blessPercent(rate);
+            if (label) label.string = text;
         });
-        const bonus = rows.filter((row) => row.type === 1 && isHeld(row)).reduce((sum, row) => sum + row.yield, 0);
-        if (this.lbAdd) this.lbAdd.string = blessPercent(bonus);
+        if (this.lbAdd) this.lbAdd.string = totals.yieldText;
     }
 
     private addRows(list: Node | null, rows: readonly DataWestJourneyBless[], isHeld: (row: DataWestJourneyBless) => boolean): void {

@@ -40,6 +40,8 @@ const BUILD_QUALITY = 2;
 export interface EquipDetailOptions {
     equipInfo?: EquipInfo;
     heroId?: number;
+    /** Opened from a read-only view of a hero: no actions, whoever wears the piece. */
+    readOnly?: boolean;
     changeCb?: () => void;
     unloadCb?: () => void;
     anyInfo?: AnyInfoLike;
@@ -88,7 +90,7 @@ export class UIEquipDetail extends withBindings(UIBase, {
         for (const btn of this.btnList) btn.active = false;
         const equip = this._info.equipInfo;
         const row = equip?.baseInfo as EquipDetailRow | undefined;
-        if (equip && row && this._info.heroId !== undefined) {
+        if (equip && row && this._info.heroId !== undefined && !this._info.readOnly) {
             this.showBtn(eEquipBtn.Change, true);
             this.showBtn(eEquipBtn.Unload, true);
             this.showBtn(eEquipBtn.Build, row.quality > BUILD_QUALITY);

@@ -70,7 +70,7 @@ export class UIHeroEquipLayer extends withBindings(Component, {
         if (artifactCell) {
             if (artifact) {
                 artifactCell.setArtifactInfo(artifact);
-                artifactCell.setClickCallback(() => GameManager.UI.showArtifactLayer({ artifactInfo: artifact, cb: () => this.updateInfo() }));
+                artifactCell.setClickCallback(() => GameManager.UI.showArtifactLayer({ artifactInfo: artifact, readOnly: !own, cb: () => this.updateInfo() }));
             } else artifactCell.setLock();
         }
         const accessoryCell = this._equipCellList[eEquipType.Accessory - 1];
@@ -82,6 +82,7 @@ export class UIHeroEquipLayer extends withBindings(Component, {
                     GameManager.UI.showAccessoryDetail({
                         accessoryInfo: accessory,
                         heroId: hero.id,
+                        readOnly: !own,
                         unloadCb: () => GameManager.Msg.accessoryUnload(hero.id, this.msgCallBack, this),
                         changeCb: () => GameManager.UI.showAccessoryChange(hero, () => this.updateInfo()),
                     }),
@@ -124,6 +125,7 @@ export class UIHeroEquipLayer extends withBindings(Component, {
             GameManager.UI.showEquipDetail({
                 equipInfo: piece,
                 heroId: hero.id,
+                readOnly: !hero.isOwn,
                 unloadCb: () => GameManager.Msg.equipUnload(hero.id, piece.baseInfo?.position ?? type, this.msgCallBack, this),
                 changeCb: () => GameManager.UI.showEquipChange({ equipInfo: piece, heroInfo: hero, pos: type, cb: () => this.updateInfo() }),
             });

@@ -71,6 +71,12 @@ export class HeroBagLayer extends withBindings(Component, {
         this.updateHeroList();
     }
 
+    /** The list and the fill again, under the filters as they are. */
+    rebuild(): void {
+        this.updateCapacity();
+        this.updateHeroList();
+    }
+
     getDataList(): HeroInfo[] {
         const camp = this.raceFilter?.getRace() ?? 0;
         return GameManager.PlayerInfo.HeroList.filter((hero) => {

@@ -26,7 +26,10 @@ export enum eHeroTabPage {
 
 /** What the tab asks of each of its pages. */
 export interface HeroTabPageContent {
+    /** A visit: the page starts afresh. */
     updateData(tab: TabHeroLayer): void;
+    /** A screen over the page changed the heroes: the page rebuilds, keeping its filters. */
+    rebuild?(): void;
 }
 
 // Pages by tag; the handbook and fetter pages come with their own screens.
@@ -66,10 +69,12 @@ export class TabHeroLayer extends withBindings(UITabPage, {
         eventBus.off(EVENT_ID.UIClosed, this.onUIClosed, this);
     }
 
-    /** Evolution consumes heroes, so the shown page is rebuilt once its screen closes. */
+    /** Evolution consumes heroes, so the shown page is rebuilt once its screen closes; that is no visit. */
     onUIClosed(closed: Node): void {
         if (closed.name !== "UIHeroEvolutionLayer" || this._curTag < 0 || !this.node?.activeInHierarchy) return;
-        this.showCurTitleLayer(this._curTag);
+        const page = this.pageContent(this._curTag);
+        if (page?.rebuild) page.rebuild();
+        else page?.updateData(this);
     }
 
     override show(tag: number = eHeroTabPage.Bag): void {
@@ -105,7 +110,12 @@ export class TabHeroLayer extends withBindings(UITabPage, {
         const page = this.getPanel(tag);
         if (!page) return;
         page.active = true;
-        (page.getComponent(PAGE_COMPONENTS[tag - 1] ?? "") as unknown as HeroTabPageContent | null)?.updateData(this);
+        this.pageContent(tag)?.updateData(this);
+    }
+
+    private pageContent(tag: number): HeroTabPageContent | null {
+        const page = this._panelList.get(tag);
+        return page?.isValid ? (page.getComponent(PAGE_COMPONENTS[tag - 1] ?? "") as unknown as HeroTabPageContent | null) : null;
     }
 
     /** The page node of the tag; none while its prefab is still loading (it shows itself once there). */

@@ -22,6 +22,7 @@ import { ServerManager } from "../../Manager/ServerManager";
 import { BattleConfig } from "../../Battle/BattleConfig";
 import { UIBase } from "../Core/UIBase";
 import { GameContent } from "../../../GameContent";
+import { LoginAccount } from "./LoginAccount";
 import { eLoginState } from "./eLoginState";
 import type { LoginSplash } from "./LoginSplash";
 import { LoginSettings } from "./LoginSettings";
@@ -323,10 +324,14 @@ export class LoginLayer extends withBindings(UIBase, {
     }
 
     onClearCache(): void {
+        LoginAccount.forget();
         Helper.setStorage(KEY.Account, null);
         Helper.setStorage(KEY.Guide, null);
+        // The password belongs to the account just cleared.
+        credentials.remove(KEY.Pwd);
         GameManager.Guide.setup();
         this.getServerList();
+        eventBus.emit(EVENT_ID.ChangeAccount);
     }
 
     onBattle(): void {
@@ -365,6 +370,8 @@ export class LoginLayer extends withBindings(UIBase, {
     /** Posts one login; its reply or failure ends in the game server's socket or in a state the player can leave. */
     private postLogin(login: LoginCredentials): void {
         this._posting = login;
+        LoginAccount.use(login.channel);
+        if (this.lbAccount) this.lbAccount.string = login.channel;
         this._relogin = null;
         const base = this.loginData(login.channel);
         const data = login.pwd === undefined ? base : { ...base, pwd: login.pwd };

@@ -1,11 +1,11 @@
 // The top-up confirmation; the server applies the minors' payment rules and answers with a code.
 import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import type { response3301 } from "../../../proto/index";
-import { CODE_ID, KEY } from "../../Constants";
-import { Helper } from "../../Utils/Helper";
+import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import type { DataChongZhi } from "../../Data/Model/DataChongZhi";
+import { LoginAccount } from "../Login/LoginAccount";
 import { eRealNameConfirm } from "./eRealNameConfirm";
 
 const REFUSALS: ReadonlyMap<number, eRealNameConfirm> = new Map([
@@ -27,8 +27,7 @@ export class UIRealNamePay extends withBindings(UIBase, {
         this._data = row;
         if (this.lbAmount) this.lbAmount.string = row.renminbi + "元";
         if (this.lbProduct) this.lbProduct.string = row.name;
-        const account = Helper.getStorage<string>(KEY.Account);
-        if (this.lbAccount) this.lbAccount.string = account === null ? "" : String(account);
+        if (this.lbAccount) this.lbAccount.string = LoginAccount.shown();
     }
 
     onPay(): void {

@@ -80,7 +80,7 @@ export class UISociatyLayer extends withBindings(UIBase, {
         if (!member) return;
         const row = this.frameStep?.row(this.rows, index, UISociatyLayerItem, this.pbItem, this.listNode, `member${index}`);
         if (!row) return;
-        row.initData(member);
+        row.initData(member, UISociatyLayer.msg?.getIdentity() ?? 0);
     }
 
     onOpenLog(): void {

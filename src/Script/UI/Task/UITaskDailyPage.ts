@@ -96,8 +96,11 @@ export class UITaskDailyPage extends withBindings(UITaskPage, {
         GameManager.UI.showRewardPreview(rewards, box);
     }
 
-    protected bonusOf(_threshold: number): ReturnType<typeof Helper.getItemListByStr> {
-        return [];
+    /** The extra reward of the page's chest at `threshold`, once the player's stage reaches its row's. */
+    bonusOf(threshold: number): ReturnType<typeof Helper.getItemListByStr> {
+        const bonus = GameManager.Data.getTaskScoreAdd(this.taskType, threshold);
+        if (!bonus || GameManager.PlayerInfo.getCurChapterNum() < bonus.chapterAsk) return [];
+        return Helper.getItemListByStr(String(bonus.reward));
     }
 
     onReceiveActivityReward(pid: number): void {

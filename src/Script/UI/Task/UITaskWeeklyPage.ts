@@ -1,10 +1,8 @@
-// The weekly page: the daily page's list and chests over the weekly fields, with the bonus of a chest
-// whose threshold has one once the player's stage reaches it.
+// The weekly page: the daily page's list, chests and chest bonuses over the weekly fields.
 import { registerComponent, type Node } from "../../../engine/index";
 import type { response2301, response2304 } from "../../../proto/index";
 import { CODE_ID, eTaskType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
-import { Helper } from "../../Utils/Helper";
 import type { UITaskItemBase } from "./Component/UITaskItemBase";
 import { UITaskWeeklyComponent } from "./Component/UITaskWeeklyComponent";
 import { UITaskDailyPage } from "./UITaskDailyPage";
@@ -27,12 +25,6 @@ export class UITaskWeeklyPage extends UITaskDailyPage {
 
     protected override itemOf(node: Node): UITaskItemBase | null {
         return node.getComponent(UITaskWeeklyComponent);
-    }
-
-    protected override bonusOf(threshold: number) {
-        const bonus = GameManager.Data.getTaskScoreAdd(eTaskType.Weekly, threshold);
-        if (!bonus || GameManager.PlayerInfo.getCurChapterNum() < bonus.chapterAsk) return [];
-        return Helper.getItemListByStr(String(bonus.reward));
     }
 
     protected override sendChest(pid: number, done: (claimed: number[]) => void): void {

@@ -8,6 +8,7 @@ import type { DataTower } from "../../Data/Model/DataTower";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
+import { makeTowerRow } from "./towerRow";
 import { UITowerLevelInfoComponent } from "./Component/UITowerLevelInfoComponent";
 
 export class UITowerLevelInfo extends withBindings(UIBase, {
@@ -47,7 +48,7 @@ export class UITowerLevelInfo extends withBindings(UIBase, {
     private makeRow(index: number): void {
         const passer = this.passers[index];
         if (!passer) return;
-        this.frameStep?.make(this.itemTpl, this.listNode, `passer${index}`)?.getComponent(UITowerLevelInfoComponent)?.initData(passer);
+        makeTowerRow(this.itemTpl, this.listNode, `passer${index}`)?.getComponent(UITowerLevelInfoComponent)?.initData(passer);
     }
 
     onClose(): void {

@@ -5,6 +5,7 @@ import type { TowerRankInfo } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
+import { makeTowerRow } from "./towerRow";
 import { UITowerRankItem } from "./Component/UITowerRankItem";
 
 export class UITowerRankList extends withBindings(UIBase, {
@@ -39,7 +40,7 @@ export class UITowerRankList extends withBindings(UIBase, {
     private makeRow(index: number): void {
         const line = this.lines[index];
         if (!line) return;
-        this.frameStep?.make(this.itemTpl, this.listNode, `rankItem${index}`)?.getComponent(UITowerRankItem)?.initData(line);
+        makeTowerRow(this.itemTpl, this.listNode, `rankItem${index}`)?.getComponent(UITowerRankItem)?.initData(line);
     }
 
     onClose(): void {

@@ -1,6 +1,7 @@
 // How far a west-journey chapter is explored: its chests opened and blessings won, out of what it holds.
 import type { PassByInfo } from "../../../proto/index";
 import type { DataWestJourneyChapter } from "../../Data/Model/DataWestJourneyChapter";
+import { chapterLockTip, chapterProgressTotals } from "../../Data/Lookups/WestJourneyRules";
 import { GameManager } from "../../Manager/GameManager";
 
 export interface ChapterProgress {
@@ -14,14 +15,9 @@ export interface ChapterProgress {
     progress: number;
 }
 
-const SMALL_CHEST = 1;
-const BIG_CHEST = 2;
-
 export function chapterProgress(row: DataWestJourneyChapter, passBy: PassByInfo | null | undefined): ChapterProgress {
-    const builds = GameManager.Data.getWestJourneyBuildsByChapter(row.pid);
-    const small = builds.filter((b) => b.chestType === SMALL_CHEST).length;
-    const big = builds.filter((b) => b.chestType === BIG_CHEST).length;
-    const bless = GameManager.Data.getWestJourneyBlessList().filter((b) => b.chapterID === row.pid).length;
+    const data = GameManager.Data;
+    const { small, big, bless } = chapterProgressTotals(data.getWestJourneyBuildsByChapter(row.pid), data.getWestJourneyBlessList(), row.pid);
     const openedSmall = passBy?.getOpenedlittleboxcount() ?? 0;
     const openedBig = passBy?.getOpenedbigboxcount() ?? 0;
     const blessWon = passBy?.getBlesscount() ?? 0;
@@ -37,13 +33,7 @@ export function percentText(progress: number): string {
 
 /** What a locked chapter's tap says opens it, from its open condition. */
 export function lockTip(openCondition: string): string {
-    let tip = "";
-    for (const entry of String(openCondition).split(";")) {
-        const [kind, value] = entry.split(":").map((piece) => piece.trim());
-        if (kind === "1") tip += "完成副本" + (GameManager.Data.getWestJourneyChapter(Number(value))?.name ?? "") + "并且";
-        else if (kind === "2") tip += "通关主线关卡" + value + "章开启";
-    }
-    return tip;
+    return chapterLockTip(String(openCondition), (pid) => GameManager.Data.getWestJourneyChapter(pid)?.name);
 }
 
 /**

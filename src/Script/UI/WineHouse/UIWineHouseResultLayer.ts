@@ -63,6 +63,7 @@ export class UIWineHouseResultLayer extends withBindings(UIBase, {
 
     show(starter: DrawStarter): void {
         this.starter = starter;
+        WineUi.show(this.btnClose, true);
         WineUi.show(this.btnOneKey, false);
         WineUi.show(this.heroInfoNode, false);
     }

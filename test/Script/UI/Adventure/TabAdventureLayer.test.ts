@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { instantiate, resources, type Prefab } from "../../../../src/engine/index";
 import { EVENT_ID, GameConfig } from "../../../../src/Script/Constants";
 import { TableChapter } from "../../../../src/Script/Data/Table/TableChapter";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
@@ -100,5 +101,23 @@ describe("adventure tab", () => {
         } finally {
             GameConfig.OpenFunctionLock = saved;
         }
+    });
+});
+
+describe("world battle tab page", () => {
+    it("is its background only; its show changes nothing", () => {
+        const boot = bootLayers();
+        let prefab: Prefab | null = null;
+        resources.load<Prefab>("UI/Adventure/TabWorldBattleLayer", "prefab", (_err, loaded) => (prefab = loaded ?? null));
+        boot.harness.step(2);
+        const node = instantiate(prefab!);
+        boot.harness.find("Canvas")!.addChild(node);
+        const page = node.getComponent("TabWorldBattleLayer") as unknown as { show(): void };
+        const look = () => node.children.map((c) => [c.name, c.active, c.getComponent("Sprite") !== null]);
+        expect(look()).toEqual([["bg", true, true]]);
+        page.show();
+        boot.harness.step();
+        expect([look(), node.active]).toEqual([[["bg", true, true]], true]);
+        expect(boot.ui.getUIConfig("Adventure/TabWorldBattleLayer")).toBeUndefined();
     });
 });

@@ -88,6 +88,60 @@ describe("hero gear panel", () => {
         expect(s.o.shown(`${TOP}/UIEquipDetail`)).toBe(true);
     });
 
+    describe("a read-only copy of an own hero, as the expedition hero bag shows it", () => {
+        const GEAR = {
+            heroes: [{ id: 1, level: 100, equips: [11], artifactLevel: 9, accessory: true }],
+            pieces: [{ id: 11, templateid: WEAPON3 }],
+        };
+
+        function openCopy() {
+            const o = openEquipScreens(GEAR);
+            const own = GameManager.PlayerInfo.getHeroById(1)!;
+            own.isOwn = true;
+            const copy = Object.assign(Object.create(Object.getPrototypeOf(own) as object) as typeof own, own);
+            copy.isOwn = false;
+            o.ui.showHeroInfo(copy);
+            o.settle();
+            o.harness.step(4);
+            return o;
+        }
+
+        const shownButtons = (o: ReturnType<typeof openCopy>, screen: string) =>
+            (o.harness.find(`${TOP}/${screen}`)?.getComponent(screen) as unknown as { btnList: { active: boolean; name: string }[] }).btnList
+                .filter((b) => b.active)
+                .map((b) => b.name);
+
+        it.each([
+            ["the equipment detail (unload, change, enhance, grade, recast)", 1, "UIEquipDetail"],
+            ["the accessory detail (switch, reroll, take off, refine, replace)", 6, "UIAccessoryDetail"],
+        ] as const)("%s shows no action", (_what, k, screen) => {
+            const o = openCopy();
+            o.harness.tap(slot(k));
+            o.settle();
+            expect(o.shown(`${TOP}/${screen}`)).toBe(true);
+            expect(shownButtons(o, screen)).toEqual([]);
+        });
+
+        it("the artifact screen shows no level-up", () => {
+            const o = openCopy();
+            o.harness.tap(slot(5));
+            o.settle();
+            expect([o.shown(`${TOP}/UIArtifactLayer`), o.shown(`${TOP}/UIArtifactLayer/content/btnLvUp`)]).toEqual([true, false]);
+        });
+
+        it("the same screens opened for the own record keep their actions", () => {
+            const o = openEquipScreens(GEAR);
+            const own = GameManager.PlayerInfo.getHeroById(1)!;
+            own.isOwn = true;
+            o.ui.showHeroInfo(own);
+            o.settle();
+            o.harness.step(4);
+            o.harness.tap(slot(1));
+            o.settle();
+            expect(shownButtons(o, "UIEquipDetail")).toEqual(expect.arrayContaining(["btnUnload", "btnChange"]));
+        });
+    });
+
     it("an enhancement elsewhere refreshes the stars of its slot while the panel is hidden", () => {
         const s = openPanel({ heroes: [{ id: 1, equips: [11] }], pieces: [{ id: 11, templateid: WEAPON3, star: 1 }] });
         s.o.harness.tap(`${D}/btnSkill`);

@@ -375,12 +375,8 @@ describe("UIHeroEvolutionQuick", () => {
 });
 
 describe("evolution screens walk", () => {
-    it("closing the evolution screen rebuilds the hero tab's bag without the consumed heroes", () => {
-        const o = openEvolution([{ id: 1, pId: BULL }, { id: 2, pId: BULL }, { id: 3, pId: MONKEY, quality: 3 }]);
-        o.ui.showTabHero();
-        o.harness.step(12);
-        const bag = () => o.harness.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode")!.children.filter((n) => n.active).length;
-        expect(bag()).toBe(3);
+    /** Hero 1 evolves with hero 2 as its material, and the result is closed. */
+    const evolveFirstWithSecond = (o: EvoScreens) => {
         o.harness.tap(o.cell(1));
         o.harness.tap(o.cell(2));
         o.harness.tap(`${EVO}/btnEvo`);
@@ -391,10 +387,45 @@ describe("evolution screens walk", () => {
         o.settle();
         o.harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
         o.settle();
+    };
+
+    it("closing the evolution screen rebuilds the hero tab's bag without the consumed heroes", () => {
+        const o = openEvolution([{ id: 1, pId: BULL }, { id: 2, pId: BULL }, { id: 3, pId: MONKEY, quality: 3 }]);
+        o.ui.showTabHero();
+        o.harness.step(12);
+        const bag = () => o.harness.find("Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode")!.children.filter((n) => n.active).length;
+        expect(bag()).toBe(3);
+        evolveFirstWithSecond(o);
         expect(bag()).toBe(3);
         o.harness.tap(`${EVO}/btnClose`);
         o.harness.step(12);
         expect(bag()).toBe(2);
+    });
+
+    it("closing the evolution screen keeps the bag's camp and job filters; a visit clears them", () => {
+        const o = openEvolution([{ id: 1, pId: BULL }, { id: 2, pId: BULL }, { id: 3, pId: CAMP2, quality: 3 }]);
+        o.ui.showTabHero();
+        o.harness.tap(`${EVO}/btnClose`);
+        o.harness.step(12);
+        const BAG = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer";
+        const listed = () => o.harness.find(`${BAG}/scrollView/view/listNode`)!.children.filter((n) => n.active).length;
+        const filter = o.harness.find(`${BAG}/raceFilter`)!.getComponent("RaceFilterComponent") as unknown as { setRace(t: number): void; getRace(): number };
+        const bull = GameManager.PlayerInfo.getHeroById(1)!.baseInfo!;
+        expect(GameManager.PlayerInfo.getHeroById(3)!.baseInfo!.alignment).not.toBe(bull.alignment);
+        filter.setRace(bull.alignment);
+        o.harness.tap(`${BAG}/btnOpen`);
+        o.harness.tap(`${BAG}/heroJobFilter/btn${bull.profession + 1}`);
+        o.harness.step(12);
+        expect(listed()).toBe(2);
+        o.ui.showHeroEvolution();
+        o.settle();
+        evolveFirstWithSecond(o);
+        o.harness.tap(`${EVO}/btnClose`);
+        o.harness.step(12);
+        expect([listed(), filter.getRace(), o.shown(`${BAG}/heroJobFilter`)]).toEqual([1, bull.alignment, true]);
+        o.ui.showTabHero();
+        o.harness.step(12);
+        expect([listed(), filter.getRace(), o.shown(`${BAG}/heroJobFilter`)]).toEqual([2, 0, false]);
     });
 
     it("opens and closes every evolution screen by taps without errors or subscriptions left", () => {

@@ -20,6 +20,7 @@ import type { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
 import type { DataChongZhi } from "../../../../src/Script/Data/Model/DataChongZhi";
 import { LoginLayer } from "../../../../src/Script/UI/Login/LoginLayer";
+import { LoginAccount } from "../../../../src/Script/UI/Login/LoginAccount";
 import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import "../../../../src/Script/UI/Login/LoginSplash";
 import "../../../../src/Script/UI/Login/LoginTips";
@@ -234,6 +235,7 @@ export function resetLoginStatics(): void {
     LoginLayer.LoginForbidType = 0;
     LoginLayer.IsLogin = false;
     LoginLayer.ConnectionLost = false;
+    LoginAccount.forget();
     LoginSettings.reset();
 }
 

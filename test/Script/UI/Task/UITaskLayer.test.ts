@@ -5,6 +5,7 @@ import { Helper } from "../../../../src/Script/Utils/Helper";
 import { sortTasks } from "../../../../src/Script/UI/Task/UITaskPage";
 import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers } from "../Detail/detailFixture";
+import { CHEST_BONUS_CASES, chestOwnIds } from "../../../support/ChestBonusCases";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -128,20 +129,20 @@ describe("task screen", () => {
         expect(t.sentOf("taskDailyRecieveReward").length).toBe(1);
     });
 
-    it.each([
-        [311, true],
-        [310, false],
-    ])("the weekly 100 chest preview at stage %i lists the bonus: %s", (stage, bonus) => {
+    it.each(CHEST_BONUS_CASES)("the %s chest %i preview at stage %i adds %j after its own rewards", (kind, box, stage, extra) => {
         const t = openTasks({ stage });
-        t.harness.tap(`${LAYER}/menu/menu2`);
-        t.answer(0, []);
-        t.answer(1, [], { weekly: 10 });
+        if (kind === "weekly") {
+            t.harness.tap(`${LAYER}/menu/menu2`);
+            t.answer(0, []);
+            t.answer(1, [], { weekly: 10 });
+        } else {
+            t.answer(0, [], { daily: 10 });
+        }
         const shown: unknown[][] = [];
         const ui = GameManager.UI as unknown as { showRewardPreview: (...args: unknown[]) => void };
         ui.showRewardPreview = (...args: unknown[]) => void shown.push(args);
-        t.harness.tap(`${LAYER}/weeklyPage/boxNode/box5`);
-        const ids = (shown[0]![0] as { id: number }[]).map((r) => r.id);
-        expect(ids.includes(210010)).toBe(bonus);
+        t.harness.tap(`${LAYER}/${kind}Page/boxNode/box${box}`);
+        expect((shown[0]![0] as { id: number }[]).map((r) => r.id)).toEqual([...chestOwnIds(GameManager.Data, kind, box), ...extra]);
     });
 
     it("claiming a daily task takes the reply's score at once, so a chest becomes claimable", () => {

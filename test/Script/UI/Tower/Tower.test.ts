@@ -244,6 +244,24 @@ describe("tower ranking and floor information", () => {
         expect(o.sent[0]!.args).toEqual([1]);
     });
 
+    it.each([
+        ["the ranking", (o: ReturnType<typeof boot>) => o.ui.showTowerRankList(1, 9), `${TOP}/UITowerRankList/content/scrollView/view/list`, "rankItem",
+            (n: number) => new response2403().setInfosList(Array.from({ length: n }, (_, i) => new TowerRankInfo().setRank(i + 1).setName(`塔${i}`)))],
+        ["the floor's passers", (o: ReturnType<typeof boot>) => o.ui.showTowerLevelInfo({ pid: 100003, type: 1, number: 3, reward: "", monster: 100003 } as never),
+            `${TOP}/UITowerLevelInfo/content/scrollView/view/list`, "passer",
+            (n: number) => new response2404().setInfosList(Array.from({ length: n }, (_, i) => new TowerPassedInfo().setName(`登高者${i}`).setPower(i)))],
+    ] as const)("%s makes every row on the frame after the reply", (_name, open, list, prefix, reply) => {
+        const o = boot();
+        useHelpers({ getItemListByStr: () => [] });
+        open(o);
+        o.settle();
+        o.sent[0]!.reply(0, reply(6) as never);
+        const rows = () => (o.harness.find(list)?.children ?? []).filter((n) => n.active && n.name.startsWith(prefix)).map((n) => n.name);
+        expect(rows()).toEqual([]);
+        o.harness.step();
+        expect(rows()).toEqual([0, 1, 2, 3, 4, 5].map((i) => `${prefix}${i}`));
+    });
+
     it("lists the floor's passers with their full fight value and shows the reward at once", () => {
         const o = boot();
         const row = { pid: 100003, type: 1, number: 3, reward: "1,100002,10", monster: 100003 };

@@ -61,9 +61,10 @@ describe("west-journey chapter list", () => {
         expect(w.shown(DETAIL)).toBe(false);
     });
 
-    it("words unknown kinds as nothing", () => {
+    it("words unknown kinds, and a chapter condition without its chapter row, as nothing", () => {
         openWestJourney(null);
         expect(lockTip("3:4;2:9")).toBe("通关主线关卡9章开启");
+        expect(lockTip("1:999999;2:9")).toBe("通关主线关卡9章开启");
     });
 
     it.each([

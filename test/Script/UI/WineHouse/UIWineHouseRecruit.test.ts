@@ -201,8 +201,7 @@ describe("tavern recruitment page", () => {
             t.harness.tap(`${PAGE}/btnOne`);
             t.settle();
             t.harness.tap(`${RESULT}/drawBtn`);
-            t.harness.tap(`${RESULT}/btnClose`, { force: true });
-            t.ui.hideUI(t.harness.find(RESULT)!.getComponent("UIWineHouseResultLayer") as never);
+            t.harness.tap(`${RESULT}/btnClose`);
             t.settle();
             t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]]));
             t.settle();

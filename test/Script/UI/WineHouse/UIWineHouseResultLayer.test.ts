@@ -34,6 +34,20 @@ function reveal(heroes: [number, boolean][]): Tavern & { screen(): UIWineHouseRe
     };
 }
 
+describe("recruitment result before any draw", () => {
+    it("shows the close button from opening, which closes the screen without a draw", () => {
+        const t = openTavern();
+        let started = 0;
+        t.ui.showWineHouseResult(() => void (started += 1));
+        t.settle();
+        expect([t.shown(`${RESULT}/drawBtn`), t.shown(`${RESULT}/btnClose`)]).toEqual([true, true]);
+        t.harness.tap(`${RESULT}/btnClose`);
+        t.settle();
+        expect(t.harness.find(RESULT)?.isValid ?? false).toBe(false);
+        expect(started).toBe(0);
+    });
+});
+
 describe("recruitment reveal, one draw", () => {
     it.each([
         ["green", GREEN, ["3_danchou_chuxian", "3_kapai_chixu", "3_kapai_fanzhuan_yiyoukapai", "3_kapai_lvse_yiyoukapai_chixu"]],

@@ -3,7 +3,6 @@ import { bind, Component, registerComponent, withBindings, type Label, type Spri
 import { GameManager } from "../../../Manager/GameManager";
 import { TimeHelper } from "../../../Utils/TimeHelper";
 import { ArenaCountdown } from "../ArenaCountdown";
-import { UIArenaLayer } from "../UIArenaLayer";
 
 const SEASON_PREFIX = "赛季结束:";
 
@@ -19,7 +18,8 @@ export class UIArenaItem extends withBindings(Component, {
     arenaType = 1;
     remaining = 0;
 
-    initData(index: number): void {
+    /** `seasonEnd`: when the season ends, in ms since the epoch. */
+    initData(index: number, seasonEnd: number): void {
         this.arenaType = index + 1;
         const pick = (sprite: Sprite | null | undefined, list: readonly unknown[]) => {
             const frame = list[index] as SpriteFrame | undefined;
@@ -28,7 +28,7 @@ export class UIArenaItem extends withBindings(Component, {
         pick(this.icon, this.bgList);
         pick(this.title, this.titleList);
         pick(this.timeBg, this.timeBgList);
-        this.remaining = TimeHelper.getDiffFromNow(UIArenaLayer.msg?.getCombatendtime() ?? 0);
+        this.remaining = TimeHelper.getDiffFromNow(seasonEnd);
     }
 
     update(dt: number): void {

@@ -1,16 +1,12 @@
 // One blessing: its hero, its bonus, and a cover while it is not held; tapping the cover tells how to win it.
 import { bind, Component, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../../engine/index";
 import { HeroComponent } from "../../../Component/HeroComponent";
+import { blessCellText } from "../../../Data/Lookups/WestJourneyRules";
 import type { DataWestJourneyBless } from "../../../Data/Model/DataWestJourneyBless";
 import { GameManager } from "../../../Manager/GameManager";
 import { Helper } from "../../../Utils/Helper";
 
 const TAG = "UIBountyBlessItem";
-
-/** Ten-thousandths as a percentage in its shortest decimal form: 150 gives "1.5%". */
-export function blessPercent(tenThousandths: number): string {
-    return `${tenThousandths / 100}%`;
-}
 
 export class UIBountyBlessItem extends withBindings(Component, {
     iconNode: bind.node(),
@@ -35,7 +31,7 @@ export class UIBountyBlessItem extends withBindings(Component, {
         cell?.setHeroBaseInfo(hero);
         const cover = this.activeNode?.getComponent("Sprite") as Sprite | null;
         if (cover && hero && cell) GameManager.Res.loadIcon(cover, `pinzhi/${cell.getQuailtyBg(hero.quality)}`);
-        if (this.lbNum) this.lbNum.string = `+${blessPercent(row.type === 1 ? row.yield : row.extraRate)}`;
+        if (this.lbNum) this.lbNum.string = blessCellText(row);
         if (this.lbName) this.lbName.string = hero?.name ?? "";
         if (hero) Helper.setColorByQuality(this.lbName?.node, hero.quality);
         show(this.iconNode, held);

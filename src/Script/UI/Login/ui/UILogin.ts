@@ -1,10 +1,10 @@
 // The account-and-password pop-up; it closes only when a login starts.
 import { bind, credentials, eventBus, registerComponent, withBindings, type EditBox } from "../../../../engine/index";
 import { EVENT_ID, KEY } from "../../../Constants";
-import { Helper } from "../../../Utils/Helper";
 import { eRealNameConfirm } from "../../RealName/eRealNameConfirm";
 import { GameManager } from "../../../Manager/GameManager";
 import { UIBase } from "../../Core/UIBase";
+import { LoginAccount } from "../LoginAccount";
 import { LoginLayer } from "../LoginLayer";
 
 export class UILogin extends withBindings(UIBase, {
@@ -24,10 +24,11 @@ export class UILogin extends withBindings(UIBase, {
         this.updateAccount();
     }
 
+    /** The account in use; the stored password only with the stored account, whose password it is. */
     updateAccount(): void {
-        const account = Helper.getStorage<string>(KEY.Account);
-        if (this.inputAccount) this.inputAccount.string = account === null ? "" : String(account);
-        if (this.inputPwd) this.inputPwd.string = credentials.get(KEY.Pwd) ?? "";
+        const account = LoginAccount.shown();
+        if (this.inputAccount) this.inputAccount.string = account;
+        if (this.inputPwd) this.inputPwd.string = account === LoginAccount.stored() ? (credentials.get(KEY.Pwd) ?? "") : "";
     }
 
     onLogin(): void {

@@ -5,6 +5,7 @@ import { Helper } from "../../../Utils/Helper";
 import { IdCardPattern } from "../../RealName/IdCardPattern";
 import { GameManager } from "../../../Manager/GameManager";
 import { UIBase } from "../../Core/UIBase";
+import { LoginAccount } from "../LoginAccount";
 import { LoginLayer } from "../LoginLayer";
 import { LoginSettings } from "../LoginSettings";
 
@@ -89,6 +90,8 @@ export class UILoginRegister extends withBindings(UIBase, {
                 GameManager.UI.showTips("注册成功");
                 Helper.setStorage(KEY.Account, account);
                 credentials.set(KEY.Pwd, pwd);
+                // The pop-up below offers the new account for the next login.
+                LoginAccount.forget();
                 eventBus.emit(EVENT_ID.ChangeAccount);
                 this.onHide();
                 break;

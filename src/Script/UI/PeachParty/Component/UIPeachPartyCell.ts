@@ -2,11 +2,10 @@
 import { bind, registerComponent, withBindings, Component, type Button, type Label, type Node, type Sprite } from "../../../../engine/index";
 import { cellHero } from "../../Hero/HeroUi";
 import { HeroComponent } from "../../../Component/HeroComponent";
-import { CODE_ID, eMsgId } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
-import type { PeachPartySeatInfo } from "../../../../proto/index";
-import { Helper } from "../../../Utils/Helper";
 import { TimeHelper } from "../../../Utils/TimeHelper";
+import type { DItem } from "../../../Common/DItem";
+import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, unlockCosts } from "../PeachSeats";
 import type { UIPeachPartyLayer } from "../UIPeachPartyLayer";
 
 export enum eSeatState {
@@ -56,10 +55,7 @@ export class UIPeachPartyCell extends withBindings(Component, {
             }
         } else if (record) {
             this._state = eSeatState.Add;
-            const lock = Number(GameManager.Data.getInitialValue("PEACH_PARTY_LOCK_TIME")) || 0;
-            // The sign of the difference is dropped, as the seat list always has been shown.
-            const since = Math.abs(TimeHelper.getDiffFromNow(record.getLastsituptime()));
-            if (record.getLastsituptime() > 0) this._remainTimes = lock - since;
+            this._remainTimes = seatCoolDown(record);
         } else {
             this._state = index < agent.getSeatNum() ? eSeatState.Add : eSeatState.Lock;
             if (this._state === eSeatState.Lock) this.node.opacity = index === agent.getSeatNum() ? NEXT_OPACITY : LATER_OPACITY;
@@ -101,60 +97,35 @@ export class UIPeachPartyCell extends withBindings(Component, {
         if (!agent) return;
         const seat = this._seatIndex + 1;
         if (this._remainTimes > 0) {
-            const cost = Helper.getItemListByStr(String(GameManager.Data.getInitialValue("PEACH_PARTY_LOCK_FAST_COST") ?? ""))[0];
-            if (!cost) return;
-            GameManager.UI.showCostConfirm("立即刷新冷却时间", cost, () => {
-                if (cost.getAllNum() >= cost.num) GameManager.Msg.peachPartySiteRefresh(seat, (id, code, msg) => this.msgCallBack(id, code, msg), this);
-                else GameManager.UI.showTips(`${cost.getName()}不足`);
-            });
+            // The holding as it is at the tap decides.
+            const atTap = (cost: DItem) => {
+                const held = cost.getAllNum();
+                return () => held >= cost.num;
+            };
+            offerCoolDownSkip("立即刷新冷却时间", seat, atTap, this.reply, this);
             return;
         }
-        GameManager.UI.showPeachPartySelectHero(agent.getSelectHeroList(), (heroId: number) => {
-            GameManager.Msg.peachPartyJoin(heroId, seat, (id, code, msg) => this.msgCallBack(id, code, msg), this);
-        });
+        pickAndJoin(agent, seat, this.reply, this);
     }
 
     onBtnLock(): void {
-        const agent = this._agent;
-        if (!agent) return;
-        if (this._seatIndex > agent.getSeatNum()) {
-            GameManager.UI.showTips("需先解锁前面的座位");
-            return;
-        }
-        const row = GameManager.Data.getPeachPartyUnlock(this._seatIndex + 1);
-        const peaches = row ? Helper.getItemListByStr(row.cost1)[0] : undefined;
-        if (!peaches) {
-            Helper.LogError(`getPeachPartyUnlock no row: ${this._seatIndex + 1}`);
-            return;
-        }
-        const send = () => GameManager.Msg.peachPartyLockSite((id, code, msg) => this.msgCallBack(id, code, msg), this);
-        if (peaches.isEnough()) GameManager.UI.showCostConfirm("解锁座位", peaches, send);
-        else GameManager.UI.showCostConfirm("解锁座位", peaches, send, Helper.getItemListByStr(row!.cost2)[0] ?? null);
+        const costs = this._agent ? unlockCosts(this._agent, this._seatIndex) : null;
+        if (!costs) return;
+        const send = () => GameManager.Msg.peachPartyLockSite(this.reply, this);
+        if (costs.peaches.isEnough()) GameManager.UI.showCostConfirm("解锁座位", costs.peaches, send);
+        else GameManager.UI.showCostConfirm("解锁座位", costs.peaches, send, costs.diamonds);
     }
 
     onBtnLeave(): void {
-        const agent = this._agent;
-        const record = agent?.getSeatInfoByIndex(this._seatIndex + 1);
-        if (!agent || !record) return;
-        GameManager.UI.showPeachPartyLeave(record, () => {
-            GameManager.Msg.peachPartyLeave(this._seatIndex + 1, (id, code, msg) => this.msgCallBack(id, code, msg), this);
-        });
+        if (this._agent) confirmLeave(this._agent, this._seatIndex + 1, this.reply, this);
     }
 
     msgCallBack(id: number, code: number, msg: unknown): void {
         const agent = this._agent;
-        if (code !== CODE_ID.OK || !msg || !agent) return;
-        if (id === eMsgId.PeachPartyLockSite) {
-            agent.updateSeatNum((msg as { getSeatsnum(): number }).getSeatsnum());
-            agent.updateHall();
-            return;
-        }
-        const info = (msg as { getInfo(): PeachPartySeatInfo | undefined }).getInfo();
-        if (!info) return;
-        agent.updateSeatInfo(info);
-        this.initData(this._seatIndex, agent);
-        if (id === eMsgId.PeachPartyJoin || id === eMsgId.PeachPartyLeave) agent.updateSeatNum(agent.getSeatNum());
+        applySeatReply(agent, id, code, msg, () => agent && this.initData(this._seatIndex, agent));
     }
+
+    private reply = (id: number, code: number, msg: unknown): void => this.msgCallBack(id, code, msg);
 
     get heroNode(): Node | null {
         return this._heroComp?.node ?? null;

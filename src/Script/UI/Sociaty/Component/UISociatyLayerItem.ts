@@ -6,7 +6,6 @@ import { eSociatyRole } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
 import { TimeHelper } from "../../../Utils/TimeHelper";
 import { SociatyUi } from "../SociatyUi";
-import { UISociatyLayer } from "../UISociatyLayer";
 
 export class UISociatyLayerItem extends withBindings(Component, {
     lbName: bind.component<Label>(),
@@ -16,9 +15,12 @@ export class UISociatyLayerItem extends withBindings(Component, {
     roleIcon: bind.node(),
 }) {
     member: RoleSociatyInfoMsg | null = null;
+    /** The player's own role in the guild, which decides what the member's card offers. */
+    myRole = 0;
 
-    initData(member: RoleSociatyInfoMsg): void {
+    initData(member: RoleSociatyInfoMsg, myRole = 0): void {
         this.member = member;
+        this.myRole = myRole;
         SociatyUi.text(this.lbName, member.getName());
         SociatyUi.text(this.lbServer, "服务器:" + member.getOnservername());
         SociatyUi.text(this.lbLoginTime, TimeHelper.getLastOnlineTime(member.getLastquittime()));
@@ -32,7 +34,7 @@ export class UISociatyLayerItem extends withBindings(Component, {
         if (!member) return;
         GameManager.UI.showSociatyPlayerInfo({
             roleId: member.getRoleid(),
-            sociatyData: { myRole: UISociatyLayer.msg?.getIdentity() ?? 0, targetRole: member.getIdentity() },
+            sociatyData: { myRole: this.myRole, targetRole: member.getIdentity() },
         });
     }
 
