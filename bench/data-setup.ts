@@ -12,6 +12,8 @@ const importStart = performance.now();
 await Promise.all(tableModules.map((file) => import(new URL(file, tableDir).href)));
 const importMs = performance.now() - importStart;
 const { DataManager } = await import("../src/Script/Manager/DataManager");
+const { DataManagerBase } = await import("../src/Script/Manager/DataManagerBase");
+DataManagerBase.provideTables((await import("../src/Script/Data/DataTables")).DataTables);
 const { DATA_TABLE_ORDER, dataListName } = await import("../src/Script/Data/DataTableOrder");
 const { KeyIndex, Lookup } = await import("../src/Script/Data/Lookup");
 

@@ -19,8 +19,8 @@ import "./Script/Manager/MSGManager";
 import "./Script/Manager/NativeManager";
 import "./Script/Manager/ResManager";
 import "./Script/Manager/UIManager";
-// Every screen, cell and widget the scenes and prefabs name.
-import "./Script/UI/uiComponents";
+// The components of the login scene and of the root prefab; the rest of the interface comes with the game content.
+import "./Script/UI/loginComponents";
 
 /** Path of the root prefab; "GotoScene" nests it as { "prefab": ROOT_PREFAB }. */
 export const ROOT_PREFAB = "prefabs/GameRoot";

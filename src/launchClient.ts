@@ -16,6 +16,8 @@ export interface LaunchOptions {
     boot?: BootOptions;
     /** The developer tools, which a development build's boot passes in and a release build leaves out. */
     devTools?: typeof DevTools;
+    /** Runs once the login scene is built (a page starts fetching the game content then). */
+    onLoginScene?: () => void;
 }
 
 /** Registers the scenes and loads the login scene; the caller runs the frames. */
@@ -35,5 +37,6 @@ export function launchClient(engine: Engine, options: LaunchOptions): void {
         const { root } = findOrBuildRoot();
         const parts = [root, ...root.children].flatMap((node) => node.components.map((c) => `${node.name}/${componentName(c.constructor)}`));
         engine.log.plain(`root "${root.name}" started: ${parts.join(", ")}`);
+        options.onLoginScene?.();
     });
 }

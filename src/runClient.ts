@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Engine, RealClock, DirectorEvent } from "./engine/index";
 import { DevTools } from "./DevTools/DevTools";
+import "./allContent";
 import { launchClient } from "./launchClient";
 import { Platform } from "./platform/Platform";
 import { appDataFolder, ConsoleLogSink, FileAssetSource, FileCredentialStore, FileStorage } from "./platform/node/index";

@@ -3,7 +3,7 @@
 import { DevTools } from "../DevTools/DevTools";
 import { StaticAssets } from "./StaticAssets";
 
-// Kept in step with the exclusions in StaticAssets.
+// Kept in step with the exclusions in ContentAssets.
 const toolFiles: Record<string, string> = import.meta.glob(
   [
     "../resources/DevTools/**/*.json",

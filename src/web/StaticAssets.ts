@@ -1,16 +1,17 @@
-// What the page bundles: the resource files the engine loads by path, and the images and sounds under static/.
+// What the page's first download holds: the resource files of the login scene and of the persistent root node
+// (the rest arrives with the game content, ContentAssets), and the images and sounds under static/.
 import { ImageLibrary } from "../engine/render/ImageLibrary";
 
-// The developer tools' files are left out here; a development build adds them from DevPage.
-const resourceFiles: Record<string, string> = import.meta.glob(
+const loginFiles: Record<string, string> = import.meta.glob(
   [
-    "../resources/**/*.json",
-    "../resources/**/*.tmj",
-    "../resources/**/*.tsj",
-    "!../resources/DevTools/**",
-    "!../resources/scenes/NetEdit.scene.json",
-    "!../resources/scenes/TestSkill.scene.json",
-    "!../resources/UI/GM/**",
+    "../resources/scenes/GotoScene.scene.json",
+    "../resources/prefabs/GameRoot.prefab.json",
+    "../resources/UI/Login/**/*.json",
+    "../resources/UI/RealName/**/*.json",
+    "../resources/UI/UITips.prefab.json",
+    "../resources/UI/Guide/GuideLayer.prefab.json",
+    "../resources/UI/Component/{HeroComponent,EquipComponent,RedDot}.prefab.json",
+    "../resources/Map/{MapTile,MapBuild,MapBlock}.prefab.json",
   ],
   { eager: true, query: "?raw", import: "default" },
 );
@@ -33,8 +34,8 @@ function underResources(files: Record<string, string>): Record<string, string> {
 
 export const StaticAssets = {
   underResources,
-  /** Resource file (relative to src/resources) to its text. */
-  resources: underResources(resourceFiles),
+  /** The login's resource files (relative to src/resources) to their texts. */
+  resources: underResources(loginFiles),
   /** Sprite frame path to image URL. */
   images: ImageLibrary.pathsFromFiles(imageFiles, "/static/", ["png", "webp", "jpg", "jpeg"]),
   /** Audio clip path to sound URL. */

@@ -3,6 +3,7 @@
 import { DevelopmentBuild } from "../DevelopmentBuild";
 import { DirectorEvent, Engine, RealClock, getEngine } from "../engine/index";
 import { MemoryAssetSource } from "../engine/resources/MemoryAssetSource";
+import { GameContent } from "../GameContent";
 import { launchClient } from "../launchClient";
 import { Platform } from "../platform/Platform";
 import {
@@ -15,6 +16,7 @@ import {
 } from "../platform/browser/index";
 import { WebSocketConnection, type StandardWebSocketClass } from "../platform/socket/WebSocketConnection";
 import { BrowserStage } from "./BrowserStage";
+import { contentParts } from "./ContentParts";
 import type { DevPage } from "./DevPage";
 import { ExitOverlay } from "./ExitOverlay";
 import { PageSockets } from "./PageSockets";
@@ -26,6 +28,7 @@ import { StaticAssets } from "./StaticAssets";
 let devPage: typeof DevPage | null = null;
 if (DevelopmentBuild) devPage = (await import("./DevPage")).DevPage;
 const note = (text: string): void => getEngine().log.plain(text);
+const assets = new MemoryAssetSource({ ...StaticAssets.resources, ...devPage?.resources });
 const engine = Engine.install(
   new Engine({
     clock: new RealClock(),
@@ -35,7 +38,7 @@ const engine = Engine.install(
     credentials: new MemoryCredentialStore(),
     clipboard: new BrowserClipboard(navigator.clipboard, note),
     platform: new Platform("browser"),
-    assets: new MemoryAssetSource({ ...StaticAssets.resources, ...devPage?.resources }),
+    assets,
   }),
 );
 const audio = new PageAudioOutput(StaticAssets.sounds, (url) => new Audio(url));
@@ -55,12 +58,24 @@ engine.director.on(DirectorEvent.EXIT, () => {
   engine.dispose();
   ExitOverlay.show(document, () => window.location.reload());
 });
+/** Runs once the page has drawn the frame in progress. */
+function afterPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
+// Marks for measuring the start-up: the login screen drawn, the main layer drawn.
+engine.director.on(DirectorEvent.SCENE_LAUNCHED, (scene: { name: string }) => {
+  const mark = scene.name === "GotoScene" ? "kavo-login-drawn" : scene.name === "Game" ? "kavo-game-drawn" : "";
+  if (mark) afterPaint(() => performance.mark(mark));
+});
 launchClient(engine, {
   loginHost: settings.loginHost,
   loginPort: settings.loginPort,
   // A person taps the login; the page never exits on its own.
   start: { autoLogin: settings.autoLogin, exitAfterLogin: false, exit: () => {} },
   ...(devPage ? { devTools: devPage.tools } : {}),
+  // The rest of the game arrives while the player reads the login screen.
+  onLoginScene: () => afterPaint(() => GameContent.start(contentParts(assets, () => window.location.reload()))),
   boot: {
     socketFactory: sockets.factory,
     fetchFunction: BrowserNet.fetch(),

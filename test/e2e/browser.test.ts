@@ -772,7 +772,10 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(await field(page, "Canvas/TopLayer/UITips/tipBg/lbTips", "Label", "string")).toBe(LOST);
 
     await startDev(ports.loginPort);
-    await click(page, `${LOGIN}/btnRetry`);
+    // A page keeps a module that failed as failed: the retry starts the page anew, whose login then works.
+    await Promise.all([page.waitForEvent("load"), click(page, `${LOGIN}/btnRetry`)]);
+    await waitForLogin(page);
+    await click(page, `${LOGIN}/btnAccount`);
     await waitForMainLayer(page);
     expect(seen.errors).toEqual([]);
     await page.close();
@@ -927,6 +930,46 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(shown.area).toBeGreaterThan(0);
     expect(shown.traps).toBe(13);
     await page.evaluate(() => (kavoPage.engine.director as unknown as { setTimeScale(k: number): void }).setTimeScale(1));
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 120_000);
+
+  it("a login while the game content is still arriving waits at the loading bar; content that fails gets the tip and a retry that starts the page anew", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await openLogin(browser as Browser, served?.url ?? "", seen);
+    const tables = "**/src/Script/Data/DataTables.ts*";
+    let release = (): void => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(tables, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await waitForLogin(page);
+    await click(page, `${LOGIN}/btnAccount`);
+    await page.waitForFunction((l) => /^加载中\.\.\.\d+%$/.test(String(kavoPage.engine.director.find(`${l}/lbTips`)?.getComponent("Label")?.string)), LOGIN, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => kavoPage.engine.director.getScene().name)).toBe("GotoScene");
+    expect(await page.evaluate((l) => kavoPage.engine.director.find(`${l}/updateBar`)?.activeInHierarchy, LOGIN)).toBe(true);
+    await page.screenshot({ path: join(ARTEFACTS, "login-content-arriving.png") });
+    release();
+    await waitForMainLayer(page);
+
+    // The next page's tables fail once: the tip, the login scene's retry, then the game.
+    await page.unroute(tables);
+    let failures = 1;
+    await page.route(tables, (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    await page.reload();
+    await waitForLogin(page);
+    await click(page, `${LOGIN}/btnAccount`);
+    await found(page, `${LOGIN}/btnRetry`);
+    expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("资源加载失败，请重试");
+    expect(await page.evaluate(() => kavoPage.engine.director.getScene().name)).toBe("GotoScene");
+    // A page keeps a module that failed as failed: the retry starts the page anew, whose login then works.
+    await Promise.all([page.waitForEvent("load"), click(page, `${LOGIN}/btnRetry`)]);
+    await waitForLogin(page);
+    await click(page, `${LOGIN}/btnAccount`);
+    await waitForMainLayer(page);
     expect(seen.errors).toEqual([]);
     await page.close();
   }, 120_000);

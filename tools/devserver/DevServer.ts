@@ -3,6 +3,8 @@
 
 import { dirname } from "node:path";
 import { DataManager } from "../../src/Script/Manager/DataManager";
+import { DataManagerBase } from "../../src/Script/Manager/DataManagerBase";
+import { DataTables } from "../../src/Script/Data/DataTables";
 import { seededRandom } from "../../src/Script/Utils/SeededRandom";
 import { AccountStore } from "./AccountStore";
 import { DataFolder } from "./DataFolder";
@@ -89,6 +91,7 @@ export class DevServer {
 
   async start(options: DevServerOptions = {}): Promise<DevServerPorts> {
     if (this.login || this.game || this.folder) throw new Error("devserver: already started");
+    DataManagerBase.provideTables(DataTables);
     const data = new DataManager();
     data.setup();
     try {

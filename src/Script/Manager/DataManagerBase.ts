@@ -14,10 +14,13 @@ export type DataManagerClass = new (...args: any[]) => DataManagerBase;
 /** The shared console log, in its default colour. */
 const helperSink: LogSink = (tag, message) => Helper.Log(message, tag);
 
+/** The built-in tables' rows by table name, as the start-up hands them over. */
+export type TableRows = Readonly<Record<DataTableName, readonly object[]>>;
+
 /** One registered table: its row list and how to fill it. */
 interface TableEntry {
   readonly list: readonly unknown[];
-  fill(): void;
+  fill(rows: TableRows): void;
 }
 
 /**
@@ -26,6 +29,24 @@ interface TableEntry {
  * fixed table order, then readies every index (each files its rows once, at its first lookup).
  */
 export class DataManagerBase extends Component {
+  /** The rows every data manager fills from; none until the start-up provides them (a page: once they arrive). */
+  private static rows: TableRows | null = null;
+  /** Managers whose set-up came before the rows. */
+  private static readonly waiting = new Set<DataManagerBase>();
+
+  /** Hands the tables' rows over; a manager whose set-up was waiting for them fills its lists now. Null takes them back. */
+  static provideTables(rows: TableRows | null): void {
+    DataManagerBase.rows = rows;
+    if (!rows) return;
+    const waiting = [...DataManagerBase.waiting];
+    DataManagerBase.waiting.clear();
+    for (const data of waiting) data.fill(rows);
+  }
+
+  static get hasTables(): boolean {
+    return DataManagerBase.rows !== null;
+  }
+
   /** The shared logger's sink; tests swap it to record lines. */
   logSink: LogSink = helperSink;
 
@@ -33,7 +54,10 @@ export class DataManagerBase extends Component {
   private readonly indexes: KeyIndex<unknown>[] = [];
   private isSetUp = false;
 
-  /** Fills every registered row list, in table order, then readies their indexes. A second call changes nothing. */
+  /**
+   * Fills every registered row list, in table order, then readies their indexes; before the rows are provided,
+   * it does so when they are. A second call changes nothing.
+   */
   setup(): void {
     if (this.isSetUp) return;
     this.isSetUp = true;
@@ -41,7 +65,22 @@ export class DataManagerBase extends Component {
       // The list must sit where the table's name puts it, or readers of `dataX` would find it empty.
       if (Reflect.get(this, dataListName(name)) !== entry.list) throw new Error(`DataManager: table ${name} is not loaded into ${dataListName(name)}`);
     }
-    for (const name of DATA_TABLE_ORDER) this.tables.get(name)?.fill();
+    const rows = DataManagerBase.rows;
+    if (rows) this.fill(rows);
+    else DataManagerBase.waiting.add(this);
+  }
+
+  /** True once the lists hold their rows. */
+  get isFilled(): boolean {
+    return this.isSetUp && !DataManagerBase.waiting.has(this);
+  }
+
+  onDestroy(): void {
+    DataManagerBase.waiting.delete(this);
+  }
+
+  private fill(rows: TableRows): void {
+    for (const name of DATA_TABLE_ORDER) this.tables.get(name)?.fill(rows);
     for (const index of this.indexes) index.build();
   }
 
@@ -56,12 +95,12 @@ export class DataManagerBase extends Component {
 
   /**
    * Registers a table by its name in the loading order and gives the empty list that `setup` fills
-   * with its rows: `readonly dataHeroInfo = this.table("HeroInfo", DataHeroInfo, TableHeroInfo)`.
+   * with the rows of that name: `readonly dataHeroInfo = this.table("HeroInfo", DataHeroInfo)`.
    */
-  protected table<R, T>(name: DataTableName, rowClass: new (record: R) => T, table: readonly R[]): T[] {
+  protected table<R, T>(name: DataTableName, rowClass: new (record: R) => T): T[] {
     if (this.tables.has(name)) throw new Error(`DataManager: table ${name} registered twice`);
     const list: T[] = [];
-    this.tables.set(name, { list, fill: () => this.initDataList(rowClass, list, table) });
+    this.tables.set(name, { list, fill: (rows) => this.initDataList(rowClass, list, rows[name] as readonly R[]) });
     return list;
   }
 

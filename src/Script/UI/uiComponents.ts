@@ -1,16 +1,10 @@
 // Loads every interface component module so that prefabs and scenes can name them.
-import "../Manager/UIManager";
-import "../Manager/ResManager";
-import "../Manager/GuideManager";
-import "../../CustomUI/timer/TimerMgrComponent";
+import "./loginComponents";
 import "../../CustomUI/FrameStepCreateComponent";
 import "../../CustomUI/components/UIScrollSelect";
-import "../Component/HeroComponent";
-import "../Component/EquipComponent";
 import "../Component/PropsLabelComponent";
 import "../Component/RaceFilterComponent";
 import "../Component/StepComponent";
-import "./Common/UITips";
 import "./Detail/UIConfirm";
 import "./Detail/UICostConfirm";
 import "./Detail/UIExitGame";
@@ -95,19 +89,6 @@ import "./Chat/UIEmojiComponent";
 import "./PlayerInfo/UIPlayerLvUp";
 import "./PlayerInfo/UIPlayerInfoLayer";
 import "./PlayerInfo/UIPlayerInfoOption";
-import "./Guide/GuideLayer";
-import "./Login/LoginLayer";
-import "./Login/LoginSplash";
-import "./Login/LoginTips";
-import "./Login/ui/UILogin";
-import "./Login/ui/UILoginRegister";
-import "./Login/ui/UILoginUserPrivate";
-import "./Login/ui/UILoginRealName";
-import "./Login/ui/UILoginNoRealName";
-import "./RealName/UIRealNameConfirm";
-import "./RealName/UIRealNameDetail";
-import "./RealName/UIRealNamePay";
-import "./RealName/UIRealNamePrompt";
 
 export {};
 import "./Battle/BattleLayerComponent";

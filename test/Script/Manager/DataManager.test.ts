@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { DATA_TABLE_ORDER } from "../../../src/Script/Data/DataTableOrder";
 import { Lookup } from "../../../src/Script/Data/Lookup";
 import { DataHelp } from "../../../src/Script/Data/Model/DataHelp";
-import { TableHelp } from "../../../src/Script/Data/Table/TableHelp";
+import { DataTables } from "../../../src/Script/Data/DataTables";
 import { DataManager } from "../../../src/Script/Manager/DataManager";
 import { DataManagerBase } from "../../../src/Script/Manager/DataManagerBase";
 import { consoleLogSink, Helper } from "../../../src/Script/Utils/Helper";
@@ -50,11 +50,11 @@ describe("DataManager setup", () => {
 
   it("refuses a table registered twice, or loaded into a list not named after it", () => {
     class Twice extends DataManagerBase {
-      readonly dataHelp = this.table("Help", DataHelp, TableHelp);
-      readonly helpAgain = this.table("Help", DataHelp, TableHelp);
+      readonly dataHelp = this.table("Help", DataHelp);
+      readonly helpAgain = this.table("Help", DataHelp);
     }
     class Misnamed extends DataManagerBase {
-      readonly dataHelpRows = this.table("Help", DataHelp, TableHelp);
+      readonly dataHelpRows = this.table("Help", DataHelp);
     }
     expect(() => new Twice()).toThrow("table Help registered twice");
     expect(() => new Misnamed().setup()).toThrow("table Help is not loaded into dataHelp");
@@ -63,6 +63,23 @@ describe("DataManager setup", () => {
   it("keeps table order in every list, also where the keys are not sorted", () => {
     const { data } = createData();
     expect(data.dataErrorCode.slice(0, 4).map((row) => row.pid)).toEqual([0, 59999, 59998, 59997]);
+  });
+
+  it("a set-up before the rows arrive fills the lists when they are provided", () => {
+    DataManagerBase.provideTables(null);
+    try {
+      const data = new DataManager();
+      data.setup();
+      expect(data.isFilled).toBe(false);
+      expect(data.dataInitial).toHaveLength(0);
+      expect(data.getOpen(10004)).toBeUndefined();
+      DataManagerBase.provideTables(DataTables);
+      expect(data.isFilled).toBe(true);
+      expect(data.dataInitial).toHaveLength(52);
+      expect(data.getOpen(10004)?.des).toBe("主城");
+    } finally {
+      DataManagerBase.provideTables(DataTables);
+    }
   });
 
   it("a second setup does not load the rows again", () => {

@@ -6,17 +6,13 @@ import { DataExpeditionMap } from "../Model/DataExpeditionMap";
 import { DataExpeditionSet } from "../Model/DataExpeditionSet";
 import { DataTower } from "../Model/DataTower";
 import { DataTowerSet } from "../Model/DataTowerSet";
-import { TableExpeditionMap } from "../Table/TableExpeditionMap";
-import { TableExpeditionSet } from "../Table/TableExpeditionSet";
-import { TableTower } from "../Table/TableTower";
-import { TableTowerSet } from "../Table/TableTowerSet";
 
 export function AdventureLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class AdventureLookups extends Base {
-    readonly dataTower = this.table("Tower", DataTower, TableTower);
-    readonly dataTowerSet = this.table("TowerSet", DataTowerSet, TableTowerSet);
-    readonly dataExpeditionSet = this.table("ExpeditionSet", DataExpeditionSet, TableExpeditionSet);
-    readonly dataExpeditionMap = this.table("ExpeditionMap", DataExpeditionMap, TableExpeditionMap);
+    readonly dataTower = this.table("Tower", DataTower);
+    readonly dataTowerSet = this.table("TowerSet", DataTowerSet);
+    readonly dataExpeditionSet = this.table("ExpeditionSet", DataExpeditionSet);
+    readonly dataExpeditionMap = this.table("ExpeditionMap", DataExpeditionMap);
 
     readonly #towerFloorsByType = this.index(this.dataTower, ["type"]);
     readonly #towerByType = this.index(this.dataTowerSet, ["type"]);

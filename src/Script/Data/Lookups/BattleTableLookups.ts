@@ -16,36 +16,23 @@ import { DataSkillBuffSx } from "../Model/DataSkillBuffSx";
 import { DataSkillSpecialEffect } from "../Model/DataSkillSpecialEffect";
 import { DataSkillSummoner } from "../Model/DataSkillSummoner";
 import { DataSkillTrap } from "../Model/DataSkillTrap";
-import { TableChapter } from "../Table/TableChapter";
-import { TableChapterFastHangCost } from "../Table/TableChapterFastHangCost";
-import { TableChapterMap } from "../Table/TableChapterMap";
-import { TableMonsterBase } from "../Table/TableMonsterBase";
-import { TableMonsterChapter } from "../Table/TableMonsterChapter";
-import { TableMonsterTower } from "../Table/TableMonsterTower";
-import { TableSkillAnimation } from "../Table/TableSkillAnimation";
-import { TableSkillBuff } from "../Table/TableSkillBuff";
-import { TableSkillBuffAnimation } from "../Table/TableSkillBuffAnimation";
-import { TableSkillBuffSx } from "../Table/TableSkillBuffSx";
-import { TableSkillSpecialEffect } from "../Table/TableSkillSpecialEffect";
-import { TableSkillSummoner } from "../Table/TableSkillSummoner";
-import { TableSkillTrap } from "../Table/TableSkillTrap";
 
 export function BattleTableLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class BattleTableLookups extends Base {
-    readonly dataSkillBuff = this.table("SkillBuff", DataSkillBuff, TableSkillBuff);
-    readonly dataSkillBuffSx = this.table("SkillBuffSx", DataSkillBuffSx, TableSkillBuffSx);
-    readonly dataSkillSpecialEffect = this.table("SkillSpecialEffect", DataSkillSpecialEffect, TableSkillSpecialEffect);
-    readonly dataSkillSummon = this.table("SkillSummoner", DataSkillSummoner, TableSkillSummoner);
-    readonly dataSkillTrap = this.table("SkillTrap", DataSkillTrap, TableSkillTrap);
+    readonly dataSkillBuff = this.table("SkillBuff", DataSkillBuff);
+    readonly dataSkillBuffSx = this.table("SkillBuffSx", DataSkillBuffSx);
+    readonly dataSkillSpecialEffect = this.table("SkillSpecialEffect", DataSkillSpecialEffect);
+    readonly dataSkillSummon = this.table("SkillSummoner", DataSkillSummoner);
+    readonly dataSkillTrap = this.table("SkillTrap", DataSkillTrap);
     /** Carried for completeness: the battle plays its own animation records, never these rows. */
-    readonly dataSkillAnimation = this.table("SkillAnimation", DataSkillAnimation, TableSkillAnimation);
-    readonly dataSkillBuffAnimation = this.table("SkillBuffAnimation", DataSkillBuffAnimation, TableSkillBuffAnimation);
-    readonly dataChapter = this.table("Chapter", DataChapter, TableChapter);
-    readonly dataChapterMap = this.table("ChapterMap", DataChapterMap, TableChapterMap);
-    readonly dataChapterFastHangCost = this.table("ChapterFastHangCost", DataChapterFastHangCost, TableChapterFastHangCost);
-    readonly dataMonsterBase = this.table("MonsterBase", DataMonsterBase, TableMonsterBase);
-    readonly dataMonsterChapter = this.table("MonsterChapter", DataMonsterChapter, TableMonsterChapter);
-    readonly dataMonsterTower = this.table("MonsterTower", DataMonsterTower, TableMonsterTower);
+    readonly dataSkillAnimation = this.table("SkillAnimation", DataSkillAnimation);
+    readonly dataSkillBuffAnimation = this.table("SkillBuffAnimation", DataSkillBuffAnimation);
+    readonly dataChapter = this.table("Chapter", DataChapter);
+    readonly dataChapterMap = this.table("ChapterMap", DataChapterMap);
+    readonly dataChapterFastHangCost = this.table("ChapterFastHangCost", DataChapterFastHangCost);
+    readonly dataMonsterBase = this.table("MonsterBase", DataMonsterBase);
+    readonly dataMonsterChapter = this.table("MonsterChapter", DataMonsterChapter);
+    readonly dataMonsterTower = this.table("MonsterTower", DataMonsterTower);
 
     readonly #buffByPid = this.index(this.dataSkillBuff, ["pid"]);
     readonly #buffLimitById = this.index(this.dataSkillBuffSx, ["id"]);

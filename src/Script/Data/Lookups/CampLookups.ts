@@ -12,28 +12,19 @@ import { DataPlaneAttainedSet } from "../Model/DataPlaneAttainedSet";
 import { DataPlaneAttainedTask } from "../Model/DataPlaneAttainedTask";
 import { DataTrainGroundLvUp } from "../Model/DataTrainGroundLvUp";
 import { DataTrainGroundOpen } from "../Model/DataTrainGroundOpen";
-import { TableMythicalAnimalLvUp } from "../Table/TableMythicalAnimalLvUp";
-import { TableMythicalAnimalSet } from "../Table/TableMythicalAnimalSet";
-import { TableMythicalAnimalTurntable } from "../Table/TableMythicalAnimalTurntable";
-import { TablePlaneAttainedPicture } from "../Table/TablePlaneAttainedPicture";
-import { TablePlaneAttainedPictureSet } from "../Table/TablePlaneAttainedPictureSet";
-import { TablePlaneAttainedSet } from "../Table/TablePlaneAttainedSet";
-import { TablePlaneAttainedTask } from "../Table/TablePlaneAttainedTask";
-import { TableTrainGroundLvUp } from "../Table/TableTrainGroundLvUp";
-import { TableTrainGroundOpen } from "../Table/TableTrainGroundOpen";
 
 export function CampLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class CampLookups extends Base {
-    readonly dataTrainGroundLvUp = this.table("TrainGroundLvUp", DataTrainGroundLvUp, TableTrainGroundLvUp);
-    readonly dataTrainGroundOpen = this.table("TrainGroundOpen", DataTrainGroundOpen, TableTrainGroundOpen);
-    readonly dataMythicalAnimalTurntable = this.table("MythicalAnimalTurntable", DataMythicalAnimalTurntable, TableMythicalAnimalTurntable);
-    readonly dataMythicalAnimalSet = this.table("MythicalAnimalSet", DataMythicalAnimalSet, TableMythicalAnimalSet);
-    readonly dataMythicalAnimalLvUp = this.table("MythicalAnimalLvUp", DataMythicalAnimalLvUp, TableMythicalAnimalLvUp);
-    readonly dataPlaneAttainedSet = this.table("PlaneAttainedSet", DataPlaneAttainedSet, TablePlaneAttainedSet);
-    readonly dataPlaneAttainedTask = this.table("PlaneAttainedTask", DataPlaneAttainedTask, TablePlaneAttainedTask);
-    readonly dataPlaneAttainedPicture = this.table("PlaneAttainedPicture", DataPlaneAttainedPicture, TablePlaneAttainedPicture);
+    readonly dataTrainGroundLvUp = this.table("TrainGroundLvUp", DataTrainGroundLvUp);
+    readonly dataTrainGroundOpen = this.table("TrainGroundOpen", DataTrainGroundOpen);
+    readonly dataMythicalAnimalTurntable = this.table("MythicalAnimalTurntable", DataMythicalAnimalTurntable);
+    readonly dataMythicalAnimalSet = this.table("MythicalAnimalSet", DataMythicalAnimalSet);
+    readonly dataMythicalAnimalLvUp = this.table("MythicalAnimalLvUp", DataMythicalAnimalLvUp);
+    readonly dataPlaneAttainedSet = this.table("PlaneAttainedSet", DataPlaneAttainedSet);
+    readonly dataPlaneAttainedTask = this.table("PlaneAttainedTask", DataPlaneAttainedTask);
+    readonly dataPlaneAttainedPicture = this.table("PlaneAttainedPicture", DataPlaneAttainedPicture);
     /** Carried for completeness: no lookup reads it. */
-    readonly dataPlaneAttainedPictureSet = this.table("PlaneAttainedPictureSet", DataPlaneAttainedPictureSet, TablePlaneAttainedPictureSet);
+    readonly dataPlaneAttainedPictureSet = this.table("PlaneAttainedPictureSet", DataPlaneAttainedPictureSet);
 
     // The training screens pass numbers and the key cells are numbers: a numeric text finds nothing.
     readonly #trainLvUpByPid = this.index(this.dataTrainGroundLvUp, ["pid"], "strict");

@@ -13,29 +13,19 @@ import { DataHeroLevelup } from "../Model/DataHeroLevelup";
 import { DataHeroQuality } from "../Model/DataHeroQuality";
 import { DataHeroResource } from "../Model/DataHeroResource";
 import { DataHeroSkillLvUp } from "../Model/DataHeroSkillLvUp";
-import { TableHeroChip } from "../Table/TableHeroChip";
-import { TableHeroEvolution } from "../Table/TableHeroEvolution";
-import { TableHeroEvolutionProperty } from "../Table/TableHeroEvolutionProperty";
-import { TableHeroFetters } from "../Table/TableHeroFetters";
-import { TableHeroIcon } from "../Table/TableHeroIcon";
-import { TableHeroInfo } from "../Table/TableHeroInfo";
-import { TableHeroLevelup } from "../Table/TableHeroLevelup";
-import { TableHeroQuality } from "../Table/TableHeroQuality";
-import { TableHeroResource } from "../Table/TableHeroResource";
-import { TableHeroSkillLvUp } from "../Table/TableHeroSkillLvUp";
 
 export function HeroLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class HeroLookups extends Base {
-    readonly dataHeroInfo = this.table("HeroInfo", DataHeroInfo, TableHeroInfo);
-    readonly dataHeroResource = this.table("HeroResource", DataHeroResource, TableHeroResource);
-    readonly dataHeroLevelup = this.table("HeroLevelup", DataHeroLevelup, TableHeroLevelup);
-    readonly dataHeroSkillLvUp = this.table("HeroSkillLvUp", DataHeroSkillLvUp, TableHeroSkillLvUp);
-    readonly dataHeroQuality = this.table("HeroQuality", DataHeroQuality, TableHeroQuality);
-    readonly dataHeroEvolution = this.table("HeroEvolution", DataHeroEvolution, TableHeroEvolution);
-    readonly dataHeroEvolutionProperty = this.table("HeroEvolutionProperty", DataHeroEvolutionProperty, TableHeroEvolutionProperty);
-    readonly dataHeroChip = this.table("HeroChip", DataHeroChip, TableHeroChip);
-    readonly dataHeroIcon = this.table("HeroIcon", DataHeroIcon, TableHeroIcon);
-    readonly dataHeroFetters = this.table("HeroFetters", DataHeroFetters, TableHeroFetters);
+    readonly dataHeroInfo = this.table("HeroInfo", DataHeroInfo);
+    readonly dataHeroResource = this.table("HeroResource", DataHeroResource);
+    readonly dataHeroLevelup = this.table("HeroLevelup", DataHeroLevelup);
+    readonly dataHeroSkillLvUp = this.table("HeroSkillLvUp", DataHeroSkillLvUp);
+    readonly dataHeroQuality = this.table("HeroQuality", DataHeroQuality);
+    readonly dataHeroEvolution = this.table("HeroEvolution", DataHeroEvolution);
+    readonly dataHeroEvolutionProperty = this.table("HeroEvolutionProperty", DataHeroEvolutionProperty);
+    readonly dataHeroChip = this.table("HeroChip", DataHeroChip);
+    readonly dataHeroIcon = this.table("HeroIcon", DataHeroIcon);
+    readonly dataHeroFetters = this.table("HeroFetters", DataHeroFetters);
 
     readonly #heroInfoByPid = this.index(this.dataHeroInfo, ["pid"]);
     readonly #heroResourceByPid = this.index(this.dataHeroResource, ["pid"]);

@@ -15,33 +15,21 @@ import { DataEquipmentEnhance } from "../Model/DataEquipmentEnhance";
 import { DataEquipmentUpgrade } from "../Model/DataEquipmentUpgrade";
 import { DataItem } from "../Model/DataItem";
 import { DataPackageLvUp } from "../Model/DataPackageLvUp";
-import { TableAccessory } from "../Table/TableAccessory";
-import { TableAccessoryLvUp } from "../Table/TableAccessoryLvUp";
-import { TableAccessorySkill } from "../Table/TableAccessorySkill";
-import { TableArtifact } from "../Table/TableArtifact";
-import { TableArtifactLvUp } from "../Table/TableArtifactLvUp";
-import { TableArtifactSkillLvUp } from "../Table/TableArtifactSkillLvUp";
-import { TableDrop } from "../Table/TableDrop";
-import { TableEquipment } from "../Table/TableEquipment";
-import { TableEquipmentEnhance } from "../Table/TableEquipmentEnhance";
-import { TableEquipmentUpgrade } from "../Table/TableEquipmentUpgrade";
-import { TableItem } from "../Table/TableItem";
-import { TablePackageLvUp } from "../Table/TablePackageLvUp";
 
 export function ItemLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class ItemLookups extends Base {
-    readonly dataEquipment = this.table("Equipment", DataEquipment, TableEquipment);
-    readonly dataEquipmentEnhance = this.table("EquipmentEnhance", DataEquipmentEnhance, TableEquipmentEnhance);
-    readonly dataEquipmentUpgrade = this.table("EquipmentUpgrade", DataEquipmentUpgrade, TableEquipmentUpgrade);
-    readonly dataItem = this.table("Item", DataItem, TableItem);
-    readonly dataPackageLvUp = this.table("PackageLvUp", DataPackageLvUp, TablePackageLvUp);
-    readonly dataArtifact = this.table("Artifact", DataArtifact, TableArtifact);
-    readonly dataArtifactLvUp = this.table("ArtifactLvUp", DataArtifactLvUp, TableArtifactLvUp);
-    readonly dataArtifactSkillLvUp = this.table("ArtifactSkillLvUp", DataArtifactSkillLvUp, TableArtifactSkillLvUp);
-    readonly dataAccessory = this.table("Accessory", DataAccessory, TableAccessory);
-    readonly dataAccessoryLvUp = this.table("AccessoryLvUp", DataAccessoryLvUp, TableAccessoryLvUp);
-    readonly dataAccessorySkill = this.table("AccessorySkill", DataAccessorySkill, TableAccessorySkill);
-    readonly dataDrop = this.table("Drop", DataDrop, TableDrop);
+    readonly dataEquipment = this.table("Equipment", DataEquipment);
+    readonly dataEquipmentEnhance = this.table("EquipmentEnhance", DataEquipmentEnhance);
+    readonly dataEquipmentUpgrade = this.table("EquipmentUpgrade", DataEquipmentUpgrade);
+    readonly dataItem = this.table("Item", DataItem);
+    readonly dataPackageLvUp = this.table("PackageLvUp", DataPackageLvUp);
+    readonly dataArtifact = this.table("Artifact", DataArtifact);
+    readonly dataArtifactLvUp = this.table("ArtifactLvUp", DataArtifactLvUp);
+    readonly dataArtifactSkillLvUp = this.table("ArtifactSkillLvUp", DataArtifactSkillLvUp);
+    readonly dataAccessory = this.table("Accessory", DataAccessory);
+    readonly dataAccessoryLvUp = this.table("AccessoryLvUp", DataAccessoryLvUp);
+    readonly dataAccessorySkill = this.table("AccessorySkill", DataAccessorySkill);
+    readonly dataDrop = this.table("Drop", DataDrop);
 
     readonly #equipmentByPid = this.index(this.dataEquipment, ["pid"]);
     readonly #enhanceByQualityAndStar = this.index(this.dataEquipmentEnhance, ["quality", "star"]);

@@ -9,11 +9,6 @@ import { DataSkillAction } from "../Model/DataSkillAction";
 import { DataSkillKapai } from "../Model/DataSkillKapai";
 import { DataSkillName } from "../Model/DataSkillName";
 import { DataSkillPassivity } from "../Model/DataSkillPassivity";
-import { TableSkill } from "../Table/TableSkill";
-import { TableSkillAction } from "../Table/TableSkillAction";
-import { TableSkillKapai } from "../Table/TableSkillKapai";
-import { TableSkillName } from "../Table/TableSkillName";
-import { TableSkillPassivity } from "../Table/TableSkillPassivity";
 
 /** True when some ";" entry of a key text reads as the same number as the argument. */
 function keyTextHolds(text: string, id: Cell): boolean {
@@ -24,11 +19,11 @@ function keyTextHolds(text: string, id: Cell): boolean {
 
 export function SkillLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class SkillLookups extends Base {
-    readonly dataSkillAction = this.table("SkillAction", DataSkillAction, TableSkillAction);
-    readonly dataSkill = this.table("Skill", DataSkill, TableSkill);
-    readonly dataSkillPassivity = this.table("SkillPassivity", DataSkillPassivity, TableSkillPassivity);
-    readonly dataSkillKapai = this.table("SkillKapai", DataSkillKapai, TableSkillKapai);
-    readonly dataSkillName = this.table("SkillName", DataSkillName, TableSkillName);
+    readonly dataSkillAction = this.table("SkillAction", DataSkillAction);
+    readonly dataSkill = this.table("Skill", DataSkill);
+    readonly dataSkillPassivity = this.table("SkillPassivity", DataSkillPassivity);
+    readonly dataSkillKapai = this.table("SkillKapai", DataSkillKapai);
+    readonly dataSkillName = this.table("SkillName", DataSkillName);
 
     readonly #skillByGroup = this.index(this.dataSkill, ["groupid"]);
     readonly #skillByGroupAndLv = this.index(this.dataSkill, ["groupid", "lv"]);

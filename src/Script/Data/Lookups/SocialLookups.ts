@@ -16,19 +16,6 @@ import { DataPeachPartyUnlock } from "../Model/DataPeachPartyUnlock";
 import { DataRankReward } from "../Model/DataRankReward";
 import { DataRankScore } from "../Model/DataRankScore";
 import { DataRankSet } from "../Model/DataRankSet";
-import { TableArenaDailyReward } from "../Table/TableArenaDailyReward";
-import { TableArenaSeasonReward } from "../Table/TableArenaSeasonReward";
-import { TableBounty } from "../Table/TableBounty";
-import { TableBountyLvUp } from "../Table/TableBountyLvUp";
-import { TableBountySet } from "../Table/TableBountySet";
-import { TableBountyType } from "../Table/TableBountyType";
-import { TableGuildLog } from "../Table/TableGuildLog";
-import { TableGuildLvUp } from "../Table/TableGuildLvUp";
-import { TablePeachPartyHeroLvUp } from "../Table/TablePeachPartyHeroLvUp";
-import { TablePeachPartyUnlock } from "../Table/TablePeachPartyUnlock";
-import { TableRankReward } from "../Table/TableRankReward";
-import { TableRankScore } from "../Table/TableRankScore";
-import { TableRankSet } from "../Table/TableRankSet";
 
 /** A row of a rank-range table: "first,last", a last of -1 leaving the range open. */
 interface RankRange {
@@ -51,19 +38,19 @@ function rewardForRank(rows: readonly RankRange[], rank: number): string | undef
 
 export function SocialLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class SocialLookups extends Base {
-    readonly dataBounty = this.table("Bounty", DataBounty, TableBounty);
-    readonly dataBountySet = this.table("BountySet", DataBountySet, TableBountySet);
-    readonly dataBountyLvUp = this.table("BountyLvUp", DataBountyLvUp, TableBountyLvUp);
-    readonly dataBountyType = this.table("BountyType", DataBountyType, TableBountyType);
-    readonly dataRankSet = this.table("RankSet", DataRankSet, TableRankSet);
-    readonly dataRankScore = this.table("RankScore", DataRankScore, TableRankScore);
-    readonly dataRankReward = this.table("RankReward", DataRankReward, TableRankReward);
-    readonly dataPeachPartyUnlock = this.table("PeachPartyUnlock", DataPeachPartyUnlock, TablePeachPartyUnlock);
-    readonly dataPeachPartyHeroLvUp = this.table("PeachPartyHeroLvUp", DataPeachPartyHeroLvUp, TablePeachPartyHeroLvUp);
-    readonly dataGuildLvUp = this.table("GuildLvUp", DataGuildLvUp, TableGuildLvUp);
-    readonly dataArenaDailyReward = this.table("ArenaDailyReward", DataArenaDailyReward, TableArenaDailyReward);
-    readonly dataArenaSeasonReward = this.table("ArenaSeasonReward", DataArenaSeasonReward, TableArenaSeasonReward);
-    readonly dataGuildLog = this.table("GuildLog", DataGuildLog, TableGuildLog);
+    readonly dataBounty = this.table("Bounty", DataBounty);
+    readonly dataBountySet = this.table("BountySet", DataBountySet);
+    readonly dataBountyLvUp = this.table("BountyLvUp", DataBountyLvUp);
+    readonly dataBountyType = this.table("BountyType", DataBountyType);
+    readonly dataRankSet = this.table("RankSet", DataRankSet);
+    readonly dataRankScore = this.table("RankScore", DataRankScore);
+    readonly dataRankReward = this.table("RankReward", DataRankReward);
+    readonly dataPeachPartyUnlock = this.table("PeachPartyUnlock", DataPeachPartyUnlock);
+    readonly dataPeachPartyHeroLvUp = this.table("PeachPartyHeroLvUp", DataPeachPartyHeroLvUp);
+    readonly dataGuildLvUp = this.table("GuildLvUp", DataGuildLvUp);
+    readonly dataArenaDailyReward = this.table("ArenaDailyReward", DataArenaDailyReward);
+    readonly dataArenaSeasonReward = this.table("ArenaSeasonReward", DataArenaSeasonReward);
+    readonly dataGuildLog = this.table("GuildLog", DataGuildLog);
 
     readonly #bountyByPid = this.index(this.dataBounty, ["pid"]);
     readonly #bountySetByPid = this.index(this.dataBountySet, ["pid"]);

@@ -14,31 +14,20 @@ import { DataOpen } from "../Model/DataOpen";
 import { DataPlayerLevelUp } from "../Model/DataPlayerLevelUp";
 import { DataYindao } from "../Model/DataYindao";
 import { DataYindaoDuihua } from "../Model/DataYindaoDuihua";
-import { TableErrorCode } from "../Table/TableErrorCode";
-import { TableHelp } from "../Table/TableHelp";
-import { TableHeroAnim } from "../Table/TableHeroAnim";
-import { TableHeroFormation } from "../Table/TableHeroFormation";
-import { TableHeroHandbookReward } from "../Table/TableHeroHandbookReward";
-import { TableInitial } from "../Table/TableInitial";
-import { TableMail } from "../Table/TableMail";
-import { TableOpen } from "../Table/TableOpen";
-import { TablePlayerLevelUp } from "../Table/TablePlayerLevelUp";
-import { TableYindao } from "../Table/TableYindao";
-import { TableYindaoDuihua } from "../Table/TableYindaoDuihua";
 
 export function SystemLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class SystemLookups extends Base {
-    readonly dataInitial = this.table("Initial", DataInitial, TableInitial);
-    readonly dataErrorCode = this.table("ErrorCode", DataErrorCode, TableErrorCode);
-    readonly dataOpen = this.table("Open", DataOpen, TableOpen);
-    readonly dataHelp = this.table("Help", DataHelp, TableHelp);
-    readonly dataMail = this.table("Mail", DataMail, TableMail);
-    readonly dataPlayerLevelUp = this.table("PlayerLevelUp", DataPlayerLevelUp, TablePlayerLevelUp);
-    readonly dataYindao = this.table("Yindao", DataYindao, TableYindao);
-    readonly dataYindaoDuihua = this.table("YindaoDuihua", DataYindaoDuihua, TableYindaoDuihua);
-    readonly dataHeroAnim = this.table("HeroAnim", DataHeroAnim, TableHeroAnim);
-    readonly dataHeroFormation = this.table("HeroFormation", DataHeroFormation, TableHeroFormation);
-    readonly dataHeroHandbookReward = this.table("HeroHandbookReward", DataHeroHandbookReward, TableHeroHandbookReward);
+    readonly dataInitial = this.table("Initial", DataInitial);
+    readonly dataErrorCode = this.table("ErrorCode", DataErrorCode);
+    readonly dataOpen = this.table("Open", DataOpen);
+    readonly dataHelp = this.table("Help", DataHelp);
+    readonly dataMail = this.table("Mail", DataMail);
+    readonly dataPlayerLevelUp = this.table("PlayerLevelUp", DataPlayerLevelUp);
+    readonly dataYindao = this.table("Yindao", DataYindao);
+    readonly dataYindaoDuihua = this.table("YindaoDuihua", DataYindaoDuihua);
+    readonly dataHeroAnim = this.table("HeroAnim", DataHeroAnim);
+    readonly dataHeroFormation = this.table("HeroFormation", DataHeroFormation);
+    readonly dataHeroHandbookReward = this.table("HeroHandbookReward", DataHeroHandbookReward);
 
     readonly #initialByName = this.index(this.dataInitial, ["fieldName"]);
     readonly #errorCodeByPid = this.index(this.dataErrorCode, ["pid"]);

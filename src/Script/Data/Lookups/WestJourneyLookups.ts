@@ -13,32 +13,22 @@ import { DataWestJourneyItem } from "../Model/DataWestJourneyItem";
 import { DataWestJourneyPool } from "../Model/DataWestJourneyPool";
 import { DataWestJourneyQuestion } from "../Model/DataWestJourneyQuestion";
 import { DataWestJourneyStory } from "../Model/DataWestJourneyStory";
-import { TableTrainGroundTraining } from "../Table/TableTrainGroundTraining";
-import { TableWestJourneyAvatar } from "../Table/TableWestJourneyAvatar";
-import { TableWestJourneyBless } from "../Table/TableWestJourneyBless";
-import { TableWestJourneyBuff } from "../Table/TableWestJourneyBuff";
-import { TableWestJourneyBuild } from "../Table/TableWestJourneyBuild";
-import { TableWestJourneyChapter } from "../Table/TableWestJourneyChapter";
-import { TableWestJourneyItem } from "../Table/TableWestJourneyItem";
-import { TableWestJourneyPool } from "../Table/TableWestJourneyPool";
-import { TableWestJourneyQuestion } from "../Table/TableWestJourneyQuestion";
-import { TableWestJourneyStory } from "../Table/TableWestJourneyStory";
 
 export function WestJourneyLookups<TBase extends DataManagerClass>(Base: TBase) {
   return class WestJourneyLookups extends Base {
-    readonly dataWestJourneyAvatar = this.table("WestJourneyAvatar", DataWestJourneyAvatar, TableWestJourneyAvatar);
-    readonly dataWestJourneyBuild = this.table("WestJourneyBuild", DataWestJourneyBuild, TableWestJourneyBuild);
+    readonly dataWestJourneyAvatar = this.table("WestJourneyAvatar", DataWestJourneyAvatar);
+    readonly dataWestJourneyBuild = this.table("WestJourneyBuild", DataWestJourneyBuild);
     /** Carried for the server's rules: no lookup reads it. */
-    readonly dataWestJourneyBuff = this.table("WestJourneyBuff", DataWestJourneyBuff, TableWestJourneyBuff);
-    readonly dataWestJourneyChapter = this.table("WestJourneyChapter", DataWestJourneyChapter, TableWestJourneyChapter);
+    readonly dataWestJourneyBuff = this.table("WestJourneyBuff", DataWestJourneyBuff);
+    readonly dataWestJourneyChapter = this.table("WestJourneyChapter", DataWestJourneyChapter);
     /** Carried for the server's rules: no lookup reads it. */
-    readonly dataWestJourneyItem = this.table("WestJourneyItem", DataWestJourneyItem, TableWestJourneyItem);
+    readonly dataWestJourneyItem = this.table("WestJourneyItem", DataWestJourneyItem);
     /** Carried for the server's rules: no lookup reads it. */
-    readonly dataWestJourneyPool = this.table("WestJourneyPool", DataWestJourneyPool, TableWestJourneyPool);
-    readonly dataWestJourneyQuestion = this.table("WestJourneyQuestion", DataWestJourneyQuestion, TableWestJourneyQuestion);
-    readonly dataWestJourneyStory = this.table("WestJourneyStory", DataWestJourneyStory, TableWestJourneyStory);
-    readonly dataWestJourneyBless = this.table("WestJourneyBless", DataWestJourneyBless, TableWestJourneyBless);
-    readonly dataTrainGroundTraining = this.table("TrainGroundTraining", DataTrainGroundTraining, TableTrainGroundTraining);
+    readonly dataWestJourneyPool = this.table("WestJourneyPool", DataWestJourneyPool);
+    readonly dataWestJourneyQuestion = this.table("WestJourneyQuestion", DataWestJourneyQuestion);
+    readonly dataWestJourneyStory = this.table("WestJourneyStory", DataWestJourneyStory);
+    readonly dataWestJourneyBless = this.table("WestJourneyBless", DataWestJourneyBless);
+    readonly dataTrainGroundTraining = this.table("TrainGroundTraining", DataTrainGroundTraining);
 
     readonly #trainByGroupAndLevel = this.index(this.dataTrainGroundTraining, ["groupID", "level"]);
     readonly #trainByGroup = this.index(this.dataTrainGroundTraining, ["groupID"]);

@@ -21,6 +21,7 @@ import { MSGManager } from "../../Manager/MSGManager";
 import { ServerManager } from "../../Manager/ServerManager";
 import { BattleConfig } from "../../Battle/BattleConfig";
 import { UIBase } from "../Core/UIBase";
+import { GameContent } from "../../../GameContent";
 import { LoginAccount } from "./LoginAccount";
 import { eLoginState } from "./eLoginState";
 import type { LoginSplash } from "./LoginSplash";
@@ -62,6 +63,8 @@ const UNDER_AGE_CODE = 1112;
 const SPLASH_POPUP_DELAY = 2;
 const REAL_NAME_DELAY = 0.5;
 const GAME_SCENE = "Game";
+/** The game content did not arrive: the retry asks for what is missing again. */
+const CONTENT_FAILED = "资源加载失败，请重试";
 const MAX_PORT = 65535;
 
 function isWholeNumber(value: unknown): value is number {
@@ -233,6 +236,11 @@ export class LoginLayer extends withBindings(UIBase, {
 
     enterGame(): void {
         if (this._curState !== eLoginState.Login) return;
+        // The login reply and everything after it read the game's tables: a page logs in once its content is here.
+        if (!GameContent.complete) {
+            this.awaitContent();
+            return;
+        }
         LoginLayer.IsLogin = false;
         LoginLayer.LoginForbid = false;
         GameManager.Msg.login(this.msgCallBack, this);
@@ -280,6 +288,28 @@ export class LoginLayer extends withBindings(UIBase, {
         });
         this.setState(eLoginState.Loading);
         BattleConfig.TestBattle = false;
+    }
+
+    /** Waits at the loading bar for the game content, then logs in; a part that fails leaves the retry. */
+    private awaitContent(): void {
+        this.setState(eLoginState.Loading);
+        const showing = (): boolean => this.isValid && this._curState === eLoginState.Loading;
+        GameContent.load((fraction) => {
+            if (!showing()) return;
+            if (this.updateBar) this.updateBar.progress = fraction;
+            this.setTips("加载中..." + Math.round(100 * fraction) + "%");
+        }).then(
+            () => {
+                if (showing()) this.setState(eLoginState.Login);
+            },
+            (reason: unknown) => {
+                this.Log(reason instanceof Error ? reason.message : String(reason));
+                if (!showing()) return;
+                GameManager.UI.showTips(CONTENT_FAILED);
+                this.setState(eLoginState.ServerClose);
+                this.setTips(CONTENT_FAILED);
+            },
+        );
     }
 
     onRetryConnect(): void {

@@ -6,6 +6,7 @@ import { LoginSettings } from "../../../../src/Script/UI/Login/LoginSettings";
 import { eLoginState } from "../../../../src/Script/UI/Login/eLoginState";
 import { eRealNameConfirm } from "../../../../src/Script/UI/RealName/eRealNameConfirm";
 import { DBGuide } from "../../../../src/Script/UI/Guide/DBGuide";
+import { GameContent, type ContentPart } from "../../../../src/GameContent";
 import { createLoginWorld, loginReply, type LoginWorld } from "./loginFixture";
 
 const LAYER = "Canvas/LoginLayer";
@@ -293,6 +294,54 @@ describe("LoginLayer game login", () => {
         expect(eventBus.subscriptionsOf(layer)).toBe(0);
         expect(world.harness.find("Canvas/TopLayer")).not.toBeNull();
         expect(world.harness.find("Canvas/TabPageLayer")).not.toBeNull();
+    });
+
+    it("while the game content is still arriving, waits at the loading bar and logs in once the last part is here", async () => {
+        const held: { arrive: () => void }[] = [];
+        const part = (name: string): ContentPart => ({ name, load: () => new Promise<void>((arrive) => held.push({ arrive })) });
+        GameContent.start([part("screens"), part("tables")]);
+        try {
+            const world = await createLoginWorld();
+            await connect(world);
+            expect(world.msg.count("login")).toBe(0);
+            expect(tips(world)).toBe("加载中...0%");
+            expect(world.harness.isShown(`${LAYER}/updateBar`)).toBe(true);
+            held[0]!.arrive();
+            await world.flush();
+            expect(tips(world)).toBe("加载中...50%");
+            expect(world.harness.find(`${LAYER}/updateBar`)?.getComponent(ProgressBar)?.progress).toBe(0.5);
+            expect(world.msg.count("login")).toBe(0);
+            held[1]!.arrive();
+            await world.flush();
+            expect(tips(world)).toBe("正在登录...");
+            expect(world.msg.count("login")).toBe(1);
+        } finally {
+            GameContent.start([]);
+        }
+    });
+
+    it("a content part that fails shows a tip and the retry, and the retry asks for it again and logs in", async () => {
+        let fail = true;
+        let asked = 0;
+        GameContent.start([{ name: "tables", load: () => (asked++, fail ? Promise.reject(new Error("offline")) : Promise.resolve()) }]);
+        try {
+            const world = await createLoginWorld();
+            await connect(world);
+            await world.flush();
+            expect(world.ui.tips).toContain("资源加载失败，请重试");
+            expect(tips(world)).toBe("资源加载失败，请重试");
+            expect(world.layer()._curState).toBe(eLoginState.ServerClose);
+            expect(world.harness.isShown(`${LAYER}/btnRetry`)).toBe(true);
+            expect(world.msg.count("login")).toBe(0);
+            fail = false;
+            await connect(world);
+            await world.flush();
+            expect(asked).toBe(2);
+            expect(tips(world)).toBe("正在登录...");
+            expect(world.msg.count("login")).toBe(1);
+        } finally {
+            GameContent.start([]);
+        }
     });
 
     it("an unverified player gets the real-name screen 0.5 s later, and no scene change", async () => {
