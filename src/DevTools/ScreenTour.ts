@@ -2,15 +2,19 @@
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
 import { director, type Node } from "../engine/index";
-import { RankInfoMsg, response9004, type CampDrawInfo, type MailMsg, type PassByInfo, type response2001, type response2201, type response2501, type response2601, type response2901, type response2902, type response3101, type response3201, type response1251 } from "../proto/index";
+import { PeachPartySeatInfo, RankInfoMsg, response9004, type CampDrawInfo, type MailMsg, type PassByInfo, type response2001, type response2201, type response2501, type response2901, type response2902, type response3101, type response3201, type response1251 } from "../proto/index";
 import { eDetailState, eDrawType, eHeroBagType, eHeroIconType, eShopType, eMenuShopSecond, eBattleType } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
+import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
+import "../Script/UI/GM/UIGMLayer";
+import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
 import { ePlayerInfoType } from "../Script/UI/PlayerInfo/ePlayerInfoType";
 import { UIConfig } from "../Script/UI/Core/UIConfig";
 import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/Core/ScreenRegistry";
-import type { AnyInfoLike, DItemLike } from "../Script/UI/UIRecords";
+import { DItem } from "../Script/Common/DItem";
+import type { AnyInfoLike } from "../Script/UI/UIRecords";
 
 type Reply<T> = (id: number, code: number, msg: T) => void;
 type Sender = (...args: unknown[]) => void;
@@ -45,12 +49,10 @@ const heroRow = (): DataHeroInfo => {
     if (!row) throw new Error(`no hero row ${hero().pId}`);
     return row;
 };
-const reward = (): AnyInfoLike[] => [
-    { type: 1, id: 100001, num: 1000 },
-    { type: 1, id: 100002, num: 50 },
-    { type: 2, id: data().getAllItems()[0]!.pid, num: 3 },
-] as unknown as AnyInfoLike[];
-const cost = (): DItemLike => ({ type: 1, id: 100002, num: 20 }) as unknown as DItemLike;
+/** A reward of coins, ingots and an item. */
+const rewardItems = (): DItem[] => ["1,100001,1000", "1,100002,50", `2,${data().getAllItems()[0]!.pid},3`].map((t) => new DItem(t));
+const reward = (): AnyInfoLike[] => rewardItems().flatMap((d) => d.getAnyInfo() ?? []);
+const cost = (): DItem => new DItem("1,100002,20");
 const noop = (): void => {};
 /** Something on screen that a pointing pop-up can point at. */
 const anchor = (): Node => director.find("Canvas/topInfoLayer") ?? director.find("Canvas")!;
@@ -81,7 +83,18 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Stage/UIChapterMapDetail": () => GameManager.UI.showChapterMapDetail(1),
     "Adventure/TabAdventureLayer": () => GameManager.UI.showTabAdventure(),
     "Chat/TabChatLayer": () => GameManager.UI.showTabChat(),
-    "Battle/BattleLayer": () => GameManager.UI.showBattleLayer(),
+    "Battle/BattleLayer": () =>
+        // As a player starts one: the formation with the first five kinds of hero placed, then its battle button.
+        GameManager.UI.createUI("Battle/UIBattleFormation", (node) => {
+            const formation = node.getComponent(UIBattleFormation) as UIBattleFormation;
+            formation.show({ type: eBattleType.Level, chapterId: player().curChapterid });
+            for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
+            const kinds = new Set<number>();
+            for (const h of player().HeroList) {
+                if (kinds.size < 5 && !kinds.has(h.pId) && formation.selectHero(h.id)) kinds.add(h.pId);
+            }
+            formation.onBattle();
+        }),
     "Battle/UIBattleResult": () => GameManager.UI.showBattleResult(1, null, noop),
     "Battle/UIBattleFormation": () => GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: player().curChapterid }),
     "Battle/UIBattleBuffLayer": () => GameManager.UI.showBattleBuffLayer(),
@@ -103,7 +116,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Detail/UIGetItems": () => GameManager.UI.showGetItems({ anyList: reward() }),
     "Detail/UIHeroTypeDetail": () => GameManager.UI.showHeroTypeDetail(eHeroIconType.Camp, heroRow().pid, anchor()),
     "Detail/UIHelp": () => GameManager.UI.showHelp(5),
-    "Detail/UIRewardPreview": () => GameManager.UI.showRewardPreview(reward() as unknown as DItemLike[], anchor()),
+    "Detail/UIRewardPreview": () => GameManager.UI.showRewardPreview(rewardItems(), anchor()),
     "Detail/UIItemDetail": () => GameManager.UI.showItemDetail({ itemInfo: player().ItemList[0] }),
     "Detail/UIHeroDetail": () => GameManager.UI.showHeroDetail(heroRow()),
     "Detail/UICostConfirm": () => GameManager.UI.showCostConfirm("刷新", cost(), noop),
@@ -158,9 +171,9 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Tower/UITowerRankList": () => GameManager.UI.showTowerRankList(1, 1),
     "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
     "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
-    "PeachParty/UIPeachPartyLeave": async () => {
-        const info = await ask<response2601>("peachPartyGetInfo");
-        GameManager.UI.showPeachPartyLeave(info.getInfosList()[0]!, noop);
+    "PeachParty/UIPeachPartyLeave": () => {
+        const seat = new PeachPartySeatInfo().setIndex(1).setHeroid(hero().id).setLastsituptime(Date.now() - 3_600_000).setSourcelevel(hero().level);
+        GameManager.UI.showPeachPartyLeave(seat, noop);
     },
     "Rank/UIRankLayer": () => GameManager.UI.showRankLayer(),
     "Rank/UIRankDetail": async () => GameManager.UI.showRankDetail(1, await ask<response2501>("rankGetInfo")),
@@ -199,8 +212,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         if ((await ask<response3101>("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
         GameManager.UI.showMapLayer(await ask<response3101>("westJourneyGetInfo"), noop);
     },
-    "Map/UIMapStory": () => GameManager.UI.showMapStory(1, noop),
-    "Map/UIMapQuestion": () => GameManager.UI.showMapQuestion(1, noop),
+    "Map/UIMapStory": () => GameManager.UI.showMapStory(10101, noop),
+    "Map/UIMapQuestion": () => GameManager.UI.showMapQuestion(10101, noop),
     "Map/UIMapMonater": () => GameManager.UI.showMapMonster(westBuilding(), true, null, noop),
     "Map/UIMapRecruit": () => GameManager.UI.showMapRecruit(westBuilding(), true, null, noop),
     "Map/UIMapHeal": () => GameManager.UI.showMapHeal(westBuilding(), true, noop),
@@ -217,7 +230,13 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "MilitaryCamp/UIMilitaryCampMonsterReset": () => GameManager.UI.showMilitaryCampMonsterReset(1, noop),
     "MilitaryCamp/UIMilitaryCampMonsterLvup": () => GameManager.UI.showMilitaryCampMonsterLvup(),
     "Practice/UIPracticeLayer": () => GameManager.UI.showPracticeLayer(),
-    "Practice/UIPracticeActiveLayer": () => GameManager.UI.showPracticeActiveLayer(data().getPlaneAttainedPicture(1)[0]!, null as never),
+    "Practice/UIPracticeActiveLayer": () =>
+        // Opened from the practice web, which it reports back to.
+        GameManager.UI.createUI("Practice/UIPracticeLayer", (node) => {
+            const web = node.getComponent(UIPracticeLayer) as UIPracticeLayer;
+            web.show();
+            GameManager.UI.showPracticeActiveLayer(data().getPlaneAttainedPicture(data().getPlaneAttainedSet(1)?.pictureID ?? 1)[0]!, web);
+        }),
     "Practice/UIPracticeLvup": () => GameManager.UI.showPracticeLvup(),
     "Practice/UIPracticePreview": () => GameManager.UI.showPracticePreview(1),
     "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),

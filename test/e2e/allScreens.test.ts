@@ -53,7 +53,7 @@ it("opens every catalogue screen with full lists, and none breaks the layout rul
         const before = h.errors.length;
         const failed = await openScreen(path);
         if (failed) offenders.push({ screen: path, path, rule: "open", detail: failed });
-        for (const e of h.errors.slice(before)) offenders.push({ screen: path, path, rule: "error", detail: String((e as { message?: string }).message ?? e) });
+        for (const e of h.errors.slice(before)) offenders.push({ screen: path, path: e.where, rule: "error", detail: `${e.kind}: ${String((e.error as Error)?.message ?? e.error)}` });
         const root = screenRoot(path);
         if (root) offenders.push(...checkScreen(path, root));
     }

@@ -41,6 +41,7 @@ export const FilledAccount = {
         for (const field of Object.keys(state.wallet) as (keyof typeof state.wallet)[]) state.wallet[field] = Math.max(state.wallet[field], 50_000);
         fillHeroes(state, data);
         fillBag(state, data);
+        fillArtifacts(state, data);
         fillMails(state, data, now);
         fillBounty(state, data, now);
         const others = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
@@ -77,7 +78,19 @@ function fillBag(state: PlayerState, data: DataManager): void {
     if (wearer) {
         wearer.equips = state.equips.slice(0, 4).map((p) => p.id);
         wearer.accessoryid = state.accessories[0]?.id ?? 0;
+
         if (state.accessories[0]) state.accessories[0].heroid = wearer.heroid;
+    }
+}
+
+/** Every hero whose kind has an artifact holds it. */
+function fillArtifacts(state: PlayerState, data: DataManager): void {
+    for (const hero of state.heroes) {
+        const row = data.getArtifactByHero(hero.heropid);
+        if (!row || hero.artifactid) continue;
+        const id = state.nextObjectId++;
+        state.artifacts.push({ id, templateid: row.pid, heroid: hero.heroid, level: 3 });
+        hero.artifactid = id;
     }
 }
 
