@@ -384,6 +384,11 @@ export class Node extends EventTarget {
     return this.boxThrough(this.worldTransform);
   }
 
+  /** The world axis-aligned box of a rectangle given in the node's local space. */
+  rectToWorld(rect: Rect): Rect {
+    return rect.transformed(this.worldTransform);
+  }
+
   /** Whether a world point lies inside the node's own rectangle. */
   containsWorldPoint(worldPoint: Vec2): boolean {
     const inverse = this.worldTransform.invert();
@@ -391,13 +396,7 @@ export class Node extends EventTarget {
   }
 
   private boxThrough(m: Affine): Rect {
-    const r = this.localRect;
-    return Rect.enclosing([
-      m.apply({ x: r.x, y: r.y }),
-      m.apply({ x: r.xMax, y: r.y }),
-      m.apply({ x: r.x, y: r.yMax }),
-      m.apply({ x: r.xMax, y: r.yMax }),
-    ]);
+    return this.localRect.transformed(m);
   }
 
   // #endregion
@@ -630,3 +629,4 @@ function postOrder(root: Node): Node[] {
   visit(root);
   return out;
 }
+
