@@ -1,30 +1,18 @@
-// The geometry check over one opened screen, with the exemptions the screens' own layouts call for.
-import { Button, Label, ScrollView, director, type Node } from "../../../src/engine/index";
+// The engine's geometry check over one opened screen, with the exemptions the screens' own layouts call for.
+import { director, type Node } from "../../../src/engine/index";
+import { checkScreen as checkTree, type Exemption } from "../../../src/engine/testing/index";
 
 export interface Offender {
     /** The catalogue path of the screen. */
     screen: string;
+    /** The offending node, from below the scene root. */
     path: string;
     rule: string;
     detail: string;
 }
 
-const FRAME = { width: 720, height: 1280 };
-const SLACK = 2;
-
-function pathOf(node: Node): string {
-    const names: string[] = [];
-    for (let n: Node | null = node; n && n.parent; n = n.parent) names.unshift(n.name);
-    return names.join("/");
-}
-
-/** Visits the shown subtree; `inList` tells whether a node is a list's row or inside one. */
-function walk(node: Node, visit: (n: Node, inList: boolean) => void, inList = false): void {
-    if (!node.activeInHierarchy) return;
-    visit(node, inList);
-    const content = node.getComponent(ScrollView)?.content ?? null;
-    for (const child of node.children) walk(child, visit, inList || child === content || child.children.includes(content as Node));
-}
+/** Nodes a screen places where the rules would not, on purpose, by screen path. */
+export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {};
 
 /** The root node of an opened screen: a pop-up on the top layer, or a tab page. */
 export function screenRoot(path: string): Node | null {
@@ -36,23 +24,18 @@ export function screenRoot(path: string): Node | null {
     return null;
 }
 
-/** Until the engine's check lands: the frame and the first-row rules only. */
+/** Every pop-up's backdrop lies behind its panel and takes the taps around it, so its centre is the panel's. */
+const backdrop = (root: Node): Exemption => ({
+    path: `${root.path}/block`,
+    rule: "button-hit",
+    reason: "the backdrop closes the pop-up on taps around its panel, which covers its centre",
+});
+
 export function checkScreen(screen: string, root: Node): Offender[] {
-    const found: Offender[] = [];
-    walk(root, (n, inList) => {
-        if (!inList && (n.getComponent(Label) || n.getComponent(Button))) {
-            const b = n.getBoundingBoxToWorld();
-            if (b.width > 0 && (b.x < -SLACK || b.y < -SLACK || b.x + b.width > FRAME.width + SLACK || b.y + b.height > FRAME.height + SLACK)) {
-                found.push({ screen, path: pathOf(n), rule: "d", detail: `box ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} leaves the frame` });
-            }
-        }
-        const scroll = n.getComponent(ScrollView);
-        if (scroll?.content) {
-            const at = scroll.getScrollOffset();
-            const rows = scroll.content.children.some((c) => c.activeInHierarchy);
-            const off = scroll.vertical ? at.y : at.x;
-            if (rows && Math.abs(off) > SLACK) found.push({ screen, path: pathOf(n), rule: "a", detail: `opens at offset ${Math.round(at.x)},${Math.round(at.y)}` });
-        }
-    });
-    return found;
+    return checkTree(root, { exempt: [backdrop(root), ...(EXEMPT[screen] ?? [])] }).map((o) => ({
+        screen,
+        path: o.path,
+        rule: o.rule,
+        detail: o.other ? `${o.message} (${o.other})` : o.message,
+    }));
 }
