@@ -47,8 +47,10 @@ async function openScreen(path: string): Promise<string | null> {
 
 it("opens every catalogue screen with full lists, and none breaks the layout rules", async () => {
     const offenders: Offender[] = [];
-    const paths = ScreenTour.paths();
-    expect(paths.length).toBeGreaterThan(150);
+    // KAVO_SCREENS narrows the run to the paths containing it, while a layout is being worked on.
+    const only = process.env["KAVO_SCREENS"];
+    const paths = ScreenTour.paths().filter((p) => !only || p.includes(only));
+    if (!only) expect(paths.length).toBeGreaterThan(150);
     for (const path of paths) {
         const before = h.errors.length;
         const failed = await openScreen(path);

@@ -201,8 +201,8 @@ describe("tavern recruitment page", () => {
             t.harness.tap(`${PAGE}/btnOne`);
             t.settle();
             t.harness.tap(`${RESULT}/drawBtn`);
-            t.harness.tap(`${RESULT}/btnClose`, { force: true });
-            t.ui.hideUI(t.harness.find(RESULT)!.getComponent("UIWineHouseResultLayer") as never);
+            // The close button waits for the draw; the backdrop closes the screen meanwhile.
+            t.harness.tap(`${RESULT}/block`, { at: { x: 0, y: 600 } });
             t.settle();
             t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]]));
             t.settle();
