@@ -1,7 +1,7 @@
 // Opens any screen of the catalogue by its show operation, with the logged-in player's own content, so a
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
-import { director, type Node } from "../engine/index";
+import { director, getEngine, type Node } from "../engine/index";
 import { PeachPartySeatInfo, RankInfoMsg, response9004, type CampDrawInfo, type MailMsg, type PassByInfo, type response2001, type response2201, type response2501, type response2901, type response2902, type response3101, type response3201, type response1251 } from "../proto/index";
 import { eDetailState, eDrawType, eHeroBagType, eHeroIconType, eShopType, eMenuShopSecond, eBattleType } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
@@ -172,7 +172,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
     "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
     "PeachParty/UIPeachPartyLeave": () => {
-        const seat = new PeachPartySeatInfo().setIndex(1).setHeroid(hero().id).setLastsituptime(Date.now() - 3_600_000).setSourcelevel(hero().level);
+        const seat = new PeachPartySeatInfo().setIndex(1).setHeroid(hero().id).setLastsituptime(getEngine().clock.now() - 3_600_000).setSourcelevel(hero().level);
         GameManager.UI.showPeachPartyLeave(seat, noop);
     },
     "Rank/UIRankLayer": () => GameManager.UI.showRankLayer(),
