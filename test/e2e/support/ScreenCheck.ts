@@ -12,7 +12,22 @@ export interface Offender {
 }
 
 /** Nodes a screen places where the rules would not, on purpose, by screen path. */
-export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {};
+export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {
+    "Accessory/UIAccessoryRefinePath": [
+        {
+            path: "Canvas/TopLayer/UIAccessoryRefinePath/content/sv/view/content",
+            rule: ["button-hit", "overlap"],
+            reason: "the refining tree draws a row that two rows lead to below each of them, on the same spot",
+        },
+    ],
+    "Stage/TabStageLayer": [
+        {
+            path: "Canvas/TabPageLayer/TabStageLayer/stageBattle/StageBattleLayer/tileLayer",
+            rule: "sprite-draws",
+            reason: "the idle battle's grid only places its fighters and is never drawn",
+        },
+    ],
+};
 
 /** The root node of an opened screen: a pop-up on the top layer, or a tab page. */
 export function screenRoot(path: string): Node | null {
