@@ -11,7 +11,23 @@ export interface Offender {
     detail: string;
 }
 
+/** A fighter's health bar shows only while the fighter is hurt; the field's own marks belong to the battle. */
+function fighterBars(root: Node): Exemption[] {
+    const bars: Exemption[] = [];
+    const visit = (n: Node): void => {
+        if (n.name === "uiNode" && n.getChildByName("hpBar")) bars.push({ path: n.path, rule: "sprite-draws", reason: "a fighter's health bar shows only while it is hurt" });
+        else for (const c of n.children) visit(c);
+    };
+    visit(root);
+    return bars;
+}
+
 /** Nodes a screen places where the rules would not, on purpose, by screen path. */
+const EXEMPT_BY_ROOT: Readonly<Record<string, (root: Node) => Exemption[]>> = {
+    "Battle/BattleLayer": fighterBars,
+    "Battle/UIBattleFormation": fighterBars,
+};
+
 export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {
     "Accessory/UIAccessoryRefinePath": [
         {
@@ -47,7 +63,7 @@ const backdrop = (root: Node): Exemption => ({
 });
 
 export function checkScreen(screen: string, root: Node): Offender[] {
-    return checkTree(root, { exempt: [backdrop(root), ...(EXEMPT[screen] ?? [])] }).map((o) => ({
+    return checkTree(root, { exempt: [backdrop(root), ...(EXEMPT[screen] ?? []), ...(EXEMPT_BY_ROOT[screen]?.(root) ?? [])] }).map((o) => ({
         screen,
         path: o.path,
         rule: o.rule,
