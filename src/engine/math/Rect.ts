@@ -32,6 +32,13 @@ export class Rect {
     return xMax < x || yMax < y ? null : new Rect(x, y, xMax - x, yMax - y);
   }
 
+  /** The smallest rectangle holding both. */
+  union(other: Rect): Rect {
+    const x = Math.min(this.x, other.x);
+    const y = Math.min(this.y, other.y);
+    return new Rect(x, y, Math.max(this.xMax, other.xMax) - x, Math.max(this.yMax, other.yMax) - y);
+  }
+
   /** Whether `other` lies inside this one, up to `slack` on every side. */
   holds(other: Rect, slack = 0): boolean {
     return other.x >= this.x - slack && other.y >= this.y - slack && other.xMax <= this.xMax + slack && other.yMax <= this.yMax + slack;

@@ -384,11 +384,6 @@ export class Node extends EventTarget {
     return this.boxThrough(this.worldTransform);
   }
 
-  /** The world axis-aligned box of a rectangle given in the node's local space. */
-  rectToWorld(rect: Rect): Rect {
-    return rect.transformed(this.worldTransform);
-  }
-
   /** Whether a world point lies inside the node's own rectangle. */
   containsWorldPoint(worldPoint: Vec2): boolean {
     const inverse = this.worldTransform.invert();
@@ -629,4 +624,3 @@ function postOrder(root: Node): Node[] {
   visit(root);
   return out;
 }
-

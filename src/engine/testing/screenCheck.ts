@@ -27,7 +27,8 @@ import { Skeleton } from "../animation/Skeleton";
  * - `sprite-draws`: a shown sprite with a frame draws something;
  * - `label-fits`: a label's text fits its box under its overflow mode, shrunk text stays readable;
  * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
- * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered.
+ * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
+ * - `drawn-twice`: no part of the screen is drawn by two cameras.
  */
 export const SCREEN_RULES = [
   "list-start",
@@ -39,6 +40,7 @@ export const SCREEN_RULES = [
   "label-fits",
   "bar-fill",
   "tutorial",
+  "drawn-twice",
 ] as const;
 export type ScreenRule = (typeof SCREEN_RULES)[number];
 
@@ -103,6 +105,8 @@ class ScreenReading {
   readonly scene: Node;
   readonly frame: Rect;
   readonly tol: number;
+  /** Cameras by drawing order: nodes a later camera draws are on top. */
+  private readonly rankOf: Map<CameraView, number>;
   private counter = 0;
 
   constructor(
@@ -123,8 +127,6 @@ class ScreenReading {
     this.rankOf = new Map(ranked.map((c, i) => [c, i]));
     this.visit(top, top.worldTransform, null, false);
   }
-
-  private readonly rankOf: Map<CameraView, number>;
 
   private visit(node: Node, world: Affine, clip: Rect | null, inListContent: boolean): void {
     if (!node.activeInHierarchy && !node.isSceneRoot) return;
@@ -230,11 +232,9 @@ function drawsOrTakes(node: Node): boolean {
 function labelTextRect(label: Label, node: Node): Rect | null {
   if (label.string === "") return null;
   const r = node.localRect;
-  if (label.overflow === "none") return r;
   const layout = label.layout;
-  const fixed = label.overflow !== "resizeHeight";
   const w = Math.min(layout.width, r.width);
-  const h = fixed ? Math.min(layout.height, r.height) : r.height;
+  const h = Math.min(layout.inkHeight, r.height);
   const x = label.horizontalAlign === "left" ? r.x : label.horizontalAlign === "right" ? r.xMax - w : r.x + (r.width - w) / 2;
   const y = label.verticalAlign === "top" ? r.yMax - h : label.verticalAlign === "bottom" ? r.y : r.y + (r.height - h) / 2;
   return new Rect(x, y, w, h);
@@ -265,7 +265,7 @@ function rowsOf(reading: ScreenReading, content: Node): { node: Node; box: Rect 
       row.walk((n) => {
         const d = reading.seen.get(n);
         if (!d || n === row || !drawsOrTakes(n)) return;
-        box = box ? Rect.enclosing([{ x: box.x, y: box.y }, { x: box.xMax, y: box.yMax }, { x: d.box.x, y: d.box.y }, { x: d.box.xMax, y: d.box.yMax }]) : d.box;
+        box = box ? box.union(d.box) : d.box;
       });
     }
     if (box) rows.push({ node: row, box });
@@ -294,14 +294,14 @@ function checkListStart(reading: ScreenReading, shown: readonly Seen[], report: 
     if (list.horizontal) {
       const first = rows.reduce((a, b) => (b.box.x < a.box.x ? b : a));
       const hidden = v.x - first.box.x;
-      if (hidden > tol) report("list-start", list.node, `opens ${px(hidden)} px right of its first row "${first.node.name}" (its left edge is hidden)`, first.node);
-      else if (-hidden > Math.max(tol, first.box.width / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px right of the view's left edge`, first.node);
+      if (hidden > tol) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(hidden)} px left of the view's left edge, hidden: the list opens part-way along`, first.node);
+      else if (-hidden > Math.max(tol, first.box.width / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px right of the view's left edge, not at it`, first.node);
     }
     if (list.vertical || !list.horizontal) {
       const first = rows.reduce((a, b) => (b.box.yMax > a.box.yMax ? b : a));
       const hidden = first.box.yMax - v.yMax;
-      if (hidden > tol) report("list-start", list.node, `opens ${px(hidden)} px below its first row "${first.node.name}" (its top is hidden above the view)`, first.node);
-      else if (-hidden > Math.max(tol, first.box.height / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px below the view's top`, first.node);
+      if (hidden > tol) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(hidden)} px above the view's top edge, hidden: the list opens part-way down`, first.node);
+      else if (-hidden > Math.max(tol, first.box.height / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px below the view's top edge, not at it`, first.node);
     }
   }
 }
@@ -342,10 +342,23 @@ function checkButtonHits(reading: ScreenReading, shown: readonly Seen[], report:
     if (!reading.frame.contains(centre)) continue;
     const hit = reading.hit(centre);
     if (isWithin(hit, s.node)) continue;
+    // A surface (a backdrop, a cell) carrying what covers its centre still counts where it shows.
+    const cover = hit ? reading.seen.get(hit) : undefined;
+    if (cover && s.box.holds(cover.box) && surfacePoints(s).some((p) => isWithin(reading.hit(reading.screenPoint(s, p)), s.node))) continue;
     const where = `(${px(centre.x)}, ${px(centre.y)})`;
     if (hit) report("button-hit", s.node, `a tap on its centre ${where} hits "${hit.path}" instead`, hit);
     else report("button-hit", s.node, `a tap on its centre ${where} hits nothing`);
   }
+}
+
+/** Points just inside a node's corners and edge middles, in its local space. */
+function surfacePoints(s: Seen): Vec2[] {
+  const r = s.node.localRect;
+  const ix = Math.min(2, r.width / 4);
+  const iy = Math.min(2, r.height / 4);
+  const xs = [r.x + ix, r.x + r.width / 2, r.xMax - ix];
+  const ys = [r.y + iy, r.y + r.height / 2, r.yMax - iy];
+  return xs.flatMap((x, i) => ys.filter((_, j) => i !== 1 || j !== 1).map((y) => ({ x, y })));
 }
 
 function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], report: Report, rules: ReadonlySet<ScreenRule>): void {
@@ -369,6 +382,15 @@ function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], re
     }
   }
   if (!rules.has("overlap")) return;
+  // A button's caption overlapping something is the button overlapping it: one report per outer pair.
+  const isItem = new Set(items.map((it) => it.s.node));
+  const outer = (n: Node): Node => {
+    let found = n;
+    for (let p = n.parent; p !== null && p !== reading.root; p = p.parent) if (isItem.has(p)) found = p;
+    return found;
+  };
+  const reported = new Set<string>();
+  const frame = reading.frame;
   // Sweep along x: only boxes whose x ranges meet are compared.
   const byX = items.slice().sort((a, b) => a.box.x - b.box.x);
   for (let i = 0; i < byX.length; i++) {
@@ -379,11 +401,23 @@ function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], re
       const common = a.box.intersection(b.box);
       if (!common || common.width <= tol || common.height <= tol) continue;
       const [below, above] = a.s.order < b.s.order ? [a, b] : [b, a];
-      // A button drawn beneath as a surface (a backdrop, a cell) may carry what lies wholly on it.
-      if (below.button && below.box.holds(above.box, tol)) continue;
-      report("overlap", above.s.node, `overlaps "${below.s.node.path}" by ${px(common.width)} x ${px(common.height)} px`, below.s.node);
+      // A button drawn beneath as a surface (a backdrop, a cell) may carry what lies wholly on it, on screen.
+      if (below.button && (below.box.intersection(frame) ?? EMPTY).holds(above.box.intersection(frame) ?? EMPTY, tol)) continue;
+      let top = outer(above.s.node);
+      let under = outer(below.s.node);
+      // Two things on one button are named themselves.
+      if (related(top, under)) [top, under] = [above.s.node, below.s.node];
+      const key = `${top.path}\n${under.path}`;
+      if (reported.has(key)) continue;
+      reported.add(key);
+      const shared = top === above.s.node && under === below.s.node ? common : (seenBox(items, top) ?? above.box).intersection(seenBox(items, under) ?? below.box) ?? common;
+      report("overlap", top, `overlaps "${under.path}" by ${px(shared.width)} x ${px(shared.height)} px`, under);
     }
   }
+}
+
+function seenBox(items: readonly { s: Seen; box: Rect }[], node: Node): Rect | undefined {
+  return items.find((it) => it.s.node === node)?.box;
 }
 
 function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
@@ -399,7 +433,6 @@ function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Re
     const name = sprite.spriteFrame.path;
     let why: string | null = null;
     if (s.box.width <= 0 || s.box.height <= 0) why = `has no size (${px(s.node.width)} x ${px(s.node.height)}, scale ${px(s.node.scaleX)} x ${px(s.node.scaleY)})`;
-    else if (s.node.effectiveOpacity <= 0) why = "is fully transparent";
     else if (!reading.cameras.some((c) => c.draws(s.node.effectiveGroup))) why = `is in group "${s.node.effectiveGroup}", which no camera draws`;
     else if (!s.inListContent && s.clip && !s.box.intersection(s.clip)) why = "lies wholly outside the mask above it";
     if (why) report("sprite-draws", s.node, `shows "${name}" but ${why}`);
@@ -417,8 +450,8 @@ function checkLabels(reading: ScreenReading, shown: readonly Seen[], report: Rep
     const w = s.world;
     const scale = Math.hypot(w.c, w.d);
     const drawn = layout.fontSize * scale;
-    if (label.overflow === "clamp" && layout.height > s.node.height + tol) {
-      report("label-fits", s.node, `clamp text needs ${layout.lines.length} lines (${px(layout.height)} px) in a ${box} box: it is cut off`);
+    if (label.overflow === "clamp" && layout.inkHeight > s.node.height + tol) {
+      report("label-fits", s.node, `clamp text needs ${layout.lines.length} lines (${px(layout.inkHeight)} px) in a ${box} box: it is cut off`);
     } else if (!layout.fits && layout.width > s.node.width + 1e-6) {
       report("label-fits", s.node, `a character is wider than its ${box} box`);
     } else if (label.overflow === "shrink" && !layout.fits) {
@@ -509,6 +542,24 @@ function checkTutorial(reading: ScreenReading, focus: TutorialFocus, report: Rep
   });
 }
 
+function checkCameras(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  const reported: Node[] = [];
+  for (const s of shown) {
+    if (reported.some((r) => isWithin(s.node, r)) || !drawsOrTakes(s.node)) continue;
+    const shifts = reading.cameras.filter((c) => c.draws(s.node.effectiveGroup)).map((c) => c.worldToScreen({ x: 0, y: 0 }));
+    if (shifts.length < 2) continue;
+    // Even in one place a second drawing darkens every translucent part; apart, it shows two screens.
+    const apart = shifts.find((p) => Math.abs(p.x - shifts[0]!.x) > tol || Math.abs(p.y - shifts[0]!.y) > tol);
+    // Named at the outermost node of the group, so a whole screen drawn twice is one line.
+    let top = s.node;
+    while (top.parent && top !== reading.root && top.parent.effectiveGroup === s.node.effectiveGroup && reading.seen.has(top.parent) && isWithin(top.parent, reading.root)) top = top.parent;
+    reported.push(top);
+    const where = apart ? `a second time ${px(apart.x - shifts[0]!.x)}, ${px(apart.y - shifts[0]!.y)} px away` : "one drawing over the other";
+    report("drawn-twice", top, `group "${s.node.effectiveGroup}" is drawn by ${shifts.length} cameras, ${where}`);
+  }
+}
+
 // #endregion
 
 function exempted(offence: Offence, exemptions: readonly Exemption[]): boolean {
@@ -521,12 +572,16 @@ function exempted(offence: Offence, exemptions: readonly Exemption[]): boolean {
 
 /**
  * Checks a screen as it stands (a pop-up, a tab page, or the whole scene) against the layout rules.
- * Only the nodes under `root` are judged, but covering and hits are read over the whole scene.
+ * Only the nodes under `root` are judged, but covering and hits are read over the whole scene, through
+ * the engine's cameras and its own hit test. A test writes
+ * `expect(offences, formatOffences(offences)).toEqual([])`, or calls `assertScreen`.
  */
 export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offence[] {
   for (const e of options.exempt ?? []) {
     if (!e.reason || e.reason.trim() === "") throw new EngineError(`the exemption of "${e.path}" gives no reason`);
   }
+  // A screen that failed to open must not pass for want of nodes.
+  if (!root.activeInHierarchy && !root.isSceneRoot) throw new EngineError(`"${root.path}" is not shown, so there is nothing to check`);
   const rules = new Set<ScreenRule>(options.rules ?? SCREEN_RULES);
   const reading = new ScreenReading(root, options);
   const shown = reading.inRoot();
@@ -543,6 +598,7 @@ export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offen
   if (rules.has("label-fits")) checkLabels(reading, shown, report);
   if (rules.has("bar-fill")) checkBars(reading, shown, report);
   if (rules.has("tutorial") && options.tutorial) checkTutorial(reading, options.tutorial, report);
+  if (rules.has("drawn-twice")) checkCameras(reading, shown, report);
   return offences;
 }
 

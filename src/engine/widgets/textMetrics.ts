@@ -73,6 +73,8 @@ export interface TextLayout {
   /** Widest line and all lines' height at the drawn size. */
   readonly width: number;
   readonly height: number;
+  /** From the first line's glyph top to the last line's glyph bottom: the height the text needs. */
+  readonly inkHeight: number;
   /** Whether the text lies within the box; text that does not is clipped (`clamp`, `shrink`) or runs out. */
   readonly fits: boolean;
 }
@@ -81,11 +83,12 @@ export type TextOverflow = "none" | "clamp" | "shrink" | "resizeHeight";
 
 const FIT_EPSILON = 1e-6;
 
-function layoutAt(text: string, fontSize: number, lineHeight: number, wrapWidth: number): TextLayout & { widest: number } {
+function layoutAt(text: string, fontSize: number, lineHeight: number, wrapWidth: number): TextLayout {
   const lines = breakLines(text, fontSize, wrapWidth);
   let widest = 0;
   for (const l of lines) widest = Math.max(widest, lineWidth(l, fontSize));
-  return { lines, fontSize, lineHeight, width: widest, widest, height: lines.length * lineHeight, fits: true };
+  const inkHeight = lines.length > 0 ? (lines.length - 1) * lineHeight + fontSize : 0;
+  return { lines, fontSize, lineHeight, width: widest, height: lines.length * lineHeight, inkHeight, fits: true };
 }
 
 /**
@@ -104,8 +107,9 @@ export function layoutText(
 ): TextLayout {
   if (overflow === "none") return layoutAt(text, fontSize, lineHeight, 0);
   const wrap = boxWidth > 0 ? boxWidth : 0;
-  const fitsBox = (l: { widest: number; height: number }, heightToo: boolean): boolean =>
-    l.widest <= boxWidth + FIT_EPSILON && (!heightToo || l.height <= boxHeight + FIT_EPSILON);
+  // A line's glyphs, not its line height, must fit: one 24 px line with a line height of 28 fits a 24 px box.
+  const fitsBox = (l: TextLayout, heightToo: boolean): boolean =>
+    l.width <= boxWidth + FIT_EPSILON && (!heightToo || l.inkHeight <= boxHeight + FIT_EPSILON);
   const first = layoutAt(text, fontSize, lineHeight, wrap);
   if (overflow === "resizeHeight") return { ...first, fits: fitsBox(first, false) };
   if (overflow === "clamp" || fitsBox(first, true)) return { ...first, fits: fitsBox(first, true) };

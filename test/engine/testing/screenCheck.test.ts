@@ -55,13 +55,27 @@ function label(parent: Node, name: string, text: string, box: Box = {}, overflow
   return n;
 }
 
+/** A bar with a "fill" sprite child as its bar sprite, then the given fields in their order. */
+function progressBar(parent: Node, barBox: Box, fillBox: Box, fields: Partial<Pick<ProgressBar, "mode" | "totalLength" | "progress">>): Node {
+  const bar = add(parent, "bar", barBox);
+  const fill = sprite(bar, "fill", fillBox);
+  const pb = bar.addComponent(ProgressBar);
+  pb.barSprite = fill.getComponent(Sprite) as Sprite;
+  Object.assign(pb, fields);
+  return bar;
+}
+
 /** A list of `rows` rows of 100 px in a 300 px view, content anchored at its top edge. */
-function list(parent: Node, rows: number, { masked = true, offset = 0, at = [0, 0] as [number, number] } = {}): { list: Node; content: Node } {
+function list(parent: Node, rows: number, { masked = true, offset = 0, at = [0, 0] as [number, number], holders = false } = {}): { list: Node; content: Node } {
   const root = add(parent, "list", { size: [400, 300], at });
   const view = add(root, "view", { size: [400, 300] });
   if (masked) view.addComponent(Mask);
   const content = add(view, "content", { size: [400, rows * 100], at: [0, 150 + offset], anchor: [0.5, 1] });
-  for (let i = 0; i < rows; i++) label(content, `row${i}`, `第${i}行`, { size: [380, 90], at: [0, -50 - i * 100] }, "clamp");
+  for (let i = 0; i < rows; i++) {
+    // A holder row has no size of its own: what it draws is its extent.
+    const row = holders ? add(content, `row${i}`, { at: [0, -50 - i * 100] }) : content;
+    label(row, holders ? "lbName" : `row${i}`, `第${i}行`, { size: [380, 90], at: holders ? [0, 0] : [0, -50 - i * 100] }, "clamp");
+  }
   const sv = root.addComponent(ScrollView);
   sv.content = content;
   return { list: root, content };
@@ -88,6 +102,12 @@ const cases: Case[] = [
     "list-start",
     "Canvas/UIScreen/list",
     (ui, fixed) => void list(ui, 6, { offset: fixed ? 0 : 150 }),
+  ],
+  [
+    "a list of holder rows opened half-way down",
+    "list-start",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => void list(ui, 6, { offset: fixed ? 0 : 150, holders: true }),
   ],
   [
     "a short list centred in its view starts below the view's top",
@@ -163,6 +183,16 @@ const cases: Case[] = [
     },
   ],
   [
+    "a sprite wholly outside the mask above it",
+    "sprite-draws",
+    "Canvas/UIScreen/frameBox/icon",
+    (ui, fixed) => {
+      const box = add(ui, "frameBox", { size: [200, 200] });
+      box.addComponent(Mask);
+      sprite(box, "icon", { size: [80, 80], at: [fixed ? 0 : 300, 0] });
+    },
+  ],
+  [
     "clamp text longer than its box is cut off",
     "label-fits",
     "Canvas/UIScreen/lbRule",
@@ -178,26 +208,28 @@ const cases: Case[] = [
     "a bar's fill placed left of its bar",
     "bar-fill",
     "Canvas/UIScreen/bar/fill",
-    (ui, fixed) => {
-      const bar = add(ui, "bar", { size: [300, 24], at: [40, -20] });
-      const fill = sprite(bar, "fill", { size: [300, 24], at: [fixed ? 0 : -150, 0] });
-      const pb = bar.addComponent(ProgressBar);
-      pb.barSprite = fill.getComponent(Sprite) as Sprite;
-      pb.totalLength = 300;
-      pb.progress = 1;
-    },
+    (ui, fixed) => void progressBar(ui, { size: [300, 24], at: [40, -20] }, { size: [300, 24], at: [fixed ? 0 : -150, 0] }, { totalLength: 300, progress: 1 }),
   ],
   [
     "a bar whose full fill is shorter than the bar",
     "bar-fill",
     "Canvas/UIScreen/bar/fill",
+    (ui, fixed) => void progressBar(ui, { size: [300, 24] }, { size: [300, 24] }, { totalLength: fixed ? 300 : 200, progress: 1 }),
+  ],
+  [
+    "a vertical bar's fill drawn from its middle, not its bottom",
+    "bar-fill",
+    "Canvas/UIScreen/bar/fill",
+    (ui, fixed) => void progressBar(ui, { size: [24, 300] }, { size: [24, 300], at: [0, fixed ? -150 : 0], anchor: [0.5, 0] }, { mode: "vertical", progress: 0.5 }),
+  ],
+  [
+    "the tutorial points at a node that is not shown",
+    "tutorial",
+    "Canvas/UIScreen/btnBattle",
     (ui, fixed) => {
-      const bar = add(ui, "bar", { size: [300, 24] });
-      const fill = sprite(bar, "fill", { size: [300, 24] });
-      const pb = bar.addComponent(ProgressBar);
-      pb.barSprite = fill.getComponent(Sprite) as Sprite;
-      pb.totalLength = fixed ? 300 : 200;
-      pb.progress = 1;
+      const btnBattle = button(ui, "btnBattle", { size: [200, 80], at: [0, 400] });
+      btnBattle.active = fixed;
+      return { tutorial: { target: btnBattle } };
     },
   ],
   [
@@ -225,6 +257,20 @@ const cases: Case[] = [
       return { tutorial: { target: "Canvas/UIScreen/btnBattle" }, rules: ["tutorial"] };
     },
   ],
+  [
+    "a map camera drawing the interface's group a second time, offset",
+    "drawn-twice",
+    "Canvas/UIScreen",
+    (ui, fixed) => {
+      const camera = (name: string, groups: string[], at: [number, number]): void => {
+        const c = add(ui.parent!.parent!, name, { at }).addComponent(Camera);
+        c.cullingGroups = groups;
+      };
+      camera("UICamera", ["default"], [360, 640]);
+      camera("mapCamera", fixed ? ["map"] : ["default", "map"], [600, 900]);
+      button(ui, "btnBack", { size: [100, 60], at: [-300, 580] });
+    },
+  ],
 ];
 
 describe("screen check", () => {
@@ -233,5 +279,47 @@ describe("screen check", () => {
     expect(faulty.filter((o) => o.rule === rule).map((o) => o.path), formatOffences(faulty)).toContain(path);
     const fixed = screen((ui) => build(ui, true)).offences;
     expect(fixed, formatOffences(fixed)).toEqual([]);
+  });
+});
+
+describe("screen check results", () => {
+  /** A label run off the frame and a list opened half-way, on one screen. */
+  const faulty = (ui: Node): void => {
+    label(ui, "lbDes", "说明".repeat(18));
+    list(ui, 6, { offset: 150, at: [0, -300] });
+  };
+
+  it("an exemption by path and rule, with its reason, drops only that offence", () => {
+    const all = screen(faulty).offences.map((o) => `${o.rule} ${o.path}`);
+    expect(all).toEqual(["list-start Canvas/UIScreen/list", "frame Canvas/UIScreen/lbDes"]);
+    const { offences } = screen((ui) => {
+      faulty(ui);
+      return { exempt: [{ path: "Canvas/UIScreen/list", rule: "list-start", reason: "the chat list opens at its newest line" }] };
+    });
+    expect(offences.map((o) => `${o.rule} ${o.path}`)).toEqual(["frame Canvas/UIScreen/lbDes"]);
+    // An exemption of a node covers its subtree; one for another rule leaves the offence standing.
+    expect(screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen", reason: "a screen under test" }] })).offences).toEqual([]);
+    expect(screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/lbDes", rule: ["overlap"], reason: "r" }] })).offences).toHaveLength(2);
+  });
+
+  it("refuses an exemption without a reason, and a screen that is not shown", () => {
+    expect(() => screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/list", reason: " " }] }))).toThrow(/gives no reason/);
+    expect(() => screen((ui) => void (ui.active = false))).toThrow('"Canvas/UIScreen" is not shown');
+  });
+
+  it("runs only the rules asked for", () => {
+    expect(screen((ui) => (faulty(ui), { rules: ["frame"] })).offences.map((o) => o.rule)).toEqual(["frame"]);
+  });
+
+  it("names every offence with its rule and path in assertion messages", () => {
+    const { offences, ui } = screen(faulty);
+    const text = formatOffences(offences);
+    expect(text.split("\n")).toEqual([
+      "2 layout offences:",
+      expect.stringMatching(/^ {2}\[list-start\] Canvas\/UIScreen\/list: its first row "row0" starts 145 px above the view's top edge, hidden/),
+      expect.stringMatching(/^ {2}\[frame\] Canvas\/UIScreen\/lbDes: text at x -72\.\.792/),
+    ]);
+    expect(() => assertScreen(ui)).toThrow(text);
+    expect(formatOffences([])).toBe("no layout offences");
   });
 });
