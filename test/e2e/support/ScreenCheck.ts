@@ -29,6 +29,13 @@ const EXEMPT_BY_ROOT: Readonly<Record<string, (root: Node) => Exemption[]>> = {
 };
 
 export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {
+    "Expedition/UIExpeditionLayer": [
+        {
+            path: "Canvas/TopLayer/UIExpeditionLayer/content/scrollView",
+            rule: "list-start",
+            reason: "the tier's map opens at its born point at the bottom and climbs upwards",
+        },
+    ],
     "Accessory/UIAccessoryRefinePath": [
         {
             path: "Canvas/TopLayer/UIAccessoryRefinePath/content/sv/view/content",
