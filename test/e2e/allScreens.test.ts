@@ -51,6 +51,14 @@ it("opens every catalogue screen with full lists, and none breaks the layout rul
     const only = process.env["KAVO_SCREENS"];
     const paths = ScreenTour.paths().filter((p) => !only || p.includes(only));
     if (!only) expect(paths.length).toBeGreaterThan(150);
+    // Catalogue entries without a screen of their own: no show operation opens them and no prefab draws them.
+    expect(ScreenTour.unbuilt()).toEqual([
+        "Friend/UIFriendInfoLayer",
+        "Arena/UIArenaBattleResult",
+        "Arena/UIArenaReplay",
+        "Arena/UIArenaReplayData",
+        "Sociaty/UISociatyTrialBattleDetail",
+    ]);
     for (const path of paths) {
         const before = h.errors.length;
         const failed = await openScreen(path);
