@@ -5,6 +5,8 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Harness } from "../../src/engine/testing/index";
 import { ScreenTour } from "../../src/DevTools/ScreenTour";
+import { GameManager } from "../../src/Script/Manager/GameManager";
+import { UIBase } from "../../src/Script/UI/Core/UIBase";
 import { DEV_ACCOUNT, GameRoad, NET_WAIT } from "./support/GameRoad";
 import { FilledAccount } from "./support/FilledAccount";
 import { checkScreen, screenRoot, type Offender } from "./support/ScreenCheck";
@@ -42,6 +44,14 @@ async function openScreen(path: string): Promise<string | null> {
     h.step(40);
     await h.settle();
     h.step(20);
+    // What a screen announces as it opens (gains of tasks it completed, a tip) the player dismisses first.
+    const root = screenRoot(path)!;
+    const top = root.parent!;
+    for (const above of top.children.slice(top.children.indexOf(root) + 1)) {
+        const screen = above.getComponent(UIBase);
+        if (above.active && screen) GameManager.UI.hideUI(screen);
+    }
+    h.step(10);
     return null;
 }
 
