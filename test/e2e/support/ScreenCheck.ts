@@ -43,6 +43,13 @@ export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {
             reason: "the refining tree draws a row that two rows lead to below each of them, on the same spot",
         },
     ],
+    "WestJourney/UIWestJourneyLayer": [
+        {
+            path: "Canvas/TopLayer/UIWestJourneyLayer/content/scrollView",
+            rule: "list-start",
+            reason: "the chapter list opens at its bottom end, where the first chapters stand, and climbs to the current one",
+        },
+    ],
     "Stage/TabStageLayer": [
         {
             path: "Canvas/TabPageLayer/TabStageLayer/stageBattle/StageBattleLayer/tileLayer",
