@@ -84,4 +84,4 @@ launchClient(engine, {
 stage.start();
 
 // Development builds let browser tests read the tree and find where to click.
-if (DevelopmentBuild) (window as unknown as { kavoPage: unknown }).kavoPage = { engine, stage, sockets };
+if (DevelopmentBuild) (window as unknown as { kavoPage: unknown }).kavoPage = { engine, stage, sockets, tour: devPage?.tour };

@@ -2,10 +2,9 @@
 // write): the login screen, a device-account login and a password login by real clicks and typing, the main layer
 // and a tab switch by a real click, the developer console's list at a narrow and a wide window, leaving the game
 // and coming back, and a server that goes away under the page.
-import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer as createNetServer } from "node:net";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { DevServer, type DevServerPorts } from "../../tools/devserver/DevServer";
@@ -13,18 +12,10 @@ import { PageServer, type StartedPage } from "../../tools/PageServer";
 import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
 import { LoginPost } from "../devserver/support/LoginPost";
 import { LogAudit } from "../support/LogAudit";
+import { CHROMIUM_FLAGS, findChromium, freePort } from "./support/Chromium";
 
 const ROOT = resolve(__dirname, "../..");
 const ARTEFACTS = join(ROOT, "test-results", "browser");
-// Without the background-networking flags Chromium keeps calling out, which a closed network refuses.
-const CHROMIUM_FLAGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 const DEV_ACCOUNT = "kavo_dev001";
 const LOGIN = "Canvas/LoginLayer";
 const POPUP = "Canvas/TopLayer/UILogin/content";
@@ -34,39 +25,6 @@ const GM = "Canvas/TopLayer/UIGMLayer/content";
 const EXIT = "Canvas/TopLayer/UIExitGame/content";
 const LOST = "服务器链接失败，稍后重试";
 const HELP = "Canvas/TopLayer/UIHelp";
-
-function executable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROMIUM_PATH when set, else chromium on PATH. */
-function findChromium(): { path: string | null; why: string } {
-  const setting = process.env.CHROMIUM_PATH;
-  if (setting) return executable(setting) ? { path: setting, why: "" } : { path: null, why: `CHROMIUM_PATH=${setting} is not an executable` };
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser"]) {
-      const file = join(dir, name);
-      if (dir && executable(file)) return { path: file, why: "" };
-    }
-  }
-  return { path: null, why: "no chromium on PATH and no CHROMIUM_PATH" };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const s = createNetServer();
-    s.once("error", fail);
-    s.listen(0, "127.0.0.1", () => {
-      const address = s.address();
-      s.close(() => (typeof address === "object" && address ? done(address.port) : fail(new Error("no port"))));
-    });
-  });
-}
 
 const chromium = findChromium();
 if (!chromium.path) console.warn(`browser test skipped: ${chromium.why}`);

@@ -85,17 +85,17 @@ class Climb {
         if (!tile) throw new Error("no node to go to");
         const dialog = DIALOG[tile.getType()]!;
         const at = `${TOP}/${dialog.path}/content`;
-        this.h.tap(tile.node, { force: true });
+        this.h.tap(tile.node);
         await this.until(() => this.h.isShown(`${at}/${dialog.ok}`));
         this.h.tap(`${at}/${dialog.ok}`);
         await this.until(() => tile.getTileState() === eTileState.Use && !this.h.find(`${TOP}/${dialog.path}`));
-        this.h.tap(tile.node, { force: true });
+        this.h.tap(tile.node);
         await this.until(() => this.h.isShown(`${at}/${dialog.ok}`));
         const type = tile.getType();
         if (type === eExpeditionType.Recruit) {
             this.h.find(`${at}/heroListNode`)!.children[0]!.getComponent(HeroComponent)!.onBtnClick();
         } else if (type === eExpeditionType.Shop) {
-            this.h.tap(this.h.find(`${at}/scrollView/view/listNode`)!.children.find((c) => c.active && c.getComponent(UIExpeditionShopItem))!, { force: true });
+            this.h.tap(this.h.find(`${at}/scrollView/view/listNode`)!.children.find((c) => c.active && c.getComponent(UIExpeditionShopItem))!);
         }
         this.h.tap(`${at}/${dialog.ok}`);
         if (ENEMIES.includes(type)) await this.fight();
@@ -146,7 +146,7 @@ class Climb {
     private async pickCard(): Promise<void> {
         const cards = `${TOP}/UIExpeditionSelectCard/content`;
         await this.until(() => this.h.isShown(`${cards}/btnSelect`));
-        this.h.tap(this.h.find(cards)!.children.find((c) => c.active && c.getComponent(UIExpeditionCardItem))!, { force: true });
+        this.h.tap(this.h.find(cards)!.children.find((c) => c.active && c.getComponent(UIExpeditionCardItem))!);
         this.h.tap(`${cards}/btnSelect`);
     }
 }

@@ -2,7 +2,7 @@
 // taps from the city tab: one and ten draws with their reveals, the score chest, a wish, a camp bought
 // and switched, a designated hero and its draw, comparing the client's copy with the server's account.
 import { afterEach, beforeEach, expect, it } from "vitest";
-import type { Node } from "../../src/engine/index";
+import { ScrollView, type Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { eDrawAnim, eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
@@ -114,7 +114,7 @@ it("the tavern's draws, chest, wish, camp switch and designated draw agree with 
     const WISH = `${TOP}/UIWineHouseWishLayer/content`;
     h.tap(`${WISH}/scrollView/view/list/row0`);
     h.step(30);
-    h.tap(active(h, `${WISH}/picker/heroList`)[0]!, { force: true });
+    h.tap(active(h, `${WISH}/picker/heroList`)[0]!);
     await until(h, () => serverState().recruit!.wishes[0]!.heropids[0] !== -1);
     expectAgreement(h);
     h.tap(`${WISH}/btnClose`);
@@ -150,7 +150,9 @@ it("the tavern's draws, chest, wish, camp switch and designated draw agree with 
     const SET = `${TOP}/UIWineHouseAssignSet/content`;
     h.tap(`${SET}/heroSlot`);
     h.step(40);
-    h.tap(active(h, `${SET}/selectNode/scrollView/view/listNode`)[0]!, { force: true });
+    // The first hero, brought into the list's view as a player would scroll to it.
+    (h.find(`${SET}/selectNode/scrollView`)!.getComponent(ScrollView) as ScrollView).scrollToTop();
+    h.tap(active(h, `${SET}/selectNode/scrollView/view/listNode`)[0]!);
     h.tap(`${SET}/btnSave`);
     await until(h, () => serverState().recruit!.designated !== 0 && !h.find(`${TOP}/UIWineHouseAssignSet`));
     expectAgreement(h);

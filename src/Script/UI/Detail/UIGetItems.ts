@@ -104,6 +104,12 @@ export class UIGetItems extends withBindings(UIBase, {
             layout.type = "horizontal";
         }
         layout.updateLayout();
+        // The first line of cells stands at the view's top edge; a single row is laid along the list's middle line.
+        const list = this.listNode;
+        if (list) {
+            list.anchorY = count > ROW_CELLS ? 1 : 0.5;
+            list.y = count > ROW_CELLS ? 0 : -list.height / 2;
+        }
     }
 
     /** A hero reward opens the hero's detail by its table row; anything else the detail of its kind. */

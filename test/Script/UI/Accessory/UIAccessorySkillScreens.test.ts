@@ -104,10 +104,11 @@ describe("UIAccessorySkillPreview", () => {
     it("shows no detail before a tap; after two taps the frame sits on the second and the panel shows its skill", () => {
         const o = preview();
         expect([o.shown(`${V}/skillDetail`), o.shown(`${V}/select`)]).toEqual([false, false]);
-        const [a, b] = o.cells("middleNode");
-        o.harness.tap(a!, { force: true });
+        // The first section's cells, which the list shows when it opens.
+        const [a, b] = o.cells("primaryNode");
+        o.harness.tap(a!);
         o.harness.tap(b!);
-        const second = GameManager.Data.getAccessorySkillList().filter((r) => r.quality === 3)[1]!;
+        const second = GameManager.Data.getAccessorySkillList().filter((r) => r.quality === 2)[1]!;
         expect(o.text(`${V}/skillDetail/lbSkillName`)).toBe(GameManager.Data.getSkill(second.skillID)!.name);
         expect(b!.getChildByName("select")?.active).toBe(true);
     });

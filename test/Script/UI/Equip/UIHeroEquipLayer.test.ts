@@ -52,9 +52,12 @@ describe("hero gear panel", () => {
         s.o.harness.tap(slot(1));
         s.o.settle();
         expect(s.o.shown(`${TOP}/UIEquipDetail`)).toBe(true);
-        // The pop-ups above cover the panel; the slots are reached directly.
-        s.o.harness.tap(slot(5), { force: true });
-        s.o.harness.tap(slot(6), { force: true });
+        // Each pop-up covers the panel; closing it gives the next slot back to the player.
+        s.o.ui.closeUI("UIEquipDetail");
+        s.o.harness.tap(slot(5));
+        s.o.settle();
+        s.o.ui.closeUI("UIArtifactLayer");
+        s.o.harness.tap(slot(6));
         s.o.settle();
         expect(shownScreens.map((x) => x.name)).toEqual(["UIArtifactLayer", "UIAccessoryDetail"]);
         const accessory = shownScreens[1]!.args[0] as { heroId: number; accessoryInfo: { id: number } };

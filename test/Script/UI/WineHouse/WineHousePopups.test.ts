@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ScrollView } from "../../../../src/engine/index";
 import { CampDrawInfo, response1256, SingleCampWishList } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { UIWineHouseAssign } from "../../../../src/Script/UI/WineHouse/UIWineHouseAssign";
@@ -224,7 +225,9 @@ describe("designated page", () => {
         t.harness.step(40);
         const cells = t.harness.find(`${SET}/content/selectNode/scrollView/view/listNode`)!.children;
         expect(cells).toHaveLength(gradeHeroes().length);
-        t.harness.tap(cells[2]!, { force: true });
+        // The third cell, brought into the list's view as a player would scroll to it.
+        (t.harness.find(`${SET}/content/selectNode/scrollView`)!.getComponent(ScrollView) as ScrollView).scrollToTop();
+        t.harness.tap(cells[2]!);
         t.harness.tap(`${SET}/content/btnSave`);
         const id = gradeHeroes()[2]!;
         expect(t.sentOf("wineHouseAssignSet").map((s) => s.args)).toEqual([[id]]);

@@ -1,0 +1,312 @@
+// Opens any screen of the catalogue by its show operation, with the logged-in player's own content, so a
+// developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
+// server first, as the screens that open them do.
+import { director, getEngine, type Node } from "../engine/index";
+import { PeachPartySeatInfo, RankInfoMsg, response9004, type CampDrawInfo, type MailMsg, type PassByInfo, type response2001, type response2201, type response2501, type response2901, type response2902, type response3101, type response3201, type response1251 } from "../proto/index";
+import { eDetailState, eDrawType, eHeroBagType, eHeroIconType, eShopType, eMenuShopSecond, eBattleType } from "../Script/Constants";
+import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
+import { GameManager } from "../Script/Manager/GameManager";
+import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
+import "../Script/UI/GM/UIGMLayer";
+import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
+import { UIBase } from "../Script/UI/Core/UIBase";
+import { ePlayerInfoType } from "../Script/UI/PlayerInfo/ePlayerInfoType";
+import { UIConfig } from "../Script/UI/Core/UIConfig";
+import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/Core/ScreenRegistry";
+import { DItem } from "../Script/Common/DItem";
+import type { AnyInfoLike } from "../Script/UI/UIRecords";
+
+type Reply<T> = (id: number, code: number, msg: T) => void;
+type Sender = (...args: unknown[]) => void;
+
+/** Sends the request `name` with `args` and gives its reply; an error reply rejects. */
+function ask<T>(name: string, ...args: unknown[]): Promise<T> {
+    const send = (GameManager.Msg as unknown as Record<string, Sender>)[name];
+    if (!send) return Promise.reject(new Error(`no request ${name}`));
+    return new Promise<T>((done, fail) => {
+        const cb: Reply<T> = (_id, code, msg) => (code === 0 ? done(msg) : fail(new Error(`${name} answered ${code}`)));
+        send.call(GameManager.Msg, ...args, cb, {});
+    });
+}
+
+/** The screen of `path` opened as the show operations open screens: created, then its `show` with `args`. */
+function open<P extends ScreenPath>(path: P, ...args: ScreenArgs<P>): void {
+    GameManager.UI.createUI(path, (node) => {
+        const screen = node.getComponent(UIBase) as (UIBase & { show?: (...a: unknown[]) => void }) | null;
+        screen?.show?.(...args);
+    });
+}
+
+const player = () => GameManager.PlayerInfo;
+const data = () => GameManager.Data;
+const hero = () => {
+    const first = player().HeroList[0];
+    if (!first) throw new Error("the player has no hero");
+    return first;
+};
+const heroRow = (): DataHeroInfo => {
+    const row = data().getHeroInfo(hero().pId);
+    if (!row) throw new Error(`no hero row ${hero().pId}`);
+    return row;
+};
+/** A reward of coins, ingots and an item. */
+const rewardItems = (): DItem[] => ["1,100001,1000", "1,100002,50", `2,${data().getAllItems()[0]!.pid},3`].map((t) => new DItem(t));
+const reward = (): AnyInfoLike[] => rewardItems().flatMap((d) => d.getAnyInfo() ?? []);
+const cost = (): DItem => new DItem("1,100002,20");
+const noop = (): void => {};
+/** Something on screen that a pointing pop-up can point at. */
+const anchor = (): Node => director.find("Canvas/topInfoLayer") ?? director.find("Canvas")!;
+const firstWish = (info: response1251) => info.getWishlistsList();
+const westChapter = () => data().getWestJourneyChapters()[0]!;
+
+/** How each screen is opened; a screen missing here fails the type-check. */
+const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
+    "UITips": () => GameManager.UI.showTips("仙友，今日的免费招募次数已用完，明日再来吧"),
+    "City/TabCityLayer": () => GameManager.UI.showTabCity(),
+    "Hero/TabHeroLayer": () => GameManager.UI.showTabHero(),
+    "Hero/UIHeroInfoLayer": () => GameManager.UI.showHeroInfo(hero()),
+    "Hero/UIHeroLevelUp": () => GameManager.UI.showHeroLevelUp(hero(), noop),
+    "Hero/UIHeroLevelUpEffect": () => GameManager.UI.showHeroLevelUpEffect(hero()),
+    "Hero/UIHeroEvolutionLayer": () => GameManager.UI.showHeroEvolution(),
+    "Hero/UIHeroEvolutionDetail": () => GameManager.UI.showHeroEvolutionDetail({ heroId: hero().id, costHeroIds: [], cb: noop }),
+    "Hero/UIHeroEvolutionResult": () => GameManager.UI.showHeroEvolutionResult(hero()),
+    "Hero/UIHeroEvolutionQuick": () => GameManager.UI.showHeroEvolutionQuick([], noop),
+    "Hero/UIHeroResetLayer": () => GameManager.UI.showHeroResetLayer(hero(), noop),
+    "Hero/UIHeroAttributeDetail": () => GameManager.UI.showHeroAttributeDetail(hero()),
+    "Hero/UIHeroHandbookInfoLayer": () =>
+        GameManager.UI.showHeroHandbookInfoLayer({ heroBaseInfo: heroRow(), handbookInfoList: GameManager.Msg._handbookInfo }),
+    "Hero/UIHeroFetterInfoLayer": () => GameManager.UI.showHeroFetterInfoLayer(10001),
+    "Hero/UIHeroFetterAddHero": () => GameManager.UI.showHeroFetterAddHero(10001, hero().pId),
+    "Hero/UIHeroFetterOutHelp": () => GameManager.UI.showHeroFetterOutHelp(),
+    "Stage/TabStageLayer": () => GameManager.UI.showTabStage(),
+    "Stage/UIChapterMap": () => GameManager.UI.showChapterMap(),
+    "Stage/UIChapterMapDetail": () => GameManager.UI.showChapterMapDetail(1),
+    "Adventure/TabAdventureLayer": () => GameManager.UI.showTabAdventure(),
+    "Chat/TabChatLayer": () => GameManager.UI.showTabChat(),
+    "Battle/BattleLayer": () =>
+        // As a player starts one: the formation with the first five kinds of hero placed, then its battle button.
+        GameManager.UI.createUI("Battle/UIBattleFormation", (node) => {
+            const formation = node.getComponent(UIBattleFormation) as UIBattleFormation;
+            formation.show({ type: eBattleType.Level, chapterId: player().curChapterid });
+            for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
+            const kinds = new Set<number>();
+            for (const h of player().HeroList) {
+                if (kinds.size < 5 && !kinds.has(h.pId) && formation.selectHero(h.id)) kinds.add(h.pId);
+            }
+            formation.onBattle();
+        }),
+    "Battle/UIBattleResult": () => GameManager.UI.showBattleResult(1, null, noop),
+    "Battle/UIBattleFormation": () => GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: player().curChapterid }),
+    "Battle/UIBattleBuffLayer": () => GameManager.UI.showBattleBuffLayer(),
+    "WineHouse/UIWineHouseLayer": () => GameManager.UI.showWineHouse(),
+    "WineHouse/UIWineHouseResultLayer": () => GameManager.UI.showWineHouseResult((sink) => sink(reward() as never, [])),
+    "WineHouse/UIWineHouseCampChange": async () => {
+        const info = await ask<response1251>("wineHouseGetInfo");
+        GameManager.UI.showWineHouseCampChange(info.getCampdrawinfo() as CampDrawInfo, noop);
+    },
+    "WineHouse/UIWineHouseWishLayer": async () => GameManager.UI.showWineHouseWishLayer(firstWish(await ask<response1251>("wineHouseGetInfo"))),
+    "WineHouse/UIWineHouseAssignSet": () => GameManager.UI.showWineHouseAssignSet(0, noop),
+    "WineHouse/UIWineHouseAssignProp": () => GameManager.UI.showWineHouseAssignProp(heroRow().pid),
+    "WineHouse/UIWineHouseRecruitProp": () => GameManager.UI.showWineHouseRecruitProp(eDrawType.High),
+    "WineHouse/UIWineHouseHeroChance": () => GameManager.UI.showWineHouseHeroChance(eDrawType.High),
+    "GM/UIGMLayer": () => open("GM/UIGMLayer" as ScreenPath),
+    "Detail/UIConfirm": () => GameManager.UI.showConfirm({ title: "确定要花费20元宝刷新商店吗？", okCb: noop, cancelCb: noop }),
+    "Detail/UIEquipDetail": () => GameManager.UI.showEquipDetail({ equipInfo: player().EquipList[0] ?? player().EquipBagList[0], heroId: hero().id }),
+    "Detail/UIChipDetail": () => GameManager.UI.showChipDetail({ chipInfo: player().HeroChipList[0] }),
+    "Detail/UIGetItems": () => GameManager.UI.showGetItems({ anyList: reward() }),
+    "Detail/UIHeroTypeDetail": () => GameManager.UI.showHeroTypeDetail(eHeroIconType.Camp, heroRow().pid, anchor()),
+    "Detail/UIHelp": () => GameManager.UI.showHelp(5),
+    "Detail/UIRewardPreview": () => GameManager.UI.showRewardPreview(rewardItems(), anchor()),
+    "Detail/UIItemDetail": () => GameManager.UI.showItemDetail({ itemInfo: player().ItemList[0] }),
+    "Detail/UIHeroDetail": () => GameManager.UI.showHeroDetail(heroRow()),
+    "Detail/UICostConfirm": () => GameManager.UI.showCostConfirm("刷新", cost(), noop),
+    "Detail/UIExitGame": () => GameManager.UI.showExitGame(),
+    "Bag/UIBag": () => GameManager.UI.showBag(),
+    "Equip/UIEquipBuild": () => GameManager.UI.showEquipBuild(player().EquipList[0] ?? player().EquipBagList[0]!),
+    "Equip/UIEquipChange": () => GameManager.UI.showEquipChange({ heroInfo: hero(), pos: 1, equipInfo: player().EquipList[0], cb: noop }),
+    "Equip/UIEquipRebuild": () => GameManager.UI.showEquipRebuild(player().EquipList[0] ?? player().EquipBagList[0]!),
+    "Equip/UIEquipGrade": () => GameManager.UI.showEquipGrade(player().EquipList[0] ?? player().EquipBagList[0]!),
+    "Idle/UIIdleAwardLayer": () => GameManager.UI.showIdleAwardLayer(player().curChapterid),
+    "Idle/UIIdleFastAwardLayer": () => GameManager.UI.showIdleFastAwardLayer(),
+    "Artifact/UIArtifactLayer": () =>
+        GameManager.UI.showArtifactLayer(player().ArtifactList[0] ? { artifactInfo: player().ArtifactList[0] } : { artifactBaseInfo: data().getArtifactByHero(hero().pId) }),
+    "Artifact/UIArtifactLevelUp": () => GameManager.UI.showArtifactLevelUp(player().ArtifactList[0]!, noop),
+    "Artifact/UIArtifactLevelUpResult": () => GameManager.UI.showArtifactLevelUpResult(player().ArtifactList[0]!),
+    "Accessory/UIAccessoryChange": () => GameManager.UI.showAccessoryChange(hero(), noop),
+    "Accessory/UIAccessoryDetail": () => GameManager.UI.showAccessoryDetail({ accessoryInfo: player().AccessoryList[0], heroId: hero().id }),
+    "Accessory/UIAccessoryRefine": () => GameManager.UI.showAccessoryRefine(player().AccessoryList[0]!, noop),
+    "Accessory/UIAccessoryRefinePath": () => GameManager.UI.showAccessoryRefinePath(player().AccessoryList[0]!),
+    "Accessory/UIAccessorySkillChange": () => GameManager.UI.showAccessorySkillChange(player().AccessoryList[0]!),
+    "Accessory/UIAccessorySkillPreview": () => GameManager.UI.showAccessorySkillPreview(),
+    "Accessory/UIAccessoryRefineResult": () => GameManager.UI.showAccessoryRefineResult(player().AccessoryList[0]!),
+    "Shop/UIShopLayer": () => GameManager.UI.showShopLayer(eShopType.Score, eMenuShopSecond.Arena),
+    "Shop/UIPayShop": () => GameManager.UI.showPayShop(),
+    "Task/UITaskLayer": () => GameManager.UI.showTaskLayer(),
+    "Mail/UIMailLayer": () => GameManager.UI.showMailLayer(),
+    "Mail/UIMailDetail": async () => {
+        const reply = await ask<{ getMailsList(): MailMsg[] }>("mailList");
+        GameManager.UI.showMailDetail(reply.getMailsList()[0]!, noop);
+    },
+    "Friend/UIFriendLayer": () => GameManager.UI.showFriendLayer(),
+    "Friend/UIFriendManager": async () => GameManager.UI.showFriendManager(await ask<response2001>("friendsGetInfo"), noop),
+    "Bounty/UIBountyLayer": () => GameManager.UI.showBountyLayer(),
+    "Bounty/UIBountyDispatchLayer": async () => {
+        const info = await ask<response2201>("bountyGetInfo");
+        const offered = info.getTypeinfosList().find((t) => t.getInfo()?.getState() === 1) ?? info.getTypeinfosList()[0]!;
+        GameManager.UI.showBountyDispatchLayer({ bountyInfo: offered, borrowHeroList: info.getCanborrowedinfosList() });
+    },
+    "Bounty/UIBountyUpgrade": async () => GameManager.UI.showBountyUpgrade((await ask<response2201>("bountyGetInfo")).getLevelinfo() ?? null),
+    "Bounty/UIBountyBlessLayer": async () => GameManager.UI.showBountyBlessLayer((await ask<response2201>("bountyGetInfo")).getAllblesspidsList()),
+    "PlayerInfo/UIPlayerInfoLayer": async () => {
+        const friends = await ask<response2001>("friendsGetInfo");
+        open("PlayerInfo/UIPlayerInfoLayer", { type: ePlayerInfoType.FriendList, friendInfo: friends.getFriendlistList()[0] ?? null, cb: noop });
+    },
+    "PlayerInfo/UIPlayerInfoOption": () => GameManager.UI.showPlayerInfoOption(noop, false),
+    "PlayerInfo/UIPlayerLvUp": () => GameManager.UI.showPlayerLvUp(new response9004().setPrelevel(player().curLevel - 1).setNowlevel(player().curLevel)),
+    "Help/UIJobHelp": () => GameManager.UI.showJobHelp(),
+    "Help/UICampAntiHelp": () => GameManager.UI.showCampAntiHelp([1, 2, 3]),
+    "Tower/UITowerLayer": () => GameManager.UI.showTowerLayer(),
+    "Tower/UITowerInfoLayer": () => GameManager.UI.showTowerInfoLayer({ type: 1 }),
+    "Tower/UITowerLevelInfo": () => GameManager.UI.showTowerLevelInfo(data().getTowerList(1)[0]!),
+    "Tower/UITowerRankList": () => GameManager.UI.showTowerRankList(1, 1),
+    "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
+    "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
+    "PeachParty/UIPeachPartyLeave": () => {
+        const seat = new PeachPartySeatInfo().setIndex(1).setHeroid(hero().id).setLastsituptime(getEngine().clock.now() - 3_600_000).setSourcelevel(hero().level);
+        GameManager.UI.showPeachPartyLeave(seat, noop);
+    },
+    "Rank/UIRankLayer": () => GameManager.UI.showRankLayer(),
+    "Rank/UIRankDetail": async () => GameManager.UI.showRankDetail(1, await ask<response2501>("rankGetInfo")),
+    "Rank/UIRankReward": async () => GameManager.UI.showRankReward(1, await ask<response2501>("rankGetInfo")),
+    "Rank/UIRankReach": async () => GameManager.UI.showRankReach(Array.from({ length: 12 }, (_, i) =>
+            new RankInfoMsg().setRoleid(100002 + i).setName(`仙友${i + 1}`).setImage(1 + (i % 4)).setRank(i + 1).setRankvalue(1000 - i * 10).setRolelevel(60 - i).setServerid(1),
+        )),
+    "Arena/UIArenaLayer": () => GameManager.UI.showArenaLayer(),
+    "Arena/UIArenaList": () => GameManager.UI.showArenaList(1),
+    "Arena/UIArenaMatchList": () => GameManager.UI.showArenaMatchList(1),
+    "Arena/UIArenaBattleReward": () => GameManager.UI.showArenaBattleReward(null, noop),
+    "Arena/UIArenaRecord": () => GameManager.UI.showArenaRecord(1),
+    "Arena/UIArenaRewardPreview": () => GameManager.UI.showArenaRewardPreview(),
+    "Arena/UIBuyItem": () => GameManager.UI.showBuyAny(data().getAllItems()[0]!.pid, noop),
+    "Expedition/UIExpeditionLayer": () => GameManager.UI.showExpeditionLayer(),
+    "Expedition/UIExpeditionHeal": () => GameManager.UI.showExpeditionHeal(eDetailState.PreView),
+    "Expedition/UIExpeditionRevive": () => GameManager.UI.showExpeditionRevive(eDetailState.PreView, noop),
+    "Expedition/UIExpeditionShop": async () => GameManager.UI.showExpeditionShop(eDetailState.PreView, await expeditionNode(), noop, noop),
+    "Expedition/UIExpeditionRecruit": async () => GameManager.UI.showExpeditionRecruit(eDetailState.PreView, await expeditionNode(), noop),
+    "Expedition/UIExpeditionMonster": async () => {
+        const map = await ask<response2901>("expeditionGetInfo");
+        GameManager.UI.showExpeditionMonster(eDetailState.PreView, await expeditionNode(), map.getMapid(), noop);
+    },
+    "Expedition/UIExpeditionHeroBag": () => GameManager.UI.showExpeditionHeroBag(eHeroBagType.Expedition),
+    "Expedition/UIExpeditionRecover": async () => GameManager.UI.showExpeditionRecover((await ask<response2901>("expeditionGetInfo")).getHpinfosList(), noop),
+    "Expedition/UIExpeditionSelectCard": () => GameManager.UI.showExpeditionSelectCard(data().getAllSkill().slice(0, 3).map((s) => s.pid), noop),
+    "Expedition/UIExpeditionCardBag": async () => GameManager.UI.showExpeditionCardBag((await ask<response2901>("expeditionGetInfo")).getCardpidsList()),
+    "WestJourney/UIWestJourneyLayer": () => GameManager.UI.showWestJourneyLayer(),
+    "WestJourney/UIWestJourneyDetail": async () => {
+        const info = await ask<response3101>("westJourneyGetInfo");
+        const passBy: PassByInfo | null = info.getPassbyinfosList()[0] ?? null;
+        GameManager.UI.showWestJourneyDetail(westChapter(), passBy, info.getNowchapter(), noop);
+    },
+    "WestJourney/UIWestJourneyBless": () => GameManager.UI.showWestJourneyBless(data().getWestJourneyBlessList().slice(0, 6).map((b) => b.pid)),
+    "Map/MapLayer": async () => {
+        if ((await ask<response3101>("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
+        GameManager.UI.showMapLayer(await ask<response3101>("westJourneyGetInfo"), noop);
+    },
+    "Map/UIMapStory": () => GameManager.UI.showMapStory(10101, noop),
+    "Map/UIMapQuestion": () => GameManager.UI.showMapQuestion(10101, noop),
+    "Map/UIMapMonater": () => GameManager.UI.showMapMonster(westBuilding(), true, null, noop),
+    "Map/UIMapRecruit": () => GameManager.UI.showMapRecruit(westBuilding(), true, null, noop),
+    "Map/UIMapHeal": () => GameManager.UI.showMapHeal(westBuilding(), true, noop),
+    "Map/UIMapRevive": () => GameManager.UI.showMapRevive(westBuilding(), true, noop),
+    "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
+    "Map/UIMapBless": () => GameManager.UI.showMapBless(data().getWestJourneyBlessList()[0]!.pid, noop),
+    "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
+    "Map/UIMapBuildDetail": () => GameManager.UI.showMapBuildDetail(westBuilding(), noop),
+    "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
+    "MilitaryCamp/UIMilitaryCampTrain": () => GameManager.UI.showMilitaryCampTrain(),
+    "MilitaryCamp/UIMilitaryCampTrainReset": () => GameManager.UI.showMilitaryCampTrainReset(1, 100, noop),
+    "MilitaryCamp/UIMilitaryCampTrainPreview": () => GameManager.UI.showMilitaryCampTrainPreview(1),
+    "MilitaryCamp/UIMilitaryCampMonster": () => GameManager.UI.showMilitaryCampMonster(),
+    "MilitaryCamp/UIMilitaryCampMonsterReset": () => GameManager.UI.showMilitaryCampMonsterReset(1, noop),
+    "MilitaryCamp/UIMilitaryCampMonsterLvup": () => GameManager.UI.showMilitaryCampMonsterLvup(),
+    "Practice/UIPracticeLayer": () => GameManager.UI.showPracticeLayer(),
+    "Practice/UIPracticeActiveLayer": () =>
+        // Opened from the practice web, which it reports back to.
+        GameManager.UI.createUI("Practice/UIPracticeLayer", (node) => {
+            const web = node.getComponent(UIPracticeLayer) as UIPracticeLayer;
+            web.show();
+            GameManager.UI.showPracticeActiveLayer(data().getPlaneAttainedPicture(data().getPlaneAttainedSet(1)?.pictureID ?? 1)[0]!, web);
+        }),
+    "Practice/UIPracticeLvup": () => GameManager.UI.showPracticeLvup(),
+    "Practice/UIPracticePreview": () => GameManager.UI.showPracticePreview(1),
+    "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),
+    "Sociaty/UISociatyApplyList": () => GameManager.UI.showSociatyApplyList(),
+    "Sociaty/UISociatyCreate": () => GameManager.UI.showSociatyCreate(),
+    "Sociaty/UISociatyLayer": async () => GameManager.UI.showSociatyLayer(await ask<response3201>("sociatyPanel")),
+    "Sociaty/UISociatyLog": () => GameManager.UI.showSociatyLog(),
+    "Sociaty/UISociatyPlayerInfo": () => GameManager.UI.showSociatyPlayerInfo({ roleId: 100002 }),
+    "Sociaty/UISociatyPopupSetting": () => GameManager.UI.showSociatyPopupSettings(),
+    "Sociaty/UISociatyRecommendList": () => GameManager.UI.showSociatyRecommendList(),
+    "Sociaty/UISociatySetIcon": () => GameManager.UI.showSociatySetIcon(),
+    "Sociaty/UISociatySetName": () => GameManager.UI.showSociatySetName(noop),
+    "Sociaty/UISociatySetNotice": () => GameManager.UI.showSociatySetNotice(),
+    "Sociaty/UISociatySendEmail": () => GameManager.UI.showSociatySendEmail(),
+    "Sociaty/UISociatySettings": () => GameManager.UI.showSociatySettings(),
+    "Sociaty/UISociatyCity": () => GameManager.UI.showSociatyCity(),
+    "Sociaty/UISociatyTrialLayer": () => GameManager.UI.showSociatyTrialLayer(),
+    "Sociaty/UISociatyTrialRank": () => GameManager.UI.showSociatyTrialRank(),
+    "Sociaty/UISociatyTrialTreasure": () => GameManager.UI.showSociatyTrialTreasure(),
+    "Sociaty/UISociatyTrialTreasureReward": () => open("Sociaty/UISociatyTrialTreasureReward"),
+    "Login/UILoginTips": () => GameManager.UI.showLoginTips(),
+    "Login/UILoginUserPrivate": () => GameManager.UI.showLoginUserPrivate(),
+    "Login/UILogin": () => GameManager.UI.showLoginUI(),
+    "Login/UILoginRegister": () => GameManager.UI.showLoginRegister(),
+    "Login/UILoginRealName": () => GameManager.UI.showLoginRealName(true),
+    "Login/UILoginNoRealName": () => GameManager.UI.showLoginNoRealName(),
+    "RealName/UIRealNameDetail": () => GameManager.UI.showRealNameDetail(0),
+    "RealName/UIRealNameConfirm": () => GameManager.UI.showRealNameConfrim(1, noop),
+    "RealName/UIRealNamePay": () => GameManager.UI.showRealNamePay(data().getChongZhi(1)!),
+    "RealName/UIRealNamePrompt": () => open("RealName/UIRealNamePrompt", 0),
+};
+
+/** A building of the first west-journey chapter's map. */
+function westBuilding(): number {
+    const build = data().getWestJourneyBuildsByChapter(westChapter().pid)[0];
+    return build?.pid ?? 1;
+}
+
+/** The first expedition node next to where the run stands. */
+async function expeditionNode(): Promise<response2902> {
+    const map = await ask<response2901>("expeditionGetInfo");
+    const next = map.getPathsList()[0] ?? map.getLocation();
+    return ask<response2902>("expeditionLocationInfo", next);
+}
+
+export const ScreenTour = {
+    /** Every screen the tour opens: the catalogue's screens that have a component, in catalogue order. */
+    paths(): ScreenPath[] {
+        return UIConfig.map((e) => e.path).filter((p): p is ScreenPath => p in ScreenRegistry);
+    },
+
+    /** The catalogue's entries without a screen of their own, which no show operation opens. */
+    unbuilt(): string[] {
+        return UIConfig.map((e) => e.path).filter((p) => !(p in ScreenRegistry));
+    },
+
+    /** Opens the screen of `path`; resolves once its show operation was called (after any server replies). */
+    async open(path: string): Promise<void> {
+        const opener = OPENERS[path as ScreenPath];
+        if (!opener) throw new Error(`no screen ${path}`);
+        await opener();
+    },
+
+    /** Closes every pop-up and hides the tab pages, so the next screen opens over the main layer alone. */
+    closeAll(): void {
+        const top = GameManager.UI.getTopLayer();
+        for (const node of [...(top?.children ?? [])]) {
+            const screen = node.getComponent(UIBase);
+            if (screen && node.active) GameManager.UI.hideUI(screen);
+            else if (!screen) node.destroy();
+        }
+    },
+} as const;

@@ -1,0 +1,158 @@
+// A development-server account with long lists, as a player far into the game has them: 30 heroes, a bag of
+// 60 entries, 12 mails, 30 friends and 20 friend applications, a guild with 20 applications and a bounty party
+// away with 15 reports. Made on the server before the client logs in, so the login brings it all.
+import type { DataManager } from "../../../src/Script/Manager/DataManager";
+import { eSociatyRole } from "../../../src/Script/Constants";
+import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
+import type { AccountStore } from "../../../tools/devserver/AccountStore";
+import type { DevServer } from "../../../tools/devserver/DevServer";
+import type { PlayerState } from "../../../tools/devserver/PlayerState";
+import { StartingState } from "../../../tools/devserver/StartingState";
+import { BOUNTY_KINDS } from "../../../tools/devserver/services/BountyService";
+import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
+import type { GuildSection } from "../../../tools/devserver/services/GuildState";
+import { MailBox } from "../../../tools/devserver/services/MailBox";
+
+export const FILLED = { heroes: 30, bag: 60, mails: 12, friends: 30, applications: 20, bountyReports: 15 } as const;
+
+/** Far enough into the main line that every feature is open. */
+const STAGE = 110001;
+const LEVEL = 80;
+const GUILD_NAME = "太虚观";
+
+type ServerParts = { accounts: AccountStore; data: DataManager };
+
+function partsOf(dev: DevServer): ServerParts {
+    const parts = dev as unknown as Partial<ServerParts>;
+    if (!parts.accounts || !parts.data) throw new Error("development server not started");
+    return parts as ServerParts;
+}
+
+export const FilledAccount = {
+    /** Makes `name` (a device account) and the players around it on a started server. */
+    make(dev: DevServer, name: string, now = Date.now()): PlayerState {
+        const { accounts, data } = partsOf(dev);
+        const identity = { identified: true, age: 30 };
+        const account = accounts.find(name) ?? accounts.create(name, null, identity, (id) => StartingState.create(data, id, name));
+        const state = account.state;
+        state.level = LEVEL;
+        state.curchapterid = STAGE;
+        state.herobaglv = 10;
+        for (const field of Object.keys(state.wallet) as (keyof typeof state.wallet)[]) state.wallet[field] = Math.max(state.wallet[field], 50_000);
+        fillHeroes(state, data);
+        fillBag(state, data);
+        fillArtifacts(state, data);
+        fillMails(state, data, now);
+        fillBounty(state, data, now);
+        const others = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
+            const other = `kavo_fill${String(i).padStart(3, "0")}`;
+            const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
+            made.state.rolename = `仙友${i + 1}`;
+            made.state.level = 10 + i;
+            return made.state.roleid;
+        });
+        fillFriends(accounts, state.roleid, others, now);
+        fillGuild(accounts, state, others, now);
+        accounts.save();
+        return state;
+    },
+};
+
+function fillHeroes(state: PlayerState, data: DataManager): void {
+    const rows = data.getAllHeroInfo().filter((row) => !EXCLUDE_HERO.includes(row.pid));
+    for (let i = 0; state.heroes.length < FILLED.heroes && rows.length > 0; i++) {
+        const row = rows[i % rows.length]!;
+        state.heroes.push({ heroid: state.nextObjectId++, heropid: row.pid, level: 1 + ((i * 7) % 60), qality: row.quality });
+    }
+}
+
+/** Items, equipment, shards and accessories: the bag's four kinds, 60 entries in all. */
+function fillBag(state: PlayerState, data: DataManager): void {
+    const items = data.getAllItems().slice(0, 24);
+    for (const row of items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
+    for (const row of data.getAllEquip().slice(0, 18)) state.equips.push({ id: state.nextObjectId++, templateid: row.pid });
+    for (const row of data.getAllHeroChip().slice(0, 10)) state.chips.push({ id: state.nextObjectId++, templateid: row.pid, num: 30 });
+    for (const row of data.getAllAccessory().slice(0, 8)) state.accessories.push({ id: state.nextObjectId++, templateid: row.pid, num: 1 });
+    // The first hero wears a full set and an accessory, so the gear screens have something on.
+    const wearer = state.heroes[0];
+    if (wearer) {
+        wearer.equips = state.equips.slice(0, 4).map((p) => p.id);
+        wearer.accessoryid = state.accessories[0]?.id ?? 0;
+
+        if (state.accessories[0]) state.accessories[0].heroid = wearer.heroid;
+    }
+}
+
+/** Every hero whose kind has an artifact holds it. */
+function fillArtifacts(state: PlayerState, data: DataManager): void {
+    for (const hero of state.heroes) {
+        const row = data.getArtifactByHero(hero.heropid);
+        if (!row || hero.artifactid) continue;
+        const id = state.nextObjectId++;
+        state.artifacts.push({ id, templateid: row.pid, heroid: hero.heroid, level: 3 });
+        hero.artifactid = id;
+    }
+}
+
+function fillMails(state: PlayerState, data: DataManager, now: number): void {
+    const box = new MailBox(data);
+    box.mails(state, now);
+    for (let i = 0; (state.mails?.length ?? 0) < FILLED.mails; i++) {
+        box.deliver(state, now - i * 60_000, {
+            title: `补偿邮件${i + 1}`,
+            content: "亲爱的仙友，感谢您一路相伴，这是本次维护的补偿，请查收。",
+            addresser: "系统",
+            attach: [{ type: 1, id: 100002, value: 10 + i }],
+        });
+    }
+}
+
+/** The first kind's party away for an hour, with a report for each interval it has been out. */
+function fillBounty(state: PlayerState, data: DataManager, now: number): void {
+    const row = data.getBountyList().find((r) => r.type === BOUNTY_KINDS[0]);
+    if (!row) return;
+    const heroes = state.heroes.slice(1, 4).map((h) => ({ heroid: h.heroid, pid: h.heropid, quality: h.qality }));
+    const reports = Array.from({ length: FILLED.bountyReports }, (_, i) => ({ second: 60 * (i + 1), goods: [{ type: 1, id: 100001, value: 100 + i }] }));
+    const away = { setpid: row.quality, pid: row.pid, qualitynum: 1, camps: [1, 2], starttime: now - 3_600_000, state: 2, self: heroes, borrowed: [], senior: false, reports };
+    // The other kinds are drawn afresh by the server: their day is not today.
+    const offered = { ...away, pid: 0, state: 1, self: [], reports: [], starttime: 0 };
+    state.bounty = { day: -1, level: 1, done: [], kinds: BOUNTY_KINDS.map((type, i) => ({ type, claimed: 0, offer: i === 0 ? away : { ...offered } })), seniorUsed: 0, assistUsed: 0 };
+}
+
+function fillFriends(accounts: AccountStore, me: number, others: number[], now: number): void {
+    const section = accounts.world.section<StoredFriendWorld>("friends", () => ({ books: {}, seen: {} }));
+    const book = (id: number) =>
+        (section.books[String(id)] ??= { friends: [], applicants: [], applied: [], black: [], day: 0, sentTo: [], collected: [] });
+    const mine = book(me);
+    for (const id of others.slice(0, FILLED.friends)) {
+        if (!mine.friends.includes(id)) mine.friends.push(id);
+        if (!book(id).friends.includes(me)) book(id).friends.push(me);
+        section.seen[String(id)] = now - 3_600_000;
+    }
+    for (const id of others.slice(FILLED.friends)) {
+        if (!mine.applicants.includes(id)) mine.applicants.push(id);
+        if (!book(id).applied.includes(me)) book(id).applied.push(me);
+    }
+}
+
+/** A guild the account leads, with the other players asking to join. */
+function fillGuild(accounts: AccountStore, state: PlayerState, others: number[], now: number): void {
+    const section = accounts.world.section<GuildSection>("guild", () => ({ nextId: 80001, guilds: [], lastLeft: {} }));
+    if (section.guilds.some((g) => g.members.some((m) => m.roleid === state.roleid))) return;
+    const id = section.nextId++;
+    section.guilds.push({
+        id,
+        name: GUILD_NAME,
+        declaration: "同心协力，共赴西天",
+        notice: "每日记得签到",
+        image: 1,
+        level: 3,
+        activescore: 1200,
+        joincondition: 1,
+        joinlevellimit: 1,
+        members: [{ roleid: state.roleid, identity: eSociatyRole.Chairman, activescore: 300, lastseen: now }, ...others.slice(0, 8).map((roleid) => ({ roleid, identity: eSociatyRole.Member, activescore: 50, lastseen: now - 7_200_000 }))],
+        applications: others.slice(FILLED.friends).map((roleid, i) => ({ roleid, time: now - i * 60_000 })),
+        log: [],
+    });
+    state.sociatyid = id;
+}

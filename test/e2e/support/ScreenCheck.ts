@@ -1,0 +1,86 @@
+// The engine's geometry check over one opened screen, with the exemptions the screens' own layouts call for.
+import { director, type Node } from "../../../src/engine/index";
+import { checkScreen as checkTree, type Exemption } from "../../../src/engine/testing/index";
+
+export interface Offender {
+    /** The catalogue path of the screen. */
+    screen: string;
+    /** The offending node, from below the scene root. */
+    path: string;
+    rule: string;
+    detail: string;
+}
+
+/** A fighter's health bar shows only while the fighter is hurt; the field's own marks belong to the battle. */
+function fighterBars(root: Node): Exemption[] {
+    const bars: Exemption[] = [];
+    const visit = (n: Node): void => {
+        if (n.name === "uiNode" && n.getChildByName("hpBar")) bars.push({ path: n.path, rule: "sprite-draws", reason: "a fighter's health bar shows only while it is hurt" });
+        else for (const c of n.children) visit(c);
+    };
+    visit(root);
+    return bars;
+}
+
+/** Nodes a screen places where the rules would not, on purpose, by screen path. */
+const EXEMPT_BY_ROOT: Readonly<Record<string, (root: Node) => Exemption[]>> = {
+    "Battle/BattleLayer": fighterBars,
+    "Battle/UIBattleFormation": fighterBars,
+};
+
+export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {
+    "Expedition/UIExpeditionLayer": [
+        {
+            path: "Canvas/TopLayer/UIExpeditionLayer/content/scrollView",
+            rule: "list-start",
+            reason: "the tier's map opens at its born point at the bottom and climbs upwards",
+        },
+    ],
+    "Accessory/UIAccessoryRefinePath": [
+        {
+            path: "Canvas/TopLayer/UIAccessoryRefinePath/content/sv/view/content",
+            rule: ["button-hit", "overlap"],
+            reason: "the refining tree draws a row that two rows lead to below each of them, on the same spot",
+        },
+    ],
+    "WestJourney/UIWestJourneyLayer": [
+        {
+            path: "Canvas/TopLayer/UIWestJourneyLayer/content/scrollView",
+            rule: "list-start",
+            reason: "the chapter list opens at its bottom end, where the first chapters stand, and climbs to the current one",
+        },
+    ],
+    "Stage/TabStageLayer": [
+        {
+            path: "Canvas/TabPageLayer/TabStageLayer/stageBattle/StageBattleLayer/tileLayer",
+            rule: "sprite-draws",
+            reason: "the idle battle's grid only places its fighters and is never drawn",
+        },
+    ],
+};
+
+/** The root node of an opened screen: a pop-up on the top layer, or a tab page. */
+export function screenRoot(path: string): Node | null {
+    const name = path.split("/").at(-1)!;
+    for (const layer of ["Canvas/TopLayer", "Canvas/TabPageLayer"]) {
+        const node = director.find(layer)?.children.find((c) => c.name === name && c.activeInHierarchy);
+        if (node) return node;
+    }
+    return null;
+}
+
+/** Every pop-up's backdrop lies behind its panel and takes the taps around it, so its centre is the panel's. */
+const backdrop = (root: Node): Exemption => ({
+    path: `${root.path}/block`,
+    rule: "button-hit",
+    reason: "the backdrop closes the pop-up on taps around its panel, which covers its centre",
+});
+
+export function checkScreen(screen: string, root: Node): Offender[] {
+    return checkTree(root, { exempt: [backdrop(root), ...(EXEMPT[screen] ?? []), ...(EXEMPT_BY_ROOT[screen]?.(root) ?? [])] }).map((o) => ({
+        screen,
+        path: o.path,
+        rule: o.rule,
+        detail: o.other ? `${o.message} (${o.other})` : o.message,
+    }));
+}
