@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { BenchRun, NO_GOAL } from "./support/BenchRun";
-import { CHROMIUM_FLAGS, findChromium } from "./support/Chromium";
+import { CHROMIUM_FLAGS, findChromium } from "../tools/Chromium";
 
 const bench = new BenchRun("first-load", "release page, parts against one file: first download, login screen drawn, main layer drawn");
 
@@ -18,9 +18,9 @@ const RUNS = 5;
 /** The login screen's account button, in the 720 x 1280 design frame from its top left. */
 const ACCOUNT_BUTTON = { x: 610, y: 1250 };
 
-const chromiumPath = findChromium();
+const { path: chromiumPath, why } = findChromium();
 if (!chromiumPath) {
-  bench.line("skipped: no chromium on PATH and no CHROMIUM_PATH");
+  bench.line(`skipped: ${why}`);
   process.exit(0);
 }
 

@@ -4,6 +4,7 @@
 // and coming back, and a server that goes away under the page.
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { createServer as createNetServer } from "node:net";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
@@ -12,7 +13,7 @@ import { PageServer, type StartedPage } from "../../tools/PageServer";
 import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
 import { LoginPost } from "../devserver/support/LoginPost";
 import { LogAudit } from "../support/LogAudit";
-import { CHROMIUM_FLAGS, findChromium, freePort } from "./support/Chromium";
+import { CHROMIUM_FLAGS, findChromium, freePort } from "../../tools/Chromium";
 
 const ROOT = resolve(__dirname, "../..");
 const ARTEFACTS = join(ROOT, "test-results", "browser");

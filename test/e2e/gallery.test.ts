@@ -10,7 +10,7 @@ import { DevServer } from "../../tools/devserver/DevServer";
 import { PageServer, type StartedPage } from "../../tools/PageServer";
 import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
 import { LogAudit } from "../support/LogAudit";
-import { CHROMIUM_FLAGS, findChromium, freePort } from "./support/Chromium";
+import { CHROMIUM_FLAGS, findChromium, freePort } from "../../tools/Chromium";
 import { FilledAccount } from "./support/FilledAccount";
 
 const ROOT = resolve(__dirname, "../..");

@@ -1,4 +1,4 @@
-// Finding and starting Debian's Chromium for the browser tests, and a free loopback port for their page server.
+// Finding Debian's Chromium for the browser tests and benches, and a free loopback port for their page server.
 import { accessSync, constants } from "node:fs";
 import { createServer as createNetServer } from "node:net";
 import { delimiter, join } from "node:path";
