@@ -731,10 +731,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     expect(await field(page, "Canvas/TopLayer/UITips/tipBg/lbTips", "Label", "string")).toBe(LOST);
 
     await startDev(ports.loginPort);
-    // A page keeps a module that failed as failed: the retry starts the page anew, whose login then works.
-    await Promise.all([page.waitForEvent("load"), click(page, `${LOGIN}/btnRetry`)]);
-    await waitForLogin(page);
-    await click(page, `${LOGIN}/btnAccount`);
+    await click(page, `${LOGIN}/btnRetry`);
     await waitForMainLayer(page);
     expect(seen.errors).toEqual([]);
     await page.close();
