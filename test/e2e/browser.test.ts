@@ -692,7 +692,8 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     try {
       const page = await openLogin(browser as Browser, served?.url ?? "", seen);
       await click(page, `${LOGIN}/btnAccount`);
-      expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("正在连接...");
+      // The tap reaches the game on the page's next frame.
+      await page.waitForFunction((l) => kavoPage.engine.director.find(`${l}/lbTips`)?.getComponent("Label")?.["string"] === "正在连接...", LOGIN, { timeout: 20_000 });
       await page.waitForFunction(() => kavoPage.engine.director.find("Canvas/TopLayer/UITips/tipBg/lbTips")?.activeInHierarchy === true, null, { timeout: 20_000 });
       expect(await field(page, "Canvas/TopLayer/UITips/tipBg/lbTips", "Label", "string")).toBe("请求超时");
       expect(await field(page, `${LOGIN}/lbTips`, "Label", "string")).toBe("");
