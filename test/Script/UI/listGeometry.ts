@@ -1,0 +1,118 @@
+// Reads where a list's rows stand on screen: whether it opens at its first row, whether its rows are drawn
+// and hit only inside its view, and whether a point of a node reaches that node.
+import { expect } from "vitest";
+import { Mask, ScrollView, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
+import type { Harness } from "../../../src/engine/testing/index";
+
+const EPS = 0.5;
+
+type Ref = string | Node;
+
+function nodeOf(h: Harness, ref: Ref): Node {
+    const node = typeof ref === "string" ? h.find(ref) : ref;
+    if (!node) throw new Error(`no node ${String(ref)}`);
+    return node;
+}
+
+export interface Box {
+    left: number;
+    right: number;
+    bottom: number;
+    top: number;
+}
+
+export function worldBox(node: Node): Box {
+    const r: Rect = node.getBoundingBoxToWorld();
+    return { left: r.x, right: r.xMax, bottom: r.y, top: r.yMax };
+}
+
+/** The scroll view on `ref` (or its nearest ancestor), its view and its content. */
+export function listParts(h: Harness, ref: Ref): { scroll: ScrollView; view: Node; content: Node } {
+    let node: Node | null = nodeOf(h, ref);
+    while (node && !node.getComponent(ScrollView)) node = node.parent;
+    const scroll = node?.getComponent(ScrollView);
+    const content = scroll?.content;
+    const view = content?.parent;
+    if (!scroll || !content || !view) throw new Error(`${String(ref)} is not inside a scroll view with a content`);
+    return { scroll, view, content };
+}
+
+/** The rows of a list: the content's shown children, first to last in list order. */
+export function listRows(h: Harness, ref: Ref): Node[] {
+    const { content } = listParts(h, ref);
+    return content.children.filter((n) => n.activeInHierarchy);
+}
+
+/**
+ * The list opens at its start: its offset is 0 along its axis and its first row stands whole inside the view,
+ * at the view's top (or left) edge, within the content's own padding.
+ */
+export function expectOpensAtFirstRow(h: Harness, ref: Ref, { padding = 24 }: { padding?: number } = {}): void {
+    const { scroll, view, content } = listParts(h, ref);
+    const rows = listRows(h, ref);
+    expect(rows.length, `${content.path} has rows`).toBeGreaterThan(0);
+    const off = scroll.getScrollOffset();
+    const v = worldBox(view);
+    const first = worldBox(rows[0] as Node);
+    if (scroll.horizontal && !scroll.vertical) {
+        expect(Math.abs(off.x), `${content.path} offset x`).toBeLessThan(EPS);
+        expect(first.left, `${(rows[0] as Node).path} left`).toBeGreaterThanOrEqual(v.left - EPS);
+        expect(first.left - v.left, `${(rows[0] as Node).path} against the view's left`).toBeLessThanOrEqual(padding);
+        expect(first.right).toBeLessThanOrEqual(v.right + EPS);
+    } else {
+        expect(Math.abs(off.y), `${content.path} offset y`).toBeLessThan(EPS);
+        expect(first.top, `${(rows[0] as Node).path} top`).toBeLessThanOrEqual(v.top + EPS);
+        expect(v.top - first.top, `${(rows[0] as Node).path} against the view's top`).toBeLessThanOrEqual(padding);
+        expect(first.bottom, `${(rows[0] as Node).path} bottom`).toBeGreaterThanOrEqual(v.bottom - EPS);
+    }
+}
+
+/** The node a touch at a world point reaches (the default camera: world equals screen). */
+export function hitAt(engine: Engine, p: Vec2): Node | null {
+    return engine.input.hitTest(engine.input.cameraFor("default").worldToScreen(p));
+}
+
+function within(node: Node | null, root: Node): boolean {
+    for (let n = node; n; n = n.parent) if (n === root) return true;
+    return false;
+}
+
+/**
+ * Rows are drawn and hit only inside the view: the view clips (a mask on the view or its scroll node, no larger
+ * than the scroll node), and a touch on any part of a row that lies outside the view does not reach the row.
+ * Returns how many rows stand partly or wholly outside, so a test can show the list is long enough to matter.
+ */
+export function expectRowsClipped(h: Harness, engine: Engine, ref: Ref): number {
+    const { scroll, view } = listParts(h, ref);
+    const clipper = [view, scroll.node].find((n) => n.getComponent(Mask)?.enabledInHierarchy);
+    expect(clipper, `${view.path} clips its rows`).toBeDefined();
+    const v = worldBox(view);
+    const s = worldBox(scroll.node);
+    expect(v.left).toBeGreaterThanOrEqual(s.left - EPS);
+    expect(v.right).toBeLessThanOrEqual(s.right + EPS);
+    expect(v.bottom).toBeGreaterThanOrEqual(s.bottom - EPS);
+    expect(v.top).toBeLessThanOrEqual(s.top + EPS);
+    let outside = 0;
+    for (const row of listRows(h, ref)) {
+        const r = worldBox(row);
+        const cx = (Math.max(r.left, v.left) + Math.min(r.right, v.right)) / 2;
+        const probes: Vec2[] = [];
+        if (r.bottom < v.bottom - 1) probes.push({ x: cx, y: (r.bottom + Math.min(r.top, v.bottom)) / 2 });
+        if (r.top > v.top + 1) probes.push({ x: cx, y: (r.top + Math.max(r.bottom, v.top)) / 2 });
+        if (probes.length > 0) outside++;
+        for (const p of probes) expect(within(hitAt(engine, p), row), `${row.path} is hit at (${p.x}, ${p.y}) outside its view`).toBe(false);
+    }
+    return outside;
+}
+
+/** A touch at the node's centre reaches the node (or one of its children), not something covering it. */
+export function expectCentreHits(engine: Engine, node: Node): void {
+    const b = worldBox(node);
+    const hit = hitAt(engine, { x: (b.left + b.right) / 2, y: (b.bottom + b.top) / 2 });
+    expect(hit?.path ?? "nothing", `the centre of ${node.path}`).toBe(within(hit, node) ? hit?.path : node.path);
+}
+
+/** Two boxes overlap by more than `slack` px on both axes. */
+export function overlaps(a: Box, b: Box, slack = 2): boolean {
+    return Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack && Math.min(a.top, b.top) - Math.max(a.bottom, b.bottom) > slack;
+}
