@@ -1,7 +1,7 @@
 // Reads where a list's rows stand on screen: whether it opens at its first row, whether its rows are drawn
 // and hit only inside its view, and whether a point of a node reaches that node.
 import { expect } from "vitest";
-import { Mask, ScrollView, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
+import { Label, Mask, measureText, ScrollView, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
 import type { Harness } from "../../../src/engine/testing/index";
 
 const EPS = 0.5;
@@ -115,4 +115,46 @@ export function expectCentreHits(engine: Engine, node: Node): void {
 /** Two boxes overlap by more than `slack` px on both axes. */
 export function overlaps(a: Box, b: Box, slack = 2): boolean {
     return Math.min(a.right, b.right) - Math.max(a.left, b.left) > slack && Math.min(a.top, b.top) - Math.max(a.bottom, b.bottom) > slack;
+}
+
+/** Inside `outer` on both axes, give or take `slack` px. */
+export function expectInside(inner: Node, outer: Box, slack = 2): void {
+    const b = worldBox(inner);
+    const where = `${inner.path} [${b.left}, ${b.right}] x [${b.bottom}, ${b.top}] inside [${outer.left}, ${outer.right}] x [${outer.bottom}, ${outer.top}]`;
+    expect(b.left >= outer.left - slack && b.right <= outer.right + slack && b.bottom >= outer.bottom - slack && b.top <= outer.top + slack, where).toBe(true);
+}
+
+/** The 720 x 1280 design frame. */
+export const FRAME: Box = { left: 0, right: 720, bottom: 0, top: 1280 };
+
+/**
+ * The drawn font size of a label: its own size, or for `shrink` the largest size at which the text, wrapped
+ * within the box's width, fits its height (lines scale with the font).
+ */
+export function drawnFontSize(label: Label): number {
+    const node = label.node;
+    if (label.overflow !== "shrink") return label.fontSize;
+    for (let f = label.fontSize; f > 1; f--) {
+        const lines = measureText(label.string, f, node.width).lines;
+        if (lines * label.lineHeight * (f / label.fontSize) <= node.height + 1e-6) return f;
+    }
+    return 1;
+}
+
+/**
+ * A label's text fits the box its overflow gives it: wrapped within its width (clamp and shrink clip nothing,
+ * shrink stays at `minFont` px or more), and the box stands inside `panel` and the design frame.
+ */
+export function expectTextFits(node: Node, panel: Box, { minFont = 14 }: { minFont?: number } = {}): void {
+    const label = node.getComponent(Label);
+    if (!label) throw new Error(`${node.path} has no label`);
+    const text = label.string;
+    expect(text.length, `${node.path} has text`).toBeGreaterThan(0);
+    if (label.overflow === "clamp") {
+        expect(measureText(text, label.fontSize, node.width).lines * label.lineHeight, `${node.path} clamps its text`).toBeLessThanOrEqual(node.height + 1e-6);
+    } else if (label.overflow === "shrink") {
+        expect(drawnFontSize(label), `${node.path} shrinks "${text.slice(0, 12)}…"`).toBeGreaterThanOrEqual(minFont);
+    }
+    expectInside(node, panel);
+    expectInside(node, FRAME);
 }

@@ -7,6 +7,7 @@ import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { openLayers, recordDetailRequests, TOP } from "../Detail/detailFixture";
 import { useHelpers, anyInfo } from "../uiFixture";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox } from "../listGeometry";
 
 const NOW = Date.UTC(2024, 2, 8, 12);
 const HOUR = 3_600_000;
@@ -152,5 +153,28 @@ describe("mailbox screens", () => {
         t.settle();
         expect(t.harness.find(`${DETAIL}/content/rewardNode`)!.opacity).toBe(150);
         expect([t.shown(`${DETAIL}/content/btnReceive`), t.shown(`${DETAIL}/content/btnOk`)]).toEqual([false, true]);
+    });
+});
+
+describe("mailbox as the player sees it", () => {
+    it("12 mails open at the first row, rows draw only inside the view, and collect-all is not covered", () => {
+        const t = openMailbox(Array.from({ length: 12 }, (_v, i) => mail({ id: i + 1, attach: 1 })));
+        t.harness.step(20);
+        expect(t.rows()).toHaveLength(12);
+        expectOpensAtFirstRow(t.harness, `${LAYER}/content/scrollView`);
+        expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/content/scrollView`)).toBeGreaterThan(3);
+        for (const button of t.harness.findAll((n) => n.activeInHierarchy && n.path.startsWith(`${LAYER}/content/btn`) && !n.path.slice(LAYER.length + 9).includes("/"))) expectCentreHits(t.engine, button);
+        t.harness.tap(t.rows()[0]!);
+        t.settle();
+        expect(t.shown(DETAIL)).toBe(true);
+    });
+
+    it.each([10002, 10003, 10004])("the arena mail %s wraps inside its panel at a readable size", (template) => {
+        const t = openMailbox([mail({ id: 9, template, fields: [["NAME", "齐天小圣齐天小圣"], ["X", "1000"]], attach: 1 })]);
+        t.harness.tap(t.rows()[0]!);
+        t.settle();
+        const panel = worldBox(t.harness.find(`${DETAIL}/content`)!);
+        expectTextFits(t.harness.find(`${DETAIL}/content/lbDesc`)!, panel);
+        expect(overlaps(worldBox(t.harness.find(`${DETAIL}/content/lbDesc`)!), worldBox(t.harness.find(`${DETAIL}/content/rewardNode`)!))).toBe(false);
     });
 });
