@@ -114,7 +114,7 @@ it("the tavern's draws, chest, wish, camp switch and designated draw agree with 
     const WISH = `${TOP}/UIWineHouseWishLayer/content`;
     h.tap(`${WISH}/scrollView/view/list/row0`);
     h.step(30);
-    h.tap(active(h, `${WISH}/picker/heroList`)[0]!, { force: true });
+    h.tap(active(h, `${WISH}/picker/heroList`)[0]!);
     await until(h, () => serverState().recruit!.wishes[0]!.heropids[0] !== -1);
     expectAgreement(h);
     h.tap(`${WISH}/btnClose`);
@@ -150,7 +150,7 @@ it("the tavern's draws, chest, wish, camp switch and designated draw agree with 
     const SET = `${TOP}/UIWineHouseAssignSet/content`;
     h.tap(`${SET}/heroSlot`);
     h.step(40);
-    h.tap(active(h, `${SET}/selectNode/scrollView/view/listNode`)[0]!, { force: true });
+    h.tap(active(h, `${SET}/selectNode/scrollView/view/listNode`)[0]!);
     h.tap(`${SET}/btnSave`);
     await until(h, () => serverState().recruit!.designated !== 0 && !h.find(`${TOP}/UIWineHouseAssignSet`));
     expectAgreement(h);

@@ -158,3 +158,13 @@ export function expectTextFits(node: Node, panel: Box, { minFont = 14 }: { minFo
     expectInside(node, panel);
     expectInside(node, FRAME);
 }
+
+/** Scrolls the list, as far as it goes, so that the row's top (or left) edge comes to the view's. */
+export function scrollRowIntoView(h: Harness, ref: Ref, row: Node): void {
+    const { scroll, view } = listParts(h, ref);
+    const v = worldBox(view);
+    const r = worldBox(row);
+    const off = scroll.getScrollOffset();
+    if (scroll.horizontal && !scroll.vertical) scroll.scrollToOffset({ x: off.x + (r.left - v.left), y: off.y });
+    else scroll.scrollToOffset({ x: off.x, y: off.y + (v.top - r.top) });
+}

@@ -201,7 +201,8 @@ describe("tavern recruitment page", () => {
             t.harness.tap(`${PAGE}/btnOne`);
             t.settle();
             t.harness.tap(`${RESULT}/drawBtn`);
-            t.harness.tap(`${RESULT}/btnClose`, { force: true });
+            // The close button stays hidden while the draw is asked; the screen is closed from outside.
+            expect(t.shown(`${RESULT}/btnClose`)).toBe(false);
             t.ui.hideUI(t.harness.find(RESULT)!.getComponent("UIWineHouseResultLayer") as never);
             t.settle();
             t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]]));
