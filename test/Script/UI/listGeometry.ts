@@ -1,7 +1,7 @@
 // Reads where a list's rows stand on screen: whether it opens at its first row, whether its rows are drawn
 // and hit only inside its view, and whether a point of a node reaches that node.
 import { expect } from "vitest";
-import { Label, Mask, measureText, ScrollView, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
+import { Label, Mask, measureText, ProgressBar, ScrollView, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
 import type { Harness } from "../../../src/engine/testing/index";
 
 const EPS = 0.5;
@@ -167,4 +167,24 @@ export function scrollRowIntoView(h: Harness, ref: Ref, row: Node): void {
     const off = scroll.getScrollOffset();
     if (scroll.horizontal && !scroll.vertical) scroll.scrollToOffset({ x: off.x + (r.left - v.left), y: off.y });
     else scroll.scrollToOffset({ x: off.x, y: off.y + (v.top - r.top) });
+}
+
+/**
+ * A progress bar's fill starts at the bar's start edge (left, or bottom for a vertical bar) and its length is
+ * the bar's length times its value. A bar without a fill node of its own draws both itself from its box.
+ */
+export function expectBarFill(node: Node): void {
+    const bar = node.getComponent(ProgressBar);
+    if (!bar) throw new Error(`${node.path} has no progress bar`);
+    const fill = bar.barSprite?.node;
+    if (!fill) return;
+    const b = worldBox(node);
+    const f = worldBox(fill);
+    if (bar.mode === "vertical") {
+        expect(f.bottom, `${fill.path} starts at its bar's bottom`).toBeCloseTo(b.bottom, 0);
+        expect(f.top - f.bottom, `${fill.path} length`).toBeCloseTo((b.top - b.bottom) * bar.progress, 0);
+    } else {
+        expect(f.left, `${fill.path} starts at its bar's left`).toBeCloseTo(b.left, 0);
+        expect(f.right - f.left, `${fill.path} length`).toBeCloseTo((b.right - b.left) * bar.progress, 0);
+    }
 }
