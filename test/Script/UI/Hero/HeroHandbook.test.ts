@@ -9,6 +9,7 @@ import { handbookHeroes, rewardBoxes, rewardIndexOfBox, rewardProgress } from ".
 import { GoodsBean } from "../../../../src/proto/index";
 import { useTables } from "../uiFixture";
 import { openHeroScreens, type HeroScreens } from "./heroFixture";
+import { expectBarFill } from "../listGeometry";
 
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const GRID = `${TAB}/infoPanelNode/HeroHandbookLayer`;
@@ -184,6 +185,7 @@ describe("UIHeroHandbookInfoLayer", () => {
         const o = page({ heroBaseInfo: row(GOOD), handbookInfoList: list });
         const bar = o.harness.find(`${PAGE}/rewardNode/rewardBar`)!.getComponent("ProgressBar") as unknown as { progress: number };
         expect(bar.progress).toBeCloseTo(4 / 6);
+        expectBarFill(o.harness.find(`${PAGE}/rewardNode/rewardBar`)!);
         expect([1, 2, 3].map((k) => spritePath(o, box(o, k)))).toEqual(["box_2", "box_1", "box_0"].map((f) => expect.stringContaining(f)));
         o.harness.tap(box(o, 3));
         o.harness.step(6);
