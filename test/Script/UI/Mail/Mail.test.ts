@@ -7,7 +7,7 @@ import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { openLayers, recordDetailRequests, TOP } from "../Detail/detailFixture";
 import { useHelpers, anyInfo } from "../uiFixture";
-import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox } from "../listGeometry";
+import { expectCentreHits, expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox } from "../listGeometry";
 
 const NOW = Date.UTC(2024, 2, 8, 12);
 const HOUR = 3_600_000;
@@ -164,7 +164,14 @@ describe("mailbox as the player sees it", () => {
         expectOpensAtFirstRow(t.harness, `${LAYER}/content/scrollView`);
         expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/content/scrollView`)).toBeGreaterThan(3);
         for (const button of t.harness.findAll((n) => n.activeInHierarchy && n.path.startsWith(`${LAYER}/content/btn`) && !n.path.slice(LAYER.length + 9).includes("/"))) expectCentreHits(t.engine, button);
-        t.harness.tap(t.rows()[0]!);
+        const first = t.rows()[0]!;
+        const cells = first.getChildByPath("attach/list")!.children.filter((c) => c.activeInHierarchy);
+        expect(cells.length).toBeGreaterThan(0);
+        for (const cell of cells) {
+            expectInside(cell, worldBox(first));
+            for (const part of ["icon", "lbTitle", "lbExpire", "lbTime"]) expect(overlaps(worldBox(cell), worldBox(first.getChildByName(part)!)), part).toBe(false);
+        }
+        t.harness.tap(first);
         t.settle();
         expect(t.shown(DETAIL)).toBe(true);
     });

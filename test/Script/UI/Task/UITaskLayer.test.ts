@@ -213,8 +213,10 @@ describe("task screen as the player sees it", () => {
         const view = worldBox(t.harness.find(`${LAYER}/${page}/scrollView/view`)!);
         for (const row of t.rows(page).filter((r) => worldBox(r).bottom >= view.bottom)) {
             expectTextFits(row.getChildByName("lbDesc")!, worldBox(row));
-            const go = row.getChildByName("btnGoto")!;
-            expect(overlaps(worldBox(row.getChildByName("lbDesc")!), worldBox(go))).toBe(false);
+            const box = (name: string) => worldBox(row.getChildByName(name)!);
+            expect(overlaps(box("lbDesc"), box("btnGoto"))).toBe(false);
+            expect(overlaps(box("lbProgress"), box("bar"))).toBe(false);
+            expect(overlaps(box("lbProgress"), box("btnGoto"))).toBe(false);
         }
     });
 });
