@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { BattleLayer } from "../../src/Script/Battle/BattleLayer";
 import { GUIDE_ID } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { expectCentreHits, overlaps, worldBox } from "../Script/UI/listGeometry";
+import { expectCentreHits, expectInside, FRAME, overlaps, worldBox } from "../Script/UI/listGeometry";
 import { FORMATION, heroCells } from "./support/FormationTaps";
 import { GameRoad, NET_WAIT, until } from "./support/GameRoad";
 
@@ -42,8 +42,9 @@ it("the formation's 战斗 step keeps its dialogue off the hero list and the but
     const box = worldBox(dialogue);
     expect(overlaps(box, worldBox(battle!))).toBe(false);
     expect(overlaps(box, worldBox(harness.find(`${FORMATION}/content/scrollView`)!))).toBe(false);
-    expect(box.bottom).toBeGreaterThanOrEqual(0);
-    expect(box.top).toBeLessThanOrEqual(1280);
+    for (const part of dialogue.children.filter((c) => c.activeInHierarchy)) expectInside(part, box);
+    expectInside(dialogue, FRAME);
+    for (const button of ["btnBack", "btnHelp"]) expect(overlaps(box, worldBox(harness.find(`${FORMATION}/content/${button}`)!)), button).toBe(false);
     for (const cell of heroCells(harness)) expectCentreHits(harness.engine, cell);
     harness.tap(heroCells(harness)[0]!);
     const formation = harness.find(FORMATION)!.getComponent("UIBattleFormation") as unknown as { greenTeamList: unknown[] };
