@@ -23,7 +23,7 @@ import type { GuideData } from "./GuideData";
 const TAG = "GuideLayer";
 const TYPE_STEP = 0.03;
 /** Room the dialogue box leaves at the frame's end for the screens' top and bottom bars. */
-const BAR_ROOM = 80;
+const BAR_ROOM = 100;
 /** Probe points across and up the dialogue box when looking for controls under it. */
 const PROBES_X = 7;
 const PROBES_Y = 4;
