@@ -1,7 +1,7 @@
 // Reads where a list's rows stand on screen: whether it opens at its first row, whether its rows are drawn
 // and hit only inside its view, and whether a point of a node reaches that node.
 import { expect } from "vitest";
-import { Label, Mask, measureText, ProgressBar, ScrollView, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
+import { Button, Label, Mask, measureText, ProgressBar, ScrollView, Toggle, NodeEventType, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
 import type { Harness } from "../../../src/engine/testing/index";
 
 const EPS = 0.5;
@@ -105,11 +105,24 @@ export function expectRowsClipped(h: Harness, engine: Engine, ref: Ref): number 
     return outside;
 }
 
-/** A touch at the node's centre reaches the node (or one of its children), not something covering it. */
+const TOUCHES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL];
+
+/** Takes touches of its own: a button, a toggle, a list, or a code listener. */
+function takesTouches(node: Node): boolean {
+    const controls = [node.getComponent(Button), node.getComponent(Toggle), node.getComponent(ScrollView)];
+    return controls.some((c) => c?.enabledInHierarchy) || node.hasAnyListener(TOUCHES);
+}
+
+/**
+ * A touch at the node's centre reaches the node: what it hits is the node, or a child of it (a label, an icon)
+ * that hands the touch on rather than a control of its own.
+ */
 export function expectCentreHits(engine: Engine, node: Node): void {
     const b = worldBox(node);
     const hit = hitAt(engine, { x: (b.left + b.right) / 2, y: (b.bottom + b.top) / 2 });
-    expect(hit?.path ?? "nothing", `the centre of ${node.path}`).toBe(within(hit, node) ? hit?.path : node.path);
+    let taker: Node | null = hit;
+    while (taker && taker !== node && !takesTouches(taker)) taker = taker.parent;
+    expect(taker?.path ?? "nothing", `the centre of ${node.path} reaches ${hit?.path ?? "nothing"}`).toBe(node.path);
 }
 
 /** Two boxes overlap by more than `slack` px on both axes. */

@@ -171,6 +171,7 @@ describe("mailbox as the player sees it", () => {
             expectInside(cell, worldBox(first));
             for (const part of ["icon", "lbTitle", "lbExpire", "lbTime"]) expect(overlaps(worldBox(cell), worldBox(first.getChildByName(part)!)), part).toBe(false);
         }
+        expectCentreHits(t.engine, first);
         t.harness.tap(first);
         t.settle();
         expect(t.shown(DETAIL)).toBe(true);
