@@ -158,7 +158,7 @@ describe("mailbox screens", () => {
 
 describe("mailbox as the player sees it", () => {
     it("12 mails open at the first row, rows draw only inside the view, and collect-all is not covered", () => {
-        const t = openMailbox(Array.from({ length: 12 }, (_v, i) => mail({ id: i + 1, attach: 1 })));
+        const t = openMailbox(Array.from({ length: 12 }, (_v, i) => mail({ id: i + 1, attach: 4 })));
         t.harness.step(20);
         expect(t.rows()).toHaveLength(12);
         expectOpensAtFirstRow(t.harness, `${LAYER}/content/scrollView`);
