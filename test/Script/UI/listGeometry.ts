@@ -2,7 +2,7 @@
 // and hit only inside its view, and whether a point of a node reaches that node.
 import { expect } from "vitest";
 import { Button, Label, Mask, measureText, ProgressBar, ScrollView, Toggle, NodeEventType, type Engine, type Node, type Rect, type Vec2 } from "../../../src/engine/index";
-import type { Harness } from "../../../src/engine/testing/index";
+import { assertScreen, type Harness, type ScreenCheckOptions } from "../../../src/engine/testing/index";
 
 const EPS = 0.5;
 
@@ -200,4 +200,11 @@ export function expectBarFill(node: Node): void {
         expect(f.left, `${fill.path} starts at its bar's left`).toBeCloseTo(b.left, 0);
         expect(f.right - f.left, `${fill.path} length`).toBeCloseTo((b.right - b.left) * bar.progress, 0);
     }
+}
+
+/** The engine's screen check over the screen at `path`: every rule, with the given exemptions. */
+export function expectScreenPasses(h: Harness, path: string, options: ScreenCheckOptions = {}): void {
+    const node = h.find(path);
+    if (!node) throw new Error(`no screen ${path}`);
+    assertScreen(node, options);
 }

@@ -8,7 +8,7 @@ import { ItemInfo } from "../../../../src/Script/Database/ItemInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { BagRules, eMenuBag } from "../../../../src/Script/UI/Bag/BagRules";
 import { openLayers, TOP } from "../Detail/detailFixture";
-import { expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const BAG = `${TOP}/UIBag/content`;
 const LIST = `${BAG}/scrollView/view/listNode`;
@@ -133,6 +133,7 @@ describe("bag as the player sees it", () => {
         const t = openBag(() => ({ items: Array.from({ length: 60 }, () => item(PIECE, 3)), equips: [], accessories: [], chips: [] }));
         t.harness.step(60);
         expect(t.cells()).toHaveLength(60);
+        expectScreenPasses(t.harness, `${TOP}/UIBag`);
         expectOpensAtFirstRow(t.harness, `${BAG}/scrollView`);
         expect(expectRowsClipped(t.harness, t.engine, `${BAG}/scrollView`)).toBeGreaterThan(20);
         t.harness.tap(t.cells()[0]!);

@@ -5,7 +5,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { slotX, UIBountyDispatchLayer } from "../../../../src/Script/UI/Bounty/UIBountyDispatchLayer";
 import { makeHero } from "../Hero/heroFixture";
 import { bountyRecord, openBoard } from "./bountyFixture";
-import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, overlaps, worldBox } from "../listGeometry";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const LAYER = "Canvas/TopLayer/UIBountyDispatchLayer";
 const C = `${LAYER}/content`;
@@ -137,6 +137,7 @@ describe("bounty dispatch as the player sees it", () => {
         b.harness.tap(`${C}/btnSelectHero`);
         b.harness.step(60);
         const scroll = `${C}/selectHeroContent/scrollView`;
+        expectScreenPasses(b.harness, LAYER);
         expectOpensAtFirstRow(b.harness, scroll);
         expect(expectRowsClipped(b.harness, b.engine, scroll)).toBeGreaterThan(5);
         for (const button of ["btnSelectHero", "btnBorrow", "btnQuick", "btnDispatch"]) {

@@ -6,7 +6,7 @@ import { Helper } from "../../../../src/Script/Utils/Helper";
 import { UIBountyLayer } from "../../../../src/Script/UI/Bounty/UIBountyLayer";
 import { shownScreens } from "../uiFixture";
 import { BOARD, bountyRecord, chapterAt, CONTENT, infoReply, openBoard } from "./bountyFixture";
-import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox } from "../listGeometry";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const HOUR = 3600;
 const board = (b: ReturnType<typeof openBoard>) => b.harness.find(BOARD)!.getComponent(UIBountyLayer)!;
@@ -225,6 +225,7 @@ describe("bounty board as the player sees it", () => {
     it("an offered bounty's banner leaves 剩余檄文, the reset countdown and the level buttons uncovered", () => {
         const b = openBoard();
         b.open();
+        expectScreenPasses(b.harness, BOARD, { exempt: [{ path: `${BOARD}/block`, rule: "button-hit", reason: "the backdrop closes the board on a tap beside the panel" }] });
         labelsClear(b, "bountyNode/bannerSprite", ["lbNormalTitle", "lbNormalTimes", "lbRefreshTime", "lbLv", "btnLevelUp", "btnBless", "btnRefresh"]);
         for (const button of ["btnLevelUp", "btnBless", "btnRefresh", "btnDispatch"]) expectCentreHits(b.engine, b.harness.find(`${CONTENT}/${button}`)!);
         const panel = worldBox(b.harness.find(CONTENT)!);

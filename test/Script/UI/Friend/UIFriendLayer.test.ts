@@ -7,7 +7,7 @@ import { ePlayerInfoType } from "../../../../src/Script/UI/PlayerInfo/ePlayerInf
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { recorderPrefabs, shownScreens } from "../uiFixture";
 import { friend, LAYER, model, openFriends } from "./friendFixture";
-import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const LIST = `${LAYER}/content/scrollView/view/list`;
 
@@ -216,6 +216,7 @@ describe("friends list as the player sees it", () => {
         const t = openFriends(model({ friends: Array.from({ length: 30 }, (_v, i) => friend(100 + i)) }));
         t.harness.step(40);
         expect(t.rows(LIST)).toHaveLength(30);
+        expectScreenPasses(t.harness, LAYER);
         expectOpensAtFirstRow(t.harness, `${LAYER}/content/scrollView`);
         expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/content/scrollView`)).toBeGreaterThan(20);
         const first = t.rows(LIST)[0]!;

@@ -11,7 +11,7 @@ import { UIFriendManager } from "../../../../src/Script/UI/Friend/UIFriendManage
 import { ePlayerInfoType } from "../../../../src/Script/UI/PlayerInfo/ePlayerInfoType";
 import { useTables } from "../uiFixture";
 import { friend, LAYER, MANAGER, model, openFriends, OWN_ROLE } from "./friendFixture";
-import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const PANEL = `${MANAGER}/content/panel`;
 const APPLY = `${PANEL}/FriendApply`;
@@ -273,6 +273,7 @@ describe("friend management lists as the player sees them", () => {
         if (tab !== 1) t.tab(tab);
         t.harness.step(30);
         expect(t.rows(rowsOf(panel))).toHaveLength(20);
+        expectScreenPasses(t.harness, MANAGER);
         expectOpensAtFirstRow(t.harness, `${panel}/scrollView`);
         expect(expectRowsClipped(t.harness, t.engine, `${panel}/scrollView`)).toBeGreaterThan(10);
         expectCentreHits(t.engine, t.harness.find(`${t.rows(rowsOf(panel))[0]!.path}/${button}`)!);

@@ -7,7 +7,7 @@ import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { openLayers, recordDetailRequests, TOP } from "../Detail/detailFixture";
 import { useHelpers, anyInfo } from "../uiFixture";
-import { expectCentreHits, expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox } from "../listGeometry";
+import { expectCentreHits, expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const NOW = Date.UTC(2024, 2, 8, 12);
 const HOUR = 3_600_000;
@@ -161,6 +161,7 @@ describe("mailbox as the player sees it", () => {
         const t = openMailbox(Array.from({ length: 12 }, (_v, i) => mail({ id: i + 1, attach: 4 })));
         t.harness.step(20);
         expect(t.rows()).toHaveLength(12);
+        expectScreenPasses(t.harness, LAYER);
         expectOpensAtFirstRow(t.harness, `${LAYER}/content/scrollView`);
         expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/content/scrollView`)).toBeGreaterThan(3);
         for (const button of t.harness.findAll((n) => n.activeInHierarchy && n.path.startsWith(`${LAYER}/content/btn`) && !n.path.slice(LAYER.length + 9).includes("/"))) expectCentreHits(t.engine, button);

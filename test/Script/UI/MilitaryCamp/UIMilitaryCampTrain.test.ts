@@ -8,7 +8,7 @@ import type { UIMilitaryCampTrain } from "../../../../src/Script/UI/MilitaryCamp
 import type { UIMilitaryTrainSkillItem } from "../../../../src/Script/UI/MilitaryCamp/Component/UIMilitaryTrainSkillItem";
 import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
-import { expectBarFill, expectCentreHits, expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectBarFill, expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -244,6 +244,7 @@ describe("training screens as the player sees them", () => {
         c.open([record(1, 25, 0)]);
         c.harness.step(20);
         expect(shownTiers(c)).toHaveLength(7);
+        expectScreenPasses(c.harness, TRAIN);
         expectOpensAtFirstRow(c.harness, `${TRAIN}/content/scrollView`);
         expect(expectRowsClipped(c.harness, c.engine, `${TRAIN}/content/scrollView`)).toBeGreaterThan(2);
         const cell = shownTiers(c)[0]!.cells.find((x) => x.node.active)!;

@@ -10,7 +10,7 @@ import type { UIPracticeLayer } from "../../../../src/Script/UI/Practice/UIPract
 import { previewRows } from "../../../../src/Script/UI/Practice/UIPracticePreview";
 import { playerFixture, useHelpers, useTables, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
-import { expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -311,6 +311,7 @@ describe("bonus preview as the player sees it", () => {
         p.harness.step(40);
         const rows = p.harness.find(`${PREVIEW}/content/scrollView/view/listNode`)!.children.filter((c) => c.active);
         expect(rows.length).toBeGreaterThan(8);
+        expectScreenPasses(p.harness, PREVIEW);
         expectOpensAtFirstRow(p.harness, `${PREVIEW}/content/scrollView`);
         expect(expectRowsClipped(p.harness, p.engine, `${PREVIEW}/content/scrollView`)).toBeGreaterThan(0);
     });

@@ -10,7 +10,7 @@ import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, recordDetailRequests, TOP } from "../Detail/detailFixture";
 import { playerFixture, useHelpers } from "../uiFixture";
-import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const SHOP = `${TOP}/UIShopLayer`;
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -210,6 +210,7 @@ describe("goods shelf as the player sees it", () => {
         const t = openShop(args);
         t.answer(fullShops());
         const view = `${SHOP}/content/scrollView`;
+        expectScreenPasses(t.harness, SHOP);
         expectOpensAtFirstRow(t.harness, view);
         expect(expectRowsClipped(t.harness, t.engine, view)).toBeGreaterThan(0);
         t.harness.tap(t.cells()[0]!.getChildByName("btnBuy")!);

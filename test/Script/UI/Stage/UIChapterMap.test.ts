@@ -5,7 +5,7 @@ import { eChapterMapState } from "../../../../src/Script/UI/Stage/eChapterMapSta
 import { UIChapterMapItem } from "../../../../src/Script/UI/Stage/UIChapterMapItem";
 import { openCampaign, TAB } from "./stageFixture";
 import { ProgressBar } from "../../../../src/engine/index";
-import { expectBarFill, expectTextFits, overlaps, worldBox } from "../listGeometry";
+import { expectBarFill, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const MAP = "Canvas/TopLayer/UIChapterMap";
 const DETAIL = "Canvas/TopLayer/UIChapterMapDetail";
@@ -162,6 +162,7 @@ describe("chapter detail as the player sees it", () => {
         const m = chapterMap({ chapter: 102003 });
         m.openDetail(map);
         const bar = m.harness.find(`${DETAIL}/content/bar`)!;
+        expectScreenPasses(m.harness, DETAIL);
         expectBarFill(bar);
         const fill = bar.getComponent(ProgressBar)!.barSprite!.node;
         expect(overlaps(worldBox(fill), worldBox(m.harness.find(`${DETAIL}/content/lbCaption`)!))).toBe(false);

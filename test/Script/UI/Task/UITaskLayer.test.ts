@@ -5,7 +5,7 @@ import { Helper } from "../../../../src/Script/Utils/Helper";
 import { sortTasks } from "../../../../src/Script/UI/Task/UITaskPage";
 import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers } from "../Detail/detailFixture";
-import { expectCentreHits, expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox } from "../listGeometry";
+import { expectCentreHits, expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -200,6 +200,7 @@ describe("task screen as the player sees it", () => {
         }
         t.harness.step(30);
         expect(t.rows(page).length).toBe(list.length);
+        expectScreenPasses(t.harness, "Canvas/TopLayer/UITaskLayer");
         expectOpensAtFirstRow(t.harness, `${LAYER}/${page}/scrollView`);
         expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/${page}/scrollView`)).toBeGreaterThan(0);
         const panel = worldBox(t.harness.find("Canvas/TopLayer/UITaskLayer/content")!);

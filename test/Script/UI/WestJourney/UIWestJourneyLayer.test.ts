@@ -9,7 +9,7 @@ import { UIWestJourneyLayer } from "../../../../src/Script/UI/WestJourney/UIWest
 import { floorFraction, lockTip } from "../../../../src/Script/UI/WestJourney/WestJourneyProgress";
 import { shownScreens, useTables } from "../uiFixture";
 import { DETAIL, LIST, ended, hp, openWestJourney, opened, passBy, record, type WestJourney } from "./westJourneyFixture";
-import { expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, scrollRowIntoView, worldBox } from "../listGeometry";
+import { expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, scrollRowIntoView, worldBox, expectScreenPasses } from "../listGeometry";
 
 const entry = (i: number) => `${LIST}/content/scrollView/view/listNode/posListNode/pos${i}/itemTpl`;
 
@@ -260,6 +260,7 @@ describe("west-journey screens as the player sees them", () => {
         w.harness.tap(`${LIST}/content/btnWish`);
         w.settle();
         const scroll = "Canvas/TopLayer/UIWestJourneyBless/content/scrollView";
+        expectScreenPasses(w.harness, "Canvas/TopLayer/UIWestJourneyBless");
         expectOpensAtFirstRow(w.harness, scroll);
         expect(expectRowsClipped(w.harness, w.engine, scroll)).toBeGreaterThan(5);
         const rows = w.harness.find(`${scroll}/view/listNode`)!.children.filter((n) => n.active);
