@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BountyLevelInfo, IntEntry } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { openBoard } from "./bountyFixture";
-import { expectInside, overlaps, worldBox } from "../listGeometry";
+import { expectInside, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const UP = "Canvas/TopLayer/UIBountyUpgrade/content";
 const BLESS = "Canvas/TopLayer/UIBountyBlessLayer/content";
@@ -89,6 +89,7 @@ describe("bounty blessing screen as the player sees it", () => {
         const b = openBoard();
         b.ui.showBountyBlessLayer([10101]);
         b.settle();
+        expectScreenPasses(b.harness, "Canvas/TopLayer/UIBountyBlessLayer");
         const panel = worldBox(b.harness.find(BLESS)!);
         const grids = ["addListNode", "dropListNode"].map((g) => b.harness.find(`${BLESS}/${g}`)!);
         expect(overlaps(worldBox(grids[0]!), worldBox(grids[1]!))).toBe(false);

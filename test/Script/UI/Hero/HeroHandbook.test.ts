@@ -275,7 +275,9 @@ describe("UIHeroHandbookInfoLayer", () => {
 
 describe("handbook page as the player sees it", () => {
     it("every shown hero's talent description wraps inside its box at 14 px or more, clear of the talent's tags", () => {
-        const o = page({ heroBaseInfo: row(GOOD), handbookInfoList: [] });
+        const o = open();
+        o.ui.showHeroHandbookInfoLayer({ heroBaseInfo: row(GOOD), handbookInfoList: [] });
+        o.harness.step(6);
         const screen = o.harness.find(PAGE)!;
         const heroes = handbookHeroes().filter((h) => h.talentSkill > 0 && GameManager.Data.getSkill(h.talentSkill));
         expect(heroes.length).toBeGreaterThan(10);

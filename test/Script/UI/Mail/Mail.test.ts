@@ -182,6 +182,7 @@ describe("mailbox as the player sees it", () => {
         const t = openMailbox([mail({ id: 9, template, fields: [["NAME", "齐天小圣齐天小圣"], ["X", "1000"]], attach: 1 })]);
         t.harness.tap(t.rows()[0]!);
         t.settle();
+        expectScreenPasses(t.harness, DETAIL);
         const panel = worldBox(t.harness.find(`${DETAIL}/content`)!);
         expectTextFits(t.harness.find(`${DETAIL}/content/lbDesc`)!, panel);
         expect(overlaps(worldBox(t.harness.find(`${DETAIL}/content/lbDesc`)!), worldBox(t.harness.find(`${DETAIL}/content/rewardNode`)!))).toBe(false);

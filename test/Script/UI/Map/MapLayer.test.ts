@@ -18,6 +18,7 @@ import { effectAt, enemy, openMap, record, SCREEN } from "../../Map/mapFixture";
 import { openLayers } from "../Detail/detailFixture";
 import { playerFixture, recordRequests } from "../uiFixture";
 import { passBy, record as chapterRecord, recordWestJourney } from "../WestJourney/westJourneyFixture";
+import { expectScreenPasses } from "../listGeometry";
 
 const RESOURCES = fileURLToPath(new URL("../../../../src/resources/", import.meta.url));
 const TOP = "Canvas/TopLayer";
@@ -57,6 +58,7 @@ describe("map screen", () => {
         const c = t.ctrl();
         const cameras = t.harness.findAll((n) => n.activeInHierarchy && !!n.getComponent(Camera)).map((n) => n.getComponent(Camera)!);
         const drawers = (node: Node) => cameras.filter((cam) => cam.draws(node.effectiveGroup)).map((cam) => cam.node.name);
+        expectScreenPasses(t.harness, SCREEN, { rules: ["drawn-twice"] });
         const tile = t.harness.find(`${SCREEN}/mapController/mapLayer/tileLayer`)!.children.find((n) => n.activeInHierarchy)!;
         expect(drawers(tile)).toEqual(["mapCamera"]);
         expect(drawers(c.mapLayer as Node)).toEqual(["mapCamera"]);

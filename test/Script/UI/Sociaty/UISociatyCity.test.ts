@@ -4,7 +4,7 @@ import { EVENT_ID } from "../../../../src/Script/Constants";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { useHelpers } from "../uiFixture";
 import { guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
-import { expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const CITY = `${TOP}/UISociatyCity`;
 const HALL = `${TOP}/UISociatyLayer`;
@@ -136,6 +136,7 @@ describe("guild hall as the player sees it", () => {
         o.settle();
         o.harness.step(40);
         expect(o.harness.find(`${HALL}/content/scrollView/view/listNode`)!.children.filter((n) => n.active)).toHaveLength(30);
+        expectScreenPasses(o.harness, HALL);
         expectOpensAtFirstRow(o.harness, `${HALL}/content/scrollView`);
         expect(expectRowsClipped(o.harness, o.engine, `${HALL}/content/scrollView`)).toBeGreaterThan(10);
     });

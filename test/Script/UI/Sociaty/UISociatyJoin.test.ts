@@ -6,7 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { dItem, useHelpers } from "../uiFixture";
 import { application, guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
-import { expectOpensAtFirstRow, expectRowsClipped } from "../listGeometry";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const LIST = `${TOP}/UISociatyRecommendList`;
 const DETAIL = `${TOP}/UISociatyApply`;
@@ -245,6 +245,7 @@ describe("application list as the player sees it", () => {
         o.settle();
         o.answer("sociatyApplyList", new response3207().setApplyinfoList(Array.from({ length: 20 }, (_v, i) => application(200 + i))));
         o.harness.step(40);
+        expectScreenPasses(o.harness, APPLIES);
         expectOpensAtFirstRow(o.harness, `${APPLIES}/content/scrollView`);
         expect(expectRowsClipped(o.harness, o.engine, `${APPLIES}/content/scrollView`)).toBeGreaterThan(5);
     });

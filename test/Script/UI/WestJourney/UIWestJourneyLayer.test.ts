@@ -245,6 +245,7 @@ describe("west-journey screens as the player sees them", () => {
             if (!row) continue;
             w.ui.showWestJourneyDetail(row, null, 0, () => undefined);
             w.settle();
+            expectScreenPasses(w.harness, DETAIL);
             const desc = w.harness.find(`${DETAIL}/content/lbDesc`)!;
             expectTextFits(desc, worldBox(w.harness.find(`${DETAIL}/content`)!));
             for (const other of ["lbTitle", "lvProgressBar"]) expect(overlaps(worldBox(desc), worldBox(w.harness.find(`${DETAIL}/content/${other}`)!)), other).toBe(false);

@@ -3,7 +3,7 @@ import { CampDrawInfo, response1256, SingleCampWishList } from "../../../../src/
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { UIWineHouseAssign } from "../../../../src/Script/UI/WineHouse/UIWineHouseAssign";
 import { ASSIGN, drawReply, infoReply, openTavern, type Tavern } from "./wineFixture";
-import { expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, scrollRowIntoView, worldBox } from "../listGeometry";
+import { expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, scrollRowIntoView, worldBox, expectScreenPasses } from "../listGeometry";
 
 const TOP = "Canvas/TopLayer";
 const WISH = `${TOP}/UIWineHouseWishLayer`;
@@ -325,6 +325,7 @@ describe("tavern pop-ups as the player sees them", () => {
         t.ui.showWineHouseWishLayer(wishes([1, 2, 4, 6].map((camp) => [camp, [-1, -1, -1, -1, -1]])));
         t.settle();
         geometryOf(t, `${WISH}/content/scrollView`, 1);
+        expectScreenPasses(t.harness, WISH);
         const panel = worldBox(t.harness.find(`${WISH}/content`)!);
         expectTextFits(t.harness.find(`${WISH}/content/lbExplain`)!, panel);
         expect(overlaps(worldBox(t.harness.find(`${WISH}/content/lbExplain`)!), worldBox(t.harness.find(`${WISH}/content/scrollView`)!))).toBe(false);
@@ -347,6 +348,7 @@ describe("tavern pop-ups as the player sees them", () => {
         t.settle();
         t.harness.tap(`${SET}/content/heroSlot`);
         geometryOf(t, `${SET}/content/selectNode/scrollView`, 1);
+        expectScreenPasses(t.harness, SET);
         const cells = t.harness.find(`${SET}/content/selectNode/scrollView/view/listNode`)!.children.filter((c) => c.active);
         t.harness.tap(cells[2]!);
         expect((cells[2]!.getComponent("HeroComponent") as unknown as { isSelected(): boolean }).isSelected()).toBe(true);
@@ -359,5 +361,6 @@ describe("tavern pop-ups as the player sees them", () => {
         const t = openTavern();
         open(t);
         geometryOf(t, scroll, clipped);
+        expectScreenPasses(t.harness, scroll.split("/content")[0]!);
     });
 });
