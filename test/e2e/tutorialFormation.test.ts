@@ -7,6 +7,7 @@ import { GameManager } from "../../src/Script/Manager/GameManager";
 import { expectCentreHits, expectInside, FRAME, overlaps, worldBox } from "../Script/UI/listGeometry";
 import { FORMATION, heroCells } from "./support/FormationTaps";
 import { GameRoad, NET_WAIT, until } from "./support/GameRoad";
+import { assertScreen } from "../../src/engine/testing/index";
 
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
 const GUIDE = "Canvas/GuideLayer/GuideLayer";
@@ -46,6 +47,8 @@ it("the formation's 战斗 step keeps its dialogue off the hero list and the but
     expectInside(dialogue, FRAME);
     for (const button of ["btnBack", "btnHelp"]) expect(overlaps(box, worldBox(harness.find(`${FORMATION}/content/${button}`)!)), button).toBe(false);
     for (const cell of heroCells(harness)) expectCentreHits(harness.engine, cell);
+    const needs = [`${FORMATION}/content/scrollView`, ...heroCells(harness)];
+    assertScreen(harness.find("Canvas")!, { rules: ["tutorial"], tutorial: { target: battle!, needs, dialogue } });
     harness.tap(heroCells(harness)[0]!);
     const formation = harness.find(FORMATION)!.getComponent("UIBattleFormation") as unknown as { greenTeamList: unknown[] };
     expect(formation.greenTeamList).toHaveLength(1);
