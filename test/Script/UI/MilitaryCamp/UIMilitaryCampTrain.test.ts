@@ -95,6 +95,7 @@ describe("military camp hub", () => {
         c.ui.showMilitaryCamp();
         c.settle();
         expect(c.shown(`${HUB}/content/listNode/btn1/lock`)).toBe(false);
+        expectScreenPasses(c.harness, HUB);
         c.harness.tap(`${HUB}/content/listNode/btn1`);
         c.settle();
         expect(c.shown(TRAIN)).toBe(true);

@@ -74,6 +74,7 @@ describe("practice web", () => {
         const p = practice();
         p.open();
         const { nets, lines } = p.layer();
+        expectScreenPasses(p.harness, LAYER);
         expect(nets).toHaveLength(37);
         expect(lines.map((l) => l.node.name)).toEqual(PRACTICE_NET_LINES.map((l) => l.name));
         expect(p.harness.find(`${LAYER}/web/lineLayer/pbLine`)!.active).toBe(false);
