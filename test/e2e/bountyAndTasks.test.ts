@@ -37,7 +37,7 @@ const board = (harness: Harness) => harness.find(`${TOP}/UIBountyLayer`)!.getCom
 
 function taskRow(harness: Harness, page: string, taskid: number): Node | undefined {
     return harness
-        .find(`${TASKS}/${page}/scrollView/listNode`)
+        .find(`${TASKS}/${page}/scrollView/view/listNode`)
         ?.children.find((n) => n.active && rowComponent(n)?.msg?.getTaskid() === taskid);
 }
 

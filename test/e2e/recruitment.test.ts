@@ -150,8 +150,6 @@ it("the tavern's draws, chest, wish, camp switch and designated draw agree with 
     const SET = `${TOP}/UIWineHouseAssignSet/content`;
     h.tap(`${SET}/heroSlot`);
     h.step(40);
-    // The first hero, brought into the list's view as a player would scroll to it.
-    (h.find(`${SET}/selectNode/scrollView`)!.getComponent(ScrollView) as ScrollView).scrollToTop();
     h.tap(active(h, `${SET}/selectNode/scrollView/view/listNode`)[0]!);
     h.tap(`${SET}/btnSave`);
     await until(h, () => serverState().recruit!.designated !== 0 && !h.find(`${TOP}/UIWineHouseAssignSet`));

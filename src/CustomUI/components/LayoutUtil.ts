@@ -45,3 +45,14 @@ export class LayoutUtil {
         }
     }
 }
+
+/**
+ * Puts a list's content at its view's top-left corner, the origin its layout counts from, whatever anchors the
+ * prefab gave them; the view keeps its place on screen. So the list opens at its first row.
+ */
+export function hangFromTopLeft(view: Node, content: Node): void {
+    if (content.parent !== view) return;
+    LayoutUtil.set_pivot_smart(view, 0, 1);
+    content.setAnchor(0, 1);
+    content.setPosition(0, 0);
+}

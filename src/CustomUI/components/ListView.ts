@@ -3,7 +3,7 @@
 import { Mask, ScrollViewEvent, instantiate, type Node, type ScrollView as EngineScrollView } from "../../engine/index";
 import { WidgetLog } from "../WidgetLog";
 import { FrameStepCreateComponent } from "../FrameStepCreateComponent";
-import { LayoutUtil } from "./LayoutUtil";
+import { hangFromTopLeft, LayoutUtil } from "./LayoutUtil";
 
 export enum ListViewDir {
     Vertical = 1,
@@ -77,6 +77,7 @@ export class ListView<T = unknown> {
         if (!mask || !content) throw new Error(`${host.path}: a list needs "view/content"`);
         this.mask = mask;
         this.content = content;
+        hangFromTopLeft(mask, content);
         this.item_tpl = options.item_tpl;
         this.item_tpl.active = false;
         this.item_width = this.item_tpl.width;

@@ -14,7 +14,7 @@ import {
 import { WidgetLog } from "../WidgetLog";
 import { gen_handler } from "../handler";
 import { TimerMgr } from "../timer/TimerMgr";
-import { LayoutUtil } from "./LayoutUtil";
+import { hangFromTopLeft, LayoutUtil } from "./LayoutUtil";
 import type { ScrollViewItem } from "./ScrollViewItem";
 
 export enum ScrollDirection {
@@ -119,6 +119,7 @@ export class ScrollView extends EventTarget {
         this.scrollview = options.scrollview;
         this.mask = options.mask;
         this.content = options.content;
+        hangFromTopLeft(this.mask, this.content);
         this.dir = options.direction ?? ScrollDirection.Vertical;
         this.width = options.width ?? this.scrollview.node.width;
         this.height = options.height ?? this.scrollview.node.height;

@@ -6,6 +6,7 @@ import { LayoutUtil } from "../../../src/CustomUI/components/LayoutUtil";
 import { ScrollView, type ScrollElement } from "../../../src/CustomUI/components/ScrollView";
 import { ScrollViewItem } from "../../../src/CustomUI/components/ScrollViewItem";
 import "../../../src/CustomUI/FrameStepCreateComponent";
+import { TimerMgr } from "../../../src/CustomUI/timer/TimerMgr";
 
 function makeScroll(width: number, height: number) {
     const { engine, harness } = createTestEngine();
@@ -181,5 +182,39 @@ describe("variable-size ScrollView", () => {
         expect(sv.max_item_width).toBe(300);
         expect((sv as unknown as { index_at(o: number): number }).index_at(-112)).toBe(0);
         sv.destroy();
+    });
+});
+
+describe("lists whose prefab centres the view and the content", () => {
+    /** As a prefab lays a list out by default: view and content centred on the scroll node. */
+    function centred(width: number, height: number) {
+        const made = makeScroll(width, height);
+        const view = made.host.getChildByName("view") as Node;
+        view.setAnchor(0.5, 0.5);
+        made.content.setAnchor(0.5, 0.5);
+        made.host.setPosition(360, 640);
+        return { ...made, view };
+    }
+    const top = (n: Node) => n.getBoundingBoxToWorld().yMax;
+    const left = (n: Node) => n.getBoundingBoxToWorld().x;
+
+    it.each(["ListView", "ScrollView"])("a %s of 30 rows opens at its first row, its view still over the scroll node", (kind) => {
+        const { host, view, content, tpl, scroll, harness } = centred(300, 400);
+        const hostBox = host.getBoundingBoxToWorld();
+        if (kind === "ListView") {
+            const list = new ListView<number>({ scrollview: scroll, item_tpl: tpl, item_setter: () => undefined });
+            list.set_data(Array.from({ length: 30 }, (_, i) => i));
+        } else {
+            const sv = new ScrollView({ scrollview: scroll, mask: view, content, item_templates: [{ key: "a", node: tpl, item_class: SizedItem }] });
+            sv.set_data(Array.from({ length: 30 }, () => ({ key: "a", data: 100 })));
+            // The render updater joins the timer manager on its next update and builds the items on the one after.
+            for (let i = 0; i < 2; i++) TimerMgr.getInst().update(1 / 60);
+        }
+        harness.step(5);
+        expect(view.getBoundingBoxToWorld()).toEqual(hostBox);
+        const off = scroll.getScrollOffset();
+        expect([Math.abs(off.x), Math.abs(off.y)]).toEqual([0, 0]);
+        const first = content.children.filter((c) => c.active).sort((a, b) => top(b) - top(a))[0]!;
+        expect([top(first), left(first)]).toEqual([top(view), left(view)]);
     });
 });

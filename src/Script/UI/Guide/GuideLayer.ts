@@ -1,5 +1,20 @@
 // The tutorial overlay: lifts the step's real button above a dark mask, points at it and types the dialogue.
-import { bind, Button, Component, Layout, registerComponent, tween, withBindings, type Label, type Node, type Vec2 } from "../../../engine/index";
+import {
+    bind,
+    Button,
+    Component,
+    EditBox,
+    getEngine,
+    Layout,
+    registerComponent,
+    ScrollView,
+    Toggle,
+    tween,
+    withBindings,
+    type Label,
+    type Node,
+    type Vec2,
+} from "../../../engine/index";
 import type { DataYindao } from "../../Data/Model/DataYindao";
 import { Helper } from "../../Utils/Helper";
 import { GameManager } from "../../Manager/GameManager";
@@ -7,6 +22,15 @@ import type { GuideData } from "./GuideData";
 
 const TAG = "GuideLayer";
 const TYPE_STEP = 0.03;
+/** Room the dialogue box leaves at the frame's end for the screens' top and bottom bars. */
+const BAR_ROOM = 100;
+/** Probe points across and up the dialogue box when looking for controls under it. */
+const PROBES_X = 7;
+const PROBES_Y = 4;
+
+function isControl(node: Node): boolean {
+    return [node.getComponent(Button), node.getComponent(Toggle), node.getComponent(EditBox), node.getComponent(ScrollView)].some((c) => c?.enabledInHierarchy);
+}
 
 export class GuideLayer extends withBindings(Component, {
     arrow: bind.node(),
@@ -69,9 +93,40 @@ export class GuideLayer extends withBindings(Component, {
                 this.arrow.active = true;
             }
             if (this.btnMask) this.btnMask.enabled = false;
-            if (this.dialogueLayer) this.dialogueLayer.y = target.y + target.height + 100;
+            if (this.dialogueLayer) this.placeDialogue(this.dialogueLayer, target);
         } else if (this.btnMask) this.btnMask.enabled = true;
         if (this.mask) this.mask.active = true;
+    }
+
+    /**
+     * Above the target by its height and 100. Taps pass the mask to the screens below, so where that box would
+     * hide a control the player may need for the step (a list to fill, a filter), it goes to the frame's end
+     * away from the target instead.
+     */
+    private placeDialogue(box: Node, target: Node): void {
+        box.y = target.y + target.height + 100;
+        if (!this.coversControl(box)) return;
+        const half = this.node.height / 2;
+        box.y = target.y < 0 ? half - BAR_ROOM - box.height * (1 - box.anchorY) : -half + BAR_ROOM + box.height * box.anchorY;
+    }
+
+    /** A touch somewhere on the box would reach a control of the screens under the overlay. */
+    private coversControl(box: Node): boolean {
+        const input = getEngine().input;
+        const frame = getEngine().view.visibleSize;
+        const r = box.getBoundingBoxToWorld();
+        for (let i = 0; i < PROBES_X; i++) {
+            for (let j = 0; j < PROBES_Y; j++) {
+                const world = { x: r.x + (r.width * (i + 0.5)) / PROBES_X, y: r.y + (r.height * (j + 0.5)) / PROBES_Y };
+                const hit = input.hitTest(input.cameraFor(this.node.effectiveGroup).worldToScreen(world));
+                for (let n: Node | null = hit; n && n !== this.node; n = n.parent) {
+                    // A backdrop that closes its pop-up is no control the step needs.
+                    if (n.width >= frame.width && n.height >= frame.height) break;
+                    if (isControl(n)) return true;
+                }
+            }
+        }
+        return false;
     }
 
     copyTarget(node: Node): void {

@@ -8,6 +8,7 @@ import { ItemInfo } from "../../../../src/Script/Database/ItemInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { BagRules, eMenuBag } from "../../../../src/Script/UI/Bag/BagRules";
 import { openLayers, TOP } from "../Detail/detailFixture";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const BAG = `${TOP}/UIBag/content`;
 const LIST = `${BAG}/scrollView/view/listNode`;
@@ -124,5 +125,20 @@ describe("bag screen", () => {
         detail._cb?.();
         t.harness.step(10);
         expect(t.counts()).toEqual(["3", "40", "10", "2", "12/60"]);
+    });
+});
+
+describe("bag as the player sees it", () => {
+    it("60 entries open at the first row, draw only inside the view, and a tap on the first cell opens its detail", () => {
+        const t = openBag(() => ({ items: Array.from({ length: 60 }, () => item(PIECE, 3)), equips: [], accessories: [], chips: [] }));
+        t.harness.step(60);
+        expect(t.cells()).toHaveLength(60);
+        expectScreenPasses(t.harness, `${TOP}/UIBag`);
+        expectOpensAtFirstRow(t.harness, `${BAG}/scrollView`);
+        expect(expectRowsClipped(t.harness, t.engine, `${BAG}/scrollView`)).toBeGreaterThan(20);
+        t.harness.tap(t.cells()[0]!);
+        t.harness.step(4);
+        expect(t.shown(`${TOP}/UIBag`)).toBe(true);
+        expect(t.shown(`${TOP}/UIItemDetail`)).toBe(true);
     });
 });

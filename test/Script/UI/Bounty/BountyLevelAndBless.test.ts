@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BountyLevelInfo, IntEntry } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { openBoard } from "./bountyFixture";
+import { expectInside, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const UP = "Canvas/TopLayer/UIBountyUpgrade/content";
 const BLESS = "Canvas/TopLayer/UIBountyBlessLayer/content";
@@ -80,5 +81,26 @@ describe("bounty blessing screen", () => {
         b.harness.tap(`${BLESS}/dropListNode/bless10201`);
         b.settle();
         expect(b.tipText()).toBe(GameManager.Data.getWestJourneyBless(10201)!.unlockDes);
+    });
+});
+
+describe("bounty blessing screen as the player sees it", () => {
+    it("both grids stand inside the panel, apart from each other and from the amount and lucky-bag labels", () => {
+        const b = openBoard();
+        b.ui.showBountyBlessLayer([10101]);
+        b.settle();
+        expectScreenPasses(b.harness, "Canvas/TopLayer/UIBountyBlessLayer");
+        const panel = worldBox(b.harness.find(BLESS)!);
+        const grids = ["addListNode", "dropListNode"].map((g) => b.harness.find(`${BLESS}/${g}`)!);
+        expect(overlaps(worldBox(grids[0]!), worldBox(grids[1]!))).toBe(false);
+        const labels = b.harness.findAll((n) => n.activeInHierarchy && !!n.getComponent("Label") && (n.path.startsWith(`${BLESS}/heading`) || n.path.startsWith(`${BLESS}/drops`) || /\/lb(Add|Drop)\w*$/.test(n.path)));
+        expect(labels.length).toBeGreaterThan(6);
+        for (const grid of grids) {
+            for (const cell of grid.children.filter((c) => c.active)) {
+                expectInside(cell, panel);
+                for (const label of labels) expect(overlaps(worldBox(cell), worldBox(label)), `${cell.name} over ${label.path}`).toBe(false);
+            }
+        }
+        for (const a of labels) for (const c of labels) if (a !== c && !a.path.startsWith(c.path) && !c.path.startsWith(a.path)) expect(overlaps(worldBox(a), worldBox(c)), `${a.path} and ${c.path}`).toBe(false);
     });
 });

@@ -5,6 +5,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { slotX, UIBountyDispatchLayer } from "../../../../src/Script/UI/Bounty/UIBountyDispatchLayer";
 import { makeHero } from "../Hero/heroFixture";
 import { bountyRecord, openBoard } from "./bountyFixture";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const LAYER = "Canvas/TopLayer/UIBountyDispatchLayer";
 const C = `${LAYER}/content`;
@@ -86,14 +87,14 @@ describe("bounty dispatch", () => {
         expect(b.shown(`${C}/selectHeroContent`)).toBe(true);
         expect(b.text(`${C}/selectHeroContent/lbTips`)).toBe("我的英雄");
         expect(layer._type).toBe(0);
-        expect(b.harness.find(`${C}/selectHeroContent/scrollView/heroListNode`)!.children.filter((n) => n.active).length).toBe(2);
+        expect(b.harness.find(`${C}/selectHeroContent/scrollView/view/heroListNode`)!.children.filter((n) => n.active).length).toBe(2);
     });
 
     it("a second hero of a chosen template is ignored, and a full party says so", () => {
         const { b, layer } = openDispatch({ camps: [1], need: 1, own: [[1, 1, 3, 0], [2, 1, 5, 0], [3, 1, 5, 1]] });
         b.harness.tap(`${C}/btnSelectHero`);
         b.harness.step(30);
-        const cells = b.harness.find(`${C}/selectHeroContent/scrollView/heroListNode`)!.children.filter((n) => n.active);
+        const cells = b.harness.find(`${C}/selectHeroContent/scrollView/view/heroListNode`)!.children.filter((n) => n.active);
         b.harness.tap(cells[0]!);
         expect(layer._selectList).toEqual([1]);
         b.harness.tap(cells[1]!);
@@ -126,5 +127,28 @@ describe("bounty dispatch", () => {
         b.settle();
         expect(replies.length).toBe(1);
         expect(b.harness.find(LAYER)).toBeFalsy();
+    });
+});
+
+describe("bounty dispatch as the player sees it", () => {
+    it("30 own heroes open at the first row inside a masked view, below the picker buttons and above 派遣", () => {
+        const own = Array.from({ length: 30 }, (_v, i): [number, number, number, number] => [i + 1, 1, 3, i % 10]);
+        const { b, layer } = openDispatch({ camps: [1], need: 1, own });
+        b.harness.tap(`${C}/btnSelectHero`);
+        b.harness.step(60);
+        const scroll = `${C}/selectHeroContent/scrollView`;
+        expectScreenPasses(b.harness, LAYER);
+        expectOpensAtFirstRow(b.harness, scroll);
+        expect(expectRowsClipped(b.harness, b.engine, scroll)).toBeGreaterThan(5);
+        for (const button of ["btnSelectHero", "btnBorrow", "btnQuick", "btnDispatch"]) {
+            const node = b.harness.find(`${C}/${button}`)!;
+            expectCentreHits(b.engine, node);
+            expect(overlaps(worldBox(node), worldBox(b.harness.find(`${scroll}/view`)!))).toBe(false);
+        }
+        for (const part of ["lbTips", "raceFilter"]) {
+            for (const button of ["btnSelectHero", "btnBorrow", "btnQuick"]) expect(overlaps(worldBox(b.harness.find(`${C}/selectHeroContent/${part}`)!), worldBox(b.harness.find(`${C}/${button}`)!))).toBe(false);
+        }
+        b.harness.tap(b.harness.find(`${scroll}/view/heroListNode`)!.children.filter((n) => n.active)[0]!);
+        expect(layer._selectList).toEqual([1]);
     });
 });

@@ -6,12 +6,13 @@ import { Helper } from "../../../../src/Script/Utils/Helper";
 import { UIBountyLayer } from "../../../../src/Script/UI/Bounty/UIBountyLayer";
 import { shownScreens } from "../uiFixture";
 import { BOARD, bountyRecord, chapterAt, CONTENT, infoReply, openBoard } from "./bountyFixture";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const HOUR = 3600;
 const board = (b: ReturnType<typeof openBoard>) => b.harness.find(BOARD)!.getComponent(UIBountyLayer)!;
 const rewardCells = (b: ReturnType<typeof openBoard>) => b.harness.find(`${CONTENT}/bountyNode/rewardListNode`)!.children.filter((c) => c.active);
 const reportRows = (b: ReturnType<typeof openBoard>) =>
-    b.harness.find(`${CONTENT}/dispatchNode/reportListNode`)!.children.filter((c) => c.active).map((c) => c.name);
+    b.harness.find(`${CONTENT}/dispatchNode/reportScroll/view/reportListNode`)!.children.filter((c) => c.active).map((c) => c.name);
 
 describe("bounty board", () => {
     it.each([
@@ -127,7 +128,7 @@ describe("bounty board", () => {
         expect(positions).toEqual([...positions].sort((x, y) => x - y));
         b.harness.advance(120);
         expect(reportRows(b).length).toBe(drawn + revealed);
-        if (count === 3) expect(b.text(`${CONTENT}/dispatchNode/reportListNode/report0/lbDesc`)).toMatch(/^\d\d:\d\d:\d\d 获得了10.+$/);
+        if (count === 3) expect(b.text(`${CONTENT}/dispatchNode/reportScroll/view/reportListNode/report0/lbDesc`)).toMatch(/^\d\d:\d\d:\d\d 获得了10.+$/);
     });
 
     it("switching to another bounty stops the old reveal tick", () => {
@@ -213,5 +214,36 @@ describe("bounty board", () => {
         b.settle();
         expect(b.shown(`${CONTENT}/btnReceive`)).toBe(true);
         expect(b.shown(`${CONTENT}/dispatchNode`)).toBe(true);
+    });
+});
+
+describe("bounty board as the player sees it", () => {
+    const labelsClear = (b: ReturnType<typeof openBoard>, cover: string, labels: string[]) => {
+        for (const label of labels) expect(overlaps(worldBox(b.harness.find(`${CONTENT}/${cover}`)!), worldBox(b.harness.find(`${CONTENT}/${label}`)!)), `${cover} over ${label}`).toBe(false);
+    };
+
+    it("an offered bounty's banner leaves 剩余檄文, the reset countdown and the level buttons uncovered", () => {
+        const b = openBoard();
+        b.open();
+        expectScreenPasses(b.harness, BOARD, { exempt: [{ path: `${BOARD}/block`, rule: "button-hit", reason: "the backdrop closes the board on a tap beside the panel" }] });
+        labelsClear(b, "bountyNode/bannerSprite", ["lbNormalTitle", "lbNormalTimes", "lbRefreshTime", "lbLv", "btnLevelUp", "btnBless", "btnRefresh"]);
+        for (const button of ["btnLevelUp", "btnBless", "btnRefresh", "btnDispatch"]) expectCentreHits(b.engine, b.harness.find(`${CONTENT}/${button}`)!);
+        const panel = worldBox(b.harness.find(CONTENT)!);
+        for (const label of ["bountyNode/lbDesc", "bountyNode/lbActiveTip"]) expectTextFits(b.harness.find(`${CONTENT}/${label}`)!, panel);
+    });
+
+    it("15 reports of a running bounty open at the latest, inside their 220 px box, and the banner covers no label", () => {
+        const b = openBoard();
+        const reports = Array.from({ length: 20 }, (_v, i) => 60 * (i + 1));
+        b.open(infoReply({ records: [bountyRecord({ state: 2, starttime: b.now() - 20 * 60 * 1000, reports })] }));
+        expect(reportRows(b)).toHaveLength(15);
+        const scroll = `${CONTENT}/dispatchNode/reportScroll`;
+        expectOpensAtFirstRow(b.harness, scroll);
+        expect(expectRowsClipped(b.harness, b.engine, scroll)).toBeGreaterThan(5);
+        expect(worldBox(b.harness.find(`${scroll}/view`)!).top - worldBox(b.harness.find(`${scroll}/view`)!).bottom).toBe(220);
+        labelsClear(b, "dispatchNode/dispatchSprite", ["lbNormalTitle", "lbNormalTimes", "lbRefreshTime", "lbLv"]);
+        const view = worldBox(b.harness.find(`${scroll}/view`)!);
+        const first = b.harness.find(`${scroll}/view/reportListNode`)!.children.find((c) => c.active)!;
+        expectTextFits(first.getChildByName("lbDesc")!, view);
     });
 });

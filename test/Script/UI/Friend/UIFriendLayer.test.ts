@@ -7,6 +7,7 @@ import { ePlayerInfoType } from "../../../../src/Script/UI/PlayerInfo/ePlayerInf
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { recorderPrefabs, shownScreens } from "../uiFixture";
 import { friend, LAYER, model, openFriends } from "./friendFixture";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const LIST = `${LAYER}/content/scrollView/view/list`;
 
@@ -207,5 +208,18 @@ describe("friends screen", () => {
         expect(eventBus.subscriptionsOf(screen)).toBe(0);
         t.frame(2014, 0, new response2014().setFriendinfo(friend(1, { state: 4 })).serializeBinary());
         t.harness.expectNoErrors();
+    });
+});
+
+describe("friends list as the player sees it", () => {
+    it("30 friends open at the first row, rows draw only inside the view, and the first row's gift button is hit", () => {
+        const t = openFriends(model({ friends: Array.from({ length: 30 }, (_v, i) => friend(100 + i)) }));
+        t.harness.step(40);
+        expect(t.rows(LIST)).toHaveLength(30);
+        expectScreenPasses(t.harness, LAYER);
+        expectOpensAtFirstRow(t.harness, `${LAYER}/content/scrollView`);
+        expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/content/scrollView`)).toBeGreaterThan(20);
+        const first = t.rows(LIST)[0]!;
+        for (const child of first.children.filter((c) => c.activeInHierarchy && c.name.startsWith("btn"))) expectCentreHits(t.engine, child);
     });
 });

@@ -11,6 +11,7 @@ import { UIFriendManager } from "../../../../src/Script/UI/Friend/UIFriendManage
 import { ePlayerInfoType } from "../../../../src/Script/UI/PlayerInfo/ePlayerInfoType";
 import { useTables } from "../uiFixture";
 import { friend, LAYER, MANAGER, model, openFriends, OWN_ROLE } from "./friendFixture";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const PANEL = `${MANAGER}/content/panel`;
 const APPLY = `${PANEL}/FriendApply`;
@@ -259,5 +260,22 @@ describe("friend management: panels and events", () => {
         const t = openManager(model({ friends: [friend(1)], black: [friend(5, { state: 3 })] }));
         t.manager().updateFriend(record);
         expect([ids(t.layer().msg!.getFriendlistList()), ids(t.layer().msg!.getBlacklistList())]).toEqual([friends, black]);
+    });
+});
+
+describe("friend management lists as the player sees them", () => {
+    const many = (n: number, state: number) => Array.from({ length: n }, (_v, i) => friend(200 + i, { state }));
+    it.each([
+        ["20 applications", 1, APPLY, model({ apply: many(20, 2) }), "btnAgree"],
+        ["20 blocked players", 3, BLACK, model({ black: many(20, 3) }), "btnRemove"],
+    ])("%s open at the first row, draw only inside the view, and the first row's button is hit", (_n, tab, panel, msg, button) => {
+        const t = openManager(msg);
+        if (tab !== 1) t.tab(tab);
+        t.harness.step(30);
+        expect(t.rows(rowsOf(panel))).toHaveLength(20);
+        expectScreenPasses(t.harness, MANAGER);
+        expectOpensAtFirstRow(t.harness, `${panel}/scrollView`);
+        expect(expectRowsClipped(t.harness, t.engine, `${panel}/scrollView`)).toBeGreaterThan(10);
+        expectCentreHits(t.engine, t.harness.find(`${t.rows(rowsOf(panel))[0]!.path}/${button}`)!);
     });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Layout, Node, registerComponent, type Label } from "../../../../src/engine/index";
-import { KEY } from "../../../../src/Script/Constants";
+import { Button, Layout, Node, registerComponent, type Label } from "../../../../src/engine/index";
+import { GUIDE_ID, KEY } from "../../../../src/Script/Constants";
+import { expectInside, FRAME, overlaps, worldBox } from "../listGeometry";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
 import { response9004 } from "../../../../src/proto/index";
@@ -111,6 +112,35 @@ describe("tutorial", () => {
         expect([b.x, b.y]).toEqual(before[1]);
         expect(layout.enabled).toBe(true);
         expect(harness.isShown("Canvas/GuideLayer/GuideLayer")).toBe(false);
+    });
+
+    it.each([
+        ["with nothing to use around it, stands the target's height and 100 above it", false, -610 + 56 + 100],
+        ["over a list the step still needs, goes to the frame's other end, clear of both", true, null],
+    ])("the dialogue of a step whose target sits low %s", (_n, withList, expectedY) => {
+        const { harness, guide } = boot();
+        const screen = harness.find("Canvas/TopLayer")!;
+        const target = new Node("btnBattle");
+        target.setSize(160, 56);
+        target.setPosition(250, -610);
+        target.addComponent(Button);
+        screen.addChild(target);
+        const list = new Node("heroList");
+        list.setSize(700, 230);
+        list.setPosition(0, -470);
+        if (withList) list.addComponent(Button);
+        screen.addChild(list);
+        guide.registGuide(GUIDE_ID.TapBoss1, target);
+        guide.startGuide();
+        harness.advance(0.2);
+        const box = harness.find("Canvas/GuideLayer/GuideLayer/dialogueLayer")!;
+        expect(box.activeInHierarchy).toBe(true);
+        if (expectedY !== null) expect(box.y).toBe(expectedY);
+        expect(overlaps(worldBox(box), worldBox(target))).toBe(false);
+        if (withList) {
+            expect(overlaps(worldBox(box), worldBox(list))).toBe(false);
+            expectInside(box, FRAME);
+        }
     });
 
     it("a target registered right after its step started is still lifted", () => {

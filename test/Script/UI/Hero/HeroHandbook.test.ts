@@ -9,6 +9,8 @@ import { handbookHeroes, rewardBoxes, rewardIndexOfBox, rewardProgress } from ".
 import { GoodsBean } from "../../../../src/proto/index";
 import { useTables } from "../uiFixture";
 import { openHeroScreens, type HeroScreens } from "./heroFixture";
+import { expectBarFill, expectTextFits, overlaps, worldBox } from "../listGeometry";
+import { Label } from "../../../../src/engine/index";
 
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const GRID = `${TAB}/infoPanelNode/HeroHandbookLayer`;
@@ -184,6 +186,7 @@ describe("UIHeroHandbookInfoLayer", () => {
         const o = page({ heroBaseInfo: row(GOOD), handbookInfoList: list });
         const bar = o.harness.find(`${PAGE}/rewardNode/rewardBar`)!.getComponent("ProgressBar") as unknown as { progress: number };
         expect(bar.progress).toBeCloseTo(4 / 6);
+        expectBarFill(o.harness.find(`${PAGE}/rewardNode/rewardBar`)!);
         expect([1, 2, 3].map((k) => spritePath(o, box(o, k)))).toEqual(["box_2", "box_1", "box_0"].map((f) => expect.stringContaining(f)));
         o.harness.tap(box(o, 3));
         o.harness.step(6);
@@ -267,5 +270,30 @@ describe("UIHeroHandbookInfoLayer", () => {
         o.harness.tap(`${PAGE}/btnArtifact`);
         expect(opened).toEqual([{ artifactBaseInfo: GameManager.Data.getArtifact(row(GOOD).artifactID) }]);
         expect(row(GOOD).artifactID).toBeGreaterThan(0);
+    });
+});
+
+describe("handbook page as the player sees it", () => {
+    it("every shown hero's talent description wraps inside its box at 14 px or more, clear of the talent's tags", () => {
+        const o = open();
+        o.ui.showHeroHandbookInfoLayer({ heroBaseInfo: row(GOOD), handbookInfoList: [] });
+        o.harness.step(6);
+        const screen = o.harness.find(PAGE)!;
+        const heroes = handbookHeroes().filter((h) => h.talentSkill > 0 && GameManager.Data.getSkill(h.talentSkill));
+        expect(heroes.length).toBeGreaterThan(10);
+        const desc = o.harness.find(`${PAGE}/talentNode/lbSkillDesc`)!;
+        let checked = 0;
+        for (let i = 0; i < handbookHeroes().length; i++) {
+            if (o.harness.isShown(`${PAGE}/talentNode`) && desc.getComponent(Label)!.string) {
+                checked++;
+                expectTextFits(desc, worldBox(o.harness.find(`${PAGE}/talentNode`)!));
+                for (const tag of ["skillType", "lbSkillName", "skillIcon"]) expect(overlaps(worldBox(desc), worldBox(o.harness.find(`${PAGE}/talentNode/${tag}`)!)), tag).toBe(false);
+            }
+            if (!o.harness.isShown(`${PAGE}/btnRight`)) break;
+            o.harness.tap(`${PAGE}/btnRight`);
+            o.harness.step(4);
+        }
+        expect(screen.isValid).toBe(true);
+        expect(checked).toBe(heroes.length);
     });
 });

@@ -8,6 +8,7 @@ import { disbandPreview } from "../../../../src/Script/UI/Hero/HeroDisbandLayer"
 import { redPointHeroIds } from "../../../../src/Script/UI/Hero/HeroBagLayer";
 import { useHelpers } from "../uiFixture";
 import { openHeroScreens, type HeroScreens, type HeroSpec } from "./heroFixture";
+import { expectTextFits, worldBox } from "../listGeometry";
 
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const BAG = `${TAB}/infoPanelNode/HeroBagLayer`;
@@ -186,6 +187,7 @@ describe("HeroDisbandLayer", () => {
         const cells = shownCells(o, `${DIS}/scrollView/view/listNode`);
         expect(cells).toHaveLength(2);
         expect(o.shown(`${DIS}/descNode`)).toBe(true);
+        expectTextFits(o.harness.find(`${DIS}/descNode/lbRule`)!, worldBox(o.harness.find(DIS)!));
         o.harness.tap(cells[0]!);
         o.harness.tap(cells[1]!);
         expect(o.text(`${DIS}/selectNode/lbSelectNum`)).toBe("已选中2名仙将");

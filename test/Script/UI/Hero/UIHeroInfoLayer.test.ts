@@ -3,6 +3,7 @@ import { Button } from "../../../../src/engine/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { TOP } from "../Detail/detailFixture";
 import { openHeroScreens, type HeroScreens, type HeroSpec } from "./heroFixture";
+import { expectTextFits, overlaps, worldBox } from "../listGeometry";
 
 const D = `${TOP}/UIHeroInfoLayer/content`;
 const LV = `${D}/lvupArea`;
@@ -124,5 +125,22 @@ describe("UIHeroInfoLayer long press", () => {
         o.harness.advance(0.5);
         expect(o.sentOf("heroLevelup")).toHaveLength(1);
         o.harness.touch("end", point);
+    });
+});
+
+describe("hero talent as the player sees it", () => {
+    const talented = () => GameManager.Data.getAllHeroInfo().filter((row) => row.talentSkill > 0 && GameManager.Data.getSkill(row.talentSkill));
+    it("every talent's description wraps inside its box at 14 px or more, clear of the level-up area", () => {
+        const o = openDetail([{ id: 1 }]);
+        const rows = talented();
+        expect(rows.length).toBeGreaterThan(10);
+        const screen = o.harness.find(`${TOP}/UIHeroInfoLayer`)!.getComponent("UIHeroInfoLayer") as unknown as { curHeroInfo: unknown; updateSkill(): void };
+        const desc = o.harness.find(`${D}/talentNode/lbSkillDesc`)!;
+        for (const baseInfo of rows) {
+            screen.curHeroInfo = { baseInfo };
+            screen.updateSkill();
+            expectTextFits(desc, worldBox(o.harness.find(`${D}/talentNode`)!));
+            expect(overlaps(worldBox(desc), worldBox(o.harness.find(LV)!))).toBe(false);
+        }
     });
 });

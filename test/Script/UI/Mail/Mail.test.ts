@@ -7,6 +7,7 @@ import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { openLayers, recordDetailRequests, TOP } from "../Detail/detailFixture";
 import { useHelpers, anyInfo } from "../uiFixture";
+import { expectCentreHits, expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const NOW = Date.UTC(2024, 2, 8, 12);
 const HOUR = 3_600_000;
@@ -152,5 +153,38 @@ describe("mailbox screens", () => {
         t.settle();
         expect(t.harness.find(`${DETAIL}/content/rewardNode`)!.opacity).toBe(150);
         expect([t.shown(`${DETAIL}/content/btnReceive`), t.shown(`${DETAIL}/content/btnOk`)]).toEqual([false, true]);
+    });
+});
+
+describe("mailbox as the player sees it", () => {
+    it("12 mails open at the first row, rows draw only inside the view, and collect-all is not covered", () => {
+        const t = openMailbox(Array.from({ length: 12 }, (_v, i) => mail({ id: i + 1, attach: 4 })));
+        t.harness.step(20);
+        expect(t.rows()).toHaveLength(12);
+        expectScreenPasses(t.harness, LAYER);
+        expectOpensAtFirstRow(t.harness, `${LAYER}/content/scrollView`);
+        expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/content/scrollView`)).toBeGreaterThan(3);
+        for (const button of t.harness.findAll((n) => n.activeInHierarchy && n.path.startsWith(`${LAYER}/content/btn`) && !n.path.slice(LAYER.length + 9).includes("/"))) expectCentreHits(t.engine, button);
+        const first = t.rows()[0]!;
+        const cells = first.getChildByPath("attach/list")!.children.filter((c) => c.activeInHierarchy);
+        expect(cells.length).toBeGreaterThan(0);
+        for (const cell of cells) {
+            expectInside(cell, worldBox(first));
+            for (const part of ["icon", "lbTitle", "lbExpire", "lbTime"]) expect(overlaps(worldBox(cell), worldBox(first.getChildByName(part)!)), part).toBe(false);
+        }
+        expectCentreHits(t.engine, first);
+        t.harness.tap(first);
+        t.settle();
+        expect(t.shown(DETAIL)).toBe(true);
+    });
+
+    it.each([10002, 10003, 10004])("the arena mail %s wraps inside its panel at a readable size", (template) => {
+        const t = openMailbox([mail({ id: 9, template, fields: [["NAME", "齐天小圣齐天小圣"], ["X", "1000"]], attach: 1 })]);
+        t.harness.tap(t.rows()[0]!);
+        t.settle();
+        expectScreenPasses(t.harness, DETAIL);
+        const panel = worldBox(t.harness.find(`${DETAIL}/content`)!);
+        expectTextFits(t.harness.find(`${DETAIL}/content/lbDesc`)!, panel);
+        expect(overlaps(worldBox(t.harness.find(`${DETAIL}/content/lbDesc`)!), worldBox(t.harness.find(`${DETAIL}/content/rewardNode`)!))).toBe(false);
     });
 });

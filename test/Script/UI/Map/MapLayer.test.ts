@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { eventBus, TiledMapAsset, type Node } from "../../../../src/engine/index";
+import { Camera, eventBus, TiledMapAsset, type Node } from "../../../../src/engine/index";
 import {
     response3104,
     response3110,
@@ -18,6 +18,7 @@ import { effectAt, enemy, openMap, record, SCREEN } from "../../Map/mapFixture";
 import { openLayers } from "../Detail/detailFixture";
 import { playerFixture, recordRequests } from "../uiFixture";
 import { passBy, record as chapterRecord, recordWestJourney } from "../WestJourney/westJourneyFixture";
+import { expectScreenPasses } from "../listGeometry";
 
 const RESOURCES = fileURLToPath(new URL("../../../../src/resources/", import.meta.url));
 const TOP = "Canvas/TopLayer";
@@ -49,6 +50,24 @@ describe("map screen", () => {
         t.harness.tap(`${TOP}/UIMapTips/content/btnOk`);
         t.settle();
         expect(t.harness.find(`${TOP}/UIMapTips`)).toBe(null);
+        t.harness.expectNoErrors();
+    });
+
+    it("each camera draws its own part once: the map camera the map only, the interface drawn by one camera", () => {
+        const t = openMap({ spec: { cols: 9, rows: 9 } });
+        const c = t.ctrl();
+        const cameras = t.harness.findAll((n) => n.activeInHierarchy && !!n.getComponent(Camera)).map((n) => n.getComponent(Camera)!);
+        const drawers = (node: Node) => cameras.filter((cam) => cam.draws(node.effectiveGroup)).map((cam) => cam.node.name);
+        expectScreenPasses(t.harness, SCREEN, { rules: ["drawn-twice"] });
+        const tile = t.harness.find(`${SCREEN}/mapController/mapLayer/tileLayer`)!.children.find((n) => n.activeInHierarchy)!;
+        expect(drawers(tile)).toEqual(["mapCamera"]);
+        expect(drawers(c.mapLayer as Node)).toEqual(["mapCamera"]);
+        expect(drawers(t.harness.find(`${SCREEN}/topBar`)!)).toEqual(["UICamera"]);
+        expect(drawers(t.harness.find(`${SCREEN}/bottomBar/btnHero`)!)).toEqual(["UICamera"]);
+        // The interface under the map screen (its layers, the screen's root) is drawn once, by the main camera.
+        for (const path of ["Canvas/TabPageLayer", TOP, SCREEN]) expect(drawers(t.harness.find(path)!), path).toEqual(["Main Camera"]);
+        c.camera!.node.setPosition(c.camera!.node.position.x + 200, c.camera!.node.position.y - 200);
+        t.harness.tap(`${SCREEN}/bottomBar/btnHero`);
         t.harness.expectNoErrors();
     });
 

@@ -8,6 +8,7 @@ import type { UIMilitaryCampTrain } from "../../../../src/Script/UI/MilitaryCamp
 import type { UIMilitaryTrainSkillItem } from "../../../../src/Script/UI/MilitaryCamp/Component/UIMilitaryTrainSkillItem";
 import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
+import { expectBarFill, expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -94,6 +95,7 @@ describe("military camp hub", () => {
         c.ui.showMilitaryCamp();
         c.settle();
         expect(c.shown(`${HUB}/content/listNode/btn1/lock`)).toBe(false);
+        expectScreenPasses(c.harness, HUB);
         c.harness.tap(`${HUB}/content/listNode/btn1`);
         c.settle();
         expect(c.shown(TRAIN)).toBe(true);
@@ -234,5 +236,34 @@ describe("profession preview", () => {
         expect(cells).toHaveLength(heroes.length);
         const grey = cells.map((cell) => (cell.getComponent("HeroComponent") as unknown as { icon: { grey: boolean } }).icon.grey);
         expect(grey).toEqual(heroes.map((_, i) => i !== 0));
+    });
+});
+
+describe("training screens as the player sees them", () => {
+    it("the seven tiers open at the first, draw only inside the view, and the first tier's training is tapped", () => {
+        const c = camp();
+        c.open([record(1, 25, 0)]);
+        c.harness.step(20);
+        expect(shownTiers(c)).toHaveLength(7);
+        expectScreenPasses(c.harness, TRAIN);
+        expectOpensAtFirstRow(c.harness, `${TRAIN}/content/scrollView`);
+        expect(expectRowsClipped(c.harness, c.engine, `${TRAIN}/content/scrollView`)).toBeGreaterThan(2);
+        const cell = shownTiers(c)[0]!.cells.find((x) => x.node.active)!;
+        c.harness.tap(cell.node);
+        expect(selected(c)).toBe(cell.getTrainId());
+        for (const b of ["btnLvup", "btnReset"]) expectCentreHits(c.engine, c.harness.find(`${TRAIN}/content/${b}`)!);
+        expectBarFill(c.harness.find(`${TRAIN}/content/expBar`)!);
+    });
+
+    it("the profession's heroes open at the first row and draw only inside the view", () => {
+        const c = camp();
+        let answer: ((list: HeroHandBookInfo[]) => void) | null = null;
+        (c.msg as unknown as Record<string, unknown>).heroHandbookGetInfo = (cb: (list: HeroHandBookInfo[]) => void) => (answer = cb);
+        c.ui.showMilitaryCampTrainPreview(2);
+        c.settle();
+        answer!([]);
+        c.harness.step(80);
+        expectOpensAtFirstRow(c.harness, `${PREVIEW}/content/scrollView`);
+        expectRowsClipped(c.harness, c.engine, `${PREVIEW}/content/scrollView`);
     });
 });

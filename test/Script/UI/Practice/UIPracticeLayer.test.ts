@@ -10,6 +10,7 @@ import type { UIPracticeLayer } from "../../../../src/Script/UI/Practice/UIPract
 import { previewRows } from "../../../../src/Script/UI/Practice/UIPracticePreview";
 import { playerFixture, useHelpers, useTables, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -73,6 +74,7 @@ describe("practice web", () => {
         const p = practice();
         p.open();
         const { nets, lines } = p.layer();
+        expectScreenPasses(p.harness, LAYER);
         expect(nets).toHaveLength(37);
         expect(lines.map((l) => l.node.name)).toEqual(PRACTICE_NET_LINES.map((l) => l.name));
         expect(p.harness.find(`${LAYER}/web/lineLayer/pbLine`)!.active).toBe(false);
@@ -300,5 +302,18 @@ describe("bonus preview", () => {
         expect(rowText(shown[1]!, "taskNode/lbDes")).toBe(`增加挂机 ${name}x120 每日掉落产量`);
         expect(rowText(shown[3]!, "titleNode/lbTitle")).toBe("日常任务");
         expect(rowText(shown[5]!, "titleNode/lbTitle")).toBe("周常任务");
+    });
+});
+
+describe("bonus preview as the player sees it", () => {
+    it("the highest realm's rows open at the first and draw only inside the view", () => {
+        const p = practice();
+        p.ui.showPracticePreview(8);
+        p.harness.step(40);
+        const rows = p.harness.find(`${PREVIEW}/content/scrollView/view/listNode`)!.children.filter((c) => c.active);
+        expect(rows.length).toBeGreaterThan(8);
+        expectScreenPasses(p.harness, PREVIEW);
+        expectOpensAtFirstRow(p.harness, `${PREVIEW}/content/scrollView`);
+        expect(expectRowsClipped(p.harness, p.engine, `${PREVIEW}/content/scrollView`)).toBeGreaterThan(0);
     });
 });

@@ -10,6 +10,7 @@ import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, recordDetailRequests, TOP } from "../Detail/detailFixture";
 import { playerFixture, useHelpers } from "../uiFixture";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const SHOP = `${TOP}/UIShopLayer`;
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -197,5 +198,23 @@ describe("goods shop screen", () => {
         t.settle();
         expect(() => t.answer()).not.toThrow();
         expect(t.harness.find(SHOP)?.active ?? false).toBe(false);
+    });
+});
+
+describe("goods shelf as the player sees it", () => {
+    const fullShops = () => [1, 2, 3, 7, 5, 6].map((id) => shopMsg(id, Array.from({ length: 24 }, (_, i) => cell(i + 1, 1 + (i % 2)))));
+    it.each([
+        ["the goods shop", [] as [number?, number?]],
+        ["a 24-cell score shop", [eShopType.Score, eMenuShopSecond.Disband] as [number?, number?]],
+    ])("%s opens at its first row, draws its cells only inside the view, and the first cell's button buys", (_n, args) => {
+        const t = openShop(args);
+        t.answer(fullShops());
+        const view = `${SHOP}/content/scrollView`;
+        expectScreenPasses(t.harness, SHOP);
+        expectOpensAtFirstRow(t.harness, view);
+        expect(expectRowsClipped(t.harness, t.engine, view)).toBeGreaterThan(0);
+        t.harness.tap(t.cells()[0]!.getChildByName("btnBuy")!);
+        expect(t.sent.shopBuy).toHaveLength(1);
+        expectCentreHits(t.engine, t.harness.find(`${SHOP}/content/refreshBar/btnRefresh`)!);
     });
 });

@@ -4,6 +4,7 @@ import { EVENT_ID } from "../../../../src/Script/Constants";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { useHelpers } from "../uiFixture";
 import { guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const CITY = `${TOP}/UISociatyCity`;
 const HALL = `${TOP}/UISociatyLayer`;
@@ -124,5 +125,19 @@ describe("guild hall", () => {
         expect(o.shown(HALL)).toBe(false);
         expect([eventBus.hasListeners(EVENT_ID.UpdateSociatyMember), eventBus.hasListeners(EVENT_ID.UpdateSociatyInfo)]).toEqual([false, false]);
         expect(UISociatyLayer.msg).toBe(o.msg);
+    });
+});
+
+describe("guild hall as the player sees it", () => {
+    it("30 members open at the first row and draw only inside the view", () => {
+        const members = [member(MY_ROLE, 1), ...Array.from({ length: 29 }, (_v, i) => member(100 + i, 3))];
+        const o = openGuild({ sociatyId: 80001 });
+        o.ui.showSociatyLayer(panel(1, members, guildInfo({ count: 30 })));
+        o.settle();
+        o.harness.step(40);
+        expect(o.harness.find(`${HALL}/content/scrollView/view/listNode`)!.children.filter((n) => n.active)).toHaveLength(30);
+        expectScreenPasses(o.harness, HALL);
+        expectOpensAtFirstRow(o.harness, `${HALL}/content/scrollView`);
+        expect(expectRowsClipped(o.harness, o.engine, `${HALL}/content/scrollView`)).toBeGreaterThan(10);
     });
 });

@@ -6,6 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { dItem, useHelpers } from "../uiFixture";
 import { application, guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
+import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
 const LIST = `${TOP}/UISociatyRecommendList`;
 const DETAIL = `${TOP}/UISociatyApply`;
@@ -233,5 +234,19 @@ describe("application list", () => {
         const info = guildInfo({ count: 5 });
         o.answer("sociatyBatchPassApply", new response3209().setSociatyinfo(info).setMembersList([member(MY_ROLE, 1)]));
         expect([UISociatyLayer.msg!.getSociatyinfo(), UISociatyLayer.msg!.getMembersList().length, o.rows().length, o.sent.sociatyApplyList.length]).toEqual([info, 1, 2, 1]);
+    });
+});
+
+describe("application list as the player sees it", () => {
+    it("20 applications open at the first row and draw only inside the view", () => {
+        const o = openGuild({ sociatyId: 80001 });
+        UISociatyLayer.msg = panel(1, [member(MY_ROLE, 1)], guildInfo({ count: 1 }));
+        o.ui.showSociatyApplyList();
+        o.settle();
+        o.answer("sociatyApplyList", new response3207().setApplyinfoList(Array.from({ length: 20 }, (_v, i) => application(200 + i))));
+        o.harness.step(40);
+        expectScreenPasses(o.harness, APPLIES);
+        expectOpensAtFirstRow(o.harness, `${APPLIES}/content/scrollView`);
+        expect(expectRowsClipped(o.harness, o.engine, `${APPLIES}/content/scrollView`)).toBeGreaterThan(5);
     });
 });

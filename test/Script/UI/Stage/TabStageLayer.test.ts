@@ -5,6 +5,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { TabStageLayer } from "../../../../src/Script/UI/Stage/TabStageLayer";
 import { shownScreens, useHelpers } from "../uiFixture";
 import { openCampaign, TAB } from "./stageFixture";
+import { expectScreenPasses } from "../listGeometry";
 
 const HOUR_MS = 3_600_000;
 const CHEST = `${TAB}/btnIdle/idleIcon`;
@@ -27,6 +28,7 @@ describe("stage tab", () => {
         expect(t.harness.find(`${TAB}/stageInfo/heroNode`)?.children[0]?.active).toBe(true);
         expect(t.harness.isShown(`${TAB}/stageBattle`)).toBe(true);
         expect(t.text(`${TAB}/lbIdle`)).toBe("自动挂机中...");
+        expectScreenPasses(t.harness, TAB);
     });
 
     it("follows a new chapter id with its stage and caption", () => {

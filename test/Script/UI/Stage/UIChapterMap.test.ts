@@ -4,6 +4,8 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { eChapterMapState } from "../../../../src/Script/UI/Stage/eChapterMapState";
 import { UIChapterMapItem } from "../../../../src/Script/UI/Stage/UIChapterMapItem";
 import { openCampaign, TAB } from "./stageFixture";
+import { ProgressBar } from "../../../../src/engine/index";
+import { expectBarFill, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const MAP = "Canvas/TopLayer/UIChapterMap";
 const DETAIL = "Canvas/TopLayer/UIChapterMapDetail";
@@ -149,5 +151,21 @@ describe("moving on from a passed chapter", () => {
         expect([GameManager.PlayerInfo.curChapterid, GameManager.PlayerInfo.isPassChapter]).toEqual([103001, false]);
         expect(m.text(`${TAB}/btnBattle/lbBtnTitle`)).toBe("挑战");
         m.harness.expectNoErrors();
+    });
+});
+
+describe("chapter detail as the player sees it", () => {
+    it.each([
+        ["a passed chapter", 1],
+        ["the current chapter", 2],
+    ])("%s: the fill starts at its bar's left edge, clear of its caption, and the description wraps inside the panel", (_n, map) => {
+        const m = chapterMap({ chapter: 102003 });
+        m.openDetail(map);
+        const bar = m.harness.find(`${DETAIL}/content/bar`)!;
+        expectScreenPasses(m.harness, DETAIL);
+        expectBarFill(bar);
+        const fill = bar.getComponent(ProgressBar)!.barSprite!.node;
+        expect(overlaps(worldBox(fill), worldBox(m.harness.find(`${DETAIL}/content/lbCaption`)!))).toBe(false);
+        expectTextFits(m.harness.find(`${DETAIL}/content/lbDes`)!, worldBox(m.harness.find(`${DETAIL}/content`)!));
     });
 });

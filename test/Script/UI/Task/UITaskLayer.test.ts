@@ -6,6 +6,7 @@ import { sortTasks } from "../../../../src/Script/UI/Task/UITaskPage";
 import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers } from "../Detail/detailFixture";
 import { CHEST_BONUS_CASES, chestOwnIds } from "../../../support/ChestBonusCases";
+import { expectCentreHits, expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -30,7 +31,7 @@ function openTasks(options: { closed?: number[]; stage?: number } = {}) {
     o.ui.showTaskLayer();
     o.settle();
     const rows = (page: string) =>
-        o.harness.find(`${LAYER}/${page}/scrollView/listNode`)!.children.filter((n) => n.active && n.name !== "item_tpl");
+        o.harness.find(`${LAYER}/${page}/scrollView/view/listNode`)!.children.filter((n) => n.active && n.name !== "item_tpl");
     const boxFrames = (page: string) =>
         [1, 2, 3, 4, 5].map((i) => {
             const sprite = o.harness.find(`${LAYER}/${page}/boxNode/box${i}`)!.getComponent("Sprite") as unknown as { spriteFrame: { path?: string; name?: string } | null };
@@ -181,5 +182,43 @@ describe("task screen", () => {
         expect(Number(text.slice(5, 7))).toBeLessThan(24);
         t.harness.tap(`${LAYER}/menu/menu3`);
         expect(t.shown(`${LAYER}/lbRefreshTime`)).toBe(false);
+    });
+});
+
+describe("task screen as the player sees it", () => {
+    const ids = (find: (id: number) => unknown, from: number) => Array.from({ length: 40 }, (_, i) => from + i).filter((id) => find(id));
+    it.each([
+        ["dailyPage", 1, (id: number) => GameManager.Data.getTaskDaily(id), 10001],
+        ["weeklyPage", 2, (id: number) => GameManager.Data.getTaskWeekly(id), 20001],
+    ] as const)("%s: every row opens at the top, draws only inside the view, and leaves the activity bar and chests uncovered", (page, type, find, from) => {
+        const t = openTasks();
+        const list = ids(find, from).map((id) => task(id, 1, 0, type));
+        expect(list.length).toBeGreaterThan(6);
+        t.answer(0, type === 1 ? list : []);
+        if (type === 2) {
+            t.harness.tap(`${LAYER}/menu/menu2`);
+            t.answer(1, list);
+        }
+        t.harness.step(30);
+        expect(t.rows(page).length).toBe(list.length);
+        expectScreenPasses(t.harness, "Canvas/TopLayer/UITaskLayer");
+        expectOpensAtFirstRow(t.harness, `${LAYER}/${page}/scrollView`);
+        expect(expectRowsClipped(t.harness, t.engine, `${LAYER}/${page}/scrollView`)).toBeGreaterThan(0);
+        const panel = worldBox(t.harness.find("Canvas/TopLayer/UITaskLayer/content")!);
+        for (let i = 1; i <= 5; i++) {
+            const box = t.harness.find(`${LAYER}/${page}/boxNode/box${i}`)!;
+            expectInside(box, panel);
+            expectCentreHits(t.engine, box);
+            expect(overlaps(worldBox(box), worldBox(t.harness.find(`${LAYER}/${page}/activityBar`)!))).toBe(false);
+        }
+        expectInside(t.harness.find(`${LAYER}/${page}/scrollView`)!, panel);
+        const view = worldBox(t.harness.find(`${LAYER}/${page}/scrollView/view`)!);
+        for (const row of t.rows(page).filter((r) => worldBox(r).bottom >= view.bottom)) {
+            expectTextFits(row.getChildByName("lbDesc")!, worldBox(row));
+            const box = (name: string) => worldBox(row.getChildByName(name)!);
+            expect(overlaps(box("lbDesc"), box("btnGoto"))).toBe(false);
+            expect(overlaps(box("lbProgress"), box("bar"))).toBe(false);
+            expect(overlaps(box("lbProgress"), box("btnGoto"))).toBe(false);
+        }
     });
 });

@@ -9,6 +9,7 @@ import { UIWestJourneyLayer } from "../../../../src/Script/UI/WestJourney/UIWest
 import { floorFraction, lockTip } from "../../../../src/Script/UI/WestJourney/WestJourneyProgress";
 import { shownScreens, useTables } from "../uiFixture";
 import { DETAIL, LIST, ended, hp, openWestJourney, opened, passBy, record, type WestJourney } from "./westJourneyFixture";
+import { expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, scrollRowIntoView, worldBox, expectScreenPasses } from "../listGeometry";
 
 const entry = (i: number) => `${LIST}/content/scrollView/view/listNode/posListNode/pos${i}/itemTpl`;
 
@@ -233,5 +234,46 @@ describe("west-journey blessings", () => {
             return [c.r, c.g, c.b];
         });
         expect(colours).toEqual([[51, 144, 1], [133, 145, 172]]);
+    });
+});
+
+describe("west-journey screens as the player sees them", () => {
+    it("every chapter's description wraps inside the detail panel at a readable size, above the progress bar", () => {
+        const w = openWestJourney(record({ now: 0, open: 15 }));
+        let shown = 0;
+        for (let chapter = 1; chapter <= 15; chapter++) {
+            const row = GameManager.Data.getWestJourneyChapter(chapter);
+            if (!row) continue;
+            w.ui.showWestJourneyDetail(row, null, 0, () => undefined);
+            w.settle();
+            expectScreenPasses(w.harness, DETAIL);
+            const desc = w.harness.find(`${DETAIL}/content/lbDesc`)!;
+            expectTextFits(desc, worldBox(w.harness.find(`${DETAIL}/content`)!));
+            for (const other of ["lbTitle", "lvProgressBar"]) expect(overlaps(worldBox(desc), worldBox(w.harness.find(`${DETAIL}/content/${other}`)!)), other).toBe(false);
+            w.harness.find(DETAIL)!.getComponent(UIWestJourneyDetail)!.onBtnClose();
+            w.settle();
+            shown++;
+        }
+        expect(shown).toBe(15);
+    });
+
+    it("the blessing list opens at chapter 1, scrolls to chapter 15 and draws only inside its view", () => {
+        const w = openWestJourney(record({ bless: [10201] }));
+        w.harness.tap(`${LIST}/content/btnWish`);
+        w.settle();
+        const scroll = "Canvas/TopLayer/UIWestJourneyBless/content/scrollView";
+        expectScreenPasses(w.harness, "Canvas/TopLayer/UIWestJourneyBless");
+        expectOpensAtFirstRow(w.harness, scroll);
+        expect(expectRowsClipped(w.harness, w.engine, scroll)).toBeGreaterThan(5);
+        const rows = w.harness.find(`${scroll}/view/listNode`)!.children.filter((n) => n.active);
+        for (const line of rows[1]!.getChildByName("blessListNode")!.children.filter((n) => n.active)) {
+            expectTextFits(line.getChildByName("lbDesc")!, worldBox(rows[1]!));
+        }
+        for (const row of rows) {
+            for (const line of row.getChildByName("blessListNode")!.children.filter((n) => n.active)) expectInside(line.getChildByName("lbDesc")!, worldBox(row));
+        }
+        scrollRowIntoView(w.harness, scroll, rows.at(-1)!);
+        const view = worldBox(w.harness.find(`${scroll}/view`)!);
+        expect(worldBox(rows.at(-1)!).bottom).toBeGreaterThanOrEqual(view.bottom - 0.5);
     });
 });

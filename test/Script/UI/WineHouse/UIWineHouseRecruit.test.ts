@@ -6,6 +6,7 @@ import { UIWineHouseLayer } from "../../../../src/Script/UI/WineHouse/UIWineHous
 import type { UIWineHouseRecruit } from "../../../../src/Script/UI/WineHouse/UIWineHouseRecruit";
 import { assetId, campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
 import { drawReply, infoReply, openTavern, PAGE, RESULT, TAVERN, type Tavern } from "./wineFixture";
+import { expectBarFill, expectScreenPasses } from "../listGeometry";
 
 const DIAMOND = 100002;
 const HIGH_TICKET = 210002;
@@ -218,6 +219,9 @@ describe("tavern recruitment page", () => {
             const t = openTavern();
             t.open(infoReply({ score, chest: 1 }));
             expect(t.text(`${PAGE}/scoreBar/lbScore`)).toBe(`${score}/20`);
+            expect(t.harness.progress(`${PAGE}/scoreBar`)).toBeCloseTo(score / 20);
+            expectBarFill(t.harness.find(`${PAGE}/scoreBar`)!);
+            expectScreenPasses(t.harness, TAVERN);
             t.harness.tap(`${PAGE}/btnChest`);
             t.settle();
             expect(t.sentOf("wineHouseScoreReward")).toHaveLength(claims);

@@ -4,6 +4,7 @@ import { CampDrawInfo, response1256, SingleCampWishList } from "../../../../src/
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { UIWineHouseAssign } from "../../../../src/Script/UI/WineHouse/UIWineHouseAssign";
 import { ASSIGN, drawReply, infoReply, openTavern, type Tavern } from "./wineFixture";
+import { expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, scrollRowIntoView, worldBox, expectScreenPasses } from "../listGeometry";
 
 const TOP = "Canvas/TopLayer";
 const WISH = `${TOP}/UIWineHouseWishLayer`;
@@ -225,8 +226,6 @@ describe("designated page", () => {
         t.harness.step(40);
         const cells = t.harness.find(`${SET}/content/selectNode/scrollView/view/listNode`)!.children;
         expect(cells).toHaveLength(gradeHeroes().length);
-        // The third cell, brought into the list's view as a player would scroll to it.
-        (t.harness.find(`${SET}/content/selectNode/scrollView`)!.getComponent(ScrollView) as ScrollView).scrollToTop();
         t.harness.tap(cells[2]!);
         t.harness.tap(`${SET}/content/btnSave`);
         const id = gradeHeroes()[2]!;
@@ -311,5 +310,58 @@ describe("rates and pool detail", () => {
         expect(t.text(`${P}/campSection/lbNextCamp`)).toBe(t.text(`${P}/campSection/lbCurCamp`) === "" ? "" : t.text(`${P}/campSection/lbNextCamp`));
         expect(t.text(`${P}/lbTitle`)).toBe(t.text(`${P}/campSection/lbCurCamp`));
         expect(t.text(`${P}/rate0/lbProp`)).toMatch(/^\d+\.\d\d%$/);
+    });
+});
+
+describe("tavern pop-ups as the player sees them", () => {
+    const rows = (t: Tavern) => t.harness.find(`${WISH}/content/scrollView/view/list`)!.children.slice(1);
+    const geometryOf = (t: Tavern, scroll: string, clippedAtLeast: number) => {
+        t.harness.step(120);
+        expectOpensAtFirstRow(t.harness, scroll);
+        expect(expectRowsClipped(t.harness, t.engine, scroll)).toBeGreaterThanOrEqual(clippedAtLeast);
+    };
+
+    it("the wish list opens at its first camp, wraps its explanation inside the panel and keeps the picker off the rows", () => {
+        const t = openTavern();
+        t.ui.showWineHouseWishLayer(wishes([1, 2, 4, 6].map((camp) => [camp, [-1, -1, -1, -1, -1]])));
+        t.settle();
+        geometryOf(t, `${WISH}/content/scrollView`, 1);
+        expectScreenPasses(t.harness, WISH);
+        const panel = worldBox(t.harness.find(`${WISH}/content`)!);
+        expectTextFits(t.harness.find(`${WISH}/content/lbExplain`)!, panel);
+        expect(overlaps(worldBox(t.harness.find(`${WISH}/content/lbExplain`)!), worldBox(t.harness.find(`${WISH}/content/scrollView`)!))).toBe(false);
+        const picker = t.harness.find(`${WISH}/content/picker`)!;
+        for (const row of rows(t)) {
+            scrollRowIntoView(t.harness, `${WISH}/content/scrollView`, row);
+            t.harness.tap(row);
+            t.harness.step(60);
+            expect(overlaps(worldBox(picker), worldBox(t.harness.find(`${WISH}/content/scrollView`)!))).toBe(false);
+            const cells = t.harness.find(`${WISH}/content/picker/heroList`)!.children.filter((c) => c.activeInHierarchy);
+            expect(cells.length).toBeGreaterThan(0);
+            for (const cell of cells) expectInside(cell, worldBox(picker));
+        }
+    });
+
+    it("the designated choice opens at its first hero, clips its grid, and a tap on the third hero selects it", () => {
+        const t = openTavern();
+        t.open(infoReply({ designated: 0 }), 1);
+        t.harness.tap(`${ASSIGN}/btnAssign`);
+        t.settle();
+        t.harness.tap(`${SET}/content/heroSlot`);
+        geometryOf(t, `${SET}/content/selectNode/scrollView`, 1);
+        expectScreenPasses(t.harness, SET);
+        const cells = t.harness.find(`${SET}/content/selectNode/scrollView/view/listNode`)!.children.filter((c) => c.active);
+        t.harness.tap(cells[2]!);
+        expect((cells[2]!.getComponent("HeroComponent") as unknown as { isSelected(): boolean }).isSelected()).toBe(true);
+    });
+
+    it.each([
+        ["the designated chances", (t: Tavern) => t.ui.showWineHouseAssignProp(415001), `${TOP}/UIWineHouseAssignProp/content/scrollView`, 1],
+        ["the high pool's heroes", (t: Tavern) => t.ui.showWineHouseHeroChance(10003), `${TOP}/UIWineHouseHeroChance/content/scrollView`, 0],
+    ])("%s open at the first row and draw only inside the view", (_n, open, scroll, clipped) => {
+        const t = openTavern();
+        open(t);
+        geometryOf(t, scroll, clipped);
+        expectScreenPasses(t.harness, scroll.split("/content")[0]!);
     });
 });
