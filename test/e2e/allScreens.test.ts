@@ -3,6 +3,7 @@
 // reports), each checked for the layout faults a player sees: lists opened part-way, rows outside their view,
 // covered buttons, overlapping or clipped texts, empty sprites and progress bars drawn from the wrong end.
 import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { ScreenTour } from "../../src/DevTools/ScreenTour";
 import { GameManager } from "../../src/Script/Manager/GameManager";
@@ -52,7 +53,16 @@ async function openScreen(path: string): Promise<string | null> {
         if (above.active && screen) GameManager.UI.hideUI(screen);
     }
     h.step(10);
+    settleAppearing(root);
     return null;
+}
+
+/** Lets the nodes that are scaling in from nothing (a field marker popping in, a reward growing) finish, up to a second. */
+function settleAppearing(root: Node): void {
+    const appearing = (node: Node): boolean =>
+        node.activeInHierarchy && (node.scaleX === 0 || node.scaleY === 0) && h.engine.tweens.countByTarget(node) > 0;
+    const anyAppearing = (node: Node): boolean => appearing(node) || node.children.some(anyAppearing);
+    for (let frames = 0; frames < 60 && anyAppearing(root); frames++) h.step();
 }
 
 it("opens every catalogue screen with full lists, and none breaks the layout rules", async () => {

@@ -44,15 +44,16 @@ export const FilledAccount = {
         fillArtifacts(state, data);
         fillMails(state, data, now);
         fillBounty(state, data, now);
-        const others = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
+        const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
             made.state.rolename = `仙友${i + 1}`;
             made.state.level = 10 + i;
-            return made.state.roleid;
+            return made.state;
         });
+        const others = otherStates.map((other) => other.roleid);
         fillFriends(accounts, state.roleid, others, now);
-        fillGuild(accounts, state, others, now);
+        fillGuild(accounts, state, otherStates, now);
         accounts.save();
         return state;
     },
@@ -136,10 +137,12 @@ function fillFriends(accounts: AccountStore, me: number, others: number[], now: 
 }
 
 /** A guild the account leads, with the other players asking to join. */
-function fillGuild(accounts: AccountStore, state: PlayerState, others: number[], now: number): void {
+function fillGuild(accounts: AccountStore, state: PlayerState, otherStates: PlayerState[], now: number): void {
     const section = accounts.world.section<GuildSection>("guild", () => ({ nextId: 80001, guilds: [], lastLeft: {} }));
     if (section.guilds.some((g) => g.members.some((m) => m.roleid === state.roleid))) return;
     const id = section.nextId++;
+    const others = otherStates.map((other) => other.roleid);
+    const joined = [state, ...otherStates.slice(0, 8)];
     section.guilds.push({
         id,
         name: GUILD_NAME,
@@ -154,5 +157,6 @@ function fillGuild(accounts: AccountStore, state: PlayerState, others: number[],
         applications: others.slice(FILLED.friends).map((roleid, i) => ({ roleid, time: now - i * 60_000 })),
         log: [],
     });
-    state.sociatyid = id;
+    // Every member's own state names the guild, as the guild service does when it takes a player in.
+    for (const member of joined) member.sociatyid = id;
 }
