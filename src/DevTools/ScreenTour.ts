@@ -1,12 +1,13 @@
 // Opens any screen of the catalogue by its show operation, with the logged-in player's own content, so a
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
-import { director, getEngine, type Node } from "../engine/index";
+import { Button, director, EventHandler, getEngine, type Node } from "../engine/index";
 import { PeachPartySeatInfo, RankInfoMsg, response9004, type CampDrawInfo, type MailMsg, type PassByInfo, type response2001, type response2201, type response2501, type response2901, type response2902, type response3101, type response3201, type response1251 } from "../proto/index";
 import { eDetailState, eDrawType, eHeroBagType, eHeroIconType, eShopType, eMenuShopSecond, eBattleType } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
 import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
+import { BattleLayerComponent } from "../Script/UI/Battle/BattleLayerComponent";
 import "../Script/UI/GM/UIGMLayer";
 import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
@@ -83,21 +84,20 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Stage/UIChapterMapDetail": () => GameManager.UI.showChapterMapDetail(1),
     "Adventure/TabAdventureLayer": () => GameManager.UI.showTabAdventure(),
     "Chat/TabChatLayer": () => GameManager.UI.showTabChat(),
-    "Battle/BattleLayer": () =>
-        // As a player starts one: the formation with the first five kinds of hero placed, then its battle button.
-        GameManager.UI.createUI("Battle/UIBattleFormation", (node) => {
-            const formation = node.getComponent(UIBattleFormation) as UIBattleFormation;
-            formation.show({ type: eBattleType.Level, chapterId: player().curChapterid });
-            for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
-            const kinds = new Set<number>();
-            for (const h of player().HeroList) {
-                if (kinds.size < 5 && !kinds.has(h.pId) && formation.selectHero(h.id)) kinds.add(h.pId);
-            }
-            formation.onBattle();
-        }),
+    "Battle/BattleLayer": () => startBattle(),
     "Battle/UIBattleResult": () => GameManager.UI.showBattleResult(1, null, noop),
     "Battle/UIBattleFormation": () => GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: player().curChapterid }),
-    "Battle/UIBattleBuffLayer": () => GameManager.UI.showBattleBuffLayer(),
+    "Battle/UIBattleBuffLayer": async () => {
+        // The buff list lives no longer than its battle: opened by the battle's 状态 button while one runs.
+        startBattle();
+        const button = await frameUntil(() => {
+            const battle = director.find("Canvas/TopLayer/BattleLayer")?.getComponent(BattleLayerComponent) as BattleLayerComponent | null;
+            return battle?.battle && !battle.battle._closed ? battle.node.getChildByPath("uiLayer/btnBuff") : null;
+        });
+        const tap = button.getComponent(Button) as Button | null;
+        if (!tap) throw new Error("the battle has no 状态 button");
+        EventHandler.emitAll(tap.clickEvents, [null]);
+    },
     "WineHouse/UIWineHouseLayer": () => GameManager.UI.showWineHouse(),
     "WineHouse/UIWineHouseResultLayer": () => GameManager.UI.showWineHouseResult((sink) => sink(reward() as never, [])),
     "WineHouse/UIWineHouseCampChange": async () => {
@@ -268,6 +268,37 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "RealName/UIRealNamePay": () => GameManager.UI.showRealNamePay(data().getChongZhi(1)!),
     "RealName/UIRealNamePrompt": () => open("RealName/UIRealNamePrompt", 0),
 };
+
+/** As a player starts one: the formation with the first five kinds of hero placed, then its battle button. */
+function startBattle(): void {
+    GameManager.UI.createUI("Battle/UIBattleFormation", (node) => {
+        const formation = node.getComponent(UIBattleFormation) as UIBattleFormation;
+        formation.show({ type: eBattleType.Level, chapterId: player().curChapterid });
+        for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
+        const kinds = new Set<number>();
+        for (const h of player().HeroList) {
+            if (kinds.size < 5 && !kinds.has(h.pId) && formation.selectHero(h.id)) kinds.add(h.pId);
+        }
+        formation.onBattle();
+    });
+}
+
+/** What `find` gives once it gives something, looked for after every frame (for at most 600 frames). */
+function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
+    return new Promise<T>((done, fail) => {
+        let frames = 0;
+        const hook = director.onFrame(() => {
+            const found = find();
+            if (found) {
+                hook.remove();
+                done(found);
+            } else if (++frames > 600) {
+                hook.remove();
+                fail(new Error("never came up"));
+            }
+        });
+    });
+}
 
 /** A building of the first west-journey chapter's map. */
 function westBuilding(): number {
