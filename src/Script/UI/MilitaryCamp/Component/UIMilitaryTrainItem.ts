@@ -1,6 +1,6 @@
 // One tier of a profession's training tree: the level it opens at and its trainings; a closed tier
 // is masked, and the mask takes the touches meant for its cells.
-import { bind, instantiate, registerComponent, withBindings, Component, type Label, type Node } from "../../../../engine/index";
+import { bind, Button, instantiate, registerComponent, withBindings, Component, type Label, type Node } from "../../../../engine/index";
 import type { DataTrainGroundOpen } from "../../../Data/Model/DataTrainGroundOpen";
 import { UIMilitaryTrainSkillItem } from "./UIMilitaryTrainSkillItem";
 
@@ -42,6 +42,11 @@ export class UIMilitaryTrainItem extends withBindings(Component, {
         for (let t = ids.length; t < this.cells.length; t++) this.cells[t]!.node.active = false;
         const open = this.isOpen();
         if (this.maskNode) this.maskNode.active = !open;
+        // Under the mask a closed tier's cells are no buttons at all.
+        for (const cell of this.cells) {
+            const button = cell.getComponent(Button);
+            if (button) button.interactable = open;
+        }
         if (this.lbOpen) {
             this.lbOpen.node.active = !open;
             this.lbOpen.string = `${row.level}级开放`;
