@@ -2,6 +2,7 @@
 // formation's "战斗" step, whose dialogue must leave the hero list the player fills first, and the button, in view.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { BattleLayer } from "../../src/Script/Battle/BattleLayer";
+import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import { GUIDE_ID } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { expectCentreHits, expectInside, FRAME, overlaps, worldBox } from "../Script/UI/listGeometry";
@@ -49,8 +50,10 @@ it("the formation's 战斗 step keeps its dialogue off the hero list and the but
     for (const cell of heroCells(harness)) expectCentreHits(harness.engine, cell);
     const needs = [`${FORMATION}/content/scrollView`, ...heroCells(harness)];
     assertScreen(harness.find("Canvas")!, { rules: ["tutorial"], tutorial: { target: battle!, needs, dialogue } });
+    // A new account starts with its first heroes placed: taken off, the line-up fills by taps.
+    const formation = harness.find(FORMATION)!.getComponent(UIBattleFormation) as UIBattleFormation;
+    for (const unit of [...formation.greenTeamList]) formation.removeHero(unit.pId);
     harness.tap(heroCells(harness)[0]!);
-    const formation = harness.find(FORMATION)!.getComponent("UIBattleFormation") as unknown as { greenTeamList: unknown[] };
     expect(formation.greenTeamList).toHaveLength(1);
     harness.tap(battle!);
     await until(harness, () => !!harness.find("Canvas/TopLayer/BattleLayer"));
