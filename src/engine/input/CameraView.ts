@@ -17,3 +17,10 @@ export const IMPLICIT_CAMERA: CameraView = {
   screenToWorld: (p) => ({ x: p.x, y: p.y }),
   worldToScreen: (p) => ({ x: p.x, y: p.y }),
 };
+
+/** Of the cameras that draw `group`, the one hit first (highest depth, later on ties); else the implicit one. */
+export function cameraFor(cameras: readonly CameraView[], group: string): CameraView {
+  let best: CameraView | null = null;
+  for (const c of cameras) if (c.draws(group) && (best === null || c.depth >= best.depth)) best = c;
+  return best ?? IMPLICIT_CAMERA;
+}

@@ -2,7 +2,7 @@
 import type { Node } from "../node/Node";
 import type { Vec2 } from "../math/Vec2";
 import { NodeEventType } from "../node/NodeEventType";
-import { IMPLICIT_CAMERA, type CameraView } from "./CameraView";
+import { IMPLICIT_CAMERA, cameraFor, type CameraView } from "./CameraView";
 import { hitTest } from "./hitTest";
 import { TouchEvent } from "./TouchEvent";
 
@@ -81,8 +81,7 @@ export class InputSystem {
 
   /** The camera that draws `group` and is hit first, for mapping a node's world point to the screen. */
   cameraFor(group: string): CameraView {
-    const drawing = this.cameras.filter((c) => c.draws(group));
-    return drawing.reduce<CameraView | null>((best, c) => (best === null || c.depth >= best.depth ? c : best), null) ?? IMPLICIT_CAMERA;
+    return cameraFor(this.cameras, group);
   }
 
   /**

@@ -391,13 +391,7 @@ export class Node extends EventTarget {
   }
 
   private boxThrough(m: Affine): Rect {
-    const r = this.localRect;
-    return Rect.enclosing([
-      m.apply({ x: r.x, y: r.y }),
-      m.apply({ x: r.xMax, y: r.y }),
-      m.apply({ x: r.x, y: r.yMax }),
-      m.apply({ x: r.xMax, y: r.yMax }),
-    ]);
+    return this.localRect.transformed(m);
   }
 
   // #endregion

@@ -123,10 +123,13 @@ export class WidgetPainter {
     ctx.restore();
   }
 
-  /** A tinted box with the last segment of the icon's path. */
+  /**
+   * An opaque tinted box with the last segment of the frame's path: it hides what lies under it as
+   * its picture will, so a screen never shows the screens beneath it.
+   */
   private placeholder(path: string, box: LocalBox, fill: Rgb, covered: boolean): void {
     const ctx = this.ctx;
-    ctx.fillStyle = css(fill, 0.85);
+    ctx.fillStyle = css(fill);
     ctx.fillRect(box.left, box.top, box.width, box.height);
     ctx.strokeStyle = PLACEHOLDER_EDGE;
     ctx.lineWidth = 1;
@@ -169,26 +172,25 @@ export class WidgetPainter {
     ctx.clip();
   }
 
+  /**
+   * Lines, size and fit come from the label's own layout, so what is drawn is what checks and layouts
+   * read headless. Fixed-size text is clipped to its box; wrapped lines are kept within the box's
+   * width even where the real font runs wider than the width model.
+   */
   private label(label: Label, node: Node, box: LocalBox, colour: Rgb): void {
-    const lines = label.lines;
+    const layout = label.layout;
+    const { lines, fontSize, lineHeight } = layout;
     if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
     const ctx = this.ctx;
     ctx.save();
-    let fontSize = label.fontSize;
-    let lineHeight = label.lineHeight;
-    if (label.overflow === "clamp" || label.overflow === "shrink") {
+    const fixed = label.overflow === "clamp" || label.overflow === "shrink";
+    if (fixed) {
       ctx.beginPath();
       ctx.rect(box.left, box.top, box.width, box.height);
       ctx.clip();
     }
     ctx.font = `${fontSize}px ${FONT_FAMILY}`;
-    if (label.overflow === "shrink") {
-      const widest = Math.max(...lines.map((l) => ctx.measureText(l).width));
-      const k = Math.min(1, widest > 0 ? box.width / widest : 1, lineHeight * lines.length > 0 ? box.height / (lineHeight * lines.length) : 1);
-      fontSize *= k;
-      lineHeight *= k;
-      ctx.font = `${fontSize}px ${FONT_FAMILY}`;
-    }
+    const maxWidth = label.overflow === "none" || !(box.width > 0) ? undefined : box.width;
     const total = lineHeight * lines.length;
     const top =
       label.verticalAlign === "top" ? box.top : label.verticalAlign === "bottom" ? box.top + box.height - total : box.top + (box.height - total) / 2;
@@ -204,10 +206,12 @@ export class WidgetPainter {
         ctx.lineJoin = "round";
         ctx.lineWidth = outlined.width * 2;
         ctx.strokeStyle = css(outlined.color);
-        ctx.strokeText(line, x, y);
+        if (maxWidth === undefined) ctx.strokeText(line, x, y);
+        else ctx.strokeText(line, x, y, maxWidth);
       }
       ctx.fillStyle = css(colour);
-      ctx.fillText(line, x, y);
+      if (maxWidth === undefined) ctx.fillText(line, x, y);
+      else ctx.fillText(line, x, y, maxWidth);
     });
     ctx.restore();
   }

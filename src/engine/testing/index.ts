@@ -9,3 +9,14 @@ export {
   type NodeDescriber,
   type SkeletonEventInfo,
 } from "./HarnessReaders";
+export {
+  checkScreen,
+  assertScreen,
+  formatOffences,
+  SCREEN_RULES,
+  type ScreenRule,
+  type Offence,
+  type Exemption,
+  type TutorialFocus,
+  type ScreenCheckOptions,
+} from "./screenCheck";

@@ -2,13 +2,14 @@
 import { registerComponent } from "../node/ComponentRegistry";
 import { NodeEventType } from "../node/NodeEventType";
 import { TextComponent } from "./TextComponent";
-import { breakLines, measureText } from "./textMetrics";
+import { layoutText, measureText, type TextLayout, type TextOverflow } from "./textMetrics";
 
 /**
  * `none`: the node fits the text, lines break only at "\n". `clamp` and `shrink`: the node keeps its
- * size (render hints). `resizeHeight`: the width is fixed, text wraps and the height follows.
+ * size; the text wraps at its width, `clamp` clips what passes the height and `shrink` draws smaller
+ * until it fits. `resizeHeight`: the width is fixed, text wraps and the height follows.
  */
-export type LabelOverflow = "none" | "clamp" | "shrink" | "resizeHeight";
+export type LabelOverflow = TextOverflow;
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
 
@@ -40,10 +41,15 @@ export class Label extends TextComponent {
     this.relayout();
   }
 
-  /** The lines as laid out under the current overflow. */
+  /** The lines as drawn under the current overflow. */
   get lines(): string[] {
-    const wrapWidth = this._overflow === "resizeHeight" && this._node ? this._node.width : 0;
-    return breakLines(this._string, this._fontSize, wrapWidth);
+    return [...this.layout.lines];
+  }
+
+  /** The text as drawn in the node's box: lines, drawn font size and whether it fits. */
+  get layout(): TextLayout {
+    const node = this._node;
+    return layoutText(this._string, this._fontSize, this._lineHeight, this._overflow, node?.width ?? 0, node?.height ?? 0);
   }
 
   onLoad(): void {

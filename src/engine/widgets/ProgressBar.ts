@@ -37,12 +37,29 @@ export class ProgressBar extends Component {
     this.applyBar();
   }
 
+  /**
+   * Sizes the fill to the ratio from its start edge: the left (right when reversed), or the bottom
+   * (top) when vertical. The edge stays where a full-length fill would have it, so the fill's anchor
+   * moves onto that edge once and the fill grows from there instead of from its centre.
+   */
   private applyBar(): void {
     const bar = this.barSprite?._node;
     if (!bar || !(this.totalLength > 0) || this.mode === "filled") return;
     const length = this.totalLength * this._progress;
-    if (this.mode === "horizontal") bar.width = length;
-    else bar.height = length;
+    const start = this.reverse ? 1 : 0;
+    if (this.mode === "horizontal") {
+      if (bar.anchorX !== start) {
+        bar.x += (start - bar.anchorX) * this.totalLength * bar.scaleX;
+        bar.setAnchor(start, bar.anchorY);
+      }
+      bar.width = length;
+    } else {
+      if (bar.anchorY !== start) {
+        bar.y += (start - bar.anchorY) * this.totalLength * bar.scaleY;
+        bar.setAnchor(bar.anchorX, start);
+      }
+      bar.height = length;
+    }
   }
 }
 

@@ -63,3 +63,61 @@ export function measureText(text: string, fontSize: number, maxWidth = 0): { wid
   for (const l of lines) width = Math.max(width, lineWidth(l, fontSize));
   return { width, lines: lines.length };
 }
+
+/** How a label's text is laid out in its box, for drawing and for checks that read it headless. */
+export interface TextLayout {
+  readonly lines: readonly string[];
+  /** The drawn size: the label's own, or lower where `shrink` had to lower it. */
+  readonly fontSize: number;
+  readonly lineHeight: number;
+  /** Widest line and all lines' height at the drawn size. */
+  readonly width: number;
+  readonly height: number;
+  /** From the first line's glyph top to the last line's glyph bottom: the height the text needs. */
+  readonly inkHeight: number;
+  /** Whether the text lies within the box; text that does not is clipped (`clamp`, `shrink`) or runs out. */
+  readonly fits: boolean;
+}
+
+export type TextOverflow = "none" | "clamp" | "shrink" | "resizeHeight";
+
+const FIT_EPSILON = 1e-6;
+
+function layoutAt(text: string, fontSize: number, lineHeight: number, wrapWidth: number): TextLayout {
+  const lines = breakLines(text, fontSize, wrapWidth);
+  let widest = 0;
+  for (const l of lines) widest = Math.max(widest, lineWidth(l, fontSize));
+  const inkHeight = lines.length > 0 ? (lines.length - 1) * lineHeight + fontSize : 0;
+  return { lines, fontSize, lineHeight, width: widest, height: lines.length * lineHeight, inkHeight, fits: true };
+}
+
+/**
+ * Lays text out under an overflow mode in a box of the given size. `none` follows the text and
+ * `resizeHeight` grows, so only a character wider than the box can fail them; `clamp` wraps at the
+ * width and fails when the lines pass the height; `shrink` wraps at the width and lowers the size
+ * by whole pixels (line height in step) until the lines fit, failing only when even 1 px does not.
+ */
+export function layoutText(
+  text: string,
+  fontSize: number,
+  lineHeight: number,
+  overflow: TextOverflow,
+  boxWidth: number,
+  boxHeight: number,
+): TextLayout {
+  if (overflow === "none") return layoutAt(text, fontSize, lineHeight, 0);
+  const wrap = boxWidth > 0 ? boxWidth : 0;
+  // A line's glyphs, not its line height, must fit: one 24 px line with a line height of 28 fits a 24 px box.
+  const fitsBox = (l: TextLayout, heightToo: boolean): boolean =>
+    l.width <= boxWidth + FIT_EPSILON && (!heightToo || l.inkHeight <= boxHeight + FIT_EPSILON);
+  const first = layoutAt(text, fontSize, lineHeight, wrap);
+  if (overflow === "resizeHeight") return { ...first, fits: fitsBox(first, false) };
+  if (overflow === "clamp" || fitsBox(first, true)) return { ...first, fits: fitsBox(first, true) };
+  let size = Math.ceil(fontSize) - 1;
+  let last = first;
+  for (; size >= 1; size--) {
+    last = layoutAt(text, size, fontSize > 0 ? (lineHeight * size) / fontSize : lineHeight, wrap);
+    if (fitsBox(last, true)) return last;
+  }
+  return { ...last, fits: false };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, Node, NodeEventType, type TouchEvent } from "../../../src/engine/index";
+import { Component, Mask, Node, NodeEventType, type TouchEvent } from "../../../src/engine/index";
 import { createTestEngine } from "../../../src/engine/testing/index";
 
 /** Canvas (720 x 1280, centred) > panel > button; a "below" sibling of panel sits under the same point. */
@@ -133,6 +133,27 @@ describe("hit testing", () => {
     button.on(NodeEventType.TOUCH_END, () => forced++);
     harness.tap(button, { force: true });
     expect(forced).toBe(1);
+  });
+
+  it.each([
+    // The panel (100 x 100) is scaled 2 and turned 90°: its box spans 260..460 x 540..740 on screen, and the
+    // button (100 x 50) 50 to its right in its own space lies above its centre on screen, its outer half masked.
+    [{ x: 360, y: 700 }, "button"],
+    [{ x: 360, y: 735 }, "button"],
+    [{ x: 360, y: 630 }, "panel"],
+    [{ x: 449, y: 700 }, "panel"],
+    [{ x: 360, y: 760 }, null],
+    [{ x: 600, y: 640 }, null],
+  ])("hits %j through nested scale, turn and mask as %s", (point, name) => {
+    const { engine, panel, button } = scene();
+    panel.setSize(100, 100);
+    panel.setScale(2);
+    panel.angle = 90;
+    panel.addComponent(Mask);
+    panel.on(NodeEventType.TOUCH_START, () => {});
+    button.setPosition(50, 0);
+    button.on(NodeEventType.TOUCH_START, () => {});
+    expect(engine.input.hitTest(point)?.name ?? null).toBe(name);
   });
 
   it("components that take touches make their node a candidate while enabled", () => {

@@ -168,8 +168,35 @@ describe("CanvasRenderer", () => {
     const img = ctx.calls.find((c) => c.op === "drawImage");
     expect(img?.args).toEqual([IMAGE, -25, -20, 50, 40]);
     ctx.textCall("hero_1001");
+    // Opaque, so the placeholder hides what lies under it as the picture will.
     const box = ctx.calls.find((c) => c.op === "fillRect" && (c.args as number[])[2] === 120);
-    expect(box?.fillStyle).toBe("rgba(200,100,50,0.85)");
+    expect([box?.fillStyle, box?.alpha]).toEqual(["rgb(200,100,50)", 1]);
+  });
+
+  it.each([
+    // overflow, box, text, drawn lines, font size, clipped to the box
+    ["clamp", [100, 40], "一二三四五六七八九十一二三四五", ["一二三四五", "六七八九十", "一二三四五"], 20, true],
+    ["shrink", [100, 50], "一二三四五六七八九十一二三四五", ["一二三四五六", "七八九十一二", "三四五"], 16, true],
+    ["resizeHeight", [100, 0], "一二三四五六七", ["一二三四五", "六七"], 20, false],
+    ["none", [0, 0], "一二三\n四", ["一二三", "四"], 20, false],
+  ] as const)("draws a %s label by its layout: wide text breaks between any two characters", (overflow, size, text, lines, fontSize, clipped) => {
+    const { engine, ctx, root } = setUp();
+    const n = new Node("lb");
+    n.setSize(size[0], size[1]);
+    const l = n.addComponent(Label) as Label;
+    l.overflow = overflow;
+    l.fontSize = 20;
+    l.lineHeight = 20;
+    l.string = text;
+    root.addChild(n);
+    frame(engine, ctx);
+    expect(ctx.texts()).toEqual(lines);
+    const first = ctx.textCall(lines[0]);
+    expect(first.font.split(" ")[0]).toBe(`${fontSize}px`);
+    // The design area is clipped once before any node.
+    expect(first.clips).toBe(clipped ? 2 : 1);
+    // Wrapped lines are held to the box's width, so a wider real font cannot pass it.
+    expect(first.args[3]).toBe(overflow === "none" ? undefined : size[0]);
   });
 
   it("paints edit boxes as the game shows them and reports where their fields go", () => {

@@ -59,6 +59,45 @@ describe("label width model", () => {
   });
 });
 
+describe("label layout by overflow mode", () => {
+  it.each([
+    // overflow, box, text, lines, drawn font size, fits
+    ["none", [0, 0], "一二三\n四五", ["一二三", "四五"], 20, true],
+    ["resizeHeight", [100, 0], "一二三四五六七", ["一二三四五", "六七"], 20, true],
+    ["resizeHeight", [10, 0], "字", ["字"], 20, false],
+    ["clamp", [100, 40], "一二三四五六七八九十一二三", ["一二三四五", "六七八九十", "一二三"], 20, false],
+    ["clamp", [100, 60], "ab一二三四五", ["ab一二三四", "五"], 20, true],
+    ["shrink", [100, 40], "一二三四五", ["一二三四五"], 20, true],
+    ["shrink", [100, 50], "一二三四五六七八九十一二三四五", ["一二三四五六", "七八九十一二", "三四五"], 16, true],
+    ["shrink", [100, 20], "一二三四五六七八九十一二三四五", ["一二三四五六七八九十", "一二三四五"], 10, true],
+  ] as const)("%s in a %j box lays %j out", (overflow, box, text, lines, fontSize, fits) => {
+    const { node, comp } = onScene(Label);
+    comp.overflow = overflow;
+    node.setSize(box[0], box[1]);
+    comp.fontSize = 20;
+    comp.lineHeight = 20;
+    comp.string = text;
+    const layout = comp.layout;
+    expect(layout.lines).toEqual(lines);
+    expect([layout.fontSize, layout.lineHeight]).toEqual([fontSize, fontSize]);
+    expect(layout.fits).toBe(fits);
+    // Fixed modes keep the node's size whatever the text.
+    if (overflow === "clamp" || overflow === "shrink") expect([node.width, node.height]).toEqual(box);
+  });
+
+  it("a shrunk label grows back to its own size when its text gets shorter", () => {
+    const { node, comp } = onScene(Label);
+    comp.overflow = "shrink";
+    node.setSize(100, 20);
+    comp.fontSize = 20;
+    comp.lineHeight = 20;
+    comp.string = "一二三四五六七八九十";
+    expect(comp.layout.fontSize).toBe(10);
+    comp.string = "一二";
+    expect(comp.layout.fontSize).toBe(20);
+  });
+});
+
 describe("rich text", () => {
   it("gives two runs for a coloured count closed by </color>, and the harness reads the plain text", () => {
     const { harness, comp } = onScene(RichText);

@@ -50,6 +50,37 @@ describe("ProgressBar", () => {
     expect(harness.progress("bar")).toBe(expected);
   });
 
+  it.each([
+    // mode, reverse, the fill's start edge in the bar's space at 0.25 and at 1 (a 400 x 24 bar, its fill centred on it)
+    ["horizontal", false, "left", -200],
+    ["horizontal", true, "right", 200],
+    ["vertical", false, "bottom", -200],
+    ["vertical", true, "top", 200],
+  ] as const)("a %s fill (reversed: %s) grows from the bar's %s edge, not from its centre", (mode, reverse, _edge, start) => {
+    const { node } = attached("bar");
+    node.setSize(mode === "horizontal" ? 400 : 24, mode === "horizontal" ? 24 : 400);
+    const fill = new Node("fill");
+    fill.setSize(node.width, node.height);
+    const sprite = fill.addComponent(Sprite);
+    sprite.sizeMode = "custom";
+    node.addChild(fill);
+    const bar = node.addComponent(ProgressBar);
+    bar.mode = mode;
+    bar.reverse = reverse;
+    bar.barSprite = sprite;
+    bar.totalLength = 400;
+    const edges = (): [number, number] => {
+      const r = fill.getBoundingBox();
+      return mode === "horizontal" ? [r.x, r.xMax] : [r.y, r.yMax];
+    };
+    const startOf = (): number => (reverse ? edges()[1] : edges()[0]);
+    for (const p of [0.25, 1, 0.5]) {
+      bar.progress = p;
+      expect(startOf()).toBe(start);
+      expect(edges()[1] - edges()[0]).toBe(400 * p);
+    }
+  });
+
   it("is a tween target", () => {
     const { harness, node } = attached("bar");
     const bar = node.addComponent(ProgressBar);

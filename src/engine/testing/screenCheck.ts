@@ -1,0 +1,616 @@
+// Reads a screen's node tree as the player would see and tap it, and names what is placed wrong.
+import type { Node } from "../node/Node";
+import { Rect } from "../math/Rect";
+import type { Affine } from "../math/Affine";
+import type { Vec2 } from "../math/Vec2";
+import { maybeEngine } from "../core/current";
+import { EngineError } from "../core/EngineError";
+import { IMPLICIT_CAMERA, cameraFor, type CameraView } from "../input/CameraView";
+import { clipsSubtree, hitTest, takesTouches } from "../input/hitTest";
+import { Button } from "../widgets/Button";
+import { EditBox } from "../widgets/EditBox";
+import { Graphics } from "../widgets/Graphics";
+import { Label } from "../widgets/Label";
+import { ProgressBar } from "../widgets/ProgressBar";
+import { RichText } from "../widgets/RichText";
+import { ScrollView } from "../widgets/ScrollView";
+import { Sprite } from "../widgets/Sprite";
+import { Skeleton } from "../animation/Skeleton";
+
+/**
+ * The rules, in the order they are checked:
+ * - `list-start`: a list shows its first row at its start edge (top, or left when horizontal);
+ * - `list-clip`: nothing of a list's rows draws or takes touches outside the list's view;
+ * - `button-hit`: the centre of an active, interactable button hits that button;
+ * - `overlap`: labels and buttons do not overlap one another by more than the tolerance;
+ * - `frame`: labels and buttons stand inside the design frame;
+ * - `sprite-draws`: a shown sprite with a frame draws something;
+ * - `label-fits`: a label's text fits its box under its overflow mode, shrunk text stays readable;
+ * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
+ * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
+ * - `drawn-twice`: no part of the screen is drawn by two cameras.
+ */
+export const SCREEN_RULES = [
+  "list-start",
+  "list-clip",
+  "button-hit",
+  "overlap",
+  "frame",
+  "sprite-draws",
+  "label-fits",
+  "bar-fill",
+  "tutorial",
+  "drawn-twice",
+] as const;
+export type ScreenRule = (typeof SCREEN_RULES)[number];
+
+export interface Offence {
+  readonly rule: ScreenRule;
+  /** The offending node's path from below the scene root. */
+  readonly path: string;
+  readonly message: string;
+  /** The other node involved (the one covering, overlapping or hit instead), if any. */
+  readonly other?: string;
+}
+
+/** Lets a node and its subtree break a rule (or every rule) on purpose; the reason is for the reader. */
+export interface Exemption {
+  readonly path: string;
+  readonly rule?: ScreenRule | readonly ScreenRule[];
+  readonly reason: string;
+}
+
+/** What the tutorial points at while a step shows. Strings are paths from below the scene root. */
+export interface TutorialFocus {
+  readonly target: Node | string;
+  /** Further nodes the step needs the player to see and reach (the cells to place, a button). */
+  readonly needs?: readonly (Node | string)[];
+  /** The tutorial's dialogue box, which must not lie over any of them. */
+  readonly dialogue?: Node | string | null;
+}
+
+export interface ScreenCheckOptions {
+  /** The design frame; default the engine's visible size (720 x 1280). */
+  readonly frame?: { readonly width: number; readonly height: number };
+  /** Pixels of overlap, cut-off or misplacement let pass; default 4. */
+  readonly tolerance?: number;
+  /** The smallest font size a shrunk label may draw at; default 14. */
+  readonly minFontSize?: number;
+  readonly exempt?: readonly Exemption[];
+  readonly tutorial?: TutorialFocus;
+  /** Only these rules; default all. */
+  readonly rules?: readonly ScreenRule[];
+}
+
+/** One active node as drawn: its screen box, what masks above it leave visible, and its drawing rank. */
+interface Seen {
+  readonly node: Node;
+  readonly world: Affine;
+  readonly camera: CameraView;
+  /** The node's box in screen space (origin bottom left). */
+  readonly box: Rect;
+  /** The intersection of every ancestor mask's box, or null when no mask is above. */
+  readonly clip: Rect | null;
+  /** Drawing order over the whole scene: higher draws later (on top). */
+  readonly order: number;
+  readonly inListContent: boolean;
+}
+
+const DEFAULT_FRAME = { width: 720, height: 1280 };
+const EMPTY = new Rect(0, 0, 0, 0);
+
+class ScreenReading {
+  readonly seen = new Map<Node, Seen>();
+  readonly cameras: readonly CameraView[];
+  readonly scene: Node;
+  readonly frame: Rect;
+  readonly tol: number;
+  /** Cameras by drawing order: nodes a later camera draws are on top. */
+  private readonly rankOf: Map<CameraView, number>;
+  private counter = 0;
+
+  constructor(
+    readonly root: Node,
+    readonly options: ScreenCheckOptions,
+  ) {
+    let top = root;
+    while (top.parent) top = top.parent;
+    this.scene = top;
+    this.cameras = maybeEngine()?.input.cameras ?? [IMPLICIT_CAMERA];
+    const size = options.frame ?? maybeEngine()?.view.visibleSize ?? DEFAULT_FRAME;
+    this.frame = new Rect(0, 0, size.width, size.height);
+    this.tol = options.tolerance ?? 4;
+    const ranked = this.cameras
+      .map((c, i) => ({ c, i }))
+      .sort((a, b) => a.c.depth - b.c.depth || a.i - b.i)
+      .map(({ c }) => c);
+    this.rankOf = new Map(ranked.map((c, i) => [c, i]));
+    this.visit(top, top.worldTransform, null, false);
+  }
+
+  private visit(node: Node, world: Affine, clip: Rect | null, inListContent: boolean): void {
+    if (!node.activeInHierarchy && !node.isSceneRoot) return;
+    const camera = cameraFor(this.cameras, node.effectiveGroup);
+    const shift = camera.worldToScreen({ x: 0, y: 0 });
+    const box = node.localRect.transformed(world).translated(shift.x, shift.y);
+    const rank = this.rankOf.get(camera) ?? 0;
+    const seen: Seen = { node, world, camera, box, clip, order: rank * 1e7 + this.counter++, inListContent };
+    this.seen.set(node, seen);
+    let childClip = clip;
+    if (!node.isSceneRoot && clipsSubtree(node)) childClip = clip ? (clip.intersection(box) ?? EMPTY) : box;
+    for (const child of node.childrenInDrawOrder()) {
+      this.visit(child, world.multiply(child.localTransform), childClip, inListContent || isContentOfAnyList(child));
+    }
+  }
+
+  /** Active nodes of the checked screen, in drawing order. */
+  inRoot(): Seen[] {
+    const out: Seen[] = [];
+    const walk = (n: Node): void => {
+      const s = this.seen.get(n);
+      if (!s) return;
+      out.push(s);
+      for (const c of n.childrenInDrawOrder()) walk(c);
+    };
+    walk(this.root);
+    return out;
+  }
+
+  /** What of a screen-space box the masks above the node leave visible (null: nothing). */
+  visible(s: Seen, box: Rect = s.box): Rect | null {
+    return s.clip ? box.intersection(s.clip) : box;
+  }
+
+  /** The node's local point in screen space (default its centre). */
+  screenPoint(s: Seen, local?: Vec2): Vec2 {
+    const r = s.node.localRect;
+    return s.camera.worldToScreen(s.world.apply(local ?? { x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+  }
+
+  /** A local rectangle of the node in screen space. */
+  screenRect(s: Seen, local: Rect): Rect {
+    const shift = s.camera.worldToScreen({ x: 0, y: 0 });
+    return local.transformed(s.world).translated(shift.x, shift.y);
+  }
+
+  hit(point: Vec2): Node | null {
+    return hitTest(this.scene, point, this.cameras);
+  }
+}
+
+/** The scroll view sits on the content's view or on the view's parent. */
+function isContentOfAnyList(node: Node): boolean {
+  const view = node.parent;
+  const owner = view?.parent;
+  for (const n of [view, owner]) {
+    const list = n?.getComponent(ScrollView);
+    if (list instanceof ScrollView && list.enabledInHierarchy && list.content === node) return true;
+  }
+  return false;
+}
+
+function isWithin(node: Node | null, ancestor: Node): boolean {
+  for (let n = node; n !== null; n = n.parent) if (n === ancestor) return true;
+  return false;
+}
+
+function related(a: Node, b: Node): boolean {
+  return isWithin(a, b) || isWithin(b, a);
+}
+
+function px(n: number): string {
+  return `${Math.round(n * 10) / 10}`;
+}
+
+function describeBox(r: Rect): string {
+  return `x ${px(r.x)}..${px(r.xMax)}, y ${px(r.y)}..${px(r.yMax)}`;
+}
+
+function hasText(node: Node): boolean {
+  const label = node.getComponent(Label);
+  if (label instanceof Label && label.enabledInHierarchy && label.string !== "") return true;
+  const rich = node.getComponent(RichText);
+  return rich instanceof RichText && rich.enabledInHierarchy && rich.plainText !== "";
+}
+
+/** Whether the node puts pixels on screen or takes touches itself. */
+function drawsOrTakes(node: Node): boolean {
+  if (takesTouches(node)) return true;
+  if (node.width === 0 && node.height === 0 && !node.getComponent(Graphics)) return false;
+  for (const c of node.components) {
+    if (!c.enabledInHierarchy) continue;
+    if (c instanceof Sprite && c.spriteFrame !== null) return true;
+    if ((c instanceof Label && c.string !== "") || (c instanceof RichText && c.plainText !== "")) return true;
+    if (c instanceof Graphics && c.strokes.length > 0) return true;
+    if (c instanceof EditBox || (c instanceof ProgressBar && c.barSprite === null)) return true;
+    if (c instanceof Skeleton && c.skeletonData !== null) return true;
+  }
+  return false;
+}
+
+/** Where a label's text lies in its own space, by its alignment; null when it shows no text. */
+function labelTextRect(label: Label, node: Node): Rect | null {
+  if (label.string === "") return null;
+  const r = node.localRect;
+  const layout = label.layout;
+  const w = Math.min(layout.width, r.width);
+  const h = Math.min(layout.inkHeight, r.height);
+  const x = label.horizontalAlign === "left" ? r.x : label.horizontalAlign === "right" ? r.xMax - w : r.x + (r.width - w) / 2;
+  const y = label.verticalAlign === "top" ? r.yMax - h : label.verticalAlign === "bottom" ? r.y : r.y + (r.height - h) / 2;
+  return new Rect(x, y, w, h);
+}
+
+/** The screen box of what a label or button shows: a label's text, a button's box. */
+function shownBox(reading: ScreenReading, s: Seen): Rect | null {
+  const label = s.node.getComponent(Label);
+  if (label instanceof Label && label.enabledInHierarchy) {
+    const local = labelTextRect(label, s.node);
+    return local ? reading.screenRect(s, local) : null;
+  }
+  return s.box;
+}
+
+type Report = (rule: ScreenRule, node: Node, message: string, other?: Node) => void;
+
+// #region rules
+
+/** The rows of a list: its content's shown children, each with the box of what it draws. */
+function rowsOf(reading: ScreenReading, content: Node): { node: Node; box: Rect }[] {
+  const rows: { node: Node; box: Rect }[] = [];
+  for (const row of content.childrenInDrawOrder()) {
+    const s = reading.seen.get(row);
+    if (!s) continue;
+    let box: Rect | null = row.width > 0 && row.height > 0 ? s.box : null;
+    if (!box) {
+      row.walk((n) => {
+        const d = reading.seen.get(n);
+        if (!d || n === row || !drawsOrTakes(n)) return;
+        box = box ? box.union(d.box) : d.box;
+      });
+    }
+    if (box) rows.push({ node: row, box });
+  }
+  return rows;
+}
+
+function listsIn(reading: ScreenReading, shown: readonly Seen[]): { list: ScrollView; view: Seen; content: Node }[] {
+  const out: { list: ScrollView; view: Seen; content: Node }[] = [];
+  for (const s of shown) {
+    const list = s.node.getComponent(ScrollView);
+    if (!(list instanceof ScrollView) || !list.enabledInHierarchy) continue;
+    const content = list.content;
+    const view = content?.parent ? reading.seen.get(content.parent) : undefined;
+    if (content && view && reading.seen.has(content)) out.push({ list, view, content });
+  }
+  return out;
+}
+
+function checkListStart(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  for (const { list, view, content } of listsIn(reading, shown)) {
+    const rows = rowsOf(reading, content);
+    if (rows.length === 0) continue;
+    const v = view.box;
+    if (list.horizontal) {
+      const first = rows.reduce((a, b) => (b.box.x < a.box.x ? b : a));
+      const hidden = v.x - first.box.x;
+      if (hidden > tol) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(hidden)} px left of the view's left edge, hidden: the list opens part-way along`, first.node);
+      else if (-hidden > Math.max(tol, first.box.width / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px right of the view's left edge, not at it`, first.node);
+    }
+    if (list.vertical || !list.horizontal) {
+      const first = rows.reduce((a, b) => (b.box.yMax > a.box.yMax ? b : a));
+      const hidden = first.box.yMax - v.yMax;
+      if (hidden > tol) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(hidden)} px above the view's top edge, hidden: the list opens part-way down`, first.node);
+      else if (-hidden > Math.max(tol, first.box.height / 2)) report("list-start", list.node, `its first row "${first.node.name}" starts ${px(-hidden)} px below the view's top edge, not at it`, first.node);
+    }
+  }
+}
+
+function checkListClip(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  for (const { view, content } of listsIn(reading, shown)) {
+    const viewBox = view.box;
+    for (const row of content.childrenInDrawOrder()) {
+      if (!reading.seen.has(row)) continue;
+      let outside: { node: Node; box: Rect } | null = null;
+      row.walk((n) => {
+        if (outside) return;
+        const s = reading.seen.get(n);
+        if (!s || !drawsOrTakes(n)) return;
+        const vis = reading.visible(s);
+        if (vis && vis.width > 0 && vis.height > 0 && !viewBox.holds(vis, reading.tol)) outside = { node: n, box: vis };
+      });
+      const found = outside as { node: Node; box: Rect } | null;
+      if (found) {
+        const what = found.node === row ? "it" : `"${found.node.path}"`;
+        report("list-clip", row, `${what} shows at ${describeBox(found.box)}, outside its list's view (${describeBox(viewBox)}); the view needs a mask`, view.node);
+      }
+    }
+  }
+}
+
+function checkButtonHits(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  for (const s of shown) {
+    const button = s.node.getComponent(Button);
+    if (!(button instanceof Button) || !button.enabledInHierarchy || !button.interactable) continue;
+    if (s.node.width === 0 || s.node.height === 0) {
+      report("button-hit", s.node, "has no size, so nothing can tap it");
+      continue;
+    }
+    const centre = reading.screenPoint(s);
+    // Scrolled out of its list, or off the frame (the frame rule names that): not the player's to tap.
+    if (s.clip && !s.clip.contains(centre)) continue;
+    if (!reading.frame.contains(centre)) continue;
+    const hit = reading.hit(centre);
+    if (isWithin(hit, s.node)) continue;
+    // A surface (a backdrop, a cell) carrying what covers its centre still counts where it shows.
+    const cover = hit ? reading.seen.get(hit) : undefined;
+    if (cover && s.box.holds(cover.box) && surfacePoints(s).some((p) => isWithin(reading.hit(reading.screenPoint(s, p)), s.node))) continue;
+    const where = `(${px(centre.x)}, ${px(centre.y)})`;
+    if (hit) report("button-hit", s.node, `a tap on its centre ${where} hits "${hit.path}" instead`, hit);
+    else report("button-hit", s.node, `a tap on its centre ${where} hits nothing`);
+  }
+}
+
+/** Points just inside a node's corners and edge middles, in its local space. */
+function surfacePoints(s: Seen): Vec2[] {
+  const r = s.node.localRect;
+  const ix = Math.min(2, r.width / 4);
+  const iy = Math.min(2, r.height / 4);
+  const xs = [r.x + ix, r.x + r.width / 2, r.xMax - ix];
+  const ys = [r.y + iy, r.y + r.height / 2, r.yMax - iy];
+  return xs.flatMap((x, i) => ys.filter((_, j) => i !== 1 || j !== 1).map((y) => ({ x, y })));
+}
+
+function checkOverlapAndFrame(reading: ScreenReading, shown: readonly Seen[], report: Report, rules: ReadonlySet<ScreenRule>): void {
+  const tol = reading.tol;
+  const items: { s: Seen; box: Rect; button: boolean }[] = [];
+  for (const s of shown) {
+    const button = s.node.getComponent(Button);
+    const isButton = button instanceof Button && button.enabledInHierarchy;
+    if (!isButton && !hasText(s.node)) continue;
+    if (s.node.effectiveOpacity <= 0) continue;
+    const box = shownBox(reading, s);
+    const vis = box ? reading.visible(s, box) : null;
+    if (!vis || vis.width <= 0 || vis.height <= 0) continue;
+    items.push({ s, box: vis, button: isButton });
+  }
+  if (rules.has("frame")) {
+    for (const it of items) {
+      if (!reading.frame.holds(it.box, 1)) {
+        report("frame", it.s.node, `${it.button ? "button" : "text"} at ${describeBox(it.box)} passes the ${px(reading.frame.width)} x ${px(reading.frame.height)} frame`);
+      }
+    }
+  }
+  if (!rules.has("overlap")) return;
+  // A button's caption overlapping something is the button overlapping it: one report per outer pair.
+  const isItem = new Set(items.map((it) => it.s.node));
+  const outer = (n: Node): Node => {
+    let found = n;
+    for (let p = n.parent; p !== null && p !== reading.root; p = p.parent) if (isItem.has(p)) found = p;
+    return found;
+  };
+  const reported = new Set<string>();
+  const frame = reading.frame;
+  // Sweep along x: only boxes whose x ranges meet are compared.
+  const byX = items.slice().sort((a, b) => a.box.x - b.box.x);
+  for (let i = 0; i < byX.length; i++) {
+    const a = byX[i]!;
+    for (let j = i + 1; j < byX.length && byX[j]!.box.x < a.box.xMax - tol; j++) {
+      const b = byX[j]!;
+      if (related(a.s.node, b.s.node)) continue;
+      const common = a.box.intersection(b.box);
+      if (!common || common.width <= tol || common.height <= tol) continue;
+      const [below, above] = a.s.order < b.s.order ? [a, b] : [b, a];
+      // A button drawn beneath as a surface (a backdrop, a cell) may carry what lies wholly on it, on screen.
+      if (below.button && (below.box.intersection(frame) ?? EMPTY).holds(above.box.intersection(frame) ?? EMPTY, tol)) continue;
+      let top = outer(above.s.node);
+      let under = outer(below.s.node);
+      // Two things on one button are named themselves.
+      if (related(top, under)) [top, under] = [above.s.node, below.s.node];
+      const key = `${top.path}\n${under.path}`;
+      if (reported.has(key)) continue;
+      reported.add(key);
+      const shared = top === above.s.node && under === below.s.node ? common : (seenBox(items, top) ?? above.box).intersection(seenBox(items, under) ?? below.box) ?? common;
+      report("overlap", top, `overlaps "${under.path}" by ${px(shared.width)} x ${px(shared.height)} px`, under);
+    }
+  }
+}
+
+function seenBox(items: readonly { s: Seen; box: Rect }[], node: Node): Rect | undefined {
+  return items.find((it) => it.s.node === node)?.box;
+}
+
+function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const fills = new Set<Node>();
+  for (const s of shown) {
+    for (const c of s.node.components) if (c instanceof ProgressBar && c.barSprite?.node) fills.add(c.barSprite.node);
+  }
+  for (const s of shown) {
+    const sprite = s.node.getComponent(Sprite);
+    if (!(sprite instanceof Sprite) || !sprite.enabledInHierarchy || sprite.spriteFrame === null) continue;
+    // A bar's fill is as long as the bar's value: empty at 0 by design.
+    if (fills.has(s.node)) continue;
+    const name = sprite.spriteFrame.path;
+    let why: string | null = null;
+    if (s.box.width <= 0 || s.box.height <= 0) why = `has no size (${px(s.node.width)} x ${px(s.node.height)}, scale ${px(s.node.scaleX)} x ${px(s.node.scaleY)})`;
+    else if (!reading.cameras.some((c) => c.draws(s.node.effectiveGroup))) why = `is in group "${s.node.effectiveGroup}", which no camera draws`;
+    else if (!s.inListContent && s.clip && !s.box.intersection(s.clip)) why = "lies wholly outside the mask above it";
+    if (why) report("sprite-draws", s.node, `shows "${name}" but ${why}`);
+  }
+}
+
+function checkLabels(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const minSize = reading.options.minFontSize ?? 14;
+  const tol = reading.tol;
+  for (const s of shown) {
+    const label = s.node.getComponent(Label);
+    if (!(label instanceof Label) || !label.enabledInHierarchy || label.string === "") continue;
+    const layout = label.layout;
+    const box = `${px(s.node.width)} x ${px(s.node.height)}`;
+    const w = s.world;
+    const scale = Math.hypot(w.c, w.d);
+    const drawn = layout.fontSize * scale;
+    if (label.overflow === "clamp" && layout.inkHeight > s.node.height + tol) {
+      report("label-fits", s.node, `clamp text needs ${layout.lines.length} lines (${px(layout.inkHeight)} px) in a ${box} box: it is cut off`);
+    } else if (!layout.fits && layout.width > s.node.width + 1e-6) {
+      report("label-fits", s.node, `a character is wider than its ${box} box`);
+    } else if (label.overflow === "shrink" && !layout.fits) {
+      report("label-fits", s.node, `shrink text does not fit its ${box} box even at 1 px`);
+    } else if (label.overflow === "shrink" && layout.fontSize < label.fontSize && drawn < minSize - 1e-6) {
+      report("label-fits", s.node, `shrink text is drawn at ${px(drawn)} px (below ${minSize}) to fit its ${box} box; give it a larger box or let it wrap`);
+    }
+  }
+}
+
+function checkBars(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  for (const s of shown) {
+    const bar = s.node.getComponent(ProgressBar);
+    if (!(bar instanceof ProgressBar) || !bar.enabledInHierarchy) continue;
+    const fillNode = bar.barSprite?.node;
+    const fill = fillNode ? reading.seen.get(fillNode) : undefined;
+    if (!fill) continue;
+    const vertical = bar.mode === "vertical";
+    const sized = bar.totalLength > 0 && bar.mode !== "filled";
+    const barBox = s.box;
+    const f = fill.box;
+    const scale = vertical ? Math.hypot(fill.world.c, fill.world.d) : Math.hypot(fill.world.a, fill.world.b);
+    const barLength = vertical ? barBox.height : barBox.width;
+    const boxLength = vertical ? f.height : f.width;
+    const full = sized ? bar.totalLength * scale : boxLength;
+    const drawn = sized ? boxLength : boxLength * bar.progress;
+    const startGap = vertical
+      ? bar.reverse
+        ? barBox.yMax - f.yMax
+        : f.y - barBox.y
+      : bar.reverse
+        ? barBox.xMax - f.xMax
+        : f.x - barBox.x;
+    const edge = vertical ? (bar.reverse ? "top" : "bottom") : bar.reverse ? "right" : "left";
+    if (Math.abs(startGap) > tol) {
+      report("bar-fill", fillNode!, `the fill starts ${px(startGap)} px from its bar's ${edge} edge (fill ${describeBox(f)}, bar ${describeBox(barBox)})`, s.node);
+    } else if (Math.abs(full - barLength) > 2 * tol) {
+      report("bar-fill", fillNode!, `a full fill is ${px(full)} px long on a bar of ${px(barLength)} px`, s.node);
+    } else if (Math.abs(drawn - bar.progress * full) > tol) {
+      report("bar-fill", fillNode!, `the fill is ${px(drawn)} px long at value ${px(bar.progress)} (${px(bar.progress * full)} expected)`, s.node);
+    }
+  }
+}
+
+function resolve(reading: ScreenReading, ref: Node | string): Node | null {
+  return typeof ref === "string" ? reading.scene.getChildByPath(ref) : ref;
+}
+
+function checkTutorial(reading: ScreenReading, focus: TutorialFocus, report: Report): void {
+  const tol = reading.tol;
+  const dialogue = focus.dialogue ? resolve(reading, focus.dialogue) : null;
+  const dialogueBoxes: { node: Node; box: Rect }[] = [];
+  if (dialogue && reading.seen.has(dialogue)) {
+    dialogue.walk((n) => {
+      const s = reading.seen.get(n);
+      const vis = s && drawsOrTakes(n) ? reading.visible(s) : null;
+      if (vis) dialogueBoxes.push({ node: n, box: vis });
+    });
+  }
+  const refs = [focus.target, ...(focus.needs ?? [])];
+  refs.forEach((ref, i) => {
+    const what = i === 0 ? "the tutorial's target" : "needed by the tutorial's step";
+    const node = resolve(reading, ref);
+    const s = node ? reading.seen.get(node) : undefined;
+    if (!node || !s) {
+      report("tutorial", node ?? reading.root, `${what} ${typeof ref === "string" ? `"${ref}" ` : ""}is not shown`);
+      return;
+    }
+    const vis = reading.visible(s);
+    if (!vis || vis.width <= 0 || vis.height <= 0 || !reading.frame.holds(vis, tol)) {
+      report("tutorial", node, `${what} is not on screen (${describeBox(s.box)})`);
+      return;
+    }
+    for (const d of dialogueBoxes) {
+      if (isWithin(d.node, node)) continue;
+      const common = vis.intersection(d.box);
+      if (common && common.width > tol && common.height > tol) {
+        report("tutorial", node, `${what} lies under the tutorial's dialogue ("${d.node.path}", ${px(common.width)} x ${px(common.height)} px)`, d.node);
+        return;
+      }
+    }
+    const hit = reading.hit(reading.screenPoint(s));
+    if (hit && !related(hit, node)) {
+      const above = reading.seen.get(hit);
+      if (above && above.order > s.order) report("tutorial", node, `${what} is covered: a tap on its centre hits "${hit.path}"`, hit);
+    }
+  });
+}
+
+function checkCameras(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  const reported: Node[] = [];
+  for (const s of shown) {
+    if (reported.some((r) => isWithin(s.node, r)) || !drawsOrTakes(s.node)) continue;
+    const shifts = reading.cameras.filter((c) => c.draws(s.node.effectiveGroup)).map((c) => c.worldToScreen({ x: 0, y: 0 }));
+    if (shifts.length < 2) continue;
+    // Even in one place a second drawing darkens every translucent part; apart, it shows two screens.
+    const apart = shifts.find((p) => Math.abs(p.x - shifts[0]!.x) > tol || Math.abs(p.y - shifts[0]!.y) > tol);
+    // Named at the outermost node of the group, so a whole screen drawn twice is one line.
+    let top = s.node;
+    while (top.parent && top !== reading.root && top.parent.effectiveGroup === s.node.effectiveGroup && reading.seen.has(top.parent) && isWithin(top.parent, reading.root)) top = top.parent;
+    reported.push(top);
+    const where = apart ? `a second time ${px(apart.x - shifts[0]!.x)}, ${px(apart.y - shifts[0]!.y)} px away` : "one drawing over the other";
+    report("drawn-twice", top, `group "${s.node.effectiveGroup}" is drawn by ${shifts.length} cameras, ${where}`);
+  }
+}
+
+// #endregion
+
+function exempted(offence: Offence, exemptions: readonly Exemption[]): boolean {
+  return exemptions.some((e) => {
+    if (offence.path !== e.path && !offence.path.startsWith(`${e.path}/`)) return false;
+    if (e.rule === undefined) return true;
+    return typeof e.rule === "string" ? e.rule === offence.rule : e.rule.includes(offence.rule);
+  });
+}
+
+/**
+ * Checks a screen as it stands (a pop-up, a tab page, or the whole scene) against the layout rules.
+ * Only the nodes under `root` are judged, but covering and hits are read over the whole scene, through
+ * the engine's cameras and its own hit test. A test writes
+ * `expect(offences, formatOffences(offences)).toEqual([])`, or calls `assertScreen`.
+ */
+export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offence[] {
+  for (const e of options.exempt ?? []) {
+    if (!e.reason || e.reason.trim() === "") throw new EngineError(`the exemption of "${e.path}" gives no reason`);
+  }
+  // A screen that failed to open must not pass for want of nodes.
+  if (!root.activeInHierarchy && !root.isSceneRoot) throw new EngineError(`"${root.path}" is not shown, so there is nothing to check`);
+  const rules = new Set<ScreenRule>(options.rules ?? SCREEN_RULES);
+  const reading = new ScreenReading(root, options);
+  const shown = reading.inRoot();
+  const offences: Offence[] = [];
+  const report: Report = (rule, node, message, other) => {
+    const offence: Offence = other ? { rule, path: node.path, message, other: other.path } : { rule, path: node.path, message };
+    if (!exempted(offence, options.exempt ?? [])) offences.push(offence);
+  };
+  if (rules.has("list-start")) checkListStart(reading, shown, report);
+  if (rules.has("list-clip")) checkListClip(reading, shown, report);
+  if (rules.has("button-hit")) checkButtonHits(reading, shown, report);
+  if (rules.has("overlap") || rules.has("frame")) checkOverlapAndFrame(reading, shown, report, rules);
+  if (rules.has("sprite-draws")) checkSprites(reading, shown, report);
+  if (rules.has("label-fits")) checkLabels(reading, shown, report);
+  if (rules.has("bar-fill")) checkBars(reading, shown, report);
+  if (rules.has("tutorial") && options.tutorial) checkTutorial(reading, options.tutorial, report);
+  if (rules.has("drawn-twice")) checkCameras(reading, shown, report);
+  return offences;
+}
+
+/** One line per offence, for assertion messages. */
+export function formatOffences(offences: readonly Offence[]): string {
+  if (offences.length === 0) return "no layout offences";
+  const lines = offences.map((o) => `  [${o.rule}] ${o.path}: ${o.message}`);
+  return `${offences.length} layout offence${offences.length === 1 ? "" : "s"}:\n${lines.join("\n")}`;
+}
+
+/** Throws with every offence named when the screen breaks a rule. */
+export function assertScreen(root: Node, options: ScreenCheckOptions = {}): void {
+  const offences = checkScreen(root, options);
+  if (offences.length > 0) throw new EngineError(`"${root.path || "scene"}": ${formatOffences(offences)}`);
+}

@@ -1,0 +1,325 @@
+import { describe, expect, it } from "vitest";
+import {
+  BlockInputEvents,
+  Button,
+  Camera,
+  Label,
+  Mask,
+  Node,
+  ProgressBar,
+  ScrollView,
+  Sprite,
+  SpriteFrame,
+  type LabelOverflow,
+} from "../../../src/engine/index";
+import { assertScreen, checkScreen, createTestEngine, disposeTestEngine, formatOffences, type Offence, type ScreenCheckOptions } from "../../../src/engine/testing/index";
+
+interface Box {
+  size?: [number, number];
+  at?: [number, number];
+  anchor?: [number, number];
+}
+
+function add(parent: Node | null, name: string, { size = [0, 0], at = [0, 0], anchor }: Box = {}): Node {
+  const n = new Node(name);
+  n.setSize(size[0], size[1]);
+  n.setPosition(at[0], at[1]);
+  if (anchor) n.setAnchor(anchor[0], anchor[1]);
+  parent?.addChild(n);
+  return n;
+}
+
+function sprite(parent: Node, name: string, box: Box, frame = `Texture/${name}`): Node {
+  const n = add(parent, name, box);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = "custom";
+  s.spriteFrame = new SpriteFrame(frame);
+  return n;
+}
+
+function button(parent: Node, name: string, box: Box): Node {
+  const n = sprite(parent, name, box);
+  n.addComponent(Button);
+  return n;
+}
+
+function label(parent: Node, name: string, text: string, box: Box = {}, overflow: LabelOverflow = "none", fontSize = 24): Node {
+  // Fields set before the node joins the scene, as a prefab binds them.
+  const n = add(null, name, box);
+  const l = n.addComponent(Label);
+  l.overflow = overflow;
+  l.fontSize = fontSize;
+  l.lineHeight = Math.round(fontSize * 1.2);
+  l.string = text;
+  parent.addChild(n);
+  return n;
+}
+
+/** A bar with a "fill" sprite child as its bar sprite, then the given fields in their order. */
+function progressBar(parent: Node, barBox: Box, fillBox: Box, fields: Partial<Pick<ProgressBar, "mode" | "totalLength" | "progress">>): Node {
+  const bar = add(parent, "bar", barBox);
+  const fill = sprite(bar, "fill", fillBox);
+  const pb = bar.addComponent(ProgressBar);
+  pb.barSprite = fill.getComponent(Sprite) as Sprite;
+  Object.assign(pb, fields);
+  return bar;
+}
+
+/** A list of `rows` rows of 100 px in a 300 px view, content anchored at its top edge. */
+function list(parent: Node, rows: number, { masked = true, offset = 0, at = [0, 0] as [number, number], holders = false } = {}): { list: Node; content: Node } {
+  const root = add(parent, "list", { size: [400, 300], at });
+  const view = add(root, "view", { size: [400, 300] });
+  if (masked) view.addComponent(Mask);
+  const content = add(view, "content", { size: [400, rows * 100], at: [0, 150 + offset], anchor: [0.5, 1] });
+  for (let i = 0; i < rows; i++) {
+    // A holder row has no size of its own: what it draws is its extent.
+    const row = holders ? add(content, `row${i}`, { at: [0, -50 - i * 100] }) : content;
+    label(row, holders ? "lbName" : `row${i}`, `第${i}行`, { size: [380, 90], at: holders ? [0, 0] : [0, -50 - i * 100] }, "clamp");
+  }
+  const sv = root.addComponent(ScrollView);
+  sv.content = content;
+  return { list: root, content };
+}
+
+/** Canvas (720 x 1280, centred) > "UIScreen" full size, in the scene before `build` fills it. */
+function screen(build: (ui: Node) => ScreenCheckOptions | void): { offences: Offence[]; ui: Node } {
+  disposeTestEngine();
+  const { engine } = createTestEngine();
+  const canvas = new Node("Canvas");
+  canvas.setSize(720, 1280);
+  canvas.setPosition(360, 640);
+  engine.director.getScene().addChild(canvas);
+  const ui = add(canvas, "UIScreen", { size: [720, 1280] });
+  const options = build(ui) ?? {};
+  return { offences: checkScreen(ui, options), ui };
+}
+
+type Case = [what: string, rule: Offence["rule"], path: string, build: (ui: Node, fixed: boolean) => ScreenCheckOptions | void];
+
+const cases: Case[] = [
+  [
+    "a list opened half-way down hides its first rows",
+    "list-start",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => void list(ui, 6, { offset: fixed ? 0 : 150 }),
+  ],
+  [
+    "a list of holder rows opened half-way down",
+    "list-start",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => void list(ui, 6, { offset: fixed ? 0 : 150, holders: true }),
+  ],
+  [
+    "a short list centred in its view starts below the view's top",
+    "list-start",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => void list(ui, 1, { offset: fixed ? 0 : -100 }),
+  ],
+  [
+    "rows of a list without a mask draw outside its view",
+    "list-clip",
+    "Canvas/UIScreen/list/view/content/row3",
+    (ui, fixed) => void list(ui, 6, { masked: fixed }),
+  ],
+  [
+    "a button under a later sibling's touch-swallowing panel cannot be tapped",
+    "button-hit",
+    "Canvas/UIScreen/btnGo",
+    (ui, fixed) => {
+      button(ui, "btnGo", { size: [200, 80], at: [0, fixed ? -300 : 0] });
+      add(ui, "panel", { size: [400, 400] }).addComponent(BlockInputEvents);
+    },
+  ],
+  [
+    "list rows drawn over a button take its taps",
+    "button-hit",
+    "Canvas/UIScreen/btnDispatch",
+    (ui, fixed) => {
+      button(ui, "btnDispatch", { size: [200, 80], at: [0, -200] });
+      const { content } = list(ui, 6, { masked: fixed });
+      for (const row of content.children) row.addComponent(Button);
+    },
+  ],
+  [
+    "two labels meet",
+    "overlap",
+    "Canvas/UIScreen/lbCount",
+    (ui, fixed) => {
+      label(ui, "lbTitle", "获得量提升：", { at: [0, 0] });
+      label(ui, "lbCount", "剩余檄文", { at: [fixed ? 200 : 60, 10] });
+    },
+  ],
+  [
+    "a banner button drawn over a label",
+    "overlap",
+    "Canvas/UIScreen/btnBanner",
+    (ui, fixed) => {
+      label(ui, "lbCountdown", "12:00:00", { at: [0, 0] });
+      button(ui, "btnBanner", { size: [300, 100], at: [0, fixed ? 200 : 0] });
+    },
+  ],
+  [
+    "a long text runs off the frame",
+    "frame",
+    "Canvas/UIScreen/lbDes",
+    (ui, fixed) => void label(ui, "lbDes", "说明".repeat(18), { size: [600, 0] }, fixed ? "resizeHeight" : "none"),
+  ],
+  [
+    "a sprite with a frame but no size",
+    "sprite-draws",
+    "Canvas/UIScreen/icon",
+    (ui, fixed) => void sprite(ui, "icon", { size: fixed ? [80, 80] : [0, 80] }),
+  ],
+  [
+    "a sprite in a group no camera draws",
+    "sprite-draws",
+    "Canvas/UIScreen/icon",
+    (ui, fixed) => {
+      // An engine camera that draws only "default" stands in for the interface camera.
+      const cam = add(ui.parent!, "Main Camera", {});
+      cam.addComponent(Camera);
+      const icon = sprite(ui, "icon", { size: [80, 80] });
+      icon.group = fixed ? "default" : "map";
+    },
+  ],
+  [
+    "a sprite wholly outside the mask above it",
+    "sprite-draws",
+    "Canvas/UIScreen/frameBox/icon",
+    (ui, fixed) => {
+      const box = add(ui, "frameBox", { size: [200, 200] });
+      box.addComponent(Mask);
+      sprite(box, "icon", { size: [80, 80], at: [fixed ? 0 : 300, 0] });
+    },
+  ],
+  [
+    "clamp text longer than its box is cut off",
+    "label-fits",
+    "Canvas/UIScreen/lbRule",
+    (ui, fixed) => void label(ui, "lbRule", "规则".repeat(20), { size: [400, fixed ? 200 : 60] }, "clamp"),
+  ],
+  [
+    "shrink text lowered below 14 px",
+    "label-fits",
+    "Canvas/UIScreen/lbSkill",
+    (ui, fixed) => void label(ui, "lbSkill", "技能描述".repeat(20), { size: [400, fixed ? 300 : 40] }, "shrink"),
+  ],
+  [
+    "a bar's fill placed left of its bar",
+    "bar-fill",
+    "Canvas/UIScreen/bar/fill",
+    (ui, fixed) => void progressBar(ui, { size: [300, 24], at: [40, -20] }, { size: [300, 24], at: [fixed ? 0 : -150, 0] }, { totalLength: 300, progress: 1 }),
+  ],
+  [
+    "a bar whose full fill is shorter than the bar",
+    "bar-fill",
+    "Canvas/UIScreen/bar/fill",
+    (ui, fixed) => void progressBar(ui, { size: [300, 24] }, { size: [300, 24] }, { totalLength: fixed ? 300 : 200, progress: 1 }),
+  ],
+  [
+    "a vertical bar's fill drawn from its middle, not its bottom",
+    "bar-fill",
+    "Canvas/UIScreen/bar/fill",
+    (ui, fixed) => void progressBar(ui, { size: [24, 300] }, { size: [24, 300], at: [0, fixed ? -150 : 0], anchor: [0.5, 0] }, { mode: "vertical", progress: 0.5 }),
+  ],
+  [
+    "the tutorial points at a node that is not shown",
+    "tutorial",
+    "Canvas/UIScreen/btnBattle",
+    (ui, fixed) => {
+      const btnBattle = button(ui, "btnBattle", { size: [200, 80], at: [0, 400] });
+      btnBattle.active = fixed;
+      return { tutorial: { target: btnBattle } };
+    },
+  ],
+  [
+    "the tutorial's dialogue lies over the cells its step needs",
+    "tutorial",
+    "Canvas/UIScreen/cells/cell0",
+    (ui, fixed) => {
+      const cells = add(ui, "cells", { size: [600, 120], at: [0, -400] });
+      for (let i = 0; i < 3; i++) button(cells, `cell${i}`, { size: [150, 120], at: [-200 + i * 200, 0] });
+      const btnBattle = button(ui, "btnBattle", { size: [200, 80], at: [0, 400] });
+      const guide = add(ui, "GuideLayer", { size: [720, 1280] });
+      const dialogue = sprite(guide, "dialogueLayer", { size: [720, 240], at: [0, fixed ? 0 : -400] });
+      return { tutorial: { target: btnBattle, needs: [...cells.children], dialogue } };
+    },
+  ],
+  [
+    "the tutorial's target under a later swallowing layer",
+    "tutorial",
+    "Canvas/UIScreen/btnBattle",
+    (ui, fixed) => {
+      const btnBattle = button(ui, "btnBattle", { size: [200, 80], at: [0, 400] });
+      const cover = add(ui, "cover", { size: [720, 1280] });
+      cover.addComponent(BlockInputEvents);
+      cover.active = !fixed;
+      return { tutorial: { target: "Canvas/UIScreen/btnBattle" }, rules: ["tutorial"] };
+    },
+  ],
+  [
+    "a map camera drawing the interface's group a second time, offset",
+    "drawn-twice",
+    "Canvas/UIScreen",
+    (ui, fixed) => {
+      const camera = (name: string, groups: string[], at: [number, number]): void => {
+        const c = add(ui.parent!.parent!, name, { at }).addComponent(Camera);
+        c.cullingGroups = groups;
+      };
+      camera("UICamera", ["default"], [360, 640]);
+      camera("mapCamera", fixed ? ["map"] : ["default", "map"], [600, 900]);
+      button(ui, "btnBack", { size: [100, 60], at: [-300, 580] });
+    },
+  ],
+];
+
+describe("screen check", () => {
+  it.each(cases)("%s: names the node under %s, and passes once fixed", (_what, rule, path, build) => {
+    const faulty = screen((ui) => build(ui, false)).offences;
+    expect(faulty.filter((o) => o.rule === rule).map((o) => o.path), formatOffences(faulty)).toContain(path);
+    const fixed = screen((ui) => build(ui, true)).offences;
+    expect(fixed, formatOffences(fixed)).toEqual([]);
+  });
+});
+
+describe("screen check results", () => {
+  /** A label run off the frame and a list opened half-way, on one screen. */
+  const faulty = (ui: Node): void => {
+    label(ui, "lbDes", "说明".repeat(18));
+    list(ui, 6, { offset: 150, at: [0, -300] });
+  };
+
+  it("an exemption by path and rule, with its reason, drops only that offence", () => {
+    const all = screen(faulty).offences.map((o) => `${o.rule} ${o.path}`);
+    expect(all).toEqual(["list-start Canvas/UIScreen/list", "frame Canvas/UIScreen/lbDes"]);
+    const { offences } = screen((ui) => {
+      faulty(ui);
+      return { exempt: [{ path: "Canvas/UIScreen/list", rule: "list-start", reason: "the chat list opens at its newest line" }] };
+    });
+    expect(offences.map((o) => `${o.rule} ${o.path}`)).toEqual(["frame Canvas/UIScreen/lbDes"]);
+    // An exemption of a node covers its subtree; one for another rule leaves the offence standing.
+    expect(screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen", reason: "a screen under test" }] })).offences).toEqual([]);
+    expect(screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/lbDes", rule: ["overlap"], reason: "r" }] })).offences).toHaveLength(2);
+  });
+
+  it("refuses an exemption without a reason, and a screen that is not shown", () => {
+    expect(() => screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/list", reason: " " }] }))).toThrow(/gives no reason/);
+    expect(() => screen((ui) => void (ui.active = false))).toThrow('"Canvas/UIScreen" is not shown');
+  });
+
+  it("runs only the rules asked for", () => {
+    expect(screen((ui) => (faulty(ui), { rules: ["frame"] })).offences.map((o) => o.rule)).toEqual(["frame"]);
+  });
+
+  it("names every offence with its rule and path in assertion messages", () => {
+    const { offences, ui } = screen(faulty);
+    const text = formatOffences(offences);
+    expect(text.split("\n")).toEqual([
+      "2 layout offences:",
+      expect.stringMatching(/^ {2}\[list-start\] Canvas\/UIScreen\/list: its first row "row0" starts 145 px above the view's top edge, hidden/),
+      expect.stringMatching(/^ {2}\[frame\] Canvas\/UIScreen\/lbDes: text at x -72\.\.792/),
+    ]);
+    expect(() => assertScreen(ui)).toThrow(text);
+    expect(formatOffences([])).toBe("no layout offences");
+  });
+});
