@@ -15,6 +15,7 @@ import { ProgressBar } from "../widgets/ProgressBar";
 import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
 import { ScreenFit } from "./ScreenFit";
 import { WidgetPainter, type BarShare, type LocalBox } from "./WidgetPainter";
+import { PaintCache } from "./PaintCache";
 
 /** A rectangle in the canvas element's CSS pixels (y down). */
 export interface CssRect {
@@ -64,11 +65,37 @@ interface Walk {
   readonly camera: CameraView;
   readonly toCss: (world: Vec2) => Vec2;
   readonly bars: Map<Node, BarShare>;
+  /** The visible part of the design area in device pixels. */
+  readonly view: DeviceRect;
+  readonly steps: Step[];
+  /** Masks open at this point of the walk. */
+  masks: number;
+  /** The last step that hides everything before it, or -1. */
+  cover: number;
 }
+
+interface DeviceRect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * What a frame draws, found by the walk before anything is drawn, so that whatever a later opaque
+ * box hides entirely is never drawn.
+ */
+type Step =
+  | { readonly kind: "paint"; readonly node: Node; readonly m: Affine; readonly box: LocalBox; readonly alpha: number; readonly colour: Color; readonly parentColour: Color; readonly bar: BarShare | undefined }
+  | { readonly kind: "mask"; readonly m: Affine; readonly box: LocalBox }
+  | { readonly kind: "unmask" }
+  | { readonly kind: "clear"; readonly m: Affine; readonly colour: string; readonly width: number; readonly height: number };
 
 export class CanvasRenderer implements RenderAdapter {
   private readonly ctx: CanvasRenderingContext2D;
   private readonly painter: WidgetPainter;
+  /** Only where scratch canvases can be made. */
+  private readonly pictures: PaintCache | null;
   private readonly tints = new Map<string, CanvasImageSource>();
   private currentFit: ScreenFit;
   private frameCount = 0;
@@ -84,6 +111,7 @@ export class CanvasRenderer implements RenderAdapter {
     this.painter = new WidgetPainter(ctx, options.images, (box) => options.fields?.showing(box) ?? false, (image, colour, key) =>
       this.tint(image, colour, key),
     );
+    this.pictures = options.createCanvas ? new PaintCache(this.painter, options.createCanvas) : null;
   }
 
   /** The fit of the last frame drawn (the input adapter maps pointer positions through it). */
@@ -117,31 +145,22 @@ export class CanvasRenderer implements RenderAdapter {
     this.frameCount++;
 
     const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = LETTERBOX;
-    ctx.fillRect(0, 0, pxW, pxH);
     // Design space (y up, origin bottom left) to device pixels.
     const k = ratio * fit.scale;
     const screenBase = new Affine(k, 0, 0, -k, ratio * fit.offsetX, ratio * (fit.offsetY + design.height * fit.scale));
-    ctx.save();
-    setTransform(ctx, screenBase);
-    ctx.beginPath();
-    ctx.rect(0, 0, design.width, design.height);
-    ctx.clip();
-    ctx.fillStyle = this.options.clearColour ?? "#1c1f26";
-    ctx.fillRect(0, 0, design.width, design.height);
-
+    const area = deviceRect(screenBase, { left: 0, top: 0, width: design.width, height: design.height });
+    const view = { left: Math.max(0, area.left), top: Math.max(0, area.top), right: Math.min(pxW, area.right), bottom: Math.min(pxH, area.bottom) };
+    const steps: Step[] = [];
+    let cover = -1;
     const fields = this.options.fields;
     fields?.beginFrame(fit);
     this.painter.beginFrame();
     if (scene) {
       for (const camera of this.camerasInDrawOrder()) {
         if (camera instanceof Camera && (camera.clearFlags & CameraClearFlags.COLOR) !== 0) {
-          setTransform(ctx, screenBase);
-          ctx.globalAlpha = 1;
-          ctx.fillStyle = `rgb(${camera.backgroundColor.r},${camera.backgroundColor.g},${camera.backgroundColor.b})`;
-          ctx.fillRect(0, 0, design.width, design.height);
+          const bg = camera.backgroundColor;
+          cover = steps.length;
+          steps.push({ kind: "clear", m: screenBase, colour: `rgb(${bg.r},${bg.g},${bg.b})`, width: design.width, height: design.height });
         }
         // Cameras only translate (zoom is fixed at 1).
         const shift = camera.worldToScreen({ x: 0, y: 0 });
@@ -151,12 +170,63 @@ export class CanvasRenderer implements RenderAdapter {
           camera,
           toCss: (world) => fit.screenToCss(camera.worldToScreen(world)),
           bars: new Map(),
+          view,
+          steps,
+          masks: 0,
+          cover,
         };
         this.drawNode(scene, walk, new Affine(), 1, Color.WHITE, DEFAULT_GROUP, null);
+        cover = walk.cover;
       }
     }
     fields?.endFrame();
+
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    // The bars beside the design area; none when it fills the canvas.
+    if (area.left > 0 || area.top > 0 || area.right < pxW || area.bottom < pxH) {
+      ctx.fillStyle = LETTERBOX;
+      ctx.fillRect(0, 0, pxW, pxH);
+    }
+    ctx.save();
+    setTransform(ctx, screenBase);
+    ctx.beginPath();
+    ctx.rect(0, 0, design.width, design.height);
+    ctx.clip();
+    if (cover < 0) {
+      ctx.fillStyle = this.options.clearColour ?? "#1c1f26";
+      ctx.fillRect(0, 0, design.width, design.height);
+    }
+    for (let i = Math.max(0, cover); i < steps.length; i++) this.draw(steps[i]!);
     ctx.restore();
+  }
+
+  private draw(step: Step): void {
+    const ctx = this.ctx;
+    switch (step.kind) {
+      case "paint":
+        if (this.pictures?.draw(ctx, step.node, step.m, step.box, step.alpha, step.colour, step.bar)) break;
+        setTransform(ctx, step.m);
+        ctx.globalAlpha = step.alpha;
+        this.painter.paint(step.node, step.box, step.colour, step.parentColour, step.bar);
+        break;
+      case "mask":
+        ctx.save();
+        setTransform(ctx, step.m);
+        ctx.beginPath();
+        ctx.rect(step.box.left, step.box.top, step.box.width, step.box.height);
+        ctx.clip();
+        break;
+      case "unmask":
+        ctx.restore();
+        break;
+      case "clear":
+        setTransform(ctx, step.m);
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = step.colour;
+        ctx.fillRect(0, 0, step.width, step.height);
+        break;
+    }
   }
 
   /** Lowest depth first; on a tie the earlier registered camera draws first. */
@@ -185,7 +255,6 @@ export class CanvasRenderer implements RenderAdapter {
       ? parentColour
       : new Color((own.r * parentColour.r) / 255, (own.g * parentColour.g) / 255, (own.b * parentColour.b) / 255);
     const group = node.group ?? parentGroup;
-    const ctx = this.ctx;
     const r = node.localRect;
     // y-down box in the node's own space: top edge is the rectangle's upper side.
     const box: LocalBox = { left: r.x, top: -(r.y + r.height), width: r.width, height: r.height };
@@ -197,9 +266,14 @@ export class CanvasRenderer implements RenderAdapter {
         }
       }
       if (walk.camera.draws(group)) {
-        setTransform(ctx, walk.base.multiply(world).multiply(FLIP_Y));
-        ctx.globalAlpha = alpha;
-        this.painter.paint(node, box, colour, parentColour as Color, walk.bars.get(node));
+        const m = walk.base.multiply(world).multiply(FLIP_Y);
+        const bar = walk.bars.get(node);
+        const painter = this.painter;
+        const onScreen = !painter.staysInBox(node) || overlaps(deviceRect(m, box), walk.view);
+        if (onScreen) walk.steps.push({ kind: "paint", node, m, box, alpha, colour, parentColour: parentColour as Color, bar });
+        if (onScreen && alpha >= 1 && walk.masks === 0 && m.b === 0 && m.c === 0 && painter.fillsBox(node, bar) && contains(deviceRect(m, box), walk.view)) {
+          walk.cover = walk.steps.length - 1;
+        }
         const edit = node.getComponent(EditBox);
         if (edit instanceof EditBox && edit.enabledInHierarchy) this.options.fields?.place(edit, this.cssBox(node, world, walk), clip);
       }
@@ -211,15 +285,15 @@ export class CanvasRenderer implements RenderAdapter {
     const masking = mask instanceof Mask && mask.enabledInHierarchy && !node.isSceneRoot;
     let childClip = clip;
     if (masking) {
-      ctx.save();
-      setTransform(ctx, walk.base.multiply(world).multiply(FLIP_Y));
-      ctx.beginPath();
-      ctx.rect(box.left, box.top, box.width, box.height);
-      ctx.clip();
+      walk.steps.push({ kind: "mask", m: walk.base.multiply(world).multiply(FLIP_Y), box });
+      walk.masks++;
       childClip = intersect(clip, this.cssBox(node, world, walk));
     }
     for (const child of children) this.drawNode(child, walk, world, alpha, colour, group, childClip);
-    if (masking) ctx.restore();
+    if (masking) {
+      walk.steps.push({ kind: "unmask" });
+      walk.masks--;
+    }
   }
 
   /** The node's axis-aligned box in CSS pixels. */
@@ -261,6 +335,31 @@ export class CanvasRenderer implements RenderAdapter {
 
 function setTransform(ctx: CanvasRenderingContext2D, m: Affine): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+}
+
+/** A local box through `m`, as the device-pixel rectangle that encloses it. */
+function deviceRect(m: Affine, box: LocalBox): DeviceRect {
+  const x0 = m.a * box.left + m.c * box.top + m.tx;
+  const y0 = m.b * box.left + m.d * box.top + m.ty;
+  const dxw = m.a * box.width;
+  const dyw = m.b * box.width;
+  const dxh = m.c * box.height;
+  const dyh = m.d * box.height;
+  return {
+    left: x0 + Math.min(0, dxw) + Math.min(0, dxh),
+    top: y0 + Math.min(0, dyw) + Math.min(0, dyh),
+    right: x0 + Math.max(0, dxw) + Math.max(0, dxh),
+    bottom: y0 + Math.max(0, dyw) + Math.max(0, dyh),
+  };
+}
+
+/** Whether the rectangles share any pixel, with a pixel to spare for smoothed edges. */
+function overlaps(a: DeviceRect, b: DeviceRect): boolean {
+  return a.left < b.right + 1 && b.left < a.right + 1 && a.top < b.bottom + 1 && b.top < a.bottom + 1;
+}
+
+function contains(outer: DeviceRect, inner: DeviceRect): boolean {
+  return outer.left <= inner.left && outer.top <= inner.top && outer.right >= inner.right && outer.bottom >= inner.bottom;
 }
 
 function intersect(a: CssRect | null, b: CssRect): CssRect {
