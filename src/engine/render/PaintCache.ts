@@ -49,13 +49,13 @@ export class PaintCache {
 
   /**
    * Draws the node from its picture, made first if needed. False when the node is not one to keep a
-   * picture of (then nothing was drawn): not opaque, turned, cut by a bar, too large, or with paint
+   * picture of (then nothing was drawn): not opaque, turned, too large, or with paint
    * that changes without its look changing.
    */
   draw(ctx: CanvasRenderingContext2D, node: Node, m: Affine, box: LocalBox, alpha: number, colour: Color, bar: BarShare | undefined): boolean {
     // Copying a picture at partial opacity would blend its parts with each other differently.
-    if (alpha < 1 || bar !== undefined || m.b !== 0 || m.c !== 0) return false;
-    const look = this.lookOf(node, box, colour, m);
+    if (alpha < 1 || m.b !== 0 || m.c !== 0) return false;
+    const look = this.lookOf(node, box, colour, m, bar !== undefined);
     if (look === null) return false;
     const area = look.area;
     const width = Math.ceil(Math.abs(m.a) * area.width) + 2 * PAD;
@@ -71,10 +71,17 @@ export class PaintCache {
       picture = made;
       this.keep(look.key, picture);
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    if (bar) {
+      // The whole picture, cut to the bar's share as the painter cuts it.
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      this.painter.clipToShare(box, bar);
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
     // Whole pixels: a copy between pixels would be smoothed.
     ctx.drawImage(picture.canvas, Math.round(corner(m.a, m.tx, area.left, area.width)) - PAD, Math.round(corner(m.d, m.ty, area.top, area.height)) - PAD);
+    if (bar) ctx.restore();
     return true;
   }
 
@@ -102,9 +109,9 @@ export class PaintCache {
   /**
    * Everything the painter reads to paint the node, and the area it may paint (in the node's space),
    * or null when it paints something a picture cannot stand for (an image, an edit box, a bar, strokes,
-   * rich text) or nothing.
+   * rich text, text beside a sprite a bar cuts) or nothing.
    */
-  private lookOf(node: Node, box: LocalBox, colour: Color, m: Affine): { key: string; area: LocalBox } | null {
+  private lookOf(node: Node, box: LocalBox, colour: Color, m: Affine, cut: boolean): { key: string; area: LocalBox } | null {
     let look = "";
     // Beyond the box: glyphs taller than their line, outlines, text wider than its measure.
     let padX = 0;
@@ -117,6 +124,8 @@ export class PaintCache {
         if (!this.painter.showsPlaceholder(c)) return null;
         look += `|s${c.spriteFrame.path}|${c.grey ? 1 : 0}${this.painter.isBackdrop(node) ? 1 : 0}`;
       } else if (c instanceof Label) {
+        // A bar cuts only the sprite.
+        if (cut) return null;
         const outline = node.getComponent(LabelOutline);
         const lined = outline instanceof LabelOutline && outline.enabledInHierarchy ? outline : null;
         const o = lined ? `${lined.width},${lined.color.r},${lined.color.g},${lined.color.b}` : "";
@@ -125,6 +134,7 @@ export class PaintCache {
         padX = Math.max(padX, edge + (c.overflow === "none" ? box.width / 2 : 0));
         padY = Math.max(padY, edge);
       } else if (c instanceof Skeleton) {
+        if (cut) return null;
         const data = c.skeletonData;
         if (!data) continue;
         const anim = c.getCurrent(0)?.animationName ?? "";

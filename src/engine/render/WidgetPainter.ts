@@ -198,7 +198,8 @@ export class WidgetPainter {
     return node.children.some((c) => c.active) || this.overlap.isCovered(node);
   }
 
-  private clipToShare(box: LocalBox, bar: BarShare): void {
+  /** Clips what follows to the part of the box a bar shows. */
+  clipToShare(box: LocalBox, bar: BarShare): void {
     const p = bar.progress;
     const ctx = this.ctx;
     ctx.beginPath();
