@@ -111,7 +111,8 @@ export class CanvasRenderer implements RenderAdapter {
     this.painter = new WidgetPainter(ctx, options.images, (box) => options.fields?.showing(box) ?? false, (image, colour, key) =>
       this.tint(image, colour, key),
     );
-    this.pictures = options.createCanvas ? new PaintCache(this.painter, options.createCanvas) : null;
+    const surface = PaintCache.surfaceFor(options.createCanvas);
+    this.pictures = surface ? new PaintCache(this.painter, surface) : null;
   }
 
   /** The fit of the last frame drawn (the input adapter maps pointer positions through it). */
@@ -269,7 +270,7 @@ export class CanvasRenderer implements RenderAdapter {
         const m = walk.base.multiply(world).multiply(FLIP_Y);
         const bar = walk.bars.get(node);
         const painter = this.painter;
-        const onScreen = !painter.staysInBox(node) || overlaps(deviceRect(m, box), walk.view);
+        const onScreen = painter.paints(node) && (!painter.staysInBox(node) || overlaps(deviceRect(m, box), walk.view));
         if (onScreen) walk.steps.push({ kind: "paint", node, m, box, alpha, colour, parentColour: parentColour as Color, bar });
         if (onScreen && alpha >= 1 && walk.masks === 0 && m.b === 0 && m.c === 0 && painter.fillsBox(node, bar) && contains(deviceRect(m, box), walk.view)) {
           walk.cover = walk.steps.length - 1;

@@ -20,6 +20,17 @@ export interface PictureCanvas {
   getContext(kind: "2d"): CanvasRenderingContext2D | null;
 }
 
+/**
+ * Where pictures are drawn: a canvas, and what the finished canvas is copied from. A page canvas is
+ * its own source; an offscreen one becomes a bitmap, which copies without a snapshot every frame.
+ */
+export interface PictureSurface {
+  create(width: number, height: number): PictureCanvas;
+  finish(canvas: PictureCanvas): CanvasImageSource;
+  /** Frees a picture's pixels now rather than at the next collection. */
+  release?(source: CanvasImageSource): void;
+}
+
 /** Device pixels kept around a picture for what is drawn just past the box (outlines, glyph edges). */
 const PAD = 4;
 /** The skeleton placeholder's text size, for how far its names may reach. */
@@ -30,7 +41,7 @@ const MAX_PICTURE_PIXELS = 512 * 512;
 const BUDGET_PIXELS = 4096 * 1024;
 
 interface Picture {
-  readonly canvas: PictureCanvas & CanvasImageSource;
+  readonly source: CanvasImageSource;
   readonly pixels: number;
 }
 
@@ -42,9 +53,26 @@ export class PaintCache {
   /** Pictures drawn so far. */
   made = 0;
 
+  /**
+   * Offscreen canvases turned into bitmaps where the platform has them; else canvases from `create`;
+   * else none (no pictures are kept).
+   */
+  static surfaceFor(create: ((width: number, height: number) => PictureCanvas & CanvasImageSource) | undefined): PictureSurface | null {
+    const Offscreen = (globalThis as { OffscreenCanvas?: new (width: number, height: number) => OffscreenCanvas }).OffscreenCanvas;
+    if (Offscreen && typeof Offscreen.prototype.transferToImageBitmap === "function") {
+      return {
+        create: (width, height) => new Offscreen(width, height) as unknown as PictureCanvas,
+        finish: (canvas) => (canvas as unknown as OffscreenCanvas).transferToImageBitmap(),
+        release: (source) => (source as ImageBitmap).close(),
+      };
+    }
+    if (!create) return null;
+    return { create, finish: (canvas) => canvas as PictureCanvas & CanvasImageSource };
+  }
+
   constructor(
     private readonly painter: WidgetPainter,
-    private readonly createCanvas: (width: number, height: number) => PictureCanvas & CanvasImageSource,
+    private readonly surface: PictureSurface,
   ) {}
 
   /**
@@ -80,20 +108,20 @@ export class PaintCache {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     // Whole pixels: a copy between pixels would be smoothed.
-    ctx.drawImage(picture.canvas, Math.round(corner(m.a, m.tx, area.left, area.width)) - PAD, Math.round(corner(m.d, m.ty, area.top, area.height)) - PAD);
+    ctx.drawImage(picture.source, Math.round(corner(m.a, m.tx, area.left, area.width)) - PAD, Math.round(corner(m.d, m.ty, area.top, area.height)) - PAD);
     if (bar) ctx.restore();
     return true;
   }
 
   private make(node: Node, box: LocalBox, area: LocalBox, colour: Color, m: Affine, width: number, height: number): Picture | null {
-    const canvas = this.createCanvas(width, height);
+    const canvas = this.surface.create(width, height);
     const ctx = canvas.getContext("2d");
     if (!ctx) return null;
     ctx.setTransform(m.a, 0, 0, m.d, PAD - corner(m.a, 0, area.left, area.width), PAD - corner(m.d, 0, area.top, area.height));
     // Nothing cached reads the parent's colour (only rich text does).
     this.painter.paintOnto(ctx, node, box, colour, colour, undefined);
     this.made++;
-    return { canvas, pixels: width * height };
+    return { source: this.surface.finish(canvas), pixels: width * height };
   }
 
   private keep(look: string, picture: Picture): void {
@@ -103,6 +131,7 @@ export class PaintCache {
       if (this.pixels <= BUDGET_PIXELS) break;
       this.pictures.delete(key);
       this.pixels -= old.pixels;
+      this.surface.release?.(old.source);
     }
   }
 
@@ -143,6 +172,9 @@ export class PaintCache {
         // Its names are centred and may run past the frame.
         padX = Math.max(padX, SKELETON_TEXT * Math.max(data.path.length, anim.length) / 2);
         padY = Math.max(padY, SKELETON_TEXT);
+      } else if (c instanceof ProgressBar && c.barSprite !== null) {
+        // Its bar sprite paints it.
+        continue;
       } else if (c instanceof RichText || c instanceof EditBox || c instanceof ProgressBar || c instanceof Graphics) {
         return null;
       }

@@ -105,6 +105,15 @@ export class WidgetPainter {
     }
   }
 
+  /** Whether the node has a widget this painter paints (nodes without one need no drawing at all). */
+  paints(node: Node): boolean {
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof EditBox || c instanceof ProgressBar || c instanceof Graphics || c instanceof Skeleton) return true;
+    }
+    return false;
+  }
+
   /** Paints the node onto another context (a picture kept of it), then goes back to its own. */
   paintOnto(target: CanvasRenderingContext2D, node: Node, box: LocalBox, colour: Color, parentColour: Color, bar: BarShare | undefined): void {
     const own = this.ctx;
