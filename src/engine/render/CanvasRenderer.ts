@@ -57,14 +57,12 @@ export interface CanvasRendererOptions {
 }
 
 const LETTERBOX = "#000";
-const FLIP_Y = new Affine(1, 0, 0, -1, 0, 0);
 const TINT_CACHE_LIMIT = 256;
 
 interface Walk {
   readonly base: Affine;
   readonly camera: CameraView;
   readonly toCss: (world: Vec2) => Vec2;
-  readonly bars: Map<Node, BarShare>;
   /** The visible part of the design area in device pixels. */
   readonly view: DeviceRect;
   readonly steps: Step[];
@@ -73,6 +71,26 @@ interface Walk {
   /** The last step that hides everything before it, or -1. */
   cover: number;
 }
+
+/** A node as the tree gives it this frame, the same for every camera. */
+type Visit =
+  | {
+      readonly kind: "node";
+      readonly node: Node;
+      readonly world: Affine;
+      readonly box: LocalBox;
+      readonly alpha: number;
+      readonly colour: Color;
+      readonly parentColour: Color;
+      readonly group: string;
+      readonly bar: BarShare | undefined;
+      /** Whether it has a widget to paint, and whether all it paints lies within its box. */
+      readonly paints: boolean;
+      readonly inBox: boolean;
+      readonly edit: EditBox | null;
+    }
+  | { readonly kind: "mask"; readonly node: Node; readonly world: Affine; readonly box: LocalBox }
+  | { readonly kind: "unmask" };
 
 interface DeviceRect {
   readonly left: number;
@@ -157,6 +175,8 @@ export class CanvasRenderer implements RenderAdapter {
     fields?.beginFrame(fit);
     this.painter.beginFrame();
     if (scene) {
+      const visits: Visit[] = [];
+      this.visit(scene, visits, new Map(), new Affine(), 1, Color.WHITE, DEFAULT_GROUP);
       for (const camera of this.camerasInDrawOrder()) {
         if (camera instanceof Camera && (camera.clearFlags & CameraClearFlags.COLOR) !== 0) {
           const bg = camera.backgroundColor;
@@ -166,17 +186,8 @@ export class CanvasRenderer implements RenderAdapter {
         // Cameras only translate (zoom is fixed at 1).
         const shift = camera.worldToScreen({ x: 0, y: 0 });
         const base = screenBase.multiply(new Affine(1, 0, 0, 1, shift.x, shift.y));
-        const walk: Walk = {
-          base,
-          camera,
-          toCss: (world) => fit.screenToCss(camera.worldToScreen(world)),
-          bars: new Map(),
-          view,
-          steps,
-          masks: 0,
-          cover,
-        };
-        this.drawNode(scene, walk, new Affine(), 1, Color.WHITE, DEFAULT_GROUP, null);
+        const walk: Walk = { base, camera, toCss: (world) => fit.screenToCss(camera.worldToScreen(world)), view, steps, masks: 0, cover };
+        this.plan(visits, walk);
         cover = walk.cover;
       }
     }
@@ -238,62 +249,70 @@ export class CanvasRenderer implements RenderAdapter {
       .map(({ c }) => c);
   }
 
-  private drawNode(
-    node: Node,
-    walk: Walk,
-    parentWorld: Affine,
-    parentAlpha: number,
-    parentColour: Readonly<Color>,
-    parentGroup: string,
-    clip: CssRect | null,
-  ): void {
+  /** The tree in drawing order, with what every camera needs of each node. */
+  private visit(node: Node, out: Visit[], bars: Map<Node, BarShare>, parentWorld: Affine, parentAlpha: number, parentColour: Color, parentGroup: string): void {
     if (!node.activeInHierarchy) return;
-    const world = node.isSceneRoot ? parentWorld : parentWorld.multiply(node.localTransform);
-    const alpha = node.isSceneRoot ? parentAlpha : (parentAlpha * node.opacity) / 255;
+    const root = node.isSceneRoot;
+    const world = root ? parentWorld : parentWorld.multiply(node.localTransform);
+    const alpha = root ? parentAlpha : (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const own = node.color;
-    const colour = node.isSceneRoot
-      ? parentColour
-      : new Color((own.r * parentColour.r) / 255, (own.g * parentColour.g) / 255, (own.b * parentColour.b) / 255);
+    const colour = root ? parentColour : new Color((own.r * parentColour.r) / 255, (own.g * parentColour.g) / 255, (own.b * parentColour.b) / 255);
     const group = node.group ?? parentGroup;
     const r = node.localRect;
     // y-down box in the node's own space: top edge is the rectangle's upper side.
     const box: LocalBox = { left: r.x, top: -(r.y + r.height), width: r.width, height: r.height };
-
-    if (!node.isSceneRoot) {
+    let masking = false;
+    if (!root) {
+      let edit: EditBox | null = null;
       for (const c of node.components) {
-        if (c instanceof ProgressBar && c.enabledInHierarchy && c.barSprite?._node && (!(c.totalLength > 0) || c.mode === "filled")) {
-          walk.bars.set(c.barSprite._node, { progress: c.progress, mode: c.mode, reverse: c.reverse });
-        }
+        if (!c.enabledInHierarchy) continue;
+        if (c instanceof ProgressBar && c.barSprite?._node && (!(c.totalLength > 0) || c.mode === "filled")) {
+          bars.set(c.barSprite._node, { progress: c.progress, mode: c.mode, reverse: c.reverse });
+        } else if (c instanceof EditBox) edit ??= c;
+        else if (c instanceof Mask) masking = true;
       }
-      if (walk.camera.draws(group)) {
-        const m = walk.base.multiply(world).multiply(FLIP_Y);
-        const bar = walk.bars.get(node);
-        const painter = this.painter;
-        const onScreen = painter.paints(node) && (!painter.staysInBox(node) || overlaps(deviceRect(m, box), walk.view));
-        if (onScreen) walk.steps.push({ kind: "paint", node, m, box, alpha, colour, parentColour: parentColour as Color, bar });
-        if (onScreen && alpha >= 1 && walk.masks === 0 && m.b === 0 && m.c === 0 && painter.fillsBox(node, bar) && contains(deviceRect(m, box), walk.view)) {
-          walk.cover = walk.steps.length - 1;
-        }
-        const edit = node.getComponent(EditBox);
-        if (edit instanceof EditBox && edit.enabledInHierarchy) this.options.fields?.place(edit, this.cssBox(node, world, walk), clip);
-      }
+      const paints = this.painter.paints(node);
+      out.push({ kind: "node", node, world, box, alpha, colour, parentColour, group, bar: bars.get(node), paints, inBox: paints && this.painter.staysInBox(node), edit });
     }
-
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
-    const mask = node.getComponent(Mask);
-    const masking = mask instanceof Mask && mask.enabledInHierarchy && !node.isSceneRoot;
-    let childClip = clip;
-    if (masking) {
-      walk.steps.push({ kind: "mask", m: walk.base.multiply(world).multiply(FLIP_Y), box });
-      walk.masks++;
-      childClip = intersect(clip, this.cssBox(node, world, walk));
-    }
-    for (const child of children) this.drawNode(child, walk, world, alpha, colour, group, childClip);
-    if (masking) {
-      walk.steps.push({ kind: "unmask" });
-      walk.masks--;
+    if (masking) out.push({ kind: "mask", node, world, box });
+    for (const child of children) this.visit(child, out, bars, world, alpha, colour, group);
+    if (masking) out.push({ kind: "unmask" });
+  }
+
+  /** The steps one camera draws; edit boxes it draws are placed as they are met. */
+  private plan(visits: readonly Visit[], walk: Walk): void {
+    const painter = this.painter;
+    const fields = this.options.fields;
+    const clips: (CssRect | null)[] = [null];
+    for (const v of visits) {
+      if (v.kind === "mask") {
+        walk.steps.push({ kind: "mask", m: deviceMatrix(walk.base, v.world), box: v.box });
+        walk.masks++;
+        clips.push(intersect(clips[clips.length - 1]!, this.cssBox(v.node, v.world, walk)));
+        continue;
+      }
+      if (v.kind === "unmask") {
+        walk.steps.push({ kind: "unmask" });
+        walk.masks--;
+        clips.pop();
+        continue;
+      }
+      if (!walk.camera.draws(v.group)) continue;
+      const { node, box, bar } = v;
+      if (v.paints) {
+        const m = deviceMatrix(walk.base, v.world);
+        const onScreen = !v.inBox || overlaps(deviceRect(m, box), walk.view);
+        if (onScreen) {
+          walk.steps.push({ kind: "paint", node, m, box, alpha: v.alpha, colour: v.colour, parentColour: v.parentColour, bar });
+          if (v.alpha >= 1 && walk.masks === 0 && m.b === 0 && m.c === 0 && painter.fillsBox(node, bar) && contains(deviceRect(m, box), walk.view)) {
+            walk.cover = walk.steps.length - 1;
+          }
+        }
+      }
+      if (v.edit) fields?.place(v.edit, this.cssBox(node, v.world, walk), clips[clips.length - 1]!);
     }
   }
 
@@ -332,6 +351,14 @@ export class CanvasRenderer implements RenderAdapter {
     this.tints.set(key, scratch);
     return scratch;
   }
+}
+
+/** base ∘ world ∘ a y flip: a node's own y-down space to device pixels. */
+function deviceMatrix(base: Affine, world: Affine): Affine {
+  const m = base.multiply(world);
+  m.c = -m.c;
+  m.d = -m.d;
+  return m;
 }
 
 function setTransform(ctx: CanvasRenderingContext2D, m: Affine): void {
