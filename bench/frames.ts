@@ -1,6 +1,7 @@
 // Frame rate in Chromium with the processor slowed 4x (a stand-in for a mid-range phone): the stage
 // tab and a 5 v 5 campaign battle, on the development page of this tree and of the tree before the
-// renderer skipped hidden work and kept pictures, side by side in one run.
+// renderer skipped hidden work and kept pictures, side by side in one run. BENCH_SHOTS=<folder> also
+// saves a screenshot of each, to compare what the two draw.
 import { execFileSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -84,6 +85,11 @@ async function measure(tree: string, label: string): Promise<Frames> {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
     await page.waitForTimeout(1500);
+    const shots = process.env.BENCH_SHOTS;
+    const shoot = async (what: string) => {
+      if (shots) await page.screenshot({ path: join(shots, `${label.replace(/[^a-z0-9]+/gi, "-")}-${what}.png`) });
+    };
+    await shoot("stage");
     bench.line(`${label}: stage tab`);
     const stage = summarise(await page.evaluate<number[]>(GAPS(MEASURE_MS)));
 
@@ -117,6 +123,7 @@ async function measure(tree: string, label: string): Promise<Frames> {
       `(() => { const b = window.kavoPage.engine.director.find("Canvas/TopLayer/BattleLayer").getComponent("BattleLayerComponent").battle; return [b.greenTeamList.length, b.redTeamList.length]; })()`,
     );
     if (sides[0] !== 5 || sides[1] !== 5) throw new Error(`${label}: the battle is ${sides[0]} v ${sides[1]}, not 5 v 5`);
+    await shoot("battle");
     bench.line(`${label}: 5 v 5 battle`);
     const battle = summarise(await page.evaluate<number[]>(GAPS(MEASURE_MS)));
     bench.line(`${label}: stage tab ${stage.fps.toFixed(1)} fps, battle ${battle.fps.toFixed(1)} fps`);

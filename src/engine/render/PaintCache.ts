@@ -50,8 +50,6 @@ export class PaintCache {
   /** Each node's look in the frame before: a look is kept only once it holds for two frames. */
   private readonly lastLook = new WeakMap<Node, string>();
   private pixels = 0;
-  /** Pictures drawn so far. */
-  made = 0;
 
   /**
    * Offscreen canvases turned into bitmaps where the platform has them; else canvases from `create`;
@@ -120,7 +118,6 @@ export class PaintCache {
     ctx.setTransform(m.a, 0, 0, m.d, PAD - corner(m.a, 0, area.left, area.width), PAD - corner(m.d, 0, area.top, area.height));
     // Nothing cached reads the parent's colour (only rich text does).
     this.painter.paintOnto(ctx, node, box, colour, colour, undefined);
-    this.made++;
     return { source: this.surface.finish(canvas), pixels: width * height };
   }
 
@@ -159,9 +156,10 @@ export class PaintCache {
         const lined = outline instanceof LabelOutline && outline.enabledInHierarchy ? outline : null;
         const o = lined ? `${lined.width},${lined.color.r},${lined.color.g},${lined.color.b}` : "";
         look += `|l${c.fontSize},${c.lineHeight},${c.overflow},${c.horizontalAlign},${c.verticalAlign},${o},${c.string.length}:${c.string}`;
-        const edge = c.fontSize + Math.max(0, lined?.width ?? 0);
-        padX = Math.max(padX, edge + (c.overflow === "none" ? box.width / 2 : 0));
-        padY = Math.max(padY, edge);
+        const outlineWidth = Math.max(0, lined?.width ?? 0);
+        // Unheld text may run wider than its measure: up to twice, for the widest Latin letters.
+        padX = Math.max(padX, outlineWidth + 2 + (c.overflow === "none" ? box.width / 2 : 0));
+        padY = Math.max(padY, outlineWidth + 2 + Math.max(0, c.fontSize - c.lineHeight) / 2 + c.fontSize / 4);
       } else if (c instanceof Skeleton) {
         if (cut) return null;
         const data = c.skeletonData;
@@ -169,9 +167,10 @@ export class PaintCache {
         const anim = c.getCurrent(0)?.animationName ?? "";
         look += `|k${data.path}|${anim}`;
         if (!(box.width > 0 && box.height > 0)) area = SKELETON_FRAME;
-        // Its names are centred and may run past the frame.
-        padX = Math.max(padX, SKELETON_TEXT * Math.max(data.path.length, anim.length) / 2);
-        padY = Math.max(padY, SKELETON_TEXT);
+        // Its two names are centred, a line apart, and may run past a small frame.
+        const name = data.path.slice(data.path.lastIndexOf("/") + 1);
+        padX = Math.max(padX, 2 + Math.max(0, (SKELETON_TEXT * Math.max(name.length, anim.length) - area.width) / 2));
+        padY = Math.max(padY, 2 + Math.max(0, 2 * SKELETON_TEXT - area.height / 2));
       } else if (c instanceof ProgressBar && c.barSprite !== null) {
         // Its bar sprite paints it.
         continue;
