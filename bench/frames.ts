@@ -11,12 +11,15 @@ import { BenchRun, NO_GOAL } from "./support/BenchRun";
 
 const bench = new BenchRun("frames", "stage tab and a 5 v 5 battle in Chromium at 4x processor slowdown, this tree beside the one before");
 
-/** The renderer as it was before: every node drawn, every frame, straight onto the canvas. */
-const BEFORE = "66d036f";
+/**
+ * The renderer as it was before: every node drawn, every frame, straight onto the canvas.
+ * BENCH_FRAMES_BEFORE=<commit> compares with another tree instead.
+ */
+const BEFORE = process.env.BENCH_FRAMES_BEFORE ?? "66d036f";
 const SLOWDOWN = 4;
 const GOAL_FPS = 50;
 const MEASURE_MS = 6000;
-const ROUNDS = 2;
+const ROUNDS = 3;
 /** A stage of the first chapter with five enemies, and a fifth hero for the line-up. */
 const FIVE_ENEMY_STAGE = 101005;
 const FIFTH_HERO = 415004;
