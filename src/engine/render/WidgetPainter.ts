@@ -32,6 +32,9 @@ export interface BarShare {
 
 const FONT_FAMILY = "'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
 
+/** Where a skeleton without a size of its own draws its frame. */
+export const SKELETON_FRAME: LocalBox = { left: -40, top: -120, width: 80, height: 120 };
+
 const PLACEHOLDER_BASE: Rgb = { r: 120, g: 134, b: 156 };
 
 function channel(n: number): number {
@@ -76,7 +79,7 @@ export class WidgetPainter {
   private readonly overlap = new SiblingOverlap();
 
   constructor(
-    private readonly ctx: CanvasRenderingContext2D,
+    private ctx: CanvasRenderingContext2D,
     private readonly images: ImageLibrary<LoadedImage & CanvasImageSource>,
     /** Whether the page's input field currently shows this edit box (its text is not painted then). */
     private readonly fieldShows: (box: EditBox) => boolean,
@@ -100,6 +103,52 @@ export class WidgetPainter {
       else if (c instanceof Graphics) this.graphics(c, colour);
       else if (c instanceof Skeleton) this.skeleton(c, box, colour);
     }
+  }
+
+  /** Whether the node has a widget this painter paints (nodes without one need no drawing at all). */
+  paints(node: Node): boolean {
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof EditBox || c instanceof ProgressBar || c instanceof Graphics || c instanceof Skeleton) return true;
+    }
+    return false;
+  }
+
+  /** Paints the node onto another context (a picture kept of it), then goes back to its own. */
+  paintOnto(target: CanvasRenderingContext2D, node: Node, box: LocalBox, colour: Color, parentColour: Color, bar: BarShare | undefined): void {
+    const own = this.ctx;
+    this.ctx = target;
+    try {
+      this.paint(node, box, colour, parentColour, bar);
+    } finally {
+      this.ctx = own;
+    }
+  }
+
+  /** Whether the sprite paints its placeholder (its frame has no image loaded). */
+  showsPlaceholder(sprite: Sprite): boolean {
+    return sprite.spriteFrame !== null && this.images.get(sprite.spriteFrame.path) === null;
+  }
+
+  /**
+   * Whether the node's paint fills its whole box with opaque colour, so that at full opacity nothing
+   * drawn before it shows through there: a sprite showing its placeholder, not cut by a bar.
+   */
+  fillsBox(node: Node, bar: BarShare | undefined): boolean {
+    if (bar || !(node.width > 0 && node.height > 0)) return false;
+    for (const c of node.components) {
+      if (c instanceof Sprite && c.enabledInHierarchy && this.showsPlaceholder(c)) return true;
+    }
+    return false;
+  }
+
+  /** Whether everything the node paints lies within its box (so a box outside the view draws nothing). */
+  staysInBox(node: Node): boolean {
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Label ? c.overflow !== "clamp" && c.overflow !== "shrink" : c instanceof RichText || c instanceof Graphics || c instanceof Skeleton) return false;
+    }
+    return true;
   }
 
   private sprite(sprite: Sprite, box: LocalBox, colour: Rgb, bar: BarShare | undefined): void {
@@ -154,11 +203,12 @@ export class WidgetPainter {
   }
 
   /** Whether other content draws over the node: its children, or later siblings that overlap it. */
-  private isBackdrop(node: Node): boolean {
+  isBackdrop(node: Node): boolean {
     return node.children.some((c) => c.active) || this.overlap.isCovered(node);
   }
 
-  private clipToShare(box: LocalBox, bar: BarShare): void {
+  /** Clips what follows to the part of the box a bar shows. */
+  clipToShare(box: LocalBox, bar: BarShare): void {
     const p = bar.progress;
     const ctx = this.ctx;
     ctx.beginPath();
@@ -340,7 +390,7 @@ export class WidgetPainter {
   private skeleton(sk: Skeleton, box: LocalBox, colour: Rgb): void {
     const data = sk.skeletonData;
     if (!data) return;
-    const b = box.width > 0 && box.height > 0 ? box : { left: -40, top: -120, width: 80, height: 120 };
+    const b = box.width > 0 && box.height > 0 ? box : SKELETON_FRAME;
     const ctx = this.ctx;
     ctx.save();
     ctx.setLineDash([6, 4]);
