@@ -3,7 +3,7 @@
 // renderer skipped hidden work and kept pictures, side by side in one run. BENCH_SHOTS=<folder> also
 // saves a screenshot of each, to compare what the two draw.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
