@@ -167,6 +167,19 @@ const overlap = (a: PageBox, b: PageBox): boolean =>
 const inside = (inner: PageBox, outer: PageBox): boolean =>
   inner.left >= outer.left - 0.5 && inner.top >= outer.top - 0.5 && right(inner) <= right(outer) + 0.5 && bottom(inner) <= bottom(outer) + 0.5;
 
+const FORMATION = "Canvas/TopLayer/UIBattleFormation";
+const FORMATION_CELLS = `${FORMATION}/content/scrollView/view/heroListNode`;
+
+/** Opens the campaign's formation from the stage tab by a real click and waits until its hero cells are made. */
+async function openFormation(page: Page): Promise<void> {
+  const tab = "Canvas/TabPageLayer/TabStageLayer";
+  await found(page, `${tab}/btnBattle`);
+  await click(page, `${tab}/btnBattle`);
+  await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) > 0, FORMATION_CELLS, { timeout: 20_000 });
+  await fadedIn(page, FORMATION);
+  await rowsMade(page, FORMATION_CELLS);
+}
+
 async function waitForMainLayer(page: Page): Promise<void> {
   // The hook appears once the page's start-up has loaded the development tools, which may be after the load event.
   await page.waitForFunction(() => typeof kavoPage !== "undefined" && kavoPage.engine.director.getScene().name === "Game" && kavoPage.engine.director.find("Canvas")?.getComponent("GameLayer") !== null, null, {
@@ -406,16 +419,11 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
   it("plays a campaign battle from the stage tab by real clicks: the field with both line-ups and the HUD, then the result", async () => {
     const seen: Seen = { errors: [], console: [] };
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
-    const tab = "Canvas/TabPageLayer/TabStageLayer";
-    const formation = "Canvas/TopLayer/UIBattleFormation";
-    const cells = `${formation}/content/scrollView/view/heroListNode`;
+    const formation = FORMATION;
+    const cells = FORMATION_CELLS;
     const battle = "Canvas/TopLayer/BattleLayer";
     const result = "Canvas/TopLayer/UIBattleResult";
-    await found(page, `${tab}/btnBattle`);
-    await click(page, `${tab}/btnBattle`);
-    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) > 0, cells, { timeout: 20_000 });
-    await fadedIn(page, formation);
-    await rowsMade(page, cells);
+    await openFormation(page);
     // The cells share one name, so each is clicked at its own box.
     const boxes = await page.evaluate((c) => kavoPage.engine.director.find(c)!.children.filter((n) => n.active).map((n) => kavoPage.stage.pageBoxOf(n)), cells);
     const placed = () => page.evaluate((f) => (kavoPage.engine.director.find(f)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length ?? 0, formation);
@@ -843,15 +851,10 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
   it("draws a battle's move area, a trap's tiles and a walk's route line on the field", async () => {
     const seen: Seen = { errors: [], console: [] };
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
-    const tab = "Canvas/TabPageLayer/TabStageLayer";
-    const formation = "Canvas/TopLayer/UIBattleFormation";
-    const cells = `${formation}/content/scrollView/view/heroListNode`;
+    const formation = FORMATION;
+    const cells = FORMATION_CELLS;
     const battle = "Canvas/TopLayer/BattleLayer";
-    await found(page, `${tab}/btnBattle`);
-    await click(page, `${tab}/btnBattle`);
-    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.children.filter((n) => n.active).length ?? 0) > 0, cells, { timeout: 20_000 });
-    await fadedIn(page, formation);
-    await rowsMade(page, cells);
+    await openFormation(page);
     const first = await page.evaluate((c) => kavoPage.stage.pageBoxOf(kavoPage.engine.director.find(c)!.children.find((n) => n.active)!), cells);
     await page.mouse.click(first!.left + first!.width / 2, first!.top + first!.height / 2);
     await click(page, `${formation}/content/btnBattle`);
