@@ -52,6 +52,7 @@ export class DataManagerBase extends Component {
 
   private readonly tables = new Map<DataTableName, TableEntry>();
   private readonly indexes: KeyIndex<unknown>[] = [];
+  private readonly filledWaiters: (() => void)[] = [];
   private isSetUp = false;
 
   /**
@@ -75,6 +76,12 @@ export class DataManagerBase extends Component {
     return this.isSetUp && !DataManagerBase.waiting.has(this);
   }
 
+  /** Runs `then` once the lists hold their rows: at once when they do. */
+  whenFilled(then: () => void): void {
+    if (this.isFilled) then();
+    else this.filledWaiters.push(then);
+  }
+
   onDestroy(): void {
     DataManagerBase.waiting.delete(this);
   }
@@ -82,6 +89,7 @@ export class DataManagerBase extends Component {
   private fill(rows: TableRows): void {
     for (const name of DATA_TABLE_ORDER) this.tables.get(name)?.fill(rows);
     for (const index of this.indexes) index.build();
+    for (const then of this.filledWaiters.splice(0)) then();
   }
 
   /** Builds one row object per table row, first to last, and appends them to the list. */

@@ -16,11 +16,20 @@ export class GuideManager extends withBindings(Component, { pbGuideLayer: bind.a
     _dataList: GuideData[] = [];
     _curGuideId = 0;
     _db: DBGuide | null = null;
+    private _setupWaiting = false;
     _needGuide = false;
     _timer = 0;
 
     setup(): void {
-        this._db = new DBGuide();
+        // The tutorial's progress is built from its table: in a page that is still loading the tables, it waits
+        // for them, or it would store an empty tutorial as the player's progress.
+        this._db = null;
+        if (this._setupWaiting) return;
+        this._setupWaiting = true;
+        GameManager.Data.whenFilled(() => {
+            this._setupWaiting = false;
+            this._db = new DBGuide();
+        });
     }
 
     checkValid(): void {

@@ -6,6 +6,8 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
 import { response9004 } from "../../../../src/proto/index";
 import { bootUi, playerFixture, popupPrefab, useTables } from "../uiFixture";
+import { DataTables } from "../../../../src/Script/Data/DataTables";
+import { DataManagerBase } from "../../../../src/Script/Manager/DataManagerBase";
 
 class FakeBattle extends UIBase {
     show(): void {}
@@ -46,6 +48,25 @@ describe("tutorial", () => {
         expect(guide.isGuide).toBe(false);
         harness.advance(0.6);
         expect(guide.isCurGuide(2)).toBe(true);
+    });
+
+    it("a first start before the tables have arrived waits for them, and stores no empty tutorial meanwhile", () => {
+        DataManagerBase.provideTables(null);
+        try {
+            const { harness, guide } = boot();
+            expect(harness.storage.getItem(KEY.Guide)).toBeNull();
+            guide.startGuide();
+            expect(guide.isGuide).toBe(false);
+            DataManagerBase.provideTables(DataTables);
+            const stored = JSON.parse(harness.storage.getItem(KEY.Guide) ?? "null");
+            expect(stored.curGuideId).toBe(1);
+            expect(stored.guideList.length).toBeGreaterThanOrEqual(5);
+            guide.registGuide(1, new Node("btnChallenge"));
+            guide.startGuide();
+            expect(guide.isCurGuide(1)).toBe(true);
+        } finally {
+            DataManagerBase.provideTables(DataTables);
+        }
     });
 
     it("a failed pop-up load no longer holds the waiting step back", () => {
