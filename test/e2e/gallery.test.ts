@@ -145,7 +145,9 @@ describe.skipIf(!chromium.path)(`screen gallery${chromium.path ? "" : ` (skipped
     await page.evaluate(() => kavoPage.tour.closeAll());
     const mainLayer = (await sample(page)).join(";");
 
-    const paths = await page.evaluate(() => kavoPage.tour.paths());
+    // KAVO_SCREENS narrows the gallery to the paths containing it, while a layout is being worked on.
+    const only = process.env["KAVO_SCREENS"];
+    const paths = (await page.evaluate(() => kavoPage.tour.paths())).filter((p) => !only || p.includes(only));
     const shots: { path: string; file: string; note: string | null }[] = [];
     const faults: string[] = [];
     for (const path of paths) {
@@ -163,7 +165,7 @@ describe.skipIf(!chromium.path)(`screen gallery${chromium.path ? "" : ` (skipped
     writeFileSync(join(GALLERY, "index.html"), indexPage(shots));
     await context.close();
     expect(shots.map((s) => s.path)).toEqual(paths);
-    expect(paths.length).toBeGreaterThan(150);
+    if (!only) expect(paths.length).toBeGreaterThan(150);
     expect(faults).toEqual([]);
     expect(errors).toEqual([]);
   }, 400_000);
