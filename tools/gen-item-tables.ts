@@ -324,7 +324,7 @@ function accessorySkillRows(): Row[] {
   return range(1, 90).map((k) => {
     const block = Math.floor((k - 1) / 30);
     const position = (k - 1) % 30;
-    return { pid: k, skillID: 4830001 + block + 3 * position, quality: AFFIX_GRADES[block]!, weight: 1 };
+    return { pid: k, skillID: 4830001 + 30 * block + position, quality: AFFIX_GRADES[block]!, weight: 1 };
   });
 }
 

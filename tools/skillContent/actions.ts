@@ -1,6 +1,6 @@
 // Skill action rows: the told rows, the templates the authored rows are made from, and their descriptions.
 
-import { ENTRY_NAME, percent } from "./text";
+import { CAMP_NAMES, ENTRY_NAME, percent, summonName, trapName } from "./text";
 
 type Cell = number | string;
 
@@ -221,29 +221,70 @@ function entryText(row: ActionRow): string {
   const parts = ids.map((id, i) => {
     const chance = chances[i] || chances[0]!;
     const turn = rounds[i] || rounds[0]!;
-    const name = ENTRY_NAME[id] ?? `效果${id}`;
+    const value = values[i] ?? values[0]!;
     const odds = chance >= 10000 ? "" : `${percent(chance)}概率`;
+    if (id === 304) return `${odds}召唤「${summonName(Number(value))}」`;
+    if (id === 329) return `${odds}布置「${trapName(Number(value))}」，持续${turn}回合`;
+    const name = ENTRY_NAME[id] ?? "特殊效果";
     const lasting = id < 300 && turn > 0 ? `，持续${turn}回合` : "";
-    return `${odds}附加「${name}」${valueText(id, values[i] ?? values[0]!)}${lasting}`;
+    return `${odds}附加「${name}」${valueText(id, value)}${lasting}`;
   });
   return `，并${parts.join("，")}`;
 }
 
-function conditionText(row: ActionRow): string {
+const CONDITION_SIGNS = [">", "<", "!=", "="] as const;
+
+/** A condition in words: when it holds, and what it changes. */
+function conditionText(row: ActionRow, groupName: (group: number) => string): string {
   const text = String(row.pandingtj);
   if (text === "0") return "";
-  return `（条件：${text}）`;
+  const sign = CONDITION_SIGNS.find((s) => text.split(s).length >= 2);
+  const [type, value] = sign ? text.split(sign).map(Number) : [Number(text), 0];
+  const greater = sign === ">";
+  let when: string;
+  switch (type) {
+    case 1: when = `目标生命${greater ? "高于" : "低于"}${value}%时`; break;
+    case 2: when = "暴击时"; break;
+    case 3: when = `目标${sign === "=" ? "" : "不"}属于${CAMP_NAMES[value! - 1] ?? "该"}阵营时`; break;
+    case 4: when = `目标带有${value === 1 ? "增益" : "减益"}状态时`; break;
+    case 5: when = `目标处于「${ENTRY_NAME[value!] ?? "特定状态"}」时`; break;
+    case 6: when = "击杀敌人时"; break;
+    case 7: when = `自身生命${greater ? "不低于" : "低于"}${value}%时`; break;
+    case 8: when = `自身怒气${greater ? "不低于" : "低于"}${value}时`; break;
+    default: when = "特定条件下"; break;
+  }
+  const [kind, group] = String(row.pandingjg).split(";").map(Number);
+  if (kind === 1 && group) return `（${when}改为施放「${groupName(group)}」）`;
+  return `（${when}生效）`;
 }
 
-export function describeAction(row: ActionRow): string {
+/** A self-cast action that only summons or lays a trap reads as that alone. */
+function onlyPlacing(row: ActionRow): boolean {
+  return row.shanghailx === 4 && row.duixiang === 2 && String(row.buffid).split(";").every((id) => id === "304" || id === "329");
+}
+
+export function describeAction(row: ActionRow, groupName: (group: number) => string = () => "强化技能"): string {
   const target = targetText(row);
   const hits = row.cishu > 1 ? `${row.cishu}次` : "";
+  const condition = conditionText(row, groupName);
+  if (onlyPlacing(row)) return `${entryText(row).slice(2)}${condition}`;
   switch (row.shanghailx) {
     case 3:
-      return `为${target}恢复相当于攻击力${percent(row.shanghaisz)}的生命${entryText(row)}${conditionText(row)}`;
+      return `为${target}恢复相当于攻击力${percent(row.shanghaisz)}的生命${entryText(row)}${condition}`;
     case 4:
-      return `对${target}${entryText(row).slice(2)}${conditionText(row)}`;
+      return `对${target}${entryText(row).slice(2)}${condition}`;
     default:
-      return `对${target}造成${hits}${percent(row.shanghaisz)}${row.shanghailx === 2 ? "法术" : "物理"}伤害${entryText(row)}${conditionText(row)}`;
+      return `对${target}造成${hits}${percent(row.shanghaisz)}${row.shanghailx === 2 ? "法术" : "物理"}伤害${entryText(row)}${condition}`;
   }
+}
+
+/** A self-cast action that summons the units of the summoner rows, or lays the traps of the trap rows. */
+export function placingAction(pid: number, effect: 304 | 329, rows: readonly number[], rounds = 0): ActionRow {
+  const list = (cell: Cell) => rows.map(() => String(cell)).join(";");
+  return {
+    pid, mubiao: 1, duixiang: 2, fanwei: 0, fanweibaohan: 1, renshu: 1, cishu: 1, dajisc: 1, shanghailx: 4, shanghaisz: 0,
+    buffid: rows.length === 1 ? effect : list(effect), buffshiji: rows.length === 1 ? 5 : list(5), buffdiej: 1,
+    gailv: rows.length === 1 ? 10000 : list(10000), buffsz: rows.length === 1 ? rows[0]! : rows.join(";"),
+    huihe: rows.length === 1 ? rounds : list(rounds), pandingtj: 0, pandingjg: 0,
+  };
 }

@@ -1,6 +1,6 @@
 // Passive rows: the told ones, the authored ones by trigger kind, and the text a skill shows for them.
 
-import { ENTRY_NAME, percent } from "./text";
+import { ENTRY_NAME, percent, summonName, trapName } from "./text";
 
 type Cell = number | string;
 
@@ -51,14 +51,15 @@ const SHAPES: readonly ((pid: number, i: number) => PassiveRow)[] = [
   (pid, i) => p(pid, 11, 0, OWNER, 0, 131, 10000, 500 + (i % 3) * 250, 1, 99),
   (pid, i) => p(pid, 7, 0, OWNER, "1,7,0,0", 308, 10000, 10 + (i % 3) * 5, 0, "2;1"),
   (pid, i) => p(pid, 17, 0, OWNER, 0, 135, 10000, 300 + (i % 3) * 100, 99, 99, { buffdiej: 5 }),
-  (pid, i) => p(pid, 26, 0, OWNER, 0, 148, 10000, 500 + (i % 3) * 200, 99, 99, { buffdiej: 5 }),
+  (pid, i) => p(pid, 2, 0, OWNER, 0, 148, 10000, 500 + (i % 3) * 200, 99, 99, { buffdiej: 5 }),
   (pid, i) => p(pid, 3, 0, "1,7,0,0", "1,7,0,0", 101, 10000, 1000 + (i % 3) * 500, 2, "1;2"),
   (pid, i) => p(pid, 28, 0, OWNER, "1,4,0,0", 103, 10000, 1000 + (i % 3) * 500, 2, 99),
   (pid, i) => p(pid, 21, 0, OWNER, 0, 310, 10000, 1500 + (i % 3) * 500, 0, 99),
   (pid, i) => p(pid, 25, 0, OWNER, 0, "118;119", 10000, 1500 + (i % 3) * 500, 1, "2;1"),
   (pid, i) => p(pid, 34, 3000 + (i % 2) * 1000, OWNER, 0, 139, 10000, 2000 + (i % 3) * 500, 2, "1;2"),
   (pid, i) => p(pid, 12, 15 + (i % 2) * 5, OWNER, 0, 360, 10000, 1500 + (i % 3) * 500, 0, "2;1"),
-  (pid, i) => p(pid, 15, 129, OWNER, 0, 312, 10000, 129, 0, "1;1"),
+  // Shakes off a stun the moment it lands.
+  (pid, i) => p(pid, 20, 129, OWNER, 0, 312, 10000, 129, 0, "1;1"),
   (pid, i) => p(pid, 20, 146, OWNER, 0, 131, 10000, 500 + (i % 2) * 250, 2, "1;2"),
   (pid, i) => p(pid, 1, 0, OWNER, 0, 302, 10000, 0, 0, "1;1"),
   (pid, i) => p(pid, 4, 0, OWNER, 0, "101;103", 10000, 1000 + (i % 3) * 500, 2, 99),
@@ -120,11 +121,35 @@ const TRIGGER_TEXT: Readonly<Record<number, string>> = {
   25: "受到怒气技能伤害时", 26: "闪避时", 28: "释放怒气技能后", 34: "累计受到伤害时",
 };
 
+/** The moment a passive fires on, naming the buff or effect that kinds 15, 16 and 20 wait for. */
+function triggerText(row: PassiveRow): string {
+  const name = ENTRY_NAME[row.tiaojisz];
+  if (name && row.tiaojian === 20) return `获得「${name}」时`;
+  if (name && row.tiaojian === 15) return `「${name}」生效时`;
+  if (name && row.tiaojian === 16) return `「${name}」结束时`;
+  return TRIGGER_TEXT[row.tiaojian] ?? "特定时机";
+}
+
+/** What one entry does, for the entries that are no plain gain. */
+function effectText(id: number, value: string, rounds: number): string | undefined {
+  const n = Number(value);
+  switch (id) {
+    case 304: return `召唤「${summonName(n)}」`;
+    case 329: return `布置「${trapName(n)}」，持续${rounds}回合`;
+    case 312: return n > 0 ? `解除「${ENTRY_NAME[n] ?? "状态"}」` : `驱散${n === -1 ? "增益" : "减益"}状态`;
+    default: return undefined;
+  }
+}
+
 export function passiveText(row: PassiveRow): string {
   const ids = String(row.buffid).split(";").map(Number);
+  const values = String(row.buffsz).split(";");
+  const rounds = String(row.huihe).split(";").map(Number);
   const chance = Number(String(row.gailv).split(";")[0]);
   const odds = chance >= 10000 ? "" : `${percent(chance)}概率`;
-  const names = ids.map((id) => `「${ENTRY_NAME[id] ?? `效果${id}`}」`).join("、");
+  const effects = ids.map((id, i) => effectText(id, values[i] ?? values[0]!, rounds[i] || rounds[0]!));
+  const gains = ids.filter((_, i) => effects[i] === undefined).map((id) => `「${ENTRY_NAME[id] ?? "特殊效果"}」`);
+  const parts = [...(gains.length > 0 ? [`获得${gains.join("、")}`] : []), ...effects.filter((e): e is string => e !== undefined)];
   const limit = String(row.chufacs) === "99" ? "" : String(row.chufacs).startsWith("1;") ? `，每场战斗限${String(row.chufacs).split(";")[1]}次` : "，每回合限1次";
-  return `${TRIGGER_TEXT[row.tiaojian] ?? "特定时机"}，${odds}获得${names}${limit}`;
+  return `${triggerText(row)}，${odds}${parts.join("，")}${limit}`;
 }

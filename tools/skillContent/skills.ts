@@ -2,7 +2,7 @@
 
 import { TableHeroInfo } from "../../src/Script/Data/Table/TableHeroInfo";
 import {
-  type ActionRow, describeAction, extraSkillAction, fromShape, healAction, raised, RAGE_ENTRIES, RAGE_SHAPES,
+  type ActionRow, describeAction as describeWith, extraSkillAction, placingAction, fromShape, healAction, raised, RAGE_ENTRIES, RAGE_SHAPES,
   SECOND_ACTIONS, SINGLE, TOLD_ACTIONS,
 } from "./actions";
 import { ARTIFACT_NAMES, HERO_TEXT, NORMAL_ENHANCE_NAMES, PASSIVE_NAMES, PROPS_NAMES } from "./heroes";
@@ -37,6 +37,29 @@ const REUSED: Readonly<Record<number, readonly number[]>> = {
   6: [2201], 7: [2201], 38: [2205], 40: [1034], 43: [1039], 44: [1039], 176: [1104],
 };
 
+/** An action in words; a replacement skill is named by its group. */
+const describeAction = (row: ActionRow): string => describeWith(row, (group) => {
+  const name = EXTRA_NAMES[group - 4800001]?.[0];
+  if (!name) throw new Error(`no name for replacement group ${group}`);
+  return name;
+});
+
+/**
+ * Heroes whose rage skill also summons or lays traps: the rows it places at level 0 (the rage skill) and
+ * at levels 1 to 3 (the enhanced rage skill), and a trap's life in rounds.
+ */
+const PLACING: Readonly<Record<number, { readonly effect: 304 | 329; readonly levels: readonly (readonly number[])[]; readonly rounds: number }>> = {
+  445001: { effect: 304, levels: [[501], [502], [502], [502]], rounds: 0 },
+  425001: { effect: 304, levels: [[503], [504], [505], [506]], rounds: 0 },
+  435002: { effect: 304, levels: [[507, 510], [508, 511], [509, 512], [513, 514]], rounds: 0 },
+  415004: { effect: 304, levels: [[515], [515], [515], [515]], rounds: 0 },
+  435007: { effect: 329, levels: [[601, 604], [602, 605], [603, 606], [603, 606]], rounds: 3 },
+};
+const PLACING_FIRST_ACTION = 2271;
+
+/** Passives that the summons' skills give them, by group. */
+const SUMMON_PASSIVES: Readonly<Record<number, string>> = { 4800009: "3030", 4800028: "3027" };
+
 function tags(actions: readonly ActionRow[]): string {
   const codes: string[] = [];
   const add = (code: string) => { if (!codes.includes(code) && codes.length < 2) codes.push(code); };
@@ -44,6 +67,7 @@ function tags(actions: readonly ActionRow[]): string {
     if (a.shanghailx === 1 || a.shanghailx === 2) add("1");
     if (a.shanghailx === 3) add("8");
     const ids = String(a.buffid).split(";").map(Number);
+    if (ids.includes(304)) add("9");
     if (ids.includes(129) || ids.includes(157) || ids.includes(147)) add("4");
     else if (a.mubiao === 1 && ids.some((id) => id > 0)) add("2");
     else if (a.mubiao === 2 && ids.some((id) => id > 100 && id < 300)) add("3");
@@ -85,6 +109,25 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
   });
   SECOND_ACTIONS.forEach(put);
 
+  // Placing actions are shared by the rows that place the same things, numbered in the order first met.
+  const placing = new Map<string, ActionRow>();
+  let nextPlacing = PLACING_FIRST_ACTION;
+  /** The row's actions with the hero's placing action at that level; it takes the place of a shared one. */
+  const withPlacing = (list: ActionRow[], heroPid: number, lv: number, own: number): ActionRow[] => {
+    const plan = PLACING[heroPid];
+    if (!plan) return list;
+    const rows = plan.levels[lv]!;
+    const key = `${plan.effect}:${rows.join(",")}`;
+    let action = placing.get(key);
+    if (!action) {
+      action = placingAction(nextPlacing++, plan.effect, rows, plan.rounds);
+      placing.set(key, action);
+      put(action);
+    }
+    if (own >= 2) throw new Error(`hero ${heroPid} level ${lv}: no room for a placing action`);
+    return [...list.slice(0, Math.max(own, 1)), action];
+  };
+
   let nextAction = 1011;
   let pid = 4;
   let passiveCursor = 0;
@@ -120,7 +163,7 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
     const rageMake = (id: number, k: number): ActionRow =>
       k === 0 ? (healer ? healAction(id, rageBase, 3) : fromShape(id, shape, magic, rageBase, entries)) : fromShape(id, SINGLE, magic, 8000, []);
     const rageCount = OWN_ACTIONS[pid] ?? 1;
-    const rageList = withShared(ownActions(rageCount, rageMake), pid, second);
+    const rageList = withPlacing(withShared(ownActions(rageCount, rageMake), pid, second), hero.pid, 0, rageCount);
     attackRow(hero.talentSkill, 0, "2", text.rage, text.ragePic, rageList, rageList.map(describeAction).join("；"));
     const rageFirst = rageList[0]!;
 
@@ -143,10 +186,11 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
             return raised(rageFirst, id, 1800 * lv);
           };
           const own = ownActions(count, make);
-          const list = withShared(own, pid, 0);
+          const shared = withShared(own, pid, 0);
+          const list = position === 2 ? withPlacing(shared, hero.pid, lv, own.length) : shared;
           const des = lv === 1
             ? position === 1 ? `将普通攻击改为：${list.map(describeAction).join("；")}` : list.map(describeAction).join("；")
-            : [String(own[0]!.fanwei) === String(previous[0]?.fanwei) ? `伤害提升至${percent(own[0]!.shanghaisz)}` : `改为${describeAction(own[0]!)}`, ...list.slice(1).filter((a, k) => String(a.buffid) !== String(previousList[k + 1]?.buffid)).map(describeAction)].join("；");
+            : [String(own[0]!.fanwei) === String(previous[0]?.fanwei) ? `伤害提升至${percent(own[0]!.shanghaisz)}` : `改为${describeAction(own[0]!)}`, ...list.slice(1).filter((a, k) => String(a.buffid) !== String(previousList[k + 1]?.buffid) || String(a.buffsz) !== String(previousList[k + 1]?.buffsz)).map(describeAction)].join("；");
           const fullFirst = hero.pid === 415001 && position === 1 && lv === 1 ? "将普通攻击的伤害提升至135%" : des;
           attackRow(group, lv, position === 1 ? "3" : "4", name, pic, list, fullFirst);
           previous = own;
@@ -205,7 +249,9 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
       : extraSkillAction(actionId, n, n % 2 === 0));
     put(action);
     const [name, pic] = extraNames[n - 1]!;
-    row({ pid: pid++, groupid: group, name, lv: 1, type: "1", jinengtype: n === 44 ? "4" : tags([action]), xingweiID: String(actionId), beidongID: "0", shuxingjc: "0", nuqi: 0, panduan: "0", des: describeAction(action), tubiao: n === 44 ? "0" : pic });
+    const held = SUMMON_PASSIVES[group];
+    const des = held ? `${describeAction(action)}；${held.split(";").map((id) => passiveText(passives.get(Number(id))!)).join("；")}` : describeAction(action);
+    row({ pid: pid++, groupid: group, name, lv: 1, type: "1", jinengtype: n === 44 ? "4" : tags([action]), xingweiID: String(actionId), beidongID: held ?? "0", shuxingjc: "0", nuqi: 0, panduan: "0", des, tubiao: n === 44 ? "0" : pic });
   }
   movedBehind.forEach((hero, i) => heroRows(hero, heroes.length - 3 + i));
   if (pid !== 966) throw new Error(`hero rows end at pid ${pid - 1}, not 965`);

@@ -1,5 +1,8 @@
 // Display texts that the authored content builds its descriptions from.
 
+import { TableSkillSummoner } from "../../src/Script/Data/Table/TableSkillSummoner";
+import { TableSkillTrap } from "../../src/Script/Data/Table/TableSkillTrap";
+
 /** Short names of the buffs and effects that the authored rows carry. */
 export const ENTRY_NAME: Readonly<Record<number, string>> = {
   101: "攻击提升", 102: "攻击降低", 103: "防御提升", 104: "防御降低", 105: "速度提升", 106: "速度降低",
@@ -25,3 +28,20 @@ export function percent(value: number): string {
   const p = value / 100;
   return `${Number.isInteger(p) ? p : p.toFixed(1)}%`;
 }
+
+/** The name of a summoner row, for texts that say what a skill summons. */
+export function summonName(pid: number): string {
+  const row = TableSkillSummoner.find((r) => r.pid === pid);
+  if (!row || row.name === "null") throw new Error(`no summoner row ${pid}`);
+  return String(row.name);
+}
+
+/** The name of a trap row. */
+export function trapName(id: number): string {
+  const row = TableSkillTrap.find((r) => r.id === id);
+  if (!row) throw new Error(`no trap row ${id}`);
+  return String(row.name);
+}
+
+/** Camps by hero type, from 1. */
+export const CAMP_NAMES: readonly string[] = ["妖怪", "仙道", "天宫", "佛陀", "神", "魔", "中立"];
