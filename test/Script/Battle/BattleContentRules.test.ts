@@ -6,7 +6,8 @@ import { SkillInfo } from "../../../src/proto/index";
 import { KEY } from "../../../src/Script/Constants";
 import { BattleConfig } from "../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType, type BattleHighlightPort } from "../../../src/Script/Battle/BattleLayer";
-import { ePassiveTrigger, eSkillEffect } from "../../../src/Script/Battle/Data/BattleBuffData";
+import { eBuffEffect, ePassiveTrigger, eSkillEffect } from "../../../src/Script/Battle/Data/BattleBuffData";
+import { SkillBuffInfo } from "../../../src/Script/Battle/Data/SkillBuffInfo";
 import type { SkillPassivityRow } from "../../../src/Script/Battle/Data/BattleAgentPort";
 import { BattlePlayerData } from "../../../src/Script/Battle/Data/BattlePlayerData";
 import type { BattlePlayerRules } from "../../../src/Script/Battle/Data/BattlePlayerRules";
@@ -202,6 +203,29 @@ describe("passives a unit is given", () => {
         unit.initPassiveSkill(PASSIVE_GROUP, 1);
         expect(unit.getPassiveList().map((p) => p.getData()?.pid)).toEqual(pids);
         expect(errors.filter((line) => line.includes("no skill passive:")).map((line) => line.slice(line.indexOf("no skill")))).toEqual(lines);
+    });
+});
+
+describe("a stun shaken off as it lands", () => {
+    // 3016, 3042, 3067, 3092 and 3117: when the owner is stunned, the stun is dispelled at once.
+    it.each([3016, 3042, 3067, 3092, 3117])("%i: the stun and its look are gone, once a battle", (pid) => {
+        const fixture: Fixture = { ...fixtureWith(shipped(pid)), buffs: [data.getSkillBuff(129)!] };
+        const { battle, stage } = buildBattle(fixture, [{ x: 2, y: 5 }], [{ x: 2, y: 1 }]);
+        const unit = battle.greenTeamList[0]!;
+        unit.initPassiveSkill(PASSIVE_GROUP, 1);
+        // The unit's looks as its buff layer keeps them: one per buff shown, dropped at an update once the buff is gone.
+        const looks = new Set<number>();
+        unit.view = { addBuffIcon: (id: number) => void looks.add(id) } as unknown as BattlePlayerRules["view"];
+        const cue = stage.cue.bind(stage);
+        stage.cue = (name, who) => {
+            if (name === "buffUpdate" && who === unit) for (const id of [...looks]) if (!unit.haveBuffById(id)) looks.delete(id);
+            cue(name, who);
+        };
+        const stun = () => unit.addBuff(new SkillBuffInfo(eBuffEffect.Dizz, "0", 1), battle.redTeamList[0]!);
+        stun();
+        expect([unit.haveBuffById(eBuffEffect.Dizz), [...looks]]).toEqual([false, []]);
+        stun();
+        expect([unit.haveBuffById(eBuffEffect.Dizz), [...looks]], "the second stun stays").toEqual([true, [eBuffEffect.Dizz]]);
     });
 });
 

@@ -575,8 +575,9 @@ export class BattlePlayerRules {
         if (!added) return;
         this.Log(" 添加Buff: " + added.getDes());
         this._emitBuffUpdate();
-        agent.triggerPassive(ePassiveTrigger.AddBuff, this, info.id);
+        // The look comes first, so a passive that dispels the buff as it lands takes the look with it.
         this.view?.addBuffIcon(info.id);
+        agent.triggerPassive(ePassiveTrigger.AddBuff, this, info.id);
     }
 
     /** Drops an instance with its removal step. */
