@@ -5,7 +5,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { TableHeroInfo } from "../src/Script/Data/Table/TableHeroInfo";
+import { TableSkillBuff } from "../src/Script/Data/Table/TableSkillBuff";
+import { TableSkillSummoner } from "../src/Script/Data/Table/TableSkillSummoner";
 import { buildCards } from "./skillContent/cards";
+import { checkSkillContent } from "./skillContent/check";
 import { buildNames } from "./skillContent/names";
 import { buildPassives } from "./skillContent/passives";
 import type { SkillAnimConfig } from "../src/Script/Battle/Data/SkillAnimRecord";
@@ -84,6 +88,10 @@ export function generateSkillContent(): Map<string, string> {
   const passives = buildPassives();
   const byPid = new Map(passives.map((row) => [row.pid, row]));
   const { skills, actions } = buildSkills(byPid);
+  const problems = checkSkillContent({
+    skills, actions, passives, heroes: TableHeroInfo, summoners: TableSkillSummoner.filter((row) => row.name !== "null"), buffs: TableSkillBuff,
+  });
+  if (problems.length > 0) throw new Error(`the skill content is refused:\n${problems.join("\n")}`);
   const records = buildRecords();
   const files = new Map<string, string>();
   const table = "src/Script/Data/Table";

@@ -250,7 +250,7 @@ function conditionText(row: ActionRow, groupName: (group: number) => string): st
     case 5: when = `目标处于「${ENTRY_NAME[value!] ?? "特定状态"}」时`; break;
     case 6: when = "击杀敌人时"; break;
     case 7: when = `自身生命${greater ? "不低于" : "低于"}${value}%时`; break;
-    case 8: when = `自身怒气${greater ? "不低于" : "低于"}${value}时`; break;
+    case 8: when = `自身怒气${greater ? "不低于" : "低于"}${value}点时`; break;
     default: when = "特定条件下"; break;
   }
   const [kind, group] = String(row.pandingjg).split(";").map(Number);
