@@ -33,9 +33,17 @@ export interface WholeBattleOptions {
     heroes?: readonly number[];
     /** The content tables, or a changed copy of them. */
     tables?: BattleFieldTables;
+    /** The heroes of each side in order, instead of a draw; their tiles are still drawn. */
+    sides?: readonly [readonly number[], readonly number[]];
+    /** The level of every skill slot (0: none unlocked); 3 by default. */
+    skillLevel?: number;
+    /** A developer battle: every slot at level 3 and the artifact's passives too. */
+    developer?: boolean;
+    /** Called with the battle before it opens. */
+    observe?: (battle: BattleLayer) => void;
 }
 
-function lineUps(data: DataManager, seed: number, size: number, hpScale: number, pool?: readonly number[]): [BattlePlayerData[], BattlePlayerData[]] {
+function lineUps(data: DataManager, seed: number, size: number, hpScale: number, pool?: readonly number[], given?: WholeBattleOptions["sides"], level = 3): [BattlePlayerData[], BattlePlayerData[]] {
     const draw = seededRandom(seed * 7919 + 17);
     const heroes = data
         .getAllHeroInfo()
@@ -46,17 +54,18 @@ function lineUps(data: DataManager, seed: number, size: number, hpScale: number,
         const free: [number, number][] = [];
         for (let x = 0; x < 5; x++) for (const y of rows) if (!(y === 6 && (x === 1 || x === 3))) free.push([x, y]);
         const side: BattlePlayerData[] = [];
-        for (let i = 0; i < size; i++) {
+        const fixed = given?.[team - 1];
+        for (let i = 0; i < (fixed?.length ?? size); i++) {
             const [x, y] = free.splice(Math.floor(draw() * free.length), 1)[0]!;
-            const row = heroes[Math.floor(draw() * heroes.length)]!;
+            const row = fixed ? data.getHeroInfo(fixed[i]!)! : heroes[Math.floor(draw() * heroes.length)]!;
             const entry = new BattlePlayerData(team, row.pid, vec2(x, y));
             entry.initWithPlayer(row);
             entry.hp = (entry.hp ?? 0) * hpScale;
-            // Every slot of the hero's skills at level 3, as a raised hero carries them.
-            entry.skillList = String(row.angerskill)
+            // Every slot of the hero's skills at one level, level 3 as a raised hero carries them.
+            entry.skillList = level <= 0 ? [] : String(row.angerskill)
                 .split(",")
                 .filter((id) => id !== "" && id !== "0")
-                .map((id) => new SkillInfo().setSkillid(Number(id)).setLevel(3));
+                .map((id) => new SkillInfo().setSkillid(Number(id)).setLevel(level));
             side.push(entry);
         }
         sides.push(side);
@@ -65,7 +74,7 @@ function lineUps(data: DataManager, seed: number, size: number, hpScale: number,
 }
 
 export function playWholeBattle(data: DataManager, seed: number, options: WholeBattleOptions): { battle: BattleLayer; outcome: BattleOutcome } {
-    BattleConfig.TestBattle = false;
+    BattleConfig.TestBattle = options.developer ?? false;
     BattleLayer.battleParams = { type: eBattleType.Level };
     const stage = new ScriptedStage();
     stage.recording = false;
@@ -75,7 +84,8 @@ export function playWholeBattle(data: DataManager, seed: number, options: WholeB
         tables: options.tables ?? battleFieldTablesOf(data), stage, report, seed, presentationRandom: seededRandom(seed + 1), campBonus: () => [],
     });
     stage.clock = battle.clock;
-    const [green, red] = lineUps(data, seed, options.size ?? 5, options.hpScale ?? 1, options.heroes);
+    options.observe?.(battle);
+    const [green, red] = lineUps(data, seed, options.size ?? 5, options.hpScale ?? 1, options.heroes, options.sides, options.skillLevel);
     if (!battle.start(green, red)) throw new Error("battle did not open, seed " + seed);
     if (options.mode === "skip") battle.onJump();
     const frames = battle.runToEnd(options.frameSeconds ?? 1 / 60, 5_000_000);
@@ -88,5 +98,6 @@ export function playWholeBattle(data: DataManager, seed: number, options: WholeB
         frames,
     };
     battle.onBack();
+    BattleConfig.TestBattle = false;
     return { battle, outcome };
 }
