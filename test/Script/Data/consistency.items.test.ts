@@ -310,6 +310,18 @@ describe("the accessory lattice", () => {
     expect(problems).toEqual([]);
   });
 
+  it.each([
+    [2, "初级", 1],
+    [3, "中级", 2],
+    [5, "高级", 3],
+  ])("the 30 affix rows of quality %i name the %s skills, each affix once", (quality, grade, lv) => {
+    const rows = data.dataAccessorySkill.filter((row) => row.quality === quality);
+    const skills = rows.map((row) => data.getSkill(row.skillID)!);
+    expect(rows).toHaveLength(30);
+    expect(skills.filter((skill) => !skill.name.startsWith(grade) || skill.lv !== lv).map((skill) => skill.groupid)).toEqual([]);
+    expect(new Set(skills.map((skill) => skill.name.slice(2))).size).toBe(30);
+  });
+
   it("every affix slot grade names affix rows, and the affix rows are grades 2, 3 and 5", () => {
     const grades = new Set(data.dataAccessorySkill.map((row) => row.quality));
     expect([...grades]).toEqual([2, 3, 5]);

@@ -132,6 +132,17 @@ describe("accessory affix reroll", () => {
     expect(p.send(1706, new request1706().setAccessoryid(piece.id))).toMatchObject([{ id: 1706, code: 1505 }]);
   });
 
+  it("draws each proposed skill from the rows of its own grade", () => {
+    const { p, pieces } = owner([{ templateid: 709001, num: 1, affixskills: [4830001, 4830004] }], { 210020: 100 });
+    const grade: Record<number, string> = { 2: "初级", 3: "中级", 5: "高级" };
+    const proposed = Array.from({ length: 20 }, () =>
+      accepted(p.send(1705, new request1705().setAccessoryid(pieces[0]!.id).setLockindex(0)), 1705, response1705.deserializeBinary).reply.getSkillidList(),
+    ).flat();
+    const wrong = proposed.filter((id) => !tables().getSkill(id)?.name.startsWith(grade[tables().getAccessorySkill(id)!.quality]!));
+    expect(proposed.length).toBe(40);
+    expect(wrong).toEqual([]);
+  });
+
   it.each([
     ["an accessory without affix skills", [], 0, { 210020: 5 }, 1504],
     ["a lock with a single skill", [4830001], 1, { 210020: 5 }, 59995],
