@@ -4,8 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { eHeroAttrId } from "../../../src/Script/Constants";
 import { eBattleType, BattleLayer } from "../../../src/Script/Battle/BattleLayer";
 import { BattleConfig } from "../../../src/Script/Battle/BattleConfig";
-import { ePassiveTrigger, eSkillActionTime, eSkillEffect } from "../../../src/Script/Battle/Data/BattleBuffData";
-import type { SkillActionRow } from "../../../src/Script/Battle/Data/BattleAgentPort";
+import { ePassiveTrigger } from "../../../src/Script/Battle/Data/BattleBuffData";
 import type { BattleFieldTables } from "../../../src/Script/Battle/SkillEffect/BattleFieldPort";
 import { battleFieldTablesOf } from "../../../src/Script/Battle/SkillEffect/BattleFieldTables";
 import { Helper } from "../../../src/Script/Utils/Helper";
@@ -29,50 +28,15 @@ const MODES: [string, WholeBattleOptions][] = [
     ["skipped at 1 s frames", { mode: "skip", frameSeconds: 1 }],
 ];
 
-/** A list column as `count` entries, a missing entry written out as the first one, as the readers take it. */
-function entries(list: unknown, count: number): string[] {
-    const parts = String(list).split(";");
-    while (parts.length < count) parts.push(parts[0] ?? "0");
-    return parts.slice(0, count);
-}
-
-/**
- * The content tables with one change: the first action of every anger skill also lays a trap for two of
- * its caster's actions, since no shipped skill lays one yet.
- */
-function withTraps(content: BattleFieldTables, laid: { count: number }): BattleFieldTables {
-    const trapIds = data.dataSkillTrap.map((row) => row.id);
-    const first = new Set(data.dataSkill.filter((row) => row.isSkill()).map((row) => Number(String(row.xingweiID).split(";")[0])));
-    const changed = new Map<number, SkillActionRow>();
-    return {
-        ...content,
-        getSkillTrap: (id) => (laid.count++, content.getSkillTrap(id)),
-        getSkillAction: (pid) => {
-            const row = content.getSkillAction(pid);
-            if (!row || !first.has(Number(pid))) return row;
-            let trapped = changed.get(Number(pid));
-            if (!trapped) {
-                const ids = String(row.buffid) === "0" ? [] : String(row.buffid).split(";");
-                const add = (list: unknown, entry: number): string => [...entries(list, ids.length), String(entry)].join(";");
-                trapped = {
-                    ...row,
-                    buffid: add(row.buffid, eSkillEffect.Trap),
-                    gailv: add(row.gailv, 10000),
-                    buffsz: add(row.buffsz, trapIds[Number(pid) % trapIds.length]!),
-                    huihe: add(row.huihe, 2),
-                    buffshiji: add(row.buffshiji, eSkillActionTime.Attacking),
-                };
-                changed.set(Number(pid), trapped);
-            }
-            return trapped;
-        },
-    };
+/** The content tables, counting the traps laid: 435007's rage skill lays two. */
+function countingTraps(content: BattleFieldTables, laid: { count: number }): BattleFieldTables {
+    return { ...content, getSkillTrap: (id) => (laid.count++, content.getSkillTrap(id)) };
 }
 
 /** Passives whose effects cost their target anger. */
 const COSTING = /触发被动效果: (3024|3037|3050|3075|3100|4003)$/;
 const seen = { passives: 0, costing: 0, revivals: 0, traps: { count: 0 } };
-const tables = withTraps(battleFieldTablesOf(data), seen.traps);
+const tables = countingTraps(battleFieldTablesOf(data), seen.traps);
 
 beforeAll(() => {
     Helper.setLogSink({
