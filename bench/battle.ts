@@ -9,6 +9,9 @@ const bench = new BenchRun("battle", "whole battles from the content tables, pre
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 
+// The tables reach the data managers only once they are handed over, as the page's loading does.
+const { DataManagerBase } = await import("../src/Script/Manager/DataManagerBase");
+DataManagerBase.provideTables((await import("../src/Script/Data/DataTables")).DataTables);
 const { createData } = await import("../test/Script/Data/createData");
 const { playWholeBattle } = await import("../test/Script/Battle/support/wholeBattle");
 const { Helper } = await import("../src/Script/Utils/Helper");
