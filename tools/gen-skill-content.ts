@@ -1,6 +1,8 @@
 // Writes the skill content: the skill, action, passive, name and card tables, the skill animation
 // records and the skeleton data those records name. Run with `npx tsx tools/gen-skill-content.ts`;
-// the committed files are the source, and a test checks that they still match this output.
+// the committed files are the source, and a test checks that they still match this output. The content
+// check refuses to write tables that hold a passive no battle moment fires, an entry the battle does not
+// handle, or a text with a raw expression or id.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
