@@ -112,7 +112,7 @@ export class Grant {
   private addHero(state: PlayerState, heropid: number, push: response9001, quality?: number): StoredHero {
     const hero = { heroid: state.nextObjectId++, heropid, level: 1, qality: quality ?? this.data.getHeroInfo(heropid)?.quality ?? 1 };
     state.heroes.push(hero);
-    push.addAttr(this.messages.attributes(hero));
+    push.addAttr(this.messages.attributes(hero, state));
     push.addHero(this.messages.hero(hero));
     return hero;
   }

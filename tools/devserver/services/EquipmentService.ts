@@ -107,10 +107,10 @@ export class EquipmentService implements Service {
     const before = wearerOf(state, piece.id);
     if (before && before !== hero) {
       before.equips = (before.equips ?? []).filter((id) => id !== piece.id);
-      this.ledger.pushHero(before, push);
+      this.ledger.pushHero(state, before, push);
     }
     this.putOn(state, hero, piece, row);
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipWear, state, push, new response1301());
   }
 
@@ -121,7 +121,7 @@ export class EquipmentService implements Service {
     if (!worn) return { code: EquipCode.POSITION };
     hero.equips = (hero.equips ?? []).filter((id) => id !== worn.id);
     const push = new response9001();
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipUnload, state, push, new response1302());
   }
 
@@ -130,7 +130,7 @@ export class EquipmentService implements Service {
     if (!hero) return { code: ResultCode.HERO_MISSING };
     hero.equips = [];
     const push = new response9001();
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipOneKeyUnload, state, push, new response1303());
   }
 
@@ -151,7 +151,7 @@ export class EquipmentService implements Service {
       if (best && (!worn || best.fight > this.fight(worn, this.row(worn)!))) this.putOn(state, hero, best.piece, best.row);
     }
     const push = new response9001();
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipOneKeyLoad, state, push, new response1304());
   }
 
