@@ -124,6 +124,9 @@ export class Grant {
     owner.artifactid = piece.id;
     const others = push.getHeroList().filter((hero) => hero.getHeroid() !== owner.heroid);
     push.setHeroList([...others, this.messages.hero(owner)]);
+    // The artifact raises the owner's attributes.
+    const attrs = push.getAttrList().filter((attr) => attr.getHeroid() !== owner.heroid);
+    push.setAttrList([...attrs, this.messages.attributes(owner, state)]);
   }
 
   /** The hero an artifact belongs to: the account's hero of the artifact's row, made when the account has none. */
