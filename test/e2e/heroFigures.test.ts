@@ -3,26 +3,21 @@
 // the evolution preview, the formation and the top bar show the same health and fight value, the one the
 // client's own attribute rules give for what the hero wears.
 import { afterEach, beforeEach, expect, it } from "vitest";
-import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { UIBattleFormation } from "../../src/Script/Battle/UI/UIBattleFormation";
 import { eBattleType, eHeroAttrId, eItemType } from "../../src/Script/Constants";
 import { AttrHelper } from "../../src/Script/AttrHelper";
 import type { HeroInfo } from "../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UIHeroEvolutionDetail } from "../../src/Script/UI/Hero/UIHeroEvolutionDetail";
 import { UIHeroInfoLayer } from "../../src/Script/UI/Hero/UIHeroInfoLayer";
 import { UIHeroLevelUpEffect } from "../../src/Script/UI/Hero/UIHeroLevelUpEffect";
 import { FORMATION, heroCells } from "./support/FormationTaps";
 import { GameRoad, until, grant } from "./support/GameRoad";
+import { GEAR_PANEL, HERO_DETAIL, openHeroDetail, TOP, wearFromSlot1 } from "./support/HeroGearTaps";
 
-const TOP = "Canvas/TopLayer";
-const TAB = "Canvas/TabPageLayer/TabHeroLayer";
-const BAG = `${TAB}/infoPanelNode/HeroBagLayer`;
-const D = `${TOP}/UIHeroInfoLayer/content`;
-const PANEL = `${D}/heroNode/UIHeroEquipLayer`;
-const SLOT1 = `${PANEL}/content/EquipItem1`;
+const D = HERO_DETAIL;
+const PANEL = GEAR_PANEL;
 const TOP_BAR_FIGHT = "Canvas/topInfoLayer/TopBar/fight/lbFight";
 /** Hero type 1, camp 1, and a quality-9 weapon of that type (attack and crit). */
 const HERO = 415001;
@@ -35,8 +30,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => road.stop());
-
-const activeCells = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];
 
 interface Figures {
     hp: string;
@@ -110,10 +103,7 @@ it("a weapon put on and taken off moves every screen's figures of the hero toget
     const [hero, ...copies] = player.HeroList.filter((h) => h.pId === HERO) as [HeroInfo, HeroInfo, HeroInfo];
     const materials = copies.map((h) => h.id);
 
-    harness.tap(harness.find("Canvas")!.getComponent(GameLayer)!._tabList[1]!);
-    await until(harness, () => activeCells(harness, `${BAG}/scrollView/view/listNode`).length === player.HeroList.length);
-    harness.tap(activeCells(harness, `${BAG}/scrollView/view/listNode`)[player.HeroList.indexOf(hero)]!);
-    await until(harness, () => harness.isShown(`${SLOT1}/addNode`));
+    await openHeroDetail(harness, hero);
     // Up to the special step at 10 by taps, so the next level goes through the level-up confirm.
     while (hero.level < 10) {
         const before = hero.level;
@@ -124,10 +114,8 @@ it("a weapon put on and taken off moves every screen's figures of the hero toget
     const bareTop = expectTopBar(harness);
 
     // on, from the empty slot's list
-    harness.tap(SLOT1);
-    await until(harness, () => activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`).length === 1);
-    harness.tap(activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`)[0]!.getChildByName("btnEquip")!);
-    await until(harness, () => !harness.find(`${TOP}/UIEquipChange`) && hero.equipList[0]?.pId === WEAPON9 && detail(harness).fight !== bare.fight);
+    await wearFromSlot1(harness, hero, WEAPON9);
+    await until(harness, () => detail(harness).fight !== bare.fight);
     const worn = await expectOneFigure(harness, hero, materials);
     expect(Number(worn.fight)).toBeGreaterThan(Number(bare.fight));
     expect(expectTopBar(harness)).toBeGreaterThan(bareTop);
