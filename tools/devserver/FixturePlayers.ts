@@ -1,5 +1,6 @@
-// Other players the development server invents at start, from its seed, so that lists of players
-// (friends, guilds, boards, opponents) have someone in them on a machine with one account.
+// Other players the development server invents from its seed the first time it runs on a data file
+// (the directory keeps them there), so that lists of players (friends, guilds, boards, opponents) have
+// someone in them on a machine with one account.
 
 import { EXCLUDE_HERO } from "../../src/Script/GlobalConfig";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
