@@ -48,19 +48,19 @@ const LINEUP_SIZE = 5;
 const FIXTURE_SALT = 0x5eed;
 
 export class PlayerDirectory {
+  /** An account not seen since this build kept last-seen times was last active before the start. */
+  private readonly startedAt: number;
+
   constructor(
     private readonly accounts: AccountStore,
-    private readonly section: PlayersSection,
     private readonly world: World,
+    private readonly makeFixtures: () => FixturePlayer[],
     private readonly heroFight: (hero: StoredHero, owner: GearOwner | undefined) => number,
     private readonly isOnline: (accountId: string) => boolean,
     private readonly now: () => number,
   ) {
     this.startedAt = now();
   }
-
-  /** An account not seen since this build kept last-seen times was last active before the start. */
-  private readonly startedAt: number;
 
   /** The directory over `accounts` and the fixture players kept in their world, made from `seed` the first time. */
   static create(
@@ -71,14 +71,17 @@ export class PlayerDirectory {
     now: () => number,
     isOnline: (accountId: string) => boolean,
   ): PlayerDirectory {
-    const section = PlayerDirectory.section(accounts.world, () => FixturePlayers.create(data, seededRandom(seed ^ FIXTURE_SALT), now()));
-    return new PlayerDirectory(accounts, section, accounts.world, (hero, owner) => messages.fightValue(hero, owner), isOnline, now);
+    const fixtures = () => FixturePlayers.create(data, seededRandom(seed ^ FIXTURE_SALT), now());
+    return new PlayerDirectory(accounts, accounts.world, fixtures, (hero, owner) => messages.fightValue(hero, owner), isOnline, now);
   }
 
-  /** The world's section; a file written before fixture players were kept gets this start's. */
-  private static section(world: World, fixtures: () => FixturePlayer[]): PlayersSection {
-    const section = world.section<Partial<PlayersSection>>("players", () => ({}));
-    section.fixtures ??= fixtures();
+  /**
+   * The world's section, made on first use, so the fixture players' last-seen times lie before the
+   * clock of the first request; a file written before they were kept gets them then.
+   */
+  private get section(): PlayersSection {
+    const section = this.world.section<Partial<PlayersSection>>("players", () => ({}));
+    section.fixtures ??= this.makeFixtures();
     section.seen ??= {};
     return section as PlayersSection;
   }
