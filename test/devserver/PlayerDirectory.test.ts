@@ -8,15 +8,17 @@ import { FIRST_FIXTURE, FixturePlayers } from "../../tools/devserver/FixturePlay
 import { StartingState } from "../../tools/devserver/StartingState";
 import { ServiceHarness, tables } from "./support/ServiceHarness";
 
+const NOW = Date.UTC(2024, 2, 8, 12);
+
 describe("fixture players", () => {
   it("are the same for one seed and differ for another", () => {
-    const a = FixturePlayers.create(tables(), seededRandom(7));
-    expect(FixturePlayers.create(tables(), seededRandom(7))).toEqual(a);
-    expect(FixturePlayers.create(tables(), seededRandom(8))).not.toEqual(a);
+    const a = FixturePlayers.create(tables(), seededRandom(7), NOW);
+    expect(FixturePlayers.create(tables(), seededRandom(7), NOW)).toEqual(a);
+    expect(FixturePlayers.create(tables(), seededRandom(8), NOW)).not.toEqual(a);
   });
 
   it("have distinct role ids, a stage of the tables and heroes of the hero table", () => {
-    const players = FixturePlayers.create(tables(), seededRandom(7));
+    const players = FixturePlayers.create(tables(), seededRandom(7), NOW);
     expect(new Set(players.map((p) => p.roleid)).size).toBe(players.length);
     expect(players[0]).toMatchObject(FIRST_FIXTURE);
     for (const player of players) {
@@ -51,10 +53,10 @@ describe("the player directory", () => {
       .getAllHeroInfo()
       .slice(0, 7)
       .map((row, i) => ({ heroid: i + 1, heropid: row.pid, level: 1 + i * 10, qality: row.quality }));
-    const values = heroes.map((hero) => messages.fightValue(hero)).sort((a, b) => b - a);
+    const values = heroes.map((hero) => messages.fightValue(hero, undefined)).sort((a, b) => b - a);
     expect(values[0]).toBeGreaterThan(0);
-    expect(players.fightValueOf(heroes)).toBe(values.slice(0, 5).reduce((s, v) => s + v, 0));
-    expect(players.fightValueOf([])).toBe(0);
+    expect(players.fightValueOf(heroes, undefined)).toBe(values.slice(0, 5).reduce((s, v) => s + v, 0));
+    expect(players.fightValueOf([], undefined)).toBe(0);
   });
 });
 

@@ -2,19 +2,12 @@
 // hero detail's gear panel: equip a piece, one-key enhance it, grade it twice, recast its camp and keep the
 // draw, comparing the client's copy of heroes and pieces with the server's account after each.
 import { afterEach, beforeEach, expect, it } from "vitest";
-import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { GameRoad, until, grant } from "./support/GameRoad";
+import { activeCells, openHeroDetail, SLOT1, TOP, wearFromSlot1 } from "./support/HeroGearTaps";
 
-const TOP = "Canvas/TopLayer";
-const TAB = "Canvas/TabPageLayer/TabHeroLayer";
-const BAG = `${TAB}/infoPanelNode/HeroBagLayer`;
-const D = `${TOP}/UIHeroInfoLayer/content`;
-const PANEL = `${D}/heroNode/UIHeroEquipLayer`;
-const SLOT1 = `${PANEL}/content/EquipItem1`;
 const DETAIL = `${TOP}/UIEquipDetail/content`;
 /** Hero type 1, camp 1, and a quality-9 weapon of that type that can be graded and recast. */
 const HERO = 415001;
@@ -45,8 +38,6 @@ function expectAgreement(): void {
     expect(player.curCoin).toBe(server.wallet.coin);
 }
 
-const activeCells = (harness: Harness, path: string): Node[] => harness.find(path)?.children.filter((c) => c.active) ?? [];
-
 async function openPieceAction(harness: Harness, button: string, screen: string): Promise<void> {
     harness.tap(SLOT1);
     await until(harness, () => harness.isShown(`${TOP}/UIEquipDetail`));
@@ -68,16 +59,10 @@ it("equip, one-key enhance, grade twice, recast and keep agree with the server",
     const hero = player.HeroList.find((h) => h.pId === HERO)!;
     const piece = () => player.EquipList.find((p) => p.pId === WEAPON9)!;
 
-    harness.tap(harness.find("Canvas")!.getComponent(GameLayer)!._tabList[1]!);
-    await until(harness, () => activeCells(harness, `${BAG}/scrollView/view/listNode`).length === player.HeroList.length);
-    harness.tap(activeCells(harness, `${BAG}/scrollView/view/listNode`)[player.HeroList.indexOf(hero)]!);
-    await until(harness, () => harness.isShown(`${PANEL}/content/EquipItem1/addNode`));
+    await openHeroDetail(harness, hero);
 
     // equip from the empty slot's list
-    harness.tap(SLOT1);
-    await until(harness, () => activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`).length === 1);
-    harness.tap(activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`)[0]!.getChildByName("btnEquip")!);
-    await until(harness, () => !harness.find(`${TOP}/UIEquipChange`) && hero.equipList[0]?.pId === WEAPON9);
+    await wearFromSlot1(harness, hero, WEAPON9);
     expect(harness.isShown(`${SLOT1}/equipIcon`)).toBe(true);
     expectAgreement();
 

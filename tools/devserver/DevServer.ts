@@ -102,7 +102,7 @@ export class DevServer {
       const grant = new Grant(data, messages);
       // The directory asks the game server who is online, and the game server needs the services.
       let online: (accountId: string) => boolean = () => false;
-      const players = PlayerDirectory.create(accounts, data, messages, this.seed, (accountId) => online(accountId));
+      const players = PlayerDirectory.create(accounts, data, messages, this.seed, this.now, (accountId) => online(accountId));
       const services = createServices({
         accounts,
         messages,

@@ -1,5 +1,6 @@
-// Other players the development server invents at start, from its seed, so that lists of players
-// (friends, guilds, boards, opponents) have someone in them on a machine with one account.
+// Other players the development server invents from its seed the first time it runs on a data file
+// (the directory keeps them there), so that lists of players (friends, guilds, boards, opponents) have
+// someone in them on a machine with one account.
 
 import { EXCLUDE_HERO } from "../../src/Script/GlobalConfig";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
@@ -14,6 +15,8 @@ export interface FixturePlayer {
   /** The stage the player stands on, as an account's `curchapterid`. */
   curchapterid: number;
   heroes: StoredHero[];
+  /** When the player was last online, milliseconds since the epoch; fixture players never are now. */
+  lastSeen: number;
 }
 
 /** The first fixture player is the friend whom a new account's lent hero already helps. */
@@ -23,12 +26,16 @@ const NAMES = [FIRST_FIXTURE.rolename, "青衫客", "紫霞", "白鹿童子", "�
 const HEROES_EACH = 5;
 const LEVELS = { min: 8, max: 90 };
 const CHAPTERS = { min: 1, max: 12 };
+/** How long ago a fixture player was last online, in hours. */
+const HOURS_AWAY = { min: 1, max: 72 };
+const HOUR_MS = 3_600_000;
 
 export class FixturePlayers {
-  static create(data: DataManager, random: RandomSource): FixturePlayer[] {
+  /** The players of one draw; `now` is the moment they are made, their last-seen times lie before it. */
+  static create(data: DataManager, random: RandomSource, now: number): FixturePlayer[] {
     const pool = data.getAllHeroInfo().filter((row) => !EXCLUDE_HERO.includes(row.pid));
     const pick = (min: number, max: number): number => min + Math.floor(random() * (max - min + 1));
-    return NAMES.map((rolename, index) => {
+    const players = NAMES.map((rolename, index) => {
       const level = pick(LEVELS.min, LEVELS.max);
       const stages = data.getChapterList(pick(CHAPTERS.min, CHAPTERS.max));
       const stage = stages[pick(0, Math.max(0, stages.length - 1))];
@@ -46,5 +53,7 @@ export class FixturePlayers {
         heroes,
       };
     });
+    // Drawn after the rest, so the players' levels and heroes are those the seed always gave.
+    return players.map((player) => ({ ...player, lastSeen: now - pick(HOURS_AWAY.min, HOURS_AWAY.max) * HOUR_MS }));
   }
 }

@@ -112,7 +112,7 @@ export class Grant {
   private addHero(state: PlayerState, heropid: number, push: response9001, quality?: number): StoredHero {
     const hero = { heroid: state.nextObjectId++, heropid, level: 1, qality: quality ?? this.data.getHeroInfo(heropid)?.quality ?? 1 };
     state.heroes.push(hero);
-    push.addAttr(this.messages.attributes(hero));
+    push.addAttr(this.messages.attributes(hero, state));
     push.addHero(this.messages.hero(hero));
     return hero;
   }
@@ -124,6 +124,9 @@ export class Grant {
     owner.artifactid = piece.id;
     const others = push.getHeroList().filter((hero) => hero.getHeroid() !== owner.heroid);
     push.setHeroList([...others, this.messages.hero(owner)]);
+    // The artifact raises the owner's attributes.
+    const attrs = push.getAttrList().filter((attr) => attr.getHeroid() !== owner.heroid);
+    push.setAttrList([...attrs, this.messages.attributes(owner, state)]);
   }
 
   /** The hero an artifact belongs to: the account's hero of the artifact's row, made when the account has none. */

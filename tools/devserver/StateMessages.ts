@@ -2,6 +2,7 @@
 
 import { AttrHelper } from "../../src/Script/AttrHelper";
 import { eRedPoint } from "../../src/Script/Constants";
+import { HeroInfo } from "../../src/Script/Database/HeroInfo";
 import { PlayerInfo } from "../../src/Script/Database/PlayerInfo";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
 import { GameManager } from "../../src/Script/Manager/GameManager";
@@ -14,6 +15,7 @@ import {
   HeroChipMsg,
   HeroMsg,
   HeroPropertyMsg,
+  HeroWithEquipMsg,
   ItemMsg,
   RedPointInfoMsg,
   RoleBagInfo,
@@ -29,6 +31,12 @@ import type { Identity } from "./PlayRules";
 
 /** The quality an artifact has at level 1. */
 const ARTIFACT_QUALITY = 7;
+
+/** What a hero can wear, kept by its owner; a fixture player or a robot has none. */
+export type GearOwner = Pick<PlayerState, "roleid" | "equips" | "artifacts" | "accessories">;
+
+/** The attributes the record carries from the client's computation; the rest are the hero row's. */
+const COMPUTED = [10001, 10002, 10003, 10006, 10007, 10008, 10009, 10010] as const;
 
 /** The equipment positions a hero wears pieces in. */
 const GEAR_POSITIONS = [1, 2, 3, 4] as const;
@@ -53,7 +61,7 @@ export class StateMessages {
       .setLoginovertime(loginovertime);
     for (const hero of state.heroes) {
       reply.addHerolist(this.hero(hero));
-      reply.addAttrs(this.attributes(hero));
+      reply.addAttrs(this.attributes(hero, state));
     }
     for (const stack of state.items) reply.addItemlist(StateMessages.item(state, stack));
     for (const stack of state.chips) reply.addHerochips(StateMessages.chip(stack));
@@ -120,42 +128,53 @@ export class StateMessages {
     return skills;
   }
 
-  /**
-   * Health, attack and defence as the client previews them for the hero's level and quality, so a
-   * preview before a level-up matches the record after it; the other values are the row's own.
-   */
   /** The fight value the client computes from the hero's attribute record. */
-  fightValue(hero: StoredHero): number {
-    const list = this.attributes(hero)
+  fightValue(hero: StoredHero, owner: GearOwner | undefined): number {
+    const list = this.attributes(hero, owner)
       .getPropertyList()
       .map((entry) => AttrHelper.getAttr(entry.getId(), entry.getValue()));
     return AttrHelper.getFightingByAttr(list);
   }
 
-  attributes(hero: StoredHero): HeroPropertyMsg {
+  /**
+   * The hero's attributes as the client's own screens compute them for its level and quality: the
+   * base, what it wears of `owner`'s gear (equipment, artifact, accessory) and its skills. Speed,
+   * move, range and hit are the row's own.
+   */
+  attributes(hero: StoredHero, owner: GearOwner | undefined): HeroPropertyMsg {
     const record = new HeroPropertyMsg().setHeroid(hero.heroid);
     const row = this.data.getHeroInfo(hero.heropid);
     if (!row) return record;
-    const preview = GameManager.withData(this.data, () =>
-      this.rules.getAttributeAll({ pId: hero.heropid, level: hero.level, quality: hero.qality }),
-    );
-    const main = (id: number): number => Math.floor(preview.find((entry) => entry.type === id)?.value ?? 0);
+    const computed = GameManager.withData(this.data, () => this.rules.getHeroAttributeAll(this.dressed(hero, owner), false));
+    const value = (id: number): number => Math.floor(computed.find((entry) => entry.type === id)?.value ?? 0);
     const values: [number, number][] = [
-      [10001, main(10001)],
-      [10002, main(10002)],
-      [10003, main(10003)],
+      ...COMPUTED.map((id): [number, number] => [id, value(id)]),
       [10004, row.speed],
       [10005, row.move],
-      [10006, row.crit],
-      [10007, row.crithurt],
-      [10008, row.dodge],
-      [10009, row.PhyReduction],
-      [10010, row.MagReduction],
       [10011, row.attackDistance],
       [20001, row.hit],
     ];
-    for (const [id, value] of values) record.addProperty(new GoodsBean().setId(id).setValue(value));
+    values.sort((a, b) => a[0] - b[0]);
+    for (const [id, entry] of values) record.addProperty(new GoodsBean().setId(id).setValue(entry));
     return record;
+  }
+
+  /** The hero as the client's records hold it, wearing the pieces of `owner` its ids name. */
+  private dressed(hero: StoredHero, owner: GearOwner | undefined): HeroInfo {
+    const msg = new HeroWithEquipMsg().setHeroid(hero.heroid).setHeropid(hero.heropid).setLevel(hero.level).setQuality(hero.qality);
+    if (owner) {
+      for (const id of hero.equips ?? []) {
+        const piece = owner.equips.find((held) => held.id === id);
+        if (piece) msg.addEuipmentlist(StateMessages.equipment(owner, piece));
+      }
+      const artifact = hero.artifactid ? owner.artifacts.find((held) => held.id === hero.artifactid) : undefined;
+      if (artifact) msg.setArtifactinfo(StateMessages.artifact(artifact));
+      const accessory = hero.accessoryid ? owner.accessories.find((held) => held.id === hero.accessoryid && held.num > 0) : undefined;
+      if (accessory) msg.setAccessorymsg(StateMessages.accessory(accessory));
+    }
+    const info = new HeroInfo();
+    info.createByHeroWithMsg(msg);
+    return info;
   }
 
   /**
@@ -216,7 +235,7 @@ export class StateMessages {
       .setLastlockindex(stack.lastlockindex ?? 0);
   }
 
-  static equipment(state: PlayerState, piece: StoredPiece): EquipmentMsg {
+  static equipment(state: Pick<PlayerState, "roleid">, piece: StoredPiece): EquipmentMsg {
     return new EquipmentMsg()
       .setId(piece.id)
       .setTemplateid(piece.templateid)

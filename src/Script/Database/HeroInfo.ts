@@ -217,10 +217,12 @@ export class HeroInfo {
         let attack = scaled(eHeroAttrId.Attack, eHeroAttrId.AttackPer);
         let hp = scaled(eHeroAttrId.Hp, eHeroAttrId.HpPer);
         let def = scaled(eHeroAttrId.Def, eHeroAttrId.DefPer);
+        // Whole numbers, as the server's attribute record holds them: a preview at the hero's own level
+        // and quality gives the fight value the record gives.
         const preview = (list: readonly AttrRecord[]): void => {
-            attack = AttrHelper.getAttrByType(list, eHeroAttrId.Attack)?.value ?? 0;
-            hp = AttrHelper.getAttrByType(list, eHeroAttrId.Hp)?.value ?? 0;
-            def = AttrHelper.getAttrByType(list, eHeroAttrId.Def)?.value ?? 0;
+            attack = Math.floor(AttrHelper.getAttrByType(list, eHeroAttrId.Attack)?.value ?? 0);
+            hp = Math.floor(AttrHelper.getAttrByType(list, eHeroAttrId.Hp)?.value ?? 0);
+            def = Math.floor(AttrHelper.getAttrByType(list, eHeroAttrId.Def)?.value ?? 0);
         };
         const player = stateSource().PlayerInfo;
         if (level > 0) preview(player.getAttributeAll({ id: this.id, pId: this.pId, level, quality: this.quality }));

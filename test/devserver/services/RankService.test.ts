@@ -146,5 +146,5 @@ describe("ranking milestone claims", () => {
 
 function dirEntry(p: Connection) {
   const { state } = p.account;
-  return { roleid: state.roleid, rolename: state.rolename, level: state.level, image: state.image, curchapterid: state.curchapterid, heroes: state.heroes, fightValue: 0, online: true };
+  return { roleid: state.roleid, rolename: state.rolename, level: state.level, image: state.image, curchapterid: state.curchapterid, heroes: state.heroes, fightValue: 0, online: true, lastSeen: 0 };
 }

@@ -82,7 +82,7 @@ export class ServiceHarness implements Peers {
       now: () => this.now,
       log,
       world: this.accounts.world,
-      players: PlayerDirectory.create(this.accounts, tables(), messages, HARNESS_SEED, (accountId) =>
+      players: PlayerDirectory.create(this.accounts, tables(), messages, HARNESS_SEED, () => this.now, (accountId) =>
         this.connections.some((c) => c.session.accountId === accountId),
       ),
     };

@@ -105,7 +105,7 @@ export class AccessoryService implements Service {
         hero.accessoryid = piece.id;
         piece.heroid = hero.heroid;
         push.addAccessories(StateMessages.accessory(piece));
-        for (const each of changed) this.ledger.pushHero(each, push);
+        for (const each of changed) this.ledger.pushHero(state, each, push);
         return new response1701();
       },
     };
@@ -122,7 +122,7 @@ export class AccessoryService implements Service {
         hero.accessoryid = 0;
         worn.heroid = 0;
         push.addAccessories(StateMessages.accessory(worn));
-        this.ledger.pushHero(hero, push);
+        this.ledger.pushHero(state, hero, push);
         return new response1702();
       },
     };
@@ -273,6 +273,6 @@ export class AccessoryService implements Service {
   private pushChanged(state: PlayerState, piece: StoredStack, push: response9001): void {
     push.addAccessories(StateMessages.accessory(piece));
     const wearer = state.heroes.find((hero) => hero.accessoryid === piece.id);
-    if (wearer) this.ledger.pushHero(wearer, push);
+    if (wearer) this.ledger.pushHero(state, wearer, push);
   }
 }

@@ -212,12 +212,14 @@ export class ArenaService implements Service {
   }
 
   private playerDetail(player: PublicPlayer): RoleDetailMsg {
-    const defence = player.account?.state.arena?.defence?.filter((site) => player.heroes.some((hero) => hero.heroid === site.heroid));
+    const owner = player.account?.state;
+    const defence = owner?.arena?.defence?.filter((site) => player.heroes.some((hero) => hero.heroid === site.heroid));
     const placed: [StoredHero, number, number][] = [];
     if (defence && defence.length > 0) {
       for (const site of defence) placed.push([player.heroes.find((hero) => hero.heroid === site.heroid)!, site.x, 6 - site.y]);
     } else {
-      const best = [...player.heroes].sort((a, b) => this.deps.messages.fightValue(b) - this.deps.messages.fightValue(a)).slice(0, MAX_HEROES);
+      const fight = (hero: StoredHero) => this.deps.messages.fightValue(hero, owner);
+      const best = [...player.heroes].sort((a, b) => fight(b) - fight(a)).slice(0, MAX_HEROES);
       best.forEach((hero, index) => placed.push([hero, index, DEFAULT_ROW]));
     }
     return new RoleDetailMsg()
@@ -227,7 +229,7 @@ export class ArenaService implements Service {
       .setImage(player.image)
       .setFightvalue(player.fightValue)
       .setScore(this.scoreOf(player.roleid))
-      .addArrayinfo(this.side(placed));
+      .addArrayinfo(this.side(placed, owner));
   }
 
   /** A robot of five distinct robot rows, with the player's own score. */
@@ -245,16 +247,16 @@ export class ArenaService implements Service {
       index,
       DEFAULT_ROW,
     ]);
-    const fight = placed.reduce((sum, [hero]) => sum + this.deps.messages.fightValue(hero), 0);
+    const fight = placed.reduce((sum, [hero]) => sum + this.deps.messages.fightValue(hero, undefined), 0);
     const name = ROBOT_PREFIX + roleid;
-    const detail = new RoleDetailMsg().setRoleid(roleid).setIsrobot(1).setName(name).setFightvalue(fight).setScore(score).addArrayinfo(this.side(placed));
+    const detail = new RoleDetailMsg().setRoleid(roleid).setIsrobot(1).setName(name).setFightvalue(fight).setScore(score).addArrayinfo(this.side(placed, undefined));
     return { offer: { roleid, isrobot: true, name, score }, detail };
   }
 
   /** A line-up as the battle reads it: each hero with its stats, skills, full health and tile. */
-  private side(placed: readonly [StoredHero, number, number][]): ArrayWithHeroMsg {
+  private side(placed: readonly [StoredHero, number, number][], owner: PlayerState | undefined): ArrayWithHeroMsg {
     const side = new ArrayWithHeroMsg();
-    for (const [hero, x, y] of placed) side.addEquiphero(BattleUnits.placed(this.units.hero(hero), x, y));
+    for (const [hero, x, y] of placed) side.addEquiphero(BattleUnits.placed(this.units.hero(hero, owner), x, y));
     return side;
   }
 
@@ -289,7 +291,7 @@ export class ArenaService implements Service {
       .setRoleid(state.roleid)
       .setName(state.rolename)
       .setImage(state.image)
-      .addArrayinfo(this.side(sites.map((site) => [state.heroes.find((hero) => hero.heroid === site.heroid)!, site.x, site.y])));
+      .addArrayinfo(this.side(sites.map((site) => [state.heroes.find((hero) => hero.heroid === site.heroid)!, site.x, site.y]), state));
     const reply = new response2704().setArenatype(NORMAL).setLeftfreetimes(arena.freeLeft).setAttackinfo(attack);
     return [...frames, GameFrame.encodeDownward(id, ResultCode.OK, reply)];
   }

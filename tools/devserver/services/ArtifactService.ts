@@ -34,7 +34,7 @@ export class ArtifactService implements Service {
     artifact.quality = row.quality;
     push.addArtifact(StateMessages.artifact(artifact));
     const owner = state.heroes.find((hero) => hero.heroid === artifact.heroid);
-    if (owner) this.ledger.pushHero(owner, push);
+    if (owner) this.ledger.pushHero(state, owner, push);
     this.deps.accounts.save();
     return this.ledger.changed(id, state, push, new response1601());
   }

@@ -3,6 +3,7 @@
 
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, HpInfo, RoleDetailMsg, SiteInfo } from "../../../src/proto";
 import type { PlayerState, StoredHero, StoredSite } from "../PlayerState";
+import type { GearOwner } from "../StateMessages";
 import type { ServiceDeps } from "./Service";
 
 /** Health in ten-thousandths of full health. */
@@ -33,8 +34,8 @@ export class BattleUnits {
     return unit.setSiteinfo(new SiteInfo().setX(x).setY(y).setHeroid(unit.getHeroid()));
   }
 
-  /** One of the player's heroes with its stats, skills and fight value. */
-  hero(hero: StoredHero, hp: UnitHealth = FULL): HeroWithEquipMsg {
+  /** A hero with its stats (with what it wears of `owner`'s gear), skills and fight value. */
+  hero(hero: StoredHero, owner: GearOwner | undefined, hp: UnitHealth = FULL): HeroWithEquipMsg {
     const { messages } = this.deps;
     return new HeroWithEquipMsg()
       .setHeroid(hero.heroid)
@@ -42,9 +43,9 @@ export class BattleUnits {
       .setLevel(hero.level)
       .setQuality(hero.qality)
       .setLock(hero.locked ?? false)
-      .setPropertyList(messages.attributes(hero).getPropertyList())
+      .setPropertyList(messages.attributes(hero, owner).getPropertyList())
       .setSkillList(messages.skills(hero))
-      .setFightvalue(messages.fightValue(hero))
+      .setFightvalue(messages.fightValue(hero, owner))
       .setHpinfo(new HpInfo().setSurplushprate(hp.rate).setIsdead(hp.dead));
   }
 
@@ -53,7 +54,7 @@ export class BattleUnits {
     const side = new ArrayWithHeroMsg();
     for (const site of sites) {
       const hero = state.heroes.find((held) => held.heroid === site.heroid) as StoredHero;
-      side.addEquiphero(BattleUnits.placed(this.hero(hero), site.x, site.y));
+      side.addEquiphero(BattleUnits.placed(this.hero(hero, state), site.x, site.y));
     }
     return new RoleDetailMsg().setRoleid(state.roleid).setName(state.rolename).setImage(state.image).addArrayinfo(side);
   }

@@ -107,10 +107,10 @@ export class EquipmentService implements Service {
     const before = wearerOf(state, piece.id);
     if (before && before !== hero) {
       before.equips = (before.equips ?? []).filter((id) => id !== piece.id);
-      this.ledger.pushHero(before, push);
+      this.ledger.pushHero(state, before, push);
     }
     this.putOn(state, hero, piece, row);
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipWear, state, push, new response1301());
   }
 
@@ -121,7 +121,7 @@ export class EquipmentService implements Service {
     if (!worn) return { code: EquipCode.POSITION };
     hero.equips = (hero.equips ?? []).filter((id) => id !== worn.id);
     const push = new response9001();
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipUnload, state, push, new response1302());
   }
 
@@ -130,7 +130,7 @@ export class EquipmentService implements Service {
     if (!hero) return { code: ResultCode.HERO_MISSING };
     hero.equips = [];
     const push = new response9001();
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipOneKeyUnload, state, push, new response1303());
   }
 
@@ -151,7 +151,7 @@ export class EquipmentService implements Service {
       if (best && (!worn || best.fight > this.fight(worn, this.row(worn)!))) this.putOn(state, hero, best.piece, best.row);
     }
     const push = new response9001();
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     return this.done(eMsgId.EquipOneKeyLoad, state, push, new response1304());
   }
 
@@ -226,7 +226,7 @@ export class EquipmentService implements Service {
     piece.star = reached;
     piece.exp = exp;
     piece.expall = (piece.expall ?? 0) + gained;
-    push.addEquipment(StateMessages.equipment(state, piece));
+    this.pushPiece(state, piece, push);
     countTaskProgress(this.deps.data, state, this.deps.now(), EQUIP_ENHANCE_CONDITION);
     return this.done(eMsgId.EquipEnhance, state, push, new response1305());
   }
@@ -244,7 +244,7 @@ export class EquipmentService implements Service {
     const push = new response9001();
     this.ledger.pay(state, price, push);
     piece.grade = next;
-    push.addEquipment(StateMessages.equipment(state, piece));
+    this.pushPiece(state, piece, push);
     return this.done(eMsgId.EquipGrade, state, push, new response1306());
   }
 
@@ -273,9 +273,16 @@ export class EquipmentService implements Service {
     if (!piece.recastdraw || camp !== piece.recastdraw) return { code: ResultCode.BAD_PARAM };
     piece.randomcamp = camp;
     delete piece.recastdraw;
-    const record = StateMessages.equipment(state, piece);
-    const push = new response9001().addEquipment(record);
+    const push = new response9001();
+    this.pushPiece(state, piece, push);
     return this.done(eMsgId.EquipRebuildConfirm, state, push, new response1308().setEquipinfo(StateMessages.equipment(state, piece)));
+  }
+
+  /** A changed piece, and its wearer, whose attributes change with it. */
+  private pushPiece(state: PlayerState, piece: StoredPiece, push: response9001): void {
+    push.addEquipment(StateMessages.equipment(state, piece));
+    const wearer = wearerOf(state, piece.id);
+    if (wearer) this.ledger.pushHero(state, wearer, push);
   }
 
   // #endregion

@@ -223,9 +223,10 @@ export class ExpeditionService implements Service {
     if (sites.some(({ heroid }) => run.hp.some((e) => e.heroid === heroid && e.dead))) return { code: ResultCode.BAD_PARAM };
     const heroes = sites.map(({ x, y, heroid }) => {
       const guest = run.guests.find((g) => g.heroid === heroid);
-      const unit = own.find((h) => h.heroid === heroid) ?? { heroid, heropid: guest!.heropid, level: guest!.level, qality: guest!.quality };
+      const mine = own.find((h) => h.heroid === heroid);
+      const unit = mine ?? { heroid, heropid: guest!.heropid, level: guest!.level, qality: guest!.quality };
       const hp = { rate: run.hp.find((e) => e.heroid === heroid)?.rate ?? FULL, dead: false };
-      return BattleUnits.placed(this.units.hero(unit, hp), x, y);
+      return BattleUnits.placed(this.units.hero(unit, mine && account.state, hp), x, y);
     });
     run.lineup = sites;
     run.fighting = run.target;
@@ -235,7 +236,7 @@ export class ExpeditionService implements Service {
     const enemies = enemy.heroes
       .filter((h) => !h.dead)
       .map((h, i) => {
-        const unit = this.units.hero({ heroid: h.heroid, heropid: h.heropid, level: h.level, qality: h.quality }, { rate: h.rate, dead: false });
+        const unit = this.units.hero({ heroid: h.heroid, heropid: h.heropid, level: h.level, qality: h.quality }, undefined, { rate: h.rate, dead: false });
         return BattleUnits.placed(unit.setFightvalue(h.fightvalue), i % MAX_HEROES, ENEMY_ROW);
       });
     const monster = side(enemies);

@@ -35,7 +35,7 @@ export interface StoredFriendBook {
 
 export interface StoredFriendWorld {
   books: Record<string, StoredFriendBook>;
-  /** When a role was last seen by this feature, for the "last online" of offline players. */
+  /** Last-seen times of accounts, as older builds kept them here; the directory's own come first. */
   seen: Record<string, number>;
 }
 
@@ -90,19 +90,14 @@ export class FriendBook {
     return book;
   }
 
-  /** The books and last-seen times as they stand, to put back with `restore` when a request is refused. */
+  /** The books as they stand, to put back with `restore` when a request is refused. */
   mark(): string {
-    return JSON.stringify({ books: this.section.books, seen: this.section.seen });
+    return JSON.stringify({ books: this.section.books });
   }
 
   /** Undoes what was made or changed since `mark`, such as another role's book made on first sight. */
   restore(mark: string): void {
-    Object.assign(this.section, JSON.parse(mark) as Pick<StoredFriendWorld, "books" | "seen">);
-  }
-
-  /** Notes that an account is active now, for the "last online" time others see once it leaves. */
-  touch(roleid: number): void {
-    this.section.seen[String(roleid)] = this.now();
+    Object.assign(this.section, JSON.parse(mark) as Pick<StoredFriendWorld, "books">);
   }
 
   isFriend(a: number, b: number): boolean {
@@ -158,7 +153,7 @@ export class FriendBook {
       .setLevel(player.level)
       .setFightvalue(player.fightValue)
       .setImage(player.image)
-      .setTime(player.online ? 0 : (this.section.seen[String(roleid)] ?? this.now() - HOUR_MS))
+      .setTime(player.online ? 0 : player.lastSeen)
       .setSendstate(this.hasGivenTo(viewer, roleid))
       .setIsfriendsend(this.hasGivenTo(roleid, viewer))
       .setIsreceivedpoint(this.book(viewer).collected.includes(roleid))
@@ -183,20 +178,17 @@ export class FriendBook {
 
   /** A new account's lists are not empty: two fixture friends (one has given today) and one applicant. */
   private welcome(roleid: number, book: StoredFriendBook): void {
-    const now = this.now();
     for (const [index, fixture] of FIXTURE_FRIENDS.entries()) {
       if (!this.players.find(fixture)) continue;
       book.friends.push(fixture);
       const other = this.book(fixture);
       if (!other.friends.includes(roleid)) other.friends.push(roleid);
       if (index === 0 && !other.sentTo.includes(roleid)) other.sentTo.push(roleid);
-      this.section.seen[String(fixture)] ??= now - (index + 2) * HOUR_MS;
     }
     if (this.players.find(FIXTURE_APPLICANT)) {
       book.applicants.push(FIXTURE_APPLICANT);
       const other = this.book(FIXTURE_APPLICANT);
       if (!other.applied.includes(roleid)) other.applied.push(roleid);
-      this.section.seen[String(FIXTURE_APPLICANT)] ??= now - DAY_MS;
     }
   }
 }

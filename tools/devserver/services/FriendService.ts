@@ -285,7 +285,6 @@ export class FriendService implements Service {
     if (!account) return [GameFrame.encodeDownward(id, ResultCode.NOT_LOGGED_IN)];
     const me = this.deps.players.find(account.state.roleid);
     if (!me) return [GameFrame.encodeDownward(id, ResultCode.SERVER_ERROR)];
-    this.book.touch(me.roleid);
     const mark = this.book.mark();
     const result = handle(me);
     const code = typeof result === "number" ? result : ResultCode.OK;

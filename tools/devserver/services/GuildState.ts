@@ -12,7 +12,7 @@ export interface StoredMember {
   roleid: number;
   identity: number;
   activescore: number;
-  /** When the member last made a guild request or joined; shown as the last time seen while offline. */
+  /** When the member last made a guild request or joined; the last-seen time shown is the player's own. */
   lastseen: number;
 }
 
@@ -127,7 +127,7 @@ export class GuildBook {
       .setActivescore(member.activescore)
       .setOnserverid(SERVER_ID)
       .setOnservername(SERVER_NAME)
-      .setLastquittime(player?.online ? 0 : member.lastseen);
+      .setLastquittime(!player || player.online ? 0 : player.lastSeen);
   }
 
   members(guild: StoredGuild): RoleSociatyInfoMsg[] {
@@ -162,7 +162,8 @@ export class GuildBook {
       roleid: player.roleid,
       identity: index === 0 ? eSociatyRole.Chairman : index <= FIXTURE_GUILD.elders ? eSociatyRole.Elder : eSociatyRole.Member,
       activescore: pick(0, 500),
-      lastseen: now - pick(1, 72) * 3_600_000,
+      // Joined no later than the player was last seen.
+      lastseen: Math.min(player.lastSeen, now - pick(1, 72) * 3_600_000),
     }));
     const guild: StoredGuild = {
       id: FIRST_GUILD_ID,

@@ -140,7 +140,7 @@ export class HeroEvolutionService implements Service {
     this.departure.leave(state, spent, push, this.deps.now());
     hero.qality += 1;
     this.ledger.refund(state, goods, push);
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     const record = handbookRecords(state).find((kept) => kept.heropid === hero.heropid);
     if (record) push.addHandbookinfos(handbookMsg(record));
   }

@@ -101,8 +101,8 @@ export class HeroLedger {
   }
 
   /** The hero's record and attributes, as a change of it is pushed. */
-  pushHero(hero: StoredHero, push: response9001): void {
-    push.addAttr(this.messages.attributes(hero));
+  pushHero(state: PlayerState, hero: StoredHero, push: response9001): void {
+    push.addAttr(this.messages.attributes(hero, state));
     push.addHero(this.messages.hero(hero));
   }
 

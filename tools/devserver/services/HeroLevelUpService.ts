@@ -42,7 +42,7 @@ export class HeroLevelUpService implements Service {
     const push = new response9001().setHandlerid(eMsgId.HeroLevelUp);
     this.ledger.pay(state, plan.price, push);
     hero.level += levels;
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     countTaskProgress(this.deps.data, state, this.deps.now(), HERO_LEVEL_CONDITION, levels);
     accounts.save();
     return this.ledger.changed(eMsgId.HeroLevelUp, state, push, new response1202());

@@ -24,7 +24,7 @@ export class HeroLockService implements Service {
     if (!hero) return HeroLedger.refused(eMsgId.HeroLock, ResultCode.HERO_MISSING);
     hero.locked = request.getLock();
     const push = new response9001().setHandlerid(eMsgId.HeroLock);
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(account.state, hero, push);
     accounts.save();
     return this.ledger.changed(eMsgId.HeroLock, account.state, push, new response1210());
   }

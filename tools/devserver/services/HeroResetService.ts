@@ -38,7 +38,7 @@ export class HeroResetService implements Service {
     hero.level = 1;
     const gear = this.departure.takeOffGear(state, hero, push);
     const reply = new response1213().setGoodsList([...gear, ...this.ledger.refund(state, paid, push)]);
-    this.ledger.pushHero(hero, push);
+    this.ledger.pushHero(state, hero, push);
     accounts.save();
     return this.ledger.changed(eMsgId.HeroReset, state, push, reply);
   }

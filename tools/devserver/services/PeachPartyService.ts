@@ -146,7 +146,7 @@ export class PeachPartyService implements Service {
     hero!.level = Number.isFinite(lowest) ? lowest : hero!.level;
     hero!.peachpartyindex = index;
     const push = new response9001().setHandlerid(eMsgId.PeachPartyJoin);
-    this.ledger.pushHero(hero!, push);
+    this.ledger.pushHero(state, hero!, push);
     accounts.save();
     return this.ledger.changed(eMsgId.PeachPartyJoin, state, push, new response2603().setInfo(PeachPartyService.seat(record)));
   }
@@ -182,7 +182,7 @@ export class PeachPartyService implements Service {
     if (hero) {
       hero.level = seat!.sourcelevel;
       hero.peachpartyindex = 0;
-      this.ledger.pushHero(hero, push);
+      this.ledger.pushHero(state, hero, push);
     }
     seat!.heroid = 0;
     seat!.lastsituptime = now();

@@ -25,6 +25,8 @@ export class PlayerProgress {
   around(id: number, account: Account | undefined, handle: () => Uint8Array[]): Uint8Array[] {
     // The game login has no account yet; it settles the state itself before its reply.
     if (!account) return handle();
+    // Every request is a sign of life: the last-seen time others see once the player has left.
+    this.deps.players.touch(account);
     const before = account.state.level;
     return this.after(id, account, before, handle());
   }
@@ -39,7 +41,7 @@ export class PlayerProgress {
   }
 
   fightValue(state: PlayerState): number {
-    return this.deps.players.fightValueOf(state.heroes);
+    return this.deps.players.fightValueOf(state.heroes, state);
   }
 
   /**

@@ -49,7 +49,7 @@ export class ProfileService implements Service {
 
   /** The player's strongest heroes, as another player sees them. */
   private lineup(player: PublicPlayer): HeroWithEquipMsg[] {
-    const fight = (hero: PublicPlayer["heroes"][number]): number => this.deps.players.fightValueOf([hero]);
+    const fight = (hero: PublicPlayer["heroes"][number]): number => this.deps.players.heroFightValue(player, hero);
     return [...player.heroes]
       .sort((a, b) => fight(b) - fight(a) || a.heroid - b.heroid)
       .slice(0, LINEUP_SIZE)

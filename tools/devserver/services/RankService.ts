@@ -30,6 +30,7 @@ import { route, type Call, type Service, type ServiceDeps } from "./Service";
 export const REACHERS_KEPT = 5;
 
 
+/** A milestone's reacher: who and when; name, level and the rest as they were then, shown only for a player gone since. */
 export interface StoredReacher {
   roleid: number;
   name: string;
@@ -133,7 +134,7 @@ export class RankService implements Service {
       const kept = this.world.reached[`${board}:${milestone.pid}`] ?? [];
       if (kept.length === 0) continue;
       const role = new RankRewardRoleMsg().setRewardid(milestone.pid);
-      kept.forEach((reacher, index) => role.addReachroleinfo(reacherMsg(reacher, index + 1)));
+      kept.forEach((reacher, index) => role.addReachroleinfo(reacherMsg(reacher, this.deps.players.find(reacher.roleid), index + 1)));
       msg.addRewardlist(role);
     }
     return msg;
@@ -171,16 +172,17 @@ function reacherOf(player: PublicPlayer, time: number): StoredReacher {
   return { roleid: player.roleid, name: player.rolename, level: player.level, image: player.image, fightValue: player.fightValue, time };
 }
 
-function reacherMsg(reacher: StoredReacher, rank: number): RankInfoMsg {
+/** The reacher as the player now is, with the moment it reached the milestone. */
+function reacherMsg(reacher: StoredReacher, now: PublicPlayer | undefined, rank: number): RankInfoMsg {
   return new RankInfoMsg()
     .setRoleid(reacher.roleid)
-    .setName(reacher.name)
-    .setImage(reacher.image)
+    .setName(now?.rolename ?? reacher.name)
+    .setImage(now?.image ?? reacher.image)
     .setRank(rank)
     .setTime(reacher.time)
-    .setFightvalue(reacher.fightValue)
+    .setFightvalue(now?.fightValue ?? reacher.fightValue)
     .setServerid(SERVER_ID)
-    .setRolelevel(reacher.level);
+    .setRolelevel(now?.level ?? reacher.level);
 }
 
 function lineOf(player: PublicPlayer, value: number, rank: number): RankInfoMsg {

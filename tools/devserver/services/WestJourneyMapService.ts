@@ -440,7 +440,7 @@ export class WestJourneyMapService implements Service {
       const guest = ctx.map.recruits.find((r) => r.heroid === site.heroid);
       let msg: HeroWithEquipMsg;
       if (own) {
-        msg = this.units.hero(own, { rate: hp?.rate ?? FULL, dead: false });
+        msg = this.units.hero(own, ctx.state, { rate: hp?.rate ?? FULL, dead: false });
       } else if (guest) msg = this.rules.runHero(guest, hp);
       else return null;
       side.addEquiphero(BattleUnits.placed(msg, site.x, site.y));

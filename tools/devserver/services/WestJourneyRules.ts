@@ -357,7 +357,7 @@ export class WestJourneyRules {
   /** A recruit with the stats and skills of its level and quality, so that it can fight. */
   runHero(hero: StoredRunHero, hp?: StoredHp): HeroWithEquipMsg {
     const unit = { heroid: hero.heroid, heropid: hero.heropid, level: hero.level, qality: hero.quality };
-    return this.units.hero(unit, { rate: hp?.rate ?? FULL, dead: hp?.dead ?? false }).setFightvalue(hero.fightvalue);
+    return this.units.hero(unit, undefined, { rate: hp?.rate ?? FULL, dead: hp?.dead ?? false }).setFightvalue(hero.fightvalue);
   }
 
   /** The building's record in the list its kind selects, added to `into`. */
