@@ -147,6 +147,28 @@ describe("mailbox screens", () => {
         expect(t.sent.mailList).toHaveLength(2);
     });
 
+    it("ages mails by the server's clock: the row and the detail read the same days whatever the device's clock", () => {
+        // The device runs three days and a half behind the server that stamped the mails.
+        const server = NOW + 84 * HOUR;
+        const made = (id: number, hoursAgo: number, template?: number) => {
+            const m = mail({ id, ...(template ? { template } : {}) });
+            return m.setCreatetime(server - hoursAgo * HOUR);
+        };
+        const t = openMailbox([made(1, 23.99), made(2, 1, 10002), made(3, -5 / 3600, 10002), made(4, 25)]);
+        GameManager.Instance.curServerTime = server;
+        t.sent.mailList!.at(-1)!.reply(0, new response2101().setMailsList([made(1, 23.99), made(2, 1, 10002), made(3, -5 / 3600, 10002), made(4, 25)]));
+        t.harness.step(8);
+        const expiry = t.rows().map((r) => t.text(`${r.path}/lbExpire`.replace(/^.*?Canvas/, "Canvas")));
+        expect(expiry).toEqual(["0天后过期", "6天后过期", "7天后过期", "-1天后过期"]);
+        t.rows().forEach((row, i) => {
+            t.harness.tap(row);
+            t.settle();
+            expect(t.text(`${DETAIL}/content/lbExpire`)).toBe(expiry[i]);
+            t.harness.tap(`${DETAIL}/content/btnClose`);
+            t.settle();
+        });
+    });
+
     it("a collected mail's detail shows its rewards dimmed with the confirm button", () => {
         const t = openMailbox([mail({ id: 3, state: 2, attach: 1 })]);
         t.harness.tap(t.rows()[0]!);
