@@ -32,12 +32,14 @@ export class MailRules {
     }
 
     /**
-     * Whole days left, rounded down: negative once the validity has run out. A mail is never younger
-     * than just sent, whatever small lag the clock estimate has.
+     * Whole days left besides the current one: 0 through the last 24 hours (a day-long mail reads 0 from the
+     * moment it is sent), negative once the validity has run out, as the server drops it. A mail is never
+     * younger than just sent, whatever small lag the clock estimate has.
      */
     static daysLeft(createtime: number, validityHours: number, now = MailRules.now()): number {
         const elapsed = Math.max(0, Math.trunc((now - createtime) / 1000));
-        return Math.floor((validityHours - elapsed / 3600) / 24);
+        const remaining = validityHours * 3600 - elapsed;
+        return Math.ceil(remaining / 86400) - 1;
     }
 
     /** The expiry line of a mail, the same for its list row and its detail. */
