@@ -108,6 +108,13 @@ describe("guild hall", () => {
         expect([o.rows().length, list().length]).toEqual([4, 4]);
     });
 
+    it("offers PK on every member's row but the player's own", () => {
+        const o = openHall(panel(3, [member(2, 1), member(MY_ROLE, 3), member(3, 3)]));
+        const pk = o.rows().map((row) => o.shown(`${row.path}/btnPk`.replace(/^.*?Canvas/, "Canvas")));
+        expect(o.rows().map((row) => o.text(`${row.path}/lbName`.replace(/^.*?Canvas/, "Canvas")))).toEqual(["仙友2", `仙友${MY_ROLE}`, "仙友3"]);
+        expect(pk).toEqual([true, false, true]);
+    });
+
     it("opens the card from a member's head with both roles", () => {
         const o = openHall();
         o.harness.tap(`${HALL}/content/scrollView/view/listNode/member1/head`);
