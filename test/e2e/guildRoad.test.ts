@@ -97,6 +97,13 @@ it("A creates, B applies from the list, A agrees, B's push opens the city; elder
     await until(h, () => h.isShown(HALL));
     expect(UISociatyLayer.msg!.getIdentity()).toBe(3);
     expect(UISociatyLayer.msg!.getMembersList().map((m) => m.getRoleid())).toEqual([Number(a.accountId), bId]);
+    // A's row offers PK; B's own row does not.
+    await until(h, () => h.isShown(`${HALL}/scrollView/view/listNode/member1/lbName`));
+    const pk = [0, 1].map((i) => [h.labelText(`${HALL}/scrollView/view/listNode/member${i}/lbName`), h.isShown(`${HALL}/scrollView/view/listNode/member${i}/btnPk`)]);
+    expect(pk).toEqual([
+        [UISociatyLayer.msg!.getMembersList()[0]!.getName(), true],
+        [UISociatyLayer.msg!.getMembersList()[1]!.getName(), false],
+    ]);
 
     // A appoints B elder; B's hall, asked again from the city, shows the role.
     expect((await a.request(3210, new request3210().setOptiontype(2).setTargetroleid(bId))).at(-1)!.code).toBe(0);
