@@ -15,7 +15,6 @@ const HOUR_MS = 3_600_000;
 interface Settlement {
   at: number;
   templateid: number;
-  reward: string | undefined;
 }
 
 export class ArenaRewardMail {
@@ -36,21 +35,20 @@ export class ArenaRewardMail {
     arena.rewardsMailedTo = now;
     // An arena kept from before these mails existed starts counting now.
     if (from === undefined || now <= from) return [];
+    const due: Settlement[] = [];
+    for (let at = ArenaClock.nextSettlement(from); at <= now; at += DAY_MS) due.push({ at, templateid: DAILY_TEMPLATE });
+    for (let at = ArenaClock.seasonEnd(from); at <= now; at += 7 * DAY_MS) due.push({ at, templateid: SEASON_TEMPLATE });
+    const valid = due.filter(({ at, templateid }) => at + (this.data.getMail(templateid)?.overdue ?? 0) * HOUR_MS > now);
+    if (valid.length === 0) return [];
+    // The ladder is read only when a settlement is due.
     const rank = this.rankOf(state.roleid);
     if (rank < 1) return [];
-    const due: Settlement[] = [];
-    for (let at = ArenaClock.nextSettlement(from); at <= now; at += DAY_MS) {
-      due.push({ at, templateid: DAILY_TEMPLATE, reward: this.data.getArenaDailyReward(rank) });
-    }
-    for (let at = ArenaClock.seasonEnd(from); at <= now; at += 7 * DAY_MS) {
-      due.push({ at, templateid: SEASON_TEMPLATE, reward: this.data.getArenaSeasonReward(rank) });
-    }
     this.box.mails(state, now);
-    return due
-      .filter(({ at, templateid }) => at + (this.data.getMail(templateid)?.overdue ?? 0) * HOUR_MS > now)
+    return valid
       .sort((a, b) => a.at - b.at)
-      .map(({ at, templateid, reward }) =>
-        this.box.deliver(state, at, { templateid, fields: { NAME: state.rolename, X: String(rank) }, attach: readGoods(reward) }),
-      );
+      .map(({ at, templateid }) => {
+        const reward = templateid === DAILY_TEMPLATE ? this.data.getArenaDailyReward(rank) : this.data.getArenaSeasonReward(rank);
+        return this.box.deliver(state, at, { templateid, fields: { NAME: state.rolename, X: String(rank) }, attach: readGoods(reward) });
+      });
   }
 }
