@@ -146,8 +146,7 @@ describe("friend management: search", () => {
     it.each([
         ["an invited role", model({ invited: [friend(5, { state: 5 })] }), { shown: true, interactable: false }, "已申请"],
         ["a stranger", model(), { shown: true, interactable: true }, "申请"],
-        ["a friend", model({ friends: [friend(5)] }), { shown: true, interactable: false }, "已是好友"],
-    ])("a result for %s shows its apply button at once, greyed when there is nothing to apply for", (_name, msg, state, caption) => {
+    ])("a result for %s shows its apply button at once, greyed when already applied", (_name, msg, state, caption) => {
         const t = openManager(msg);
         t.tab(2);
         search(t, "p5", [friend(5, { state: 0 })]);
@@ -160,12 +159,18 @@ describe("friend management: search", () => {
     });
 
     it.each([
+        ["a friend", model({ friends: [friend(5)] }), "已经是好友了"],
         ["a blacklisted role", model({ black: [friend(5, { state: 3 })] }), "已经在黑名单上了"],
-    ])("applying to %s tips and sends nothing", (_name, msg, tip) => {
+    ])("%s is offered 申请 as anyone else; applying tips and sends nothing", (_name, msg, tip) => {
         const t = openManager(msg);
         t.tab(2);
         search(t, "p5", [friend(5)]);
-        t.harness.tap(`${t.rows(rowsOf(ADD))[0]!.path}/btnApply`);
+        const row = t.rows(rowsOf(ADD))[0]!;
+        expect([t.harness.buttonState(`${row.path}/btnApply`), t.harness.labelText(`${row.path}/btnApply/label`)]).toEqual([
+            { shown: true, interactable: true },
+            "申请",
+        ]);
+        t.harness.tap(`${row.path}/btnApply`);
         t.settle();
         expect(t.tipText()).toBe(tip);
         expect(t.sent.friendsAdd).toHaveLength(0);

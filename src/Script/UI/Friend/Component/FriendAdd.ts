@@ -35,7 +35,7 @@ export class FriendAdd extends withBindings(FriendPanel, {
 
     protected override fill(row: UIFriendRowBase, info: FriendMsg): void {
         const add = row as UIFriendAddComponent;
-        add.initData(info, this.getIsInvited(info.getRoleid()), this._agent?.isFriendListByRoleId(info.getRoleid()) ?? false);
+        add.initData(info, this.getIsInvited(info.getRoleid()));
         add.setClickCallback(() => this.applyRequest(info.getRoleid(), add));
     }
 
