@@ -27,8 +27,6 @@ export class UISociatyLayerItem extends withBindings(Component, {
         SociatyUi.text(this.lbActiveNum, member.getActivescore());
         const role = member.getIdentity();
         SociatyUi.show(this.roleIcon as Node | null, role === eSociatyRole.Chairman || role === eSociatyRole.Elder);
-        // Nobody challenges themselves: the player's own row has no PK button.
-        SociatyUi.show(this.node.getChildByName("btnPk"), member.getRoleid() !== GameManager.PlayerInfo.role?.getRoleid());
     }
 
     onHeadClick(): void {
