@@ -44,6 +44,7 @@ const serverState = () => road.serverState();
 
 class Climb {
     private fights = 0;
+    toldPass = false;
 
     constructor(private readonly h: Harness) {}
 
@@ -89,11 +90,21 @@ class Climb {
         await this.until(() => this.h.isShown(`${at}/${dialog.ok}`));
         this.h.tap(`${at}/${dialog.ok}`);
         await this.until(() => tile.getTileState() === eTileState.Use && !this.h.find(`${TOP}/${dialog.path}`));
+        const beside = this.layer().tiles().find((t) => t.getTileState() === eTileState.Pass);
+        if (beside && !this.toldPass) {
+            // A node beside the one gone to leads nowhere now, and says so.
+            this.toldPass = true;
+            this.h.tap(beside.node);
+            await this.until(() => this.h.isShown(`${TOP}/UITips`) && this.h.labelText(`${TOP}/UITips/tipBg/lbTips`) === "本层已选择其他节点");
+        }
         this.h.tap(tile.node);
         await this.until(() => this.h.isShown(`${at}/${dialog.ok}`));
         const type = tile.getType();
         if (type === eExpeditionType.Recruit) {
-            this.h.find(`${at}/heroListNode`)!.children[0]!.getComponent(HeroComponent)!.onBtnClick();
+            expect(this.h.labelText(`${at}/btnOk/lbButtonName`)).toBe("确定");
+            const cell = this.h.find(`${at}/heroListNode`)!.children[0]!;
+            this.h.tap(cell);
+            expect(cell.getComponent(HeroComponent)!.isSelected()).toBe(true);
         } else if (type === eExpeditionType.Shop) {
             this.h.tap(this.h.find(`${at}/scrollView/view/listNode`)!.children.find((c) => c.active && c.getComponent(UIExpeditionShopItem))!);
         }
@@ -160,6 +171,7 @@ it("climbs the expedition against the development server: nodes, fights, cards, 
 
     const used: number[] = [];
     used.push(await c.step([eExpeditionType.Recruit]));
+    expect(c.toldPass).toBe(true);
     expect(UIExpeditionLayer.outhelpList).toHaveLength(1);
     const guestId = UIExpeditionLayer.outhelpList[0]!.getHeroid();
     while (!c.atTop()) used.push(await c.step([eExpeditionType.Heal, eExpeditionType.MonsterSmall, eExpeditionType.MonsterMiddle]));

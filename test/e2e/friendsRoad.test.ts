@@ -1,8 +1,8 @@
 // Friends end to end, two accounts on one development server: the client plays B through its screens and
 // a raw connection plays A frame by frame. A asks, B agrees, gifts go both ways, B collects and uses the
 // one-key button, blacklists A and takes A off the blacklist; client and server are compared after each.
-import { afterEach, beforeEach, expect, it } from "vitest";
-import { eventBus, type Node } from "../../src/engine/index";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { eventBus, Sprite, type Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { request2002, request2007, type FriendMsg } from "../../src/proto/index";
 import { CODE_ID, EVENT_ID } from "../../src/Script/Constants";
@@ -108,6 +108,22 @@ it("A asks B, B agrees, gifts both ways, collect, one key, blacklist and unblock
     await until(harness, () => screen.msg!.getFriendlistList().some((f) => f.getRoleid() === aId) && !aRow.active);
     expect(serverBook(aId).friends).toContain(me);
     expect(ids(screen.msg!.getApplylistList())).toEqual(serverBook(me).applicants);
+    // A search now finds A, a friend, with 申请 as for anyone; applying tips and asks the server nothing.
+    await openManagerTab(harness, 2, "FriendAdd");
+    harness.typeText(`${PANEL}/FriendAdd/editBox`, "kavo_a");
+    harness.tap(`${PANEL}/FriendAdd/btnSearch`);
+    await until(harness, () => shownRows(harness, panelRows("FriendAdd")).length > 0);
+    harness.step(4);
+    const found = shownRows(harness, panelRows("FriendAdd")).find((row) => harness.labelText(`${row.path}/lbName`) === "kavo_a")!;
+    expect([harness.labelText(`${found.path}/btnApply/label`), harness.buttonState(`${found.path}/btnApply`).interactable]).toEqual(["申请", true]);
+    const books = () => structuredClone([serverBook(me), serverBook(aId)]);
+    const booksBefore = books();
+    const friendsAdd = vi.spyOn(GameManager.Msg, "friendsAdd");
+    harness.tap(`${found.path}/btnApply`);
+    await until(harness, () => harness.isShown(`${TOP}/UITips`) && harness.labelText(`${TOP}/UITips/tipBg/lbTips`) === "已经是好友了");
+    expect(friendsAdd).not.toHaveBeenCalled();
+    friendsAdd.mockRestore();
+    expect(books()).toEqual(booksBefore);
     await closeManager(harness);
     await until(harness, () => shownRows(harness, LAYER_LIST).length === serverBook(me).friends.length);
     expectAgreement(harness, me);
@@ -120,6 +136,12 @@ it("A asks B, B agrees, gifts both ways, collect, one key, blacklist and unblock
     await until(harness, () => screen.msg!.getLeftsendtimes() === 29);
     expectAgreement(harness, me);
     expect(harness.buttonState(`${rowOfA().path}/btnGive`).interactable).toBe(false);
+    // Given, the button looks spent, and another tap on it neither gives again nor opens A's card.
+    expect((harness.find(`${rowOfA().path}/btnGive`)!.getComponent(Sprite) as Sprite).grey).toBe(true);
+    harness.tap(`${rowOfA().path}/btnGive`);
+    harness.step(10);
+    expect(harness.find(`${TOP}/UISociatyPlayerInfo`)).toBeNull();
+    expect(serverBook(me).sentTo).toEqual([aId]);
     await a.request(2007, new request2007().setFriendid(me));
     await until(harness, () => harness.buttonState(`${rowOfA().path}/btnGet`).shown);
 

@@ -1,5 +1,5 @@
 // The equipment screens end to end: a fresh client against a fresh development server, driven by taps from the
-// hero detail's gear panel: equip a piece, one-key enhance it, grade it twice, recast its camp and keep the
+// hero detail's gear panel: equip a piece (and hear that nothing else fits), one-key enhance it, grade it twice, recast its camp and keep the
 // draw, comparing the client's copy of heroes and pieces with the server's account after each.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Harness } from "../../src/engine/testing/index";
@@ -64,6 +64,18 @@ it("equip, one-key enhance, grade twice, recast and keep agree with the server",
     // equip from the empty slot's list
     await wearFromSlot1(harness, hero, WEAPON9);
     expect(harness.isShown(`${SLOT1}/equipIcon`)).toBe(true);
+    expectAgreement();
+
+    // Nothing else fits: the armour slot's list says so, and so does one-key equip, which changes nothing.
+    harness.tap(`${PANEL}/content/EquipItem2`);
+    await until(harness, () => harness.isShown(`${TOP}/UIEquipChange/content/lbTips`));
+    expect(activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`)).toEqual([]);
+    expect(harness.labelText(`${TOP}/UIEquipChange/content/lbTips`)).toBe("没有可穿戴的装备");
+    harness.tap(`${TOP}/UIEquipChange/content/btnClose`);
+    await until(harness, () => !harness.find(`${TOP}/UIEquipChange`));
+    harness.tap(`${PANEL}/btnEquip`);
+    await until(harness, () => harness.isShown(`${TOP}/UITips`) && harness.labelText(`${TOP}/UITips/tipBg/lbTips`) === "没有可穿戴的装备");
+    expect(hero.equipList.filter((p) => p).map((p) => p!.pId)).toEqual([WEAPON9]);
     expectAgreement();
 
     // one-key enhance: nine of the 1000-exp ore reach the first star (8400 exp)

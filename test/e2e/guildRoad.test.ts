@@ -1,7 +1,7 @@
 // The guild end to end with two accounts on one development server: the client under test is the
 // applicant, a second connection plays the guild's chairman frame by frame. Clients and server are
 // compared after each step.
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { director, eventBus } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import {
@@ -16,7 +16,7 @@ import {
     response3211,
     response3213,
 } from "../../src/proto/index";
-import { eItemType, eResId, eTab, EVENT_ID } from "../../src/Script/Constants";
+import { eItemType, eMsgId, eResId, eTab, EVENT_ID } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UISociatyLayer } from "../../src/Script/UI/Sociaty/UISociatyLayer";
@@ -97,6 +97,21 @@ it("A creates, B applies from the list, A agrees, B's push opens the city; elder
     await until(h, () => h.isShown(HALL));
     expect(UISociatyLayer.msg!.getIdentity()).toBe(3);
     expect(UISociatyLayer.msg!.getMembersList().map((m) => m.getRoleid())).toEqual([Number(a.accountId), bId]);
+    // Both rows offer PK, B's own too; a tap on B's asks the server nothing and opens nothing.
+    await until(h, () => h.isShown(`${HALL}/scrollView/view/listNode/member1/lbName`));
+    const pk = [0, 1].map((i) => [h.labelText(`${HALL}/scrollView/view/listNode/member${i}/lbName`), h.isShown(`${HALL}/scrollView/view/listNode/member${i}/btnPk`)]);
+    expect(pk).toEqual([
+        [UISociatyLayer.msg!.getMembersList()[0]!.getName(), true],
+        [UISociatyLayer.msg!.getMembersList()[1]!.getName(), true],
+    ]);
+    const send = vi.spyOn(GameManager.Server, "send");
+    const screens = () => h.find(TOP)!.children.filter((n) => n.active).map((n) => n.name);
+    const before = screens();
+    h.tap(`${HALL}/scrollView/view/listNode/member1/btnPk`);
+    h.step(10);
+    expect(send.mock.calls.map(([id]) => id).filter((id) => id !== eMsgId.Heart)).toEqual([]);
+    send.mockRestore();
+    expect(screens()).toEqual(before);
 
     // A appoints B elder; B's hall, asked again from the city, shows the role.
     expect((await a.request(3210, new request3210().setOptiontype(2).setTargetroleid(bId))).at(-1)!.code).toBe(0);

@@ -69,6 +69,8 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
     private _canvas: Node | null = null;
     /** The top layer a login pop-up is loading for. */
     private _loginUIFor: Node | null = null;
+    /** Kept-alive screens whose one node is loading, with the calls that came meanwhile. */
+    private readonly _keptLoading = new Map<string, ((node: Node) => void)[]>();
 
     // #region stack, tabs and scenes
 
@@ -94,7 +96,22 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
             this.attach(kept, order, path, onReady, started);
             return;
         }
-        this.loadUI(path, (node) => this.attach(node, order, path, onReady, started));
+        if (entry?.dontDestory) {
+            // One node is kept for such a screen: calls made while it is still loading wait for it, in order,
+            // so that the last one's arguments are what it shows.
+            const waiting = this._keptLoading.get(path);
+            if (waiting) {
+                waiting.push((node) => this.attach(node, order, path, onReady, started));
+                return;
+            }
+            this._keptLoading.set(path, []);
+        }
+        this.loadUI(path, (node) => {
+            this.attach(node, order, path, onReady, started);
+            const waiting = this._keptLoading.get(path) ?? [];
+            this._keptLoading.delete(path);
+            for (const next of waiting) next(node);
+        });
     }
 
     createTabPage(path: string, onReady?: OnReady): void {
@@ -154,6 +171,7 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
                 Helper.Log(`load ui fail : ${full} -- ${err?.reason ?? "no asset"}`, TAG);
                 // A failed load must not keep the tutorial waiting on a pop-up that never comes.
                 this._loadingUI = false;
+                this._keptLoading.delete(path);
                 return;
             }
             const node = instantiate(prefab);

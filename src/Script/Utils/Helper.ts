@@ -83,8 +83,9 @@ function conditionHolds(condition: readonly [number, number]): boolean {
                 Helper.LogError(`getChapter no row: ${player.curChapterid}`);
                 return false;
             }
-            // The current stage is the next one to fight, so stage v is cleared once the number passes it.
-            return chapter.taskNum > value;
+            // The current stage is the next one to fight, except after a chapter's last stage is won: the
+            // position stays on it until the player moves on, and the flag says it is cleared.
+            return chapter.taskNum > value || (chapter.taskNum === value && player.isPassChapter);
         }
         case eOpenCondition.VipLevel:
             return player.vipLevel >= value;

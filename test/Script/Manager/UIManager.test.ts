@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, Node, registerComponent, Sprite } from "../../../src/engine/index";
 import { UIBase } from "../../../src/Script/UI/Core/UIBase";
 import { UITabPage } from "../../../src/Script/UI/Core/UITabPage";
+import { UITips } from "../../../src/Script/UI/Common/UITips";
 import { UIConfig, PreLoadUIList } from "../../../src/Script/UI/Core/UIConfig";
 import { UIConfigEntry } from "../../../src/Script/UI/Core/UIConfigEntry";
 import { RedPointInfoMsg } from "../../../src/proto/index";
@@ -211,22 +212,22 @@ describe("UIManager double requests, tab pages and purchases", () => {
         expect(ui._uiLayerOrder).toBe(2);
     });
 
-    it("two requests for the kept tip before it arrives: the entry keeps the last node, the other is parked and never reused", () => {
+    it("two requests for the kept tip before it arrives make one node, which shows the last text and is reused", () => {
         const { harness, ui } = bootUi(extra);
         harness.loader.setLatencyFrames("UI/UITips", 3);
         ui.showTips("a");
         ui.showTips("b");
         harness.step(6);
         const tips = ui.topLayer?.children.filter((n) => n.name === "UITips") ?? [];
-        expect(tips).toHaveLength(2);
-        const entry = ui.getUIConfig("UITips");
-        const [first, last] = tips;
-        expect(entry?.uiNode).toBe(last);
+        expect(tips).toHaveLength(1);
+        const [only] = tips;
+        expect(ui.getUIConfig("UITips")?.uiNode).toBe(only);
+        expect(only?.getComponent(UITips)?.lbTips?.string).toBe("b");
         harness.advance(3);
-        expect(first?.parent).toBe(ui.node);
+        expect(only?.parent).toBe(ui.node);
         ui.showTips("c");
-        expect(ui.findUI("UITips")).toBe(last);
-        expect(first?.parent).toBe(ui.node);
+        expect(ui.findUI("UITips")).toBe(only);
+        expect(only?.getComponent(UITips)?.lbTips?.string).toBe("c");
     });
 
     it("showing the shown tab page again hides it and shows it again, calling its show again", () => {

@@ -42,7 +42,8 @@ describe("camp bonus", () => {
 });
 
 describe("function opening", () => {
-    const at = (taskNum: number, level = 1, vip = 0) => {
+    const at = (taskNum: number, level = 1, vip = 0, passed = false) => {
+        core.player.isPassChapter = passed;
         core.player.curChapterid = 100000 + taskNum;
         core.player.curLevel = level;
         core.player.vipLevel = vip;
@@ -56,6 +57,17 @@ describe("function opening", () => {
         ["10007 opens once stage 550 is cleared", 10007, 551, 0, true],
     ])("%s", (_case, id, taskNum, vip, open) => {
         at(taskNum, 1, vip);
+        expect(Helper.isOpenFunction(id)).toBe(open);
+    });
+
+    it.each([
+        ["standing on stage 25 with the chapter won", 10019, 25, true, true],
+        ["standing on stage 25 not yet won", 10019, 25, false, false],
+        ["on number 26 whatever the flag", 10019, 26, false, true],
+        ["standing on 165 won opens 10001", 10001, 165, true, true],
+        ["a won stage 100 does not count as stage 165", 10001, 100, true, false],
+    ])("a chapter's last stage: %s", (_case, id, taskNum, passed, open) => {
+        at(taskNum, 1, 0, passed);
         expect(Helper.isOpenFunction(id)).toBe(open);
     });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { request2101, request2102, request2103, request2104, response2101, response2103, response2104, response9001 } from "../../../src/proto";
+import { request2101, request2102, request2103, request2104, request2701, request2702, response2101, response2103, response2104, response2702, response9001 } from "../../../src/proto";
+import { readGoods } from "../../../tools/devserver/services/HeroLedger";
 import { MailService } from "../../../tools/devserver/services/MailService";
-import { ServiceHarness } from "../support/ServiceHarness";
+import { ServiceHarness, tables } from "../support/ServiceHarness";
 
 const HOUR = 3_600_000;
 
@@ -11,18 +12,18 @@ function mailbox() {
   const mail = server.services.all.find((s): s is MailService => s instanceof MailService)!;
   const list = () => response2101.deserializeBinary(alice.send(2101, new request2101())[0]!.payload).getMailsList();
   const process = (id: number, kind: number) => alice.send(2102, new request2102().setMailid(id).setMailtype(1).setProcesstype(kind));
-  return { server, alice, mail, list, process };
+  /** A guild notice without attachments, put in by the hook; gives its id. */
+  const notice = () => mail.send(alice.account, { templateid: 10005, fields: { NAME: "仙盟" } }).id;
+  return { server, alice, mail, list, process, notice };
 }
 
 describe("mail service", () => {
-  it("starts a new account with a free-text mail with attachments and a template mail with its fields", () => {
-    const { list } = mailbox();
+  it("starts a new account with one free-text mail with attachments, and no reward it has not earned", () => {
+    const { list, server } = mailbox();
     const mails = list();
-    expect(mails.map((m) => [m.getIstemplatemail(), m.getAttachList().length > 0, m.getSimplemsg()?.getState()])).toEqual([
-      [false, true, 0],
-      [true, false, 0],
-    ]);
-    expect(mails[1]!.getFieldandvaluesList().map((f) => f.getKey())).toEqual(["NAME", "X"]);
+    expect(mails.map((m) => [m.getIstemplatemail(), m.getAttachList().length > 0, m.getSimplemsg()?.getState()])).toEqual([[false, true, 0]]);
+    server.now += 8 * 24 * HOUR - 1;
+    expect(list().map((m) => m.getIstemplatemail())).toEqual([]);
   });
 
   it("collects once: the goods come in the push before the reply, a second collect gets 2903 and grants nothing", () => {
@@ -41,7 +42,7 @@ describe("mail service", () => {
   });
 
   it.each([
-    ["a mail without attachments", (m: ReturnType<typeof mailbox>) => m.list()[1]!.getSimplemsg()!.getId(), 2905],
+    ["a mail without attachments", (m: ReturnType<typeof mailbox>) => m.notice(), 2905],
     ["an unknown mail", () => 999, 2901],
   ])("refuses collecting %s", (_name, pick, code) => {
     const m = mailbox();
@@ -51,6 +52,7 @@ describe("mail service", () => {
   it("drops a mail past its validity from the list and refuses it with 2901", () => {
     const m = mailbox();
     const free = m.list()[0]!.getSimplemsg()!.getId();
+    m.notice();
     m.server.now += 24 * HOUR;
     expect(m.process(free, 2)).toMatchObject([{ id: 2102, code: 2901 }]);
     expect(m.list().map((x) => x.getIstemplatemail())).toEqual([true]);
@@ -58,6 +60,7 @@ describe("mail service", () => {
 
   it("reads in any state and only moves unread to read", () => {
     const m = mailbox();
+    m.notice();
     const [free, template] = m.list().map((x) => x.getSimplemsg()!.getId());
     m.process(free!, 2);
     expect(m.process(free!, 1)).toMatchObject([{ id: 2102, code: 0 }]);
@@ -72,7 +75,7 @@ describe("mail service", () => {
     expect(all.map((f) => f.id)).toEqual([9001, 2103]);
     expect(response2103.deserializeBinary(all[1]!.payload).getInfosList().map((s) => [s.getId(), s.getState()])).toEqual([
       [1, 2],
-      [3, 2],
+      [2, 2],
     ]);
     const again = m.alice.send(2103, new request2103());
     expect(again.map((f) => [f.id, f.code])).toEqual([[2103, 0]]);
@@ -82,6 +85,7 @@ describe("mail service", () => {
   it("deletes read mails without attachments and collected mails, and refuses with 2904 when none", () => {
     const m = mailbox();
     expect(m.alice.send(2104, new request2104())).toMatchObject([{ id: 2104, code: 2904 }]);
+    m.notice();
     m.mail.send(m.alice.account, { title: "t", content: "c", addresser: "a", attach: [{ type: 1, id: 100001, value: 1 }] });
     const [free, template, third] = m.list().map((x) => x.getSimplemsg()!.getId());
     m.process(free!, 2);
@@ -90,5 +94,62 @@ describe("mail service", () => {
     const gone = m.alice.send(2104, new request2104());
     expect(response2104.deserializeBinary(gone[0]!.payload).getInfosList().map((s) => s.getId())).toEqual([free, template]);
     expect(m.list().map((x) => x.getSimplemsg()!.getId())).toEqual([third]);
+  });
+});
+
+describe("arena reward mails", () => {
+  const CHINA_21_00 = Date.UTC(2024, 2, 8, 13);
+  const arenaMails = (m: ReturnType<typeof mailbox>) =>
+    m.list()
+      .filter((x) => x.getIstemplatemail())
+      .map((x) => ({
+        template: x.getTemplateid(),
+        at: x.getCreatetime(),
+        fields: Object.fromEntries(x.getFieldandvaluesList().map((f) => [f.getKey(), f.getValue()])),
+        attach: x.getAttachList().map((g) => [g.getType(), g.getId(), g.getValue()]),
+      }));
+  const enter = (m: ReturnType<typeof mailbox>) => {
+    m.alice.send(2701, new request2701());
+    return response2702.deserializeBinary(m.alice.send(2702, new request2702().setArenatype(1))[0]!.payload).getSelfrankinfo()!.getRank();
+  };
+  const goods = (text: string | undefined) => readGoods(text).map((g) => [g.type, g.id, g.value]);
+
+  it("a player who never entered the arena gets no arena mail, however many settlements pass", () => {
+    const m = mailbox();
+    m.server.now += 3 * 24 * HOUR;
+    expect(arenaMails(m)).toEqual([]);
+  });
+
+  it("after each settlement a player in the arena is mailed the rank it holds and that rank's rewards, once", () => {
+    const m = mailbox();
+    const rank = enter(m);
+    expect(rank).toBeGreaterThan(0);
+    m.server.now = CHINA_21_00 - 1;
+    expect(arenaMails(m)).toEqual([]);
+    m.server.now = CHINA_21_00 + HOUR;
+    const daily = { template: 10002, fields: { NAME: m.alice.account.state.rolename, X: String(rank) }, attach: goods(tables().getArenaDailyReward(rank)) };
+    expect(daily.attach.length).toBeGreaterThan(0);
+    expect(arenaMails(m)).toEqual([{ ...daily, at: CHINA_21_00 }]);
+    expect(arenaMails(m)).toHaveLength(1);
+    // Two more days and the season's end (Monday 06:00 China time), in the order they came.
+    const seasonEnd = Date.UTC(2024, 2, 10, 22);
+    m.server.now = seasonEnd + HOUR;
+    const season = { template: 10003, fields: daily.fields, attach: goods(tables().getArenaSeasonReward(rank)), at: seasonEnd };
+    expect(arenaMails(m)).toEqual([
+      { ...daily, at: CHINA_21_00 },
+      { ...daily, at: CHINA_21_00 + 24 * HOUR },
+      { ...daily, at: CHINA_21_00 + 48 * HOUR },
+      season,
+    ]);
+  });
+
+  it("after a long absence only the settlements whose mails are still valid are sent", () => {
+    const m = mailbox();
+    enter(m);
+    m.server.now = CHINA_21_00 + 20 * 24 * HOUR + HOUR;
+    const mails = arenaMails(m);
+    expect(mails.filter((x) => x.template === 10002).map((x) => (m.server.now - x.at) / HOUR)).toEqual([145, 121, 97, 73, 49, 25, 1]);
+    expect(mails.every((x) => m.server.now - x.at < 168 * HOUR)).toBe(true);
+    expect(mails.filter((x) => x.template === 10003)).toHaveLength(1);
   });
 });

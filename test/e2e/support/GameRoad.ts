@@ -7,6 +7,7 @@ import { createTestEngine, type Harness } from "../../../src/engine/testing/inde
 import { bootClient } from "../../../src/bootClient";
 import { GameConfig } from "../../../src/Script/Constants";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
+import { UIConfig } from "../../../src/Script/UI/Core/UIConfig";
 import { GameLayer } from "../../../src/Script/UI/Game/GameLayer";
 import { LoginLayer } from "../../../src/Script/UI/Login/LoginLayer";
 import { LoginSettings } from "../../../src/Script/UI/Login/LoginSettings";
@@ -55,6 +56,8 @@ export class GameRoad {
         });
         const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
         LoginLayer.Instance = null;
+        // Kept screens of an earlier road's engine would be reused here, listening to that engine's events.
+        for (const entry of UIConfig) entry.uiNode = null;
         LoginLayer.isFirstEnter = true;
         LoginLayer.IsLogin = false;
         LoginSettings.reset();

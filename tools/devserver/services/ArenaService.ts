@@ -96,8 +96,10 @@ export class ArenaService implements Service {
 
   /** The account's arena, with the free tries renewed after each 06:00. */
   private arena(state: PlayerState): StoredArena {
-    const since = ArenaClock.lastReset(this.deps.now());
-    const arena = state.arena ?? (state.arena = { freeSince: since, freeLeft: this.set.freeTimes, offered: [], records: [], nextRecordId: 1 });
+    const now = this.deps.now();
+    const since = ArenaClock.lastReset(now);
+    const arena =
+      state.arena ?? (state.arena = { freeSince: since, freeLeft: this.set.freeTimes, offered: [], records: [], nextRecordId: 1, rewardsMailedTo: now });
     if (since > arena.freeSince) {
       arena.freeSince = since;
       arena.freeLeft = this.set.freeTimes;
@@ -118,7 +120,8 @@ export class ArenaService implements Service {
       .map((line, index) => ({ ...line, rank: index + 1 }));
   }
 
-  private rankOf(roleid: number): number {
+  /** The role's place on the ladder, 0 when it is not on it. */
+  rankOf(roleid: number): number {
     return this.ladder().find((line) => line.player.roleid === roleid)?.rank ?? 0;
   }
 

@@ -32,6 +32,8 @@ export interface StoredArena {
   /** Newest first. */
   records: StoredArenaRecord[];
   nextRecordId: number;
+  /** The time up to which the settlements' reward mails have been sent. */
+  rewardsMailedTo?: number;
 }
 
 /** The server-wide ladder: scores by role id; a player absent here has the start score. */

@@ -18,13 +18,10 @@ export type NewMail =
   | { templateid: number; fields?: Record<string, string>; attach?: GoodsEntry[] }
   | { title: string; content: string; addresser: string; attach?: GoodsEntry[] };
 
-/** The template the welcome mail fills; one of the built-in rows. */
-const WELCOME_TEMPLATE = 10002;
-
 export class MailBox {
   constructor(private readonly data: DataManager) {}
 
-  /** The account's mails, the welcome mails first when the mailbox was never made. */
+  /** The account's mails, the welcome mail first when the mailbox was never made. */
   mails(state: PlayerState, now: number): StoredMail[] {
     if (!state.mails) {
       state.mails = [];
@@ -37,7 +34,6 @@ export class MailBox {
           { type: 1, id: 100001, value: 5000 },
         ],
       });
-      this.deliver(state, now, { templateid: WELCOME_TEMPLATE, fields: { NAME: state.rolename, X: "1" } });
     }
     return state.mails;
   }

@@ -7,6 +7,7 @@ import type { Account } from "../AccountStore";
 import { GameFrame } from "../GameFrame";
 import type { PlayerState, StoredMail } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
+import { ArenaRewardMail } from "./ArenaRewardMail";
 import { MailBox, MailState, type NewMail } from "./MailBox";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
@@ -21,9 +22,22 @@ export class MailService implements Service {
   ];
 
   readonly box: MailBox;
+  private readonly arenaMail: ArenaRewardMail;
 
-  constructor(private readonly deps: ServiceDeps) {
+  /** `arenaRank` gives a role's place on the arena ladder, 0 when it is not on it. */
+  constructor(
+    private readonly deps: ServiceDeps,
+    arenaRank: (roleid: number) => number = () => 0,
+  ) {
     this.box = new MailBox(deps.data);
+    this.arenaMail = new ArenaRewardMail(deps.data, this.box, arenaRank);
+  }
+
+  /** The account's valid mails, after the arena's reward mails that came due. */
+  private live(state: PlayerState): StoredMail[] {
+    const now = this.deps.now();
+    if (this.arenaMail.settle(state, now).length > 0) this.deps.accounts.save();
+    return this.box.live(state, now);
   }
 
   /** Development hook: puts a mail into an account's mailbox; the client sees it on its next list. */
@@ -38,7 +52,7 @@ export class MailService implements Service {
 
   private list({ account }: Call): Uint8Array[] {
     if (!account) return [GameFrame.encodeDownward(eMsgId.MailList, ResultCode.NOT_LOGGED_IN)];
-    const mails = this.box.live(account.state, this.deps.now());
+    const mails = this.live(account.state);
     this.deps.accounts.save();
     return [GameFrame.encodeDownward(eMsgId.MailList, ResultCode.OK, new response2101().setMailsList(mails.map(MailBox.record)))];
   }
@@ -47,9 +61,7 @@ export class MailService implements Service {
     const id = eMsgId.MailProcess;
     if (!account) return [GameFrame.encodeDownward(id, ResultCode.NOT_LOGGED_IN)];
     const { log, accounts } = this.deps;
-    const mail = this.box
-      .live(account.state, this.deps.now())
-      .find((held) => held.id === request.getMailid() && held.mailtype === request.getMailtype());
+    const mail = this.live(account.state).find((held) => held.id === request.getMailid() && held.mailtype === request.getMailtype());
     const kind = request.getProcesstype();
     if (!mail) {
       log(`mail process account=${account.name} mail=${request.getMailid()} kind=${kind} -> code ${ResultCode.MAIL_MISSING}`);
@@ -77,9 +89,7 @@ export class MailService implements Service {
     const id = eMsgId.MailReceiveAll;
     if (!account) return [GameFrame.encodeDownward(id, ResultCode.NOT_LOGGED_IN)];
     const push = new response9001().setHandlerid(id);
-    const done = this.box
-      .live(account.state, this.deps.now())
-      .filter((mail) => this.refusal(account.state, mail) === ResultCode.OK && this.collect(account.state, mail, push));
+    const done = this.live(account.state).filter((mail) => this.refusal(account.state, mail) === ResultCode.OK && this.collect(account.state, mail, push));
     this.deps.log(`mail collect all account=${account.name} -> ${done.length} mails`);
     const reply = GameFrame.encodeDownward(id, ResultCode.OK, new response2103().setInfosList(done.map(MailBox.simple)));
     if (done.length === 0) return [reply];
@@ -90,7 +100,7 @@ export class MailService implements Service {
   private deleteFinished({ account }: Call): Uint8Array[] {
     const id = eMsgId.MailDelete;
     if (!account) return [GameFrame.encodeDownward(id, ResultCode.NOT_LOGGED_IN)];
-    const mails = this.box.live(account.state, this.deps.now());
+    const mails = this.live(account.state);
     const finished = (mail: StoredMail): boolean =>
       mail.state === MailState.Collected || (mail.state === MailState.Read && mail.attach.length === 0);
     const gone = mails.filter(finished);

@@ -58,6 +58,7 @@ export interface FeatureServices {
 export function createServices(deps: ServiceDeps): FeatureServices {
   const progress = new PlayerProgress(deps);
   const login = new GameLoginService(deps, progress);
+  const arena = new ArenaService(deps);
   return {
     login,
     all: [
@@ -93,13 +94,13 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new RecruitService(deps),
       new WestJourneyChapterService(deps),
       new WestJourneyMapService(deps),
-      new MailService(deps),
+      new MailService(deps, (roleid) => arena.rankOf(roleid)),
       new ShopService(deps),
       new BountyService(deps),
       new TaskService(deps),
       new FriendService(deps),
       new ProfileService(deps, guildLookup(deps)),
-      new ArenaService(deps),
+      arena,
       new BuyStandardService(deps),
       new RankService(deps),
       new TowerService(deps),

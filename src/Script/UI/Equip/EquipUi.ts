@@ -5,6 +5,9 @@ import type { EquipInfo } from "../../Database/EquipInfo";
 import { GameManager } from "../../Manager/GameManager";
 import type { EquipInfoLike } from "../../Component/EquipComponent";
 
+/** What the gear screens say when no piece the player holds fits where it was asked for. */
+export const NOTHING_TO_WEAR = "没有可穿戴的装备";
+
 export const EquipUi = {
     /** A pooled item cell under `holder` showing the piece without its name; null when the pool gives none. */
     pieceCell(holder: Node | null | undefined, piece: EquipInfo): EquipComponent | null {

@@ -9,7 +9,7 @@ import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { UIEquipChangeItem } from "./Component/UIEquipChangeItem";
-import { EquipUi } from "./EquipUi";
+import { EquipUi, NOTHING_TO_WEAR } from "./EquipUi";
 
 export interface EquipChangeOptions {
     heroInfo?: HeroInfo;
@@ -47,10 +47,13 @@ export class UIEquipChange extends withBindings(UIBase, {
         }
         const hero = options.heroInfo;
         const heroType = hero?.baseInfo?.heroType;
-        if (hero && heroType !== undefined && options.pos !== undefined && this.pbItem && this.listNode) {
-            const list = GameManager.PlayerInfo.getEquipListByPosAndHeroType(options.pos, heroType).filter(
-                (piece) => piece.getHeroId() !== hero.id,
-            );
+        const list =
+            hero && heroType !== undefined && options.pos !== undefined
+                ? GameManager.PlayerInfo.getEquipListByPosAndHeroType(options.pos, heroType).filter((piece) => piece.getHeroId() !== hero.id)
+                : [];
+        // Nothing worn and nothing to choose: the tip says there is nothing to put on, not only that nothing is worn.
+        if (!(current && row) && list.length === 0) EquipUi.text(this.lbTips, NOTHING_TO_WEAR);
+        if (this.pbItem && this.listNode) {
             for (const piece of list) {
                 const node: Node = instantiate(this.pbItem);
                 this.listNode.addChild(node);

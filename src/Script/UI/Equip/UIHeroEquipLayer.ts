@@ -6,6 +6,7 @@ import type { HeroInfo } from "../../Database/HeroInfo";
 import { EnumHelper } from "../../EnumHelper";
 import { GameManager } from "../../Manager/GameManager";
 import { UIHeroEquipItem } from "./Component/UIHeroEquipItem";
+import { NOTHING_TO_WEAR } from "./EquipUi";
 
 /** What the panel asks of the screen that hosts it. */
 interface EquipPanelAgent {
@@ -135,7 +136,14 @@ export class UIHeroEquipLayer extends withBindings(Component, {
     }
 
     onLoadEquip(): void {
-        if (this._info) GameManager.Msg.equipOnekeyLoad(this._info.id, this.msgCallBack, this);
+        const hero = this._info;
+        if (!hero) return;
+        const before = wornIds(hero.id);
+        GameManager.Msg.equipOnekeyLoad(hero.id, (id: number, code: number) => {
+            // The server answers even when it found nothing to put on; the player is told so.
+            if (code === CODE_ID.OK && wornIds(hero.id) === before) GameManager.UI.showTips(NOTHING_TO_WEAR);
+            this.msgCallBack(id, code);
+        }, this);
     }
 
     onUnloadEquip(): void {
@@ -162,6 +170,12 @@ function accessoryOpenLevel(): number {
 
 function show(node: Node | null | undefined, shown: boolean): void {
     if (node) node.active = shown;
+}
+
+/** The pieces a hero of the player's wears, by slot, as one comparable text. */
+function wornIds(heroId: number): string {
+    const hero = GameManager.PlayerInfo.HeroList.find((h) => h.id === heroId);
+    return (hero?.equipList ?? []).map((piece) => piece?.id ?? 0).join(",");
 }
 
 registerComponent(UIHeroEquipLayer, "UIHeroEquipLayer");

@@ -46,6 +46,11 @@ const FLOOR_HEIGHT = 170;
 const MARKER_OFFSET = { x: 20, y: 95 };
 const MOVE_TIME = 0.3;
 const SCROLL_TIME = 0.3;
+/** Why a tapped node leads nowhere, for the states that open no dialog. */
+const NODE_REFUSAL: Partial<Record<number, string>> = {
+    [eTileState.Pass]: "本层已选择其他节点",
+    [eTileState.Open]: "已经过此节点",
+};
 
 type Reply<T> = (id: number, code: number, msg: T | null) => void;
 /** The expedition senders as this screen calls them. */
@@ -331,6 +336,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
             if (state === eTileState.Select) this.openGoto(tile, type, reply);
             else if (state === eTileState.Close) this.openPreview(type, reply);
             else if (state === eTileState.Use) this.openUse(tile, type, reply);
+            else if (NODE_REFUSAL[state]) GameManager.UI.showTips(NODE_REFUSAL[state]);
         }, this);
     }
 

@@ -238,7 +238,7 @@ export class LoginLayer extends withBindings(UIBase, {
         if (this._curState !== eLoginState.Login) return;
         // The login reply and everything after it read the game's tables: a page logs in once its content is here.
         if (!GameContent.complete) {
-            this.awaitContent();
+            this.awaitContent(() => this.setState(eLoginState.Login));
             return;
         }
         LoginLayer.IsLogin = false;
@@ -290,8 +290,8 @@ export class LoginLayer extends withBindings(UIBase, {
         BattleConfig.TestBattle = false;
     }
 
-    /** Waits at the loading bar for the game content, then logs in; a part that fails leaves the retry. */
-    private awaitContent(): void {
+    /** Waits at the loading bar for the game content, then goes on; a part that fails leaves the retry. */
+    private awaitContent(then: () => void): void {
         this.setState(eLoginState.Loading);
         const showing = (): boolean => this.isValid && this._curState === eLoginState.Loading;
         GameContent.load((fraction) => {
@@ -300,7 +300,7 @@ export class LoginLayer extends withBindings(UIBase, {
             this.setTips("加载中..." + Math.round(100 * fraction) + "%");
         }).then(
             () => {
-                if (showing()) this.setState(eLoginState.Login);
+                if (showing()) then();
             },
             (reason: unknown) => {
                 this.Log(reason instanceof Error ? reason.message : String(reason));
@@ -335,6 +335,11 @@ export class LoginLayer extends withBindings(UIBase, {
     }
 
     onBattle(): void {
+        // The skill test reads the battle layouts and tables, which come with the game content.
+        if (!GameContent.complete) {
+            if (this._curState !== eLoginState.Loading) this.awaitContent(() => this.onBattle());
+            return;
+        }
         GameManager.UI.runScene("TestSkill");
     }
 

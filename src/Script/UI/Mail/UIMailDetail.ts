@@ -29,22 +29,19 @@ export class UIMailDetail extends withBindings(UIBase, {
         this.readAnswered = false;
         const simple = mail.getSimplemsg();
         GameManager.Msg.mailProcess(simple?.getId() ?? 0, simple?.getMailtype() ?? 0, eMailState.Read, () => (this.readAnswered = true), this);
-        let validity: number;
+        const row = MailRules.template(mail, (pid) => GameManager.Data.getMail(pid));
         if (mail.getIstemplatemail()) {
             this.Log("tempId:" + mail.getTemplateid());
-            const row = MailRules.template(mail, (pid) => GameManager.Data.getMail(pid));
             if (row) {
                 this.setText(this.lbSender, "发件人:" + row.addresser);
                 const fields = mail.getFieldandvaluesList().map((entry) => ({ key: entry.getKey(), value: entry.getValue() }));
                 this.setText(this.lbDesc, MailRules.fill(row.content, fields, (line) => this.Log(line)));
             }
-            validity = MailRules.validity(mail, row);
         } else {
             this.setText(this.lbSender, "发件人:" + mail.getAddresser());
             this.setText(this.lbDesc, mail.getContent());
-            validity = MailRules.validity(mail, undefined);
         }
-        this.setText(this.lbExpire, MailRules.daysLeft(mail.getCreatetime(), validity) + "天后过期");
+        this.setText(this.lbExpire, MailRules.expiryText(mail, row));
         const attached = mail.getAttachList().length > 0;
         this.setActive(this.rewardNode, attached);
         this.setActive(this.btnReceive, attached);

@@ -71,6 +71,18 @@ describe("city tab", () => {
         expect(shownScreens).toEqual([]);
     });
 
+    it("quick taps on two locked buildings show the second one's reason", () => {
+        const c = city({ open: () => false });
+        c.harness.tap(`${P}/btnPeachParty`);
+        c.harness.tap(`${P}/btnWineHouse`);
+        c.harness.step(3);
+        expect(c.tip()).toBe("玩家等级达到5级开放");
+        c.harness.advance(0.5);
+        c.harness.tap(`${P}/btnShop`);
+        c.harness.step(1);
+        expect(c.tip()).toBe("玩家等级达到9级开放");
+    });
+
     it("a building whose function is not yet shown is hidden, the guild's as any other", () => {
         const c = city({ shown: (id) => id !== 10005 && id !== 10022 });
         expect(c.visible()).toEqual([false, true, true, true, false, true, true]);

@@ -21,4 +21,22 @@ describe("UITips", () => {
         harness.tap(button, { at: onTip });
         expect(clicks).toBe(1);
     });
+
+    it("the newest text replaces the one showing, also while the tip is still loading, and restarts its time", () => {
+        const { harness, ui } = bootLayers();
+        const tips = () => harness.find("Canvas/TopLayer")?.children.filter((c) => c.name === "UITips" && c.active) ?? [];
+        const text = () => tips().map((node) => harness.labelText(node.getChildByName("tipBg")!.getChildByName("lbTips")!));
+        ui.showTips("第一条");
+        ui.showTips("第二条");
+        harness.step(3);
+        expect(text()).toEqual(["第二条"]);
+        harness.advance(1);
+        ui.showTips("第三条");
+        harness.step(1);
+        expect(text()).toEqual(["第三条"]);
+        harness.advance(1.4);
+        expect(text()).toEqual(["第三条"]);
+        harness.advance(0.6);
+        expect(text()).toEqual([]);
+    });
 });

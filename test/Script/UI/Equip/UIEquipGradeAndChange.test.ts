@@ -60,16 +60,21 @@ describe("equipment grade-up screen", () => {
 });
 
 describe("equip and replace list", () => {
-    function openChange(equipped: boolean) {
+    function openChange(equipped: boolean, fitting = true) {
         const o = openEquipScreens({
-            heroes: [{ id: 7, equips: equipped ? [1] : [] }, { id: 8, equips: [2] }],
-            pieces: [
-                { id: 1, templateid: WEAPON3 },
-                { id: 2, templateid: WEAPON3 },
-                { id: 3, templateid: WEAPON9 },
-                { id: 4, templateid: ARMOR3 },
-                { id: 5, templateid: otherTypeWeapon() },
-            ],
+            heroes: [{ id: 7, equips: equipped ? [1] : [] }, { id: 8, equips: fitting ? [2] : [] }],
+            pieces: fitting
+                ? [
+                      { id: 1, templateid: WEAPON3 },
+                      { id: 2, templateid: WEAPON3 },
+                      { id: 3, templateid: WEAPON9 },
+                      { id: 4, templateid: ARMOR3 },
+                      { id: 5, templateid: otherTypeWeapon() },
+                  ]
+                : [
+                      { id: 4, templateid: ARMOR3 },
+                      { id: 5, templateid: otherTypeWeapon() },
+                  ],
         });
         const hero = GameManager.PlayerInfo.getHeroById(7)!;
         let called = 0;
@@ -88,11 +93,15 @@ describe("equip and replace list", () => {
         expect(s.o.shown(`${C}/curEquip`)).toBe(true);
     });
 
-    it("without a worn piece: 选择装备 and the tip line", () => {
-        const s = openChange(false);
+    it.each([
+        ["with pieces to choose", true, 3, "没有穿戴装备"],
+        ["with nothing that fits", false, 0, "没有可穿戴的装备"],
+    ])("without a worn piece, %s: 选择装备 and the tip line that says so", (_name, fitting, count, tip) => {
+        const s = openChange(false, fitting);
         expect(s.o.text(`${C}/lbName`)).toBe("选择装备");
         expect([s.o.shown(`${C}/curEquip`), s.o.shown(`${C}/lbTips`)]).toEqual([false, true]);
-        expect(s.entries()).toHaveLength(3);
+        expect(s.entries()).toHaveLength(count);
+        expect(s.o.text(`${C}/lbTips`)).toBe(tip);
     });
 
     it("equip sends hero, piece and slot; OK runs the callback, then closes; an error keeps the list open", () => {

@@ -80,6 +80,20 @@ describe("hero gear panel", () => {
         expect(bare.o.sentOf("equipOnekeyLoad").map((r) => r.args)).toEqual([[1]]);
     });
 
+    it("one-key equip that puts nothing on says so; one that equips something does not", () => {
+        const s = openPanel({ heroes: [{ id: 1 }], pieces: [{ id: 11, templateid: WEAPON3 }] });
+        s.o.harness.tap(`${P}/btnEquip`);
+        s.o.sentOf("equipOnekeyLoad")[0]!.reply(0);
+        s.o.settle();
+        expect(s.o.tipText()).toBe("没有可穿戴的装备");
+        s.o.harness.advance(3);
+        s.o.harness.tap(`${P}/btnEquip`);
+        GameManager.PlayerInfo.getHeroById(1)!.equipList[0] = GameManager.PlayerInfo.getEquipById(11)!;
+        s.o.sentOf("equipOnekeyLoad")[1]!.reply(0);
+        s.o.settle();
+        expect(s.o.tipText()).toBeNull();
+    });
+
     it("another player's hero: no buttons, no add marks, worn pieces still open read-only", () => {
         const s = openPanel({ heroes: [{ id: 1, equips: [11] }], pieces: [{ id: 11, templateid: WEAPON3 }] }, 1, false);
         expect([s.o.shown(`${P}/btnEquip`), s.o.shown(`${P}/btnUnload`), s.o.shown(`${slot(2)}/addNode`)]).toEqual([false, false, false]);

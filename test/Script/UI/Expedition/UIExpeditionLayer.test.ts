@@ -127,12 +127,15 @@ describe("expedition floor map: taps", () => {
         expect(shown(dialog).at(-1)?.args[0]).toBe(mode);
     });
 
-    it("taps on Open and Pass nodes send 2902 and open nothing", () => {
+    it.each([
+        ["the node passed on the way", 3, "已经过此节点"],
+        ["a node beside the one gone to", 4, "本层已选择其他节点"],
+    ])("a tap on %s sends 2902, opens nothing and says why", (_name, location, tip) => {
         const e = openExpedition(info({ location: 3, target: 6, paths: [1, 3] }));
-        tap(e, 3);
-        tap(e, 4);
-        expect(e.sentOf("expeditionLocationInfo")).toHaveLength(2);
+        tap(e, location);
+        expect(e.sentOf("expeditionLocationInfo")).toHaveLength(1);
         expect(shownScreens).toHaveLength(0);
+        expect(e.tipText()).toBe(tip);
     });
 
     it("a second tap while 2902 is on its way sends nothing; the reply, an error too, frees the taps", () => {

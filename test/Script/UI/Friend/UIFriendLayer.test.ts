@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { eventBus } from "../../../../src/engine/index";
+import { eventBus, Sprite } from "../../../../src/engine/index";
 import { response2007, response2010, response2013, response2014, response2016, response2019, type FriendMsg } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { eFriendState, UIFriendLayer } from "../../../../src/Script/UI/Friend/UIFriendLayer";
@@ -95,7 +95,7 @@ describe("friends screen", () => {
         ["give", "btnGive", "friendsGift", "赠送成功~", [29, 20], { sendstate: true }],
         ["collect", "btnGet", "friendsRecieveReward", "领取成功~", [30, 19], { isfriendsend: true, isreceivedpoint: true }],
     ] as const)("%s: sends the friend's id, applies the returned record and lowers the counter", (_name, button, request, tip, [send, receive], after) => {
-        const t = openFriends(model({ friends: [friend(1, { isfriendsend: true })] }));
+        const t = openFriends(model({ friends: [friend(1, { isfriendsend: true })] }), recorderPrefabs(["Sociaty/UISociatyPlayerInfo"]));
         const row = t.rows(LIST)[0]!;
         t.harness.tap(`${row.path}/${button}`);
         expect(t.sent[request]!.at(-1)!.args).toEqual([1]);
@@ -107,6 +107,12 @@ describe("friends screen", () => {
         expect(t.text(`${LAYER}/content/lbGiveNum`)).toBe(`${30 - send}/30`);
         const state = button === "btnGive" ? t.harness.buttonState(`${row.path}/btnGive`) : t.harness.buttonState(`${row.path}/btnGet`);
         expect(state.interactable).toBe(false);
+        // Spent, it looks spent, and a second tap on it neither sends again nor opens the friend's card.
+        expect((t.harness.find(`${row.path}/${button}`)!.getComponent(Sprite) as Sprite).grey).toBe(true);
+        t.harness.tap(`${row.path}/${button}`);
+        t.settle();
+        expect(t.sent[request]).toHaveLength(1);
+        expect(shownScreens).toEqual([]);
     });
 
     it("a refused gift changes nothing; a reply without a record still lowers the counter", () => {

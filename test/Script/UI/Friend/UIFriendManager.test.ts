@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { eventBus } from "../../../../src/engine/index";
+import { eventBus, Sprite } from "../../../../src/engine/index";
 import { response2002, response2006, response2009, response2018, type FriendMsg, type response2001 } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
@@ -146,23 +146,31 @@ describe("friend management: search", () => {
     it.each([
         ["an invited role", model({ invited: [friend(5, { state: 5 })] }), { shown: true, interactable: false }, "已申请"],
         ["a stranger", model(), { shown: true, interactable: true }, "申请"],
-    ])("a result for %s shows its apply button at once", (_name, msg, state, caption) => {
+    ])("a result for %s shows its apply button at once, greyed when already applied", (_name, msg, state, caption) => {
         const t = openManager(msg);
         t.tab(2);
         search(t, "p5", [friend(5, { state: 0 })]);
         const row = t.rows(rowsOf(ADD))[0]!;
         expect(t.harness.buttonState(`${row.path}/btnApply`)).toEqual(state);
         expect(t.harness.labelText(`${row.path}/btnApply/label`)).toBe(caption);
+        expect((t.harness.find(`${row.path}/btnApply`)!.getComponent(Sprite) as Sprite).grey).toBe(!state.interactable);
+        t.harness.tap(`${row.path}/btnApply`);
+        expect(t.sent.friendsAdd).toHaveLength(state.interactable ? 1 : 0);
     });
 
     it.each([
         ["a friend", model({ friends: [friend(5)] }), "已经是好友了"],
         ["a blacklisted role", model({ black: [friend(5, { state: 3 })] }), "已经在黑名单上了"],
-    ])("applying to %s tips and sends nothing", (_name, msg, tip) => {
+    ])("%s is offered 申请 as anyone else; applying tips and sends nothing", (_name, msg, tip) => {
         const t = openManager(msg);
         t.tab(2);
         search(t, "p5", [friend(5)]);
-        t.harness.tap(`${t.rows(rowsOf(ADD))[0]!.path}/btnApply`);
+        const row = t.rows(rowsOf(ADD))[0]!;
+        expect([t.harness.buttonState(`${row.path}/btnApply`), t.harness.labelText(`${row.path}/btnApply/label`)]).toEqual([
+            { shown: true, interactable: true },
+            "申请",
+        ]);
+        t.harness.tap(`${row.path}/btnApply`);
         t.settle();
         expect(t.tipText()).toBe(tip);
         expect(t.sent.friendsAdd).toHaveLength(0);

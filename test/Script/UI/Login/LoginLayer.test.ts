@@ -198,6 +198,25 @@ describe("LoginLayer device-account login", () => {
         world.harness.tap(`${LAYER}/btnBattle`);
         expect(world.ui.scenes).toEqual(["TestSkill"]);
     });
+
+    it("战斗 tapped while the game content is arriving waits at the loading bar, then runs the skill test once", async () => {
+        const held: (() => void)[] = [];
+        GameContent.start([{ name: "battle layouts", load: () => new Promise<void>((arrive) => held.push(arrive)) }]);
+        try {
+            const world = await createLoginWorld();
+            world.harness.tap(`${LAYER}/btnBattle`);
+            world.harness.tap(`${LAYER}/btnBattle`);
+            await world.flush();
+            expect(world.ui.scenes).toEqual([]);
+            expect(world.harness.isShown(`${LAYER}/updateBar`)).toBe(true);
+            expect(world.harness.labelText(`${LAYER}/lbTips`)).toBe("加载中...0%");
+            held[0]!();
+            await world.flush();
+            expect(world.ui.scenes).toEqual(["TestSkill"]);
+        } finally {
+            GameContent.start([]);
+        }
+    });
 });
 
 describe("LoginLayer password login", () => {

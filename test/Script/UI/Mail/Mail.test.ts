@@ -33,7 +33,11 @@ describe("mail rules", () => {
         ["template, 1 h ago", 168, 1, 6],
         ["free text, 12 h ago", 24, 12, 0],
         ["free text, 30 h ago", 24, 30, -1],
-        ["free text, exactly 24 h ago", 24, 24, 0],
+        ["free text, exactly 24 h ago: run out", 24, 24, -1],
+        ["free text, just sent", 24, 0, 0],
+        ["template, just sent", 168, 0, 6],
+        ["template, sent 5 s ahead of the clock", 168, -5 / 3600, 6],
+        ["template, 6 days and 23 h ago", 168, 167, 0],
         ["missing template, 1 s ago", 0, 1 / 3600, -1],
     ])("days left: %s", (_name, validity, hoursAgo, days) => {
         TimeHelper.setClock(() => NOW);
@@ -145,6 +149,28 @@ describe("mailbox screens", () => {
         t.settle();
         expect(t.shown(DETAIL)).toBe(false);
         expect(t.sent.mailList).toHaveLength(2);
+    });
+
+    it("ages mails by the server's clock: the row and the detail read the same days whatever the device's clock", () => {
+        // The device runs three days and a half behind the server that stamped the mails.
+        const server = NOW + 84 * HOUR;
+        const made = (id: number, hoursAgo: number, template?: number) => {
+            const m = mail({ id, ...(template ? { template } : {}) });
+            return m.setCreatetime(server - hoursAgo * HOUR);
+        };
+        const t = openMailbox([made(1, 23.99), made(2, 1, 10002), made(3, -5 / 3600, 10002), made(4, 25)]);
+        GameManager.Instance.curServerTime = server;
+        t.sent.mailList!.at(-1)!.reply(0, new response2101().setMailsList([made(1, 23.99), made(2, 1, 10002), made(3, -5 / 3600, 10002), made(4, 25)]));
+        t.harness.step(8);
+        const expiry = t.rows().map((r) => t.text(`${r.path}/lbExpire`.replace(/^.*?Canvas/, "Canvas")));
+        expect(expiry).toEqual(["0天后过期", "6天后过期", "6天后过期", "-1天后过期"]);
+        t.rows().forEach((row, i) => {
+            t.harness.tap(row);
+            t.settle();
+            expect(t.text(`${DETAIL}/content/lbExpire`)).toBe(expiry[i]);
+            t.harness.tap(`${DETAIL}/content/btnClose`);
+            t.settle();
+        });
     });
 
     it("a collected mail's detail shows its rewards dimmed with the confirm button", () => {

@@ -108,6 +108,18 @@ describe("guild hall", () => {
         expect([o.rows().length, list().length]).toEqual([4, 4]);
     });
 
+    it("offers PK on every member's row, the player's own too, and a tap on it does nothing", () => {
+        const o = openHall(panel(3, [member(2, 1), member(MY_ROLE, 3), member(3, 3)]));
+        const path = (row: { path: string }, part: string) => `${row.path}/${part}`.replace(/^.*?Canvas/, "Canvas");
+        expect(o.rows().map((row) => o.text(path(row, "lbName")))).toEqual(["仙友2", `仙友${MY_ROLE}`, "仙友3"]);
+        expect(o.rows().map((row) => o.shown(path(row, "btnPk")))).toEqual([true, true, true]);
+        const requests = () => Object.values(o.sent).reduce((n, list) => n + list.length, 0);
+        const before = [requests(), o.opened().length, o.harness.find(TOP)!.children.filter((n) => n.active).length];
+        o.harness.tap(path(o.rows()[1]!, "btnPk"));
+        o.settle();
+        expect([requests(), o.opened().length, o.harness.find(TOP)!.children.filter((n) => n.active).length]).toEqual(before);
+    });
+
     it("opens the card from a member's head with both roles", () => {
         const o = openHall();
         o.harness.tap(`${HALL}/content/scrollView/view/listNode/member1/head`);

@@ -1,6 +1,6 @@
 // What every friend row shows of a player: name, level, fight value and the sex icon. Rows are copies of
 // a template, so their parts are found by name under the row itself.
-import { Button, Component, type Label, type Node, type Sprite } from "../../../../engine/index";
+import { BlockInputEvents, Button, Component, type Label, type Node, type Sprite } from "../../../../engine/index";
 import type { FriendMsg } from "../../../../proto/index";
 import { GameManager } from "../../../Manager/GameManager";
 
@@ -25,7 +25,12 @@ export class UIFriendRowBase extends Component {
         if (!node) return;
         node.active = shown;
         const button = node.getComponent(Button) as Button | null;
-        if (button) button.interactable = enabled;
+        if (button) {
+            // A spent button looks spent, and a tap on it stays on it rather than opening the row's card.
+            button.autoGrey = true;
+            button.interactable = enabled;
+            if (!node.getComponent(BlockInputEvents)) node.addComponent(BlockInputEvents);
+        }
         if (caption !== undefined) {
             const label = (node.getChildByName("label")?.getComponent("Label") as Label | null) ?? null;
             if (label) label.string = caption;

@@ -30,8 +30,7 @@ export class UIMailIComponent extends Component {
         const row = MailRules.template(mail, (pid) => GameManager.Data.getMail(pid));
         if (!mail.getIstemplatemail()) this.setText("lbTitle", mail.getTitle());
         else if (row) this.setText("lbTitle", row.title);
-        const validity = MailRules.validity(mail, row);
-        this.setText("lbExpire", MailRules.daysLeft(mail.getCreatetime(), validity) + "天后过期");
+        this.setText("lbExpire", MailRules.expiryText(mail, row));
         fillAttachments(this.part("attach"), this.part("attach")?.getChildByName("list") ?? null, this.cells, mail);
         this.updateData();
     }
