@@ -540,6 +540,23 @@ function buttonAround(node: Node, root: Node): Node | null {
   return null;
 }
 
+/**
+ * Whether a picture over a text is an overlay on purpose: a see-through veil over all of the text (a
+ * dimming mask), or one that spans a whole cell the text is in (a selection frame, a lock over a row).
+ */
+function isOverlay(reading: ScreenReading, t: Seen, text: Rect, p: { s: Seen; box: Rect }): boolean {
+  const tol = reading.tol;
+  if (p.s.node.effectiveOpacity < 255 && p.box.holds(text, tol)) return true;
+  let shared: Node | null = p.s.node.parent;
+  while (shared && !isWithin(t.node, shared)) shared = shared.parent;
+  for (let n: Node | null = t.node.parent; n && shared && isWithin(n, shared); n = n.parent) {
+    const cell = reading.seen.get(n);
+    if (cell && n.width > 0 && n.height > 0 && n !== reading.scene && p.box.holds(reading.visible(cell) ?? cell.box, tol)) return true;
+    if (n === shared) break;
+  }
+  return false;
+}
+
 function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Report, rules: ReadonlySet<ScreenRule>): void {
   const tol = reading.tol;
   const pictures: { s: Seen; box: Rect }[] = [];
@@ -566,6 +583,7 @@ function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Re
         const over = b ? text.intersection(b.box) : null;
         if (over && over.width > tol && over.height > tol) continue;
       }
+      if (isOverlay(reading, t, text, p)) continue;
       const area = common.width * common.height;
       if (!worst || area > worst.area) worst = { s: p.s, area, common };
     }
@@ -574,17 +592,19 @@ function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Re
 }
 
 /**
- * The background a node sits on: of the pictures drawn before it under the screen's root, the last
- * one under its centre with at least half its height and half its area (so not a small icon or a
- * rule beside it), leaving out backdrops that fill the whole frame.
+ * The background a node sits on: of the upright pictures its own camera draws before it under the
+ * screen's root, the last one with its centre well inside, at least half its height and half its area (so not a small
+ * icon or a rule beside it), leaving out backdrops that fill the whole frame.
  */
-function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rect }[]): { s: Seen; box: Rect } | null {
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rect }[], tol: number): { s: Seen; box: Rect } | null {
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
   let found: { s: Seen; box: Rect } | null = null;
   for (const p of pictures) {
-    if (p.s.order >= s.order) continue;
-    if (isWithin(p.s.node, s.node) || !p.box.contains(centre)) continue;
-    if (p.box.height < box.height / 2 || p.box.width * p.box.height < (box.width * box.height) / 2) continue;
+    if (p.s.order >= s.order || p.s.camera !== s.camera || isWithin(p.s.node, s.node)) continue;
+    const b = p.box;
+    if (cx <= b.x + tol || cx >= b.xMax - tol || cy <= b.y + tol || cy >= b.yMax - tol) continue;
+    if (b.height < box.height / 2 || b.width * b.height < (box.width * box.height) / 2) continue;
     found = p;
   }
   return found;
@@ -596,7 +616,8 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
   for (const s of shown) {
     if (!isDrawn(reading, s) || !s.node.getComponent(Sprite)) continue;
     const box = pictureBox(reading, s);
-    if (box && box.width > 0 && box.height > 0 && !box.holds(reading.frame, tol)) pictures.push({ s, box });
+    const upright = s.world.b === 0 && s.world.c === 0;
+    if (box && upright && box.width > 0 && box.height > 0 && !box.holds(reading.frame, tol)) pictures.push({ s, box });
   }
   pictures.sort((a, b) => a.s.order - b.s.order);
   for (const s of shown) {
@@ -617,9 +638,12 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
     } else continue;
     const box = own ? reading.visible(s, own) : null;
     if (!box || box.width <= tol || box.height <= tol) continue;
-    const bg = backgroundOf(s, box, pictures);
-    if (!bg || bg.box.holds(box, tol)) continue;
+    const bg = backgroundOf(s, box, pictures, tol);
+    if (!bg) continue;
     const out = Math.max(bg.box.x - box.x, box.xMax - bg.box.xMax, bg.box.y - box.y, box.yMax - bg.box.yMax);
+    // A button may hang over its panel's edge by a quarter of its size (a close button on a corner).
+    const slack = what === "button" ? Math.max(tol, Math.min(box.width, box.height) / 4) : tol;
+    if (out <= slack) continue;
     report("on-panel", s.node, `${what} at ${describeBox(box)} runs ${px(out)} px past "${bg.s.node.path}" it stands on (${describeBox(bg.box)})`, bg.s.node);
   }
 }
