@@ -593,21 +593,25 @@ function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Re
 
 /**
  * The background a node sits on: of the upright pictures its own camera draws before it under the
- * screen's root, the last one with its centre well inside, at least half its height and half its area (so not a small
- * icon or a rule beside it), leaving out backdrops that fill the whole frame.
+ * screen's root with its centre on them, at least half its height and half its area (so not a small
+ * icon or a rule beside it), and not a backdrop filling the whole frame: the nearest of its own
+ * ancestors (the cell or banner it is part of), else the last one drawn. A centre within `margin`
+ * of a picture's edge is not on it: a caption set across an edge is meant so.
  */
-function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rect }[], tol: number): { s: Seen; box: Rect } | null {
+function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rect }[], margin: number): { s: Seen; box: Rect } | null {
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
-  let found: { s: Seen; box: Rect } | null = null;
+  let last: { s: Seen; box: Rect } | null = null;
+  let parent: { s: Seen; box: Rect } | null = null;
   for (const p of pictures) {
-    if (p.s.order >= s.order || p.s.camera !== s.camera || isWithin(p.s.node, s.node)) continue;
+    if (p.s.order >= s.order || p.s.camera !== s.camera || p.s.node === s.node) continue;
     const b = p.box;
-    if (cx <= b.x + tol || cx >= b.xMax - tol || cy <= b.y + tol || cy >= b.yMax - tol) continue;
+    if (cx < b.x + margin || cx > b.xMax - margin || cy < b.y + margin || cy > b.yMax - margin) continue;
     if (b.height < box.height / 2 || b.width * b.height < (box.width * box.height) / 2) continue;
-    found = p;
+    last = p;
+    if (isWithin(s.node, p.s.node)) parent = p;
   }
-  return found;
+  return parent ?? last;
 }
 
 function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
@@ -638,7 +642,7 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
     } else continue;
     const box = own ? reading.visible(s, own) : null;
     if (!box || box.width <= tol || box.height <= tol) continue;
-    const bg = backgroundOf(s, box, pictures, tol);
+    const bg = backgroundOf(s, box, pictures, what === "text" ? tol : 0);
     if (!bg) continue;
     const out = Math.max(bg.box.x - box.x, box.xMax - bg.box.xMax, bg.box.y - box.y, box.yMax - bg.box.yMax);
     // A button may hang over its panel's edge by a quarter of its size (a close button on a corner).

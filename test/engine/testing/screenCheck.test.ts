@@ -230,6 +230,15 @@ const cases: Case[] = [
     },
   ],
   [
+    "a help button set half over the counter beside it",
+    "on-panel",
+    "Canvas/UIScreen/btnHelp",
+    (ui, fixed) => {
+      sprite(ui, "wallet", { size: [200, 50] });
+      button(ui, "btnHelp", { size: [60, 60], at: [fixed ? 200 : 100, 0] });
+    },
+  ],
+  [
     "a list taller than its panel",
     "on-panel",
     "Canvas/UIScreen/list",
@@ -403,6 +412,14 @@ describe("screen check leaves alone what a player sees as meant", () => {
         box.addComponent(Mask);
         label(box, "lbName", "名字");
         sprite(box, "icon", { size: [60, 60], at: [0, 80] });
+      },
+    ],
+    [
+      "a count past the item's picture but on the cell it belongs to",
+      (ui) => {
+        const item = sprite(ui, "EquipComponent", { size: [110, 110] });
+        sprite(item, "icon", { size: [96, 96] });
+        label(item, "lbNum", "30/60", { at: [28, -38] }, "none", 20);
       },
     ],
     ["a name across its picture's bottom edge", (ui) => void label(sprite(ui, "stage", { size: [110, 110] }), "lbName", "第一关", { at: [0, -55] })],
