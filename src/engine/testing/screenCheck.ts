@@ -476,11 +476,17 @@ function seenBox(items: readonly { s: Seen; box: Rect }[], node: Node): Rect | u
   return items.find((it) => it.s.node === node)?.box;
 }
 
-function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+/** The bar sprites of progress bars: each shows only as much of itself as its bar's value. */
+function barFills(seen: Iterable<Seen>): Set<Node> {
   const fills = new Set<Node>();
-  for (const s of shown) {
+  for (const s of seen) {
     for (const c of s.node.components) if (c instanceof ProgressBar && c.barSprite?.node) fills.add(c.barSprite.node);
   }
+  return fills;
+}
+
+function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const fills = barFills(shown);
   for (const s of shown) {
     const sprite = s.node.getComponent(Sprite);
     if (!(sprite instanceof Sprite) || !sprite.enabledInHierarchy || sprite.spriteFrame === null) continue;
@@ -756,10 +762,7 @@ function opaqueCovers(reading: ScreenReading): { rank: number; box: Rect; by: No
   for (const c of reading.cameras) {
     if (c instanceof Camera && (c.clearFlags & CameraClearFlags.COLOR) !== 0) covers.push({ rank: reading.rankOf(c), box: reading.frame, by: c.node });
   }
-  const fills = new Set<Node>();
-  for (const s of reading.seen.values()) {
-    for (const c of s.node.components) if (c instanceof ProgressBar && c.barSprite?.node) fills.add(c.barSprite.node);
-  }
+  const fills = barFills(reading.seen.values());
   for (const s of reading.seen.values()) {
     if (s.node.isSceneRoot || s.clip || fills.has(s.node) || s.world.b !== 0 || s.world.c !== 0) continue;
     const sprite = s.node.getComponent(Sprite);
@@ -783,10 +786,10 @@ function checkHiddenLayers(reading: ScreenReading, shown: readonly Seen[], repor
     const later = covers.filter((c) => c.rank > rank);
     if (later.length === 0) continue;
     let drawing = 0;
-    let by: Node | null = null;
-    let seenOne = true;
+    let hider: Node | null = null;
+    let allHidden = true;
     const walk = (n: Node): void => {
-      if (!seenOne) return;
+      if (!allHidden) return;
       const s = reading.seen.get(n);
       if (!s || n.effectiveGroup !== group) return;
       if (n.effectiveOpacity > 0 && drawsOrTakes(n)) {
@@ -794,15 +797,15 @@ function checkHiddenLayers(reading: ScreenReading, shown: readonly Seen[], repor
         if (vis && vis.width > 0 && vis.height > 0) {
           drawing++;
           const cover = later.find((c) => c.box.holds(vis, tol));
-          if (cover) by ??= cover.by;
-          else seenOne = false;
+          if (cover) hider ??= cover.by;
+          else allHidden = false;
         }
       }
       for (const c of n.childrenInDrawOrder()) walk(c);
     };
     walk(top.node);
-    const hider = by as Node | null;
-    if (seenOne && drawing > 0 && hider) report("hidden-layer", top.node, `group "${group}" is drawn, but "${hider.path}", drawn later by another camera, hides all of it`, hider);
+    const by = hider as Node | null;
+    if (allHidden && drawing > 0 && by) report("hidden-layer", top.node, `group "${group}" is drawn, but "${by.path}", drawn later by another camera, hides all of it`, by);
   }
 }
 
