@@ -15,10 +15,9 @@ import { ProgressBar } from "../widgets/ProgressBar";
 import { RichText } from "../widgets/RichText";
 import { ScrollView } from "../widgets/ScrollView";
 import { Sprite } from "../widgets/Sprite";
-import { Skeleton } from "../animation/Skeleton";
+import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import { Camera } from "../widgets/Camera";
 import { CameraClearFlags } from "../widgets/CameraClearFlags";
-import { SKELETON_FRAME } from "../render/WidgetPainter";
 import { measureText } from "../widgets/textMetrics";
 
 /**
