@@ -619,16 +619,41 @@ function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rec
   return parent ?? last;
 }
 
+/**
+ * A pop-up's panel: when the screen's first picture is a backdrop filling the frame, the largest
+ * other picture among the root's children and grandchildren that is no control and covers at least
+ * a twelfth of the frame. What is placed in the panel's part of the tree (the panel and, unless
+ * that is the root, its parent) belongs on it.
+ */
+function popupPanel(reading: ScreenReading, pictures: readonly { s: Seen; box: Rect }[], backdrop: { s: Seen; box: Rect } | undefined): { s: Seen; box: Rect; owner: Node } | null {
+  if (!backdrop || !isWithin(backdrop.s.node, reading.root)) return null;
+  let panel: { s: Seen; box: Rect } | null = null;
+  const least = (reading.frame.width * reading.frame.height) / 12;
+  for (const p of pictures) {
+    const parent = p.s.node.parent;
+    if (parent !== reading.root && parent?.parent !== reading.root) continue;
+    if (p.box.width * p.box.height < least || buttonAround(p.s.node, reading.root)) continue;
+    if (!panel || p.box.width * p.box.height > panel.box.width * panel.box.height) panel = p;
+  }
+  if (!panel) return null;
+  const parent = panel.s.node.parent!;
+  return { ...panel, owner: parent === reading.root ? panel.s.node : parent };
+}
+
 function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
   const tol = reading.tol;
   const pictures: { s: Seen; box: Rect }[] = [];
+  let backdrop: { s: Seen; box: Rect } | undefined;
   for (const s of shown) {
     if (!isDrawn(reading, s) || !s.node.getComponent(Sprite)) continue;
     const box = pictureBox(reading, s);
     const upright = s.world.b === 0 && s.world.c === 0;
-    if (box && upright && box.width > 0 && box.height > 0 && !box.holds(reading.frame, tol)) pictures.push({ s, box });
+    if (!box || !upright || box.width <= 0 || box.height <= 0) continue;
+    if (!box.holds(reading.frame, tol)) pictures.push({ s, box });
+    else if (pictures.length === 0) backdrop ??= { s, box };
   }
   pictures.sort((a, b) => a.s.order - b.s.order);
+  const subjects: { s: Seen; what: string; box: Rect; slack: number }[] = [];
   for (const s of shown) {
     if (!isDrawn(reading, s)) continue;
     const list = s.node.getComponent(ScrollView);
@@ -647,13 +672,26 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
     } else continue;
     const box = own ? reading.visible(s, own) : null;
     if (!box || box.width <= tol || box.height <= tol) continue;
-    const bg = backgroundOf(s, box, pictures, what === "text" ? tol : 0);
-    if (!bg) continue;
-    const out = Math.max(bg.box.x - box.x, box.xMax - bg.box.xMax, bg.box.y - box.y, box.yMax - bg.box.yMax);
     // A button may hang over its panel's edge by a quarter of its size (a close button on a corner).
     const slack = what === "button" ? Math.max(tol, Math.min(box.width, box.height) / 4) : tol;
-    if (out <= slack) continue;
-    report("on-panel", s.node, `${what} at ${describeBox(box)} runs ${px(out)} px past "${bg.s.node.path}" it stands on (${describeBox(bg.box)})`, bg.s.node);
+    subjects.push({ s, what, box, slack });
+  }
+  const past = (box: Rect, b: Rect): number => Math.max(b.x - box.x, box.xMax - b.xMax, b.y - box.y, box.yMax - b.yMax);
+  let panel = popupPanel(reading, pictures, backdrop);
+  if (panel) {
+    // A picture most of the pop-up's controls stand off is no panel but a picture on a full-screen page.
+    const { owner, box: pb, s: ps } = panel;
+    const mine = subjects.filter((u) => u.s !== ps && isWithin(u.s.node, owner));
+    if (mine.filter((u) => past(u.box, pb) > u.slack).length * 2 >= mine.length) panel = null;
+  }
+  for (const { s, what, box, slack } of subjects) {
+    const bg = backgroundOf(s, box, pictures, what === "text" ? tol : 0);
+    if (bg) {
+      const out = past(box, bg.box);
+      if (out > slack) report("on-panel", s.node, `${what} at ${describeBox(box)} runs ${px(out)} px past "${bg.s.node.path}" it stands on (${describeBox(bg.box)})`, bg.s.node);
+    } else if (panel && s !== panel.s && isWithin(s.node, panel.owner) && past(box, panel.box) > slack) {
+      report("on-panel", s.node, `${what} at ${describeBox(box)} stands off its pop-up's panel "${panel.s.node.path}" (${describeBox(panel.box)})`, panel.s.node);
+    }
   }
 }
 

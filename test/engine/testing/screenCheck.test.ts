@@ -230,6 +230,18 @@ const cases: Case[] = [
     },
   ],
   [
+    "a close button set wholly off its pop-up's panel",
+    "on-panel",
+    "Canvas/UIScreen/content/btnClose",
+    (ui, fixed) => {
+      sprite(ui, "block", { size: [720, 1280] });
+      const content = sprite(ui, "content", { size: [560, 480] });
+      label(content, "lbContent", "前方迷雾重重", { at: [0, 60] });
+      button(content, "btnOk", { size: [220, 80], at: [0, -180] });
+      button(content, "btnClose", { size: [70, 70], at: fixed ? [230, 190] : [260, 310] });
+    },
+  ],
+  [
     "a help button set half over the counter beside it",
     "on-panel",
     "Canvas/UIScreen/btnHelp",
@@ -430,6 +442,17 @@ describe("screen check leaves alone what a player sees as meant", () => {
         const content = add(ui, "content", { size: [400, 300] });
         sprite(content, "bg", { size: [400, 300] });
         button(content, "btnClose", { size: [80, 80], at: [175, 125] });
+      },
+    ],
+    [
+      "a full-screen page whose controls stand around a picture, not on it",
+      (ui) => {
+        sprite(ui, "bg", { size: [720, 1280] });
+        const page = add(ui, "recruit", { size: [720, 1280] });
+        sprite(page, "banner", { size: [600, 300], at: [0, 260] });
+        button(page, "btnOne", { size: [220, 90], at: [-150, -330] });
+        button(page, "btnTen", { size: [220, 90], at: [150, -330] });
+        label(page, "lbDesc", "招募时有更高的概率获得", { at: [0, -130] });
       },
     ],
     [
