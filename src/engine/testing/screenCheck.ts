@@ -672,8 +672,9 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
     } else continue;
     const box = own ? reading.visible(s, own) : null;
     if (!box || box.width <= tol || box.height <= tol) continue;
-    // A button may hang over its panel's edge by a quarter of its size (a close button on a corner).
-    const slack = what === "button" ? Math.max(tol, Math.min(box.width, box.height) / 4) : tol;
+    // A button may hang over its panel's edge by a quarter of its size (a close button on a corner),
+    // but not in a list's row, where it runs into the next row.
+    const slack = what === "button" && !s.inListContent ? Math.max(tol, Math.min(box.width, box.height) / 4) : tol;
     subjects.push({ s, what, box, slack });
   }
   const past = (box: Rect, b: Rect): number => Math.max(b.x - box.x, box.xMax - b.xMax, b.y - box.y, box.yMax - b.yMax);

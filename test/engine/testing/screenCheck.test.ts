@@ -251,6 +251,19 @@ const cases: Case[] = [
     },
   ],
   [
+    "a reward cell spilling out of its list row",
+    "on-panel",
+    "Canvas/UIScreen/list/view/content/reward0/cell",
+    (ui, fixed) => {
+      const { content } = list(ui, 0);
+      content.setSize(400, 200);
+      for (let i = 0; i < 2; i++) {
+        const row = sprite(content, `reward${i}`, { size: [400, 100], at: [0, -50 - i * 100] });
+        button(row, "cell", { size: [80, 80], at: [-100, fixed ? 0 : -25] });
+      }
+    },
+  ],
+  [
     "a list taller than its panel",
     "on-panel",
     "Canvas/UIScreen/list",
