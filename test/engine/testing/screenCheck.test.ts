@@ -199,6 +199,16 @@ const cases: Case[] = [
     },
   ],
   [
+    "a rate text set over the icon beside it",
+    "covered",
+    "Canvas/UIScreen/panel/value",
+    (ui, fixed) => {
+      const panel = sprite(ui, "panel", { size: [400, 200] });
+      sprite(panel, "icon", { size: [48, 48], at: [-60, 0] });
+      label(panel, "value", "+1048/分钟", { at: [fixed ? 40 : 0, 0] });
+    },
+  ],
+  [
     "a figure's placeholder drawn over a name",
     "covered",
     "Canvas/UIScreen/lbName",
