@@ -8,7 +8,7 @@ import { EngineError } from "../core/EngineError";
 import { IMPLICIT_CAMERA, cameraFor, type CameraView } from "../input/CameraView";
 import { clipsSubtree, hitTest, takesTouches } from "../input/hitTest";
 import { Button } from "../widgets/Button";
-import { EditBox } from "../widgets/EditBox";
+import { EDIT_BOX_PADDING, EditBox, editBoxFontSize } from "../widgets/EditBox";
 import { Graphics } from "../widgets/Graphics";
 import { Label } from "../widgets/Label";
 import { ProgressBar } from "../widgets/ProgressBar";
@@ -18,7 +18,7 @@ import { Sprite } from "../widgets/Sprite";
 import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import { Camera } from "../widgets/Camera";
 import { CameraClearFlags } from "../widgets/CameraClearFlags";
-import { measureText } from "../widgets/textMetrics";
+import { lineWidth, measureText } from "../widgets/textMetrics";
 
 /**
  * The rules, in the order they are checked:
@@ -31,7 +31,7 @@ import { measureText } from "../widgets/textMetrics";
  *   text runs over a picture of its screen it is not set on;
  * - `on-panel`: texts, buttons and lists stand wholly on the background they sit on;
  * - `sprite-draws`: a shown sprite with a frame draws something;
- * - `label-fits`: a label's or rich text's text fits its box under its overflow mode, shrunk text stays readable;
+ * - `label-fits`: a label's, rich text's or field's text fits its box under its overflow mode, shrunk text stays readable;
  * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
  * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
  * - `drawn-twice`: no part of the screen is drawn by two cameras;
@@ -533,6 +533,16 @@ function checkLabels(reading: ScreenReading, shown: readonly Seen[], report: Rep
       report("label-fits", s.node, `a character of its rich text is wider than its ${px(rich.maxWidth)} px wrapping width`);
     } else if (m.width > s.node.width + tol || ink > s.node.height + tol) {
       report("label-fits", s.node, `rich text needs ${px(m.width)} x ${px(ink)} px (${m.lines} line${m.lines === 1 ? "" : "s"}) in a ${box} box: it runs out`);
+    }
+  }
+  // A field's text (its placeholder while empty) does not wrap: past the box it is cut off.
+  for (const s of shown) {
+    const edit = s.node.getComponent(EditBox);
+    if (!(edit instanceof EditBox) || !edit.enabledInHierarchy || edit.displayText === "") continue;
+    const size = editBoxFontSize(s.node.height);
+    const widest = Math.max(...edit.displayText.split("\n").map((l) => lineWidth(l, size)));
+    if (EDIT_BOX_PADDING + widest > s.node.width + tol) {
+      report("label-fits", s.node, `its field text "${edit.displayText}" needs ${px(EDIT_BOX_PADDING + widest)} px in a ${px(s.node.width)} px wide field: it is cut off`);
     }
   }
 }

@@ -4,6 +4,7 @@ import {
   Button,
   Camera,
   CameraClearFlags,
+  EditBox,
   Label,
   Mask,
   Node,
@@ -308,6 +309,15 @@ const cases: Case[] = [
       rich.string = `<color=#00ff00>${"说明".repeat(10)}</color>`;
       if (fixed) rich.maxWidth = 200;
       else n.setSize(200, 28);
+    },
+  ],
+  [
+    "a field's placeholder wider than the field",
+    "label-fits",
+    "Canvas/UIScreen/editId",
+    (ui, fixed) => {
+      const field = add(ui, "editId", { size: [400, 60] });
+      field.addComponent(EditBox).placeholder = fixed ? "请输入身份证号" : "请输入身份证号，末尾有X要大写";
     },
   ],
   [
