@@ -536,6 +536,20 @@ describe("screen check results", () => {
     expect(() => screen((ui) => void (ui.active = false))).toThrow('"Canvas/UIScreen" is not shown');
   });
 
+  it("names a button over a text once, as an overlap, and an icon over it as covering it", () => {
+    const { offences } = screen((ui) => {
+      label(ui, "lbCountdown", "12:00:00");
+      button(ui, "btnBanner", { size: [300, 100] });
+    });
+    expect(offences.map((o) => `${o.rule} ${o.path}`)).toEqual(["overlap Canvas/UIScreen/btnBanner"]);
+    const only = screen((ui) => {
+      label(ui, "lbCountdown", "12:00:00");
+      button(ui, "btnBanner", { size: [300, 100] });
+      return { rules: ["covered"] };
+    }).offences;
+    expect(only.map((o) => `${o.rule} ${o.path} ${o.other}`)).toEqual(["covered Canvas/UIScreen/lbCountdown Canvas/UIScreen/btnBanner"]);
+  });
+
   it("runs only the rules asked for", () => {
     expect(screen((ui) => (faulty(ui), { rules: ["frame"] })).offences.map((o) => o.rule)).toEqual(["frame"]);
   });
