@@ -505,6 +505,13 @@ describe("screen check leaves alone what a player sees as meant", () => {
         sprite(ui, "field", { size: [600, 400] }).group = "battle";
       },
     ],
+    [
+      "a field under a later camera's see-through veil",
+      (ui) => {
+        fieldAndBackground(ui, false);
+        ui.parent!.getChildByName("bg")!.opacity = 120;
+      },
+    ],
   ])("%s", (_what, build) => {
     const { offences } = screen(build);
     expect(offences, formatOffences(offences)).toEqual([]);
