@@ -5,11 +5,11 @@ import { Sprite } from "../widgets/Sprite";
 import { Label } from "../widgets/Label";
 import { LabelOutline } from "../widgets/LabelOutline";
 import { RichText } from "../widgets/RichText";
-import { EditBox } from "../widgets/EditBox";
+import { EditBox, EDIT_BOX_PADDING, editBoxFontSize } from "../widgets/EditBox";
 import { ProgressBar } from "../widgets/ProgressBar";
 import { Graphics } from "../widgets/Graphics";
-import { charWidth } from "../widgets/textMetrics";
-import { Skeleton } from "../animation/Skeleton";
+import { lineWidth } from "../widgets/textMetrics";
+import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
 import { SiblingOverlap } from "./SiblingOverlap";
 
@@ -31,9 +31,6 @@ export interface BarShare {
 }
 
 const FONT_FAMILY = "'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
-
-/** Where a skeleton without a size of its own draws its frame. */
-export const SKELETON_FRAME: LocalBox = { left: -40, top: -120, width: 80, height: 120 };
 
 const PLACEHOLDER_BASE: Rgb = { r: 120, g: 134, b: 156 };
 
@@ -271,29 +268,7 @@ export class WidgetPainter {
     const ctx = this.ctx;
     const size = rich.fontSize;
     const maxWidth = rich.maxWidth;
-    type Piece = { text: string; color: string; outlineColor?: string; outlineWidth?: number };
-    const lines: Piece[][] = [[]];
-    let used = 0;
-    for (const run of rich.runs) {
-      for (const ch of run.text) {
-        let line = lines[lines.length - 1] as Piece[];
-        if (ch === "\n") {
-          lines.push([]);
-          used = 0;
-          continue;
-        }
-        const w = charWidth(ch, size);
-        if (maxWidth > 0 && used > 0 && used + w > maxWidth) {
-          line = [];
-          lines.push(line);
-          used = 0;
-        }
-        used += w;
-        const last = line[line.length - 1];
-        if (last && last.color === run.color && last.outlineColor === run.outlineColor && last.outlineWidth === run.outlineWidth) last.text += ch;
-        else line.push({ ...run, text: ch });
-      }
-    }
+    const lines = rich.lines;
     ctx.save();
     ctx.font = `${size}px ${FONT_FAMILY}`;
     ctx.textAlign = "left";
@@ -304,6 +279,11 @@ export class WidgetPainter {
     lines.forEach((pieces, i) => {
       let x = box.left;
       const y = top + (i + 0.5) * rich.lineHeight;
+      // A closing mark carried back past the width is squeezed in, as labels draw it.
+      const model = lineWidth(pieces.map((p) => p.text).join(""), size);
+      const squeeze = maxWidth > 0 && model > maxWidth && pieces.length > 0 ? maxWidth / model : 1;
+      ctx.save();
+      if (squeeze < 1) ctx.transform(squeeze, 0, 0, 1, box.left * (1 - squeeze), 0);
       for (const p of pieces) {
         if (p.outlineColor !== undefined && (p.outlineWidth ?? 1) > 0) {
           ctx.lineWidth = (p.outlineWidth ?? 1) * 2;
@@ -314,6 +294,7 @@ export class WidgetPainter {
         ctx.fillText(p.text, x, y);
         x += ctx.measureText(p.text).width;
       }
+      ctx.restore();
     });
     ctx.restore();
   }
@@ -342,9 +323,9 @@ export class WidgetPainter {
       ctx.fillStyle = empty ? css({ r: 150, g: 150, b: 150 }) : css(shown);
       const text = edit.displayText;
       if (edit.inputMode === "multiLine") {
-        text.split("\n").forEach((line, i) => ctx.fillText(line, box.left + 8, box.top + size * (0.9 + i * 1.25)));
+        text.split("\n").forEach((line, i) => ctx.fillText(line, box.left + EDIT_BOX_PADDING, box.top + size * (0.9 + i * 1.25)));
       } else {
-        ctx.fillText(text, box.left + 8, box.top + box.height / 2);
+        ctx.fillText(text, box.left + EDIT_BOX_PADDING, box.top + box.height / 2);
       }
     }
     ctx.restore();
@@ -410,9 +391,6 @@ export class WidgetPainter {
   }
 }
 
-function editBoxFontSize(height: number): number {
-  return Math.max(12, Math.min(32, Math.round(height * 0.5)));
-}
 
 function hexRgb(hex: string): Rgb {
   const h = hex.replace("#", "");

@@ -3,11 +3,16 @@ import {
   BlockInputEvents,
   Button,
   Camera,
+  CameraClearFlags,
+  EditBox,
   Label,
   Mask,
   Node,
   ProgressBar,
+  RichText,
   ScrollView,
+  Skeleton,
+  SkeletonData,
   Sprite,
   SpriteFrame,
   type LabelOverflow,
@@ -53,6 +58,23 @@ function label(parent: Node, name: string, text: string, box: Box = {}, overflow
   l.string = text;
   parent.addChild(n);
   return n;
+}
+
+/** A camera on the scene root, centred on the canvas unless placed elsewhere. */
+function camera(ui: Node, name: string, groups: string[], { depth = 0, at = [360, 640] as [number, number], clear = false } = {}): Camera {
+  const c = add(ui.parent!.parent!, name, { at }).addComponent(Camera);
+  c.cullingGroups = groups;
+  c.depth = depth;
+  if (clear) c.clearFlags |= CameraClearFlags.COLOR;
+  return c;
+}
+
+/** A game field in its own group, drawn by a battle camera, and a full-screen background the interface camera draws. */
+function fieldAndBackground(ui: Node, battleOnTop: boolean): void {
+  camera(ui, "battleCamera", ["battle"], { depth: battleOnTop ? 2 : 0 });
+  camera(ui, "UICamera", ["default"], { depth: 1 });
+  sprite(ui.parent!, "bg", { size: [720, 1280] }).siblingIndex = 0;
+  sprite(ui, "field", { size: [600, 400] }).group = "battle";
 }
 
 /** A bar with a "fill" sprite child as its bar sprite, then the given fields in their order. */
@@ -159,6 +181,146 @@ const cases: Case[] = [
     },
   ],
   [
+    "an icon drawn over a text",
+    "covered",
+    "Canvas/UIScreen/lbPower",
+    (ui, fixed) => {
+      label(ui, "lbPower", "战力12345", { at: [0, 0] });
+      sprite(ui, "icon", { size: [60, 60], at: [fixed ? 200 : 20, 0] });
+    },
+  ],
+  [
+    "a button's cost icon over its own caption",
+    "covered",
+    "Canvas/UIScreen/btnUp/lbText",
+    (ui, fixed) => {
+      const btn = button(ui, "btnUp", { size: [240, 80] });
+      label(btn, "lbText", "升级", { at: [0, 0] });
+      sprite(btn, "costIcon", { size: [40, 40], at: [fixed ? -90 : -10, 0] });
+    },
+  ],
+  [
+    "a rate text set over the icon beside it",
+    "covered",
+    "Canvas/UIScreen/panel/value",
+    (ui, fixed) => {
+      const panel = sprite(ui, "panel", { size: [400, 200] });
+      sprite(panel, "icon", { size: [48, 48], at: [-60, 0] });
+      label(panel, "value", "+1048/分钟", { at: [fixed ? 40 : 0, 0] });
+    },
+  ],
+  [
+    "a figure's placeholder drawn over a name",
+    "covered",
+    "Canvas/UIScreen/lbName",
+    (ui, fixed) => {
+      label(ui, "lbName", "云中君", { at: [0, 0] });
+      const figure = add(ui, "figure", { at: [0, fixed ? 100 : -60] });
+      figure.addComponent(Skeleton).skeletonData = new SkeletonData("Spine/hero", new Map(), new Map());
+    },
+  ],
+  [
+    "a name wider than the banner it sits on",
+    "on-panel",
+    "Canvas/UIScreen/banner/lbName",
+    (ui, fixed) => {
+      const banner = sprite(ui, "banner", { size: [200, 50] });
+      label(banner, "lbName", "名字".repeat(fixed ? 2 : 6));
+    },
+  ],
+  [
+    "a close button half off its panel",
+    "on-panel",
+    "Canvas/UIScreen/content/btnClose",
+    (ui, fixed) => {
+      // The pop-up's backdrop fills the frame and is no panel.
+      sprite(ui, "block", { size: [720, 1280] });
+      const content = add(ui, "content", { size: [400, 300] });
+      sprite(content, "bg", { size: [400, 300] });
+      button(content, "btnClose", { size: [80, 80], at: fixed ? [150, 100] : [190, 140] });
+    },
+  ],
+  [
+    "a close button set wholly off its pop-up's panel",
+    "on-panel",
+    "Canvas/UIScreen/content/btnClose",
+    (ui, fixed) => {
+      sprite(ui, "block", { size: [720, 1280] });
+      const content = sprite(ui, "content", { size: [560, 480] });
+      label(content, "lbContent", "前方迷雾重重", { at: [0, 60] });
+      button(content, "btnOk", { size: [220, 80], at: [0, -180] });
+      button(content, "btnClose", { size: [70, 70], at: fixed ? [230, 190] : [260, 310] });
+    },
+  ],
+  [
+    "a help button set half over the counter beside it",
+    "on-panel",
+    "Canvas/UIScreen/btnHelp",
+    (ui, fixed) => {
+      sprite(ui, "wallet", { size: [200, 50] });
+      button(ui, "btnHelp", { size: [60, 60], at: [fixed ? 200 : 100, 0] });
+    },
+  ],
+  [
+    "a reward cell spilling out of its list row",
+    "on-panel",
+    "Canvas/UIScreen/list/view/content/reward0/cell",
+    (ui, fixed) => {
+      const { content } = list(ui, 0);
+      content.setSize(400, 200);
+      for (let i = 0; i < 2; i++) {
+        const row = sprite(content, `reward${i}`, { size: [400, 100], at: [0, -50 - i * 100] });
+        button(row, "cell", { size: [80, 80], at: [-100, fixed ? 0 : -25] });
+      }
+    },
+  ],
+  [
+    "a list taller than its panel",
+    "on-panel",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => {
+      sprite(ui, "bg", { size: [420, fixed ? 320 : 260] });
+      list(ui, 6);
+    },
+  ],
+  [
+    "a field drawn under a later camera's full-screen background",
+    "hidden-layer",
+    "Canvas/UIScreen/field",
+    (ui, fixed) => void fieldAndBackground(ui, fixed),
+  ],
+  [
+    "a later camera clearing the screen hides an earlier camera's field",
+    "hidden-layer",
+    "Canvas/UIScreen/field",
+    (ui, fixed) => {
+      camera(ui, "battleCamera", ["battle"], { depth: 0 });
+      camera(ui, "UICamera", ["default"], { depth: 1, clear: !fixed });
+      sprite(ui, "field", { size: [600, 400] }).group = "battle";
+    },
+  ],
+  [
+    "rich text in a box narrower than its text",
+    "label-fits",
+    "Canvas/UIScreen/rtDesc",
+    (ui, fixed) => {
+      const n = add(ui, "rtDesc");
+      const rich = n.addComponent(RichText);
+      rich.string = `<color=#00ff00>${"说明".repeat(10)}</color>`;
+      if (fixed) rich.maxWidth = 200;
+      else n.setSize(200, 28);
+    },
+  ],
+  [
+    "a field's placeholder wider than the field",
+    "label-fits",
+    "Canvas/UIScreen/editId",
+    (ui, fixed) => {
+      const field = add(ui, "editId", { size: [400, 60] });
+      field.addComponent(EditBox).placeholder = fixed ? "请输入身份证号" : "请输入身份证号，末尾有X要大写";
+    },
+  ],
+  [
     "a long text runs off the frame",
     "frame",
     "Canvas/UIScreen/lbDes",
@@ -262,12 +424,8 @@ const cases: Case[] = [
     "drawn-twice",
     "Canvas/UIScreen",
     (ui, fixed) => {
-      const camera = (name: string, groups: string[], at: [number, number]): void => {
-        const c = add(ui.parent!.parent!, name, { at }).addComponent(Camera);
-        c.cullingGroups = groups;
-      };
-      camera("UICamera", ["default"], [360, 640]);
-      camera("mapCamera", fixed ? ["map"] : ["default", "map"], [600, 900]);
+      camera(ui, "UICamera", ["default"]);
+      camera(ui, "mapCamera", fixed ? ["map"] : ["default", "map"], { at: [600, 900] });
       button(ui, "btnBack", { size: [100, 60], at: [-300, 580] });
     },
   ],
@@ -279,6 +437,84 @@ describe("screen check", () => {
     expect(faulty.filter((o) => o.rule === rule).map((o) => o.path), formatOffences(faulty)).toContain(path);
     const fixed = screen((ui) => build(ui, true)).offences;
     expect(fixed, formatOffences(fixed)).toEqual([]);
+  });
+});
+
+describe("screen check leaves alone what a player sees as meant", () => {
+  const cell = (ui: Node, name = "cell"): Node => {
+    const c = sprite(ui, name, { size: [120, 150] });
+    label(c, "lbLv", "Lv.10", { at: [0, -50] });
+    return c;
+  };
+  it.each<[string, (ui: Node) => void]>([
+    ["a see-through veil dims a whole cell", (ui) => void (sprite(cell(ui), "mask", { size: [120, 150] }).opacity = 140)],
+    ["a selection frame spans the cell", (ui) => void sprite(cell(ui), "selectNode", { size: [126, 156] })],
+    ["an icon no one sees: wholly transparent", (ui) => void (sprite(cell(ui), "icon", { size: [40, 40], at: [0, -50] }).opacity = 0)],
+    [
+      "an icon scrolled out of its mask",
+      (ui) => {
+        const box = add(ui, "box", { size: [200, 100] });
+        box.addComponent(Mask);
+        label(box, "lbName", "名字");
+        sprite(box, "icon", { size: [60, 60], at: [0, 80] });
+      },
+    ],
+    [
+      "a count past the item's picture but on the cell it belongs to",
+      (ui) => {
+        const item = sprite(ui, "EquipComponent", { size: [110, 110] });
+        sprite(item, "icon", { size: [96, 96] });
+        label(item, "lbNum", "30/60", { at: [28, -38] }, "none", 20);
+      },
+    ],
+    ["a name across its picture's bottom edge", (ui) => void label(sprite(ui, "stage", { size: [110, 110] }), "lbName", "第一关", { at: [0, -55] })],
+    [
+      "a close button hanging a little over its panel's corner",
+      (ui) => {
+        sprite(ui, "block", { size: [720, 1280] });
+        const content = add(ui, "content", { size: [400, 300] });
+        sprite(content, "bg", { size: [400, 300] });
+        button(content, "btnClose", { size: [80, 80], at: [175, 125] });
+      },
+    ],
+    [
+      "a full-screen page whose controls stand around a picture, not on it",
+      (ui) => {
+        sprite(ui, "bg", { size: [720, 1280] });
+        const page = add(ui, "recruit", { size: [720, 1280] });
+        sprite(page, "banner", { size: [600, 300], at: [0, 260] });
+        button(page, "btnOne", { size: [220, 90], at: [-150, -330] });
+        button(page, "btnTen", { size: [220, 90], at: [150, -330] });
+        label(page, "lbDesc", "招募时有更高的概率获得", { at: [0, -130] });
+      },
+    ],
+    [
+      "nodes at the ends of slanted link lines",
+      (ui) => {
+        const line = sprite(ui, "line", { size: [10, 140] });
+        line.angle = 40;
+        button(ui, "node", { size: [56, 56], at: [45, 50] });
+      },
+    ],
+    [
+      "a field a later camera's background covers only in part",
+      (ui) => {
+        camera(ui, "battleCamera", ["battle"]);
+        camera(ui, "UICamera", ["default"], { depth: 1 });
+        sprite(ui.parent!, "topBar", { size: [720, 200], at: [0, 540] }).siblingIndex = 0;
+        sprite(ui, "field", { size: [600, 400] }).group = "battle";
+      },
+    ],
+    [
+      "a field under a later camera's see-through veil",
+      (ui) => {
+        fieldAndBackground(ui, false);
+        ui.parent!.getChildByName("bg")!.opacity = 120;
+      },
+    ],
+  ])("%s", (_what, build) => {
+    const { offences } = screen(build);
+    expect(offences, formatOffences(offences)).toEqual([]);
   });
 });
 
@@ -305,6 +541,20 @@ describe("screen check results", () => {
   it("refuses an exemption without a reason, and a screen that is not shown", () => {
     expect(() => screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/list", reason: " " }] }))).toThrow(/gives no reason/);
     expect(() => screen((ui) => void (ui.active = false))).toThrow('"Canvas/UIScreen" is not shown');
+  });
+
+  it("names a button over a text once, as an overlap, and an icon over it as covering it", () => {
+    const { offences } = screen((ui) => {
+      label(ui, "lbCountdown", "12:00:00");
+      button(ui, "btnBanner", { size: [300, 100] });
+    });
+    expect(offences.map((o) => `${o.rule} ${o.path}`)).toEqual(["overlap Canvas/UIScreen/btnBanner"]);
+    const only = screen((ui) => {
+      label(ui, "lbCountdown", "12:00:00");
+      button(ui, "btnBanner", { size: [300, 100] });
+      return { rules: ["covered"] };
+    }).offences;
+    expect(only.map((o) => `${o.rule} ${o.path} ${o.other}`)).toEqual(["covered Canvas/UIScreen/lbCountdown Canvas/UIScreen/btnBanner"]);
   });
 
   it("runs only the rules asked for", () => {
