@@ -105,10 +105,13 @@ export class UIGetItems extends withBindings(UIBase, {
         }
         layout.updateLayout();
         // The first line of cells stands at the view's top edge; a single row is laid along the list's middle line.
+        // Cells narrower than the view stand in its middle.
         const list = this.listNode;
         if (list) {
             list.anchorY = count > ROW_CELLS ? 1 : 0.5;
             list.y = count > ROW_CELLS ? 0 : -list.height / 2;
+            const view = list.parent;
+            list.x = view ? Math.max(0, (view.width - list.width) / 2) : 0;
         }
     }
 

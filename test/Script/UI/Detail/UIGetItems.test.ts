@@ -35,6 +35,11 @@ describe("UIGetItems", () => {
         expect(new Set(cells.map((c) => Math.round(c.y))).size).toBe(rows);
         // A wrapped row starts under the first cell.
         if (count > 5) expect(cells[5]?.x).toBeCloseTo(cells[0]?.x ?? NaN);
+        // The cells stand in the middle of the view, however many there are.
+        const boxes = cells.map((c) => c.getBoundingBoxToWorld());
+        const view = o.harness.find(LIST)!.parent!.getBoundingBoxToWorld();
+        const middle = (Math.min(...boxes.map((b) => b.x)) + Math.max(...boxes.map((b) => b.x + b.width))) / 2;
+        expect(middle).toBeCloseTo(view.x + view.width / 2, 0);
     });
 
     it("an evolution result shows the three goods first, then the two heroes", () => {
