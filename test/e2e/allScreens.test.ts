@@ -16,7 +16,8 @@ let road: GameRoad;
 let h: Harness;
 
 beforeAll(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: false } });
+    // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
+    road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
     FilledAccount.make(road.dev, DEV_ACCOUNT);
     h = await road.loggedIn();
 }, 30_000);
