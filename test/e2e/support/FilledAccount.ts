@@ -9,12 +9,15 @@ import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 import type { AccountStore } from "../../../tools/devserver/AccountStore";
 import type { DevServer } from "../../../tools/devserver/DevServer";
-import type { PlayerState, StoredSite } from "../../../tools/devserver/PlayerState";
+import type { PlayerState, StoredExpedition, StoredSite } from "../../../tools/devserver/PlayerState";
 import { StartingState } from "../../../tools/devserver/StartingState";
 import { BOUNTY_KINDS } from "../../../tools/devserver/services/BountyService";
 import { ENEMY_TYPES, ExpeditionRun } from "../../../tools/devserver/services/ExpeditionRun";
 import { setProgress, tasksOf } from "../../../tools/devserver/services/TaskState";
 import { TowerState } from "../../../tools/devserver/services/TowerState";
+import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
+import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
+import { StateMessages } from "../../../tools/devserver/StateMessages";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
@@ -34,8 +37,8 @@ export const FILLED = {
     bountyReports: 15,
 } as const;
 
-/** Past stage 550 of the main line, so every feature is open, the designated recruitment too. */
-const STAGE = 116001;
+/** Past stage 560 of the main line, the last one a feature waits for (the designated recruitment is 550). */
+const STAGE = 116011;
 const LEVEL = 80;
 const GUILD_NAME = "太虚观";
 /** The quality one copy evolves from, and the one the disband page lists below. */
@@ -76,6 +79,7 @@ export const FilledAccount = {
         fillMails(state, data, now);
         fillBounty(state, data, now);
         fillLineups(state, data, now);
+        fillWestJourney(state, data);
         fillAchievements(state, data, now);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
@@ -201,7 +205,7 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     state.arena.attack = sites();
     state.arena.defence = sites();
     const runs = new ExpeditionRun(data, seededRandom(state.roleid));
-    const run = (state.expedition ??= runs.make(now));
+    const run = (state.expedition ??= everyKindRun(runs, now));
     run.lineup = sites();
     run.cards = data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
     const fight = run.enemies.find((e) => ENEMY_TYPES.includes(runs.row(run, e.location)?.type ?? eExpeditionType.Shop));
@@ -209,6 +213,28 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
         fight.fightover = true;
         fight.offered = runs.offerCards(runs.row(run, fight.location));
     }
+}
+
+/** The first chapter of the west journey started and walked about: its fog all cleared, nothing used yet. */
+function fillWestJourney(state: PlayerState, data: DataManager): void {
+    const chapter = data.getWestJourneyChapters()[0];
+    const rules = new WestJourneyRules(data, WestJourneyMaps.shipped, seededRandom(state.roleid), new StateMessages(data));
+    const board = chapter ? rules.board(chapter.pid) : null;
+    if (!chapter || !board || state.westJourney) return;
+    const kept = { chapterid: chapter.pid, passed: false, little: 0, big: 0, bless: 0 };
+    const map = rules.mapOf(kept, board);
+    map.mist.fill(~0);
+    map.lineup = state.lineup?.slice() ?? [];
+    state.westJourney = { nowChapter: chapter.pid, chapters: [kept], blessings: [] };
+}
+
+/** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */
+function everyKindRun(runs: ExpeditionRun, now: number): StoredExpedition {
+    let run = runs.make(now);
+    for (let tries = 0; tries < 100 && (run.shops.length === 0 || run.recruits.length === 0 || run.enemies.length === 0); tries++) {
+        run = runs.make(now, 1 + (tries % runs.tiers()));
+    }
+    return run;
 }
 
 /** The achievement chains in all three states: done to claim, claimed, and under way. */
