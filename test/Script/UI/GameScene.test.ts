@@ -155,6 +155,19 @@ describe("main layer in the Game scene", () => {
         expect(clashes).toEqual([]);
     });
 
+    it("the city's buildings lie clear of the top bar, the tab bar and both open drawers", () => {
+        const { harness } = enterGame();
+        harness.tap("Canvas/baseFunction/btnBaseFunctionArrow");
+        harness.tap("Canvas/activity/btnActivityArrow");
+        harness.tap("Canvas/tabBtnContainer/tab1");
+        harness.step(3);
+        const frame = ["Canvas/topInfoLayer/TopBar", "Canvas/tabBtnContainer", ...["baseFunction", "activity"].flatMap((d) => harness.find(`Canvas/${d}`)!.children.filter((n) => n.active).map((n) => n.path))];
+        const buildings = harness.find("Canvas/TabPageLayer/TabCityLayer/town")!.children.filter((n) => n.active);
+        expect(buildings.length).toBe(8);
+        const clashes = buildings.flatMap((b) => frame.filter((f) => overlaps(worldBox(b), worldBox(harness.find(f)!))).map((f) => `${b.name} under ${f}`));
+        expect(clashes).toEqual([]);
+    });
+
     it("clicking the shown tab again does nothing", () => {
         const { harness, layer } = enterGame();
         const stage = harness.find("Canvas/TabPageLayer/TabStageLayer")?.getComponent(StubTabPage) as StubTabPage;
