@@ -4,6 +4,7 @@ import {
   Button,
   Camera,
   CameraClearFlags,
+  EditBox,
   Label,
   Mask,
   Node,
@@ -199,6 +200,16 @@ const cases: Case[] = [
     },
   ],
   [
+    "a rate text set over the icon beside it",
+    "covered",
+    "Canvas/UIScreen/panel/value",
+    (ui, fixed) => {
+      const panel = sprite(ui, "panel", { size: [400, 200] });
+      sprite(panel, "icon", { size: [48, 48], at: [-60, 0] });
+      label(panel, "value", "+1048/分钟", { at: [fixed ? 40 : 0, 0] });
+    },
+  ],
+  [
     "a figure's placeholder drawn over a name",
     "covered",
     "Canvas/UIScreen/lbName",
@@ -230,12 +241,37 @@ const cases: Case[] = [
     },
   ],
   [
+    "a close button set wholly off its pop-up's panel",
+    "on-panel",
+    "Canvas/UIScreen/content/btnClose",
+    (ui, fixed) => {
+      sprite(ui, "block", { size: [720, 1280] });
+      const content = sprite(ui, "content", { size: [560, 480] });
+      label(content, "lbContent", "前方迷雾重重", { at: [0, 60] });
+      button(content, "btnOk", { size: [220, 80], at: [0, -180] });
+      button(content, "btnClose", { size: [70, 70], at: fixed ? [230, 190] : [260, 310] });
+    },
+  ],
+  [
     "a help button set half over the counter beside it",
     "on-panel",
     "Canvas/UIScreen/btnHelp",
     (ui, fixed) => {
       sprite(ui, "wallet", { size: [200, 50] });
       button(ui, "btnHelp", { size: [60, 60], at: [fixed ? 200 : 100, 0] });
+    },
+  ],
+  [
+    "a reward cell spilling out of its list row",
+    "on-panel",
+    "Canvas/UIScreen/list/view/content/reward0/cell",
+    (ui, fixed) => {
+      const { content } = list(ui, 0);
+      content.setSize(400, 200);
+      for (let i = 0; i < 2; i++) {
+        const row = sprite(content, `reward${i}`, { size: [400, 100], at: [0, -50 - i * 100] });
+        button(row, "cell", { size: [80, 80], at: [-100, fixed ? 0 : -25] });
+      }
     },
   ],
   [
@@ -273,6 +309,15 @@ const cases: Case[] = [
       rich.string = `<color=#00ff00>${"说明".repeat(10)}</color>`;
       if (fixed) rich.maxWidth = 200;
       else n.setSize(200, 28);
+    },
+  ],
+  [
+    "a field's placeholder wider than the field",
+    "label-fits",
+    "Canvas/UIScreen/editId",
+    (ui, fixed) => {
+      const field = add(ui, "editId", { size: [400, 60] });
+      field.addComponent(EditBox).placeholder = fixed ? "请输入身份证号" : "请输入身份证号，末尾有X要大写";
     },
   ],
   [
@@ -430,6 +475,17 @@ describe("screen check leaves alone what a player sees as meant", () => {
         const content = add(ui, "content", { size: [400, 300] });
         sprite(content, "bg", { size: [400, 300] });
         button(content, "btnClose", { size: [80, 80], at: [175, 125] });
+      },
+    ],
+    [
+      "a full-screen page whose controls stand around a picture, not on it",
+      (ui) => {
+        sprite(ui, "bg", { size: [720, 1280] });
+        const page = add(ui, "recruit", { size: [720, 1280] });
+        sprite(page, "banner", { size: [600, 300], at: [0, 260] });
+        button(page, "btnOne", { size: [220, 90], at: [-150, -330] });
+        button(page, "btnTen", { size: [220, 90], at: [150, -330] });
+        label(page, "lbDesc", "招募时有更高的概率获得", { at: [0, -130] });
       },
     ],
     [
