@@ -207,7 +207,7 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     const runs = new ExpeditionRun(data, seededRandom(state.roleid));
     const run = (state.expedition ??= everyKindRun(runs, now));
     run.lineup = sites();
-    run.cards = data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
+    run.cards = cardBag(data);
     const fight = run.enemies.find((e) => ENEMY_TYPES.includes(runs.row(run, e.location)?.type ?? eExpeditionType.Shop));
     if (fight) {
         fight.fightover = true;
@@ -215,7 +215,7 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     }
 }
 
-/** The first chapter of the west journey started and walked about: its fog all cleared, nothing used yet. */
+/** The first chapter of the west journey started and walked about: its fog all cleared, cards gathered, nothing used yet. */
 function fillWestJourney(state: PlayerState, data: DataManager): void {
     const chapter = data.getWestJourneyChapters()[0];
     const rules = new WestJourneyRules(data, WestJourneyMaps.shipped, seededRandom(state.roleid), new StateMessages(data));
@@ -225,7 +225,13 @@ function fillWestJourney(state: PlayerState, data: DataManager): void {
     const map = rules.mapOf(kept, board);
     map.mist.fill(~0);
     map.lineup = state.lineup?.slice() ?? [];
+    map.cards = cardBag(data);
     state.westJourney = { nowChapter: chapter.pid, chapters: [kept], blessings: [] };
+}
+
+/** The cards a long run has gathered. */
+function cardBag(data: DataManager): number[] {
+    return data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */
