@@ -266,7 +266,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
     "Map/UIMapBless": () => GameManager.UI.showMapBless(data().getWestJourneyBlessList()[0]!.pid, noop),
     "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
-    "Map/UIMapBuildDetail": () => GameManager.UI.showMapBuildDetail(westBuilding(), noop),
+    "Map/UIMapBuildDetail": () => tapMapBuilding(eBuildType.Build, (build) => build.getBuildData()?.completeType === 1 && !build.isChangeState()),
     "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
     "MilitaryCamp/UIMilitaryCampTrain": () => GameManager.UI.showMilitaryCampTrain(),
     "MilitaryCamp/UIMilitaryCampTrainReset": () => GameManager.UI.showMilitaryCampTrainReset(1, 100, noop),
@@ -436,7 +436,7 @@ function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
  * A tap on the first building of `kind` on the west-journey map that shows, is clear of fog and can be
  * walked to: the map's own tap pipeline asks the server for the building and opens its pop-up.
  */
-async function tapMapBuilding(kind: eBuildType): Promise<void> {
+async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boolean = () => true): Promise<void> {
     await OPENERS["Map/MapLayer"]();
     const controller = await frameUntil(() => {
         const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
@@ -448,7 +448,7 @@ async function tapMapBuilding(kind: eBuildType): Promise<void> {
         const tile = controller.getTile(cell);
         return !!cell && !tile?.isFog() && !tile?.isHide() && build.getBuildState() !== eBuildState.Lock && controller.getNearTileInfoByTarget(cell) !== undefined;
     };
-    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && open(b));
+    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && fits(b) && open(b));
     if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
     controller.selectCell(build.getRoadInfo()!);
 }
@@ -485,7 +485,7 @@ export const ScreenTour = {
         await opener();
     },
 
-    /** Closes every pop-up and hides the tab pages, so the next screen opens over the main layer alone. */
+    /** Closes every pop-up, so the next screen opens over the main layer and its tab page alone. */
     closeAll(): void {
         const top = GameManager.UI.getTopLayer();
         for (const node of [...(top?.children ?? [])]) {
