@@ -1,8 +1,9 @@
 // A development-server account with long lists, as a player far into the game has them: more than one view of
-// every list (heroes, disbandable heroes, one-key evolution plans, expedition cards, bag, mails, friends and
-// applications, guild applications, bounty reports), a stage past the designated recruitment, achievements
-// in every state and five heroes placed in the stage, tower, arena and expedition line-ups. Made on the server
-// before the client logs in, so the login brings it all.
+// every list (heroes, disbandable heroes, one-key evolution plans, expedition and west-journey cards, bag,
+// mails, friends and applications, guild applications, bounty reports), a stage past the last feature's
+// opening (so the achievement chain's task is there to claim) and five heroes placed in the stage, tower,
+// arena, expedition and west-journey line-ups. Made on the server before the client logs in, so the login
+// brings it all.
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { eExpeditionType, eSociatyRole } from "../../../src/Script/Constants";
 import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
@@ -13,7 +14,6 @@ import type { PlayerState, StoredExpedition, StoredSite } from "../../../tools/d
 import { StartingState } from "../../../tools/devserver/StartingState";
 import { BOUNTY_KINDS } from "../../../tools/devserver/services/BountyService";
 import { ENEMY_TYPES, ExpeditionRun } from "../../../tools/devserver/services/ExpeditionRun";
-import { setProgress, tasksOf } from "../../../tools/devserver/services/TaskState";
 import { TowerState } from "../../../tools/devserver/services/TowerState";
 import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
@@ -80,7 +80,6 @@ export const FilledAccount = {
         fillBounty(state, data, now);
         fillLineups(state, data, now);
         fillWestJourney(state, data);
-        fillAchievements(state, data, now);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -241,14 +240,6 @@ function everyKindRun(runs: ExpeditionRun, now: number): StoredExpedition {
         run = runs.make(now, 1 + (tries % runs.tiers()));
     }
     return run;
-}
-
-/** The achievement chains in all three states: done to claim, claimed, and under way. */
-function fillAchievements(state: PlayerState, data: DataManager, now: number): void {
-    tasksOf(data, state, now).achievements.forEach((task, i) => {
-        if (i % 3 === 0) setProgress(data, "achievements", task, data.getTaskAchievement(task.taskid)?.progress ?? 0);
-        else if (i % 3 === 1) task.state = 3;
-    });
 }
 
 /** A guild the account leads, with the other players asking to join. */
