@@ -41,6 +41,7 @@ export const FILLED = {
 const STAGE = 116011;
 const LEVEL = 80;
 const GUILD_NAME = "太虚观";
+const TOWER_FLOOR = 30;
 /** The quality one copy evolves from, and the one the disband page lists below. */
 const PLAN_QUALITY = 5;
 const DISBAND_QUALITY = 2;
@@ -198,7 +199,12 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     const placed = state.heroes.filter((h) => h.qality >= PLAN_QUALITY && !kinds.has(h.heropid) && kinds.add(h.heropid)).slice(0, LINEUP_TILES.length);
     const sites = (): StoredSite[] => placed.map((h, i) => ({ ...LINEUP_TILES[i]!, heroid: h.heroid }));
     state.lineup = sites();
-    for (const tower of TowerState.of(state, now).list) tower.lineup = sites();
+    // Each tower climbed some way, so its board and the floor passed have something to show.
+    for (const tower of TowerState.of(state, now).list) {
+        tower.lineup = sites();
+        tower.nownumber = TOWER_FLOOR;
+        tower.passedAt = now - 86_400_000;
+    }
     // A past reset: the arena service gives the day's free tries on the first look.
     state.arena ??= { freeSince: 0, freeLeft: 0, offered: [], records: [], nextRecordId: 1 };
     state.arena.attack = sites();
