@@ -2,7 +2,7 @@
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
-import { PeachPartySeatInfo, type CampDrawInfo, type MailMsg, type PassByInfo, type response2001, type response2201, type response2501, type response2901, type response2902, type response3101, type response3201, type response1251, type response1252 } from "../proto/index";
+import { PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
 import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
@@ -13,6 +13,8 @@ import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
 import { ePlayerInfoType } from "../Script/UI/PlayerInfo/ePlayerInfoType";
 import { UIConfig } from "../Script/UI/Core/UIConfig";
+import type { CatalogueMethods, MsgCallback } from "../Script/Manager/MSGManager";
+import type { CatalogueArgs, RequestCatalogue } from "../Script/Manager/RequestCatalogue";
 import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/Core/ScreenRegistry";
 import { DItem } from "../Script/Common/DItem";
 import type { AnyInfoLike } from "../Script/UI/UIRecords";
@@ -21,6 +23,7 @@ import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
 import type { EquipInfo } from "../Script/Database/EquipInfo";
 import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
 import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
+import { oneKeyPlans, readPlan } from "../Script/UI/Hero/HeroEvolutionRules";
 import { MapLayer } from "../Script/UI/Map/MapLayer";
 import type { MapController } from "../Script/Map/MapController";
 import type { MapBuild } from "../Script/Map/MapBuild";
@@ -28,15 +31,15 @@ import { UIWineHouseResultLayer } from "../Script/UI/WineHouse/UIWineHouseResult
 import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
 import { Helper } from "../Script/Utils/Helper";
 
-type Reply<T> = (id: number, code: number, msg: T) => void;
-type Sender = (...args: unknown[]) => void;
+type Catalogue = typeof RequestCatalogue;
+type Request = keyof Catalogue;
+type ReplyOf<M extends Request> = Parameters<MsgCallback<Catalogue[M]["id"]>>[2];
 
 /** Sends the request `name` with `args` and gives its reply; an error reply rejects. */
-function ask<T>(name: string, ...args: unknown[]): Promise<T> {
-    const send = (GameManager.Msg as unknown as Record<string, Sender>)[name];
-    if (!send) return Promise.reject(new Error(`no request ${name}`));
-    return new Promise<T>((done, fail) => {
-        const cb: Reply<T> = (_id, code, msg) => (code === 0 ? done(msg) : fail(new Error(`${name} answered ${code}`)));
+function ask<M extends Request>(name: M, ...args: CatalogueArgs<Catalogue[M]>): Promise<ReplyOf<M>> {
+    return new Promise<ReplyOf<M>>((done, fail) => {
+        const cb: MsgCallback<Catalogue[M]["id"]> = (_id, code, msg) => (code === 0 ? done(msg) : fail(new Error(`${name} answered ${code}`)));
+        const send: CatalogueMethods[M] = GameManager.Msg[name];
         send.call(GameManager.Msg, ...args, cb, {});
     });
 }
@@ -80,7 +83,12 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Hero/UIHeroLevelUp": () => GameManager.UI.showHeroLevelUp(hero(), noop),
     "Hero/UIHeroLevelUpEffect": () => GameManager.UI.showHeroLevelUpEffect(hero()),
     "Hero/UIHeroEvolutionLayer": () => GameManager.UI.showHeroEvolution(),
-    "Hero/UIHeroEvolutionDetail": () => GameManager.UI.showHeroEvolutionDetail({ heroId: hero().id, costHeroIds: [], cb: noop }),
+    // As the evolution screen's 进化 opens it: a hero with the materials it takes.
+    "Hero/UIHeroEvolutionDetail": () => {
+        const plan = readPlan(firstOf(oneKeyPlans(player().HeroList, (camp, quality) => data().getHeroEvolution(camp, quality)), "hero to evolve"));
+        if (!plan) throw new Error("no evolution plan");
+        GameManager.UI.showHeroEvolutionDetail({ heroId: plan.target, costHeroIds: plan.materials, cb: noop });
+    },
     "Hero/UIHeroEvolutionResult": () => GameManager.UI.showHeroEvolutionResult(hero()),
     "Hero/UIHeroEvolutionQuick": async () => {
         // The evolution screen's 一键进化 button, which shows once the account has pairs to evolve.
@@ -101,7 +109,12 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Hero/UIHeroFetterOutHelp": () => GameManager.UI.showHeroFetterOutHelp(),
     "Stage/TabStageLayer": () => tapTab(eTab.Stage),
     "Stage/UIChapterMap": () => GameManager.UI.showChapterMap(),
-    "Stage/UIChapterMapDetail": () => GameManager.UI.showChapterMapDetail(1),
+    // As the chapter map opens it: the map of the stage the player stands on.
+    "Stage/UIChapterMapDetail": () => {
+        const stage = data().getChapter(player().curChapterid);
+        if (!stage) throw new Error(`no stage ${player().curChapterid}`);
+        GameManager.UI.showChapterMapDetail(stage.map);
+    },
     "Adventure/TabAdventureLayer": () => tapTab(eTab.Adventure),
     "Chat/TabChatLayer": () => tapTab(eTab.Chat),
     "Battle/BattleLayer": async () => {
@@ -124,16 +137,19 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "WineHouse/UIWineHouseLayer": () => GameManager.UI.showWineHouse(),
     "WineHouse/UIWineHouseResultLayer": () => recruitResult(),
     "WineHouse/UIWineHouseCampChange": async () => {
-        const info = await ask<response1251>("wineHouseGetInfo");
-        GameManager.UI.showWineHouseCampChange(info.getCampdrawinfo() as CampDrawInfo, noop);
+        const info = await ask("wineHouseGetInfo");
+        const camps: CampDrawInfo | undefined = info.getCampdrawinfo();
+        if (!camps) throw new Error("the tavern has no camp pool");
+        GameManager.UI.showWineHouseCampChange(camps, noop);
     },
-    "WineHouse/UIWineHouseWishLayer": async () => GameManager.UI.showWineHouseWishLayer(firstWish(await ask<response1251>("wineHouseGetInfo"))),
-    "WineHouse/UIWineHouseAssignSet": () => GameManager.UI.showWineHouseAssignSet(0, noop),
+    "WineHouse/UIWineHouseWishLayer": async () => GameManager.UI.showWineHouseWishLayer(firstWish(await ask("wineHouseGetInfo"))),
+    // As the designated page opens it: with the hero the server holds as designated.
+    "WineHouse/UIWineHouseAssignSet": async () => GameManager.UI.showWineHouseAssignSet((await ask("wineHouseGetInfo")).getZhanxingwishpid(), noop),
     "WineHouse/UIWineHouseAssignProp": () => GameManager.UI.showWineHouseAssignProp(heroRow().pid),
     "WineHouse/UIWineHouseRecruitProp": () => GameManager.UI.showWineHouseRecruitProp(eDrawType.High),
     // As a grade row's 详情 on the pool's rates opens it: that row's pool.
     "WineHouse/UIWineHouseHeroChance": () => GameManager.UI.showWineHouseHeroChance(firstOf(data().getDrawPoolIDList(eDrawType.High), "pool row").poolID),
-    "GM/UIGMLayer": () => open("GM/UIGMLayer" as ScreenPath),
+    "GM/UIGMLayer": () => open("GM/UIGMLayer"),
     "Detail/UIConfirm": () => GameManager.UI.showConfirm({ title: "确定要花费20元宝刷新商店吗？", okCb: noop, cancelCb: noop }),
     "Detail/UIEquipDetail": () => GameManager.UI.showEquipDetail({ equipInfo: player().EquipList[0] ?? player().EquipBagList[0], heroId: hero().id }),
     "Detail/UIChipDetail": () => GameManager.UI.showChipDetail({ chipInfo: player().HeroChipList[0] }),
@@ -168,34 +184,40 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Task/UITaskLayer": () => GameManager.UI.showTaskLayer(),
     "Mail/UIMailLayer": () => GameManager.UI.showMailLayer(),
     "Mail/UIMailDetail": async () => {
-        const reply = await ask<{ getMailsList(): MailMsg[] }>("mailList");
+        const reply = await ask("mailList");
         GameManager.UI.showMailDetail(reply.getMailsList()[0]!, noop);
     },
     "Friend/UIFriendLayer": () => GameManager.UI.showFriendLayer(),
-    "Friend/UIFriendManager": async () => GameManager.UI.showFriendManager(await ask<response2001>("friendsGetInfo"), noop),
+    "Friend/UIFriendManager": async () => GameManager.UI.showFriendManager(await ask("friendsGetInfo"), noop),
     "Bounty/UIBountyLayer": () => GameManager.UI.showBountyLayer(),
     "Bounty/UIBountyDispatchLayer": async () => {
-        const info = await ask<response2201>("bountyGetInfo");
+        const info = await ask("bountyGetInfo");
         const offered = info.getTypeinfosList().find((t) => t.getInfo()?.getState() === 1) ?? info.getTypeinfosList()[0]!;
         GameManager.UI.showBountyDispatchLayer({ bountyInfo: offered, borrowHeroList: info.getCanborrowedinfosList() });
     },
-    "Bounty/UIBountyUpgrade": async () => GameManager.UI.showBountyUpgrade((await ask<response2201>("bountyGetInfo")).getLevelinfo() ?? null),
-    "Bounty/UIBountyBlessLayer": async () => GameManager.UI.showBountyBlessLayer((await ask<response2201>("bountyGetInfo")).getAllblesspidsList()),
+    "Bounty/UIBountyUpgrade": async () => GameManager.UI.showBountyUpgrade((await ask("bountyGetInfo")).getLevelinfo() ?? null),
+    "Bounty/UIBountyBlessLayer": async () => GameManager.UI.showBountyBlessLayer((await ask("bountyGetInfo")).getAllblesspidsList()),
     "PlayerInfo/UIPlayerInfoLayer": async () => {
-        const friends = await ask<response2001>("friendsGetInfo");
+        const friends = await ask("friendsGetInfo");
         open("PlayerInfo/UIPlayerInfoLayer", { type: ePlayerInfoType.FriendList, friendInfo: friends.getFriendlistList()[0] ?? null, cb: noop });
     },
     "PlayerInfo/UIPlayerInfoOption": () => GameManager.UI.showPlayerInfoOption(noop, false),
     // The server's notice as the player reaches the next level: experience granted, the level's rewards paid.
     "PlayerInfo/UIPlayerLvUp": async () => {
-        await ask("GM_addItem", eResId.Exp, GOODS_KIND, EXP_FOR_A_LEVEL);
+        await new Promise<void>((done, fail) =>
+            GameManager.Msg.GM_addItem(eResId.Exp, GOODS_KIND, EXP_FOR_A_LEVEL, (_id, code) => (code === 0 ? done() : fail(new Error(`the grant answered ${code}`))), {}),
+        );
     },
     "Help/UIJobHelp": () => GameManager.UI.showJobHelp(),
     "Help/UICampAntiHelp": () => GameManager.UI.showCampAntiHelp([1, 2, 3]),
     "Tower/UITowerLayer": () => GameManager.UI.showTowerLayer(),
     "Tower/UITowerInfoLayer": () => GameManager.UI.showTowerInfoLayer({ type: 1 }),
     "Tower/UITowerLevelInfo": () => GameManager.UI.showTowerLevelInfo(data().getTowerList(1)[0]!),
-    "Tower/UITowerRankList": () => GameManager.UI.showTowerRankList(1, 1),
+    // As the first tower's 排行 opens it: the floor last passed.
+    "Tower/UITowerRankList": async () => {
+        const tower = firstOf((await ask("towerGetInfo")).getInfo()?.getInfosList() ?? [], "tower");
+        GameManager.UI.showTowerRankList(tower.getType(), tower.getNownumber() - 1);
+    },
     "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
     "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
     "PeachParty/UIPeachPartyLeave": () => {
@@ -203,11 +225,11 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showPeachPartyLeave(seat, noop);
     },
     "Rank/UIRankLayer": () => GameManager.UI.showRankLayer(),
-    "Rank/UIRankDetail": async () => GameManager.UI.showRankDetail(1, await ask<response2501>("rankGetInfo")),
-    "Rank/UIRankReward": async () => GameManager.UI.showRankReward(1, await ask<response2501>("rankGetInfo")),
+    "Rank/UIRankDetail": async () => GameManager.UI.showRankDetail(1, await ask("rankGetInfo")),
+    "Rank/UIRankReward": async () => GameManager.UI.showRankReward(1, await ask("rankGetInfo")),
     // As a reached milestone's 更多 opens it: the players who reached it first, with their times.
     "Rank/UIRankReach": async () => {
-        const info = await ask<response2501>("rankGetInfo");
+        const info = await ask("rankGetInfo");
         const reached = info.getRankrewardList().flatMap((board) => board.getRewardlistList()).find((row) => row.getReachroleinfoList().length > 0);
         if (!reached) throw new Error("no milestone reached on any board");
         GameManager.UI.showRankReach(reached.getReachroleinfoList());
@@ -231,25 +253,25 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showExpeditionMonster(eDetailState.PreView, reply, map.getMapid(), null);
     },
     "Expedition/UIExpeditionHeroBag": () => GameManager.UI.showExpeditionHeroBag(eHeroBagType.Expedition),
-    "Expedition/UIExpeditionRecover": async () => GameManager.UI.showExpeditionRecover((await ask<response2901>("expeditionGetInfo")).getHpinfosList(), noop),
+    "Expedition/UIExpeditionRecover": async () => GameManager.UI.showExpeditionRecover((await ask("expeditionGetInfo")).getHpinfosList(), noop),
     // As a won fight's chest opens it: the cards the server dealt for that fight.
     "Expedition/UIExpeditionSelectCard": async () => {
-        const map = await ask<response2901>("expeditionGetInfo");
+        const map = await ask("expeditionGetInfo");
         const won = map.getAlltypenodeinfos()?.getEnemyinfosList().find((e) => e.getFightover() && e.getCanselectcardidsList().length > 0);
         if (!won) throw new Error("no won expedition fight with cards to choose");
         GameManager.UI.showExpeditionSelectCard(won.getCanselectcardidsList().slice(), noop);
     },
-    "Expedition/UIExpeditionCardBag": async () => GameManager.UI.showExpeditionCardBag((await ask<response2901>("expeditionGetInfo")).getCardpidsList()),
+    "Expedition/UIExpeditionCardBag": async () => GameManager.UI.showExpeditionCardBag((await ask("expeditionGetInfo")).getCardpidsList()),
     "WestJourney/UIWestJourneyLayer": () => GameManager.UI.showWestJourneyLayer(),
     "WestJourney/UIWestJourneyDetail": async () => {
-        const info = await ask<response3101>("westJourneyGetInfo");
+        const info = await ask("westJourneyGetInfo");
         const passBy: PassByInfo | null = info.getPassbyinfosList()[0] ?? null;
         GameManager.UI.showWestJourneyDetail(westChapter(), passBy, info.getNowchapter(), noop);
     },
     "WestJourney/UIWestJourneyBless": () => GameManager.UI.showWestJourneyBless(data().getWestJourneyBlessList().slice(0, 6).map((b) => b.pid)),
     "Map/MapLayer": async () => {
-        if ((await ask<response3101>("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
-        GameManager.UI.showMapLayer(await ask<response3101>("westJourneyGetInfo"), noop);
+        if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
+        GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
     },
     "Map/UIMapStory": () => GameManager.UI.showMapStory(10101, noop),
     "Map/UIMapQuestion": () => GameManager.UI.showMapQuestion(10101, noop),
@@ -260,7 +282,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
     "Map/UIMapBless": () => GameManager.UI.showMapBless(data().getWestJourneyBlessList()[0]!.pid, noop),
     "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
-    "Map/UIMapBuildDetail": () => GameManager.UI.showMapBuildDetail(westBuilding(), noop),
+    "Map/UIMapBuildDetail": () => tapMapBuilding(eBuildType.Build, (build) => build.getBuildData()?.completeType === 1 && !build.isChangeState()),
     "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
     "MilitaryCamp/UIMilitaryCampTrain": () => GameManager.UI.showMilitaryCampTrain(),
     "MilitaryCamp/UIMilitaryCampTrainReset": () => GameManager.UI.showMilitaryCampTrainReset(1, 100, noop),
@@ -284,9 +306,11 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),
     "Sociaty/UISociatyApplyList": () => GameManager.UI.showSociatyApplyList(),
     "Sociaty/UISociatyCreate": () => GameManager.UI.showSociatyCreate(),
-    "Sociaty/UISociatyLayer": async () => GameManager.UI.showSociatyLayer(await ask<response3201>("sociatyPanel")),
+    "Sociaty/UISociatyLayer": async () => GameManager.UI.showSociatyLayer(await ask("sociatyPanel")),
     "Sociaty/UISociatyLog": () => GameManager.UI.showSociatyLog(),
-    "Sociaty/UISociatyPlayerInfo": () => GameManager.UI.showSociatyPlayerInfo({ roleId: 100002 }),
+    // As a friend's row opens it.
+    "Sociaty/UISociatyPlayerInfo": async () =>
+        GameManager.UI.showSociatyPlayerInfo({ roleId: firstOf((await ask("friendsGetInfo")).getFriendlistList(), "friend").getRoleid() }),
     "Sociaty/UISociatyPopupSetting": () => GameManager.UI.showSociatyPopupSettings(),
     "Sociaty/UISociatyRecommendList": () => GameManager.UI.showSociatyRecommendList(),
     "Sociaty/UISociatySetIcon": () => GameManager.UI.showSociatySetIcon(),
@@ -377,7 +401,7 @@ async function recruitResult(): Promise<void> {
     const type = GameManager.Data.getDrawSetting(eDrawType.High)?.type ?? eDrawType.High;
     GameManager.UI.showWineHouseResult(async (sink) => {
         for (let draws = 0; draws < NEW_HERO_DRAWS; draws++) {
-            const reply = await ask<response1252>("wineHouseDrawHero", type, 1);
+            const reply = await ask("wineHouseDrawHero", type, 1);
             if (isNewAt(reply.getHeroinfosList(), 1) || draws === NEW_HERO_DRAWS - 1) {
                 sink(Helper.getListFromGoodsBean(reply.getDropitemsList()), reply.getHeroinfosList());
                 return;
@@ -430,7 +454,7 @@ function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
  * A tap on the first building of `kind` on the west-journey map that shows, is clear of fog and can be
  * walked to: the map's own tap pipeline asks the server for the building and opens its pop-up.
  */
-async function tapMapBuilding(kind: eBuildType): Promise<void> {
+async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boolean = () => true): Promise<void> {
     await OPENERS["Map/MapLayer"]();
     const controller = await frameUntil(() => {
         const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
@@ -442,7 +466,7 @@ async function tapMapBuilding(kind: eBuildType): Promise<void> {
         const tile = controller.getTile(cell);
         return !!cell && !tile?.isFog() && !tile?.isHide() && build.getBuildState() !== eBuildState.Lock && controller.getNearTileInfoByTarget(cell) !== undefined;
     };
-    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && open(b));
+    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && fits(b) && open(b));
     if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
     controller.selectCell(build.getRoadInfo()!);
 }
@@ -455,10 +479,10 @@ function westBuilding(): number {
 
 /** The first node of the laid expedition map whose kind is one of `kinds`, as the server describes it. */
 async function expeditionNode(kinds: readonly number[]): Promise<{ map: response2901; reply: response2902 }> {
-    const map = await ask<response2901>("expeditionGetInfo");
+    const map = await ask("expeditionGetInfo");
     const node = map.getAlltypenodeinfos()?.getNodeinfosList().find((n) => kinds.includes(n.getType()));
     if (!node) throw new Error(`no expedition node of kind ${kinds.join("/")}`);
-    return { map, reply: await ask<response2902>("expeditionLocationInfo", node.getLocation()) };
+    return { map, reply: await ask("expeditionLocationInfo", node.getLocation()) };
 }
 
 export const ScreenTour = {
@@ -479,7 +503,7 @@ export const ScreenTour = {
         await opener();
     },
 
-    /** Closes every pop-up and hides the tab pages, so the next screen opens over the main layer alone. */
+    /** Closes every pop-up, so the next screen opens over the main layer and its tab page alone. */
     closeAll(): void {
         const top = GameManager.UI.getTopLayer();
         for (const node of [...(top?.children ?? [])]) {

@@ -1,7 +1,8 @@
 // Every screen of the interface catalogue opened by its show operation, headless, against a development server
-// whose account has long lists (30 heroes, 60 bag entries, 30 friends, 20 applications, 12 mails, 15 bounty
-// reports), each checked for the layout faults a player sees: lists opened part-way, rows outside their view,
-// covered buttons, overlapping or clipped texts, empty sprites and progress bars drawn from the wrong end.
+// whose account has long lists (60 heroes, 12 one-key evolutions, 24 cards, 60 bag entries, 30 friends, 20
+// applications, 12 mails, 15 bounty reports), each checked for the layout faults a player sees: lists opened
+// part-way, rows outside their view, covered buttons, overlapping or clipped texts, empty sprites and progress
+// bars drawn from the wrong end.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
