@@ -30,6 +30,7 @@ import type { MapBuild } from "../Script/Map/MapBuild";
 import { UIWineHouseResultLayer } from "../Script/UI/WineHouse/UIWineHouseResultLayer";
 import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
 import { Helper } from "../Script/Utils/Helper";
+import { trainRefund } from "../Script/Data/Lookups/TrainingRules";
 
 type Catalogue = typeof RequestCatalogue;
 type Request = keyof Catalogue;
@@ -285,7 +286,12 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Map/UIMapBuildDetail": () => tapMapBuilding(eBuildType.Build, (build) => build.getBuildData()?.completeType === 1 && !build.isChangeState()),
     "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
     "MilitaryCamp/UIMilitaryCampTrain": () => GameManager.UI.showMilitaryCampTrain(),
-    "MilitaryCamp/UIMilitaryCampTrainReset": () => GameManager.UI.showMilitaryCampTrainReset(1, 100, noop),
+    // As the training page's 重置 opens it: the first profession's trained cells paid back.
+    "MilitaryCamp/UIMilitaryCampTrainReset": async () => {
+        const training = firstOf((await ask("militaryTrainInfo")).getTrainheroinfoList(), "training");
+        const cells = training.getTraincellList().map((c) => ({ trainid: c.getTrainid(), level: c.getLevel() }));
+        GameManager.UI.showMilitaryCampTrainReset(training.getProfession(), trainRefund(data(), cells), noop);
+    },
     "MilitaryCamp/UIMilitaryCampTrainPreview": () => GameManager.UI.showMilitaryCampTrainPreview(1),
     "MilitaryCamp/UIMilitaryCampMonster": () => GameManager.UI.showMilitaryCampMonster(),
     // As the first animal's 重置 opens it.
