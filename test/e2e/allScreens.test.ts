@@ -1,7 +1,8 @@
 // Every screen of the interface catalogue opened by its show operation, headless, against a development server
-// whose account has long lists (30 heroes, 60 bag entries, 30 friends, 20 applications, 12 mails, 15 bounty
-// reports), each checked for the layout faults a player sees: lists opened part-way, rows outside their view,
-// covered buttons, overlapping or clipped texts, empty sprites and progress bars drawn from the wrong end.
+// whose account has long lists (60 heroes, 12 one-key evolutions, 24 cards, 60 bag entries, 30 friends, 20
+// applications, 12 mails, 15 bounty reports), each checked for the layout faults a player sees: lists opened
+// part-way, rows outside their view, covered buttons, overlapping or clipped texts, empty sprites and progress
+// bars drawn from the wrong end.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
@@ -12,11 +13,16 @@ import { DEV_ACCOUNT, GameRoad, NET_WAIT } from "./support/GameRoad";
 import { FilledAccount } from "./support/FilledAccount";
 import { checkScreen, screenRoot, type Offender } from "./support/ScreenCheck";
 
+/** 30 s of game time for an opener; 2 s for what appears on a screen. */
+const OPEN_FRAMES = 1800;
+const APPEAR_FRAMES = 120;
+
 let road: GameRoad;
 let h: Harness;
 
 beforeAll(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: false } });
+    // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
+    road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
     FilledAccount.make(road.dev, DEV_ACCOUNT);
     h = await road.loggedIn();
 }, 30_000);
@@ -32,7 +38,13 @@ async function openScreen(path: string): Promise<string | null> {
         () => (state = "opened"),
         (e: Error) => (state = e),
     );
-    await h.settle(() => state !== "waiting", NET_WAIT);
+    // Openers that play part of a road (a draw turned over, a battle's bodies loading) need game time as well
+    // as the server's replies: frames run, with the replies landing between them.
+    for (let frames = 0; state === "waiting" && frames < OPEN_FRAMES; frames++) {
+        await h.settle(() => true);
+        await new Promise((landed) => setTimeout(landed, 1));
+        if (state === "waiting") h.step();
+    }
     const outcome = state as "waiting" | "opened" | Error;
     if (outcome instanceof Error) return outcome.message;
     if (outcome === "waiting") return "its opener never finished";
@@ -57,12 +69,15 @@ async function openScreen(path: string): Promise<string | null> {
     return null;
 }
 
-/** Lets the nodes that are scaling in from nothing (a field marker popping in, a reward growing) finish, up to a second. */
+/**
+ * Lets what is still popping in or fading in (a marker growing from nothing, a panel scaling up, a reward's
+ * fade) finish, for up to two seconds: a looping pulse would never end.
+ */
 function settleAppearing(root: Node): void {
     const appearing = (node: Node): boolean =>
-        node.activeInHierarchy && (node.scaleX === 0 || node.scaleY === 0) && h.engine.tweens.countByTarget(node) > 0;
+        node.activeInHierarchy && (node.opacity < 255 || Math.abs(node.scaleX) < 1 || Math.abs(node.scaleY) < 1) && h.engine.tweens.countByTarget(node) > 0;
     const anyAppearing = (node: Node): boolean => appearing(node) || node.children.some(anyAppearing);
-    for (let frames = 0; frames < 60 && anyAppearing(root); frames++) h.step();
+    for (let frames = 0; frames < APPEAR_FRAMES && anyAppearing(root); frames++) h.step();
 }
 
 it("opens every catalogue screen with full lists, and none breaks the layout rules", async () => {
@@ -90,4 +105,4 @@ it("opens every catalogue screen with full lists, and none breaks the layout rul
     if (h.errors.length > 0) h.expectErrors();
     const lines = offenders.map((o) => `${o.screen}: ${o.path} [${o.rule}] ${o.detail}`);
     expect(lines).toEqual([]);
-}, 60_000);
+}, 180_000);

@@ -630,6 +630,35 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.close();
   }, 60_000);
 
+  it("draws the idle battle's field on the stage tab: hiding the battle changes most of the field's pixels", async () => {
+    const seen: Seen = { errors: [], console: [] };
+    const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    const idle = "Canvas/TabPageLayer/TabStageLayer/stageBattle/StageBattleLayer";
+    await found(page, idle);
+    // The main camera stops clearing the screen shortly after the main layer starts.
+    await page.waitForTimeout(600);
+    const area = await page.evaluate(() => kavoPage.stage.pageBoxOf("Canvas/TabPageLayer/TabStageLayer/stageBattle"));
+    if (!area) throw new Error("the stage tab's field is not on the page");
+    const points: PagePoint[] = [];
+    for (let i = 1; i < 10; i++) for (let j = 1; j < 8; j++) points.push({ x: area.left + (area.width * i) / 10, y: area.top + (area.height * j) / 8 });
+    const sample = async (): Promise<string[]> => {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const out: string[] = [];
+      for (const p of points) out.push((await pixelAt(page, p)).join(","));
+      return out;
+    };
+    const withBattle = await sample();
+    await page.evaluate((p) => {
+      const n = kavoPage.engine.director.find(p) as unknown as { active: boolean };
+      n.active = false;
+    }, idle);
+    const without = await sample();
+    const changed = withBattle.filter((c, i) => c !== without[i]).length;
+    expect(changed).toBeGreaterThan(points.length / 2);
+    expect(seen.errors).toEqual([]);
+    await page.close();
+  }, 60_000);
+
   it("shows the bounty board with a bounty running, sent by real clicks", async () => {
     // The board's first kind opens further into the campaign: the account is moved there between two logins.
     const seen: Seen = { errors: [], console: [] };

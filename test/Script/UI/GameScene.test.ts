@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { director, registerComponent } from "../../../src/engine/index";
+import { Button, director, registerComponent, type Node } from "../../../src/engine/index";
 import { eOpenType } from "../../../src/Script/Constants";
 import { UITabPage } from "../../../src/Script/UI/Core/UITabPage";
 import { response1004 } from "../../../src/proto/index";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../../src/Script/UI/Game/GameLayer";
 import { RedPointInfoMsg } from "../../../src/proto/index";
+import { overlaps, worldBox } from "./listGeometry";
 import { bootUi, playerFixture, recorderPrefabs, shownScreens, useHelpers, useTables, type PlayerFixture } from "./uiFixture";
 
 class StubTabPage extends UITabPage {
@@ -131,6 +132,40 @@ describe("main layer in the Game scene", () => {
         expect(harness.isShown("Canvas/baseFunction/btnFriend")).toBe(true);
         harness.tap("Canvas/baseFunction/btnBaseFunctionArrow");
         expect(harness.isShown("Canvas/baseFunction/btnFriend")).toBe(false);
+    });
+
+    it("the developer buttons stand clear of every player control, on every tab and with both drawers open", () => {
+        const { harness } = enterGame();
+        harness.tap("Canvas/baseFunction/btnBaseFunctionArrow");
+        harness.tap("Canvas/activity/btnActivityArrow");
+        const clashes: string[] = [];
+        for (let k = 1; k <= 5; k++) {
+            harness.tap(`Canvas/tabBtnContainer/tab${k}`);
+            harness.step(3);
+            const shown = harness.findAll((n) => n.activeInHierarchy && !!n.getComponent(Button));
+            const developer = shown.filter((n) => n.name === "btnGM");
+            const isDeveloper = (n: Node): boolean => developer.some((d) => n === d || n.path.startsWith(`${d.path}/`));
+            expect(developer.length).toBeGreaterThan(0);
+            for (const gm of developer) {
+                for (const other of shown) {
+                    if (!isDeveloper(other) && overlaps(worldBox(gm), worldBox(other))) clashes.push(`tab ${k}: ${gm.path} over ${other.path}`);
+                }
+            }
+        }
+        expect(clashes).toEqual([]);
+    });
+
+    it("the city's buildings lie clear of the top bar, the tab bar and both open drawers", () => {
+        const { harness } = enterGame();
+        harness.tap("Canvas/baseFunction/btnBaseFunctionArrow");
+        harness.tap("Canvas/activity/btnActivityArrow");
+        harness.tap("Canvas/tabBtnContainer/tab1");
+        harness.step(3);
+        const frame = ["Canvas/topInfoLayer/TopBar", "Canvas/tabBtnContainer", ...["baseFunction", "activity"].flatMap((d) => harness.find(`Canvas/${d}`)!.children.filter((n) => n.active).map((n) => n.path))];
+        const buildings = harness.find("Canvas/TabPageLayer/TabCityLayer/town")!.children.filter((n) => n.active);
+        expect(buildings.length).toBe(8);
+        const clashes = buildings.flatMap((b) => frame.filter((f) => overlaps(worldBox(b), worldBox(harness.find(f)!))).map((f) => `${b.name} under ${f}`));
+        expect(clashes).toEqual([]);
     });
 
     it("clicking the shown tab again does nothing", () => {

@@ -25,6 +25,8 @@ import { BattleUILayer } from "../../Battle/UI/BattleUILayer";
 /** How near to a tile's centre a touch must land to pick its unit or drop on it. */
 const PICK_RADIUS = 50;
 const SLIDE_SECONDS = 0.2;
+/** The overlay button's look while the overlay is off. */
+const PATH_OFF_OPACITY = 110;
 /** The in-battle buff list, which lives no longer than its battle. */
 const BUFF_LAYER = "UIBattleBuffLayer";
 const DRAG_SCALE = 1.2;
@@ -45,6 +47,7 @@ export class BattleLayerComponent extends withBindings(UIBase, {
     lbRound: bind.component<Label>(),
     btnStart: bind.node(),
     btnJump: bind.node(),
+    btnPath: bind.node(),
     btnBack: bind.node(),
     battleStage: bind.node(),
     uiLayer: bind.component<BattleUILayer>(),
@@ -166,6 +169,12 @@ export class BattleLayerComponent extends withBindings(UIBase, {
     onTogglePath(show = true): void {
         this._pathShow = show;
         this.marks?.toggle(show);
+        if (this.btnPath?.isValid) this.btnPath.opacity = show ? 255 : PATH_OFF_OPACITY;
+    }
+
+    /** The overlay button: each tap flips the overlay. */
+    onPathClick(): void {
+        this.onTogglePath(!this._pathShow);
     }
 
     /** The buff list of every living unit. */

@@ -32,6 +32,8 @@ export class UIGetItems extends withBindings(UIBase, {
     _layout: bind.component<Layout>(),
 }) {
     private _scrolled = false;
+    /** The strip's width as laid out, before any narrowing. */
+    private _stripWidth: number | null = null;
 
     /** The scroll view around the cells takes the touches there; a tap on it beside the cells closes too. */
     override setup(): void {
@@ -105,10 +107,20 @@ export class UIGetItems extends withBindings(UIBase, {
         }
         layout.updateLayout();
         // The first line of cells stands at the view's top edge; a single row is laid along the list's middle line.
+        // Cells narrower than the strip narrow it about its middle, so they stand in the middle and still open at its left edge.
         const list = this.listNode;
         if (list) {
             list.anchorY = count > ROW_CELLS ? 1 : 0.5;
             list.y = count > ROW_CELLS ? 0 : -list.height / 2;
+            const view = list.parent;
+            const strip = this.scrollViewNode();
+            if (view && strip) {
+                this._stripWidth ??= strip.width;
+                const width = Math.min(this._stripWidth, list.width);
+                strip.width = width;
+                view.width = width;
+                view.x = -width / 2;
+            }
         }
     }
 

@@ -1,6 +1,6 @@
 // The campaign's home tab: the current stage with its boss, the challenge (or move-on) button, the idle chest
 // that fills with the idle time, and the entries to the chapter map, fast idle and practice.
-import { bind, eventBus, registerComponent, withBindings, type Label, type Sprite, type SpriteFrame } from "../../../engine/index";
+import { bind, director, eventBus, registerComponent, withBindings, type Label, type Sprite, type SpriteFrame } from "../../../engine/index";
 import { HeroComponent } from "../../Component/HeroComponent";
 import { CODE_ID, eBattleType, EVENT_ID, eOpenType, eRedPoint, GUIDE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -19,6 +19,8 @@ export enum eStageButton {
 const BUTTON_FUNCTION: readonly eOpenType[] = [eOpenType.WorldMap, eOpenType.IdleFastAward, eOpenType.Practice];
 /** The chest picture moves on at these tenths of the idle limit. */
 const CHEST_STEPS = [3, 6];
+/** The game scene's backdrop: drawn by the main camera, it would hide the idle battle that its own camera draws first. */
+const BACKDROP = "Canvas/bg";
 
 export class TabStageLayer extends withBindings(UITabPage, {
     lbStage: bind.component<Label>(),
@@ -44,6 +46,19 @@ export class TabStageLayer extends withBindings(UITabPage, {
         eventBus.off(EVENT_ID.UpdateChapterId, this.initData, this);
         eventBus.off(EVENT_ID.UpdateOpenFunction, this.updateOpenFunction, this);
         eventBus.off(EVENT_ID.UpdateIdleStartTime, this.updateIdleState, this);
+    }
+
+    onEnable(): void {
+        this.showBackdrop(false);
+    }
+
+    onDisable(): void {
+        this.showBackdrop(true);
+    }
+
+    private showBackdrop(shown: boolean): void {
+        const backdrop = director.find(BACKDROP);
+        if (backdrop?.isValid) backdrop.active = shown;
     }
 
     override setup(): void {

@@ -14,12 +14,12 @@ export class TowerRules {
         return [...floors].reverse().filter((row) => row.number <= current + 2);
     }
 
-    /** The vertical scroll share, bottom 0 to top 1, that brings floor `floor` of `count` listed into view. */
-    static scrollPercent(floor: number, count: number): number {
-        // Floor 1 is the lowest in the list: anything below it scrolls there as well.
-        if (floor <= 1 || count <= 0) return 0;
-        if (floor === 2) return 0.5;
-        return Math.min(1, (floor + 1) / count);
+    /**
+     * The vertical scroll share, bottom 0 to top 1, that brings floor `floor` of `count` listed into view.
+     * At most two floors stand above the current one, so the list's top shows it, and no row opens cut.
+     */
+    static scrollPercent(_floor: number, count: number): number {
+        return count > 0 ? 1 : 0;
     }
 
     /** The picture index of a rank's medal, none below 1 or above 3. */

@@ -124,7 +124,8 @@ export class UITowerInfoLayer extends withBindings(UIBase, {
         this.cb?.(record);
         this.curFloor = record.getNownumber();
         this.updateList();
-        this.scrollToFloor(this.curFloor - 1);
+        // The new floor joins at the top: the list first shows what it showed before, then rises to its top.
+        this.scrollView?.scrollToOffset({ x: 0, y: this.itemTpl?.height ?? 0 });
         this.scrollToFloor(this.curFloor, AFTER_BATTLE_SCROLL);
     }
 

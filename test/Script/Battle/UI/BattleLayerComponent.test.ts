@@ -266,6 +266,24 @@ describe("what the field marks", () => {
         expect([layer._pathShow, layer.highlightLayer!.opacity, layer.pathGraphics!.node.active]).toEqual([true, 255, true]);
     });
 
+    it("the HUD's 路径 button flips the overlay on each tap and dims itself while it is off", () => {
+        const o = open(lineUp("me", [[2, 6]]), lineUp("them", [[2, 1]]));
+        const layer = o.layer!;
+        const button = o.node!.getChildByPath("uiLayer/btnPath")!;
+        expect(o.harness.labelText(button.getChildByName("lbText")!)).toBe("路径");
+        const state = () => [layer._pathShow, layer.highlightLayer!.opacity, layer.pathGraphics!.node.active, button.opacity];
+        const seen = [state()];
+        for (let i = 0; i < 2; i++) {
+            o.harness.tap(button);
+            seen.push(state());
+        }
+        expect(seen).toEqual([
+            [true, 255, true, 255],
+            [false, 0, false, 110],
+            [true, 255, true, 255],
+        ]);
+    });
+
     it("the battle's buff list closes with the battle", () => {
         const o = open(lineUp("me", [[2, 4]]), lineUp("them", [[2, 1]]));
         o.layer!.onShowBuffLayer();

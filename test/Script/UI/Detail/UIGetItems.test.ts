@@ -35,6 +35,13 @@ describe("UIGetItems", () => {
         expect(new Set(cells.map((c) => Math.round(c.y))).size).toBe(rows);
         // A wrapped row starts under the first cell.
         if (count > 5) expect(cells[5]?.x).toBeCloseTo(cells[0]?.x ?? NaN);
+        // The cells stand in the middle of the screen, however many there are ...
+        const boxes = cells.map((c) => c.getBoundingBoxToWorld());
+        const view = o.harness.find(LIST)!.parent!.getBoundingBoxToWorld();
+        const left = Math.min(...boxes.map((b) => b.x));
+        expect((left + Math.max(...boxes.map((b) => b.x + b.width))) / 2).toBeCloseTo(o.harness.find(`${TOP}/UIGetItems`)!.getBoundingBoxToWorld().width / 2, 0);
+        // ... and the first opens at the strip's left edge.
+        expect(left - view.x).toBeLessThanOrEqual(10);
     });
 
     it("an evolution result shows the three goods first, then the two heroes", () => {
@@ -76,7 +83,8 @@ describe("UIGetItems", () => {
 
     it("a tap on the scroll strip beside the cells closes", () => {
         const o = openRewards({ anyList: goods(1) });
-        o.harness.tap(`${TOP}/UIGetItems/scrollView`, { at: vec2(280, 0) });
+        // Below the lone cell: the strip is as wide as its cells.
+        o.harness.tap(`${TOP}/UIGetItems/scrollView`, { at: vec2(0, -100) });
         o.settle();
         expect(o.harness.find(`${TOP}/UIGetItems`)).toBeNull();
     });

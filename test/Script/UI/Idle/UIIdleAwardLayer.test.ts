@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { Label } from "../../../../src/engine/index";
 import { GoodsBean, response1503, response1504 } from "../../../../src/proto/index";
 import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { openCampaign } from "../Stage/stageFixture";
+import { expectOpensAtFirstRow, expectScreenPasses } from "../listGeometry";
 
 const P = "Canvas/TopLayer/UIIdleAwardLayer";
 const C = `${P}/content`;
@@ -61,6 +63,17 @@ describe("idle reward pop-up", () => {
         p.harness.tap(p.cells()[0]!);
         p.settle();
         expect(p.harness.isShown("Canvas/TopLayer/UIItemDetail")).toBe(true);
+    });
+
+    it("a long reward list and four-digit rates: the first row of cells opens whole at the top, each rate beside its icon", () => {
+        const p = idleAward(101001);
+        p.answer(MIN_MS, Array.from({ length: 12 }, (_, i) => goods(1, 100001 + (i % 4), 1000 + i)));
+        expect(p.cells()).toHaveLength(12);
+        // The widest rate a late stage gives.
+        for (const k of [1, 2, 3]) (p.harness.find(`${C}/awardNode/award${k}/value`)!.getComponent(Label) as Label).string = "+18070/分钟";
+        p.settle();
+        expectOpensAtFirstRow(p.harness, `${C}/scrollView`);
+        expectScreenPasses(p.harness, P);
     });
 
     it.each([

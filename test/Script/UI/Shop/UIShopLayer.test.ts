@@ -10,7 +10,7 @@ import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, recordDetailRequests, TOP } from "../Detail/detailFixture";
 import { playerFixture, useHelpers } from "../uiFixture";
-import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
+import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses, overlaps, worldBox } from "../listGeometry";
 
 const SHOP = `${TOP}/UIShopLayer`;
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -216,5 +216,9 @@ describe("goods shelf as the player sees it", () => {
         t.harness.tap(t.cells()[0]!.getChildByName("btnBuy")!);
         expect(t.sent.shopBuy).toHaveLength(1);
         expectCentreHits(t.engine, t.harness.find(`${SHOP}/content/refreshBar/btnRefresh`)!);
+        // The page's tip picture stands clear of every tab above the shelf.
+        const tip = worldBox(t.harness.find(`${SHOP}/content/tip`)!);
+        const tabs = ["menuNode", "scoreMenuNode"].flatMap((m) => t.harness.find(`${SHOP}/content/${m}`)!.children.filter((n) => n.activeInHierarchy));
+        expect(tabs.filter((tab) => overlaps(tip, worldBox(tab))).map((tab) => tab.path)).toEqual([]);
     });
 });

@@ -221,4 +221,34 @@ describe("task screen as the player sees it", () => {
             expect(overlaps(box("lbProgress"), box("btnGoto"))).toBe(false);
         }
     });
+
+    it("achievements with two rewards, claimable, running and claimed: the cells stay clear of 领取, 前往, 已完成 and the texts", () => {
+        const t = openTasks();
+        const achievements = Array.from({ length: 60 }, (_, i) => 31001 + i * 1000)
+            .concat(Array.from({ length: 40 }, (_, i) => 31001 + i))
+            .filter((id, i, all) => all.indexOf(id) === i && GameManager.Data.getTaskAchievement(id))
+            .filter((id) => Helper.getItemListByStr(String(GameManager.Data.getTaskAchievement(id)!.reward ?? "")).length >= 2)
+            .slice(0, 6);
+        expect(achievements.length).toBeGreaterThanOrEqual(3);
+        t.harness.tap(`${LAYER}/menu/menu3`);
+        t.answer(0, []);
+        // One of each state in turn: claimable, running, claimed.
+        t.answer(1, achievements.map((id, i) => task(id, [2, 1, 3][i % 3]!, 0, 3)));
+        t.harness.step(30);
+        expectScreenPasses(t.harness, "Canvas/TopLayer/UITaskLayer");
+        const view = worldBox(t.harness.find(`${LAYER}/achievementPage/scrollView/view`)!);
+        const seen = new Set<string>();
+        for (const row of t.rows("achievementPage").filter((r) => worldBox(r).bottom >= view.bottom)) {
+            const cells = row.getChildByName("rewardListNode")!.children.filter((c) => c.active);
+            expect(cells.length).toBeGreaterThanOrEqual(2);
+            for (const name of ["btnReceive", "btnGoto", "finish", "lbDesc", "lbProgress", "bar"]) {
+                const other = row.getChildByName(name)!;
+                if (!other.active) continue;
+                seen.add(name);
+                for (const cell of cells) expect(overlaps(worldBox(cell), worldBox(other)), `${name} under a reward`).toBe(false);
+            }
+            for (const cell of cells) expectInside(cell, worldBox(row));
+        }
+        expect([...seen].sort()).toEqual(["bar", "btnGoto", "btnReceive", "finish", "lbDesc", "lbProgress"]);
+    });
 });

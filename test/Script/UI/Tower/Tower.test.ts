@@ -20,6 +20,7 @@ import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, TOP } from "../Detail/detailFixture";
+import { expectOpensAtFirstRow, worldBox } from "../listGeometry";
 import { recorderPrefabs, recordRequests, shownScreens, useHelpers } from "../uiFixture";
 
 const HUB = `${TOP}/UITowerLayer`;
@@ -144,12 +145,17 @@ describe("tower floors", () => {
 
     it.each([
         [1, [3, 2, 1], 0],
-        [2, [4, 3, 2, 1], 0.5],
-        [10, [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1], 11 / 12],
-    ])("standing on floor %i lists %j, scrolled to %d", (floor, numbers, percent) => {
+        [2, [4, 3, 2, 1], 1],
+        [10, [12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1], 1],
+    ])("standing on floor %i lists %j, scrolled to %d: the top row whole and the current floor in view", (floor, numbers, percent) => {
         const o = openFloors(2, record(2, floor));
         expect(o.layer.dataList.map((row) => row.number)).toEqual(numbers);
         expect(o.scroll()).toBeCloseTo(percent, 5);
+        expectOpensAtFirstRow(o.harness, `${FLOORS}/content/scrollView`);
+        const view = worldBox(o.layer.scrollView!.node.getChildByName("view")!);
+        const current = (o.harness.find(CELLS)?.children ?? []).find((cell) => cell.active && o.harness.labelText(cell.getChildByName("lbFloor")!) === `第${floor}层`)!;
+        expect(worldBox(current).top).toBeLessThanOrEqual(view.top + 0.5);
+        expect(worldBox(current).bottom).toBeGreaterThanOrEqual(view.bottom - 0.5);
         expect(UITowerInfoLayer.arrayInfo?.getSiteinfosList().map((s) => s.getHeroid())).toEqual([77]);
         o.harness.expectNoErrors();
     });
@@ -197,10 +203,10 @@ describe("tower floors", () => {
         expect(o.redrawn).toEqual([next]);
         expect(o.layer.dataList.map((row) => row.number)).toEqual([4, 3, 2, 1]);
         expect(UITowerInfoLayer.arrayInfo?.getSiteinfosList().map((s) => s.getHeroid())).toEqual([88]);
-        // At once to the floor below, then over 2 s to the current floor.
+        // At once where the list stood before (the new top row above the view), then over 2 s up to the top.
         expect(o.scroll()).toBeCloseTo(0, 5);
         o.harness.advance(2.2);
-        expect(o.scroll()).toBeCloseTo(0.5, 5);
+        expect(o.scroll()).toBeCloseTo(1, 5);
 
         const layer = o.layer;
         o.harness.tap(`${FLOORS}/content/btnClose`);
