@@ -6,7 +6,7 @@ import type { Harness } from "../../src/engine/testing/index";
 import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameRoad, until, grant } from "./support/GameRoad";
-import { activeCells, openHeroDetail, SLOT1, TOP, wearFromSlot1 } from "./support/HeroGearTaps";
+import { activeCells, GEAR_PANEL, openHeroDetail, SLOT1, TOP, wearFromSlot1 } from "./support/HeroGearTaps";
 
 const DETAIL = `${TOP}/UIEquipDetail/content`;
 /** Hero type 1, camp 1, and a quality-9 weapon of that type that can be graded and recast. */
@@ -67,13 +67,13 @@ it("equip, one-key enhance, grade twice, recast and keep agree with the server",
     expectAgreement();
 
     // Nothing else fits: the armour slot's list says so, and so does one-key equip, which changes nothing.
-    harness.tap(`${PANEL}/content/EquipItem2`);
+    harness.tap(`${GEAR_PANEL}/content/EquipItem2`);
     await until(harness, () => harness.isShown(`${TOP}/UIEquipChange/content/lbTips`));
     expect(activeCells(harness, `${TOP}/UIEquipChange/content/scrollView/view/listNode`)).toEqual([]);
     expect(harness.labelText(`${TOP}/UIEquipChange/content/lbTips`)).toBe("没有可穿戴的装备");
     harness.tap(`${TOP}/UIEquipChange/content/btnClose`);
     await until(harness, () => !harness.find(`${TOP}/UIEquipChange`));
-    harness.tap(`${PANEL}/btnEquip`);
+    harness.tap(`${GEAR_PANEL}/btnEquip`);
     await until(harness, () => harness.isShown(`${TOP}/UITips`) && harness.labelText(`${TOP}/UITips/tipBg/lbTips`) === "没有可穿戴的装备");
     expect(hero.equipList.filter((p) => p).map((p) => p!.pId)).toEqual([WEAPON9]);
     expectAgreement();
