@@ -8,7 +8,7 @@ import { RichText } from "../widgets/RichText";
 import { EditBox } from "../widgets/EditBox";
 import { ProgressBar } from "../widgets/ProgressBar";
 import { Graphics } from "../widgets/Graphics";
-import { charWidth } from "../widgets/textMetrics";
+import { lineWidth } from "../widgets/textMetrics";
 import { Skeleton } from "../animation/Skeleton";
 import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
 import { SiblingOverlap } from "./SiblingOverlap";
@@ -271,29 +271,7 @@ export class WidgetPainter {
     const ctx = this.ctx;
     const size = rich.fontSize;
     const maxWidth = rich.maxWidth;
-    type Piece = { text: string; color: string; outlineColor?: string; outlineWidth?: number };
-    const lines: Piece[][] = [[]];
-    let used = 0;
-    for (const run of rich.runs) {
-      for (const ch of run.text) {
-        let line = lines[lines.length - 1] as Piece[];
-        if (ch === "\n") {
-          lines.push([]);
-          used = 0;
-          continue;
-        }
-        const w = charWidth(ch, size);
-        if (maxWidth > 0 && used > 0 && used + w > maxWidth) {
-          line = [];
-          lines.push(line);
-          used = 0;
-        }
-        used += w;
-        const last = line[line.length - 1];
-        if (last && last.color === run.color && last.outlineColor === run.outlineColor && last.outlineWidth === run.outlineWidth) last.text += ch;
-        else line.push({ ...run, text: ch });
-      }
-    }
+    const lines = rich.lines;
     ctx.save();
     ctx.font = `${size}px ${FONT_FAMILY}`;
     ctx.textAlign = "left";
@@ -304,6 +282,11 @@ export class WidgetPainter {
     lines.forEach((pieces, i) => {
       let x = box.left;
       const y = top + (i + 0.5) * rich.lineHeight;
+      // A closing mark carried back past the width is squeezed in, as labels draw it.
+      const model = lineWidth(pieces.map((p) => p.text).join(""), size);
+      const squeeze = maxWidth > 0 && model > maxWidth && pieces.length > 0 ? maxWidth / model : 1;
+      ctx.save();
+      if (squeeze < 1) ctx.transform(squeeze, 0, 0, 1, box.left * (1 - squeeze), 0);
       for (const p of pieces) {
         if (p.outlineColor !== undefined && (p.outlineWidth ?? 1) > 0) {
           ctx.lineWidth = (p.outlineWidth ?? 1) * 2;
@@ -314,6 +297,7 @@ export class WidgetPainter {
         ctx.fillText(p.text, x, y);
         x += ctx.measureText(p.text).width;
       }
+      ctx.restore();
     });
     ctx.restore();
   }

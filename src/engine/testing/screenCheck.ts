@@ -16,6 +16,10 @@ import { RichText } from "../widgets/RichText";
 import { ScrollView } from "../widgets/ScrollView";
 import { Sprite } from "../widgets/Sprite";
 import { Skeleton } from "../animation/Skeleton";
+import { Camera } from "../widgets/Camera";
+import { CameraClearFlags } from "../widgets/CameraClearFlags";
+import { SKELETON_FRAME } from "../render/WidgetPainter";
+import { measureText } from "../widgets/textMetrics";
 
 /**
  * The rules, in the order they are checked:
@@ -24,11 +28,14 @@ import { Skeleton } from "../animation/Skeleton";
  * - `button-hit`: the centre of an active, interactable button hits that button;
  * - `overlap`: labels and buttons do not overlap one another by more than the tolerance;
  * - `frame`: labels and buttons stand inside the design frame;
+ * - `covered`: no picture (sprite, icon, skeleton, edit field) drawn later lies over a text;
+ * - `on-panel`: texts, buttons and lists stand wholly on the background they sit on;
  * - `sprite-draws`: a shown sprite with a frame draws something;
- * - `label-fits`: a label's text fits its box under its overflow mode, shrunk text stays readable;
+ * - `label-fits`: a label's or rich text's text fits its box under its overflow mode, shrunk text stays readable;
  * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
  * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
- * - `drawn-twice`: no part of the screen is drawn by two cameras.
+ * - `drawn-twice`: no part of the screen is drawn by two cameras;
+ * - `hidden-layer`: no group of the screen lies wholly under an opaque box a later camera draws.
  */
 export const SCREEN_RULES = [
   "list-start",
@@ -36,11 +43,14 @@ export const SCREEN_RULES = [
   "button-hit",
   "overlap",
   "frame",
+  "covered",
+  "on-panel",
   "sprite-draws",
   "label-fits",
   "bar-fill",
   "tutorial",
   "drawn-twice",
+  "hidden-layer",
 ] as const;
 export type ScreenRule = (typeof SCREEN_RULES)[number];
 
@@ -106,7 +116,7 @@ class ScreenReading {
   readonly frame: Rect;
   readonly tol: number;
   /** Cameras by drawing order: nodes a later camera draws are on top. */
-  private readonly rankOf: Map<CameraView, number>;
+  private readonly ranks: Map<CameraView, number>;
   private counter = 0;
 
   constructor(
@@ -124,7 +134,7 @@ class ScreenReading {
       .map((c, i) => ({ c, i }))
       .sort((a, b) => a.c.depth - b.c.depth || a.i - b.i)
       .map(({ c }) => c);
-    this.rankOf = new Map(ranked.map((c, i) => [c, i]));
+    this.ranks = new Map(ranked.map((c, i) => [c, i]));
     this.visit(top, top.worldTransform, null, false);
   }
 
@@ -133,7 +143,7 @@ class ScreenReading {
     const camera = cameraFor(this.cameras, node.effectiveGroup);
     const shift = camera.worldToScreen({ x: 0, y: 0 });
     const box = node.localRect.transformed(world).translated(shift.x, shift.y);
-    const rank = this.rankOf.get(camera) ?? 0;
+    const rank = this.rankOf(camera);
     const seen: Seen = { node, world, camera, box, clip, order: rank * 1e7 + this.counter++, inListContent };
     this.seen.set(node, seen);
     let childClip = clip;
@@ -141,6 +151,10 @@ class ScreenReading {
     for (const child of node.childrenInDrawOrder()) {
       this.visit(child, world.multiply(child.localTransform), childClip, inListContent || isContentOfAnyList(child));
     }
+  }
+
+  rankOf(camera: CameraView): number {
+    return this.ranks.get(camera) ?? 0;
   }
 
   /** Active nodes of the checked screen, in drawing order. */
@@ -240,14 +254,56 @@ function labelTextRect(label: Label, node: Node): Rect | null {
   return new Rect(x, y, w, h);
 }
 
-/** The screen box of what a label or button shows: a label's text, a button's box. */
-function shownBox(reading: ScreenReading, s: Seen): Rect | null {
+/** Where rich text lies in its own space: left-aligned, centred in height, as it is drawn. */
+function richTextRect(rich: RichText, node: Node): Rect | null {
+  const text = rich.plainText;
+  if (text === "") return null;
+  const r = node.localRect;
+  const m = measureText(text, rich.fontSize, rich.maxWidth);
+  const w = Math.min(m.width, r.width);
+  const h = Math.min((m.lines - 1) * rich.lineHeight + rich.fontSize, r.height);
+  return new Rect(r.x, r.y + (r.height - h) / 2, w, h);
+}
+
+/** The screen box of a node's text, or null when it shows none. */
+function textBox(reading: ScreenReading, s: Seen): Rect | null {
   const label = s.node.getComponent(Label);
-  if (label instanceof Label && label.enabledInHierarchy) {
-    const local = labelTextRect(label, s.node);
-    return local ? reading.screenRect(s, local) : null;
+  let local: Rect | null = null;
+  if (label instanceof Label && label.enabledInHierarchy) local = labelTextRect(label, s.node);
+  else {
+    const rich = s.node.getComponent(RichText);
+    if (rich instanceof RichText && rich.enabledInHierarchy) local = richTextRect(rich, s.node);
   }
-  return s.box;
+  return local ? reading.screenRect(s, local) : null;
+}
+
+/** The screen box of what a label or button shows: a text's glyphs, a button's box. */
+function shownBox(reading: ScreenReading, s: Seen): Rect | null {
+  return hasText(s.node) && !s.node.getComponent(Button) ? textBox(reading, s) : s.box;
+}
+
+/** Whether any camera draws the node, and it is not wholly transparent. */
+function isDrawn(reading: ScreenReading, s: Seen): boolean {
+  return s.node.effectiveOpacity > 0 && reading.cameras.some((c) => c.draws(s.node.effectiveGroup));
+}
+
+/**
+ * The screen box of the picture a node paints (a sprite, a skeleton's figure, an edit field or a bar
+ * that draws its own track), as far as masks above it leave it; null when it paints none.
+ */
+function pictureBox(reading: ScreenReading, s: Seen): Rect | null {
+  let box: Rect | null = null;
+  const sized = s.node.width > 0 && s.node.height > 0;
+  for (const c of s.node.components) {
+    if (!c.enabledInHierarchy) continue;
+    if (sized && c instanceof Sprite && c.spriteFrame !== null) box = s.box;
+    else if (sized && (c instanceof EditBox || (c instanceof ProgressBar && c.barSprite === null))) box = s.box;
+    else if (c instanceof Skeleton && c.skeletonData !== null) {
+      const f = SKELETON_FRAME;
+      box = sized ? s.box : reading.screenRect(s, new Rect(f.left, -(f.top + f.height), f.width, f.height));
+    }
+  }
+  return box ? reading.visible(s, box) : null;
 }
 
 type Report = (rule: ScreenRule, node: Node, message: string, other?: Node) => void;
@@ -460,6 +516,112 @@ function checkLabels(reading: ScreenReading, shown: readonly Seen[], report: Rep
       report("label-fits", s.node, `shrink text is drawn at ${px(drawn)} px (below ${minSize}) to fit its ${box} box; give it a larger box or let it wrap`);
     }
   }
+  // Rich text sizes its node to the text, but a layout or a script may set the node's size after it.
+  for (const s of shown) {
+    const rich = s.node.getComponent(RichText);
+    if (!(rich instanceof RichText) || !rich.enabledInHierarchy || rich.plainText === "") continue;
+    const m = measureText(rich.plainText, rich.fontSize, rich.maxWidth);
+    const ink = (m.lines - 1) * rich.lineHeight + rich.fontSize;
+    const box = `${px(s.node.width)} x ${px(s.node.height)}`;
+    if (rich.maxWidth > 0 && m.width > rich.maxWidth + 1e-6) {
+      report("label-fits", s.node, `a character of its rich text is wider than its ${px(rich.maxWidth)} px wrapping width`);
+    } else if (m.width > s.node.width + tol || ink > s.node.height + tol) {
+      report("label-fits", s.node, `rich text needs ${px(m.width)} x ${px(ink)} px (${m.lines} line${m.lines === 1 ? "" : "s"}) in a ${box} box: it runs out`);
+    }
+  }
+}
+
+/** The innermost button the node is in, or null. */
+function buttonAround(node: Node, root: Node): Node | null {
+  for (let n: Node | null = node; n !== null && n !== root.parent; n = n.parent) {
+    const b = n.getComponent(Button);
+    if (b instanceof Button && b.enabledInHierarchy) return n;
+  }
+  return null;
+}
+
+function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Report, rules: ReadonlySet<ScreenRule>): void {
+  const tol = reading.tol;
+  const pictures: { s: Seen; box: Rect }[] = [];
+  for (const s of reading.seen.values()) {
+    if (s.node.isSceneRoot || !isDrawn(reading, s)) continue;
+    const box = pictureBox(reading, s);
+    if (box && box.width > 0 && box.height > 0) pictures.push({ s, box });
+  }
+  for (const t of shown) {
+    if (!hasText(t.node) || !isDrawn(reading, t)) continue;
+    const own = textBox(reading, t);
+    const text = own ? reading.visible(t, own) : null;
+    if (!text || text.width <= tol || text.height <= tol) continue;
+    const button = buttonAround(t.node, reading.root);
+    let worst: { s: Seen; area: number; common: Rect } | null = null;
+    for (const p of pictures) {
+      if (p.s.order <= t.order) continue;
+      const common = text.intersection(p.box);
+      if (!common || common.width <= tol || common.height <= tol) continue;
+      // A button lying over the text is the overlap rule's to name; within the text's own button it is not.
+      const around = rules.has("overlap") ? buttonAround(p.s.node, reading.scene) : null;
+      if (around && around !== button && !related(around, t.node)) {
+        const b = reading.seen.get(around);
+        const over = b ? text.intersection(b.box) : null;
+        if (over && over.width > tol && over.height > tol) continue;
+      }
+      const area = common.width * common.height;
+      if (!worst || area > worst.area) worst = { s: p.s, area, common };
+    }
+    if (worst) report("covered", t.node, `its text is covered by "${worst.s.node.path}", drawn over it (${px(worst.common.width)} x ${px(worst.common.height)} px)`, worst.s.node);
+  }
+}
+
+/**
+ * The background a node sits on: of the pictures drawn before it under the screen's root, the last
+ * one under its centre with at least half its height and half its area (so not a small icon or a
+ * rule beside it), leaving out backdrops that fill the whole frame.
+ */
+function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rect }[]): { s: Seen; box: Rect } | null {
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let found: { s: Seen; box: Rect } | null = null;
+  for (const p of pictures) {
+    if (p.s.order >= s.order) continue;
+    if (isWithin(p.s.node, s.node) || !p.box.contains(centre)) continue;
+    if (p.box.height < box.height / 2 || p.box.width * p.box.height < (box.width * box.height) / 2) continue;
+    found = p;
+  }
+  return found;
+}
+
+function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  const pictures: { s: Seen; box: Rect }[] = [];
+  for (const s of shown) {
+    if (!isDrawn(reading, s) || !s.node.getComponent(Sprite)) continue;
+    const box = pictureBox(reading, s);
+    if (box && box.width > 0 && box.height > 0 && !box.holds(reading.frame, tol)) pictures.push({ s, box });
+  }
+  pictures.sort((a, b) => a.s.order - b.s.order);
+  for (const s of shown) {
+    if (!isDrawn(reading, s)) continue;
+    const list = s.node.getComponent(ScrollView);
+    const button = s.node.getComponent(Button);
+    let what: string;
+    let own: Rect | null;
+    if (list instanceof ScrollView && list.enabledInHierarchy && list.content?.parent) {
+      what = "list";
+      own = reading.seen.get(list.content.parent)?.box ?? null;
+    } else if (button instanceof Button && button.enabledInHierarchy) {
+      what = "button";
+      own = s.box;
+    } else if (hasText(s.node)) {
+      what = "text";
+      own = textBox(reading, s);
+    } else continue;
+    const box = own ? reading.visible(s, own) : null;
+    if (!box || box.width <= tol || box.height <= tol) continue;
+    const bg = backgroundOf(s, box, pictures);
+    if (!bg || bg.box.holds(box, tol)) continue;
+    const out = Math.max(bg.box.x - box.x, box.xMax - bg.box.xMax, bg.box.y - box.y, box.yMax - bg.box.yMax);
+    report("on-panel", s.node, `${what} at ${describeBox(box)} runs ${px(out)} px past "${bg.s.node.path}" it stands on (${describeBox(bg.box)})`, bg.s.node);
+  }
 }
 
 function checkBars(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
@@ -560,6 +722,62 @@ function checkCameras(reading: ScreenReading, shown: readonly Seen[], report: Re
   }
 }
 
+/** What a camera draws opaque over all earlier cameras: its clearing colour, or an opaque, unmasked, upright picture. */
+function opaqueCovers(reading: ScreenReading): { rank: number; box: Rect; by: Node }[] {
+  const covers: { rank: number; box: Rect; by: Node }[] = [];
+  for (const c of reading.cameras) {
+    if (c instanceof Camera && (c.clearFlags & CameraClearFlags.COLOR) !== 0) covers.push({ rank: reading.rankOf(c), box: reading.frame, by: c.node });
+  }
+  const fills = new Set<Node>();
+  for (const s of reading.seen.values()) {
+    for (const c of s.node.components) if (c instanceof ProgressBar && c.barSprite?.node) fills.add(c.barSprite.node);
+  }
+  for (const s of reading.seen.values()) {
+    if (s.node.isSceneRoot || s.clip || fills.has(s.node) || s.world.b !== 0 || s.world.c !== 0) continue;
+    const sprite = s.node.getComponent(Sprite);
+    if (!(sprite instanceof Sprite) || !sprite.enabledInHierarchy || sprite.spriteFrame === null) continue;
+    if (s.node.effectiveOpacity < 255 || !(s.node.width > 0 && s.node.height > 0) || !s.camera.draws(s.node.effectiveGroup)) continue;
+    covers.push({ rank: reading.rankOf(s.camera), box: s.box, by: s.node });
+  }
+  return covers;
+}
+
+function checkHiddenLayers(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const covers = opaqueCovers(reading);
+  if (covers.length === 0) return;
+  const tol = reading.tol;
+  // Each subtree that starts a group of its own (and the root) is judged as one layer.
+  for (const top of shown) {
+    const group = top.node.effectiveGroup;
+    if (top.node !== reading.root && top.node.parent?.effectiveGroup === group) continue;
+    if (!reading.cameras.some((c) => c.draws(group))) continue;
+    const rank = reading.rankOf(top.camera);
+    const later = covers.filter((c) => c.rank > rank);
+    if (later.length === 0) continue;
+    let drawing = 0;
+    let by: Node | null = null;
+    let seenOne = true;
+    const walk = (n: Node): void => {
+      if (!seenOne) return;
+      const s = reading.seen.get(n);
+      if (!s || n.effectiveGroup !== group) return;
+      if (n.effectiveOpacity > 0 && drawsOrTakes(n)) {
+        const vis = reading.visible(s)?.intersection(reading.frame);
+        if (vis && vis.width > 0 && vis.height > 0) {
+          drawing++;
+          const cover = later.find((c) => c.box.holds(vis, tol));
+          if (cover) by ??= cover.by;
+          else seenOne = false;
+        }
+      }
+      for (const c of n.childrenInDrawOrder()) walk(c);
+    };
+    walk(top.node);
+    const hider = by as Node | null;
+    if (seenOne && drawing > 0 && hider) report("hidden-layer", top.node, `group "${group}" is drawn, but "${hider.path}", drawn later by another camera, hides all of it`, hider);
+  }
+}
+
 // #endregion
 
 function exempted(offence: Offence, exemptions: readonly Exemption[]): boolean {
@@ -594,11 +812,14 @@ export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offen
   if (rules.has("list-clip")) checkListClip(reading, shown, report);
   if (rules.has("button-hit")) checkButtonHits(reading, shown, report);
   if (rules.has("overlap") || rules.has("frame")) checkOverlapAndFrame(reading, shown, report, rules);
+  if (rules.has("covered")) checkCovered(reading, shown, report, rules);
+  if (rules.has("on-panel")) checkOnPanel(reading, shown, report);
   if (rules.has("sprite-draws")) checkSprites(reading, shown, report);
   if (rules.has("label-fits")) checkLabels(reading, shown, report);
   if (rules.has("bar-fill")) checkBars(reading, shown, report);
   if (rules.has("tutorial") && options.tutorial) checkTutorial(reading, options.tutorial, report);
   if (rules.has("drawn-twice")) checkCameras(reading, shown, report);
+  if (rules.has("hidden-layer")) checkHiddenLayers(reading, shown, report);
   return offences;
 }
 

@@ -1,7 +1,7 @@
 // Text with inline colour and outline markup; sized by the label width model on its plain text.
 import { registerComponent } from "../node/ComponentRegistry";
 import { TextComponent } from "./TextComponent";
-import { measureText } from "./textMetrics";
+import { breakLines, measureText } from "./textMetrics";
 import { parseRichText, type RichSegment } from "./richTextMarkup";
 
 /** One styled run as shown; colours are "#rrggbb". */
@@ -48,6 +48,28 @@ export class RichText extends TextComponent {
       if (s.outlineWidth !== null) run.outlineWidth = s.outlineWidth;
       return run;
     });
+  }
+
+  /** The runs line by line, broken as the plain text is measured. */
+  get lines(): RichRun[][] {
+    const chars: { ch: string; run: RichRun }[] = [];
+    for (const run of this.runs) for (const ch of run.text) chars.push({ ch, run });
+    const out: RichRun[][] = [];
+    let at = 0;
+    for (const hard of this.plainText.split("\n")) {
+      for (const line of breakLines(hard, this._fontSize, this._maxWidth)) {
+        const pieces: RichRun[] = [];
+        for (const _ of line) {
+          const { ch, run } = chars[at++]!;
+          const last = pieces[pieces.length - 1];
+          if (last && last.color === run.color && last.outlineColor === run.outlineColor && last.outlineWidth === run.outlineWidth) last.text += ch;
+          else pieces.push({ ...run, text: ch });
+        }
+        out.push(pieces);
+      }
+      at++; // the "\n"
+    }
+    return out;
   }
 
   onLoad(): void {

@@ -30,37 +30,69 @@ export function lineWidth(line: string, fontSize: number): number {
   return w;
 }
 
+// Marks a reader never wants at a line's start (closing) or at its end (opening).
+const CLOSING = new Set("，。、；：？！）」』】》〉〕］｝”’…‥,.;:?!)]}");
+const OPENING = new Set("（「『【《〈〔［｛“‘([{");
+
+/** Whether the mark may not begin a line. */
+export function isClosingMark(ch: string): boolean {
+  return CLOSING.has(ch);
+}
+
+/** Whether the mark may not end a line. */
+export function isOpeningMark(ch: string): boolean {
+  return OPENING.has(ch);
+}
+
 /**
  * Breaks text into lines: always at "\n", and with `maxWidth` > 0 greedily by code point, so a
- * character that does not fit starts a new line (one wider than the limit stands alone).
+ * character that does not fit starts a new line (one wider than the limit stands alone). A closing
+ * mark that would start a line stays at the end of the line before, and opening marks that would end
+ * a line move on to the next one with what they open.
  */
 export function breakLines(text: string, fontSize: number, maxWidth = 0): string[] {
   const hard = text.split("\n");
   if (!(maxWidth > 0)) return hard;
   const out: string[] = [];
   for (const source of hard) {
-    let line = "";
+    let line: string[] = [];
     let width = 0;
     for (const ch of source) {
       const w = charWidth(ch, fontSize);
-      if (line !== "" && width + w > maxWidth + 1e-9) {
-        out.push(line);
-        line = "";
-        width = 0;
+      if (line.length > 0 && width + w > maxWidth + 1e-9 && !isClosingMark(ch)) {
+        // Opening marks at the end go along, unless the line is nothing else.
+        let keep = line.length;
+        while (keep > 0 && isOpeningMark(line[keep - 1]!)) keep--;
+        if (keep === 0) keep = line.length;
+        out.push(line.slice(0, keep).join(""));
+        line = line.slice(keep);
+        width = lineWidth(line.join(""), fontSize);
       }
-      line += ch;
+      line.push(ch);
       width += w;
     }
-    out.push(line);
+    out.push(line.join(""));
   }
   return out;
+}
+
+/**
+ * A wrapped line's width as drawn: closing marks carried back past the limit are squeezed into it,
+ * so only a single character wider than the limit makes a line wider than the limit.
+ */
+function wrappedWidth(line: string, fontSize: number, maxWidth: number): number {
+  const w = lineWidth(line, fontSize);
+  if (!(maxWidth > 0) || w <= maxWidth) return w;
+  let widest = 0;
+  for (const ch of line) widest = Math.max(widest, charWidth(ch, fontSize));
+  return Math.max(maxWidth, widest);
 }
 
 /** Widest line and line count of `text` under the model. */
 export function measureText(text: string, fontSize: number, maxWidth = 0): { width: number; lines: number } {
   const lines = breakLines(text, fontSize, maxWidth);
   let width = 0;
-  for (const l of lines) width = Math.max(width, lineWidth(l, fontSize));
+  for (const l of lines) width = Math.max(width, wrappedWidth(l, fontSize, maxWidth));
   return { width, lines: lines.length };
 }
 
@@ -86,7 +118,7 @@ const FIT_EPSILON = 1e-6;
 function layoutAt(text: string, fontSize: number, lineHeight: number, wrapWidth: number): TextLayout {
   const lines = breakLines(text, fontSize, wrapWidth);
   let widest = 0;
-  for (const l of lines) widest = Math.max(widest, lineWidth(l, fontSize));
+  for (const l of lines) widest = Math.max(widest, wrappedWidth(l, fontSize, wrapWidth));
   const inkHeight = lines.length > 0 ? (lines.length - 1) * lineHeight + fontSize : 0;
   return { lines, fontSize, lineHeight, width: widest, height: lines.length * lineHeight, inkHeight, fits: true };
 }

@@ -34,6 +34,10 @@ export class RecordingContext {
   setTransform(...m: number[]): void {
     this.m = m;
   }
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const [ma, mb, mc, md, me, mf] = this.m as [number, number, number, number, number, number];
+    this.m = [ma * a + mc * b, mb * a + md * b, ma * c + mc * d, mb * c + md * d, ma * e + mc * f + me, mb * e + md * f + mf];
+  }
   save(): void {
     this.stack.push({ m: this.m, clips: this.clips, alpha: this.globalAlpha });
     this.record("save", []);

@@ -3,11 +3,15 @@ import {
   BlockInputEvents,
   Button,
   Camera,
+  CameraClearFlags,
   Label,
   Mask,
   Node,
   ProgressBar,
+  RichText,
   ScrollView,
+  Skeleton,
+  SkeletonData,
   Sprite,
   SpriteFrame,
   type LabelOverflow,
@@ -53,6 +57,23 @@ function label(parent: Node, name: string, text: string, box: Box = {}, overflow
   l.string = text;
   parent.addChild(n);
   return n;
+}
+
+/** A camera on the scene root, centred on the canvas unless placed elsewhere. */
+function camera(ui: Node, name: string, groups: string[], { depth = 0, at = [360, 640] as [number, number], clear = false } = {}): Camera {
+  const c = add(ui.parent!.parent!, name, { at }).addComponent(Camera);
+  c.cullingGroups = groups;
+  c.depth = depth;
+  if (clear) c.clearFlags |= CameraClearFlags.COLOR;
+  return c;
+}
+
+/** A game field in its own group, drawn by a battle camera, and a full-screen background the interface camera draws. */
+function fieldAndBackground(ui: Node, battleOnTop: boolean): void {
+  camera(ui, "battleCamera", ["battle"], { depth: battleOnTop ? 2 : 0 });
+  camera(ui, "UICamera", ["default"], { depth: 1 });
+  sprite(ui.parent!, "bg", { size: [720, 1280] }).siblingIndex = 0;
+  sprite(ui, "field", { size: [600, 400] }).group = "battle";
 }
 
 /** A bar with a "fill" sprite child as its bar sprite, then the given fields in their order. */
@@ -159,6 +180,93 @@ const cases: Case[] = [
     },
   ],
   [
+    "an icon drawn over a text",
+    "covered",
+    "Canvas/UIScreen/lbPower",
+    (ui, fixed) => {
+      label(ui, "lbPower", "战力12345", { at: [0, 0] });
+      sprite(ui, "icon", { size: [60, 60], at: [fixed ? 200 : 20, 0] });
+    },
+  ],
+  [
+    "a button's cost icon over its own caption",
+    "covered",
+    "Canvas/UIScreen/btnUp/lbText",
+    (ui, fixed) => {
+      const btn = button(ui, "btnUp", { size: [240, 80] });
+      label(btn, "lbText", "升级", { at: [0, 0] });
+      sprite(btn, "costIcon", { size: [40, 40], at: [fixed ? -90 : -10, 0] });
+    },
+  ],
+  [
+    "a figure's placeholder drawn over a name",
+    "covered",
+    "Canvas/UIScreen/lbName",
+    (ui, fixed) => {
+      label(ui, "lbName", "云中君", { at: [0, 0] });
+      const figure = add(ui, "figure", { at: [0, fixed ? 100 : -60] });
+      figure.addComponent(Skeleton).skeletonData = new SkeletonData("Spine/hero", new Map(), new Map());
+    },
+  ],
+  [
+    "a name wider than the banner it sits on",
+    "on-panel",
+    "Canvas/UIScreen/banner/lbName",
+    (ui, fixed) => {
+      const banner = sprite(ui, "banner", { size: [200, 50] });
+      label(banner, "lbName", "名字".repeat(fixed ? 2 : 6));
+    },
+  ],
+  [
+    "a close button half off its panel",
+    "on-panel",
+    "Canvas/UIScreen/content/btnClose",
+    (ui, fixed) => {
+      // The pop-up's backdrop fills the frame and is no panel.
+      sprite(ui, "block", { size: [720, 1280] });
+      const content = add(ui, "content", { size: [400, 300] });
+      sprite(content, "bg", { size: [400, 300] });
+      button(content, "btnClose", { size: [80, 80], at: fixed ? [150, 100] : [190, 140] });
+    },
+  ],
+  [
+    "a list taller than its panel",
+    "on-panel",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => {
+      sprite(ui, "bg", { size: [420, fixed ? 320 : 260] });
+      list(ui, 6);
+    },
+  ],
+  [
+    "a field drawn under a later camera's full-screen background",
+    "hidden-layer",
+    "Canvas/UIScreen/field",
+    (ui, fixed) => void fieldAndBackground(ui, fixed),
+  ],
+  [
+    "a later camera clearing the screen hides an earlier camera's field",
+    "hidden-layer",
+    "Canvas/UIScreen/field",
+    (ui, fixed) => {
+      camera(ui, "battleCamera", ["battle"], { depth: 0 });
+      camera(ui, "UICamera", ["default"], { depth: 1, clear: !fixed });
+      sprite(ui, "field", { size: [600, 400] }).group = "battle";
+    },
+  ],
+  [
+    "rich text in a box narrower than its text",
+    "label-fits",
+    "Canvas/UIScreen/rtDesc",
+    (ui, fixed) => {
+      const n = add(ui, "rtDesc");
+      const rich = n.addComponent(RichText);
+      rich.string = `<color=#00ff00>${"说明".repeat(10)}</color>`;
+      if (fixed) rich.maxWidth = 200;
+      else n.setSize(200, 28);
+    },
+  ],
+  [
     "a long text runs off the frame",
     "frame",
     "Canvas/UIScreen/lbDes",
@@ -262,12 +370,8 @@ const cases: Case[] = [
     "drawn-twice",
     "Canvas/UIScreen",
     (ui, fixed) => {
-      const camera = (name: string, groups: string[], at: [number, number]): void => {
-        const c = add(ui.parent!.parent!, name, { at }).addComponent(Camera);
-        c.cullingGroups = groups;
-      };
-      camera("UICamera", ["default"], [360, 640]);
-      camera("mapCamera", fixed ? ["map"] : ["default", "map"], [600, 900]);
+      camera(ui, "UICamera", ["default"]);
+      camera(ui, "mapCamera", fixed ? ["map"] : ["default", "map"], { at: [600, 900] });
       button(ui, "btnBack", { size: [100, 60], at: [-300, 580] });
     },
   ],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, LabelOutline, Node, RichText, measureText } from "../../../src/engine/index";
+import { Label, LabelOutline, Node, RichText, breakLines, measureText } from "../../../src/engine/index";
 import { createTestEngine } from "../../../src/engine/testing/index";
 
 function onScene<T extends Label | RichText>(cls: new () => T, name = "text") {
@@ -56,6 +56,45 @@ describe("label width model", () => {
     comp.string = "a long text that would not fit";
     node.addComponent(LabelOutline).width = 3;
     expect([node.width, node.height]).toEqual([50, 30]);
+  });
+});
+
+describe("line breaking", () => {
+  // Three wide characters (or six narrow ones) to a line.
+  it.each([
+    ["a closing comma stays on the line it ends", "一二三，四五", ["一二三，", "四五"]],
+    ["a full stop never takes a line of its own", "一二三。", ["一二三。"]],
+    ["closing marks in a row all stay", "一二三。」四", ["一二三。」", "四"]],
+    ["an ellipsis and a closing bracket stay", "一二三…）四", ["一二三…）", "四"]],
+    ["an opening bracket goes on with what it opens", "一二（三四", ["一二", "（三四"]],
+    ["opening marks in a row go on together", "一「（三四", ["一", "「（三", "四"]],
+    ["a line of nothing but opening marks is kept", "（「『四", ["（「『", "四"]],
+    ["half-width closing marks", "abcdef, gh", ["abcdef,", " gh"]],
+    ["half-width opening marks", "abcde(fg)", ["abcde", "(fg)"]],
+    ["a line start the text itself makes is left alone", "一\n，二", ["一", "，二"]],
+    ["plain text breaks where it no longer fits", "一二三四五六七", ["一二三", "四五六", "七"]],
+  ])("%s", (_what, text, lines) => {
+    expect(breakLines(text, 24, 72)).toEqual(lines);
+  });
+
+  it("a line with a closing mark carried back counts as fitting its box, as it is drawn squeezed in", () => {
+    const { node, comp } = onScene(Label);
+    comp.overflow = "clamp";
+    node.setSize(72, 60);
+    comp.fontSize = 24;
+    comp.string = "一二三，四五";
+    expect(comp.layout).toMatchObject({ lines: ["一二三，", "四五"], width: 72, fits: true });
+    expect(measureText("一二三，四五", 24, 72)).toEqual({ width: 72, lines: 2 });
+  });
+
+  it("rich text breaks its runs the same way", () => {
+    const { node, comp } = onScene(RichText);
+    comp.fontSize = 24;
+    comp.lineHeight = 30;
+    comp.maxWidth = 72;
+    comp.string = "<color=#ff0000>一二三</color>，（四\n五";
+    expect(comp.lines.map((l) => l.map((r) => `${r.text}${r.color}`))).toEqual([["一二三#ff0000", "，#ffffff"], ["（四#ffffff"], ["五#ffffff"]]);
+    expect([node.width, node.height]).toEqual([72, 90]);
   });
 });
 
