@@ -17,6 +17,9 @@ interface Track {
   queue: TrackEntry[];
 }
 
+/** Where a skeleton without a size of its own shows its figure, in its node's y-down space. */
+export const SKELETON_FRAME = { left: -40, top: -120, width: 80, height: 120 } as const;
+
 /** Passed to observers (the test harness) for every event the skeleton fires. */
 export interface ObservedEvent {
   readonly entry: TrackEntry;

@@ -11,7 +11,8 @@ import { ProgressBar } from "../widgets/ProgressBar";
 import { RichText } from "../widgets/RichText";
 import { Sprite } from "../widgets/Sprite";
 import { Skeleton } from "../animation/Skeleton";
-import { SKELETON_FRAME, type BarShare, type LocalBox, type WidgetPainter } from "./WidgetPainter";
+import { SKELETON_FRAME } from "../animation/Skeleton";
+import type { BarShare, LocalBox, WidgetPainter } from "./WidgetPainter";
 
 /** A canvas a picture is drawn into. */
 export interface PictureCanvas {

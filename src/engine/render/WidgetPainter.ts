@@ -9,7 +9,7 @@ import { EditBox } from "../widgets/EditBox";
 import { ProgressBar } from "../widgets/ProgressBar";
 import { Graphics } from "../widgets/Graphics";
 import { lineWidth } from "../widgets/textMetrics";
-import { Skeleton } from "../animation/Skeleton";
+import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
 import { SiblingOverlap } from "./SiblingOverlap";
 
@@ -31,9 +31,6 @@ export interface BarShare {
 }
 
 const FONT_FAMILY = "'PingFang SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Noto Sans CJK SC', sans-serif";
-
-/** Where a skeleton without a size of its own draws its frame. */
-export const SKELETON_FRAME: LocalBox = { left: -40, top: -120, width: 80, height: 120 };
 
 const PLACEHOLDER_BASE: Rgb = { r: 120, g: 134, b: 156 };
 

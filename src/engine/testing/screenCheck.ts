@@ -15,10 +15,9 @@ import { ProgressBar } from "../widgets/ProgressBar";
 import { RichText } from "../widgets/RichText";
 import { ScrollView } from "../widgets/ScrollView";
 import { Sprite } from "../widgets/Sprite";
-import { Skeleton } from "../animation/Skeleton";
+import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import { Camera } from "../widgets/Camera";
 import { CameraClearFlags } from "../widgets/CameraClearFlags";
-import { SKELETON_FRAME } from "../render/WidgetPainter";
 import { measureText } from "../widgets/textMetrics";
 
 /**
@@ -476,11 +475,17 @@ function seenBox(items: readonly { s: Seen; box: Rect }[], node: Node): Rect | u
   return items.find((it) => it.s.node === node)?.box;
 }
 
-function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+/** The bar sprites of progress bars: each shows only as much of itself as its bar's value. */
+function barFills(seen: Iterable<Seen>): Set<Node> {
   const fills = new Set<Node>();
-  for (const s of shown) {
+  for (const s of seen) {
     for (const c of s.node.components) if (c instanceof ProgressBar && c.barSprite?.node) fills.add(c.barSprite.node);
   }
+  return fills;
+}
+
+function checkSprites(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const fills = barFills(shown);
   for (const s of shown) {
     const sprite = s.node.getComponent(Sprite);
     if (!(sprite instanceof Sprite) || !sprite.enabledInHierarchy || sprite.spriteFrame === null) continue;
@@ -540,6 +545,23 @@ function buttonAround(node: Node, root: Node): Node | null {
   return null;
 }
 
+/**
+ * Whether a picture over a text is an overlay on purpose: a see-through veil over all of the text (a
+ * dimming mask), or one that spans a whole cell the text is in (a selection frame, a lock over a row).
+ */
+function isOverlay(reading: ScreenReading, t: Seen, text: Rect, p: { s: Seen; box: Rect }): boolean {
+  const tol = reading.tol;
+  if (p.s.node.effectiveOpacity < 255 && p.box.holds(text, tol)) return true;
+  let shared: Node | null = p.s.node.parent;
+  while (shared && !isWithin(t.node, shared)) shared = shared.parent;
+  for (let n: Node | null = t.node.parent; n && shared && isWithin(n, shared); n = n.parent) {
+    const cell = reading.seen.get(n);
+    if (cell && n.width > 0 && n.height > 0 && n !== reading.scene && p.box.holds(reading.visible(cell) ?? cell.box, tol)) return true;
+    if (n === shared) break;
+  }
+  return false;
+}
+
 function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Report, rules: ReadonlySet<ScreenRule>): void {
   const tol = reading.tol;
   const pictures: { s: Seen; box: Rect }[] = [];
@@ -566,6 +588,7 @@ function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Re
         const over = b ? text.intersection(b.box) : null;
         if (over && over.width > tol && over.height > tol) continue;
       }
+      if (isOverlay(reading, t, text, p)) continue;
       const area = common.width * common.height;
       if (!worst || area > worst.area) worst = { s: p.s, area, common };
     }
@@ -574,31 +597,63 @@ function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Re
 }
 
 /**
- * The background a node sits on: of the pictures drawn before it under the screen's root, the last
- * one under its centre with at least half its height and half its area (so not a small icon or a
- * rule beside it), leaving out backdrops that fill the whole frame.
+ * The background a node sits on: of the upright pictures its own camera draws before it under the
+ * screen's root with its centre on them, at least half its height and half its area (so not a small
+ * icon or a rule beside it), and not a backdrop filling the whole frame: the nearest of its own
+ * ancestors (the cell or banner it is part of), else the last one drawn. A centre within `margin`
+ * of a picture's edge is not on it: a caption set across an edge is meant so.
  */
-function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rect }[]): { s: Seen; box: Rect } | null {
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  let found: { s: Seen; box: Rect } | null = null;
+function backgroundOf(s: Seen, box: Rect, pictures: readonly { s: Seen; box: Rect }[], margin: number): { s: Seen; box: Rect } | null {
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  let last: { s: Seen; box: Rect } | null = null;
+  let parent: { s: Seen; box: Rect } | null = null;
   for (const p of pictures) {
-    if (p.s.order >= s.order) continue;
-    if (isWithin(p.s.node, s.node) || !p.box.contains(centre)) continue;
-    if (p.box.height < box.height / 2 || p.box.width * p.box.height < (box.width * box.height) / 2) continue;
-    found = p;
+    if (p.s.order >= s.order || p.s.camera !== s.camera || p.s.node === s.node) continue;
+    const b = p.box;
+    if (cx < b.x + margin || cx > b.xMax - margin || cy < b.y + margin || cy > b.yMax - margin) continue;
+    if (b.height < box.height / 2 || b.width * b.height < (box.width * box.height) / 2) continue;
+    last = p;
+    if (isWithin(s.node, p.s.node)) parent = p;
   }
-  return found;
+  return parent ?? last;
+}
+
+/**
+ * A pop-up's panel: when the screen's first picture is a backdrop filling the frame, the largest
+ * other picture among the root's children and grandchildren that is no control and covers at least
+ * a twelfth of the frame. What is placed in the panel's part of the tree (the panel and, unless
+ * that is the root, its parent) belongs on it.
+ */
+function popupPanel(reading: ScreenReading, pictures: readonly { s: Seen; box: Rect }[], backdrop: { s: Seen; box: Rect } | undefined): { s: Seen; box: Rect; owner: Node } | null {
+  if (!backdrop || !isWithin(backdrop.s.node, reading.root)) return null;
+  let panel: { s: Seen; box: Rect } | null = null;
+  const least = (reading.frame.width * reading.frame.height) / 12;
+  for (const p of pictures) {
+    const parent = p.s.node.parent;
+    if (parent !== reading.root && parent?.parent !== reading.root) continue;
+    if (p.box.width * p.box.height < least || buttonAround(p.s.node, reading.root)) continue;
+    if (!panel || p.box.width * p.box.height > panel.box.width * panel.box.height) panel = p;
+  }
+  if (!panel) return null;
+  const parent = panel.s.node.parent!;
+  return { ...panel, owner: parent === reading.root ? panel.s.node : parent };
 }
 
 function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
   const tol = reading.tol;
   const pictures: { s: Seen; box: Rect }[] = [];
+  let backdrop: { s: Seen; box: Rect } | undefined;
   for (const s of shown) {
     if (!isDrawn(reading, s) || !s.node.getComponent(Sprite)) continue;
     const box = pictureBox(reading, s);
-    if (box && box.width > 0 && box.height > 0 && !box.holds(reading.frame, tol)) pictures.push({ s, box });
+    const upright = s.world.b === 0 && s.world.c === 0;
+    if (!box || !upright || box.width <= 0 || box.height <= 0) continue;
+    if (!box.holds(reading.frame, tol)) pictures.push({ s, box });
+    else if (pictures.length === 0) backdrop ??= { s, box };
   }
   pictures.sort((a, b) => a.s.order - b.s.order);
+  const subjects: { s: Seen; what: string; box: Rect; slack: number }[] = [];
   for (const s of shown) {
     if (!isDrawn(reading, s)) continue;
     const list = s.node.getComponent(ScrollView);
@@ -617,10 +672,26 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
     } else continue;
     const box = own ? reading.visible(s, own) : null;
     if (!box || box.width <= tol || box.height <= tol) continue;
-    const bg = backgroundOf(s, box, pictures);
-    if (!bg || bg.box.holds(box, tol)) continue;
-    const out = Math.max(bg.box.x - box.x, box.xMax - bg.box.xMax, bg.box.y - box.y, box.yMax - bg.box.yMax);
-    report("on-panel", s.node, `${what} at ${describeBox(box)} runs ${px(out)} px past "${bg.s.node.path}" it stands on (${describeBox(bg.box)})`, bg.s.node);
+    // A button may hang over its panel's edge by a quarter of its size (a close button on a corner).
+    const slack = what === "button" ? Math.max(tol, Math.min(box.width, box.height) / 4) : tol;
+    subjects.push({ s, what, box, slack });
+  }
+  const past = (box: Rect, b: Rect): number => Math.max(b.x - box.x, box.xMax - b.xMax, b.y - box.y, box.yMax - b.yMax);
+  let panel = popupPanel(reading, pictures, backdrop);
+  if (panel) {
+    // A picture most of the pop-up's controls stand off is no panel but a picture on a full-screen page.
+    const { owner, box: pb, s: ps } = panel;
+    const mine = subjects.filter((u) => u.s !== ps && isWithin(u.s.node, owner));
+    if (mine.filter((u) => past(u.box, pb) > u.slack).length * 2 >= mine.length) panel = null;
+  }
+  for (const { s, what, box, slack } of subjects) {
+    const bg = backgroundOf(s, box, pictures, what === "text" ? tol : 0);
+    if (bg) {
+      const out = past(box, bg.box);
+      if (out > slack) report("on-panel", s.node, `${what} at ${describeBox(box)} runs ${px(out)} px past "${bg.s.node.path}" it stands on (${describeBox(bg.box)})`, bg.s.node);
+    } else if (panel && s !== panel.s && isWithin(s.node, panel.owner) && past(box, panel.box) > slack) {
+      report("on-panel", s.node, `${what} at ${describeBox(box)} stands off its pop-up's panel "${panel.s.node.path}" (${describeBox(panel.box)})`, panel.s.node);
+    }
   }
 }
 
@@ -728,10 +799,7 @@ function opaqueCovers(reading: ScreenReading): { rank: number; box: Rect; by: No
   for (const c of reading.cameras) {
     if (c instanceof Camera && (c.clearFlags & CameraClearFlags.COLOR) !== 0) covers.push({ rank: reading.rankOf(c), box: reading.frame, by: c.node });
   }
-  const fills = new Set<Node>();
-  for (const s of reading.seen.values()) {
-    for (const c of s.node.components) if (c instanceof ProgressBar && c.barSprite?.node) fills.add(c.barSprite.node);
-  }
+  const fills = barFills(reading.seen.values());
   for (const s of reading.seen.values()) {
     if (s.node.isSceneRoot || s.clip || fills.has(s.node) || s.world.b !== 0 || s.world.c !== 0) continue;
     const sprite = s.node.getComponent(Sprite);
@@ -755,10 +823,10 @@ function checkHiddenLayers(reading: ScreenReading, shown: readonly Seen[], repor
     const later = covers.filter((c) => c.rank > rank);
     if (later.length === 0) continue;
     let drawing = 0;
-    let by: Node | null = null;
-    let seenOne = true;
+    let hider: Node | null = null;
+    let allHidden = true;
     const walk = (n: Node): void => {
-      if (!seenOne) return;
+      if (!allHidden) return;
       const s = reading.seen.get(n);
       if (!s || n.effectiveGroup !== group) return;
       if (n.effectiveOpacity > 0 && drawsOrTakes(n)) {
@@ -766,15 +834,15 @@ function checkHiddenLayers(reading: ScreenReading, shown: readonly Seen[], repor
         if (vis && vis.width > 0 && vis.height > 0) {
           drawing++;
           const cover = later.find((c) => c.box.holds(vis, tol));
-          if (cover) by ??= cover.by;
-          else seenOne = false;
+          if (cover) hider ??= cover.by;
+          else allHidden = false;
         }
       }
       for (const c of n.childrenInDrawOrder()) walk(c);
     };
     walk(top.node);
-    const hider = by as Node | null;
-    if (seenOne && drawing > 0 && hider) report("hidden-layer", top.node, `group "${group}" is drawn, but "${hider.path}", drawn later by another camera, hides all of it`, hider);
+    const by = hider as Node | null;
+    if (allHidden && drawing > 0 && by) report("hidden-layer", top.node, `group "${group}" is drawn, but "${by.path}", drawn later by another camera, hides all of it`, by);
   }
 }
 

@@ -230,6 +230,27 @@ const cases: Case[] = [
     },
   ],
   [
+    "a close button set wholly off its pop-up's panel",
+    "on-panel",
+    "Canvas/UIScreen/content/btnClose",
+    (ui, fixed) => {
+      sprite(ui, "block", { size: [720, 1280] });
+      const content = sprite(ui, "content", { size: [560, 480] });
+      label(content, "lbContent", "前方迷雾重重", { at: [0, 60] });
+      button(content, "btnOk", { size: [220, 80], at: [0, -180] });
+      button(content, "btnClose", { size: [70, 70], at: fixed ? [230, 190] : [260, 310] });
+    },
+  ],
+  [
+    "a help button set half over the counter beside it",
+    "on-panel",
+    "Canvas/UIScreen/btnHelp",
+    (ui, fixed) => {
+      sprite(ui, "wallet", { size: [200, 50] });
+      button(ui, "btnHelp", { size: [60, 60], at: [fixed ? 200 : 100, 0] });
+    },
+  ],
+  [
     "a list taller than its panel",
     "on-panel",
     "Canvas/UIScreen/list",
@@ -383,6 +404,77 @@ describe("screen check", () => {
     expect(faulty.filter((o) => o.rule === rule).map((o) => o.path), formatOffences(faulty)).toContain(path);
     const fixed = screen((ui) => build(ui, true)).offences;
     expect(fixed, formatOffences(fixed)).toEqual([]);
+  });
+});
+
+describe("screen check leaves alone what a player sees as meant", () => {
+  const cell = (ui: Node, name = "cell"): Node => {
+    const c = sprite(ui, name, { size: [120, 150] });
+    label(c, "lbLv", "Lv.10", { at: [0, -50] });
+    return c;
+  };
+  it.each<[string, (ui: Node) => void]>([
+    ["a see-through veil dims a whole cell", (ui) => void (sprite(cell(ui), "mask", { size: [120, 150] }).opacity = 140)],
+    ["a selection frame spans the cell", (ui) => void sprite(cell(ui), "selectNode", { size: [126, 156] })],
+    ["an icon no one sees: wholly transparent", (ui) => void (sprite(cell(ui), "icon", { size: [40, 40], at: [0, -50] }).opacity = 0)],
+    [
+      "an icon scrolled out of its mask",
+      (ui) => {
+        const box = add(ui, "box", { size: [200, 100] });
+        box.addComponent(Mask);
+        label(box, "lbName", "名字");
+        sprite(box, "icon", { size: [60, 60], at: [0, 80] });
+      },
+    ],
+    [
+      "a count past the item's picture but on the cell it belongs to",
+      (ui) => {
+        const item = sprite(ui, "EquipComponent", { size: [110, 110] });
+        sprite(item, "icon", { size: [96, 96] });
+        label(item, "lbNum", "30/60", { at: [28, -38] }, "none", 20);
+      },
+    ],
+    ["a name across its picture's bottom edge", (ui) => void label(sprite(ui, "stage", { size: [110, 110] }), "lbName", "第一关", { at: [0, -55] })],
+    [
+      "a close button hanging a little over its panel's corner",
+      (ui) => {
+        sprite(ui, "block", { size: [720, 1280] });
+        const content = add(ui, "content", { size: [400, 300] });
+        sprite(content, "bg", { size: [400, 300] });
+        button(content, "btnClose", { size: [80, 80], at: [175, 125] });
+      },
+    ],
+    [
+      "a full-screen page whose controls stand around a picture, not on it",
+      (ui) => {
+        sprite(ui, "bg", { size: [720, 1280] });
+        const page = add(ui, "recruit", { size: [720, 1280] });
+        sprite(page, "banner", { size: [600, 300], at: [0, 260] });
+        button(page, "btnOne", { size: [220, 90], at: [-150, -330] });
+        button(page, "btnTen", { size: [220, 90], at: [150, -330] });
+        label(page, "lbDesc", "招募时有更高的概率获得", { at: [0, -130] });
+      },
+    ],
+    [
+      "nodes at the ends of slanted link lines",
+      (ui) => {
+        const line = sprite(ui, "line", { size: [10, 140] });
+        line.angle = 40;
+        button(ui, "node", { size: [56, 56], at: [45, 50] });
+      },
+    ],
+    [
+      "a field a later camera's background covers only in part",
+      (ui) => {
+        camera(ui, "battleCamera", ["battle"]);
+        camera(ui, "UICamera", ["default"], { depth: 1 });
+        sprite(ui.parent!, "topBar", { size: [720, 200], at: [0, 540] }).siblingIndex = 0;
+        sprite(ui, "field", { size: [600, 400] }).group = "battle";
+      },
+    ],
+  ])("%s", (_what, build) => {
+    const { offences } = screen(build);
+    expect(offences, formatOffences(offences)).toEqual([]);
   });
 });
 
