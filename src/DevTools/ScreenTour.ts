@@ -1,9 +1,9 @@
 // Opens any screen of the catalogue by its show operation, with the logged-in player's own content, so a
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
-import { Button, director, EventHandler, getEngine, type Node } from "../engine/index";
-import { PeachPartySeatInfo, RankInfoMsg, response9004, type CampDrawInfo, type MailMsg, type PassByInfo, type response2001, type response2201, type response2501, type response2901, type response2902, type response3101, type response3201, type response1251 } from "../proto/index";
-import { eDetailState, eDrawType, eHeroBagType, eHeroIconType, eShopType, eMenuShopSecond, eBattleType } from "../Script/Constants";
+import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
+import { PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
+import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
 import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
@@ -13,19 +13,32 @@ import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
 import { ePlayerInfoType } from "../Script/UI/PlayerInfo/ePlayerInfoType";
 import { UIConfig } from "../Script/UI/Core/UIConfig";
+import type { CatalogueMethods, MsgCallback } from "../Script/Manager/MSGManager";
+import type { CatalogueArgs, RequestCatalogue } from "../Script/Manager/RequestCatalogue";
 import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/Core/ScreenRegistry";
 import { DItem } from "../Script/Common/DItem";
 import type { AnyInfoLike } from "../Script/UI/UIRecords";
+import { GameLayer } from "../Script/UI/Game/GameLayer";
+import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
+import type { EquipInfo } from "../Script/Database/EquipInfo";
+import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
+import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
+import { MapLayer } from "../Script/UI/Map/MapLayer";
+import type { MapController } from "../Script/Map/MapController";
+import type { MapBuild } from "../Script/Map/MapBuild";
+import { UIWineHouseResultLayer } from "../Script/UI/WineHouse/UIWineHouseResultLayer";
+import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
+import { Helper } from "../Script/Utils/Helper";
 
-type Reply<T> = (id: number, code: number, msg: T) => void;
-type Sender = (...args: unknown[]) => void;
+type Catalogue = typeof RequestCatalogue;
+type Request = keyof Catalogue;
+type ReplyOf<M extends Request> = Parameters<MsgCallback<Catalogue[M]["id"]>>[2];
 
 /** Sends the request `name` with `args` and gives its reply; an error reply rejects. */
-function ask<T>(name: string, ...args: unknown[]): Promise<T> {
-    const send = (GameManager.Msg as unknown as Record<string, Sender>)[name];
-    if (!send) return Promise.reject(new Error(`no request ${name}`));
-    return new Promise<T>((done, fail) => {
-        const cb: Reply<T> = (_id, code, msg) => (code === 0 ? done(msg) : fail(new Error(`${name} answered ${code}`)));
+function ask<M extends Request>(name: M, ...args: CatalogueArgs<Catalogue[M]>): Promise<ReplyOf<M>> {
+    return new Promise<ReplyOf<M>>((done, fail) => {
+        const cb: MsgCallback<Catalogue[M]["id"]> = (_id, code, msg) => (code === 0 ? done(msg) : fail(new Error(`${name} answered ${code}`)));
+        const send: CatalogueMethods[M] = GameManager.Msg[name];
         send.call(GameManager.Msg, ...args, cb, {});
     });
 }
@@ -63,28 +76,40 @@ const westChapter = () => data().getWestJourneyChapters()[0]!;
 /** How each screen is opened; a screen missing here fails the type-check. */
 const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "UITips": () => GameManager.UI.showTips("仙友，今日的免费招募次数已用完，明日再来吧"),
-    "City/TabCityLayer": () => GameManager.UI.showTabCity(),
-    "Hero/TabHeroLayer": () => GameManager.UI.showTabHero(),
+    "City/TabCityLayer": () => tapTab(eTab.City),
+    "Hero/TabHeroLayer": () => tapTab(eTab.Hero),
     "Hero/UIHeroInfoLayer": () => GameManager.UI.showHeroInfo(hero()),
     "Hero/UIHeroLevelUp": () => GameManager.UI.showHeroLevelUp(hero(), noop),
     "Hero/UIHeroLevelUpEffect": () => GameManager.UI.showHeroLevelUpEffect(hero()),
     "Hero/UIHeroEvolutionLayer": () => GameManager.UI.showHeroEvolution(),
     "Hero/UIHeroEvolutionDetail": () => GameManager.UI.showHeroEvolutionDetail({ heroId: hero().id, costHeroIds: [], cb: noop }),
     "Hero/UIHeroEvolutionResult": () => GameManager.UI.showHeroEvolutionResult(hero()),
-    "Hero/UIHeroEvolutionQuick": () => GameManager.UI.showHeroEvolutionQuick([], noop),
+    "Hero/UIHeroEvolutionQuick": async () => {
+        // The evolution screen's 一键进化 button, which shows once the account has pairs to evolve.
+        GameManager.UI.showHeroEvolution();
+        const button = await frameUntil(() => {
+            const screen = director.find("Canvas/TopLayer/UIHeroEvolutionLayer")?.getComponent(UIHeroEvolutionLayer) as UIHeroEvolutionLayer | null;
+            return screen && screen._oneKeyHeroList.length > 0 && screen.btnOneKeyEvo?.activeInHierarchy ? screen.btnOneKeyEvo : null;
+        });
+        tap(button);
+    },
     "Hero/UIHeroResetLayer": () => GameManager.UI.showHeroResetLayer(hero(), noop),
     "Hero/UIHeroAttributeDetail": () => GameManager.UI.showHeroAttributeDetail(hero()),
     "Hero/UIHeroHandbookInfoLayer": () =>
         GameManager.UI.showHeroHandbookInfoLayer({ heroBaseInfo: heroRow(), handbookInfoList: GameManager.Msg._handbookInfo }),
-    "Hero/UIHeroFetterInfoLayer": () => GameManager.UI.showHeroFetterInfoLayer(10001),
-    "Hero/UIHeroFetterAddHero": () => GameManager.UI.showHeroFetterAddHero(10001, hero().pId),
+    "Hero/UIHeroFetterInfoLayer": () => GameManager.UI.showHeroFetterInfoLayer(FETTER_GROUP),
+    // As a member's card on the fetter's page opens it.
+    "Hero/UIHeroFetterAddHero": () => GameManager.UI.showHeroFetterAddHero(FETTER_GROUP, firstOf(fetterMembers(data().getHeroFetters(FETTER_GROUP)[0]), "fetter member")),
     "Hero/UIHeroFetterOutHelp": () => GameManager.UI.showHeroFetterOutHelp(),
-    "Stage/TabStageLayer": () => GameManager.UI.showTabStage(),
+    "Stage/TabStageLayer": () => tapTab(eTab.Stage),
     "Stage/UIChapterMap": () => GameManager.UI.showChapterMap(),
     "Stage/UIChapterMapDetail": () => GameManager.UI.showChapterMapDetail(1),
-    "Adventure/TabAdventureLayer": () => GameManager.UI.showTabAdventure(),
-    "Chat/TabChatLayer": () => GameManager.UI.showTabChat(),
-    "Battle/BattleLayer": () => startBattle(),
+    "Adventure/TabAdventureLayer": () => tapTab(eTab.Adventure),
+    "Chat/TabChatLayer": () => tapTab(eTab.Chat),
+    "Battle/BattleLayer": async () => {
+        startBattle();
+        await battleFadedIn();
+    },
     "Battle/UIBattleResult": () => GameManager.UI.showBattleResult(1, null, noop),
     "Battle/UIBattleFormation": () => GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: player().curChapterid }),
     "Battle/UIBattleBuffLayer": async () => {
@@ -99,17 +124,20 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         EventHandler.emitAll(tap.clickEvents, [null]);
     },
     "WineHouse/UIWineHouseLayer": () => GameManager.UI.showWineHouse(),
-    "WineHouse/UIWineHouseResultLayer": () => GameManager.UI.showWineHouseResult((sink) => sink(reward() as never, [])),
+    "WineHouse/UIWineHouseResultLayer": () => recruitResult(),
     "WineHouse/UIWineHouseCampChange": async () => {
-        const info = await ask<response1251>("wineHouseGetInfo");
-        GameManager.UI.showWineHouseCampChange(info.getCampdrawinfo() as CampDrawInfo, noop);
+        const info = await ask("wineHouseGetInfo");
+        const camps: CampDrawInfo | undefined = info.getCampdrawinfo();
+        if (!camps) throw new Error("the tavern has no camp pool");
+        GameManager.UI.showWineHouseCampChange(camps, noop);
     },
-    "WineHouse/UIWineHouseWishLayer": async () => GameManager.UI.showWineHouseWishLayer(firstWish(await ask<response1251>("wineHouseGetInfo"))),
+    "WineHouse/UIWineHouseWishLayer": async () => GameManager.UI.showWineHouseWishLayer(firstWish(await ask("wineHouseGetInfo"))),
     "WineHouse/UIWineHouseAssignSet": () => GameManager.UI.showWineHouseAssignSet(0, noop),
     "WineHouse/UIWineHouseAssignProp": () => GameManager.UI.showWineHouseAssignProp(heroRow().pid),
     "WineHouse/UIWineHouseRecruitProp": () => GameManager.UI.showWineHouseRecruitProp(eDrawType.High),
-    "WineHouse/UIWineHouseHeroChance": () => GameManager.UI.showWineHouseHeroChance(eDrawType.High),
-    "GM/UIGMLayer": () => open("GM/UIGMLayer" as ScreenPath),
+    // As a grade row's 详情 on the pool's rates opens it: that row's pool.
+    "WineHouse/UIWineHouseHeroChance": () => GameManager.UI.showWineHouseHeroChance(firstOf(data().getDrawPoolIDList(eDrawType.High), "pool row").poolID),
+    "GM/UIGMLayer": () => open("GM/UIGMLayer"),
     "Detail/UIConfirm": () => GameManager.UI.showConfirm({ title: "确定要花费20元宝刷新商店吗？", okCb: noop, cancelCb: noop }),
     "Detail/UIEquipDetail": () => GameManager.UI.showEquipDetail({ equipInfo: player().EquipList[0] ?? player().EquipBagList[0], heroId: hero().id }),
     "Detail/UIChipDetail": () => GameManager.UI.showChipDetail({ chipInfo: player().HeroChipList[0] }),
@@ -122,10 +150,10 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Detail/UICostConfirm": () => GameManager.UI.showCostConfirm("刷新", cost(), noop),
     "Detail/UIExitGame": () => GameManager.UI.showExitGame(),
     "Bag/UIBag": () => GameManager.UI.showBag(),
-    "Equip/UIEquipBuild": () => GameManager.UI.showEquipBuild(player().EquipList[0] ?? player().EquipBagList[0]!),
+    "Equip/UIEquipBuild": () => fromEquipDetail(eEquipBtn.Build),
     "Equip/UIEquipChange": () => GameManager.UI.showEquipChange({ heroInfo: hero(), pos: 1, equipInfo: player().EquipList[0], cb: noop }),
     "Equip/UIEquipRebuild": () => GameManager.UI.showEquipRebuild(player().EquipList[0] ?? player().EquipBagList[0]!),
-    "Equip/UIEquipGrade": () => GameManager.UI.showEquipGrade(player().EquipList[0] ?? player().EquipBagList[0]!),
+    "Equip/UIEquipGrade": () => fromEquipDetail(eEquipBtn.Grade),
     "Idle/UIIdleAwardLayer": () => GameManager.UI.showIdleAwardLayer(player().curChapterid),
     "Idle/UIIdleFastAwardLayer": () => GameManager.UI.showIdleFastAwardLayer(),
     "Artifact/UIArtifactLayer": () =>
@@ -144,25 +172,30 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Task/UITaskLayer": () => GameManager.UI.showTaskLayer(),
     "Mail/UIMailLayer": () => GameManager.UI.showMailLayer(),
     "Mail/UIMailDetail": async () => {
-        const reply = await ask<{ getMailsList(): MailMsg[] }>("mailList");
+        const reply = await ask("mailList");
         GameManager.UI.showMailDetail(reply.getMailsList()[0]!, noop);
     },
     "Friend/UIFriendLayer": () => GameManager.UI.showFriendLayer(),
-    "Friend/UIFriendManager": async () => GameManager.UI.showFriendManager(await ask<response2001>("friendsGetInfo"), noop),
+    "Friend/UIFriendManager": async () => GameManager.UI.showFriendManager(await ask("friendsGetInfo"), noop),
     "Bounty/UIBountyLayer": () => GameManager.UI.showBountyLayer(),
     "Bounty/UIBountyDispatchLayer": async () => {
-        const info = await ask<response2201>("bountyGetInfo");
+        const info = await ask("bountyGetInfo");
         const offered = info.getTypeinfosList().find((t) => t.getInfo()?.getState() === 1) ?? info.getTypeinfosList()[0]!;
         GameManager.UI.showBountyDispatchLayer({ bountyInfo: offered, borrowHeroList: info.getCanborrowedinfosList() });
     },
-    "Bounty/UIBountyUpgrade": async () => GameManager.UI.showBountyUpgrade((await ask<response2201>("bountyGetInfo")).getLevelinfo() ?? null),
-    "Bounty/UIBountyBlessLayer": async () => GameManager.UI.showBountyBlessLayer((await ask<response2201>("bountyGetInfo")).getAllblesspidsList()),
+    "Bounty/UIBountyUpgrade": async () => GameManager.UI.showBountyUpgrade((await ask("bountyGetInfo")).getLevelinfo() ?? null),
+    "Bounty/UIBountyBlessLayer": async () => GameManager.UI.showBountyBlessLayer((await ask("bountyGetInfo")).getAllblesspidsList()),
     "PlayerInfo/UIPlayerInfoLayer": async () => {
-        const friends = await ask<response2001>("friendsGetInfo");
+        const friends = await ask("friendsGetInfo");
         open("PlayerInfo/UIPlayerInfoLayer", { type: ePlayerInfoType.FriendList, friendInfo: friends.getFriendlistList()[0] ?? null, cb: noop });
     },
     "PlayerInfo/UIPlayerInfoOption": () => GameManager.UI.showPlayerInfoOption(noop, false),
-    "PlayerInfo/UIPlayerLvUp": () => GameManager.UI.showPlayerLvUp(new response9004().setPrelevel(player().curLevel - 1).setNowlevel(player().curLevel)),
+    // The server's notice as the player reaches the next level: experience granted, the level's rewards paid.
+    "PlayerInfo/UIPlayerLvUp": async () => {
+        await new Promise<void>((done, fail) =>
+            GameManager.Msg.GM_addItem(eResId.Exp, GOODS_KIND, EXP_FOR_A_LEVEL, (_id, code) => (code === 0 ? done() : fail(new Error(`the grant answered ${code}`))), {}),
+        );
+    },
     "Help/UIJobHelp": () => GameManager.UI.showJobHelp(),
     "Help/UICampAntiHelp": () => GameManager.UI.showCampAntiHelp([1, 2, 3]),
     "Tower/UITowerLayer": () => GameManager.UI.showTowerLayer(),
@@ -176,48 +209,60 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showPeachPartyLeave(seat, noop);
     },
     "Rank/UIRankLayer": () => GameManager.UI.showRankLayer(),
-    "Rank/UIRankDetail": async () => GameManager.UI.showRankDetail(1, await ask<response2501>("rankGetInfo")),
-    "Rank/UIRankReward": async () => GameManager.UI.showRankReward(1, await ask<response2501>("rankGetInfo")),
-    "Rank/UIRankReach": async () => GameManager.UI.showRankReach(Array.from({ length: 12 }, (_, i) =>
-            new RankInfoMsg().setRoleid(100002 + i).setName(`仙友${i + 1}`).setImage(1 + (i % 4)).setRank(i + 1).setRankvalue(1000 - i * 10).setRolelevel(60 - i).setServerid(1),
-        )),
+    "Rank/UIRankDetail": async () => GameManager.UI.showRankDetail(1, await ask("rankGetInfo")),
+    "Rank/UIRankReward": async () => GameManager.UI.showRankReward(1, await ask("rankGetInfo")),
+    // As a reached milestone's 更多 opens it: the players who reached it first, with their times.
+    "Rank/UIRankReach": async () => {
+        const info = await ask("rankGetInfo");
+        const reached = info.getRankrewardList().flatMap((board) => board.getRewardlistList()).find((row) => row.getReachroleinfoList().length > 0);
+        if (!reached) throw new Error("no milestone reached on any board");
+        GameManager.UI.showRankReach(reached.getReachroleinfoList());
+    },
     "Arena/UIArenaLayer": () => GameManager.UI.showArenaLayer(),
     "Arena/UIArenaList": () => GameManager.UI.showArenaList(1),
     "Arena/UIArenaMatchList": () => GameManager.UI.showArenaMatchList(1),
     "Arena/UIArenaBattleReward": () => GameManager.UI.showArenaBattleReward(null, noop),
     "Arena/UIArenaRecord": () => GameManager.UI.showArenaRecord(1),
     "Arena/UIArenaRewardPreview": () => GameManager.UI.showArenaRewardPreview(),
-    "Arena/UIBuyItem": () => GameManager.UI.showBuyAny(data().getAllItems()[0]!.pid, noop),
+    // As the arena's match list's ticket + opens it.
+    "Arena/UIBuyItem": () => GameManager.UI.showBuyAny(eResId.ArenaTicketNormal, noop),
     "Expedition/UIExpeditionLayer": () => GameManager.UI.showExpeditionLayer(),
     "Expedition/UIExpeditionHeal": () => GameManager.UI.showExpeditionHeal(eDetailState.PreView),
     "Expedition/UIExpeditionRevive": () => GameManager.UI.showExpeditionRevive(eDetailState.PreView, noop),
-    "Expedition/UIExpeditionShop": async () => GameManager.UI.showExpeditionShop(eDetailState.PreView, await expeditionNode(), noop, noop),
-    "Expedition/UIExpeditionRecruit": async () => GameManager.UI.showExpeditionRecruit(eDetailState.PreView, await expeditionNode(), noop),
+    // As a tap on a node of the map not reached yet opens its dialog.
+    "Expedition/UIExpeditionShop": async () => GameManager.UI.showExpeditionShop(eDetailState.PreView, (await expeditionNode([eExpeditionType.Shop])).reply, null, null),
+    "Expedition/UIExpeditionRecruit": async () => GameManager.UI.showExpeditionRecruit(eDetailState.PreView, (await expeditionNode([eExpeditionType.Recruit])).reply, null),
     "Expedition/UIExpeditionMonster": async () => {
-        const map = await ask<response2901>("expeditionGetInfo");
-        GameManager.UI.showExpeditionMonster(eDetailState.PreView, await expeditionNode(), map.getMapid(), noop);
+        const { map, reply } = await expeditionNode(EXPEDITION_ENEMIES);
+        GameManager.UI.showExpeditionMonster(eDetailState.PreView, reply, map.getMapid(), null);
     },
     "Expedition/UIExpeditionHeroBag": () => GameManager.UI.showExpeditionHeroBag(eHeroBagType.Expedition),
-    "Expedition/UIExpeditionRecover": async () => GameManager.UI.showExpeditionRecover((await ask<response2901>("expeditionGetInfo")).getHpinfosList(), noop),
-    "Expedition/UIExpeditionSelectCard": () => GameManager.UI.showExpeditionSelectCard(data().getAllSkill().slice(0, 3).map((s) => s.pid), noop),
-    "Expedition/UIExpeditionCardBag": async () => GameManager.UI.showExpeditionCardBag((await ask<response2901>("expeditionGetInfo")).getCardpidsList()),
+    "Expedition/UIExpeditionRecover": async () => GameManager.UI.showExpeditionRecover((await ask("expeditionGetInfo")).getHpinfosList(), noop),
+    // As a won fight's chest opens it: the cards the server dealt for that fight.
+    "Expedition/UIExpeditionSelectCard": async () => {
+        const map = await ask("expeditionGetInfo");
+        const won = map.getAlltypenodeinfos()?.getEnemyinfosList().find((e) => e.getFightover() && e.getCanselectcardidsList().length > 0);
+        if (!won) throw new Error("no won expedition fight with cards to choose");
+        GameManager.UI.showExpeditionSelectCard(won.getCanselectcardidsList().slice(), noop);
+    },
+    "Expedition/UIExpeditionCardBag": async () => GameManager.UI.showExpeditionCardBag((await ask("expeditionGetInfo")).getCardpidsList()),
     "WestJourney/UIWestJourneyLayer": () => GameManager.UI.showWestJourneyLayer(),
     "WestJourney/UIWestJourneyDetail": async () => {
-        const info = await ask<response3101>("westJourneyGetInfo");
+        const info = await ask("westJourneyGetInfo");
         const passBy: PassByInfo | null = info.getPassbyinfosList()[0] ?? null;
         GameManager.UI.showWestJourneyDetail(westChapter(), passBy, info.getNowchapter(), noop);
     },
     "WestJourney/UIWestJourneyBless": () => GameManager.UI.showWestJourneyBless(data().getWestJourneyBlessList().slice(0, 6).map((b) => b.pid)),
     "Map/MapLayer": async () => {
-        if ((await ask<response3101>("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
-        GameManager.UI.showMapLayer(await ask<response3101>("westJourneyGetInfo"), noop);
+        if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
+        GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
     },
     "Map/UIMapStory": () => GameManager.UI.showMapStory(10101, noop),
     "Map/UIMapQuestion": () => GameManager.UI.showMapQuestion(10101, noop),
-    "Map/UIMapMonater": () => GameManager.UI.showMapMonster(westBuilding(), true, null, noop),
-    "Map/UIMapRecruit": () => GameManager.UI.showMapRecruit(westBuilding(), true, null, noop),
-    "Map/UIMapHeal": () => GameManager.UI.showMapHeal(westBuilding(), true, noop),
-    "Map/UIMapRevive": () => GameManager.UI.showMapRevive(westBuilding(), true, noop),
+    "Map/UIMapMonater": () => tapMapBuilding(eBuildType.Monster),
+    "Map/UIMapRecruit": () => tapMapBuilding(eBuildType.Recruit),
+    "Map/UIMapHeal": () => tapMapBuilding(eBuildType.Heal),
+    "Map/UIMapRevive": () => tapMapBuilding(eBuildType.Revive),
     "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
     "Map/UIMapBless": () => GameManager.UI.showMapBless(data().getWestJourneyBlessList()[0]!.pid, noop),
     "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
@@ -227,22 +272,25 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "MilitaryCamp/UIMilitaryCampTrainReset": () => GameManager.UI.showMilitaryCampTrainReset(1, 100, noop),
     "MilitaryCamp/UIMilitaryCampTrainPreview": () => GameManager.UI.showMilitaryCampTrainPreview(1),
     "MilitaryCamp/UIMilitaryCampMonster": () => GameManager.UI.showMilitaryCampMonster(),
-    "MilitaryCamp/UIMilitaryCampMonsterReset": () => GameManager.UI.showMilitaryCampMonsterReset(1, noop),
+    // As the first animal's 重置 opens it.
+    "MilitaryCamp/UIMilitaryCampMonsterReset": () => GameManager.UI.showMilitaryCampMonsterReset(firstOf(data().getMythAnimSet(), "animal").pid, noop),
     "MilitaryCamp/UIMilitaryCampMonsterLvup": () => GameManager.UI.showMilitaryCampMonsterLvup(),
     "Practice/UIPracticeLayer": () => GameManager.UI.showPracticeLayer(),
-    "Practice/UIPracticeActiveLayer": () =>
-        // Opened from the practice web, which it reports back to.
-        GameManager.UI.createUI("Practice/UIPracticeLayer", (node) => {
-            const web = node.getComponent(UIPracticeLayer) as UIPracticeLayer;
-            web.show();
-            GameManager.UI.showPracticeActiveLayer(data().getPlaneAttainedPicture(data().getPlaneAttainedSet(1)?.pictureID ?? 1)[0]!, web);
-        }),
+    "Practice/UIPracticeActiveLayer": async () => {
+        // A tap on a point of the practice web, once the server's realm has laid it out.
+        GameManager.UI.showPracticeLayer();
+        const point = await frameUntil(() => {
+            const web = director.find("Canvas/TopLayer/UIPracticeLayer")?.getComponent(UIPracticeLayer) as UIPracticeLayer | null;
+            return web?.node.activeInHierarchy ? web.shownNets.find((n) => n.activeInHierarchy && n.getComponent(Button)) : null;
+        });
+        tap(point);
+    },
     "Practice/UIPracticeLvup": () => GameManager.UI.showPracticeLvup(),
     "Practice/UIPracticePreview": () => GameManager.UI.showPracticePreview(1),
     "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),
     "Sociaty/UISociatyApplyList": () => GameManager.UI.showSociatyApplyList(),
     "Sociaty/UISociatyCreate": () => GameManager.UI.showSociatyCreate(),
-    "Sociaty/UISociatyLayer": async () => GameManager.UI.showSociatyLayer(await ask<response3201>("sociatyPanel")),
+    "Sociaty/UISociatyLayer": async () => GameManager.UI.showSociatyLayer(await ask("sociatyPanel")),
     "Sociaty/UISociatyLog": () => GameManager.UI.showSociatyLog(),
     "Sociaty/UISociatyPlayerInfo": () => GameManager.UI.showSociatyPlayerInfo({ roleId: 100002 }),
     "Sociaty/UISociatyPopupSetting": () => GameManager.UI.showSociatyPopupSettings(),
@@ -269,6 +317,89 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "RealName/UIRealNamePrompt": () => open("RealName/UIRealNamePrompt", 0),
 };
 
+const FIND_MS = 30_000;
+const FETTER_GROUP = 10001;
+/** Draws a player might make before a hero new to the account comes. */
+const NEW_HERO_DRAWS = 40;
+const GOODS_KIND = 1;
+/** More than any one level asks, less than two of the levels the filled account stands at. */
+const EXP_FOR_A_LEVEL = 200_000;
+const EXPEDITION_ENEMIES = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall] as const;
+
+function firstOf<T>(list: readonly T[], what: string): T {
+    const first = list[0];
+    if (first === undefined) throw new Error(`no ${what}`);
+    return first;
+}
+
+/** What a finger on the button does: its handlers from data, then its click event. */
+function tap(node: Node): void {
+    const button = node.getComponent(Button) as Button | null;
+    if (!button || !button.interactable || !node.activeInHierarchy) throw new Error(`${node.name} cannot be tapped`);
+    EventHandler.emitAll(button.clickEvents, [null]);
+    node.emit(ButtonEvent.CLICK, button);
+}
+
+/** A tab of the main layer's bottom bar tapped, so the bar's own gate and highlight run. */
+function tapTab(tab: eTab): void {
+    const game = director.find("Canvas")?.getComponent(GameLayer) as GameLayer | null;
+    const button = game?._tabList[tab - 1];
+    if (!game || !button) throw new Error(`no tab ${tab} on the bottom bar`);
+    if (game._tab !== tab) tap(button);
+}
+
+/** The worn piece's detail, as its slot on the hero opens it, then the detail's button `which`. */
+async function fromEquipDetail(which: eEquipBtn): Promise<void> {
+    const wearer = player().HeroList.find((h) => player().EquipList.some((e) => e.getHeroId() === h.id));
+    const piece: EquipInfo | undefined = player().EquipList.find((e) => e.getHeroId() === wearer?.id && data().getEquipmentInfo(e.pId)?.orEvolution === 1);
+    if (!wearer || !piece) throw new Error("no hero wears a piece that can be graded");
+    GameManager.UI.showEquipDetail({ equipInfo: piece, heroId: wearer.id });
+    const button = await frameUntil(() => {
+        const detail = director.find("Canvas/TopLayer/UIEquipDetail")?.getComponent(UIEquipDetail) as UIEquipDetail | null;
+        const btn = detail?.node.activeInHierarchy ? detail.btnList[which] : undefined;
+        return btn?.activeInHierarchy ? btn : null;
+    });
+    tap(button);
+}
+
+/** The battle once its bodies have loaded and its HUD has faded in. */
+async function battleFadedIn(): Promise<void> {
+    await frameUntil(() => {
+        const screen = director.find("Canvas/TopLayer/BattleLayer")?.getComponent(BattleLayerComponent) as BattleLayerComponent | null;
+        const hud = screen?.uiLayer?.node;
+        const stage = screen?.battleStage;
+        const tweens = getEngine().tweens;
+        const done = screen?.battle?._startGameFlag && hud && hud.opacity >= 255 && tweens.countByTarget(hud) === 0 && (!stage || tweens.countByTarget(stage) === 0);
+        return done ? true : null;
+    });
+}
+
+/**
+ * A one-hero draw of the tavern's first pool as its 召唤 button makes it, drawn again (as a player keeps
+ * drawing) until the server gives a new hero; that hero turned over and shown, then its first skill tapped
+ * for the skill's detail.
+ */
+async function recruitResult(): Promise<void> {
+    const type = GameManager.Data.getDrawSetting(eDrawType.High)?.type ?? eDrawType.High;
+    GameManager.UI.showWineHouseResult(async (sink) => {
+        for (let draws = 0; draws < NEW_HERO_DRAWS; draws++) {
+            const reply = await ask("wineHouseDrawHero", type, 1);
+            if (isNewAt(reply.getHeroinfosList(), 1) || draws === NEW_HERO_DRAWS - 1) {
+                sink(Helper.getListFromGoodsBean(reply.getDropitemsList()), reply.getHeroinfosList());
+                return;
+            }
+        }
+    });
+    const screen = () => director.find("Canvas/TopLayer/UIWineHouseResultLayer")?.getComponent(UIWineHouseResultLayer) as UIWineHouseResultLayer | null;
+    tap(await frameUntil(() => (screen()?.drawBtn?.activeInHierarchy ? screen()!.drawBtn : null)));
+    (await frameUntil(() => (screen()?.animState === eDrawAnim.Wait ? screen() : null))).onBtnCard();
+    const skill = await frameUntil(() => {
+        const shown = screen();
+        return shown?.heroInfoNode?.activeInHierarchy && shown.heroInfoNode.opacity >= 255 ? shown.skillList.find((n) => n.activeInHierarchy) : null;
+    });
+    skill.emit("touch-end");
+}
+
 /** As a player starts one: the formation with the first five kinds of hero placed, then its battle button. */
 function startBattle(): void {
     GameManager.UI.createUI("Battle/UIBattleFormation", (node) => {
@@ -283,21 +414,43 @@ function startBattle(): void {
     });
 }
 
-/** What `find` gives once it gives something, looked for after every frame (for at most 600 frames). */
+/** What `find` gives once it gives something, looked for after every frame, for at most 30 s of game time. */
 function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
+    const clock = getEngine().clock;
+    const deadline = clock.now() + FIND_MS;
     return new Promise<T>((done, fail) => {
-        let frames = 0;
         const hook = director.onFrame(() => {
             const found = find();
             if (found) {
                 hook.remove();
                 done(found);
-            } else if (++frames > 600) {
+            } else if (clock.now() > deadline) {
                 hook.remove();
                 fail(new Error("never came up"));
             }
         });
     });
+}
+
+/**
+ * A tap on the first building of `kind` on the west-journey map that shows, is clear of fog and can be
+ * walked to: the map's own tap pipeline asks the server for the building and opens its pop-up.
+ */
+async function tapMapBuilding(kind: eBuildType): Promise<void> {
+    await OPENERS["Map/MapLayer"]();
+    const controller = await frameUntil(() => {
+        const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
+        const map = layer?.mapController as MapController | null | undefined;
+        return map && map._buildList.length > 0 && map._startRoad ? map : null;
+    });
+    const open = (build: MapBuild): boolean => {
+        const cell = build.getRoadInfo();
+        const tile = controller.getTile(cell);
+        return !!cell && !tile?.isFog() && !tile?.isHide() && build.getBuildState() !== eBuildState.Lock && controller.getNearTileInfoByTarget(cell) !== undefined;
+    };
+    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && open(b));
+    if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
+    controller.selectCell(build.getRoadInfo()!);
 }
 
 /** A building of the first west-journey chapter's map. */
@@ -306,11 +459,12 @@ function westBuilding(): number {
     return build?.pid ?? 1;
 }
 
-/** The first expedition node next to where the run stands. */
-async function expeditionNode(): Promise<response2902> {
-    const map = await ask<response2901>("expeditionGetInfo");
-    const next = map.getPathsList()[0] ?? map.getLocation();
-    return ask<response2902>("expeditionLocationInfo", next);
+/** The first node of the laid expedition map whose kind is one of `kinds`, as the server describes it. */
+async function expeditionNode(kinds: readonly number[]): Promise<{ map: response2901; reply: response2902 }> {
+    const map = await ask("expeditionGetInfo");
+    const node = map.getAlltypenodeinfos()?.getNodeinfosList().find((n) => kinds.includes(n.getType()));
+    if (!node) throw new Error(`no expedition node of kind ${kinds.join("/")}`);
+    return { map, reply: await ask("expeditionLocationInfo", node.getLocation()) };
 }
 
 export const ScreenTour = {

@@ -12,11 +12,16 @@ import { DEV_ACCOUNT, GameRoad, NET_WAIT } from "./support/GameRoad";
 import { FilledAccount } from "./support/FilledAccount";
 import { checkScreen, screenRoot, type Offender } from "./support/ScreenCheck";
 
+/** 30 s of game time for an opener; 2 s for what appears on a screen. */
+const OPEN_FRAMES = 1800;
+const APPEAR_FRAMES = 120;
+
 let road: GameRoad;
 let h: Harness;
 
 beforeAll(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: false } });
+    // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
+    road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
     FilledAccount.make(road.dev, DEV_ACCOUNT);
     h = await road.loggedIn();
 }, 30_000);
@@ -32,7 +37,13 @@ async function openScreen(path: string): Promise<string | null> {
         () => (state = "opened"),
         (e: Error) => (state = e),
     );
-    await h.settle(() => state !== "waiting", NET_WAIT);
+    // Openers that play part of a road (a draw turned over, a battle's bodies loading) need game time as well
+    // as the server's replies: frames run, with the replies landing between them.
+    for (let frames = 0; state === "waiting" && frames < OPEN_FRAMES; frames++) {
+        await h.settle(() => true);
+        await new Promise((landed) => setTimeout(landed, 1));
+        if (state === "waiting") h.step();
+    }
     const outcome = state as "waiting" | "opened" | Error;
     if (outcome instanceof Error) return outcome.message;
     if (outcome === "waiting") return "its opener never finished";
@@ -57,12 +68,15 @@ async function openScreen(path: string): Promise<string | null> {
     return null;
 }
 
-/** Lets the nodes that are scaling in from nothing (a field marker popping in, a reward growing) finish, up to a second. */
+/**
+ * Lets what is still popping in or fading in (a marker growing from nothing, a panel scaling up, a reward's
+ * fade) finish, for up to two seconds: a looping pulse would never end.
+ */
 function settleAppearing(root: Node): void {
     const appearing = (node: Node): boolean =>
-        node.activeInHierarchy && (node.scaleX === 0 || node.scaleY === 0) && h.engine.tweens.countByTarget(node) > 0;
+        node.activeInHierarchy && (node.opacity < 255 || Math.abs(node.scaleX) < 1 || Math.abs(node.scaleY) < 1) && h.engine.tweens.countByTarget(node) > 0;
     const anyAppearing = (node: Node): boolean => appearing(node) || node.children.some(anyAppearing);
-    for (let frames = 0; frames < 60 && anyAppearing(root); frames++) h.step();
+    for (let frames = 0; frames < APPEAR_FRAMES && anyAppearing(root); frames++) h.step();
 }
 
 it("opens every catalogue screen with full lists, and none breaks the layout rules", async () => {
@@ -90,4 +104,4 @@ it("opens every catalogue screen with full lists, and none breaks the layout rul
     if (h.errors.length > 0) h.expectErrors();
     const lines = offenders.map((o) => `${o.screen}: ${o.path} [${o.rule}] ${o.detail}`);
     expect(lines).toEqual([]);
-}, 60_000);
+}, 180_000);

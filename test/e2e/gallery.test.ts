@@ -18,9 +18,17 @@ const GALLERY = join(ROOT, "test-results", "browser", "gallery");
 const DEV_ACCOUNT = "kavo_dev001";
 const DESIGN = { width: 720, height: 1280 };
 
-type NodeView = { name: string; activeInHierarchy: boolean; opacity: number; children: NodeView[]; getComponent(name: string): Record<string, unknown> | null };
+type NodeView = {
+  name: string;
+  activeInHierarchy: boolean;
+  opacity: number;
+  scaleX: number;
+  scaleY: number;
+  children: NodeView[];
+  getComponent(name: string): Record<string, unknown> | null;
+};
 declare const kavoPage: {
-  engine: { director: { find(path: string): NodeView | null; getScene(): { name: string } } };
+  engine: { director: { find(path: string): NodeView | null; getScene(): { name: string } }; tweens: { countByTarget(target: object): number } };
   stage: { renderer: { frames: number }; pagePointOf(path: string): { x: number; y: number } | null };
   tour: { paths(): string[]; open(path: string): Promise<void>; closeAll(): void };
 };
@@ -62,19 +70,36 @@ async function show(page: Page, path: string): Promise<string | null> {
   } catch {
     return "never shown";
   }
+  // What still pops in or fades in (a marker growing from nothing, a panel scaling up) finishes first; a
+  // looping pulse never does, so this wait is bounded and not a fault.
+  await page
+    .waitForFunction(
+      (p) => {
+        const name = p.split("/").at(-1)!;
+        const d = kavoPage.engine.director;
+        const root = ["Canvas/TopLayer", "Canvas/TabPageLayer"].map((l) => d.find(l)?.children.find((c) => c.name === name && c.activeInHierarchy)).find((n) => n);
+        const appearing = (n: NodeView): boolean =>
+          n.activeInHierarchy &&
+          (((n.opacity < 255 || Math.abs(n.scaleX) < 1 || Math.abs(n.scaleY) < 1) && kavoPage.engine.tweens.countByTarget(n) > 0) || n.children.some(appearing));
+        return !root || !appearing(root);
+      },
+      path,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
   // The replies a screen asks for itself, and the frame that draws them.
   await page.waitForTimeout(150);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   return null;
 }
 
-/** A coarse sample of the canvas: one colour every 40 px, as text. */
+/** A coarse sample of the canvas: one colour every 20 px (fine enough to meet a line of text), as text. */
 function sample(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const canvas = document.getElementById("stage") as HTMLCanvasElement;
     const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
     const out: string[] = [];
-    const step = Math.max(1, Math.round(canvas.width / 18));
+    const step = Math.max(1, Math.round(canvas.width / 36));
     for (let y = step / 2; y < canvas.height; y += step) {
       for (let x = step / 2; x < canvas.width; x += step) {
         const i = (Math.floor(y) * canvas.width + Math.floor(x)) * 4;

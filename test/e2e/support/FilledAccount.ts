@@ -1,26 +1,59 @@
-// A development-server account with long lists, as a player far into the game has them: 30 heroes, a bag of
-// 60 entries, 12 mails, 30 friends and 20 friend applications, a guild with 20 applications and a bounty party
-// away with 15 reports. Made on the server before the client logs in, so the login brings it all.
+// A development-server account with long lists, as a player far into the game has them: more than one view of
+// every list (heroes, disbandable heroes, one-key evolution plans, expedition cards, bag, mails, friends and
+// applications, guild applications, bounty reports), a stage past the designated recruitment, achievements
+// in every state and five heroes placed in the stage, tower, arena and expedition line-ups. Made on the server
+// before the client logs in, so the login brings it all.
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
-import { eSociatyRole } from "../../../src/Script/Constants";
+import { eExpeditionType, eSociatyRole } from "../../../src/Script/Constants";
 import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
+import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 import type { AccountStore } from "../../../tools/devserver/AccountStore";
 import type { DevServer } from "../../../tools/devserver/DevServer";
-import type { PlayerState } from "../../../tools/devserver/PlayerState";
+import type { PlayerState, StoredExpedition, StoredSite } from "../../../tools/devserver/PlayerState";
 import { StartingState } from "../../../tools/devserver/StartingState";
 import { BOUNTY_KINDS } from "../../../tools/devserver/services/BountyService";
+import { ENEMY_TYPES, ExpeditionRun } from "../../../tools/devserver/services/ExpeditionRun";
+import { setProgress, tasksOf } from "../../../tools/devserver/services/TaskState";
+import { TowerState } from "../../../tools/devserver/services/TowerState";
+import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
+import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
+import { StateMessages } from "../../../tools/devserver/StateMessages";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
 
-export const FILLED = { heroes: 30, bag: 60, mails: 12, friends: 30, applications: 20, bountyReports: 15 } as const;
+export const FILLED = {
+    /** At least this many heroes: more than the hero bag shows at once. */
+    heroes: 40,
+    /** Pairs of one kind at the top evolvable quality: each pair is one one-key evolution. */
+    evolutionPlans: 12,
+    /** Heroes below the quality the disband page takes. */
+    disbandable: 32,
+    expeditionCards: 24,
+    bag: 60,
+    mails: 12,
+    friends: 30,
+    applications: 20,
+    bountyReports: 15,
+} as const;
 
-/** Far enough into the main line that every feature is open. */
-const STAGE = 110001;
+/** Past stage 560 of the main line, the last one a feature waits for (the designated recruitment is 550). */
+const STAGE = 116011;
 const LEVEL = 80;
 const GUILD_NAME = "太虚观";
+/** The quality one copy evolves from, and the one the disband page lists below. */
+const PLAN_QUALITY = 5;
+const DISBAND_QUALITY = 2;
+/** Five tiles on two rows, so a line-up shows its second row. */
+const LINEUP_TILES: readonly { x: number; y: number }[] = [
+    { x: 1, y: 4 },
+    { x: 3, y: 4 },
+    { x: 0, y: 5 },
+    { x: 2, y: 5 },
+    { x: 4, y: 5 },
+];
 
-type ServerParts = { accounts: AccountStore; data: DataManager };
+type ServerParts = { accounts: AccountStore; data: DataManager; now: () => number };
 
 function partsOf(dev: DevServer): ServerParts {
     const parts = dev as unknown as Partial<ServerParts>;
@@ -29,9 +62,10 @@ function partsOf(dev: DevServer): ServerParts {
 }
 
 export const FilledAccount = {
-    /** Makes `name` (a device account) and the players around it on a started server. */
-    make(dev: DevServer, name: string, now = Date.now()): PlayerState {
+    /** Makes `name` (a device account) and the players around it on a started server, timed by the server's clock. */
+    make(dev: DevServer, name: string): PlayerState {
         const { accounts, data } = partsOf(dev);
+        const now = partsOf(dev).now();
         const identity = { identified: true, age: 30 };
         const account = accounts.find(name) ?? accounts.create(name, null, identity, (id) => StartingState.create(data, id, name));
         const state = account.state;
@@ -44,6 +78,9 @@ export const FilledAccount = {
         fillArtifacts(state, data);
         fillMails(state, data, now);
         fillBounty(state, data, now);
+        fillLineups(state, data, now);
+        fillWestJourney(state, data);
+        fillAchievements(state, data, now);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -59,25 +96,44 @@ export const FilledAccount = {
     },
 };
 
+/**
+ * Twelve kinds twice at the evolvable top quality (each pair one one-key evolution, the first five also the
+ * line-ups), and the low kinds twice each as the disband page's list.
+ */
 function fillHeroes(state: PlayerState, data: DataManager): void {
     const rows = data.getAllHeroInfo().filter((row) => !EXCLUDE_HERO.includes(row.pid));
-    for (let i = 0; state.heroes.length < FILLED.heroes && rows.length > 0; i++) {
-        const row = rows[i % rows.length]!;
-        state.heroes.push({ heroid: state.nextObjectId++, heropid: row.pid, level: 1 + ((i * 7) % 60), qality: row.quality });
-    }
+    const add = (heropid: number, qality: number, i: number) =>
+        state.heroes.push({ heroid: state.nextObjectId++, heropid, level: 1 + ((i * 7) % 60), qality });
+    const top = rows.filter((row) => row.quality === PLAN_QUALITY && data.getHeroEvolution(row.alignment, PLAN_QUALITY));
+    top.slice(0, FILLED.evolutionPlans).forEach((row, i) => {
+        add(row.pid, PLAN_QUALITY, i);
+        add(row.pid, PLAN_QUALITY, i + 5);
+    });
+    const low = rows.filter((row) => row.quality <= DISBAND_QUALITY);
+    for (let i = 0; low.length > 0 && i < FILLED.disbandable; i++) add(low[i % low.length]!.pid, DISBAND_QUALITY, i);
+    for (let i = 0; state.heroes.length < FILLED.heroes && rows.length > 0; i++) add(rows[i % rows.length]!.pid, rows[i % rows.length]!.quality, i);
 }
 
 /** Items, equipment, shards and accessories: the bag's four kinds, 60 entries in all. */
 function fillBag(state: PlayerState, data: DataManager): void {
     const items = data.getAllItems().slice(0, 24);
     for (const row of items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
-    for (const row of data.getAllEquip().slice(0, 18)) state.equips.push({ id: state.nextObjectId++, templateid: row.pid });
+    for (const row of data.getAllEquip().slice(0, 14)) state.equips.push({ id: state.nextObjectId++, templateid: row.pid });
     for (const row of data.getAllHeroChip().slice(0, 10)) state.chips.push({ id: state.nextObjectId++, templateid: row.pid, num: 30 });
     for (const row of data.getAllAccessory().slice(0, 8)) state.accessories.push({ id: state.nextObjectId++, templateid: row.pid, num: 1 });
-    // The first hero wears a full set and an accessory, so the gear screens have something on.
+    // The first hero wears a full set that can be enhanced and graded, and an accessory, so the gear screens
+    // have something on.
     const wearer = state.heroes[0];
+    const kind = wearer ? data.getHeroInfo(wearer.heropid)?.heroType : undefined;
+    const wearable = [1, 2, 3, 4].flatMap((position) => {
+        const row = data
+            .getAllEquip()
+            .find((r) => r.position === position && r.heroType === kind && r.quality > 2 && r.orEvolution === 1 && data.getEquipmentUpgrade(r.pid, 1));
+        return row ? [{ id: state.nextObjectId++, templateid: row.pid }] : [];
+    });
+    state.equips.unshift(...wearable);
     if (wearer) {
-        wearer.equips = state.equips.slice(0, 4).map((p) => p.id);
+        wearer.equips = wearable.map((p) => p.id);
         wearer.accessoryid = state.accessories[0]?.id ?? 0;
 
         if (state.accessories[0]) state.accessories[0].heroid = wearer.heroid;
@@ -134,6 +190,59 @@ function fillFriends(accounts: AccountStore, me: number, others: number[], now: 
         if (!mine.applicants.includes(id)) mine.applicants.push(id);
         if (!book(id).applied.includes(me)) book(id).applied.push(me);
     }
+}
+
+/** Five heroes of five kinds placed in the stage, tower, arena and expedition line-ups; the expedition run
+ *  made as its first look makes it, with a card bag, and its first fight won with three cards to choose. */
+function fillLineups(state: PlayerState, data: DataManager, now: number): void {
+    const kinds = new Set<number>();
+    const placed = state.heroes.filter((h) => h.qality >= PLAN_QUALITY && !kinds.has(h.heropid) && kinds.add(h.heropid)).slice(0, LINEUP_TILES.length);
+    const sites = (): StoredSite[] => placed.map((h, i) => ({ ...LINEUP_TILES[i]!, heroid: h.heroid }));
+    state.lineup = sites();
+    for (const tower of TowerState.of(state, now).list) tower.lineup = sites();
+    // A past reset: the arena service gives the day's free tries on the first look.
+    state.arena ??= { freeSince: 0, freeLeft: 0, offered: [], records: [], nextRecordId: 1 };
+    state.arena.attack = sites();
+    state.arena.defence = sites();
+    const runs = new ExpeditionRun(data, seededRandom(state.roleid));
+    const run = (state.expedition ??= everyKindRun(runs, now));
+    run.lineup = sites();
+    run.cards = data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
+    const fight = run.enemies.find((e) => ENEMY_TYPES.includes(runs.row(run, e.location)?.type ?? eExpeditionType.Shop));
+    if (fight) {
+        fight.fightover = true;
+        fight.offered = runs.offerCards(runs.row(run, fight.location));
+    }
+}
+
+/** The first chapter of the west journey started and walked about: its fog all cleared, nothing used yet. */
+function fillWestJourney(state: PlayerState, data: DataManager): void {
+    const chapter = data.getWestJourneyChapters()[0];
+    const rules = new WestJourneyRules(data, WestJourneyMaps.shipped, seededRandom(state.roleid), new StateMessages(data));
+    const board = chapter ? rules.board(chapter.pid) : null;
+    if (!chapter || !board || state.westJourney) return;
+    const kept = { chapterid: chapter.pid, passed: false, little: 0, big: 0, bless: 0 };
+    const map = rules.mapOf(kept, board);
+    map.mist.fill(~0);
+    map.lineup = state.lineup?.slice() ?? [];
+    state.westJourney = { nowChapter: chapter.pid, chapters: [kept], blessings: [] };
+}
+
+/** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */
+function everyKindRun(runs: ExpeditionRun, now: number): StoredExpedition {
+    let run = runs.make(now);
+    for (let tries = 0; tries < 100 && (run.shops.length === 0 || run.recruits.length === 0 || run.enemies.length === 0); tries++) {
+        run = runs.make(now, 1 + (tries % runs.tiers()));
+    }
+    return run;
+}
+
+/** The achievement chains in all three states: done to claim, claimed, and under way. */
+function fillAchievements(state: PlayerState, data: DataManager, now: number): void {
+    tasksOf(data, state, now).achievements.forEach((task, i) => {
+        if (i % 3 === 0) setProgress(data, "achievements", task, data.getTaskAchievement(task.taskid)?.progress ?? 0);
+        else if (i % 3 === 1) task.state = 3;
+    });
 }
 
 /** A guild the account leads, with the other players asking to join. */

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { expect } from "vitest";
 import { director } from "../../../src/engine/index";
 import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
+import { DEFAULT_START_EPOCH_MS } from "../../../src/engine/core/VirtualClock";
 import { bootClient } from "../../../src/bootClient";
 import { GameConfig } from "../../../src/Script/Constants";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
@@ -27,7 +28,7 @@ export interface RoadOptions {
     /** Switches of `GameConfig` for this road, put back when it stops. A level-1 player's tutorial holds
      *  every tap but the stage tab's challenge, so roads usually turn `OpenGuide` off. */
     flags?: Partial<Flags>;
-    /** The server reads the client's virtual clock, so both move together. */
+    /** The server reads the client's virtual clock, so both move together (at its start before the client boots). */
     sharedClock?: boolean;
     seed?: number;
 }
@@ -51,7 +52,7 @@ export class GameRoad {
         const dev = new DevServer({
             log: (line) => LogAudit.record(line),
             seed: options.seed ?? 1,
-            ...(options.sharedClock ? { now: () => road?.harness?.clock.now() ?? 0 } : {}),
+            ...(options.sharedClock ? { now: () => road?.harness?.clock.now() ?? DEFAULT_START_EPOCH_MS } : {}),
         });
         const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
         LoginLayer.Instance = null;
