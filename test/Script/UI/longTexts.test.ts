@@ -29,6 +29,8 @@ const CASES: Case[] = [
     { screen: "Expedition/UIExpeditionShop", texts: [["content/lbDes", `${NOTICE}，${NOTICE}`]] },
     { screen: "MilitaryCamp/UIMilitaryCampMonsterLvup", texts: [["content/nameBg/lbName", "九尾天狐"], ["content/skill/lbSkillDes", `${SKILL}，${SKILL}`]] },
     { screen: "Map/UIMapTips", texts: [["content/lbContent", `${NOTICE}\n${SKILL}`]] },
+    { screen: "Hero/UIHeroSkillLayer", texts: [["SkillDetail/content/lbDesc", SKILL], ...[1, 2, 3].map((i) => [`SkillDetail/content/lvupList/line${i}`, `${i + 1}级:${SKILL}`] as [string, string])] },
+    { screen: "Detail/UIHeroDetail", texts: [["content/skillDetail/content/lbDesc", SKILL], ...[0, 1, 2, 3, 4, 5].map((i) => [`content/skillDetail/content/lvupList/line${i}`, `${i + 2}级:伤害提升至${140 + i * 15}%(解锁等级:${i * 20 + 20})`] as [string, string])] },
     {
         screen: "WineHouse/UIWineHouseResultLayer",
         texts: [["skillDetail/content/lbDesc", SKILL], ...[0, 1, 2, 3, 4, 5].map((i) => [`skillDetail/content/lvupList/lv${i}`, `${i + 2}级:${SKILL}(解锁等级:${i * 20 + 20})`] as [string, string])],
