@@ -3,7 +3,6 @@
 import { describe, expect, it } from "vitest";
 import { Label, RichText, type Node } from "../../../src/engine/index";
 import { checkScreen } from "../../../src/engine/testing/index";
-import type { ScreenPath } from "../../../src/Script/UI/Core/ScreenRegistry";
 import { openLayers } from "./Detail/detailFixture";
 import { expectInside, FRAME } from "./listGeometry";
 
@@ -12,7 +11,8 @@ const CARD = "全体仙将攻击提升15%，生命低于30%时额外提升10%；
 const NOTICE = "遗物的作用只对本次冒险内的战斗有效，且本次冒险结束后，获得的遗物将会消失";
 
 interface Case {
-    screen: ScreenPath;
+    /** The prefab path, a catalogue screen or a panel one opens. */
+    screen: string;
     /** Text nodes below the screen's root and what each is given. */
     texts: [string, string][];
 }
