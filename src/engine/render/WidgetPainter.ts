@@ -5,7 +5,7 @@ import { Sprite } from "../widgets/Sprite";
 import { Label } from "../widgets/Label";
 import { LabelOutline } from "../widgets/LabelOutline";
 import { RichText } from "../widgets/RichText";
-import { EditBox } from "../widgets/EditBox";
+import { EditBox, EDIT_BOX_PADDING, editBoxFontSize } from "../widgets/EditBox";
 import { ProgressBar } from "../widgets/ProgressBar";
 import { Graphics } from "../widgets/Graphics";
 import { lineWidth } from "../widgets/textMetrics";
@@ -323,9 +323,9 @@ export class WidgetPainter {
       ctx.fillStyle = empty ? css({ r: 150, g: 150, b: 150 }) : css(shown);
       const text = edit.displayText;
       if (edit.inputMode === "multiLine") {
-        text.split("\n").forEach((line, i) => ctx.fillText(line, box.left + 8, box.top + size * (0.9 + i * 1.25)));
+        text.split("\n").forEach((line, i) => ctx.fillText(line, box.left + EDIT_BOX_PADDING, box.top + size * (0.9 + i * 1.25)));
       } else {
-        ctx.fillText(text, box.left + 8, box.top + box.height / 2);
+        ctx.fillText(text, box.left + EDIT_BOX_PADDING, box.top + box.height / 2);
       }
     }
     ctx.restore();
@@ -391,9 +391,6 @@ export class WidgetPainter {
   }
 }
 
-function editBoxFontSize(height: number): number {
-  return Math.max(12, Math.min(32, Math.round(height * 0.5)));
-}
 
 function hexRgb(hex: string): Rgb {
   const h = hex.replace("#", "");

@@ -8,7 +8,7 @@ import { EngineError } from "../core/EngineError";
 import { IMPLICIT_CAMERA, cameraFor, type CameraView } from "../input/CameraView";
 import { clipsSubtree, hitTest, takesTouches } from "../input/hitTest";
 import { Button } from "../widgets/Button";
-import { EditBox } from "../widgets/EditBox";
+import { EDIT_BOX_PADDING, EditBox, editBoxFontSize } from "../widgets/EditBox";
 import { Graphics } from "../widgets/Graphics";
 import { Label } from "../widgets/Label";
 import { ProgressBar } from "../widgets/ProgressBar";
@@ -18,7 +18,7 @@ import { Sprite } from "../widgets/Sprite";
 import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import { Camera } from "../widgets/Camera";
 import { CameraClearFlags } from "../widgets/CameraClearFlags";
-import { measureText } from "../widgets/textMetrics";
+import { lineWidth, measureText } from "../widgets/textMetrics";
 
 /**
  * The rules, in the order they are checked:
@@ -27,10 +27,11 @@ import { measureText } from "../widgets/textMetrics";
  * - `button-hit`: the centre of an active, interactable button hits that button;
  * - `overlap`: labels and buttons do not overlap one another by more than the tolerance;
  * - `frame`: labels and buttons stand inside the design frame;
- * - `covered`: no picture (sprite, icon, skeleton, edit field) drawn later lies over a text;
+ * - `covered`: no picture (sprite, icon, skeleton, edit field) drawn later lies over a text, and no
+ *   text runs over a picture of its screen it is not set on;
  * - `on-panel`: texts, buttons and lists stand wholly on the background they sit on;
  * - `sprite-draws`: a shown sprite with a frame draws something;
- * - `label-fits`: a label's or rich text's text fits its box under its overflow mode, shrunk text stays readable;
+ * - `label-fits`: a label's, rich text's or field's text fits its box under its overflow mode, shrunk text stays readable;
  * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
  * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
  * - `drawn-twice`: no part of the screen is drawn by two cameras;
@@ -534,6 +535,16 @@ function checkLabels(reading: ScreenReading, shown: readonly Seen[], report: Rep
       report("label-fits", s.node, `rich text needs ${px(m.width)} x ${px(ink)} px (${m.lines} line${m.lines === 1 ? "" : "s"}) in a ${box} box: it runs out`);
     }
   }
+  // A field's text (its placeholder while empty) does not wrap: past the box it is cut off.
+  for (const s of shown) {
+    const edit = s.node.getComponent(EditBox);
+    if (!(edit instanceof EditBox) || !edit.enabledInHierarchy || edit.displayText === "") continue;
+    const size = editBoxFontSize(s.node.height);
+    const widest = Math.max(...edit.displayText.split("\n").map((l) => lineWidth(l, size)));
+    if (EDIT_BOX_PADDING + widest > s.node.width + tol) {
+      report("label-fits", s.node, `its field text "${edit.displayText}" needs ${px(EDIT_BOX_PADDING + widest)} px in a ${px(s.node.width)} px wide field: it is cut off`);
+    }
+  }
 }
 
 /** The innermost button the node is in, or null. */
@@ -564,6 +575,7 @@ function isOverlay(reading: ScreenReading, t: Seen, text: Rect, p: { s: Seen; bo
 
 function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Report, rules: ReadonlySet<ScreenRule>): void {
   const tol = reading.tol;
+  const screenOwn = screenPictures(reading, shown).pictures;
   const pictures: { s: Seen; box: Rect }[] = [];
   for (const s of reading.seen.values()) {
     if (s.node.isSceneRoot || !isDrawn(reading, s)) continue;
@@ -592,7 +604,24 @@ function checkCovered(reading: ScreenReading, shown: readonly Seen[], report: Re
       const area = common.width * common.height;
       if (!worst || area > worst.area) worst = { s: p.s, area, common };
     }
-    if (worst) report("covered", t.node, `its text is covered by "${worst.s.node.path}", drawn over it (${px(worst.common.width)} x ${px(worst.common.height)} px)`, worst.s.node);
+    if (worst) {
+      report("covered", t.node, `its text is covered by "${worst.s.node.path}", drawn over it (${px(worst.common.width)} x ${px(worst.common.height)} px)`, worst.s.node);
+      continue;
+    }
+    // Drawn over a picture of its screen it is not set on (an icon beside it), one that lies on the
+    // background the text is set on and so shows there.
+    const bg = backgroundOf(t, text, screenOwn, tol);
+    const cx = text.x + text.width / 2;
+    const cy = text.y + text.height / 2;
+    for (const p of screenOwn) {
+      if (p.s.order >= t.order || (bg && p.s.order <= bg.s.order) || p.s.camera !== t.camera) continue;
+      if (isWithin(t.node, p.s.node) || p.box.contains({ x: cx, y: cy })) continue;
+      const common = text.intersection(p.box);
+      if (!common || common.width <= tol || common.height <= tol) continue;
+      const area = common.width * common.height;
+      if (!worst || area > worst.area) worst = { s: p.s, area, common };
+    }
+    if (worst) report("covered", t.node, `its text runs over "${worst.s.node.path}", a picture it is not set on (${px(worst.common.width)} x ${px(worst.common.height)} px)`, worst.s.node);
   }
 }
 
@@ -640,8 +669,11 @@ function popupPanel(reading: ScreenReading, pictures: readonly { s: Seen; box: R
   return { ...panel, owner: parent === reading.root ? panel.s.node : parent };
 }
 
-function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
-  const tol = reading.tol;
+/**
+ * The screen's own upright sprites in drawing order, but those filling the whole frame; and its
+ * backdrop, when a sprite filling the frame comes before all of them.
+ */
+function screenPictures(reading: ScreenReading, shown: readonly Seen[]): { pictures: { s: Seen; box: Rect }[]; backdrop?: { s: Seen; box: Rect } } {
   const pictures: { s: Seen; box: Rect }[] = [];
   let backdrop: { s: Seen; box: Rect } | undefined;
   for (const s of shown) {
@@ -649,10 +681,16 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
     const box = pictureBox(reading, s);
     const upright = s.world.b === 0 && s.world.c === 0;
     if (!box || !upright || box.width <= 0 || box.height <= 0) continue;
-    if (!box.holds(reading.frame, tol)) pictures.push({ s, box });
+    if (!box.holds(reading.frame, reading.tol)) pictures.push({ s, box });
     else if (pictures.length === 0) backdrop ??= { s, box };
   }
   pictures.sort((a, b) => a.s.order - b.s.order);
+  return backdrop ? { pictures, backdrop } : { pictures };
+}
+
+function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  const { pictures, backdrop } = screenPictures(reading, shown);
   const subjects: { s: Seen; what: string; box: Rect; slack: number }[] = [];
   for (const s of shown) {
     if (!isDrawn(reading, s)) continue;
@@ -672,8 +710,9 @@ function checkOnPanel(reading: ScreenReading, shown: readonly Seen[], report: Re
     } else continue;
     const box = own ? reading.visible(s, own) : null;
     if (!box || box.width <= tol || box.height <= tol) continue;
-    // A button may hang over its panel's edge by a quarter of its size (a close button on a corner).
-    const slack = what === "button" ? Math.max(tol, Math.min(box.width, box.height) / 4) : tol;
+    // A button may hang over its panel's edge by a quarter of its size (a close button on a corner),
+    // but not in a list's row, where it runs into the next row.
+    const slack = what === "button" && !s.inListContent ? Math.max(tol, Math.min(box.width, box.height) / 4) : tol;
     subjects.push({ s, what, box, slack });
   }
   const past = (box: Rect, b: Rect): number => Math.max(b.x - box.x, box.xMax - b.xMax, b.y - box.y, box.yMax - b.yMax);

@@ -8,6 +8,14 @@ export type EditBoxInputMode = "singleLine" | "multiLine";
 /** `password` changes only what is shown. */
 export type EditBoxInputFlag = "default" | "password";
 
+/** The field's font size for its box height, shared by the canvas text, the page's input field and checks. */
+export function editBoxFontSize(height: number): number {
+  return Math.max(12, Math.min(32, Math.round(height * 0.5)));
+}
+
+/** Where the field's text starts inside its box, from the left edge. */
+export const EDIT_BOX_PADDING = 8;
+
 export const EditBoxEvent = {
   EDITING_BEGAN: "editing-began",
   TEXT_CHANGED: "text-changed",

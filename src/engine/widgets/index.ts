@@ -7,7 +7,7 @@ export { RichText, type RichRun } from "./RichText";
 export { parseRichText, type RichSegment } from "./richTextMarkup";
 export { Button, ButtonEvent } from "./Button";
 export { Toggle, ToggleEvent } from "./Toggle";
-export { EditBox, EditBoxEvent, type EditBoxInputMode, type EditBoxInputFlag } from "./EditBox";
+export { EditBox, EditBoxEvent, editBoxFontSize, EDIT_BOX_PADDING, type EditBoxInputMode, type EditBoxInputFlag } from "./EditBox";
 export { ScrollView, ScrollViewEvent } from "./ScrollView";
 export { ProgressBar, type ProgressBarMode } from "./ProgressBar";
 export {

@@ -4,6 +4,7 @@ import {
   Button,
   Camera,
   CameraClearFlags,
+  EditBox,
   Label,
   Mask,
   Node,
@@ -199,6 +200,16 @@ const cases: Case[] = [
     },
   ],
   [
+    "a rate text set over the icon beside it",
+    "covered",
+    "Canvas/UIScreen/panel/value",
+    (ui, fixed) => {
+      const panel = sprite(ui, "panel", { size: [400, 200] });
+      sprite(panel, "icon", { size: [48, 48], at: [-60, 0] });
+      label(panel, "value", "+1048/分钟", { at: [fixed ? 40 : 0, 0] });
+    },
+  ],
+  [
     "a figure's placeholder drawn over a name",
     "covered",
     "Canvas/UIScreen/lbName",
@@ -251,6 +262,19 @@ const cases: Case[] = [
     },
   ],
   [
+    "a reward cell spilling out of its list row",
+    "on-panel",
+    "Canvas/UIScreen/list/view/content/reward0/cell",
+    (ui, fixed) => {
+      const { content } = list(ui, 0);
+      content.setSize(400, 200);
+      for (let i = 0; i < 2; i++) {
+        const row = sprite(content, `reward${i}`, { size: [400, 100], at: [0, -50 - i * 100] });
+        button(row, "cell", { size: [80, 80], at: [-100, fixed ? 0 : -25] });
+      }
+    },
+  ],
+  [
     "a list taller than its panel",
     "on-panel",
     "Canvas/UIScreen/list",
@@ -285,6 +309,15 @@ const cases: Case[] = [
       rich.string = `<color=#00ff00>${"说明".repeat(10)}</color>`;
       if (fixed) rich.maxWidth = 200;
       else n.setSize(200, 28);
+    },
+  ],
+  [
+    "a field's placeholder wider than the field",
+    "label-fits",
+    "Canvas/UIScreen/editId",
+    (ui, fixed) => {
+      const field = add(ui, "editId", { size: [400, 60] });
+      field.addComponent(EditBox).placeholder = fixed ? "请输入身份证号" : "请输入身份证号，末尾有X要大写";
     },
   ],
   [
@@ -472,6 +505,13 @@ describe("screen check leaves alone what a player sees as meant", () => {
         sprite(ui, "field", { size: [600, 400] }).group = "battle";
       },
     ],
+    [
+      "a field under a later camera's see-through veil",
+      (ui) => {
+        fieldAndBackground(ui, false);
+        ui.parent!.getChildByName("bg")!.opacity = 120;
+      },
+    ],
   ])("%s", (_what, build) => {
     const { offences } = screen(build);
     expect(offences, formatOffences(offences)).toEqual([]);
@@ -501,6 +541,20 @@ describe("screen check results", () => {
   it("refuses an exemption without a reason, and a screen that is not shown", () => {
     expect(() => screen((ui) => (faulty(ui), { exempt: [{ path: "Canvas/UIScreen/list", reason: " " }] }))).toThrow(/gives no reason/);
     expect(() => screen((ui) => void (ui.active = false))).toThrow('"Canvas/UIScreen" is not shown');
+  });
+
+  it("names a button over a text once, as an overlap, and an icon over it as covering it", () => {
+    const { offences } = screen((ui) => {
+      label(ui, "lbCountdown", "12:00:00");
+      button(ui, "btnBanner", { size: [300, 100] });
+    });
+    expect(offences.map((o) => `${o.rule} ${o.path}`)).toEqual(["overlap Canvas/UIScreen/btnBanner"]);
+    const only = screen((ui) => {
+      label(ui, "lbCountdown", "12:00:00");
+      button(ui, "btnBanner", { size: [300, 100] });
+      return { rules: ["covered"] };
+    }).offences;
+    expect(only.map((o) => `${o.rule} ${o.path} ${o.other}`)).toEqual(["covered Canvas/UIScreen/lbCountdown Canvas/UIScreen/btnBanner"]);
   });
 
   it("runs only the rules asked for", () => {
