@@ -4,6 +4,7 @@
 // opening (so the achievement chain's task is there to claim) and five heroes placed in the stage, tower,
 // arena, expedition and west-journey line-ups. Made on the server before the client logs in, so the login
 // brings it all.
+import type { Harness } from "../../../src/engine/testing/index";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { eExpeditionType, eSociatyRole } from "../../../src/Script/Constants";
 import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
@@ -18,6 +19,7 @@ import { TowerState } from "../../../tools/devserver/services/TowerState";
 import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
 import { StateMessages } from "../../../tools/devserver/StateMessages";
+import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
@@ -63,6 +65,14 @@ function partsOf(dev: DevServer): ServerParts {
 }
 
 export const FilledAccount = {
+    /** A fresh server with the development account filled, and the client logged in to it. */
+    async loggedIn(): Promise<{ road: GameRoad; harness: Harness }> {
+        // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
+        const road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
+        FilledAccount.make(road.dev, DEV_ACCOUNT);
+        return { road, harness: await road.loggedIn() };
+    },
+
     /** Makes `name` (a device account) and the players around it on a started server, timed by the server's clock. */
     make(dev: DevServer, name: string): PlayerState {
         const { accounts, data } = partsOf(dev);
