@@ -1,6 +1,6 @@
 // A development-server account with long lists, as a player far into the game has them: more than one view of
 // every list (heroes, disbandable heroes, one-key evolution plans, expedition and west-journey cards, bag,
-// mails, friends and applications, guild applications, bounty reports), a stage past the last feature's
+// mails, friends and applications, guild applications, bounty reports), raised mythical animals, a stage past the last feature's
 // opening (so the achievement chain's task is there to claim) and five heroes placed in the stage, tower,
 // arena, expedition and west-journey line-ups. Made on the server before the client logs in, so the login
 // brings it all.
@@ -44,6 +44,7 @@ const STAGE = 116011;
 const LEVEL = 80;
 const GUILD_NAME = "太虚观";
 const TOWER_FLOOR = 30;
+const ANIMAL_LEVEL = 5;
 /** The quality one copy evolves from, and the one the disband page lists below. */
 const PLAN_QUALITY = 5;
 const DISBAND_QUALITY = 2;
@@ -91,6 +92,7 @@ export const FilledAccount = {
         fillBounty(state, data, now);
         fillLineups(state, data, now);
         fillWestJourney(state, data);
+        fillAnimals(state, data);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -247,6 +249,15 @@ function fillWestJourney(state: PlayerState, data: DataManager): void {
 /** The cards a long run has gathered. */
 function cardBag(data: DataManager): number[] {
     return data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
+}
+
+/** Every mythical animal raised some levels, so its reset pays something back. */
+function fillAnimals(state: PlayerState, data: DataManager): void {
+    state.animals ??= {
+        list: data.getMythAnimSet().map((row) => ({ animalid: row.pid, level: ANIMAL_LEVEL, exp: 0 })),
+        multiTimes: 0,
+        multiNum: 0,
+    };
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */
