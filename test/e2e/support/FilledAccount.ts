@@ -1,9 +1,9 @@
 // A development-server account with long lists, as a player far into the game has them: more than one view of
 // every list (heroes, disbandable heroes, one-key evolution plans, expedition and west-journey cards, bag,
-// mails, friends and applications, guild applications, bounty reports), raised mythical animals, a stage past the last feature's
-// opening (so the achievement chain's task is there to claim) and five heroes placed in the stage, tower,
-// arena, expedition and west-journey line-ups. Made on the server before the client logs in, so the login
-// brings it all.
+// mails, friends and applications, guild applications, bounty reports), raised mythical animals, towers
+// climbed, a stage past the last feature's opening (so the achievement chain's task is there to claim) and
+// five heroes placed in the stage, tower, arena, expedition and west-journey line-ups. Made on the server
+// before the client logs in, so the login brings it all.
 import type { Harness } from "../../../src/engine/testing/index";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { eExpeditionType, eSociatyRole } from "../../../src/Script/Constants";
