@@ -23,12 +23,14 @@ import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
 import type { EquipInfo } from "../Script/Database/EquipInfo";
 import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
 import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
+import { oneKeyPlans, readPlan } from "../Script/UI/Hero/HeroEvolutionRules";
 import { MapLayer } from "../Script/UI/Map/MapLayer";
 import type { MapController } from "../Script/Map/MapController";
 import type { MapBuild } from "../Script/Map/MapBuild";
 import { UIWineHouseResultLayer } from "../Script/UI/WineHouse/UIWineHouseResultLayer";
 import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
 import { Helper } from "../Script/Utils/Helper";
+import { trainRefund } from "../Script/Data/Lookups/TrainingRules";
 
 type Catalogue = typeof RequestCatalogue;
 type Request = keyof Catalogue;
@@ -82,7 +84,12 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Hero/UIHeroLevelUp": () => GameManager.UI.showHeroLevelUp(hero(), noop),
     "Hero/UIHeroLevelUpEffect": () => GameManager.UI.showHeroLevelUpEffect(hero()),
     "Hero/UIHeroEvolutionLayer": () => GameManager.UI.showHeroEvolution(),
-    "Hero/UIHeroEvolutionDetail": () => GameManager.UI.showHeroEvolutionDetail({ heroId: hero().id, costHeroIds: [], cb: noop }),
+    // As the evolution screen's 进化 opens it: a hero with the materials it takes.
+    "Hero/UIHeroEvolutionDetail": () => {
+        const plan = readPlan(firstOf(oneKeyPlans(player().HeroList, (camp, quality) => data().getHeroEvolution(camp, quality)), "hero to evolve"));
+        if (!plan) throw new Error("no evolution plan");
+        GameManager.UI.showHeroEvolutionDetail({ heroId: plan.target, costHeroIds: plan.materials, cb: noop });
+    },
     "Hero/UIHeroEvolutionResult": () => GameManager.UI.showHeroEvolutionResult(hero()),
     "Hero/UIHeroEvolutionQuick": async () => {
         // The evolution screen's 一键进化 button, which shows once the account has pairs to evolve.
@@ -103,7 +110,12 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Hero/UIHeroFetterOutHelp": () => GameManager.UI.showHeroFetterOutHelp(),
     "Stage/TabStageLayer": () => tapTab(eTab.Stage),
     "Stage/UIChapterMap": () => GameManager.UI.showChapterMap(),
-    "Stage/UIChapterMapDetail": () => GameManager.UI.showChapterMapDetail(1),
+    // As the chapter map opens it: the map of the stage the player stands on.
+    "Stage/UIChapterMapDetail": () => {
+        const stage = data().getChapter(player().curChapterid);
+        if (!stage) throw new Error(`no stage ${player().curChapterid}`);
+        GameManager.UI.showChapterMapDetail(stage.map);
+    },
     "Adventure/TabAdventureLayer": () => tapTab(eTab.Adventure),
     "Chat/TabChatLayer": () => tapTab(eTab.Chat),
     "Battle/BattleLayer": async () => {
@@ -132,7 +144,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showWineHouseCampChange(camps, noop);
     },
     "WineHouse/UIWineHouseWishLayer": async () => GameManager.UI.showWineHouseWishLayer(firstWish(await ask("wineHouseGetInfo"))),
-    "WineHouse/UIWineHouseAssignSet": () => GameManager.UI.showWineHouseAssignSet(0, noop),
+    // As the designated page opens it: with the hero the server holds as designated.
+    "WineHouse/UIWineHouseAssignSet": async () => GameManager.UI.showWineHouseAssignSet((await ask("wineHouseGetInfo")).getZhanxingwishpid(), noop),
     "WineHouse/UIWineHouseAssignProp": () => GameManager.UI.showWineHouseAssignProp(heroRow().pid),
     "WineHouse/UIWineHouseRecruitProp": () => GameManager.UI.showWineHouseRecruitProp(eDrawType.High),
     // As a grade row's 详情 on the pool's rates opens it: that row's pool.
@@ -201,7 +214,11 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Tower/UITowerLayer": () => GameManager.UI.showTowerLayer(),
     "Tower/UITowerInfoLayer": () => GameManager.UI.showTowerInfoLayer({ type: 1 }),
     "Tower/UITowerLevelInfo": () => GameManager.UI.showTowerLevelInfo(data().getTowerList(1)[0]!),
-    "Tower/UITowerRankList": () => GameManager.UI.showTowerRankList(1, 1),
+    // As the first tower's 排行 opens it: the floor last passed.
+    "Tower/UITowerRankList": async () => {
+        const tower = firstOf((await ask("towerGetInfo")).getInfo()?.getInfosList() ?? [], "tower");
+        GameManager.UI.showTowerRankList(tower.getType(), tower.getNownumber() - 1);
+    },
     "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
     "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
     "PeachParty/UIPeachPartyLeave": () => {
@@ -266,10 +283,15 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
     "Map/UIMapBless": () => GameManager.UI.showMapBless(data().getWestJourneyBlessList()[0]!.pid, noop),
     "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
-    "Map/UIMapBuildDetail": () => GameManager.UI.showMapBuildDetail(westBuilding(), noop),
+    "Map/UIMapBuildDetail": () => tapMapBuilding(eBuildType.Build, (build) => build.getBuildData()?.completeType === 1 && !build.isChangeState()),
     "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
     "MilitaryCamp/UIMilitaryCampTrain": () => GameManager.UI.showMilitaryCampTrain(),
-    "MilitaryCamp/UIMilitaryCampTrainReset": () => GameManager.UI.showMilitaryCampTrainReset(1, 100, noop),
+    // As the training page's 重置 opens it: the first profession's trained cells paid back.
+    "MilitaryCamp/UIMilitaryCampTrainReset": async () => {
+        const training = firstOf((await ask("militaryTrainInfo")).getTrainheroinfoList(), "training");
+        const cells = training.getTraincellList().map((c) => ({ trainid: c.getTrainid(), level: c.getLevel() }));
+        GameManager.UI.showMilitaryCampTrainReset(training.getProfession(), trainRefund(data(), cells), noop);
+    },
     "MilitaryCamp/UIMilitaryCampTrainPreview": () => GameManager.UI.showMilitaryCampTrainPreview(1),
     "MilitaryCamp/UIMilitaryCampMonster": () => GameManager.UI.showMilitaryCampMonster(),
     // As the first animal's 重置 opens it.
@@ -292,7 +314,9 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Sociaty/UISociatyCreate": () => GameManager.UI.showSociatyCreate(),
     "Sociaty/UISociatyLayer": async () => GameManager.UI.showSociatyLayer(await ask("sociatyPanel")),
     "Sociaty/UISociatyLog": () => GameManager.UI.showSociatyLog(),
-    "Sociaty/UISociatyPlayerInfo": () => GameManager.UI.showSociatyPlayerInfo({ roleId: 100002 }),
+    // As a friend's row opens it.
+    "Sociaty/UISociatyPlayerInfo": async () =>
+        GameManager.UI.showSociatyPlayerInfo({ roleId: firstOf((await ask("friendsGetInfo")).getFriendlistList(), "friend").getRoleid() }),
     "Sociaty/UISociatyPopupSetting": () => GameManager.UI.showSociatyPopupSettings(),
     "Sociaty/UISociatyRecommendList": () => GameManager.UI.showSociatyRecommendList(),
     "Sociaty/UISociatySetIcon": () => GameManager.UI.showSociatySetIcon(),
@@ -436,7 +460,7 @@ function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
  * A tap on the first building of `kind` on the west-journey map that shows, is clear of fog and can be
  * walked to: the map's own tap pipeline asks the server for the building and opens its pop-up.
  */
-async function tapMapBuilding(kind: eBuildType): Promise<void> {
+async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boolean = () => true): Promise<void> {
     await OPENERS["Map/MapLayer"]();
     const controller = await frameUntil(() => {
         const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
@@ -448,7 +472,7 @@ async function tapMapBuilding(kind: eBuildType): Promise<void> {
         const tile = controller.getTile(cell);
         return !!cell && !tile?.isFog() && !tile?.isHide() && build.getBuildState() !== eBuildState.Lock && controller.getNearTileInfoByTarget(cell) !== undefined;
     };
-    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && open(b));
+    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && fits(b) && open(b));
     if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
     controller.selectCell(build.getRoadInfo()!);
 }
@@ -485,7 +509,7 @@ export const ScreenTour = {
         await opener();
     },
 
-    /** Closes every pop-up and hides the tab pages, so the next screen opens over the main layer alone. */
+    /** Closes every pop-up, so the next screen opens over the main layer and its tab page alone. */
     closeAll(): void {
         const top = GameManager.UI.getTopLayer();
         for (const node of [...(top?.children ?? [])]) {

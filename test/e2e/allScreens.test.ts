@@ -1,14 +1,15 @@
 // Every screen of the interface catalogue opened by its show operation, headless, against a development server
-// whose account has long lists (30 heroes, 60 bag entries, 30 friends, 20 applications, 12 mails, 15 bounty
-// reports), each checked for the layout faults a player sees: lists opened part-way, rows outside their view,
-// covered buttons, overlapping or clipped texts, empty sprites and progress bars drawn from the wrong end.
+// whose account has long lists (60 heroes, 12 one-key evolutions, 24 cards, 60 bag entries, 30 friends, 20
+// applications, 12 mails, 15 bounty reports), each checked for the layout faults a player sees: lists opened
+// part-way, rows outside their view, covered buttons, overlapping or clipped texts, empty sprites and progress
+// bars drawn from the wrong end.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { ScreenTour } from "../../src/DevTools/ScreenTour";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { UIBase } from "../../src/Script/UI/Core/UIBase";
-import { DEV_ACCOUNT, GameRoad, NET_WAIT } from "./support/GameRoad";
+import type { GameRoad } from "./support/GameRoad";
 import { FilledAccount } from "./support/FilledAccount";
 import { checkScreen, screenRoot, type Offender } from "./support/ScreenCheck";
 
@@ -20,10 +21,7 @@ let road: GameRoad;
 let h: Harness;
 
 beforeAll(async () => {
-    // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
-    road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
-    FilledAccount.make(road.dev, DEV_ACCOUNT);
-    h = await road.loggedIn();
+    ({ road, harness: h } = await FilledAccount.loggedIn());
 }, 30_000);
 
 afterAll(() => road.stop());

@@ -1,8 +1,10 @@
 // A development-server account with long lists, as a player far into the game has them: more than one view of
-// every list (heroes, disbandable heroes, one-key evolution plans, expedition cards, bag, mails, friends and
-// applications, guild applications, bounty reports), a stage past the designated recruitment, achievements
-// in every state and five heroes placed in the stage, tower, arena and expedition line-ups. Made on the server
+// every list (heroes, disbandable heroes, one-key evolution plans, expedition and west-journey cards, bag,
+// mails, friends and applications, guild applications, bounty reports), raised mythical animals, towers
+// climbed, a stage past the last feature's opening (so the achievement chain's task is there to claim) and
+// five heroes placed in the stage, tower, arena, expedition and west-journey line-ups. Made on the server
 // before the client logs in, so the login brings it all.
+import type { Harness } from "../../../src/engine/testing/index";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { eExpeditionType, eSociatyRole } from "../../../src/Script/Constants";
 import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
@@ -13,11 +15,11 @@ import type { PlayerState, StoredExpedition, StoredSite } from "../../../tools/d
 import { StartingState } from "../../../tools/devserver/StartingState";
 import { BOUNTY_KINDS } from "../../../tools/devserver/services/BountyService";
 import { ENEMY_TYPES, ExpeditionRun } from "../../../tools/devserver/services/ExpeditionRun";
-import { setProgress, tasksOf } from "../../../tools/devserver/services/TaskState";
 import { TowerState } from "../../../tools/devserver/services/TowerState";
 import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
 import { StateMessages } from "../../../tools/devserver/StateMessages";
+import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
@@ -41,6 +43,8 @@ export const FILLED = {
 const STAGE = 116011;
 const LEVEL = 80;
 const GUILD_NAME = "太虚观";
+const TOWER_FLOOR = 30;
+const ANIMAL_LEVEL = 5;
 /** The quality one copy evolves from, and the one the disband page lists below. */
 const PLAN_QUALITY = 5;
 const DISBAND_QUALITY = 2;
@@ -62,6 +66,14 @@ function partsOf(dev: DevServer): ServerParts {
 }
 
 export const FilledAccount = {
+    /** A fresh server with the development account filled, and the client logged in to it. */
+    async loggedIn(): Promise<{ road: GameRoad; harness: Harness }> {
+        // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
+        const road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
+        FilledAccount.make(road.dev, DEV_ACCOUNT);
+        return { road, harness: await road.loggedIn() };
+    },
+
     /** Makes `name` (a device account) and the players around it on a started server, timed by the server's clock. */
     make(dev: DevServer, name: string): PlayerState {
         const { accounts, data } = partsOf(dev);
@@ -80,7 +92,7 @@ export const FilledAccount = {
         fillBounty(state, data, now);
         fillLineups(state, data, now);
         fillWestJourney(state, data);
-        fillAchievements(state, data, now);
+        fillAnimals(state, data);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -199,7 +211,12 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     const placed = state.heroes.filter((h) => h.qality >= PLAN_QUALITY && !kinds.has(h.heropid) && kinds.add(h.heropid)).slice(0, LINEUP_TILES.length);
     const sites = (): StoredSite[] => placed.map((h, i) => ({ ...LINEUP_TILES[i]!, heroid: h.heroid }));
     state.lineup = sites();
-    for (const tower of TowerState.of(state, now).list) tower.lineup = sites();
+    // Each tower climbed some way, so its board and the floor passed have something to show.
+    for (const tower of TowerState.of(state, now).list) {
+        tower.lineup = sites();
+        tower.nownumber = TOWER_FLOOR;
+        tower.passedAt = now - 86_400_000;
+    }
     // A past reset: the arena service gives the day's free tries on the first look.
     state.arena ??= { freeSince: 0, freeLeft: 0, offered: [], records: [], nextRecordId: 1 };
     state.arena.attack = sites();
@@ -207,7 +224,7 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     const runs = new ExpeditionRun(data, seededRandom(state.roleid));
     const run = (state.expedition ??= everyKindRun(runs, now));
     run.lineup = sites();
-    run.cards = data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
+    run.cards = cardBag(data);
     const fight = run.enemies.find((e) => ENEMY_TYPES.includes(runs.row(run, e.location)?.type ?? eExpeditionType.Shop));
     if (fight) {
         fight.fightover = true;
@@ -215,7 +232,7 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     }
 }
 
-/** The first chapter of the west journey started and walked about: its fog all cleared, nothing used yet. */
+/** The first chapter of the west journey started and walked about: its fog all cleared, cards gathered, nothing used yet. */
 function fillWestJourney(state: PlayerState, data: DataManager): void {
     const chapter = data.getWestJourneyChapters()[0];
     const rules = new WestJourneyRules(data, WestJourneyMaps.shipped, seededRandom(state.roleid), new StateMessages(data));
@@ -225,7 +242,22 @@ function fillWestJourney(state: PlayerState, data: DataManager): void {
     const map = rules.mapOf(kept, board);
     map.mist.fill(~0);
     map.lineup = state.lineup?.slice() ?? [];
+    map.cards = cardBag(data);
     state.westJourney = { nowChapter: chapter.pid, chapters: [kept], blessings: [] };
+}
+
+/** The cards a long run has gathered. */
+function cardBag(data: DataManager): number[] {
+    return data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
+}
+
+/** Every mythical animal raised some levels, so its reset pays something back. */
+function fillAnimals(state: PlayerState, data: DataManager): void {
+    state.animals ??= {
+        list: data.getMythAnimSet().map((row) => ({ animalid: row.pid, level: ANIMAL_LEVEL, exp: 0 })),
+        multiTimes: 0,
+        multiNum: 0,
+    };
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */
@@ -235,14 +267,6 @@ function everyKindRun(runs: ExpeditionRun, now: number): StoredExpedition {
         run = runs.make(now, 1 + (tries % runs.tiers()));
     }
     return run;
-}
-
-/** The achievement chains in all three states: done to claim, claimed, and under way. */
-function fillAchievements(state: PlayerState, data: DataManager, now: number): void {
-    tasksOf(data, state, now).achievements.forEach((task, i) => {
-        if (i % 3 === 0) setProgress(data, "achievements", task, data.getTaskAchievement(task.taskid)?.progress ?? 0);
-        else if (i % 3 === 1) task.state = 3;
-    });
 }
 
 /** A guild the account leads, with the other players asking to join. */

@@ -1,0 +1,78 @@
+// The filled account the layout check and the gallery judge screens with, as the client sees it after the
+// login: every list longer than one view, the features a far player has open, and the times on the one clock
+// the client and the server share.
+import { afterEach, beforeEach, expect, it } from "vitest";
+import type { Harness } from "../../src/engine/testing/index";
+import type { response2301, response2901 } from "../../src/proto/index";
+import { eExpeditionType, eOpenType, eTaskType } from "../../src/Script/Constants";
+import { GameManager } from "../../src/Script/Manager/GameManager";
+import type { MsgCallback } from "../../src/Script/Manager/MSGManager";
+import { oneKeyPlans } from "../../src/Script/UI/Hero/HeroEvolutionRules";
+import { Helper } from "../../src/Script/Utils/Helper";
+import { TimeHelper } from "../../src/Script/Utils/TimeHelper";
+import { type GameRoad, until } from "./support/GameRoad";
+import { FILLED, FilledAccount } from "./support/FilledAccount";
+
+let road: GameRoad;
+let h: Harness;
+
+beforeEach(async () => {
+    ({ road, harness: h } = await FilledAccount.loggedIn());
+}, 30_000);
+
+afterEach(() => road.stop());
+
+/** The reply of a request sent by `send`; an error code fails. */
+async function reply<T>(send: (cb: MsgCallback) => void): Promise<T> {
+    let got: { code: number; msg: unknown } | null = null;
+    send((_id, code, msg) => (got = { code, msg }));
+    await until(h, () => got !== null);
+    const answer = got as unknown as { code: number; msg: T };
+    expect(answer.code).toBe(0);
+    return answer.msg;
+}
+
+it("holds long lists, a far stage, five-hero line-ups and an achievement to claim", async () => {
+    const player = GameManager.PlayerInfo;
+    const heroes = player.HeroList;
+    expect(heroes.length).toBeGreaterThanOrEqual(FILLED.heroes);
+    expect(heroes.length).toBeLessThanOrEqual(player.getHeroPackMaxCapacity());
+    expect(oneKeyPlans(heroes, (camp, quality) => GameManager.Data.getHeroEvolution(camp, quality))).toHaveLength(FILLED.evolutionPlans);
+    expect(heroes.filter((hero) => hero.getQuality() < 3).length).toBeGreaterThanOrEqual(FILLED.disbandable);
+    for (const feature of [eOpenType.WineHouseAssign, eOpenType.EquipGrade]) expect(Helper.isOpenFunction(feature)).toBe(true);
+
+    const state = road.serverState();
+    const lineups = {
+        stage: state.lineup,
+        tower: state.towers?.list[0]?.lineup,
+        arena: state.arena?.attack,
+        expedition: state.expedition?.lineup,
+        westJourney: state.westJourney?.chapters[0]?.map?.lineup,
+    };
+    for (const [name, sites] of Object.entries(lineups)) expect({ name, placed: sites?.length }).toEqual({ name, placed: 5 });
+    // Two rows, so a line-up shows its second row.
+    expect(new Set(state.lineup?.map((site) => site.y)).size).toBeGreaterThan(1);
+    // The achievement chain's current task is done and pays its two rewards.
+    const tasks = await reply<response2301>((cb) => GameManager.Msg.taskGetInfo(eTaskType.Achievement, cb, {}));
+    const achievement = tasks.getTaskinfosList()[0];
+    expect(achievement?.getState()).toBe(2);
+    expect(String(GameManager.Data.getTaskAchievement(achievement?.getTaskid() ?? 0)?.reward).split(";")).toHaveLength(2);
+});
+
+it("shows the friends' last online as a time ago on the shared clock", async () => {
+    const info = await reply<{ getFriendlistList(): { getTime(): number }[] }>((cb) => GameManager.Msg.friendsGetInfo(cb, {}));
+    const texts = info.getFriendlistList().map((friend) => TimeHelper.getLastOnlineTime(friend.getTime()));
+    expect(texts).toHaveLength(FILLED.friends);
+    for (const text of texts) expect(text).toMatch(/^(在线|\d+(秒|分钟|小时|天)前)$/);
+    expect(texts).toContain("1小时前");
+});
+
+it("lays an expedition map with a node of every kind, a won fight's cards and a full card bag", async () => {
+    const map = await reply<response2901>((cb) => GameManager.Msg.expeditionGetInfo(cb, {}));
+    const kinds = new Set(map.getAlltypenodeinfos()?.getNodeinfosList().map((node) => node.getType()));
+    for (const kind of [eExpeditionType.Shop, eExpeditionType.Recruit]) expect(kinds.has(kind)).toBe(true);
+    expect([eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall].some((kind) => kinds.has(kind))).toBe(true);
+    const won = map.getAlltypenodeinfos()?.getEnemyinfosList().filter((enemy) => enemy.getFightover()) ?? [];
+    expect(won.map((enemy) => enemy.getCanselectcardidsList().length)).toEqual([3]);
+    expect(map.getCardpidsList()).toHaveLength(FILLED.expeditionCards);
+});
