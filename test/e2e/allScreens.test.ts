@@ -9,7 +9,7 @@ import type { Harness } from "../../src/engine/testing/index";
 import { ScreenTour } from "../../src/DevTools/ScreenTour";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { UIBase } from "../../src/Script/UI/Core/UIBase";
-import { DEV_ACCOUNT, GameRoad, NET_WAIT } from "./support/GameRoad";
+import type { GameRoad } from "./support/GameRoad";
 import { FilledAccount } from "./support/FilledAccount";
 import { checkScreen, screenRoot, type Offender } from "./support/ScreenCheck";
 
@@ -21,10 +21,7 @@ let road: GameRoad;
 let h: Harness;
 
 beforeAll(async () => {
-    // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
-    road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
-    FilledAccount.make(road.dev, DEV_ACCOUNT);
-    h = await road.loggedIn();
+    ({ road, harness: h } = await FilledAccount.loggedIn());
 }, 30_000);
 
 afterAll(() => road.stop());

@@ -10,16 +10,14 @@ import type { MsgCallback } from "../../src/Script/Manager/MSGManager";
 import { oneKeyPlans } from "../../src/Script/UI/Hero/HeroEvolutionRules";
 import { Helper } from "../../src/Script/Utils/Helper";
 import { TimeHelper } from "../../src/Script/Utils/TimeHelper";
-import { DEV_ACCOUNT, GameRoad, until } from "./support/GameRoad";
+import { type GameRoad, until } from "./support/GameRoad";
 import { FILLED, FilledAccount } from "./support/FilledAccount";
 
 let road: GameRoad;
 let h: Harness;
 
 beforeEach(async () => {
-    road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
-    FilledAccount.make(road.dev, DEV_ACCOUNT);
-    h = await road.loggedIn();
+    ({ road, harness: h } = await FilledAccount.loggedIn());
 }, 30_000);
 
 afterEach(() => road.stop());

@@ -1,9 +1,10 @@
 // A development-server account with long lists, as a player far into the game has them: more than one view of
 // every list (heroes, disbandable heroes, one-key evolution plans, expedition and west-journey cards, bag,
-// mails, friends and applications, guild applications, bounty reports), a stage past the last feature's
-// opening (so the achievement chain's task is there to claim) and five heroes placed in the stage, tower,
-// arena, expedition and west-journey line-ups. Made on the server before the client logs in, so the login
-// brings it all.
+// mails, friends and applications, guild applications, bounty reports), raised mythical animals, towers
+// climbed, a stage past the last feature's opening (so the achievement chain's task is there to claim) and
+// five heroes placed in the stage, tower, arena, expedition and west-journey line-ups. Made on the server
+// before the client logs in, so the login brings it all.
+import type { Harness } from "../../../src/engine/testing/index";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { eExpeditionType, eSociatyRole } from "../../../src/Script/Constants";
 import { EXCLUDE_HERO } from "../../../src/Script/GlobalConfig";
@@ -18,6 +19,7 @@ import { TowerState } from "../../../tools/devserver/services/TowerState";
 import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
 import { StateMessages } from "../../../tools/devserver/StateMessages";
+import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
@@ -42,6 +44,7 @@ const STAGE = 116011;
 const LEVEL = 80;
 const GUILD_NAME = "太虚观";
 const TOWER_FLOOR = 30;
+const ANIMAL_LEVEL = 5;
 /** The quality one copy evolves from, and the one the disband page lists below. */
 const PLAN_QUALITY = 5;
 const DISBAND_QUALITY = 2;
@@ -63,6 +66,14 @@ function partsOf(dev: DevServer): ServerParts {
 }
 
 export const FilledAccount = {
+    /** A fresh server with the development account filled, and the client logged in to it. */
+    async loggedIn(): Promise<{ road: GameRoad; harness: Harness }> {
+        // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
+        const road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
+        FilledAccount.make(road.dev, DEV_ACCOUNT);
+        return { road, harness: await road.loggedIn() };
+    },
+
     /** Makes `name` (a device account) and the players around it on a started server, timed by the server's clock. */
     make(dev: DevServer, name: string): PlayerState {
         const { accounts, data } = partsOf(dev);
@@ -81,6 +92,7 @@ export const FilledAccount = {
         fillBounty(state, data, now);
         fillLineups(state, data, now);
         fillWestJourney(state, data);
+        fillAnimals(state, data);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -237,6 +249,15 @@ function fillWestJourney(state: PlayerState, data: DataManager): void {
 /** The cards a long run has gathered. */
 function cardBag(data: DataManager): number[] {
     return data.dataSkillKapai.slice(0, FILLED.expeditionCards).map((card) => card.pid);
+}
+
+/** Every mythical animal raised some levels, so its reset pays something back. */
+function fillAnimals(state: PlayerState, data: DataManager): void {
+    state.animals ??= {
+        list: data.getMythAnimSet().map((row) => ({ animalid: row.pid, level: ANIMAL_LEVEL, exp: 0 })),
+        multiTimes: 0,
+        multiNum: 0,
+    };
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */

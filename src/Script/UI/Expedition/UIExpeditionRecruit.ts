@@ -14,6 +14,7 @@ export const RECRUIT_SLOTS = 4;
 export class UIExpeditionRecruit extends withBindings(UIBase, {
     heroListNode: bind.node(),
     fightList: bind.components<Label>(),
+    detailList: bind.nodes(),
     btnOk: bind.node(),
     lbButtonName: bind.component<Label>(),
 }) {
@@ -34,6 +35,7 @@ export class UIExpeditionRecruit extends withBindings(UIBase, {
         this.fightList.forEach((label, i) => {
             if (label) label.node.active = i < shown.length;
         });
+        this.detailList.forEach((button, i) => (button.active = i < shown.length));
         shown.forEach((candidate, i) => {
             const hero = new HeroInfo();
             hero.createByHeroWithMsg(candidate);

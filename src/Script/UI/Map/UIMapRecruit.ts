@@ -17,6 +17,7 @@ export class UIMapRecruit extends withBindings(UIBase, {
     lbButtonName: bind.component<Label>(),
     heroListNode: bind.node(),
     fightList: bind.components<Label>(),
+    detailList: bind.nodes(),
 }) {
     _reachable = false;
     _cb: ((id: number) => void) | null = null;
@@ -33,6 +34,7 @@ export class UIMapRecruit extends withBindings(UIBase, {
         this.fightList.forEach((label, i) => {
             if (label) label.node.active = i < shown.length;
         });
+        this.detailList.forEach((button, i) => (button.active = i < shown.length));
         shown.forEach((candidate, i) => this.addCandidate(candidate, i));
     }
 

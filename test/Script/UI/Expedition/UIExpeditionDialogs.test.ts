@@ -160,18 +160,18 @@ describe("guest-hero dialog", () => {
         // candidates, fight labels shown
         [5, [true, true, true, true]],
         [2, [true, true, false, false]],
-    ])("of %i candidates the first four show, with their fight values; empty slots hide their labels", (count, labels) => {
+    ])("of %i candidates the first four show, with their fight values; empty slots hide their labels and 详情", (count, labels) => {
         const { o, cells } = open(PreView, count);
         expect(cells()).toHaveLength(Math.min(count, 4));
         expect([0, 1, 2, 3].map((i) => o.shown(`${R}/fight${i}`))).toEqual(labels);
+        expect([0, 1, 2, 3].map((i) => o.shown(`${R}/btnDetail${i}`))).toEqual(labels);
         expect(o.text(`${R}/fight1`)).toBe("2000");
         expect(o.shown(`${R}/btnOk`)).toBe(false);
     });
 
-    it("a detail button shows its candidate read-only; an empty slot's button does nothing", () => {
+    it("a detail button shows its candidate read-only", () => {
         const { o } = open(Goto, 2);
         o.harness.tap(`${R}/btnDetail1`);
-        o.harness.tap(`${R}/btnDetail3`);
         o.settle();
         const opened = shownScreens.filter((s) => s.name === "UIHeroInfoLayer");
         expect(opened).toHaveLength(1);

@@ -119,12 +119,12 @@ describe("map function pop-ups", () => {
         expect(step).not.toHaveBeenCalled();
     });
 
-    it("a detail button opens the candidate read-only; an empty slot's does nothing and does not fail", () => {
+    it("a detail button opens the candidate read-only; empty slots show no 详情, and one asked for does not fail", () => {
         const o = open();
         o.ui.showMapRecruit(built(eBuildType.Recruit), true, recruitOf(guest(11, 415001)), vi.fn());
         o.settle();
         const popup = o.harness.find(o.at("UIMapRecruit"))!.getComponent("UIMapRecruit") as unknown as UIMapRecruit;
-        o.harness.tap(o.at("UIMapRecruit", "content/btnDetail3"));
+        expect([0, 1, 2, 3].map((i) => o.shown(o.at("UIMapRecruit", `content/btnDetail${i}`)))).toEqual([true, false, false, false]);
         expect(() => popup.onBtnHeroDetail(null, "2")).not.toThrow();
         o.settle();
         expect(shownScreens).toEqual([]);
