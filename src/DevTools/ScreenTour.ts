@@ -8,6 +8,8 @@ import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
 import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
 import { BattleLayerComponent } from "../Script/UI/Battle/BattleLayerComponent";
+import { eBattleResult } from "../Script/Battle/BattleLayer";
+import { UIBattleResultLevel } from "../Script/Battle/UI/BattleResult/UIBattleResultLevel";
 import "../Script/UI/GM/UIGMLayer";
 import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
@@ -122,7 +124,21 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         startBattle();
         await battleFadedIn();
     },
-    "Battle/UIBattleResult": () => GameManager.UI.showBattleResult(1, null, noop),
+    // A stage battle won, as the battle's end reports it: the gains arrive with the server's sync.
+    "Battle/UIBattleResult": async () => {
+        const lineup = player().role?.getArrayinfo();
+        if (!lineup) throw new Error("the player has no line-up");
+        await ask("startBattle", lineup);
+        GameManager.Msg.changeInfo = null;
+        await ask("endBattle", eBattleResult.Win);
+        const gains = gainsOfLastAnswer();
+        GameManager.UI.showBattleResult(eBattleResult.Win, null, noop);
+        // Its gains come in a moment after it opens.
+        await frameUntil(() => {
+            const view = director.find("Canvas/TopLayer/UIBattleResult")?.getComponentInChildren(UIBattleResultLevel) as UIBattleResultLevel | null;
+            return view && view._cells.length >= gains ? view : null;
+        });
+    },
     "Battle/UIBattleFormation": () => GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: player().curChapterid }),
     "Battle/UIBattleBuffLayer": async () => {
         // The buff list lives no longer than its battle: opened by the battle's 状态 button while one runs.
@@ -354,6 +370,11 @@ function firstOf<T>(list: readonly T[], what: string): T {
     const first = list[0];
     if (first === undefined) throw new Error(`no ${what}`);
     return first;
+}
+
+/** How many gains the last answered request brought, as the sync recorded them. */
+function gainsOfLastAnswer(): number {
+    return GameManager.Msg.changeInfo?.allList.length ?? 0;
 }
 
 /** What a finger on the button does: its handlers from data, then its click event. */
