@@ -174,6 +174,7 @@ export class CanvasRenderer implements RenderAdapter {
     const fields = this.options.fields;
     fields?.beginFrame(fit);
     this.painter.beginFrame();
+    this.pictures?.beginFrame();
     if (scene) {
       const visits: Visit[] = [];
       this.visit(scene, visits, new Map(), new Affine(), 1, Color.WHITE, DEFAULT_GROUP);
@@ -272,8 +273,8 @@ export class CanvasRenderer implements RenderAdapter {
         } else if (c instanceof EditBox) edit ??= c;
         else if (c instanceof Mask) masking = true;
       }
-      const paints = this.painter.paints(node);
-      out.push({ kind: "node", node, world, box, alpha, colour, parentColour, group, bar: bars.get(node), paints, inBox: paints && this.painter.staysInBox(node), edit });
+      const reach = this.painter.reach(node);
+      out.push({ kind: "node", node, world, box, alpha, colour, parentColour, group, bar: bars.get(node), paints: reach !== "none", inBox: reach === "box", edit });
     }
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
@@ -304,10 +305,11 @@ export class CanvasRenderer implements RenderAdapter {
       const { node, box, bar } = v;
       if (v.paints) {
         const m = deviceMatrix(walk.base, v.world);
-        const onScreen = !v.inBox || overlaps(deviceRect(m, box), walk.view);
-        if (onScreen) {
+        const rect = deviceRect(m, box);
+        if (!v.inBox || overlaps(rect, walk.view)) {
           walk.steps.push({ kind: "paint", node, m, box, alpha: v.alpha, colour: v.colour, parentColour: v.parentColour, bar });
-          if (v.alpha >= 1 && walk.masks === 0 && m.b === 0 && m.c === 0 && painter.fillsBox(node, bar) && contains(deviceRect(m, box), walk.view)) {
+          // The cheap tests first: few boxes hold the whole view.
+          if (v.alpha >= 1 && walk.masks === 0 && m.b === 0 && m.c === 0 && contains(rect, walk.view) && painter.fillsBox(node, bar)) {
             walk.cover = walk.steps.length - 1;
           }
         }

@@ -37,19 +37,116 @@ const PAD = 4;
 const SKELETON_TEXT = 14;
 /** Larger nodes are drawn directly: copying them costs about what filling them does. */
 const MAX_PICTURE_PIXELS = 512 * 512;
-/** All pictures together; the oldest go first past this. */
+/** All pictures together. */
 const BUDGET_PIXELS = 4096 * 1024;
+/** A look earns a picture once it has held for this many frames running; until then it is drawn directly. */
+const STEADY_FRAMES = 3;
+/**
+ * Pictures made in one frame at most, so that a screen full of new looks costs about what drawing
+ * them directly does, and gets its pictures over the next few frames.
+ */
+const MADE_PER_FRAME = 48;
+/** Looks of nodes not drawn for this many frames are forgotten. */
+const SWEEP_FRAMES = 120;
 
 interface Picture {
   readonly source: CanvasImageSource;
   readonly pixels: number;
+  readonly key: string;
+  /** The last frame it was copied in. */
+  used: number;
+  /** False once evicted: nodes still pointing at it look it up again. */
+  kept: boolean;
+}
+
+/** What a node looked like when last drawn, and its picture. */
+class Look {
+  /** What its widgets read to paint it, in a fixed order. */
+  readonly inputs: unknown[] = [];
+  left = 0;
+  top = 0;
+  width = 0;
+  height = 0;
+  a = 0;
+  d = 0;
+  r = 0;
+  g = 0;
+  b = 0;
+  /** The area it may paint, in its own space. */
+  area: LocalBox = { left: 0, top: 0, width: 0, height: 0 };
+  /** The picture's size in device pixels; 0 when the node is too large or too small for one. */
+  pictureWidth = 0;
+  pictureHeight = 0;
+  /** Frames running it held, up to the last frame it was drawn in. */
+  held = 0;
+  seen = 0;
+  /** The picture key, built only once the look is steady. */
+  key: string | null = null;
+  picture: Picture | null = null;
+
+  same(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[]): boolean {
+    if (this.left !== box.left || this.top !== box.top || this.width !== box.width || this.height !== box.height) return false;
+    if (this.a !== m.a || this.d !== m.d || this.r !== colour.r || this.g !== colour.g || this.b !== colour.b) return false;
+    const own = this.inputs;
+    if (own.length !== inputs.length) return false;
+    for (let i = 0; i < own.length; i++) if (own[i] !== inputs[i]) return false;
+    return true;
+  }
+
+  /** Takes this frame's look; its count starts again and its picture is looked up again. */
+  take(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[], area: LocalBox, frame: number): void {
+    this.left = box.left;
+    this.top = box.top;
+    this.width = box.width;
+    this.height = box.height;
+    this.a = m.a;
+    this.d = m.d;
+    this.r = colour.r;
+    this.g = colour.g;
+    this.b = colour.b;
+    this.inputs.length = 0;
+    for (const v of inputs) this.inputs.push(v);
+    this.area = area;
+    const width = Math.ceil(Math.abs(m.a) * area.width) + 2 * PAD;
+    const height = Math.ceil(Math.abs(m.d) * area.height) + 2 * PAD;
+    const fits = width * height <= MAX_PICTURE_PIXELS && width > 2 * PAD && height > 2 * PAD;
+    this.pictureWidth = fits ? width : 0;
+    this.pictureHeight = fits ? height : 0;
+    this.held = 1;
+    this.seen = frame;
+    this.key = null;
+    this.picture = null;
+  }
+
+  keyOf(): string {
+    this.key ??= `${this.left},${this.top},${this.width},${this.height},${this.a},${this.d},${this.r},${this.g},${this.b}|${this.inputs.join("|")}`;
+    return this.key;
+  }
 }
 
 export class PaintCache {
   private readonly pictures = new Map<string, Picture>();
-  /** Each node's look in the frame before: a look is kept only once it holds for two frames. */
-  private readonly lastLook = new WeakMap<Node, string>();
+  /**
+   * Pictures in the order a clock hand visits them for eviction: one not copied in this frame or the
+   * one before goes, the rest stay. Freed slots are null until a new picture takes them.
+   */
+  private readonly ring: (Picture | null)[] = [];
+  private readonly freeSlots: number[] = [];
+  private hand = 0;
+  /** Kept strongly, and swept of nodes not drawn for a while (fewer weak entries for the collector to trace). */
+  private readonly looks = new Map<Node, Look>();
+  /** Scratch inputs of the node being drawn, compared with its last look. */
+  private readonly inputs: unknown[] = [];
   private pixels = 0;
+  private frame = 0;
+  private madeThisFrame = 0;
+  /**
+   * Whether every picture was in use when the last one was asked for: until one goes unused, nodes
+   * without a picture are drawn directly without their looks being followed.
+   */
+  private full = false;
+  /** Pictures copied so far in this frame. */
+  private usedNow = 0;
 
   /**
    * Offscreen canvases turned into bitmaps where the platform has them; else canvases from `create`;
@@ -73,29 +170,39 @@ export class PaintCache {
     private readonly surface: PictureSurface,
   ) {}
 
+  /** Call before each frame's draws. */
+  beginFrame(): void {
+    this.frame++;
+    this.madeThisFrame = 0;
+    // A picture left unused in the last frame may be evicted in this one or the next.
+    if (this.usedNow < this.pictures.size) this.full = false;
+    this.usedNow = 0;
+  }
+
   /**
    * Draws the node from its picture, made first if needed. False when the node is not one to keep a
-   * picture of (then nothing was drawn): not opaque, turned, too large, or with paint
-   * that changes without its look changing.
+   * picture of (then nothing was drawn): not opaque, turned, too large, with paint that changes
+   * without its look changing, a look not yet steady, or no room for another picture this frame.
    */
   draw(ctx: CanvasRenderingContext2D, node: Node, m: Affine, box: LocalBox, alpha: number, colour: Color, bar: BarShare | undefined): boolean {
     // Copying a picture at partial opacity would blend its parts with each other differently.
     if (alpha < 1 || m.b !== 0 || m.c !== 0) return false;
+    if (this.full && !(node._drawn as Look | null)?.picture?.kept) return false;
     const look = this.lookOf(node, box, colour, m, bar !== undefined);
     if (look === null) return false;
+    if (look.pictureWidth === 0) return false;
     const area = look.area;
-    const width = Math.ceil(Math.abs(m.a) * area.width) + 2 * PAD;
-    const height = Math.ceil(Math.abs(m.d) * area.height) + 2 * PAD;
-    if (width * height > MAX_PICTURE_PIXELS || !(width > 2 * PAD && height > 2 * PAD)) return false;
-    const steady = this.lastLook.get(node) === look.key;
-    this.lastLook.set(node, look.key);
-    let picture = this.pictures.get(look.key);
+    let picture = look.picture?.kept ? look.picture : null;
     if (!picture) {
-      if (!steady) return false;
-      const made = this.make(node, box, area, colour, m, width, height);
-      if (!made) return false;
-      picture = made;
-      this.keep(look.key, picture);
+      if (look.held < STEADY_FRAMES) return false;
+      const key = look.keyOf();
+      picture = this.pictures.get(key) ?? this.make(key, node, box, area, colour, m, look.pictureWidth, look.pictureHeight);
+      look.picture = picture;
+      if (!picture) return false;
+    }
+    if (picture.used !== this.frame) {
+      picture.used = this.frame;
+      this.usedNow++;
     }
     ctx.globalAlpha = 1;
     if (bar) {
@@ -111,34 +218,62 @@ export class PaintCache {
     return true;
   }
 
-  private make(node: Node, box: LocalBox, area: LocalBox, colour: Color, m: Affine, width: number, height: number): Picture | null {
+  private make(key: string, node: Node, box: LocalBox, area: LocalBox, colour: Color, m: Affine, width: number, height: number): Picture | null {
+    if (this.madeThisFrame >= MADE_PER_FRAME || !this.makeRoom(width * height)) return null;
     const canvas = this.surface.create(width, height);
     const ctx = canvas.getContext("2d");
     if (!ctx) return null;
+    this.madeThisFrame++;
     ctx.setTransform(m.a, 0, 0, m.d, PAD - corner(m.a, 0, area.left, area.width), PAD - corner(m.d, 0, area.top, area.height));
     // Nothing cached reads the parent's colour (only rich text does).
     this.painter.paintOnto(ctx, node, box, colour, colour, undefined);
-    return { source: this.surface.finish(canvas), pixels: width * height };
-  }
-
-  private keep(look: string, picture: Picture): void {
-    this.pictures.set(look, picture);
+    const picture: Picture = { source: this.surface.finish(canvas), pixels: width * height, key, used: this.frame, kept: true };
+    this.usedNow++;
+    this.pictures.set(key, picture);
     this.pixels += picture.pixels;
-    for (const [key, old] of this.pictures) {
-      if (this.pixels <= BUDGET_PIXELS) break;
-      this.pictures.delete(key);
-      this.pixels -= old.pixels;
-      this.surface.release?.(old.source);
-    }
+    const free = this.freeSlots.pop();
+    if (free === undefined) this.ring.push(picture);
+    else this.ring[free] = picture;
+    return picture;
   }
 
   /**
-   * Everything the painter reads to paint the node, and the area it may paint (in the node's space),
-   * or null when it paints something a picture cannot stand for (an image, an edit box, a bar, strokes,
-   * rich text, text beside a sprite a bar cuts) or nothing.
+   * Evicts pictures not copied in this frame or the one before until `pixels` more fit, in one turn
+   * of the hand at most. False when they do not: then no other picture is tried this frame.
    */
-  private lookOf(node: Node, box: LocalBox, colour: Color, m: Affine, cut: boolean): { key: string; area: LocalBox } | null {
-    let look = "";
+  private makeRoom(pixels: number): boolean {
+    if (this.pixels + pixels <= BUDGET_PIXELS) return true;
+    if (this.full) return false;
+    const ring = this.ring;
+    const recent = this.frame - 1;
+    for (let turn = 0; this.pixels + pixels > BUDGET_PIXELS; turn++) {
+      if (turn >= ring.length) {
+        this.full = true;
+        return false;
+      }
+      if (this.hand >= ring.length) this.hand = 0;
+      const p = ring[this.hand];
+      if (p && p.used < recent) {
+        ring[this.hand] = null;
+        this.freeSlots.push(this.hand);
+        p.kept = false;
+        this.pictures.delete(p.key);
+        this.pixels -= p.pixels;
+        this.surface.release?.(p.source);
+      }
+      this.hand++;
+    }
+    return true;
+  }
+
+  /**
+   * The node's look this frame: what the painter reads to paint it and the area it may paint (in the
+   * node's space), or null when it paints something a picture cannot stand for (an image, an edit
+   * box, a bar, strokes, rich text, text beside a sprite a bar cuts) or nothing.
+   */
+  private lookOf(node: Node, box: LocalBox, colour: Color, m: Affine, cut: boolean): Look | null {
+    const inputs = this.inputs;
+    inputs.length = 0;
     // Beyond the box: glyphs taller than their line, outlines, text wider than its measure.
     let padX = 0;
     let padY = 0;
@@ -148,14 +283,16 @@ export class PaintCache {
       if (c instanceof Sprite) {
         if (c.spriteFrame === null) continue;
         if (!this.painter.showsPlaceholder(c)) return null;
-        look += `|s${c.spriteFrame.path}|${c.grey ? 1 : 0}${this.painter.isBackdrop(node) ? 1 : 0}`;
+        const path = c.spriteFrame.path;
+        inputs.push("s", path.length, path, c.grey, this.painter.isBackdrop(node));
       } else if (c instanceof Label) {
         // A bar cuts only the sprite.
         if (cut) return null;
         const outline = node.getComponent(LabelOutline);
         const lined = outline instanceof LabelOutline && outline.enabledInHierarchy ? outline : null;
-        const o = lined ? `${lined.width},${lined.color.r},${lined.color.g},${lined.color.b}` : "";
-        look += `|l${c.fontSize},${c.lineHeight},${c.overflow},${c.horizontalAlign},${c.verticalAlign},${o},${c.string.length}:${c.string}`;
+        inputs.push("l", c.fontSize, c.lineHeight, c.overflow, c.horizontalAlign, c.verticalAlign, c.string.length, c.string);
+        if (lined) inputs.push(lined.width, lined.color.r, lined.color.g, lined.color.b);
+        else inputs.push("");
         const outlineWidth = Math.max(0, lined?.width ?? 0);
         // Unheld text may run wider than its measure: up to twice, for the widest Latin letters.
         padX = Math.max(padX, outlineWidth + 2 + (c.overflow === "none" ? box.width / 2 : 0));
@@ -165,7 +302,7 @@ export class PaintCache {
         const data = c.skeletonData;
         if (!data) continue;
         const anim = c.getCurrent(0)?.animationName ?? "";
-        look += `|k${data.path}|${anim}`;
+        inputs.push("k", data.path.length, data.path, anim.length, anim);
         if (!(box.width > 0 && box.height > 0)) area = SKELETON_FRAME;
         // Its two names are centred, a line apart, and may run past a small frame.
         const name = data.path.slice(data.path.lastIndexOf("/") + 1);
@@ -178,9 +315,20 @@ export class PaintCache {
         return null;
       }
     }
-    if (look === "") return null;
-    const key = `${box.left},${box.top},${box.width},${box.height},${m.a},${m.d},${colour.r},${colour.g},${colour.b}${look}`;
-    return { key, area: { left: area.left - padX, top: area.top - padY, width: area.width + 2 * padX, height: area.height + 2 * padY } };
+    if (inputs.length === 0) return null;
+    let look = node._drawn as Look | null;
+    if (look && look.same(box, m, colour, inputs)) {
+      // A second camera in the same frame adds nothing; a frame without it starts the count again.
+      if (look.seen !== this.frame) look.held = look.seen === this.frame - 1 ? look.held + 1 : 1;
+      look.seen = this.frame;
+      return look;
+    }
+    if (!look) {
+      look = new Look();
+      node._drawn = look;
+    }
+    look.take(box, m, colour, inputs, { left: area.left - padX, top: area.top - padY, width: area.width + 2 * padX, height: area.height + 2 * padY }, this.frame);
+    return look;
   }
 }
 

@@ -101,6 +101,7 @@ describe("PaintCache", () => {
     const cached = setUp({ pictures: true });
     build(cached.root);
     cached.draw();
+    cached.draw();
     const calls = cached.draw();
     expect(cached.pictures.length).toBeGreaterThan(0);
     const copies = calls.filter((c) => c.op === "drawImage");
@@ -118,38 +119,38 @@ describe("PaintCache", () => {
     expect(pictured).toEqual(painted);
   });
 
-  it("makes a picture once a look holds for two frames, keeps it while the node moves, and makes another when the look changes", () => {
+  it("makes a picture once a look holds for three frames, keeps it while the node moves, and makes another when the look changes", () => {
     const { root, pictures, draw } = setUp({ pictures: true });
     const tile = placeholder(root);
     const text = caption(root);
     const label = text.getComponent(Label) as Label;
     const sprite = tile.getComponent(Sprite) as Sprite;
+    // Each change is followed by three frames: the first two paint straight, the third makes pictures.
     const changes: [string, () => void, number][] = [
-      ["first frame: painted straight", () => {}, 0],
-      ["second frame: the looks held", () => {}, 2],
-      ["nothing changed", () => {}, 2],
+      ["as built", () => {}, 2],
       ["moved", () => tile.setPosition(200, -300), 2],
-      ["text", () => (label.string = "攻击 124"), 2],
-      ["text, held", () => {}, 3],
-      ["size", () => tile.setSize(100, 60), 3],
-      ["size, held", () => {}, 4],
-      ["colour", () => (tile.color = { r: 200, g: 100, b: 50 }), 4],
-      ["colour, held", () => {}, 5],
-      ["frame", () => (sprite.spriteFrame = new SpriteFrame("Texture/Icon/icon_shield")), 5],
-      ["frame, held", () => {}, 6],
-      ["outline", () => ((text.getComponent(LabelOutline) as LabelOutline).width = 3), 6],
-      ["outline, held", () => {}, 7],
+      ["text", () => (label.string = "攻击 124"), 3],
+      ["size", () => tile.setSize(100, 60), 4],
+      ["colour", () => (tile.color = { r: 200, g: 100, b: 50 }), 5],
+      ["frame", () => (sprite.spriteFrame = new SpriteFrame("Texture/Icon/icon_shield")), 6],
+      ["outline", () => ((text.getComponent(LabelOutline) as LabelOutline).width = 3), 7],
     ];
+    let before = 0;
     for (const [change, apply, made] of changes) {
       apply();
       draw();
-      expect(pictures.length, change).toBe(made);
+      draw();
+      expect(pictures.length, `${change}, two frames`).toBe(before);
+      draw();
+      expect(pictures.length, `${change}, three frames`).toBe(made);
+      before = made;
     }
   });
 
   it("paints straight at partial opacity, and uses the kept picture again at full opacity", () => {
     const { root, pictures, draw } = setUp({ pictures: true });
     const tile = placeholder(root);
+    draw();
     draw();
     expect(draw().filter((c) => c.op === "drawImage")).toHaveLength(1);
     tile.opacity = 128;
