@@ -46,8 +46,8 @@ const STEADY_FRAMES = 3;
  * them directly does, and gets its pictures over the next few frames.
  */
 const MADE_PER_FRAME = 48;
-/** Looks of nodes not drawn for this many frames are forgotten. */
-const SWEEP_FRAMES = 120;
+/** Frames without new pictures once every picture was found in use. */
+const FULL_FRAMES = 30;
 
 interface Picture {
   readonly source: CanvasImageSource;
@@ -61,8 +61,9 @@ interface Picture {
 
 /** What a node looked like when last drawn, and its picture. */
 class Look {
-  /** What its widgets read to paint it, in a fixed order. */
+  /** What its widgets read to paint it, in a fixed order: the first `count` entries. */
   readonly inputs: unknown[] = [];
+  count = 0;
   left = 0;
   top = 0;
   width = 0;
@@ -84,17 +85,17 @@ class Look {
   key: string | null = null;
   picture: Picture | null = null;
 
-  same(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[]): boolean {
+  same(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[], count: number): boolean {
     if (this.left !== box.left || this.top !== box.top || this.width !== box.width || this.height !== box.height) return false;
     if (this.a !== m.a || this.d !== m.d || this.r !== colour.r || this.g !== colour.g || this.b !== colour.b) return false;
+    if (this.count !== count) return false;
     const own = this.inputs;
-    if (own.length !== inputs.length) return false;
-    for (let i = 0; i < own.length; i++) if (own[i] !== inputs[i]) return false;
+    for (let i = 0; i < count; i++) if (own[i] !== inputs[i]) return false;
     return true;
   }
 
   /** Takes this frame's look; its count starts again and its picture is looked up again. */
-  take(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[], area: LocalBox, frame: number): void {
+  take(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[], count: number, area: LocalBox, frame: number): void {
     this.left = box.left;
     this.top = box.top;
     this.width = box.width;
@@ -104,8 +105,10 @@ class Look {
     this.r = colour.r;
     this.g = colour.g;
     this.b = colour.b;
-    this.inputs.length = 0;
-    for (const v of inputs) this.inputs.push(v);
+    // Written over, not emptied: emptying an array gives up its storage.
+    for (let i = 0; i < count; i++) this.inputs[i] = inputs[i];
+    for (let i = count; i < this.count; i++) this.inputs[i] = undefined;
+    this.count = count;
     this.area = area;
     const width = Math.ceil(Math.abs(m.a) * area.width) + 2 * PAD;
     const height = Math.ceil(Math.abs(m.d) * area.height) + 2 * PAD;
@@ -119,7 +122,7 @@ class Look {
   }
 
   keyOf(): string {
-    this.key ??= `${this.left},${this.top},${this.width},${this.height},${this.a},${this.d},${this.r},${this.g},${this.b}|${this.inputs.join("|")}`;
+    this.key ??= `${this.left},${this.top},${this.width},${this.height},${this.a},${this.d},${this.r},${this.g},${this.b}|${this.inputs.slice(0, this.count).join("|")}`;
     return this.key;
   }
 }
@@ -135,18 +138,17 @@ export class PaintCache {
   private hand = 0;
   /** Kept strongly, and swept of nodes not drawn for a while (fewer weak entries for the collector to trace). */
   private readonly looks = new Map<Node, Look>();
-  /** Scratch inputs of the node being drawn, compared with its last look. */
+  /** Scratch inputs of the node being drawn (the first `count`), compared with its last look. */
   private readonly inputs: unknown[] = [];
+  private count = 0;
   private pixels = 0;
   private frame = 0;
   private madeThisFrame = 0;
   /**
-   * Whether every picture was in use when the last one was asked for: until one goes unused, nodes
-   * without a picture are drawn directly without their looks being followed.
+   * Until this frame every picture was in use when the last one was asked for: until then nodes
+   * without a picture are drawn directly, without their looks being followed.
    */
-  private full = false;
-  /** Pictures copied so far in this frame. */
-  private usedNow = 0;
+  private fullUntil = 0;
 
   /**
    * Offscreen canvases turned into bitmaps where the platform has them; else canvases from `create`;
@@ -174,9 +176,6 @@ export class PaintCache {
   beginFrame(): void {
     this.frame++;
     this.madeThisFrame = 0;
-    // A picture left unused in the last frame may be evicted in this one or the next.
-    if (this.usedNow < this.pictures.size) this.full = false;
-    this.usedNow = 0;
   }
 
   /**
@@ -187,7 +186,7 @@ export class PaintCache {
   draw(ctx: CanvasRenderingContext2D, node: Node, m: Affine, box: LocalBox, alpha: number, colour: Color, bar: BarShare | undefined): boolean {
     // Copying a picture at partial opacity would blend its parts with each other differently.
     if (alpha < 1 || m.b !== 0 || m.c !== 0) return false;
-    if (this.full && !(node._drawn as Look | null)?.picture?.kept) return false;
+    if (this.frame < this.fullUntil && !(node._drawn as Look | null)?.picture?.kept) return false;
     const look = this.lookOf(node, box, colour, m, bar !== undefined);
     if (look === null) return false;
     if (look.pictureWidth === 0) return false;
@@ -200,10 +199,7 @@ export class PaintCache {
       look.picture = picture;
       if (!picture) return false;
     }
-    if (picture.used !== this.frame) {
-      picture.used = this.frame;
-      this.usedNow++;
-    }
+    picture.used = this.frame;
     ctx.globalAlpha = 1;
     if (bar) {
       // The whole picture, cut to the bar's share as the painter cuts it.
@@ -228,7 +224,6 @@ export class PaintCache {
     // Nothing cached reads the parent's colour (only rich text does).
     this.painter.paintOnto(ctx, node, box, colour, colour, undefined);
     const picture: Picture = { source: this.surface.finish(canvas), pixels: width * height, key, used: this.frame, kept: true };
-    this.usedNow++;
     this.pictures.set(key, picture);
     this.pixels += picture.pixels;
     const free = this.freeSlots.pop();
@@ -243,12 +238,12 @@ export class PaintCache {
    */
   private makeRoom(pixels: number): boolean {
     if (this.pixels + pixels <= BUDGET_PIXELS) return true;
-    if (this.full) return false;
+    if (this.frame < this.fullUntil) return false;
     const ring = this.ring;
     const recent = this.frame - 1;
     for (let turn = 0; this.pixels + pixels > BUDGET_PIXELS; turn++) {
       if (turn >= ring.length) {
-        this.full = true;
+        this.fullUntil = this.frame + FULL_FRAMES;
         return false;
       }
       if (this.hand >= ring.length) this.hand = 0;
@@ -266,14 +261,17 @@ export class PaintCache {
     return true;
   }
 
+  private put(value: unknown): void {
+    this.inputs[this.count++] = value;
+  }
+
   /**
    * The node's look this frame: what the painter reads to paint it and the area it may paint (in the
    * node's space), or null when it paints something a picture cannot stand for (an image, an edit
    * box, a bar, strokes, rich text, text beside a sprite a bar cuts) or nothing.
    */
   private lookOf(node: Node, box: LocalBox, colour: Color, m: Affine, cut: boolean): Look | null {
-    const inputs = this.inputs;
-    inputs.length = 0;
+    this.count = 0;
     // Beyond the box: glyphs taller than their line, outlines, text wider than its measure.
     let padX = 0;
     let padY = 0;
@@ -284,15 +282,30 @@ export class PaintCache {
         if (c.spriteFrame === null) continue;
         if (!this.painter.showsPlaceholder(c)) return null;
         const path = c.spriteFrame.path;
-        inputs.push("s", path.length, path, c.grey, this.painter.isBackdrop(node));
+        this.put("s");
+        this.put(path.length);
+        this.put(path);
+        this.put(c.grey);
+        this.put(this.painter.isBackdrop(node));
       } else if (c instanceof Label) {
         // A bar cuts only the sprite.
         if (cut) return null;
         const outline = node.getComponent(LabelOutline);
         const lined = outline instanceof LabelOutline && outline.enabledInHierarchy ? outline : null;
-        inputs.push("l", c.fontSize, c.lineHeight, c.overflow, c.horizontalAlign, c.verticalAlign, c.string.length, c.string);
-        if (lined) inputs.push(lined.width, lined.color.r, lined.color.g, lined.color.b);
-        else inputs.push("");
+        this.put("l");
+        this.put(c.fontSize);
+        this.put(c.lineHeight);
+        this.put(c.overflow);
+        this.put(c.horizontalAlign);
+        this.put(c.verticalAlign);
+        this.put(c.string.length);
+        this.put(c.string);
+        if (lined) {
+          this.put(lined.width);
+          this.put(lined.color.r);
+          this.put(lined.color.g);
+          this.put(lined.color.b);
+        } else this.put("");
         const outlineWidth = Math.max(0, lined?.width ?? 0);
         // Unheld text may run wider than its measure: up to twice, for the widest Latin letters.
         padX = Math.max(padX, outlineWidth + 2 + (c.overflow === "none" ? box.width / 2 : 0));
@@ -302,7 +315,11 @@ export class PaintCache {
         const data = c.skeletonData;
         if (!data) continue;
         const anim = c.getCurrent(0)?.animationName ?? "";
-        inputs.push("k", data.path.length, data.path, anim.length, anim);
+        this.put("k");
+        this.put(data.path.length);
+        this.put(data.path);
+        this.put(anim.length);
+        this.put(anim);
         if (!(box.width > 0 && box.height > 0)) area = SKELETON_FRAME;
         // Its two names are centred, a line apart, and may run past a small frame.
         const name = data.path.slice(data.path.lastIndexOf("/") + 1);
@@ -315,9 +332,10 @@ export class PaintCache {
         return null;
       }
     }
-    if (inputs.length === 0) return null;
+    const { inputs, count } = this;
+    if (count === 0) return null;
     let look = node._drawn as Look | null;
-    if (look && look.same(box, m, colour, inputs)) {
+    if (look && look.same(box, m, colour, inputs, count)) {
       // A second camera in the same frame adds nothing; a frame without it starts the count again.
       if (look.seen !== this.frame) look.held = look.seen === this.frame - 1 ? look.held + 1 : 1;
       look.seen = this.frame;
@@ -327,7 +345,7 @@ export class PaintCache {
       look = new Look();
       node._drawn = look;
     }
-    look.take(box, m, colour, inputs, { left: area.left - padX, top: area.top - padY, width: area.width + 2 * padX, height: area.height + 2 * padY }, this.frame);
+    look.take(box, m, colour, inputs, count, { left: area.left - padX, top: area.top - padY, width: area.width + 2 * padX, height: area.height + 2 * padY }, this.frame);
     return look;
   }
 }
