@@ -175,3 +175,67 @@ describe("PaintCache", () => {
     expect(pictures).toHaveLength(0);
   });
 });
+
+describe("PaintCache past its budget", () => {
+  /** More looks than pictures fit: 150 overlapping tiles of 200 x 200, each its own icon. */
+  function crowd(root: Node): Node[] {
+    const tiles: Node[] = [];
+    for (let i = 0; i < 150; i++) {
+      const tile = placeholder(root, `Texture/Icon/icon_${i}`, (i % 10) * 60 - 300, Math.floor(i / 10) * 80 - 560);
+      tile.setSize(200, 200);
+      tiles.push(tile);
+    }
+    return tiles;
+  }
+
+  /** The frame's calls with each copied picture replaced by its own calls, moved to where it is copied. */
+  function unfolded(calls: Call[], pictures: Picture[], sources: Map<unknown, Picture>): string[] {
+    const start = calls.findIndex((c) => c.op === "fillRect" && c.fillStyle === "#1c1f26") + 1;
+    return calls.slice(start).flatMap((c) => {
+      if (c.op === "save" || c.op === "restore") return [];
+      if (c.op !== "drawImage") return [moved(c, 0, 0)];
+      const [source, x, y] = c.args as [unknown, number, number];
+      const picture = sources.get(source);
+      if (!picture) throw new Error(`a copy of something not made as a picture (${pictures.length} made)`);
+      return picture.ctx.calls.filter((p) => p.op !== "save" && p.op !== "restore").map((p) => moved(p, x, y));
+    });
+  }
+
+  it("makes a bounded number of pictures a frame, keeps each it made in use, and draws what drawing directly draws", () => {
+    const FRAMES = 12;
+    const direct = setUp({ pictures: false });
+    crowd(direct.root);
+    const straightIn = Array.from({ length: FRAMES }, () => {
+      const lines = direct.draw().map((c) => moved(c, 0, 0));
+      const start = lines.findIndex((line) => line.startsWith("fillRect") && line.endsWith("#1c1f26")) + 1;
+      return lines.slice(start).filter((line) => !/^(save|restore) /.test(line));
+    });
+    direct.engine.dispose();
+    const cached = setUp({ pictures: true });
+    crowd(cached.root);
+    const sources = new Map<unknown, Picture>();
+    const madeIn: number[] = [];
+    for (let frame = 0; frame < FRAMES; frame++) {
+      const known = cached.pictures.length;
+      const calls = cached.draw();
+      // Copies name the canvas they were made on.
+      for (const c of calls) {
+        if (c.op !== "drawImage" || sources.has(c.args[0])) continue;
+        const picture = cached.pictures.find((p) => p.ctx === (c.args[0] as { getContext(): unknown }).getContext());
+        if (picture) sources.set(c.args[0], picture);
+      }
+      madeIn.push(cached.pictures.length - known);
+      expect(unfolded(calls, cached.pictures, sources), `frame ${frame}`).toEqual(straightIn[frame]);
+      // Every picture made so far is still copied: none was made only to be thrown away.
+      expect(calls.filter((c) => c.op === "drawImage"), `frame ${frame}`).toHaveLength(cached.pictures.length);
+    }
+    // None in the first two frames, then no more a frame than the cap, and no more in all than fit.
+    expect(madeIn.slice(0, 2)).toEqual([0, 0]);
+    expect(Math.max(...madeIn)).toBeLessThanOrEqual(48);
+    const made = cached.pictures.length;
+    expect(made).toBeGreaterThan(48);
+    expect(made).toBeLessThan(150);
+    expect(madeIn.slice(-3)).toEqual([0, 0, 0]);
+    cached.engine.dispose();
+  });
+});
