@@ -64,6 +64,8 @@ class Look {
   /** What its widgets read to paint it, in a fixed order: the first `count` entries. */
   readonly inputs: unknown[] = [];
   count = 0;
+  /** The image loads finished when it was taken: until more finish, its placeholders stay placeholders. */
+  loads = -1;
   left = 0;
   top = 0;
   width = 0;
@@ -95,7 +97,8 @@ class Look {
   }
 
   /** Takes this frame's look; its count starts again and its picture is looked up again. */
-  take(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[], count: number, area: LocalBox, frame: number): void {
+  take(box: LocalBox, m: Affine, colour: Color, inputs: readonly unknown[], count: number, area: LocalBox, frame: number, loads: number): void {
+    this.loads = loads;
     this.left = box.left;
     this.top = box.top;
     this.width = box.width;
@@ -272,6 +275,8 @@ export class PaintCache {
    */
   private lookOf(node: Node, box: LocalBox, colour: Color, m: Affine, cut: boolean): Look | null {
     this.count = 0;
+    const last = node._drawn as Look | null;
+    const loads = this.painter.imageLoads;
     // Beyond the box: glyphs taller than their line, outlines, text wider than its measure.
     let padX = 0;
     let padY = 0;
@@ -280,8 +285,10 @@ export class PaintCache {
       if (!c.enabledInHierarchy) continue;
       if (c instanceof Sprite) {
         if (c.spriteFrame === null) continue;
-        if (!this.painter.showsPlaceholder(c)) return null;
         const path = c.spriteFrame.path;
+        // The same frame as last time, and no image has loaded since: still its placeholder.
+        const known = last !== null && last.loads === loads && last.inputs[this.count + 2] === path && last.inputs[this.count] === "s";
+        if (!known && !this.painter.showsPlaceholder(c)) return null;
         this.put("s");
         this.put(path.length);
         this.put(path);
@@ -334,18 +341,19 @@ export class PaintCache {
     }
     const { inputs, count } = this;
     if (count === 0) return null;
-    let look = node._drawn as Look | null;
+    let look = last;
     if (look && look.same(box, m, colour, inputs, count)) {
       // A second camera in the same frame adds nothing; a frame without it starts the count again.
       if (look.seen !== this.frame) look.held = look.seen === this.frame - 1 ? look.held + 1 : 1;
       look.seen = this.frame;
+      look.loads = loads;
       return look;
     }
     if (!look) {
       look = new Look();
       node._drawn = look;
     }
-    look.take(box, m, colour, inputs, count, { left: area.left - padX, top: area.top - padY, width: area.width + 2 * padX, height: area.height + 2 * padY }, this.frame);
+    look.take(box, m, colour, inputs, count, { left: area.left - padX, top: area.top - padY, width: area.width + 2 * padX, height: area.height + 2 * padY }, this.frame, loads);
     return look;
   }
 }

@@ -130,6 +130,11 @@ export class WidgetPainter {
     }
   }
 
+  /** Image loads finished so far (see `ImageLibrary.loadsFinished`). */
+  get imageLoads(): number {
+    return this.images.loadsFinished;
+  }
+
   /** Whether the sprite paints its placeholder (its frame has no image loaded). */
   showsPlaceholder(sprite: Sprite): boolean {
     return sprite.spriteFrame !== null && this.images.get(sprite.spriteFrame.path) === null;
@@ -200,7 +205,8 @@ export class WidgetPainter {
 
   /** Whether other content draws over the node: its children, or later siblings that overlap it. */
   isBackdrop(node: Node): boolean {
-    return node.children.some((c) => c.active) || this.overlap.isCovered(node);
+    for (const c of node.children) if (c.active) return true;
+    return this.overlap.isCovered(node);
   }
 
   /** Clips what follows to the part of the box a bar shows. */
