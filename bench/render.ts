@@ -2,13 +2,20 @@
 // to 8,000 placeholder sprites that each look different, and 2,000 that look alike, drifting under
 // components and tweens, drawn onto contexts that draw nothing (pictures too).
 //
+// Each round draws every case once per tree, each tree in a process of its own, so neither tree's
+// heap or compiled code weighs on the other's figures.
+//
 // BENCH_RENDER_BEFORE=<commit> compares with another tree; BENCH_RENDER_ONLY=now|before measures one
-// tree only and BENCH_RENDER_SIZES=4000,8000 some sizes only (for profiling).
+// tree only and BENCH_RENDER_SIZES=4000,8000 some sizes only.
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
 import { BenchRun, NO_GOAL } from "./support/BenchRun";
 import { REPO, checkout } from "./support/checkout";
-import { frameMs, loadTree, type Case, type Tree } from "./support/spriteScene";
+import { frameMs, loadTree, type Case } from "./support/spriteScene";
 
-const bench = new BenchRun("render", "canvas renderer, drifting placeholder sprites on null contexts, beside the renderer before");
+/** Set in a child process: the tree it measures, and its label. */
+const CHILD = process.env.BENCH_RENDER_TREE;
+const CHILD_MARK = "[render-child]";
 
 /** The renderer before pictures were kept. */
 const BEFORE = process.env.BENCH_RENDER_BEFORE ?? "9d73b3f";
@@ -36,50 +43,77 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-const trees: Tree[] = [];
-let before: ReturnType<typeof checkout> | null = null;
-try {
-  if (ONLY !== "before") trees.push(await loadTree("now", REPO));
-  if (ONLY !== "now") {
-    bench.line(`checking out ${BEFORE} (the renderer before) beside this tree`);
-    before = checkout(BEFORE, { messages: false });
-    trees.push(await loadTree("before", before.dir));
-  }
-  const ms = new Map<string, number[]>();
-  const key = (tree: Tree, c: Case) => `${tree.label} ${c.name}`;
-  // Rounds take the trees and sizes in turns, so a busy stretch of the machine weighs on all alike.
-  for (let round = 1; round <= ROUNDS; round++) {
-    for (const c of CASES) {
-      const order = round % 2 === 0 ? [...trees].reverse() : trees;
-      const line: string[] = [];
-      for (const tree of order) {
-        const t = frameMs(tree, c, { warmUp: WARM_UP_FRAMES, frames: FRAMES });
-        ms.set(key(tree, c), [...(ms.get(key(tree, c)) ?? []), t]);
-        line.push(`${tree.label} ${t.toFixed(2)} ms`);
-      }
-      bench.line(`round ${round} of ${ROUNDS}, ${c.name}: ${line.join(", ")}`);
-    }
-  }
-  const now = trees.find((t) => t.label === "now");
-  const then = trees.find((t) => t.label === "before");
+/** In a child: every case once in the given tree, as one line of milliseconds. */
+async function child(dir: string): Promise<void> {
+  const tree = await loadTree(dir === REPO ? "now" : "before", dir);
+  const out: number[] = [];
   for (const c of CASES) {
-    const a = now ? median(ms.get(key(now, c))!) : undefined;
-    const b = then ? median(ms.get(key(then, c))!) : undefined;
-    if (a !== undefined && b !== undefined) {
-      const ratio = a / b;
-      bench.record(`render frame, ${c.name}, vs ${BEFORE}`, `<= ${GOAL_VS_BEFORE}x`, `${a.toFixed(3)} ms vs ${b.toFixed(3)} ms: ${ratio.toFixed(2)}x`, ratio <= GOAL_VS_BEFORE);
-    } else {
-      bench.record(`render frame, ${c.name} (${now ? "now" : BEFORE})`, NO_GOAL, `${(a ?? b)!.toFixed(3)} ms`);
-    }
+    (globalThis as { gc?: () => void }).gc?.();
+    out.push(frameMs(tree, c, { warmUp: WARM_UP_FRAMES, frames: FRAMES }));
   }
-  const at = (count: number) => (now ? ms.get(key(now, { name: `${count} looks`, count, looks: count })) : undefined);
-  const at2000 = at(2000);
-  const at4000 = at(4000);
-  if (at2000 && at4000) {
-    const ratio = median(at4000) / median(at2000);
-    bench.record("render 4000 / 2000 looks", `<= ${GOAL_RATIO}x`, `${ratio.toFixed(2)}x`, ratio <= GOAL_RATIO);
-  }
-} finally {
-  before?.remove();
+  console.log(`${CHILD_MARK} ${JSON.stringify(out)}`);
 }
-bench.done();
+
+/** One round of the cases in the tree at `dir`, in a fresh process. */
+function round(dir: string): number[] {
+  const tsx = join(REPO, "node_modules/tsx/dist/cli.mjs");
+  const output = execFileSync(process.execPath, ["--expose-gc", tsx, join(REPO, "bench/render.ts")], {
+    cwd: REPO,
+    env: { ...process.env, BENCH_RENDER_TREE: dir },
+    encoding: "utf8",
+    maxBuffer: 1 << 20,
+  });
+  const line = output.split("\n").find((l) => l.startsWith(CHILD_MARK));
+  if (!line) throw new Error(`no figures from the round in ${dir}:\n${output}`);
+  return JSON.parse(line.slice(CHILD_MARK.length)) as number[];
+}
+
+if (CHILD) {
+  await child(CHILD);
+} else {
+  const bench = new BenchRun("render", "canvas renderer, drifting placeholder sprites on null contexts, beside the renderer before");
+  const trees: { label: string; dir: string }[] = [];
+  let before: ReturnType<typeof checkout> | null = null;
+  try {
+    if (ONLY !== "before") trees.push({ label: "now", dir: REPO });
+    if (ONLY !== "now") {
+      bench.line(`checking out ${BEFORE} (the renderer before) beside this tree`);
+      before = checkout(BEFORE, { messages: false });
+      trees.push({ label: "before", dir: before.dir });
+    }
+    const ms = new Map<string, number[][]>(trees.map((t) => [t.label, []]));
+    // Rounds take the trees in turns, so a busy stretch of the machine weighs on both alike.
+    for (let r = 1; r <= ROUNDS; r++) {
+      for (const tree of r % 2 === 0 ? [...trees].reverse() : trees) {
+        const figures = round(tree.dir);
+        ms.get(tree.label)!.push(figures);
+        bench.line(`round ${r} of ${ROUNDS}, ${tree.label}: ${CASES.map((c, i) => `${c.name} ${figures[i]!.toFixed(2)} ms`).join(", ")}`);
+      }
+    }
+    const of = (label: string, i: number): number | undefined => {
+      const rounds = ms.get(label);
+      return rounds ? median(rounds.map((figures) => figures[i]!)) : undefined;
+    };
+    CASES.forEach((c, i) => {
+      const a = of("now", i);
+      const b = of("before", i);
+      if (a !== undefined && b !== undefined) {
+        const ratio = a / b;
+        bench.record(`render frame, ${c.name}, vs ${BEFORE}`, `<= ${GOAL_VS_BEFORE}x`, `${a.toFixed(3)} ms vs ${b.toFixed(3)} ms: ${ratio.toFixed(2)}x`, ratio <= GOAL_VS_BEFORE);
+      } else {
+        bench.record(`render frame, ${c.name} (${a !== undefined ? "now" : BEFORE})`, NO_GOAL, `${(a ?? b)!.toFixed(3)} ms`);
+      }
+    });
+    const at2000 = CASES.findIndex((c) => c.count === 2000 && c.looks === 2000);
+    const at4000 = CASES.findIndex((c) => c.count === 4000 && c.looks === 4000);
+    const a2 = at2000 >= 0 ? of("now", at2000) : undefined;
+    const a4 = at4000 >= 0 ? of("now", at4000) : undefined;
+    if (a2 !== undefined && a4 !== undefined) {
+      const ratio = a4 / a2;
+      bench.record("render 4000 / 2000 looks", `<= ${GOAL_RATIO}x`, `${ratio.toFixed(2)}x`, ratio <= GOAL_RATIO);
+    }
+  } finally {
+    before?.remove();
+  }
+  bench.done();
+}

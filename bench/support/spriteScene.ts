@@ -96,7 +96,7 @@ export function frameMs(tree: Tree, c: Case, { warmUp = 30, frames = 60 } = {}):
       return { width, height, getContext: () => picture } as unknown as HTMLCanvasElement;
     };
     const images = new tree.library.ImageLibrary<never>({}, () => undefined);
-    const renderer = new tree.renderer.CanvasRenderer(engine, { canvas, images, ...(process.env.NOPIC && tree.label === "now" ? {} : { createCanvas }) });
+    const renderer = new tree.renderer.CanvasRenderer(engine, { canvas, images, createCanvas });
     const scene = engine.director.getScene();
     let drawn = 0;
     for (let frame = 0; frame < warmUp + frames; frame++) {

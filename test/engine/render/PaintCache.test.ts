@@ -15,12 +15,17 @@ interface Picture {
   ctx: RecordingContext;
 }
 
+/** An image whose file loads only when the test says so. */
+const SLOW_IMAGE = "Texture/Icon/icon_slow";
+const LOADED = { width: 10, height: 10 } as unknown as LoadedImage & CanvasImageSource;
+
 function setUp(options: { pictures: boolean }) {
   const { engine, harness } = createTestEngine();
   const ctx = new RecordingContext();
   const pictures: Picture[] = [];
   const canvas = { width: 0, height: 0, clientWidth: 720, clientHeight: 1280, getContext: () => ctx as unknown as CanvasRenderingContext2D };
-  const images = new ImageLibrary<LoadedImage & CanvasImageSource>({}, () => undefined);
+  const loading: ((image: LoadedImage & CanvasImageSource) => void)[] = [];
+  const images = new ImageLibrary<LoadedImage & CanvasImageSource>({ [SLOW_IMAGE]: "slow.png" }, (_url, done) => loading.push(done));
   const createCanvas = (width: number, height: number) => {
     const picture: Picture = { width, height, ctx: new RecordingContext() };
     pictures.push(picture);
@@ -37,7 +42,8 @@ function setUp(options: { pictures: boolean }) {
     harness.step();
     return ctx.calls;
   };
-  return { engine, root, ctx, pictures, draw };
+  const finishLoads = () => loading.splice(0).forEach((done) => done(LOADED));
+  return { engine, root, ctx, pictures, draw, finishLoads };
 }
 
 function placeholder(parent: Node, path = "Texture/Icon/icon_sword", x = 10, y = 20): Node {
@@ -159,6 +165,21 @@ describe("PaintCache", () => {
     expect(faded.find((c) => c.op === "fillRect" && (c.args as number[])[2] === 120)?.alpha).toBeCloseTo(128 / 255, 5);
     tile.opacity = 255;
     expect(draw().filter((c) => c.op === "drawImage")).toHaveLength(1);
+    expect(pictures).toHaveLength(1);
+  });
+
+  it("stops copying a placeholder's picture once its image has loaded, and draws the image", () => {
+    const { root, pictures, draw, finishLoads } = setUp({ pictures: true });
+    placeholder(root, SLOW_IMAGE);
+    draw();
+    draw();
+    const copies = draw().filter((c) => c.op === "drawImage");
+    expect(pictures).toHaveLength(1);
+    expect(copies.map((c) => c.args.length)).toEqual([3]);
+    finishLoads();
+    const drawn = draw().filter((c) => c.op === "drawImage");
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]!.args[0]).toBe(LOADED);
     expect(pictures).toHaveLength(1);
   });
 
