@@ -61,6 +61,8 @@ interface Picture {
 
 /** What a node looked like when last drawn, and its picture. */
 class Look {
+  constructor(readonly cache: PaintCache) {}
+
   /** What its widgets read to paint it, in a fixed order: the first `count` entries. */
   readonly inputs: unknown[] = [];
   count = 0;
@@ -139,8 +141,6 @@ export class PaintCache {
   private readonly ring: (Picture | null)[] = [];
   private readonly freeSlots: number[] = [];
   private hand = 0;
-  /** Kept strongly, and swept of nodes not drawn for a while (fewer weak entries for the collector to trace). */
-  private readonly looks = new Map<Node, Look>();
   /** Scratch inputs of the node being drawn (the first `count`), compared with its last look. */
   private readonly inputs: unknown[] = [];
   private count = 0;
@@ -189,12 +189,14 @@ export class PaintCache {
   draw(ctx: CanvasRenderingContext2D, node: Node, m: Affine, box: LocalBox, alpha: number, colour: Color, bar: BarShare | undefined): boolean {
     // Copying a picture at partial opacity would blend its parts with each other differently.
     if (alpha < 1 || m.b !== 0 || m.c !== 0) return false;
-    if (this.frame < this.fullUntil && !(node._drawn as Look | null)?.picture?.kept) return false;
+    if (this.frame < this.fullUntil && !this.lookKept(node)?.picture?.kept) return false;
     const look = this.lookOf(node, box, colour, m, bar !== undefined);
     if (look === null) return false;
     if (look.pictureWidth === 0) return false;
     const area = look.area;
     let picture = look.picture?.kept ? look.picture : null;
+    // An evicted picture is not held on to.
+    look.picture = picture;
     if (!picture) {
       if (look.held < STEADY_FRAMES) return false;
       const key = look.keyOf();
@@ -264,6 +266,12 @@ export class PaintCache {
     return true;
   }
 
+  /** The node's look as this cache last took it (another renderer's is not this one's). */
+  private lookKept(node: Node): Look | null {
+    const look = node._drawn;
+    return look instanceof Look && look.cache === this ? look : null;
+  }
+
   private put(value: unknown): void {
     this.inputs[this.count++] = value;
   }
@@ -275,7 +283,7 @@ export class PaintCache {
    */
   private lookOf(node: Node, box: LocalBox, colour: Color, m: Affine, cut: boolean): Look | null {
     this.count = 0;
-    const last = node._drawn as Look | null;
+    const last = this.lookKept(node);
     const loads = this.painter.imageLoads;
     // Beyond the box: glyphs taller than their line, outlines, text wider than its measure.
     let padX = 0;
@@ -350,7 +358,7 @@ export class PaintCache {
       return look;
     }
     if (!look) {
-      look = new Look();
+      look = new Look(this);
       node._drawn = look;
     }
     look.take(box, m, colour, inputs, count, { left: area.left - padX, top: area.top - padY, width: area.width + 2 * padX, height: area.height + 2 * padY }, this.frame, loads);
