@@ -39,6 +39,8 @@ const SKELETON_TEXT = 14;
 const MAX_PICTURE_PIXELS = 512 * 512;
 /** All pictures together. */
 const BUDGET_PIXELS = 4096 * 1024;
+/** Look values kept in fields of their own. */
+const INLINE = 5;
 /** A look earns a picture once it has held for this many frames running; until then it is drawn directly. */
 const STEADY_FRAMES = 3;
 /**
@@ -63,9 +65,17 @@ interface Picture {
 class Look {
   constructor(readonly cache: PaintCache) {}
 
-  /** What its widgets read to paint it, in a fixed order: the first `count` entries. */
-  readonly inputs: unknown[] = [];
+  /**
+   * What its widgets read to paint it, in a fixed order: `count` values, the first five in fields of
+   * their own (all a placeholder sprite has) so that checking them reads no other object.
+   */
   count = 0;
+  i0: unknown = undefined;
+  i1: unknown = undefined;
+  i2: unknown = undefined;
+  i3: unknown = undefined;
+  i4: unknown = undefined;
+  readonly rest: unknown[] = [];
   /** The image loads finished when it was taken: until more finish, its placeholders stay placeholders. */
   loads = -1;
   left = 0;
@@ -93,9 +103,27 @@ class Look {
     if (this.left !== box.left || this.top !== box.top || this.width !== box.width || this.height !== box.height) return false;
     if (this.a !== m.a || this.d !== m.d || this.r !== colour.r || this.g !== colour.g || this.b !== colour.b) return false;
     if (this.count !== count) return false;
-    const own = this.inputs;
-    for (let i = 0; i < count; i++) if (own[i] !== inputs[i]) return false;
+    if (this.i0 !== inputs[0] || this.i1 !== inputs[1] || this.i2 !== inputs[2] || this.i3 !== inputs[3] || this.i4 !== inputs[4]) return false;
+    const rest = this.rest;
+    for (let i = INLINE; i < count; i++) if (rest[i - INLINE] !== inputs[i]) return false;
     return true;
+  }
+
+  input(i: number): unknown {
+    switch (i) {
+      case 0:
+        return this.i0;
+      case 1:
+        return this.i1;
+      case 2:
+        return this.i2;
+      case 3:
+        return this.i3;
+      case 4:
+        return this.i4;
+      default:
+        return i < this.count ? this.rest[i - INLINE] : undefined;
+    }
   }
 
   /** Takes this frame's look; its count starts again and its picture is looked up again. */
@@ -110,9 +138,15 @@ class Look {
     this.r = colour.r;
     this.g = colour.g;
     this.b = colour.b;
+    // The scratch holds undefined past `count` among the first five.
+    this.i0 = inputs[0];
+    this.i1 = inputs[1];
+    this.i2 = inputs[2];
+    this.i3 = inputs[3];
+    this.i4 = inputs[4];
     // Written over, not emptied: emptying an array gives up its storage.
-    for (let i = 0; i < count; i++) this.inputs[i] = inputs[i];
-    for (let i = count; i < this.count; i++) this.inputs[i] = undefined;
+    for (let i = INLINE; i < count; i++) this.rest[i - INLINE] = inputs[i];
+    for (let i = Math.max(INLINE, count); i < this.count; i++) this.rest[i - INLINE] = undefined;
     this.count = count;
     this.area = area;
     const width = Math.ceil(Math.abs(m.a) * area.width) + 2 * PAD;
@@ -127,7 +161,7 @@ class Look {
   }
 
   keyOf(): string {
-    this.key ??= `${this.left},${this.top},${this.width},${this.height},${this.a},${this.d},${this.r},${this.g},${this.b}|${this.inputs.slice(0, this.count).join("|")}`;
+    this.key ??= `${this.left},${this.top},${this.width},${this.height},${this.a},${this.d},${this.r},${this.g},${this.b}|${Array.from({ length: this.count }, (_, i) => this.input(i)).join("|")}`;
     return this.key;
   }
 }
@@ -295,7 +329,7 @@ export class PaintCache {
         if (c.spriteFrame === null) continue;
         const path = c.spriteFrame.path;
         // The same frame as last time, and no image has loaded since: still its placeholder.
-        const known = last !== null && last.loads === loads && last.inputs[this.count + 2] === path && last.inputs[this.count] === "s";
+        const known = last !== null && last.loads === loads && last.input(this.count + 2) === path && last.input(this.count) === "s";
         if (!known && !this.painter.showsPlaceholder(c)) return null;
         this.put("s");
         this.put(path.length);
@@ -349,6 +383,7 @@ export class PaintCache {
     }
     const { inputs, count } = this;
     if (count === 0) return null;
+    for (let i = count; i < INLINE; i++) inputs[i] = undefined;
     let look = last;
     if (look && look.same(box, m, colour, inputs, count)) {
       // A second camera in the same frame adds nothing; a frame without it starts the count again.
