@@ -2,19 +2,22 @@
 // to 8,000 placeholder sprites that each look different, and 2,000 that look alike, drifting under
 // components and tweens, drawn onto contexts that draw nothing (pictures too).
 //
-// Each round draws every case once per tree, each tree in a process of its own, so neither tree's
-// heap or compiled code weighs on the other's figures.
+// Each tree is bundled as the page ships it, and each round draws every case once per tree, each in a
+// process of its own, so that neither another tree's nor another case's heap and compiled code
+// weighs on a figure.
 //
 // BENCH_RENDER_BEFORE=<commit> compares with another tree; BENCH_RENDER_ONLY=now|before measures one
-// tree only and BENCH_RENDER_SIZES=4000,8000 some sizes only.
+// tree only, BENCH_RENDER_SIZES=4000,8000 some sizes only and BENCH_RENDER_ROUNDS=<n> another number of rounds.
 import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { buildSync } from "esbuild";
 import { BenchRun, NO_GOAL } from "./support/BenchRun";
 import { REPO, checkout } from "./support/checkout";
-import { frameMs, loadTree, type Case } from "./support/spriteScene";
+import type { Case } from "./support/spriteScene";
 
-/** Set in a child process: the tree it measures, and its label. */
-const CHILD = process.env.BENCH_RENDER_TREE;
+/** Marks the line a bundled case prints its figure on. */
 const CHILD_MARK = "[render-child]";
 
 /** The renderer before pictures were kept. */
@@ -43,56 +46,67 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** In a child: every case once in the given tree, as one line of milliseconds. */
-async function child(dir: string): Promise<void> {
-  const tree = await loadTree(dir === REPO ? "now" : "before", dir);
-  const out: number[] = [];
-  for (const c of CASES) {
-    (globalThis as { gc?: () => void }).gc?.();
-    out.push(frameMs(tree, c, { warmUp: WARM_UP_FRAMES, frames: FRAMES }));
-  }
-  console.log(`${CHILD_MARK} ${JSON.stringify(out)}`);
+/**
+ * One case drawn by the engine and renderer of the tree at `dir`, bundled into one file in `out`;
+ * the case comes in BENCH_RENDER_CASE, the figure goes out as one marked line.
+ */
+function bundle(label: string, dir: string, out: string): string {
+  const entry = join(out, `${label}-entry.ts`);
+  const src = (path: string) => JSON.stringify(join(dir, path));
+  writeFileSync(
+    entry,
+    [
+      `import * as engine from ${src("src/engine/index.ts")};`,
+      `import * as renderer from ${src("src/engine/render/CanvasRenderer.ts")};`,
+      `import * as library from ${src("src/engine/render/ImageLibrary.ts")};`,
+      `import { frameMs } from ${JSON.stringify(join(REPO, "bench/support/spriteScene.ts"))};`,
+      `const c = JSON.parse(process.env.BENCH_RENDER_CASE ?? "null");`,
+      `const ms = frameMs({ label: ${JSON.stringify(label)}, engine, renderer, library }, c, { warmUp: ${WARM_UP_FRAMES}, frames: ${FRAMES} });`,
+      `console.log(${JSON.stringify(CHILD_MARK)} + " " + ms);`,
+    ].join("\n"),
+  );
+  const file = join(out, `${label}.mjs`);
+  buildSync({ entryPoints: [entry], bundle: true, platform: "node", format: "esm", target: "node20", outfile: file, logLevel: "warning" });
+  return file;
 }
 
-/** One round of the cases in the tree at `dir`, in a fresh process. */
-function round(dir: string): number[] {
-  const tsx = join(REPO, "node_modules/tsx/dist/cli.mjs");
-  const output = execFileSync(process.execPath, ["--expose-gc", tsx, join(REPO, "bench/render.ts")], {
-    cwd: REPO,
-    env: { ...process.env, BENCH_RENDER_TREE: dir },
-    encoding: "utf8",
-    maxBuffer: 1 << 20,
-  });
+/** Milliseconds a frame of case `index` in a bundled tree, in a fresh process. */
+function measure(file: string, index: number): number {
+  const output = execFileSync(process.execPath, [file], { env: { ...process.env, BENCH_RENDER_CASE: JSON.stringify(CASES[index]) }, encoding: "utf8", maxBuffer: 1 << 20 });
   const line = output.split("\n").find((l) => l.startsWith(CHILD_MARK));
-  if (!line) throw new Error(`no figures from the round in ${dir}:\n${output}`);
-  return JSON.parse(line.slice(CHILD_MARK.length)) as number[];
+  if (!line) throw new Error(`no figure from ${CASES[index]!.name} in ${file}:\n${output}`);
+  return Number(line.slice(CHILD_MARK.length));
 }
 
-if (CHILD) {
-  await child(CHILD);
-} else {
+{
   const bench = new BenchRun("render", "canvas renderer, drifting placeholder sprites on null contexts, beside the renderer before");
-  const trees: { label: string; dir: string }[] = [];
+  const trees: { label: string; file: string }[] = [];
   let before: ReturnType<typeof checkout> | null = null;
+  const bundles = mkdtempSync(join(tmpdir(), "kavo-render-"));
   try {
-    if (ONLY !== "before") trees.push({ label: "now", dir: REPO });
+    if (ONLY !== "before") trees.push({ label: "now", file: bundle("now", REPO, bundles) });
     if (ONLY !== "now") {
       bench.line(`checking out ${BEFORE} (the renderer before) beside this tree`);
       before = checkout(BEFORE, { messages: false });
-      trees.push({ label: "before", dir: before.dir });
+      trees.push({ label: "before", file: bundle("before", before.dir, bundles) });
     }
-    const ms = new Map<string, number[][]>(trees.map((t) => [t.label, []]));
+    const ms = new Map<string, number[]>();
+    const key = (label: string, i: number) => `${label} ${i}`;
     // Rounds take the trees in turns, so a busy stretch of the machine weighs on both alike.
     for (let r = 1; r <= ROUNDS; r++) {
-      for (const tree of r % 2 === 0 ? [...trees].reverse() : trees) {
-        const figures = round(tree.dir);
-        ms.get(tree.label)!.push(figures);
-        bench.line(`round ${r} of ${ROUNDS}, ${tree.label}: ${CASES.map((c, i) => `${c.name} ${figures[i]!.toFixed(2)} ms`).join(", ")}`);
-      }
+      CASES.forEach((c, i) => {
+        const line: string[] = [];
+        for (const tree of r % 2 === 0 ? [...trees].reverse() : trees) {
+          const t = measure(tree.file, i);
+          ms.set(key(tree.label, i), [...(ms.get(key(tree.label, i)) ?? []), t]);
+          line.push(`${tree.label} ${t.toFixed(2)} ms`);
+        }
+        bench.line(`round ${r} of ${ROUNDS}, ${c.name}: ${line.join(", ")}`);
+      });
     }
     const of = (label: string, i: number): number | undefined => {
-      const rounds = ms.get(label);
-      return rounds ? median(rounds.map((figures) => figures[i]!)) : undefined;
+      const rounds = ms.get(key(label, i));
+      return rounds ? median(rounds) : undefined;
     };
     CASES.forEach((c, i) => {
       const a = of("now", i);
@@ -114,6 +128,7 @@ if (CHILD) {
     }
   } finally {
     before?.remove();
+    rmSync(bundles, { recursive: true, force: true });
   }
   bench.done();
 }

@@ -1,6 +1,5 @@
 // The render benches' scene: placeholder sprites that drift under components and tweens, drawn by
 // one tree's renderer onto contexts that draw nothing (pictures too).
-import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { NullContext } from "./NullContext";
 
@@ -26,17 +25,6 @@ export interface Case {
 /** Sprites of a size where about 1,800 pictures fill the pictures' budget. */
 const SIDE = 40;
 const VIEW = { width: 720, height: 1280 };
-
-/** The engine and renderer of the tree in `dir` (this tree or one unpacked from git). */
-export async function loadTree(label: string, dir: string): Promise<Tree> {
-  const from = (path: string) => import(join(dir, path));
-  return {
-    label,
-    engine: (await from("src/engine/index.ts")) as EngineModule,
-    renderer: (await from("src/engine/render/CanvasRenderer.ts")) as RendererModule,
-    library: (await from("src/engine/render/ImageLibrary.ts")) as LibraryModule,
-  };
-}
 
 /** A small seeded generator, so every tree draws the same scene. */
 function lcg(seed: number): () => number {
