@@ -124,6 +124,14 @@ export class CanvasRenderer implements RenderAdapter {
   private readonly m = new Affine();
   private readonly rect: DeviceRect = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly bars = new Map<Node, BarShare>();
+  /**
+   * The view's size in world units; a box smaller than it on either side hides nothing. Whether
+   * this frame's walk met a box that may hide the view or an edit box (else no camera's pass is needed
+   * before drawing).
+   */
+  private viewWidth = 0;
+  private viewHeight = 0;
+  private planning = false;
 
   constructor(
     private readonly engine: Engine,
@@ -186,6 +194,9 @@ export class CanvasRenderer implements RenderAdapter {
       const before = this.visitCount;
       this.visitCount = 0;
       this.bars.clear();
+      this.viewWidth = (view.right - view.left) / k;
+      this.viewHeight = (view.bottom - view.top) / k;
+      this.planning = false;
       this.visit(scene, IDENTITY, 1, Color.WHITE, DEFAULT_GROUP);
       for (const camera of this.camerasInDrawOrder()) {
         const bg = camera instanceof Camera && (camera.clearFlags & CameraClearFlags.COLOR) !== 0 ? camera.backgroundColor : null;
@@ -198,7 +209,7 @@ export class CanvasRenderer implements RenderAdapter {
           cover.camera = walks.length - 1;
           cover.visit = -1;
         }
-        this.plan(walk, walks.length - 1, cover);
+        if (this.planning) this.plan(walk, walks.length - 1, cover);
       }
       // Nodes gone from the tree are not kept alive by the records.
       for (let i = this.visitCount; i < before; i++) forget(this.visits[i]!);
@@ -325,6 +336,10 @@ export class CanvasRenderer implements RenderAdapter {
     const reach = this.painter.reach(node);
     v.paints = reach !== "none";
     v.inBox = reach === "box";
+    const world = v.world;
+    if (edit || (reach !== "none" && alpha >= 1 && world.b === 0 && world.c === 0 && Math.abs(world.a) * w + 1 >= this.viewWidth && Math.abs(world.d) * h + 1 >= this.viewHeight)) {
+      this.planning = true;
+    }
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
     if (masking) this.nextVisit("mask", node).of = v;
