@@ -48,8 +48,11 @@ const STEADY_FRAMES = 3;
  * them directly does, and gets its pictures over the next few frames.
  */
 const MADE_PER_FRAME = 48;
-/** Frames without new pictures once every picture was found in use. */
-const FULL_FRAMES = 30;
+/**
+ * Frames without new pictures once every picture was found in use, unless a frame leaves half of
+ * them unused (another screen) before that.
+ */
+const FULL_FRAMES = 60;
 
 interface Picture {
   readonly source: CanvasImageSource;
@@ -186,6 +189,8 @@ export class PaintCache {
    * without a picture are drawn directly, without their looks being followed.
    */
   private fullUntil = 0;
+  /** Pictures copied in this frame so far. */
+  private usedNow = 0;
 
   /**
    * Offscreen canvases turned into bitmaps where the platform has them; else canvases from `create`;
@@ -211,6 +216,8 @@ export class PaintCache {
 
   /** Call before each frame's draws. */
   beginFrame(): void {
+    if (this.usedNow * 2 < this.pictures.size) this.fullUntil = 0;
+    this.usedNow = 0;
     this.frame++;
     this.madeThisFrame = 0;
   }
@@ -238,7 +245,10 @@ export class PaintCache {
       look.picture = picture;
       if (!picture) return false;
     }
-    picture.used = this.frame;
+    if (picture.used !== this.frame) {
+      picture.used = this.frame;
+      this.usedNow++;
+    }
     ctx.globalAlpha = 1;
     if (bar) {
       // The whole picture, cut to the bar's share as the painter cuts it.
@@ -263,6 +273,7 @@ export class PaintCache {
     // Nothing cached reads the parent's colour (only rich text does).
     this.painter.paintOnto(ctx, node, box, colour, colour, undefined);
     const picture: Picture = { source: this.surface.finish(canvas), pixels: width * height, key, used: this.frame, kept: true };
+    this.usedNow++;
     this.pictures.set(key, picture);
     this.pixels += picture.pixels;
     const free = this.freeSlots.pop();

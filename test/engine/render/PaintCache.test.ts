@@ -199,10 +199,10 @@ describe("PaintCache", () => {
 
 describe("PaintCache past its budget", () => {
   /** More looks than pictures fit: 150 overlapping tiles of 200 x 200, each its own icon. */
-  function crowd(root: Node): Node[] {
+  function crowd(root: Node, icons = "icon"): Node[] {
     const tiles: Node[] = [];
     for (let i = 0; i < 150; i++) {
-      const tile = placeholder(root, `Texture/Icon/icon_${i}`, (i % 10) * 60 - 300, Math.floor(i / 10) * 80 - 560);
+      const tile = placeholder(root, `Texture/Icon/${icons}_${i}`, (i % 10) * 60 - 300, Math.floor(i / 10) * 80 - 560);
       tile.setSize(200, 200);
       tiles.push(tile);
     }
@@ -258,5 +258,26 @@ describe("PaintCache past its budget", () => {
     expect(made).toBeLessThan(150);
     expect(madeIn.slice(-3)).toEqual([0, 0, 0]);
     cached.engine.dispose();
+  });
+
+  it("makes pictures of another screen's looks within a few frames once the last screen's go unused", () => {
+    const { root, pictures, draw } = setUp({ pictures: true });
+    const first = new Node("first");
+    root.addChild(first);
+    crowd(first);
+    for (let i = 0; i < 8; i++) draw();
+    const kept = pictures.length;
+    first.active = false;
+    const second = new Node("second");
+    root.addChild(second);
+    crowd(second, "other");
+    const made = Array.from({ length: 8 }, () => {
+      const known = pictures.length;
+      draw();
+      return pictures.length - known;
+    });
+    // Three frames for the new looks to hold, two more for the old pictures to go unused.
+    expect(made.slice(0, 2)).toEqual([0, 0]);
+    expect(made.reduce((a, b) => a + b, 0)).toBeGreaterThan(kept / 2);
   });
 });
