@@ -2,13 +2,12 @@
 // tab and a 5 v 5 campaign battle, on the development page of this tree and of the tree before the
 // renderer skipped hidden work and kept pictures, side by side in one run. BENCH_SHOTS=<folder> also
 // saves a screenshot of each, to compare what the two draw.
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, rmSync, symlinkSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { CHROMIUM_FLAGS, findChromium } from "../tools/Chromium";
 import { BenchRun, NO_GOAL } from "./support/BenchRun";
+import { REPO, checkout } from "./support/checkout";
 
 const bench = new BenchRun("frames", "stage tab and a 5 v 5 battle in Chromium at 4x processor slowdown, this tree beside the one before");
 
@@ -26,7 +25,6 @@ const FIVE_ENEMY_STAGE = 101005;
 const FIFTH_HERO = 415004;
 const HERO_KIND = 4;
 
-const REPO = join(dirname(fileURLToPath(import.meta.url)), "..");
 const CHROMIUM = findChromium();
 
 interface Gaps {
@@ -37,15 +35,6 @@ interface Gaps {
 interface Frames {
   readonly stage: Gaps;
   readonly battle: Gaps;
-}
-
-/** The tree at `commit`, with this tree's packages and generated messages. */
-function checkout(commit: string): string {
-  const dir = mkdtempSync(join(tmpdir(), "kavo-frames-"));
-  execFileSync("sh", ["-c", `git archive ${commit} | tar -x -C "${dir}"`], { cwd: REPO });
-  symlinkSync(join(REPO, "node_modules"), join(dir, "node_modules"));
-  execFileSync(process.execPath, [join(REPO, "node_modules/tsx/dist/cli.mjs"), "tools/gen-proto.ts"], { cwd: dir, stdio: "ignore" });
-  return dir;
 }
 
 const GAPS = (ms: number): string => `new Promise((done) => { const out = []; let last = performance.now(); const t0 = last;
@@ -139,9 +128,10 @@ async function measure(tree: string, label: string): Promise<Frames> {
   }
 }
 
-/** The round with the best frame rate: a busy moment of the machine must not decide. */
-function best(rounds: Frames[], pick: (f: Frames) => Gaps): Gaps {
-  return rounds.map(pick).reduce((a, b) => (b.fps > a.fps ? b : a));
+/** The round with the median frame rate: neither a busy moment of the machine nor a lucky one decides. */
+function median(rounds: Frames[], pick: (f: Frames) => Gaps): Gaps {
+  const sorted = rounds.map(pick).sort((a, b) => a.fps - b.fps);
+  return sorted[(sorted.length - 1) >> 1]!;
 }
 
 if (!CHROMIUM.path) {
@@ -154,20 +144,20 @@ if (!CHROMIUM.path) {
     const then: Frames[] = [];
     // Rounds alternate the trees, so a slow stretch of the machine weighs on both.
     for (let round = 1; round <= ROUNDS; round++) {
-      then.push(await measure(before, `round ${round}, before`));
+      then.push(await measure(before.dir, `round ${round}, before`));
       now.push(await measure(REPO, `round ${round}, now`));
     }
     for (const [name, pick] of [
       ["stage tab", (f: Frames) => f.stage],
       ["5 v 5 battle", (f: Frames) => f.battle],
     ] as const) {
-      const a = best(now, pick);
-      const b = best(then, pick);
+      const a = median(now, pick);
+      const b = median(then, pick);
       bench.record(`${name} at ${SLOWDOWN}x slowdown, fps`, `>= ${GOAL_FPS}`, `${a.fps.toFixed(1)} (before: ${b.fps.toFixed(1)})`, a.fps >= GOAL_FPS);
       bench.record(`${name} at ${SLOWDOWN}x slowdown, frame gap p95`, NO_GOAL, `${a.p95.toFixed(1)} ms (before: ${b.p95.toFixed(1)} ms)`);
     }
   } finally {
-    rmSync(before, { recursive: true, force: true });
+    before.remove();
   }
 }
 bench.done();

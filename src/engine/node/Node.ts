@@ -36,6 +36,8 @@ export class Node extends EventTarget {
   private _group: string | null = null;
   /** Children sorted for drawing; null once children or their z-orders change. */
   private _drawOrder: Node[] | null = null;
+  /** @internal The renderer's own record of how it last drew this node; never read by anything else. */
+  _drawn: unknown = null;
 
   constructor(name = "node") {
     super();

@@ -59,55 +59,56 @@ export interface CanvasRendererOptions {
 const LETTERBOX = "#000";
 const TINT_CACHE_LIMIT = 256;
 
+/** One camera's pass over the frame's visits. */
 interface Walk {
   readonly base: Affine;
   readonly camera: CameraView;
   readonly toCss: (world: Vec2) => Vec2;
   /** The visible part of the design area in device pixels. */
   readonly view: DeviceRect;
-  readonly steps: Step[];
-  /** Masks open at this point of the walk. */
-  masks: number;
-  /** The last step that hides everything before it, or -1. */
-  cover: number;
-}
-
-/** A node as the tree gives it this frame, the same for every camera. */
-type Visit =
-  | {
-      readonly kind: "node";
-      readonly node: Node;
-      readonly world: Affine;
-      readonly box: LocalBox;
-      readonly alpha: number;
-      readonly colour: Color;
-      readonly parentColour: Color;
-      readonly group: string;
-      readonly bar: BarShare | undefined;
-      /** Whether it has a widget to paint, and whether all it paints lies within its box. */
-      readonly paints: boolean;
-      readonly inBox: boolean;
-      readonly edit: EditBox | null;
-    }
-  | { readonly kind: "mask"; readonly node: Node; readonly world: Affine; readonly box: LocalBox }
-  | { readonly kind: "unmask" };
-
-interface DeviceRect {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+  /** Whether it clears the design area first. */
+  readonly clear: string | null;
 }
 
 /**
- * What a frame draws, found by the walk before anything is drawn, so that whatever a later opaque
- * box hides entirely is never drawn.
+ * Where drawing starts: everything before it is hidden by an opaque box over the whole view (or
+ * a camera's clear). `visit` -1 is the camera's clear; a camera of -1 means from the start.
  */
-type Step =
-  | { readonly kind: "paint"; readonly node: Node; readonly m: Affine; readonly box: LocalBox; readonly alpha: number; readonly colour: Color; readonly parentColour: Color; readonly bar: BarShare | undefined }
-  | { readonly kind: "mask"; readonly m: Affine; readonly box: LocalBox }
-  | { readonly kind: "unmask" }
-  | { readonly kind: "clear"; readonly m: Affine; readonly colour: string; readonly width: number; readonly height: number };
+interface Cover {
+  camera: number;
+  visit: number;
+}
+
+interface DeviceRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * A node as the tree gives it this frame, the same for every camera (or where a mask opens or
+ * closes). Records are kept from frame to frame and filled again, so a frame of many nodes leaves
+ * nothing for the collector to carry.
+ */
+class Visit {
+  kind: "node" | "mask" | "unmask" = "node";
+  node: Node | null = null;
+  readonly world = new Affine();
+  /** y-down box in the node's own space: the top edge is the rectangle's upper side. */
+  readonly box = { left: 0, top: 0, width: 0, height: 0 };
+  alpha = 1;
+  readonly colour = new Color();
+  parentColour: Color = Color.WHITE;
+  group = DEFAULT_GROUP;
+  bar: BarShare | undefined = undefined;
+  /** Whether it has a widget to paint, and whether all it paints lies within its box. */
+  paints = false;
+  inBox = false;
+  edit: EditBox | null = null;
+  /** For a mask: the node's own record. */
+  of: Visit | null = null;
+}
 
 export class CanvasRenderer implements RenderAdapter {
   private readonly ctx: CanvasRenderingContext2D;
@@ -117,6 +118,20 @@ export class CanvasRenderer implements RenderAdapter {
   private readonly tints = new Map<string, CanvasImageSource>();
   private currentFit: ScreenFit;
   private frameCount = 0;
+  private readonly visits: Visit[] = [];
+  private visitCount = 0;
+  /** Scratch: a node's own space to device pixels, and its box there. */
+  private readonly m = new Affine();
+  private readonly rect: DeviceRect = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly bars = new Map<Node, BarShare>();
+  /**
+   * The view's size in world units; a box smaller than it on either side hides nothing. Whether
+   * this frame's walk met a box that may hide the view or an edit box (else no camera's pass is needed
+   * before drawing).
+   */
+  private viewWidth = 0;
+  private viewHeight = 0;
+  private planning = false;
 
   constructor(
     private readonly engine: Engine,
@@ -169,27 +184,35 @@ export class CanvasRenderer implements RenderAdapter {
     const screenBase = new Affine(k, 0, 0, -k, ratio * fit.offsetX, ratio * (fit.offsetY + design.height * fit.scale));
     const area = deviceRect(screenBase, { left: 0, top: 0, width: design.width, height: design.height });
     const view = { left: Math.max(0, area.left), top: Math.max(0, area.top), right: Math.min(pxW, area.right), bottom: Math.min(pxH, area.bottom) };
-    const steps: Step[] = [];
-    let cover = -1;
+    const cover: Cover = { camera: -1, visit: -1 };
+    const walks: Walk[] = [];
     const fields = this.options.fields;
     fields?.beginFrame(fit);
     this.painter.beginFrame();
+    this.pictures?.beginFrame();
     if (scene) {
-      const visits: Visit[] = [];
-      this.visit(scene, visits, new Map(), new Affine(), 1, Color.WHITE, DEFAULT_GROUP);
+      const before = this.visitCount;
+      this.visitCount = 0;
+      this.bars.clear();
+      this.viewWidth = (view.right - view.left) / k;
+      this.viewHeight = (view.bottom - view.top) / k;
+      this.planning = false;
+      this.visit(scene, IDENTITY, 1, Color.WHITE, DEFAULT_GROUP);
       for (const camera of this.camerasInDrawOrder()) {
-        if (camera instanceof Camera && (camera.clearFlags & CameraClearFlags.COLOR) !== 0) {
-          const bg = camera.backgroundColor;
-          cover = steps.length;
-          steps.push({ kind: "clear", m: screenBase, colour: `rgb(${bg.r},${bg.g},${bg.b})`, width: design.width, height: design.height });
-        }
+        const bg = camera instanceof Camera && (camera.clearFlags & CameraClearFlags.COLOR) !== 0 ? camera.backgroundColor : null;
         // Cameras only translate (zoom is fixed at 1).
         const shift = camera.worldToScreen({ x: 0, y: 0 });
         const base = screenBase.multiply(new Affine(1, 0, 0, 1, shift.x, shift.y));
-        const walk: Walk = { base, camera, toCss: (world) => fit.screenToCss(camera.worldToScreen(world)), view, steps, masks: 0, cover };
-        this.plan(visits, walk);
-        cover = walk.cover;
+        const walk: Walk = { base, camera, toCss: (world) => fit.screenToCss(camera.worldToScreen(world)), view, clear: bg ? `rgb(${bg.r},${bg.g},${bg.b})` : null };
+        walks.push(walk);
+        if (walk.clear !== null) {
+          cover.camera = walks.length - 1;
+          cover.visit = -1;
+        }
+        if (this.planning) this.plan(walk, walks.length - 1, cover);
       }
+      // Nodes gone from the tree are not kept alive by the records.
+      for (let i = this.visitCount; i < before; i++) forget(this.visits[i]!);
     }
     fields?.endFrame();
 
@@ -205,39 +228,64 @@ export class CanvasRenderer implements RenderAdapter {
     ctx.beginPath();
     ctx.rect(0, 0, design.width, design.height);
     ctx.clip();
-    if (cover < 0) {
+    if (cover.camera < 0) {
       ctx.fillStyle = this.options.clearColour ?? "#1c1f26";
       ctx.fillRect(0, 0, design.width, design.height);
     }
-    for (let i = Math.max(0, cover); i < steps.length; i++) this.draw(steps[i]!);
+    for (let i = Math.max(0, cover.camera); i < walks.length; i++) {
+      const walk = walks[i]!;
+      const from = i === cover.camera ? cover.visit : -1;
+      if (walk.clear !== null && from < 0) {
+        setTransform(ctx, screenBase);
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = walk.clear;
+        ctx.fillRect(0, 0, design.width, design.height);
+      }
+      this.drawWalk(walk, Math.max(0, from));
+    }
     ctx.restore();
   }
 
-  private draw(step: Step): void {
+  private nextVisit(kind: Visit["kind"], node: Node | null): Visit {
+    const v = (this.visits[this.visitCount++] ??= new Visit());
+    v.kind = kind;
+    v.node = node;
+    return v;
+  }
+
+  /** One camera's share of the visits, from visit `from` on. */
+  private drawWalk(walk: Walk, from: number): void {
     const ctx = this.ctx;
-    switch (step.kind) {
-      case "paint":
-        if (this.pictures?.draw(ctx, step.node, step.m, step.box, step.alpha, step.colour, step.bar)) break;
-        setTransform(ctx, step.m);
-        ctx.globalAlpha = step.alpha;
-        this.painter.paint(step.node, step.box, step.colour, step.parentColour, step.bar);
-        break;
-      case "mask":
+    const m = this.m;
+    const rect = this.rect;
+    for (let i = from; i < this.visitCount; i++) {
+      const v = this.visits[i]!;
+      if (v.kind === "mask") {
+        const of = v.of!;
+        const box = of.box;
+        deviceMatrix(m, walk.base, of.world);
         ctx.save();
-        setTransform(ctx, step.m);
+        setTransform(ctx, m);
         ctx.beginPath();
-        ctx.rect(step.box.left, step.box.top, step.box.width, step.box.height);
+        ctx.rect(box.left, box.top, box.width, box.height);
         ctx.clip();
-        break;
-      case "unmask":
+        continue;
+      }
+      if (v.kind === "unmask") {
         ctx.restore();
-        break;
-      case "clear":
-        setTransform(ctx, step.m);
-        ctx.globalAlpha = 1;
-        ctx.fillStyle = step.colour;
-        ctx.fillRect(0, 0, step.width, step.height);
-        break;
+        continue;
+      }
+      if (!v.paints || !walk.camera.draws(v.group)) continue;
+      deviceMatrix(m, walk.base, v.world);
+      if (v.inBox) {
+        deviceRectInto(rect, m, v.box);
+        if (!overlaps(rect, walk.view)) continue;
+      }
+      const node = v.node!;
+      if (this.pictures?.draw(ctx, node, m, v.box, v.alpha, v.colour, v.bar)) continue;
+      setTransform(ctx, m);
+      ctx.globalAlpha = v.alpha;
+      this.painter.paint(node, v.box, v.colour, v.parentColour, v.bar);
     }
   }
 
@@ -250,69 +298,89 @@ export class CanvasRenderer implements RenderAdapter {
   }
 
   /** The tree in drawing order, with what every camera needs of each node. */
-  private visit(node: Node, out: Visit[], bars: Map<Node, BarShare>, parentWorld: Affine, parentAlpha: number, parentColour: Color, parentGroup: string): void {
+  private visit(node: Node, parentWorld: Affine, parentAlpha: number, parentColour: Color, parentGroup: string): void {
     if (!node.activeInHierarchy) return;
-    const root = node.isSceneRoot;
-    const world = root ? parentWorld : parentWorld.multiply(node.localTransform);
-    const alpha = root ? parentAlpha : (parentAlpha * node.opacity) / 255;
+    if (node.isSceneRoot) {
+      for (const child of node.childrenInDrawOrder()) this.visit(child, parentWorld, parentAlpha, parentColour, parentGroup);
+      return;
+    }
+    const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
+    const v = this.nextVisit("node", node);
+    multiplyInto(v.world, parentWorld, node.localTransform);
+    v.alpha = alpha;
     const own = node.color;
-    const colour = root ? parentColour : new Color((own.r * parentColour.r) / 255, (own.g * parentColour.g) / 255, (own.b * parentColour.b) / 255);
-    const group = node.group ?? parentGroup;
-    const r = node.localRect;
-    // y-down box in the node's own space: top edge is the rectangle's upper side.
-    const box: LocalBox = { left: r.x, top: -(r.y + r.height), width: r.width, height: r.height };
+    v.colour.r = (own.r * parentColour.r) / 255;
+    v.colour.g = (own.g * parentColour.g) / 255;
+    v.colour.b = (own.b * parentColour.b) / 255;
+    v.parentColour = parentColour;
+    v.group = node.group ?? parentGroup;
+    const w = node.width;
+    const h = node.height;
+    const box = v.box;
+    box.left = -node.anchorX * w;
+    box.top = node.anchorY * h - h;
+    box.width = w;
+    box.height = h;
     let masking = false;
-    if (!root) {
-      let edit: EditBox | null = null;
-      for (const c of node.components) {
-        if (!c.enabledInHierarchy) continue;
-        if (c instanceof ProgressBar && c.barSprite?._node && (!(c.totalLength > 0) || c.mode === "filled")) {
-          bars.set(c.barSprite._node, { progress: c.progress, mode: c.mode, reverse: c.reverse });
-        } else if (c instanceof EditBox) edit ??= c;
-        else if (c instanceof Mask) masking = true;
-      }
-      const paints = this.painter.paints(node);
-      out.push({ kind: "node", node, world, box, alpha, colour, parentColour, group, bar: bars.get(node), paints, inBox: paints && this.painter.staysInBox(node), edit });
+    let edit: EditBox | null = null;
+    for (const c of node.components) {
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof ProgressBar && c.barSprite?._node && (!(c.totalLength > 0) || c.mode === "filled")) {
+        this.bars.set(c.barSprite._node, { progress: c.progress, mode: c.mode, reverse: c.reverse });
+      } else if (c instanceof EditBox) edit ??= c;
+      else if (c instanceof Mask) masking = true;
+    }
+    v.edit = edit;
+    v.bar = this.bars.size === 0 ? undefined : this.bars.get(node);
+    const reach = this.painter.reach(node);
+    v.paints = reach !== "none";
+    v.inBox = reach === "box";
+    const world = v.world;
+    if (edit || (reach !== "none" && alpha >= 1 && world.b === 0 && world.c === 0 && Math.abs(world.a) * w + 1 >= this.viewWidth && Math.abs(world.d) * h + 1 >= this.viewHeight)) {
+      this.planning = true;
     }
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
-    if (masking) out.push({ kind: "mask", node, world, box });
-    for (const child of children) this.visit(child, out, bars, world, alpha, colour, group);
-    if (masking) out.push({ kind: "unmask" });
+    if (masking) this.nextVisit("mask", node).of = v;
+    for (const child of children) this.visit(child, v.world, alpha, v.colour, v.group);
+    if (masking) this.nextVisit("unmask", null);
   }
 
-  /** The steps one camera draws; edit boxes it draws are placed as they are met. */
-  private plan(visits: readonly Visit[], walk: Walk): void {
+  /**
+   * One camera's pass before anything is drawn: the last box it draws that hides everything before
+   * it, and the edit boxes it draws, placed as they are met.
+   */
+  private plan(walk: Walk, index: number, cover: Cover): void {
     const painter = this.painter;
     const fields = this.options.fields;
     const clips: (CssRect | null)[] = [null];
-    for (const v of visits) {
+    const m = this.m;
+    const rect = this.rect;
+    let masks = 0;
+    for (let i = 0; i < this.visitCount; i++) {
+      const v = this.visits[i]!;
       if (v.kind === "mask") {
-        walk.steps.push({ kind: "mask", m: deviceMatrix(walk.base, v.world), box: v.box });
-        walk.masks++;
-        clips.push(intersect(clips[clips.length - 1]!, this.cssBox(v.node, v.world, walk)));
+        masks++;
+        if (fields) clips.push(intersect(clips[clips.length - 1]!, this.cssBox(v.of!.node!, v.of!.world, walk)));
         continue;
       }
       if (v.kind === "unmask") {
-        walk.steps.push({ kind: "unmask" });
-        walk.masks--;
-        clips.pop();
+        masks--;
+        if (fields) clips.pop();
         continue;
       }
       if (!walk.camera.draws(v.group)) continue;
-      const { node, box, bar } = v;
-      if (v.paints) {
-        const m = deviceMatrix(walk.base, v.world);
-        const onScreen = !v.inBox || overlaps(deviceRect(m, box), walk.view);
-        if (onScreen) {
-          walk.steps.push({ kind: "paint", node, m, box, alpha: v.alpha, colour: v.colour, parentColour: v.parentColour, bar });
-          if (v.alpha >= 1 && walk.masks === 0 && m.b === 0 && m.c === 0 && painter.fillsBox(node, bar) && contains(deviceRect(m, box), walk.view)) {
-            walk.cover = walk.steps.length - 1;
-          }
+      // The cheap tests first: few boxes hold the whole view.
+      if (v.paints && v.alpha >= 1 && masks === 0 && v.world.b === 0 && v.world.c === 0) {
+        deviceMatrix(m, walk.base, v.world);
+        deviceRectInto(rect, m, v.box);
+        if (contains(rect, walk.view) && painter.fillsBox(v.node!, v.bar)) {
+          cover.camera = index;
+          cover.visit = i;
         }
       }
-      if (v.edit) fields?.place(v.edit, this.cssBox(node, v.world, walk), clips[clips.length - 1]!);
+      if (v.edit) fields?.place(v.edit, this.cssBox(v.node!, v.world, walk), clips[clips.length - 1]!);
     }
   }
 
@@ -353,12 +421,41 @@ export class CanvasRenderer implements RenderAdapter {
   }
 }
 
-/** base ∘ world ∘ a y flip: a node's own y-down space to device pixels. */
-function deviceMatrix(base: Affine, world: Affine): Affine {
-  const m = base.multiply(world);
-  m.c = -m.c;
-  m.d = -m.d;
-  return m;
+const IDENTITY: Readonly<Affine> = Object.freeze(new Affine());
+
+/** out = p ∘ q, without a new transform. */
+function multiplyInto(out: Affine, p: Affine, q: Affine): void {
+  const { a, b, c, d, tx, ty } = q;
+  out.a = p.a * a + p.c * b;
+  out.b = p.b * a + p.d * b;
+  out.c = p.a * c + p.c * d;
+  out.d = p.b * c + p.d * d;
+  out.tx = p.a * tx + p.c * ty + p.tx;
+  out.ty = p.b * tx + p.d * ty + p.ty;
+}
+
+function copyAffine(out: Affine, m: Affine): void {
+  out.a = m.a;
+  out.b = m.b;
+  out.c = m.c;
+  out.d = m.d;
+  out.tx = m.tx;
+  out.ty = m.ty;
+}
+
+/** out = base ∘ world ∘ a y flip: a node's own y-down space to device pixels. */
+function deviceMatrix(out: Affine, base: Affine, world: Affine): void {
+  multiplyInto(out, base, world);
+  out.c = -out.c;
+  out.d = -out.d;
+}
+
+function forget(v: Visit): void {
+  v.node = null;
+  v.edit = null;
+  v.bar = undefined;
+  v.of = null;
+  v.parentColour = Color.WHITE;
 }
 
 function setTransform(ctx: CanvasRenderingContext2D, m: Affine): void {
@@ -367,18 +464,22 @@ function setTransform(ctx: CanvasRenderingContext2D, m: Affine): void {
 
 /** A local box through `m`, as the device-pixel rectangle that encloses it. */
 function deviceRect(m: Affine, box: LocalBox): DeviceRect {
+  const out = { left: 0, top: 0, right: 0, bottom: 0 };
+  deviceRectInto(out, m, box);
+  return out;
+}
+
+function deviceRectInto(out: DeviceRect, m: Affine, box: LocalBox): void {
   const x0 = m.a * box.left + m.c * box.top + m.tx;
   const y0 = m.b * box.left + m.d * box.top + m.ty;
   const dxw = m.a * box.width;
   const dyw = m.b * box.width;
   const dxh = m.c * box.height;
   const dyh = m.d * box.height;
-  return {
-    left: x0 + Math.min(0, dxw) + Math.min(0, dxh),
-    top: y0 + Math.min(0, dyw) + Math.min(0, dyh),
-    right: x0 + Math.max(0, dxw) + Math.max(0, dxh),
-    bottom: y0 + Math.max(0, dyw) + Math.max(0, dyh),
-  };
+  out.left = x0 + Math.min(0, dxw) + Math.min(0, dxh);
+  out.top = y0 + Math.min(0, dyw) + Math.min(0, dyh);
+  out.right = x0 + Math.max(0, dxw) + Math.max(0, dxh);
+  out.bottom = y0 + Math.max(0, dyw) + Math.max(0, dyh);
 }
 
 /** Whether the rectangles share any pixel, with a pixel to spare for smoothed edges. */

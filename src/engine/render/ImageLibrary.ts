@@ -11,12 +11,18 @@ export type ImageLoader<T extends LoadedImage> = (url: string, done: (image: T |
 
 export class ImageLibrary<T extends LoadedImage = LoadedImage> {
   private readonly handles = new Map<string, { image: T | null }>();
+  private finished = 0;
 
   constructor(
     /** Frame path (no extension) to a URL the page can load. */
     private readonly urls: Readonly<Record<string, string>>,
     private readonly loader: ImageLoader<T>,
   ) {}
+
+  /** Loads finished so far: while it stays the same, `get` gives what it gave before for a path asked for before. */
+  get loadsFinished(): number {
+    return this.finished;
+  }
 
   /** Whether a file exists for the path. */
   has(path: string): boolean {
@@ -34,6 +40,7 @@ export class ImageLibrary<T extends LoadedImage = LoadedImage> {
         const h = handle;
         this.loader(url, (image) => {
           h.image = image;
+          this.finished++;
         });
       }
     }

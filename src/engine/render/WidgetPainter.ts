@@ -23,6 +23,9 @@ export interface LocalBox {
 
 type Rgb = { readonly r: number; readonly g: number; readonly b: number };
 
+/** How far a node's paint reaches: nowhere (it has no widget to paint), within its box, or beyond. */
+export type Reach = "none" | "box" | "beyond";
+
 /** How much of a bar sprite shows when its progress bar does not size it. */
 export interface BarShare {
   readonly progress: number;
@@ -102,13 +105,15 @@ export class WidgetPainter {
     }
   }
 
-  /** Whether the node has a widget this painter paints (nodes without one need no drawing at all). */
-  paints(node: Node): boolean {
+  /** How far the node's paint reaches (a box outside the view may still draw beyond it). */
+  reach(node: Node): Reach {
+    let reach: Reach = "none";
     for (const c of node.components) {
       if (!c.enabledInHierarchy) continue;
-      if (c instanceof Sprite || c instanceof Label || c instanceof RichText || c instanceof EditBox || c instanceof ProgressBar || c instanceof Graphics || c instanceof Skeleton) return true;
+      if (c instanceof Label ? c.overflow !== "clamp" && c.overflow !== "shrink" : c instanceof RichText || c instanceof Graphics || c instanceof Skeleton) return "beyond";
+      if (c instanceof Sprite || c instanceof Label || c instanceof EditBox || c instanceof ProgressBar) reach = "box";
     }
-    return false;
+    return reach;
   }
 
   /** Paints the node onto another context (a picture kept of it), then goes back to its own. */
@@ -120,6 +125,11 @@ export class WidgetPainter {
     } finally {
       this.ctx = own;
     }
+  }
+
+  /** Image loads finished so far (see `ImageLibrary.loadsFinished`). */
+  get imageLoads(): number {
+    return this.images.loadsFinished;
   }
 
   /** Whether the sprite paints its placeholder (its frame has no image loaded). */
@@ -137,15 +147,6 @@ export class WidgetPainter {
       if (c instanceof Sprite && c.enabledInHierarchy && this.showsPlaceholder(c)) return true;
     }
     return false;
-  }
-
-  /** Whether everything the node paints lies within its box (so a box outside the view draws nothing). */
-  staysInBox(node: Node): boolean {
-    for (const c of node.components) {
-      if (!c.enabledInHierarchy) continue;
-      if (c instanceof Label ? c.overflow !== "clamp" && c.overflow !== "shrink" : c instanceof RichText || c instanceof Graphics || c instanceof Skeleton) return false;
-    }
-    return true;
   }
 
   private sprite(sprite: Sprite, box: LocalBox, colour: Rgb, bar: BarShare | undefined): void {
@@ -201,7 +202,8 @@ export class WidgetPainter {
 
   /** Whether other content draws over the node: its children, or later siblings that overlap it. */
   isBackdrop(node: Node): boolean {
-    return node.children.some((c) => c.active) || this.overlap.isCovered(node);
+    for (const c of node.children) if (c.active) return true;
+    return this.overlap.isCovered(node);
   }
 
   /** Clips what follows to the part of the box a bar shows. */
