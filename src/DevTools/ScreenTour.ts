@@ -25,7 +25,7 @@ import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
 import type { EquipInfo } from "../Script/Database/EquipInfo";
 import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
 import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
-import { oneKeyPlans, readPlan } from "../Script/UI/Hero/HeroEvolutionRules";
+import { costListOf, oneKeyPlans, readPlan } from "../Script/UI/Hero/HeroEvolutionRules";
 import { MapLayer } from "../Script/UI/Map/MapLayer";
 import type { MapController } from "../Script/Map/MapController";
 import type { MapBuild } from "../Script/Map/MapBuild";
@@ -92,7 +92,14 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         if (!plan) throw new Error("no evolution plan");
         GameManager.UI.showHeroEvolutionDetail({ heroId: plan.target, costHeroIds: plan.materials, cb: noop });
     },
-    "Hero/UIHeroEvolutionResult": () => GameManager.UI.showHeroEvolutionResult(hero()),
+    // As the evolution's confirm opens it: a hero whose quality one evolution step reached.
+    "Hero/UIHeroEvolutionResult": () =>
+        GameManager.UI.showHeroEvolutionResult(
+            firstOf(
+                player().HeroList.filter((h) => costListOf({ ...h, quality: h.quality - 1 }, (camp, quality) => data().getHeroEvolution(camp, quality)).length > 0),
+                "evolved hero",
+            ),
+        ),
     "Hero/UIHeroEvolutionQuick": async () => {
         // The evolution screen's 一键进化 button, which shows once the account has pairs to evolve.
         GameManager.UI.showHeroEvolution();
@@ -290,8 +297,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
         GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
     },
-    "Map/UIMapStory": () => GameManager.UI.showMapStory(10101, noop),
-    "Map/UIMapQuestion": () => GameManager.UI.showMapQuestion(10101, noop),
+    "Map/UIMapStory": async () => GameManager.UI.showMapStory(await laidBuildingEvent(data().dataWestJourneyStory), noop),
+    "Map/UIMapQuestion": async () => GameManager.UI.showMapQuestion(await laidBuildingEvent(data().dataWestJourneyQuestion), noop),
     "Map/UIMapMonater": () => tapMapBuilding(eBuildType.Monster),
     "Map/UIMapRecruit": () => tapMapBuilding(eBuildType.Recruit),
     "Map/UIMapHeal": () => tapMapBuilding(eBuildType.Heal),
@@ -482,12 +489,7 @@ function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
  * walked to: the map's own tap pipeline asks the server for the building and opens its pop-up.
  */
 async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boolean = () => true): Promise<void> {
-    await OPENERS["Map/MapLayer"]();
-    const controller = await frameUntil(() => {
-        const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
-        const map = layer?.mapController as MapController | null | undefined;
-        return map && map._buildList.length > 0 && map._startRoad ? map : null;
-    });
+    const controller = await laidMap();
     const open = (build: MapBuild): boolean => {
         const cell = build.getRoadInfo();
         const tile = controller.getTile(cell);
@@ -496,6 +498,29 @@ async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boole
     const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && fits(b) && open(b));
     if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
     controller.selectCell(build.getRoadInfo()!);
+}
+
+/** The west-journey map opened as its entry opens it, once its buildings are laid. */
+async function laidMap(): Promise<MapController> {
+    await OPENERS["Map/MapLayer"]();
+    return frameUntil(() => {
+        const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
+        const map = layer?.mapController as MapController | null | undefined;
+        return map && map._buildList.length > 0 && map._startRoad ? map : null;
+    });
+}
+
+/** The condition kind of a row that using a building brings: "13:<building pid>". */
+const ON_USE = 13;
+
+/**
+ * The group of the first row (a conversation or a question) that using a building of the laid west-journey
+ * map brings: the id the server's reply to that use carries, which the map then opens.
+ */
+async function laidBuildingEvent(rows: readonly { groupID: number; condition: string | number }[]): Promise<number> {
+    const controller = await laidMap();
+    const uses = new Set(controller._buildList.map((b) => `${ON_USE}:${b.getBuildData()?.pid ?? 0}`));
+    return firstOf(rows.filter((row) => uses.has(String(row.condition))), "event of a laid building").groupID;
 }
 
 /** A building of the first west-journey chapter's map. */

@@ -21,7 +21,7 @@ import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyR
 import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
-import type { GuildSection } from "../../../tools/devserver/services/GuildState";
+import { GuildLogRow, type GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
 
 export const FILLED = {
@@ -288,7 +288,8 @@ function fillGuild(accounts: AccountStore, state: PlayerState, otherStates: Play
         joinlevellimit: 1,
         members: [{ roleid: state.roleid, identity: eSociatyRole.Chairman, activescore: 300, lastseen: now }, ...others.slice(0, 8).map((roleid) => ({ roleid, identity: eSociatyRole.Member, activescore: 50, lastseen: now - 7_200_000 }))],
         applications: others.slice(FILLED.friends).map((roleid, i) => ({ roleid, time: now - i * 60_000 })),
-        log: [],
+        // Each member's joining, oldest first, as the guild writes it when it takes a player in.
+        log: otherStates.slice(0, 8).map((other, i) => ({ time: now - 7_200_000 - (8 - i) * 60_000, logpid: GuildLogRow.Joined, params: [{ key: "NAME", value: other.rolename }] })),
     });
     // Every member's own state names the guild, as the guild service does when it takes a player in.
     for (const member of joined) member.sociatyid = id;
