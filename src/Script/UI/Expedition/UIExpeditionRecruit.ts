@@ -6,12 +6,11 @@ import { eDetailState } from "../../Constants";
 import { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
+import { placeUnderCards } from "../Core/CandidateRow";
 import { UIBase } from "../Core/UIBase";
 
 /** Candidate slots of the dialog; more candidates than slots show the first ones. */
 export const RECRUIT_SLOTS = 4;
-/** From one candidate card's centre to the next: the card and the list's spacing. */
-const SLOT_PITCH = 140;
 
 export class UIExpeditionRecruit extends withBindings(UIBase, {
     heroListNode: bind.node(),
@@ -34,13 +33,8 @@ export class UIExpeditionRecruit extends withBindings(UIBase, {
         if (this.lbButtonName) this.lbButtonName.string = mode === eDetailState.Goto ? "前往" : "确定";
         const candidates: HeroWithEquipMsg[] = msg?.getAlltypenodeinfos()?.getRecuitinfosList()[0]?.getInfosList() ?? [];
         const shown = candidates.slice(0, RECRUIT_SLOTS);
-        // The list centres the cards it holds; each card's power and 详情 stand under it.
-        const under = (node: Node, i: number) => {
-            node.active = i < shown.length;
-            node.setPosition(SLOT_PITCH * (i - (shown.length - 1) / 2), node.position.y);
-        };
-        this.fightList.forEach((label, i) => label && under(label.node, i));
-        this.detailList.forEach((button, i) => under(button, i));
+        placeUnderCards(this.fightList.map((label) => label?.node), shown.length);
+        placeUnderCards(this.detailList, shown.length);
         shown.forEach((candidate, i) => {
             const hero = new HeroInfo();
             hero.createByHeroWithMsg(candidate);
