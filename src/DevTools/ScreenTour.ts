@@ -304,7 +304,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Map/UIMapHeal": () => tapMapBuilding(eBuildType.Heal),
     "Map/UIMapRevive": () => tapMapBuilding(eBuildType.Revive),
     "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
-    "Map/UIMapBless": () => GameManager.UI.showMapBless(data().getWestJourneyBlessList()[0]!.pid, noop),
+    "Map/UIMapBless": async () => GameManager.UI.showMapBless(await laidMapBlessing(), noop),
     "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
     "Map/UIMapBuildDetail": () => tapMapBuilding(eBuildType.Build, (build) => build.getBuildData()?.completeType === 1 && !build.isChangeState()),
     "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
@@ -510,17 +510,43 @@ async function laidMap(): Promise<MapController> {
     });
 }
 
-/** The condition kind of a row that using a building brings: "13:<building pid>". */
+/** Condition kinds of the west-journey rows ("kind:value"): a camp beaten, a question answered, a conversation heard, a building used. */
+const ON_BEATEN = 1;
+const ON_ANSWERED = 2;
+const ON_HEARD = 11;
 const ON_USE = 13;
+
+type EventRow = { groupID: number; condition: string | number };
+
+/** The groups of `rows` that using one of the buildings `pids` brings. */
+const usedBy = (rows: readonly EventRow[], pids: readonly number[]): number[] =>
+    rows.filter((row) => pids.some((pid) => String(row.condition) === `${ON_USE}:${pid}`)).map((row) => row.groupID);
+
+/** The table ids of the laid west-journey map's buildings. */
+const laidBuildings = async (): Promise<number[]> => (await laidMap())._buildList.map((b) => b.getBuildData()?.pid ?? 0);
 
 /**
  * The group of the first row (a conversation or a question) that using a building of the laid west-journey
  * map brings: the id the server's reply to that use carries, which the map then opens.
  */
-async function laidBuildingEvent(rows: readonly { groupID: number; condition: string | number }[]): Promise<number> {
-    const controller = await laidMap();
-    const uses = new Set(controller._buildList.map((b) => `${ON_USE}:${b.getBuildData()?.pid ?? 0}`));
-    return firstOf(rows.filter((row) => uses.has(String(row.condition))), "event of a laid building").groupID;
+async function laidBuildingEvent(rows: readonly EventRow[]): Promise<number> {
+    return firstOf(usedBy(rows, await laidBuildings()), "event of a laid building");
+}
+
+/**
+ * A blessing that an event of the laid map brings: one of its camps beaten, its question answered, or a
+ * conversation heard that using or beating one of its buildings brings.
+ */
+async function laidMapBlessing(): Promise<number> {
+    const pids = await laidBuildings();
+    const beaten = pids.map((pid) => `${ON_BEATEN}:${pid}`);
+    const heard = data().dataWestJourneyStory.filter((row) => beaten.includes(String(row.condition))).map((row) => row.groupID);
+    const events = new Set([
+        ...beaten,
+        ...usedBy(data().dataWestJourneyQuestion, pids).map((group) => `${ON_ANSWERED}:${group}`),
+        ...[...usedBy(data().dataWestJourneyStory, pids), ...heard].map((group) => `${ON_HEARD}:${group}`),
+    ]);
+    return firstOf(data().getWestJourneyBlessList().filter((row) => events.has(String(row.condition))), "blessing of a laid map's event").pid;
 }
 
 /** A building of the first west-journey chapter's map. */
