@@ -305,7 +305,13 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Map/UIMapRevive": () => tapMapBuilding(eBuildType.Revive),
     "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
     "Map/UIMapBless": async () => GameManager.UI.showMapBless(await laidMapBlessing(), noop),
-    "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
+    // A tap on a locked building shows its row's hint; the laid chapter has no locked building with one, so
+    // the first hint of the table is shown over the laid map.
+    "Map/UIMapTips": async () => {
+        await laidMap();
+        const hint = firstOf(data().dataWestJourneyBuild.map((row) => String(row.specialDes).trim()).filter((text) => text !== "" && text !== "-1"), "building hint");
+        GameManager.UI.showMapTips(hint);
+    },
     "Map/UIMapBuildDetail": () => tapMapBuilding(eBuildType.Build, (build) => build.getBuildData()?.completeType === 1 && !build.isChangeState()),
     "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
     "MilitaryCamp/UIMilitaryCampTrain": () => GameManager.UI.showMilitaryCampTrain(),
