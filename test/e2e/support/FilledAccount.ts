@@ -130,6 +130,9 @@ function fillHeroes(state: PlayerState, data: DataManager): void {
 function fillBag(state: PlayerState, data: DataManager): void {
     const items = data.getAllItems().slice(0, 24);
     for (const row of items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
+    // A few of the pills that restore the expedition's heroes ("type,pid,num" in the table).
+    const pill = Number(String(data.getInitialValue("SECRET_PLACE_REVIVE_ITEM")).split(",")[1]);
+    if (pill > 0 && !state.items.some((s) => s.templateid === pill)) state.items.push({ id: state.nextObjectId++, templateid: pill, num: 3 });
     for (const row of data.getAllEquip().slice(0, 14)) state.equips.push({ id: state.nextObjectId++, templateid: row.pid });
     for (const row of data.getAllHeroChip().slice(0, 10)) state.chips.push({ id: state.nextObjectId++, templateid: row.pid, num: 30 });
     for (const row of data.getAllAccessory().slice(0, 8)) state.accessories.push({ id: state.nextObjectId++, templateid: row.pid, num: 1 });
