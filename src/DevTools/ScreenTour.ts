@@ -25,7 +25,7 @@ import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
 import type { EquipInfo } from "../Script/Database/EquipInfo";
 import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
 import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
-import { oneKeyPlans, readPlan } from "../Script/UI/Hero/HeroEvolutionRules";
+import { costListOf, oneKeyPlans, readPlan } from "../Script/UI/Hero/HeroEvolutionRules";
 import { MapLayer } from "../Script/UI/Map/MapLayer";
 import type { MapController } from "../Script/Map/MapController";
 import type { MapBuild } from "../Script/Map/MapBuild";
@@ -92,7 +92,14 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         if (!plan) throw new Error("no evolution plan");
         GameManager.UI.showHeroEvolutionDetail({ heroId: plan.target, costHeroIds: plan.materials, cb: noop });
     },
-    "Hero/UIHeroEvolutionResult": () => GameManager.UI.showHeroEvolutionResult(hero()),
+    // As the evolution's confirm opens it: a hero whose quality one evolution step reached.
+    "Hero/UIHeroEvolutionResult": () =>
+        GameManager.UI.showHeroEvolutionResult(
+            firstOf(
+                player().HeroList.filter((h) => costListOf({ ...h, quality: h.quality - 1 }, (camp, quality) => data().getHeroEvolution(camp, quality)).length > 0),
+                "evolved hero",
+            ),
+        ),
     "Hero/UIHeroEvolutionQuick": async () => {
         // The evolution screen's 一键进化 button, which shows once the account has pairs to evolve.
         GameManager.UI.showHeroEvolution();
@@ -290,15 +297,21 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
         GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
     },
-    "Map/UIMapStory": () => GameManager.UI.showMapStory(10101, noop),
-    "Map/UIMapQuestion": () => GameManager.UI.showMapQuestion(10101, noop),
+    "Map/UIMapStory": async () => GameManager.UI.showMapStory(await laidBuildingEvent(data().dataWestJourneyStory), noop),
+    "Map/UIMapQuestion": async () => GameManager.UI.showMapQuestion(await laidBuildingEvent(data().dataWestJourneyQuestion), noop),
     "Map/UIMapMonater": () => tapMapBuilding(eBuildType.Monster),
     "Map/UIMapRecruit": () => tapMapBuilding(eBuildType.Recruit),
     "Map/UIMapHeal": () => tapMapBuilding(eBuildType.Heal),
     "Map/UIMapRevive": () => tapMapBuilding(eBuildType.Revive),
     "Map/UIMapSwitch": () => open("Map/UIMapSwitch", westBuilding(), noop),
-    "Map/UIMapBless": () => GameManager.UI.showMapBless(data().getWestJourneyBlessList()[0]!.pid, noop),
-    "Map/UIMapTips": () => GameManager.UI.showMapTips("前方迷雾重重，需先探明道路"),
+    "Map/UIMapBless": async () => GameManager.UI.showMapBless(await laidMapBlessing(), noop),
+    // A tap on a locked building shows its row's hint; the laid chapter has no locked building with one, so
+    // the first hint of the table is shown over the laid map.
+    "Map/UIMapTips": async () => {
+        await laidMap();
+        const hint = firstOf(data().dataWestJourneyBuild.map((row) => String(row.specialDes).trim()).filter((text) => text !== "" && text !== "-1"), "building hint");
+        GameManager.UI.showMapTips(hint);
+    },
     "Map/UIMapBuildDetail": () => tapMapBuilding(eBuildType.Build, (build) => build.getBuildData()?.completeType === 1 && !build.isChangeState()),
     "MilitaryCamp/UIMilitaryCamp": () => GameManager.UI.showMilitaryCamp(),
     "MilitaryCamp/UIMilitaryCampTrain": () => GameManager.UI.showMilitaryCampTrain(),
@@ -482,12 +495,7 @@ function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
  * walked to: the map's own tap pipeline asks the server for the building and opens its pop-up.
  */
 async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boolean = () => true): Promise<void> {
-    await OPENERS["Map/MapLayer"]();
-    const controller = await frameUntil(() => {
-        const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
-        const map = layer?.mapController as MapController | null | undefined;
-        return map && map._buildList.length > 0 && map._startRoad ? map : null;
-    });
+    const controller = await laidMap();
     const open = (build: MapBuild): boolean => {
         const cell = build.getRoadInfo();
         const tile = controller.getTile(cell);
@@ -496,6 +504,55 @@ async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boole
     const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && fits(b) && open(b));
     if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
     controller.selectCell(build.getRoadInfo()!);
+}
+
+/** The west-journey map opened as its entry opens it, once its buildings are laid. */
+async function laidMap(): Promise<MapController> {
+    await OPENERS["Map/MapLayer"]();
+    return frameUntil(() => {
+        const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
+        const map = layer?.mapController as MapController | null | undefined;
+        return map && map._buildList.length > 0 && map._startRoad ? map : null;
+    });
+}
+
+/** Condition kinds of the west-journey rows ("kind:value"): a camp beaten, a question answered, a conversation heard, a building used. */
+const ON_BEATEN = 1;
+const ON_ANSWERED = 2;
+const ON_HEARD = 11;
+const ON_USE = 13;
+
+type EventRow = { groupID: number; condition: string | number };
+
+/** The groups of `rows` that using one of the buildings `pids` brings. */
+const usedBy = (rows: readonly EventRow[], pids: readonly number[]): number[] =>
+    rows.filter((row) => pids.some((pid) => String(row.condition) === `${ON_USE}:${pid}`)).map((row) => row.groupID);
+
+/** The table ids of the laid west-journey map's buildings. */
+const laidBuildings = async (): Promise<number[]> => (await laidMap())._buildList.map((b) => b.getBuildData()?.pid ?? 0);
+
+/**
+ * The group of the first row (a conversation or a question) that using a building of the laid west-journey
+ * map brings: the id the server's reply to that use carries, which the map then opens.
+ */
+async function laidBuildingEvent(rows: readonly EventRow[]): Promise<number> {
+    return firstOf(usedBy(rows, await laidBuildings()), "event of a laid building");
+}
+
+/**
+ * A blessing that an event of the laid map brings: one of its camps beaten, its question answered, or a
+ * conversation heard that using or beating one of its buildings brings.
+ */
+async function laidMapBlessing(): Promise<number> {
+    const pids = await laidBuildings();
+    const beaten = pids.map((pid) => `${ON_BEATEN}:${pid}`);
+    const heard = data().dataWestJourneyStory.filter((row) => beaten.includes(String(row.condition))).map((row) => row.groupID);
+    const events = new Set([
+        ...beaten,
+        ...usedBy(data().dataWestJourneyQuestion, pids).map((group) => `${ON_ANSWERED}:${group}`),
+        ...[...usedBy(data().dataWestJourneyStory, pids), ...heard].map((group) => `${ON_HEARD}:${group}`),
+    ]);
+    return firstOf(data().getWestJourneyBlessList().filter((row) => events.has(String(row.condition))), "blessing of a laid map's event").pid;
 }
 
 /** A building of the first west-journey chapter's map. */

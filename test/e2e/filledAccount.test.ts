@@ -76,3 +76,10 @@ it("lays an expedition map with a node of every kind, a won fight's cards and a 
     expect(won.map((enemy) => enemy.getCanselectcardidsList().length)).toEqual([3]);
     expect(map.getCardpidsList()).toHaveLength(FILLED.expeditionCards);
 });
+
+it("keeps a guild log of its members' joinings, newest first", async () => {
+    const log = await reply<{ getLoglistList(): { getTime(): number }[] }>((cb) => GameManager.Msg.sociatyLog(GameManager.PlayerInfo.sociatyId, cb, {}));
+    const times = log.getLoglistList().map((row) => row.getTime());
+    expect(times.length).toBeGreaterThan(5);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+});

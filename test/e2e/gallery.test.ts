@@ -39,9 +39,13 @@ if (!chromium.path) console.warn(`gallery skipped: ${chromium.why}`);
 /** A screenshot's file name: the catalogue path with its folder joined by "_". */
 const fileOf = (path: string): string => `${path.replace(/\//g, "_")}.png`;
 
+/** Frames without a row being made before a screen counts as complete (about a third of a second). */
+const QUIET_FRAMES = 20;
+
 /** Opens one screen and waits until it is faded in and its frame-made rows are all made; gives why not. */
 async function show(page: Page, path: string): Promise<string | null> {
   const opened = await page.evaluate(async (p) => {
+    delete (window as unknown as { kavoQuietSince?: number }).kavoQuietSince;
     kavoPage.tour.closeAll();
     try {
       await kavoPage.tour.open(p);
@@ -53,7 +57,7 @@ async function show(page: Page, path: string): Promise<string | null> {
   if (opened) return opened;
   try {
     await page.waitForFunction(
-      (p) => {
+      ({ p, quiet }) => {
         const name = p.split("/").at(-1)!;
         const d = kavoPage.engine.director;
         const root = ["Canvas/TopLayer", "Canvas/TabPageLayer"]
@@ -62,9 +66,16 @@ async function show(page: Page, path: string): Promise<string | null> {
         if (!root || root.opacity < 255) return false;
         const making = (n: NodeView): boolean =>
           n.activeInHierarchy && ((n.getComponent("FrameStepCreateComponent")?.["_needUpdate"] as boolean | undefined) === true || n.children.some(making));
-        return !making(root);
+        // A page may load a part of itself later (a tab page's own page), so the quiet has to last.
+        const w = window as unknown as { kavoQuietSince?: number };
+        const frames = kavoPage.stage.renderer.frames;
+        if (making(root) || w.kavoQuietSince === undefined) {
+          w.kavoQuietSince = frames;
+          return false;
+        }
+        return frames - w.kavoQuietSince >= quiet;
       },
-      path,
+      { p: path, quiet: QUIET_FRAMES },
       { timeout: 10_000 },
     );
   } catch {

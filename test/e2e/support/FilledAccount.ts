@@ -21,7 +21,7 @@ import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyR
 import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
-import type { GuildSection } from "../../../tools/devserver/services/GuildState";
+import { GuildLogRow, type GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
 
 export const FILLED = {
@@ -130,6 +130,9 @@ function fillHeroes(state: PlayerState, data: DataManager): void {
 function fillBag(state: PlayerState, data: DataManager): void {
     const items = data.getAllItems().slice(0, 24);
     for (const row of items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
+    // A few of the pills that restore the expedition's heroes ("type,pid,num" in the table).
+    const pill = Number(String(data.getInitialValue("SECRET_PLACE_REVIVE_ITEM")).split(",")[1]);
+    if (pill > 0 && !state.items.some((s) => s.templateid === pill)) state.items.push({ id: state.nextObjectId++, templateid: pill, num: 3 });
     for (const row of data.getAllEquip().slice(0, 14)) state.equips.push({ id: state.nextObjectId++, templateid: row.pid });
     for (const row of data.getAllHeroChip().slice(0, 10)) state.chips.push({ id: state.nextObjectId++, templateid: row.pid, num: 30 });
     for (const row of data.getAllAccessory().slice(0, 8)) state.accessories.push({ id: state.nextObjectId++, templateid: row.pid, num: 1 });
@@ -288,7 +291,8 @@ function fillGuild(accounts: AccountStore, state: PlayerState, otherStates: Play
         joinlevellimit: 1,
         members: [{ roleid: state.roleid, identity: eSociatyRole.Chairman, activescore: 300, lastseen: now }, ...others.slice(0, 8).map((roleid) => ({ roleid, identity: eSociatyRole.Member, activescore: 50, lastseen: now - 7_200_000 }))],
         applications: others.slice(FILLED.friends).map((roleid, i) => ({ roleid, time: now - i * 60_000 })),
-        log: [],
+        // Each member's joining, oldest first, as the guild writes it when it takes a player in.
+        log: otherStates.slice(0, 8).map((other, i) => ({ time: now - 7_200_000 - (8 - i) * 60_000, logpid: GuildLogRow.Joined, params: [{ key: "NAME", value: other.rolename }] })),
     });
     // Every member's own state names the guild, as the guild service does when it takes a player in.
     for (const member of joined) member.sociatyid = id;

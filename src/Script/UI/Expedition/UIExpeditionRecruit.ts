@@ -6,6 +6,7 @@ import { eDetailState } from "../../Constants";
 import { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
+import { placeUnderCards } from "../Core/CandidateRow";
 import { UIBase } from "../Core/UIBase";
 
 /** Candidate slots of the dialog; more candidates than slots show the first ones. */
@@ -32,10 +33,8 @@ export class UIExpeditionRecruit extends withBindings(UIBase, {
         if (this.lbButtonName) this.lbButtonName.string = mode === eDetailState.Goto ? "前往" : "确定";
         const candidates: HeroWithEquipMsg[] = msg?.getAlltypenodeinfos()?.getRecuitinfosList()[0]?.getInfosList() ?? [];
         const shown = candidates.slice(0, RECRUIT_SLOTS);
-        this.fightList.forEach((label, i) => {
-            if (label) label.node.active = i < shown.length;
-        });
-        this.detailList.forEach((button, i) => (button.active = i < shown.length));
+        placeUnderCards(this.fightList.map((label) => label?.node), shown.length);
+        placeUnderCards(this.detailList, shown.length);
         shown.forEach((candidate, i) => {
             const hero = new HeroInfo();
             hero.createByHeroWithMsg(candidate);

@@ -5,6 +5,7 @@ import { HeroComponent, type HeroInfoLike } from "../../Component/HeroComponent"
 import { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
+import { placeUnderCards } from "../Core/CandidateRow";
 import { UIBase } from "../Core/UIBase";
 import { fillBuild, UNREACHABLE, UNREACHABLE_TIP } from "./MapPopupText";
 
@@ -31,10 +32,8 @@ export class UIMapRecruit extends withBindings(UIBase, {
         fillBuild(pid, this.lbName, this.lbDesc, this._logTag);
         if (this.lbButtonName) this.lbButtonName.string = reachable ? "确定" : UNREACHABLE;
         const shown = (recruit?.getInfosList() ?? []).slice(0, RECRUIT_SLOTS);
-        this.fightList.forEach((label, i) => {
-            if (label) label.node.active = i < shown.length;
-        });
-        this.detailList.forEach((button, i) => (button.active = i < shown.length));
+        placeUnderCards(this.fightList.map((label) => label?.node), shown.length);
+        placeUnderCards(this.detailList, shown.length);
         shown.forEach((candidate, i) => this.addCandidate(candidate, i));
     }
 

@@ -169,6 +169,15 @@ describe("guest-hero dialog", () => {
         expect(o.shown(`${R}/btnOk`)).toBe(false);
     });
 
+    it.each([1, 2, 3, 4])("%i candidates stand centred in the panel, each with its power and 详情 under its card", (count) => {
+        const { o, cells } = open(PreView, count);
+        const x = (path: string) => Math.round(o.harness.find(path)!.worldPosition.x);
+        const cards = cells().map((c) => Math.round(c.node.worldPosition.x));
+        expect(Math.round(cards.reduce((a, b) => a + b, 0) / cards.length)).toBe(x(R));
+        expect(cards.map((_, i) => x(`${R}/fight${i}`))).toEqual(cards);
+        expect(cards.map((_, i) => x(`${R}/btnDetail${i}`))).toEqual(cards);
+    });
+
     it("a detail button shows its candidate read-only", () => {
         const { o } = open(Goto, 2);
         o.harness.tap(`${R}/btnDetail1`);

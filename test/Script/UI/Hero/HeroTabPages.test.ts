@@ -1,4 +1,6 @@
 // The hero tab with its bag and disband pages, opened as the main layer opens them.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { eventBus } from "../../../../src/engine/index";
 import { GoodsBean, RedPointInfoMsg, response1214, response1401 } from "../../../../src/proto/index";
@@ -21,6 +23,9 @@ function openTab(specs: HeroSpec[], options: Parameters<typeof openHeroScreens>[
     o.harness.step(8 + specs.length * 2);
     return o;
 }
+
+const HERO_PREFABS = resolve(__dirname, "../../../../src/resources/UI/Hero");
+type PrefabNode = { name: string; components?: { type: string; props?: Record<string, unknown> }[]; children?: PrefabNode[] };
 
 const shownCells = (o: HeroScreens, list = LIST) => o.harness.find(list)?.children.filter((c) => c.active) ?? [];
 const bagIds = (o: HeroScreens) => (o.harness.find(BAG)!.getComponent("HeroBagLayer") as unknown as { dataList: { id: number }[] }).dataList.map((h) => h.id);
@@ -245,5 +250,42 @@ describe("HeroDisbandLayer", () => {
         const heroes = (giveBacks as number[][][]).map((list) => ({ getResetItemList: () => list.map(([id, n]) => info(id!, n!)) }));
         const list = disbandPreview([info(100007, 50), info(210001, 10)], heroes) as unknown as { id: number; num: number }[];
         expect(list.map((a) => [a.id, a.num])).toEqual(expected);
+    });
+});
+
+describe("grids of the hero screens", () => {
+    it.each([
+        ["bag", "menu1", LIST],
+        ["evolution", null, "Canvas/TopLayer/UIHeroEvolutionLayer/content/scrollView/view/heroListNode"],
+    ])("the %s grid's first full row stands centred in its view", (_name, menu, list) => {
+        const o = openTab(Array.from({ length: 12 }, (_, i) => ({ id: i + 1, quality: 3 })));
+        if (menu) o.harness.tap(`${TAB}/menuNode/${menu}`);
+        else o.ui.showHeroEvolution();
+        o.harness.step(60);
+        const content = o.harness.find(list)!;
+        const view = worldBox(content.parent!);
+        const cells = shownCells(o, list);
+        const top = Math.max(...cells.map((c) => worldBox(c).top));
+        const row = cells.map(worldBox).filter((b) => Math.abs(b.top - top) < 1);
+        expect(row.length).toBeGreaterThan(2);
+        const left = Math.min(...row.map((b) => b.left)) - view.left;
+        const right = view.right - Math.max(...row.map((b) => b.right));
+        expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
+    });
+
+    it("every grid that sizes itself to its cells pads both sides alike, so it centres in its view", () => {
+        const lopsided: string[] = [];
+        for (const file of readdirSync(HERO_PREFABS).filter((f) => f.endsWith(".prefab.json"))) {
+            const walk = (node: PrefabNode, path: string): void => {
+                for (const c of node.components ?? []) {
+                    const p = c.props ?? {};
+                    if (c.type === "Layout" && p["type"] === "grid" && p["resizeMode"] === "container" && (p["paddingLeft"] ?? 0) !== (p["paddingRight"] ?? 0)) lopsided.push(path);
+                }
+                for (const child of node.children ?? []) walk(child, `${path}/${child.name}`);
+            };
+            const root = JSON.parse(readFileSync(join(HERO_PREFABS, file), "utf8")) as PrefabNode;
+            walk(root, root.name);
+        }
+        expect(lopsided).toEqual([]);
     });
 });

@@ -119,6 +119,18 @@ describe("map function pop-ups", () => {
         expect(step).not.toHaveBeenCalled();
     });
 
+    it.each([1, 3, 4])("recruit: %i candidates stand centred in the panel, each with its power and 详情 under its card", (count) => {
+        const o = open();
+        o.ui.showMapRecruit(built(eBuildType.Recruit), true, recruitOf(...Array.from({ length: count }, (_, i) => guest(11 + i, 415001 + i))), vi.fn());
+        o.settle();
+        const x = (path: string) => Math.round(o.harness.find(o.at("UIMapRecruit", path))!.worldPosition.x);
+        const cards = cells(o, o.at("UIMapRecruit", "content/heroListNode")).map((c) => Math.round(c.node.worldPosition.x));
+        expect(cards).toHaveLength(count);
+        expect(Math.round(cards.reduce((a, b) => a + b, 0) / count)).toBe(x("content"));
+        expect(cards.map((_, i) => x(`content/lbFight${i}`))).toEqual(cards);
+        expect(cards.map((_, i) => x(`content/btnDetail${i}`))).toEqual(cards);
+    });
+
     it("a detail button opens the candidate read-only; empty slots show no 详情, and one asked for does not fail", () => {
         const o = open();
         o.ui.showMapRecruit(built(eBuildType.Recruit), true, recruitOf(guest(11, 415001)), vi.fn());
