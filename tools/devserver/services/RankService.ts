@@ -88,7 +88,8 @@ export class RankService implements Service {
           .sort((a, b) => b.value - a.value || a.player.roleid - b.player.roleid)
           .slice(0, REACHERS_KEPT - kept.length);
         if (fresh.length === 0) continue;
-        this.world.reached[key] = [...kept, ...fresh.map(({ player }) => reacherOf(player, now))];
+        // A player away since its last request reached the value then at the latest, not at this look.
+        this.world.reached[key] = [...kept, ...fresh.map(({ player }) => reacherOf(player, player.online ? now : Math.min(now, player.lastSeen)))];
         changed = true;
       }
     }
