@@ -2,7 +2,7 @@
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
-import { PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
+import { type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
 import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
@@ -237,8 +237,9 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     },
     "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
     "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
-    "PeachParty/UIPeachPartyLeave": () => {
-        const seat = new PeachPartySeatInfo().setIndex(1).setHeroid(hero().id).setLastsituptime(getEngine().clock.now() - 3_600_000).setSourcelevel(hero().level);
+    // As a held seat's tap opens it: the seat's record from the party's state.
+    "PeachParty/UIPeachPartyLeave": async () => {
+        const seat = firstOf((await ask("peachPartyGetInfo")).getInfosList().filter((s) => s.getHeroid() > 0), "held peach seat");
         GameManager.UI.showPeachPartyLeave(seat, noop);
     },
     "Rank/UIRankLayer": () => GameManager.UI.showRankLayer(),

@@ -93,6 +93,7 @@ export const FilledAccount = {
         fillLineups(state, data, now);
         fillWestJourney(state, data);
         fillAnimals(state, data);
+        fillPeachParty(state);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -258,6 +259,22 @@ function fillAnimals(state: PlayerState, data: DataManager): void {
         multiTimes: 0,
         multiNum: 0,
     };
+}
+
+/**
+ * Three seats unlocked and the first held, as a join leaves it: a low hero outside the line-ups raised to
+ * the lowest host's level, its own level kept for its return.
+ */
+function fillPeachParty(state: PlayerState): void {
+    if (state.peach) return;
+    const hosts = [...state.heroes].sort((a, b) => b.level - a.level).slice(0, 5);
+    const placed = new Set((state.lineup ?? []).map((site) => site.heroid));
+    const guest = [...state.heroes].reverse().find((h) => !hosts.includes(h) && !placed.has(h.heroid));
+    state.peach = { seats: 3, infos: [] };
+    if (!guest) return;
+    state.peach.infos.push({ index: 1, heroid: guest.heroid, lastsituptime: 0, sourcelevel: guest.level });
+    guest.level = Math.max(guest.level, Math.min(...hosts.map((h) => h.level)));
+    guest.peachpartyindex = 1;
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */
