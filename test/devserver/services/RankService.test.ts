@@ -122,6 +122,7 @@ describe("ranking boards", () => {
       expect(reacher.getTime()).toBeLessThan(server.now);
     }
     expect(new Set(kept.map((r) => r.getTime())).size).toBeGreaterThan(1);
+    expect(kept.map((r) => r.getTime())).toEqual(kept.map((r) => r.getTime()).sort((a, b) => a - b));
   });
 });
 
