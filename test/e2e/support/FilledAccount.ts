@@ -15,6 +15,8 @@ import type { PlayerState, StoredExpedition, StoredSite } from "../../../tools/d
 import { StartingState } from "../../../tools/devserver/StartingState";
 import { BOUNTY_KINDS } from "../../../tools/devserver/services/BountyService";
 import { ENEMY_TYPES, ExpeditionRun } from "../../../tools/devserver/services/ExpeditionRun";
+import { advancePractice } from "../../../tools/devserver/services/TaskService";
+import { tasksOf } from "../../../tools/devserver/services/TaskState";
 import { TowerState } from "../../../tools/devserver/services/TowerState";
 import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
@@ -94,6 +96,8 @@ export const FilledAccount = {
         fillWestJourney(state, data);
         fillAnimals(state, data);
         fillPeachParty(state);
+        // Practice looked at before: the milestones the stage has passed were paid then.
+        advancePractice(data, state, tasksOf(data, state, now), () => undefined);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
