@@ -226,7 +226,14 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         );
     },
     "Help/UIJobHelp": () => GameManager.UI.showJobHelp(),
-    "Help/UICampAntiHelp": () => GameManager.UI.showCampAntiHelp([1, 2, 3]),
+    // As the stage formation's camp button opens it: the camps of the heroes the line-up places.
+    "Help/UICampAntiHelp": () =>
+        GameManager.UI.showCampAntiHelp(
+            (player().role?.getArrayinfo()?.getSiteinfosList() ?? []).flatMap((site) => {
+                const row = data().getHeroInfo(player().getHeroById(site.getHeroid())?.pId ?? 0);
+                return row ? [row.alignment] : [];
+            }),
+        ),
     "Tower/UITowerLayer": () => GameManager.UI.showTowerLayer(),
     "Tower/UITowerInfoLayer": () => GameManager.UI.showTowerInfoLayer({ type: 1 }),
     "Tower/UITowerLevelInfo": () => GameManager.UI.showTowerLevelInfo(data().getTowerList(1)[0]!),
