@@ -11,6 +11,7 @@ import { BattleLayerComponent } from "../Script/UI/Battle/BattleLayerComponent";
 import { eBattleResult } from "../Script/Battle/BattleLayer";
 import { UIBattleResultLevel } from "../Script/Battle/UI/BattleResult/UIBattleResultLevel";
 import "../Script/UI/GM/UIGMLayer";
+import { UIPeachPartyLayer } from "../Script/UI/PeachParty/UIPeachPartyLayer";
 import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
 import { ePlayerInfoType } from "../Script/UI/PlayerInfo/ePlayerInfoType";
@@ -180,7 +181,11 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Detail/UIExitGame": () => GameManager.UI.showExitGame(),
     "Bag/UIBag": () => GameManager.UI.showBag(),
     "Equip/UIEquipBuild": () => fromEquipDetail(eEquipBtn.Build),
-    "Equip/UIEquipChange": () => GameManager.UI.showEquipChange({ heroInfo: hero(), pos: 1, equipInfo: player().EquipList[0], cb: noop }),
+    // As a worn piece's 更换 opens it: the piece, its wearer and the slot it is worn in.
+    "Equip/UIEquipChange": () => {
+        const piece = firstOf(player().EquipList.filter((p) => p.heroInfo && p.baseInfo), "worn piece");
+        GameManager.UI.showEquipChange({ equipInfo: piece, heroInfo: piece.heroInfo!, pos: piece.baseInfo!.position, cb: noop });
+    },
     "Equip/UIEquipRebuild": () => GameManager.UI.showEquipRebuild(player().EquipList[0] ?? player().EquipBagList[0]!),
     "Equip/UIEquipGrade": () => fromEquipDetail(eEquipBtn.Grade),
     "Idle/UIIdleAwardLayer": () => GameManager.UI.showIdleAwardLayer(player().curChapterid),
@@ -243,7 +248,15 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showTowerRankList(tower.getType(), tower.getNownumber() - 1);
     },
     "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
-    "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
+    // As an open seat's + opens it: the heroes the hall offers, neither hosting nor seated.
+    "PeachParty/UIPeachPartySelectHero": async () => {
+        GameManager.UI.showPeachPartyLayer();
+        const hall = await frameUntil(() => {
+            const layer = director.find("Canvas/TopLayer/UIPeachPartyLayer")?.getComponent(UIPeachPartyLayer) as UIPeachPartyLayer | null;
+            return layer && layer.getSeatNum() > 0 ? layer : null;
+        });
+        GameManager.UI.showPeachPartySelectHero(hall.getSelectHeroList(), noop);
+    },
     // As a held seat's tap opens it: the seat's record from the party's state.
     "PeachParty/UIPeachPartyLeave": async () => {
         const seat = firstOf((await ask("peachPartyGetInfo")).getInfosList().filter((s) => s.getHeroid() > 0), "held peach seat");
@@ -293,7 +306,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         const passBy: PassByInfo | null = info.getPassbyinfosList()[0] ?? null;
         GameManager.UI.showWestJourneyDetail(westChapter(), passBy, info.getNowchapter(), noop);
     },
-    "WestJourney/UIWestJourneyBless": () => GameManager.UI.showWestJourneyBless(data().getWestJourneyBlessList().slice(0, 6).map((b) => b.pid)),
+    // As the journey's 祝福 opens it: the blessings the journey's state holds.
+    "WestJourney/UIWestJourneyBless": async () => GameManager.UI.showWestJourneyBless((await ask("westJourneyGetInfo")).getAllblesspidsList().slice()),
     "Map/MapLayer": async () => {
         if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
         GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
@@ -332,7 +346,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         tap(point);
     },
     "Practice/UIPracticeLvup": () => GameManager.UI.showPracticeLvup(),
-    "Practice/UIPracticePreview": () => GameManager.UI.showPracticePreview(1),
+    // As 境界加成 opens it: the realm the practice state stands at.
+    "Practice/UIPracticePreview": async () => GameManager.UI.showPracticePreview((await ask("practiceInfo")).getPlaneattainedid()),
     "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),
     "Sociaty/UISociatyApplyList": () => GameManager.UI.showSociatyApplyList(),
     "Sociaty/UISociatyCreate": () => GameManager.UI.showSociatyCreate(),
