@@ -2,7 +2,7 @@
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
-import { PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
+import { type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
 import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
@@ -11,6 +11,7 @@ import { BattleLayerComponent } from "../Script/UI/Battle/BattleLayerComponent";
 import { eBattleResult } from "../Script/Battle/BattleLayer";
 import { UIBattleResultLevel } from "../Script/Battle/UI/BattleResult/UIBattleResultLevel";
 import "../Script/UI/GM/UIGMLayer";
+import { UIPeachPartyLayer } from "../Script/UI/PeachParty/UIPeachPartyLayer";
 import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
 import { ePlayerInfoType } from "../Script/UI/PlayerInfo/ePlayerInfoType";
@@ -187,7 +188,11 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Detail/UIExitGame": () => GameManager.UI.showExitGame(),
     "Bag/UIBag": () => GameManager.UI.showBag(),
     "Equip/UIEquipBuild": () => fromEquipDetail(eEquipBtn.Build),
-    "Equip/UIEquipChange": () => GameManager.UI.showEquipChange({ heroInfo: hero(), pos: 1, equipInfo: player().EquipList[0], cb: noop }),
+    // As a worn piece's 更换 opens it: the piece, its wearer and the slot it is worn in.
+    "Equip/UIEquipChange": () => {
+        const piece = firstOf(player().EquipList.filter((p) => p.heroInfo && p.baseInfo), "worn piece");
+        GameManager.UI.showEquipChange({ equipInfo: piece, heroInfo: piece.heroInfo!, pos: piece.baseInfo!.position, cb: noop });
+    },
     "Equip/UIEquipRebuild": () => GameManager.UI.showEquipRebuild(player().EquipList[0] ?? player().EquipBagList[0]!),
     "Equip/UIEquipGrade": () => fromEquipDetail(eEquipBtn.Grade),
     "Idle/UIIdleAwardLayer": () => GameManager.UI.showIdleAwardLayer(player().curChapterid),
@@ -233,7 +238,14 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         );
     },
     "Help/UIJobHelp": () => GameManager.UI.showJobHelp(),
-    "Help/UICampAntiHelp": () => GameManager.UI.showCampAntiHelp([1, 2, 3]),
+    // As the stage formation's camp button opens it: the camps of the heroes the line-up places.
+    "Help/UICampAntiHelp": () =>
+        GameManager.UI.showCampAntiHelp(
+            (player().role?.getArrayinfo()?.getSiteinfosList() ?? []).flatMap((site) => {
+                const row = data().getHeroInfo(player().getHeroById(site.getHeroid())?.pId ?? 0);
+                return row ? [row.alignment] : [];
+            }),
+        ),
     "Tower/UITowerLayer": () => GameManager.UI.showTowerLayer(),
     "Tower/UITowerInfoLayer": () => GameManager.UI.showTowerInfoLayer({ type: 1 }),
     "Tower/UITowerLevelInfo": () => GameManager.UI.showTowerLevelInfo(data().getTowerList(1)[0]!),
@@ -243,9 +255,18 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showTowerRankList(tower.getType(), tower.getNownumber() - 1);
     },
     "PeachParty/UIPeachPartyLayer": () => GameManager.UI.showPeachPartyLayer(),
-    "PeachParty/UIPeachPartySelectHero": () => GameManager.UI.showPeachPartySelectHero([...player().HeroList], noop),
-    "PeachParty/UIPeachPartyLeave": () => {
-        const seat = new PeachPartySeatInfo().setIndex(1).setHeroid(hero().id).setLastsituptime(getEngine().clock.now() - 3_600_000).setSourcelevel(hero().level);
+    // As an open seat's + opens it: the heroes the hall offers, neither hosting nor seated.
+    "PeachParty/UIPeachPartySelectHero": async () => {
+        GameManager.UI.showPeachPartyLayer();
+        const hall = await frameUntil(() => {
+            const layer = director.find("Canvas/TopLayer/UIPeachPartyLayer")?.getComponent(UIPeachPartyLayer) as UIPeachPartyLayer | null;
+            return layer && layer.getSeatNum() > 0 ? layer : null;
+        });
+        GameManager.UI.showPeachPartySelectHero(hall.getSelectHeroList(), noop);
+    },
+    // As a held seat's tap opens it: the seat's record from the party's state.
+    "PeachParty/UIPeachPartyLeave": async () => {
+        const seat = firstOf((await ask("peachPartyGetInfo")).getInfosList().filter((s) => s.getHeroid() > 0), "held peach seat");
         GameManager.UI.showPeachPartyLeave(seat, noop);
     },
     "Rank/UIRankLayer": () => GameManager.UI.showRankLayer(),
@@ -292,7 +313,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         const passBy: PassByInfo | null = info.getPassbyinfosList()[0] ?? null;
         GameManager.UI.showWestJourneyDetail(westChapter(), passBy, info.getNowchapter(), noop);
     },
-    "WestJourney/UIWestJourneyBless": () => GameManager.UI.showWestJourneyBless(data().getWestJourneyBlessList().slice(0, 6).map((b) => b.pid)),
+    // As the journey's 祝福 opens it: the blessings the journey's state holds.
+    "WestJourney/UIWestJourneyBless": async () => GameManager.UI.showWestJourneyBless((await ask("westJourneyGetInfo")).getAllblesspidsList().slice()),
     "Map/MapLayer": async () => {
         if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
         GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
@@ -337,7 +359,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         tap(point);
     },
     "Practice/UIPracticeLvup": () => GameManager.UI.showPracticeLvup(),
-    "Practice/UIPracticePreview": () => GameManager.UI.showPracticePreview(1),
+    // As 境界加成 opens it: the realm the practice state stands at.
+    "Practice/UIPracticePreview": async () => GameManager.UI.showPracticePreview((await ask("practiceInfo")).getPlaneattainedid()),
     "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),
     "Sociaty/UISociatyApplyList": () => GameManager.UI.showSociatyApplyList(),
     "Sociaty/UISociatyCreate": () => GameManager.UI.showSociatyCreate(),

@@ -3,7 +3,7 @@
 // the client and the server share.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Harness } from "../../src/engine/testing/index";
-import type { response2301, response2901 } from "../../src/proto/index";
+import type { response2301, response2601, response2901 } from "../../src/proto/index";
 import { eExpeditionType, eOpenType, eTaskType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import type { MsgCallback } from "../../src/Script/Manager/MSGManager";
@@ -82,4 +82,22 @@ it("keeps a guild log of its members' joinings, newest first", async () => {
     const times = log.getLoglistList().map((row) => row.getTime());
     expect(times.length).toBeGreaterThan(5);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+});
+
+it("holds a peach seat with a guest, and has been paid the practice milestones its stage passed", async () => {
+    const peach = await reply<response2601>((cb) => GameManager.Msg.peachPartyGetInfo(cb, {}));
+    const held = peach.getInfosList().filter((seat) => seat.getHeroid() > 0);
+    expect(held).toHaveLength(1);
+    const guest = GameManager.PlayerInfo.getHeroById(held[0]!.getHeroid());
+    expect(guest).toBeDefined();
+    expect(peach.getHeroidsList()).not.toContain(guest!.id);
+    expect(held[0]!.getSourcelevel()).toBeLessThanOrEqual(guest!.level);
+
+    // A first look at practice pays nothing more: the chain stands at a milestone the stage has not reached.
+    const gained = () => GameManager.Msg.changeInfo?.allList ?? [];
+    GameManager.Msg.changeInfo = null;
+    const practice = await reply<response2301>((cb) => GameManager.Msg.taskGetInfo(eTaskType.Practice, cb, {}));
+    expect(gained()).toEqual([]);
+    const task = practice.getTaskinfosList()[0]!;
+    expect(task.getProgress()).toBeLessThan(GameManager.Data.getPlaneAttainedTask(task.getTaskid())!.progress);
 });

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { eventBus, type Component, type Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { BattleLayer, eBattleResult } from "../../src/Script/Battle/BattleLayer";
-import { eItemType, eTab } from "../../src/Script/Constants";
+import { eItemType, eResId, eTab } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UIBase } from "../../src/Script/UI/Core/UIBase";
@@ -149,6 +149,38 @@ it("fights a camp tower on its weekday and is stopped on another day", async () 
     GameManager.Msg.towerBattle(2, UITowerInfoLayer.arrayInfo!, (_id, c) => (code = c), harness.find(FLOORS)!.getComponent(UITowerInfoLayer)!);
     await until(harness, () => code !== -1);
     expect(code).toBe(2001);
+});
+
+it("shows the level the player has reached since login on the own line of a board and of a tower ranking", async () => {
+    const harness = await road.loggedIn();
+    const before = GameManager.PlayerInfo.curLevel;
+    // Enough experience for a few levels: the server levels the player and pushes the new level.
+    await grant(harness, eItemType.ResValue, eResId.Exp, 50_000);
+    await until(harness, () => GameManager.PlayerInfo.curLevel > before);
+    const level = road.serverState().level;
+    expect(GameManager.PlayerInfo.curLevel).toBe(level);
+    expect(GameManager.PlayerInfo.role!.getLevel()).toBe(before);
+    await until(harness, () => harness.isShown(`${TOP}/UIPlayerLvUp/block`));
+    harness.tap(`${TOP}/UIPlayerLvUp/block`, { at: { x: 0, y: 600 } });
+    harness.advance(0.5);
+
+    await openRankings(harness);
+    harness.tap(`${HUB}/content/list/rank6`);
+    await until(harness, () => harness.isShown(`${DETAIL}/content/selfRank`));
+    harness.advance(1);
+    expect(harness.labelText(`${DETAIL}/content/selfRank/lbLevel`)).toBe(`等级:${level}`);
+    harness.tap(`${DETAIL}/content/btnClose`);
+    harness.tap(`${HUB}/content/btnClose`);
+    harness.advance(0.5);
+
+    await openTowers(harness);
+    harness.tap(`${TOWERS}/content/tower1`);
+    await until(harness, () => !!challenge(harness));
+    harness.tap(`${FLOORS}/content/btnRank`);
+    const self = `${TOP}/UITowerRankList/content/selfItem`;
+    await until(harness, () => harness.labelText(`${self}/lbRank`) !== "");
+    expect(harness.labelText(`${self}/lbLevel`)).toBe(String(level));
+    harness.expectNoErrors();
 });
 
 it("opens and closes every ranking and tower screen by taps, leaving no subscriptions", async () => {

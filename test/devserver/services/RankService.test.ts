@@ -109,6 +109,21 @@ describe("ranking boards", () => {
     const world = server.deps.world.section<RankWorld>("rank", () => ({ reached: {} }));
     expect(world.reached[`6:${top.pid}`]).toHaveLength(5);
   });
+
+  it("dates a milestone reached by players away since their last request at that request, not at the look", () => {
+    const server = new ServiceHarness();
+    const p = player({}, server);
+    server.now += HOUR;
+    const kept = reachers(info(p), 6, 54);
+    const away = new Map(server.deps.players.all().map((d) => [d.roleid, d.lastSeen]));
+    expect(kept.length).toBeGreaterThan(1);
+    for (const reacher of kept) {
+      expect(reacher.getTime()).toBe(away.get(reacher.getRoleid()));
+      expect(reacher.getTime()).toBeLessThan(server.now);
+    }
+    expect(new Set(kept.map((r) => r.getTime())).size).toBeGreaterThan(1);
+    expect(kept.map((r) => r.getTime())).toEqual(kept.map((r) => r.getTime()).sort((a, b) => a - b));
+  });
 });
 
 describe("ranking milestone claims", () => {

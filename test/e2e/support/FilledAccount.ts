@@ -15,6 +15,8 @@ import type { PlayerState, StoredExpedition, StoredSite } from "../../../tools/d
 import { StartingState } from "../../../tools/devserver/StartingState";
 import { BOUNTY_KINDS } from "../../../tools/devserver/services/BountyService";
 import { ENEMY_TYPES, ExpeditionRun } from "../../../tools/devserver/services/ExpeditionRun";
+import { advancePractice } from "../../../tools/devserver/services/TaskService";
+import { tasksOf } from "../../../tools/devserver/services/TaskState";
 import { TowerState } from "../../../tools/devserver/services/TowerState";
 import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
@@ -93,6 +95,9 @@ export const FilledAccount = {
         fillLineups(state, data, now);
         fillWestJourney(state, data);
         fillAnimals(state, data);
+        fillPeachParty(state);
+        // Practice looked at before: the milestones the stage has passed were paid then.
+        advancePractice(data, state, tasksOf(data, state, now), () => undefined);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -261,6 +266,22 @@ function fillAnimals(state: PlayerState, data: DataManager): void {
         multiTimes: 0,
         multiNum: 0,
     };
+}
+
+/**
+ * Three seats unlocked and the first held, as a join leaves it: a low hero outside the line-ups raised to
+ * the lowest host's level, its own level kept for its return.
+ */
+function fillPeachParty(state: PlayerState): void {
+    if (state.peach) return;
+    const hosts = [...state.heroes].sort((a, b) => b.level - a.level).slice(0, 5);
+    const placed = new Set((state.lineup ?? []).map((site) => site.heroid));
+    const guest = [...state.heroes].reverse().find((h) => !hosts.includes(h) && !placed.has(h.heroid));
+    state.peach = { seats: 3, infos: [] };
+    if (!guest) return;
+    state.peach.infos.push({ index: 1, heroid: guest.heroid, lastsituptime: 0, sourcelevel: guest.level });
+    guest.level = Math.max(guest.level, Math.min(...hosts.map((h) => h.level)));
+    guest.peachpartyindex = 1;
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */

@@ -83,12 +83,15 @@ export class RankService implements Service {
         const key = `${board}:${milestone.pid}`;
         const kept = this.world.reached[key] ?? [];
         if (kept.length >= REACHERS_KEPT) continue;
+        // A player away since its last request reached the value then at the latest, not at this look;
+        // the earliest come first.
         const fresh = values
           .filter(({ player, value }) => value >= milestone.number && !kept.some((reacher) => reacher.roleid === player.roleid))
-          .sort((a, b) => b.value - a.value || a.player.roleid - b.player.roleid)
+          .map(({ player, value }) => ({ player, value, time: player.online ? now : Math.min(now, player.lastSeen) }))
+          .sort((a, b) => a.time - b.time || b.value - a.value || a.player.roleid - b.player.roleid)
           .slice(0, REACHERS_KEPT - kept.length);
         if (fresh.length === 0) continue;
-        this.world.reached[key] = [...kept, ...fresh.map(({ player }) => reacherOf(player, now))];
+        this.world.reached[key] = [...kept, ...fresh.map(({ player, time }) => reacherOf(player, time))];
         changed = true;
       }
     }

@@ -76,23 +76,8 @@ export class TaskService implements Service {
    * come in the push before the reply.
    */
   private practice(state: PlayerState, record: StoredTasks, reply: response2301): Frames {
-    const { data } = this.deps;
-    const stage = stageNumber(data, state);
     const push = new response9001().setHandlerid(eMsgId.TaskGetInfo);
-    let task = (record.practice ??= practiceStart(data));
-    let row = task ? data.getPlaneAttainedTask(task.taskid) : undefined;
-    while (task && row && task.state !== 3) {
-      task.progress = Math.min(stage, row.progress);
-      if (stage < row.progress) break;
-      this.pay(state, readGoods(row.reward), push);
-      const next = row.nextid !== -1 ? data.getPlaneAttainedTask(row.nextid) : undefined;
-      if (!next) {
-        task.state = 3;
-        break;
-      }
-      task = record.practice = { taskid: next.pid, group: next.group, progress: 0, state: 1 };
-      row = next;
-    }
+    const task = advancePractice(this.deps.data, state, record, (goods) => this.pay(state, goods, push));
     if (task) reply.setTaskinfosList([taskMsg(task, PRACTICE_TYPE)]);
     const frames = [GameFrame.encodeDownward(eMsgId.TaskGetInfo, ResultCode.OK, reply)];
     if (push.getChangeinfoList().length > 0) frames.unshift(GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push));
@@ -162,6 +147,34 @@ export class TaskService implements Service {
       push.addChangeinfo(new GoodsBean().setType(entry.type).setId(entry.id).setValue(entry.value));
     }
   }
+}
+
+/**
+ * Moves the practice chain past every milestone the stage has reached, handing each one's reward to `pay`;
+ * the task it stops at, or none without a chain.
+ */
+export function advancePractice(
+  data: ServiceDeps["data"],
+  state: PlayerState,
+  record: StoredTasks,
+  pay: (goods: ReturnType<typeof readGoods>) => void,
+): StoredTask | undefined {
+  const stage = stageNumber(data, state);
+  let task = (record.practice ??= practiceStart(data));
+  let row = task ? data.getPlaneAttainedTask(task.taskid) : undefined;
+  while (task && row && task.state !== 3) {
+    task.progress = Math.min(stage, row.progress);
+    if (stage < row.progress) break;
+    pay(readGoods(row.reward));
+    const next = row.nextid !== -1 ? data.getPlaneAttainedTask(row.nextid) : undefined;
+    if (!next) {
+      task.state = 3;
+      break;
+    }
+    task = record.practice = { taskid: next.pid, group: next.group, progress: 0, state: 1 };
+    row = next;
+  }
+  return task;
 }
 
 /** The first task of the practice chain: the row no other row leads to. */

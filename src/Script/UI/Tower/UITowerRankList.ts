@@ -33,8 +33,9 @@ export class UITowerRankList extends withBindings(UIBase, {
     }
 
     updateSelfInfo(rank: number, floors: number): void {
-        const role = GameManager.PlayerInfo.role;
-        this.selfItem?.setSelf(rank, role?.getRolename() ?? "", role?.getLevel() ?? 0, floors);
+        // The login record's level goes stale at a level-up; the pushed level is the current one.
+        const player = GameManager.PlayerInfo;
+        this.selfItem?.setSelf(rank, player.role?.getRolename() ?? "", player.curLevel, floors);
     }
 
     private makeRow(index: number): void {

@@ -3,6 +3,7 @@ import { AttrHelper } from "../../../../src/Script/AttrHelper";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { ownedFight, rowFight, stepLines } from "../../../../src/Script/UI/Artifact/ArtifactRules";
 import { TOP } from "../Detail/detailFixture";
+import { worldBox } from "../listGeometry";
 import { useTables } from "../uiFixture";
 import { artifact, openGear } from "../Accessory/gearFixture";
 
@@ -104,6 +105,10 @@ describe("UIArtifactLevelUp", () => {
         o.ui.showArtifactLevelUp(o.info, () => called++);
         o.settle();
         expect([o.text(`${U}/costNode/curNum`), o.text(`${U}/costNode/costNum`)]).toEqual(["100", "/100"]);
+        // Held and needed read as one figure, "100/100", whatever their widths.
+        const [held, needed] = ["curNum", "costNum"].map((n) => worldBox(o.harness.find(`${U}/costNode/${n}`)!));
+        expect(held!.right - held!.left).toBeGreaterThan(0);
+        expect(Math.abs(needed!.left - held!.right)).toBeLessThanOrEqual(1);
         o.harness.tap(`${U}/btnLvUp`);
         expect(o.gearOf("artifactLvUp").map((s) => s.args)).toEqual([[900]]);
         o.info.level = 30;

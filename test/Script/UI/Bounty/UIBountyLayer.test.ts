@@ -242,6 +242,10 @@ describe("bounty board as the player sees it", () => {
         expect(expectRowsClipped(b.harness, b.engine, scroll)).toBeGreaterThan(5);
         expect(worldBox(b.harness.find(`${scroll}/view`)!).top - worldBox(b.harness.find(`${scroll}/view`)!).bottom).toBe(220);
         labelsClear(b, "dispatchNode/dispatchSprite", ["lbNormalTitle", "lbNormalTimes", "lbRefreshTime", "lbLv"]);
+        // The party, its countdown and its reports stand one under another below the banner.
+        labelsClear(b, "dispatchNode/dispatchSprite", ["dispatchNode/lbTeamTitle", "dispatchNode/heroListNode", "dispatchNode/lbCountdownTitle"]);
+        labelsClear(b, "dispatchNode/heroListNode", ["dispatchNode/lbTeamTitle", "dispatchNode/lbCountdownTitle", "dispatchNode/reportScroll"]);
+        labelsClear(b, "dispatchNode/reportScroll", ["dispatchNode/lbCountdownTitle", "dispatchNode/lbCountdown", "lbDoubleTitle"]);
         const view = worldBox(b.harness.find(`${scroll}/view`)!);
         const first = b.harness.find(`${scroll}/view/reportListNode`)!.children.find((c) => c.active)!;
         expectTextFits(first.getChildByName("lbDesc")!, view);

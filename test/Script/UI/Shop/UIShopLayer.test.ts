@@ -221,4 +221,18 @@ describe("goods shelf as the player sees it", () => {
         const tabs = ["menuNode", "scoreMenuNode"].flatMap((m) => t.harness.find(`${SHOP}/content/${m}`)!.children.filter((n) => n.activeInHierarchy));
         expect(tabs.filter((tab) => overlaps(tip, worldBox(tab))).map((tab) => tab.path)).toEqual([]);
     });
+
+    it("the score tabs shown and the shelf's columns stand centred on the panel", () => {
+        const t = openShop([eShopType.Score, eMenuShopSecond.Arena]);
+        t.answer(fullShops());
+        t.harness.step(2);
+        const panel = worldBox(t.harness.find(`${SHOP}/content`)!);
+        const middle = (boxes: ReturnType<typeof worldBox>[]) => (Math.min(...boxes.map((b) => b.left)) + Math.max(...boxes.map((b) => b.right))) / 2;
+        const tabs = t.harness.find(`${SHOP}/content/scoreMenuNode`)!.children.filter((n) => n.activeInHierarchy).map(worldBox);
+        const firstRow = t.cells().slice(0, 3).map(worldBox);
+        expect(tabs).toHaveLength(2);
+        expect(new Set(firstRow.map((b) => b.top)).size).toBe(1);
+        expect(Math.abs(middle(tabs) - (panel.left + panel.right) / 2)).toBeLessThanOrEqual(1);
+        expect(Math.abs(middle(firstRow) - (panel.left + panel.right) / 2)).toBeLessThanOrEqual(1);
+    });
 });

@@ -27,9 +27,10 @@ export class UIRankItem extends withBindings(Component, {
     }
 
     setSelfRankData(rank: number, value: number, board: number): void {
-        const role = GameManager.PlayerInfo.role;
-        this.setText(this.lbName, role?.getRolename() ?? "");
-        this.setText(this.lbLevel, `等级:${role?.getLevel() ?? 0}`);
+        const player = GameManager.PlayerInfo;
+        this.setText(this.lbName, player.role?.getRolename() ?? "");
+        // The login record's level goes stale at a level-up; the pushed level is the current one.
+        this.setText(this.lbLevel, `等级:${player.curLevel}`);
         if (rank === -1) {
             if (this.rankIcon) this.rankIcon.node.active = false;
             if (this.lbRank) {
