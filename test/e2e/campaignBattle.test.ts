@@ -88,6 +88,14 @@ it("functions opened by the chapter's last stage open once it is won, before and
     expect(locks()).toEqual([false, false, true, false]);
     harness.tap(`${TABS}/tab1`);
     await until(harness, () => harness.isShown("Canvas/TabPageLayer/TabCityLayer"));
+    // The shop waits for 2-10; the town's top building leads nowhere, so a tap on it leaves no other building's reason up.
+    const TOWN = "Canvas/TabPageLayer/TabCityLayer/town";
+    harness.tap(`${TOWN}/btnShop`);
+    harness.step(3);
+    expect(harness.labelText(`${TOP}/UITips/tipBg/lbTips`)).toBe("通关主线2-10关开放");
+    harness.tap(`${TOWN}/btnJIuCongtian`);
+    harness.step(3);
+    expect(harness.isShown(`${TOP}/UITips`)).toBe(false);
     harness.tap(`${TABS}/tab3`);
     await until(harness, () => harness.isShown(TAB));
 

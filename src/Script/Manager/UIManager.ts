@@ -476,6 +476,13 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
     }
 
     showTips(...args: ScreenArgs<"UITips">): void { this.open("UITips", ...args); }
+    /** Takes the floating tip away at once, so that it is not read as the answer to a later tap. */
+    hideTips(): void {
+        const tip = this.findUI("UITips");
+        if (!tip?.active) return;
+        tip.stopAllTweens();
+        tip.getComponent(UIBase)?.onHide();
+    }
     showTabHero(): void { this.openTab("Hero/TabHeroLayer"); }
     showTabCity(): void { this.openTab("City/TabCityLayer"); }
     showTabStage(): void { this.openTab("Stage/TabStageLayer"); }

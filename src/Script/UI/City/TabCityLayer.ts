@@ -82,6 +82,11 @@ export class TabCityLayer extends withBindings(UITabPage, { btnList: bind.nodes(
         }
     }
 
+    /** The town's top building leads nowhere: a tap on it must not leave another building's reason showing as its own. */
+    onButtonNoFeature(): void {
+        GameManager.UI.hideTips();
+    }
+
     updateOpenFunction(): void {
         this.btnList.forEach((button, kind) => {
             const gate = UNLOCK[kind as eBuilding];
