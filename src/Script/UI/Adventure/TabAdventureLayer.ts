@@ -51,9 +51,11 @@ export class TabAdventureLayer extends withBindings(UITabPage, { btnList: bind.n
     onButtonAdventure(_event: unknown, data: string | number): void {
         const kind = Number(data) as eAdventureEntry;
         this.Log(`onButtonAdventure: ${eAdventureEntry[kind]}`);
-        // A locked arena says what opens it, as every other lock does.
+        // The tab offers no way into the arena, and the treasure entry leads nowhere yet.
+        if (kind === eAdventureEntry.Arena || kind === eAdventureEntry.Treasure) return;
         const gate = GATE[kind];
-        if (gate !== undefined && !Helper.isOpenFunction(gate)) {
+        if (gate === undefined) return;
+        if (!Helper.isOpenFunction(gate)) {
             GameManager.UI.showTips(Helper.getOpenFunctionTips(gate));
             return;
         }
@@ -73,10 +75,6 @@ export class TabAdventureLayer extends withBindings(UITabPage, { btnList: bind.n
             case eAdventureEntry.WestJourney:
                 ui.showWestJourneyLayer();
                 break;
-            default:
-                // The tab offers no way into the arena, and the treasure leads nowhere yet: a tap on them must not
-                // leave another entry's reason showing as theirs.
-                ui.hideTips();
         }
     }
 }

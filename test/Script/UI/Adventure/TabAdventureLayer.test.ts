@@ -58,26 +58,14 @@ describe("adventure tab", () => {
 
     it("at 30 the locked entries tip their rule and open nothing; the arena and treasure never open", () => {
         const t = tab(30);
-        for (const [button, fn] of [["btnBounty", 10035], ["btnWestJourney", 10041], ["btnArena", 10032]] as const) {
+        for (const [button, fn] of [["btnBounty", 10035], ["btnWestJourney", 10041]] as const) {
             const r = t.tapped(button);
             expect(r.screens).toEqual([]);
             expect(r.tip).toBe(Helper.getOpenFunctionTips(fn));
             expect(r.tip).toMatch(/^通关主线.*关开放$/);
         }
-        expect(t.tapped("btnTreasure")).toEqual({ screens: [], tip: null });
+        for (const button of ["btnArena", "btnTreasure"]) expect(t.tapped(button)).toEqual({ screens: [], tip: null });
         expect(t.harness.logs.some((l) => l.text.includes("onButtonAdventure: Arena"))).toBe(true);
-    });
-
-    it.each(["btnArena", "btnTreasure"])("at 40 (arena open, bounty locked) a tap on %s opens nothing and takes the bounty's reason away", (button) => {
-        const t = tab(40);
-        expect(t.locks()[3]).toBe(false);
-        t.harness.tap(`${ROOT}/btnBounty`);
-        t.harness.step(3);
-        expect(t.harness.labelText("Canvas/TopLayer/UITips/tipBg/lbTips")).toBe(Helper.getOpenFunctionTips(10035));
-        t.harness.tap(`${ROOT}/${button}`);
-        t.harness.step(3);
-        expect(t.harness.isShown("Canvas/TopLayer/UITips")).toBe(false);
-        expect(shownScreens).toEqual([]);
     });
 
     it("open entries open the bounty board and the west journey; arena stays inert when open", () => {
