@@ -2,7 +2,7 @@
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
-import { PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
+import { PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251, type response2705 } from "../proto/index";
 import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
@@ -254,7 +254,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Arena/UIArenaLayer": () => GameManager.UI.showArenaLayer(),
     "Arena/UIArenaList": () => GameManager.UI.showArenaList(1),
     "Arena/UIArenaMatchList": () => GameManager.UI.showArenaMatchList(1),
-    "Arena/UIArenaBattleReward": () => GameManager.UI.showArenaBattleReward(null, noop),
+    // An arena fight won, as the battle's end reports it: the cards show the reward the server drew.
+    "Arena/UIArenaBattleReward": async () => GameManager.UI.showArenaBattleReward(await arenaWin(), noop),
     "Arena/UIArenaRecord": () => GameManager.UI.showArenaRecord(1),
     "Arena/UIArenaRewardPreview": () => GameManager.UI.showArenaRewardPreview(),
     // As the arena's match list's ticket + opens it.
@@ -364,7 +365,20 @@ const NEW_HERO_DRAWS = 40;
 const GOODS_KIND = 1;
 /** More than any one level asks, less than two of the levels the filled account stands at. */
 const EXP_FOR_A_LEVEL = 200_000;
+const ARENA_NORMAL = 1;
 const EXPEDITION_ENEMIES = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall] as const;
+
+/** A fight against the first opponent of the match list, entered with the player's line-up and reported won. */
+async function arenaWin(): Promise<response2705> {
+    const lineup = player().role?.getArrayinfo();
+    if (!lineup) throw new Error("the player has no line-up");
+    const opponent = firstOf((await ask("arenaListRefresh", ARENA_NORMAL)).getMatchlistList(), "arena opponent");
+    await ask("arenaEnterBattle", ARENA_NORMAL, [lineup], opponent.getRoleid(), opponent.getIsrobot() === 1);
+    return new Promise<response2705>((done, fail) =>
+        GameManager.Msg.arenaBattleResult(ARENA_NORMAL, opponent.getRoleid(), eBattleResult.Win, opponent.getIsrobot(), (_id, code, reply) =>
+            code === 0 ? done(reply) : fail(new Error(`the arena report answered ${code}`)), {}),
+    );
+}
 
 function firstOf<T>(list: readonly T[], what: string): T {
     const first = list[0];

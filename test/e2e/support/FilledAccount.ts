@@ -23,6 +23,8 @@ import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
+import { affixSlots, drawAffix } from "../../../tools/devserver/services/AccessoryService";
+import { MilitaryCampService } from "../../../tools/devserver/services/MilitaryCampService";
 
 export const FILLED = {
     /** At least this many heroes: more than the hero bag shows at once. */
@@ -45,6 +47,8 @@ const LEVEL = 80;
 const GUILD_NAME = "太虚观";
 const TOWER_FLOOR = 30;
 const ANIMAL_LEVEL = 5;
+/** Levels taken of each training open at a profession's start, so its reset pays back. */
+const TRAINED_LEVELS = 3;
 /** The quality one copy evolves from, and the one the disband page lists below. */
 const PLAN_QUALITY = 5;
 const DISBAND_QUALITY = 2;
@@ -93,6 +97,7 @@ export const FilledAccount = {
         fillLineups(state, data, now);
         fillWestJourney(state, data);
         fillAnimals(state, data);
+        fillTrainings(state, data);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -144,6 +149,13 @@ function fillBag(state: PlayerState, data: DataManager): void {
         return row ? [{ id: state.nextObjectId++, templateid: row.pid }] : [];
     });
     state.equips.unshift(...wearable);
+    // The worn accessory has two affix skills, rolled as a refine into its row rolls them, so the reroll has slots to lock.
+    const affixed = data.getAllAccessory().find((row) => row.affixNum >= 2);
+    if (affixed) {
+        const random = seededRandom(state.roleid);
+        const affixskills = affixSlots(data, affixed.pid).map((slot) => drawAffix(data, random, slot));
+        state.accessories.unshift({ id: state.nextObjectId++, templateid: affixed.pid, num: 1, affixskills });
+    }
     if (wearer) {
         wearer.equips = wearable.map((p) => p.id);
         wearer.accessoryid = state.accessories[0]?.id ?? 0;
@@ -258,6 +270,21 @@ function fillAnimals(state: PlayerState, data: DataManager): void {
         multiTimes: 0,
         multiNum: 0,
     };
+}
+
+/** Every profession's first trainings raised a few levels, one 升级 at a time as the training page raises them. */
+function fillTrainings(state: PlayerState, data: DataManager): void {
+    for (const training of MilitaryCampService.trainingsOf(state)) {
+        if (training.cells.length > 0) continue;
+        const open = data
+            .getTrainOpenList(training.profession)
+            .filter((tier) => tier.level <= training.level)
+            .flatMap((tier) => String(tier.train).split(",").map(Number));
+        for (const trainid of open) {
+            const levels = Math.min(TRAINED_LEVELS, data.getTrainMaxLv(trainid));
+            for (let i = 0; i < levels; i++) MilitaryCampService.trainOnce(data, training, trainid);
+        }
+    }
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */
