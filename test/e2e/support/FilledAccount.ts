@@ -47,6 +47,7 @@ const LEVEL = 80;
 const GUILD_NAME = "太虚观";
 const TOWER_FLOOR = 30;
 const ANIMAL_LEVEL = 5;
+const ARENA_RECORDS = 12;
 /** Levels taken of each training open at a profession's start, so its reset pays back. */
 const TRAINED_LEVELS = 3;
 /** The quality one copy evolves from, and the one the disband page lists below. */
@@ -106,6 +107,7 @@ export const FilledAccount = {
             return made.state;
         });
         const others = otherStates.map((other) => other.roleid);
+        fillArenaRecords(state, otherStates);
         fillFriends(accounts, state.roleid, others, now);
         fillGuild(accounts, state, otherStates, now);
         accounts.save();
@@ -284,6 +286,17 @@ function fillTrainings(state: PlayerState, data: DataManager): void {
             const levels = Math.min(TRAINED_LEVELS, data.getTrainMaxLv(trainid));
             for (let i = 0; i < levels; i++) MilitaryCampService.trainOnce(data, training, trainid);
         }
+    }
+}
+
+/** The arena's record list past one view: fights with the other players, some won and some lost, newest first,
+ *  as the arena's report keeps them. */
+function fillArenaRecords(state: PlayerState, otherStates: PlayerState[]): void {
+    const arena = state.arena;
+    if (!arena || arena.records.length > 0) return;
+    for (const [i, other] of otherStates.slice(0, ARENA_RECORDS).entries()) {
+        const won = i % 3 !== 2;
+        arena.records.unshift({ recordid: arena.nextRecordId++, issuccess: won ? 1 : 0, opponentname: other.rolename, opponentimage: other.image, scorechange: won ? 16 : -15 });
     }
 }
 
