@@ -173,7 +173,13 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Detail/UIGetItems": () => GameManager.UI.showGetItems({ anyList: reward() }),
     "Detail/UIHeroTypeDetail": () => GameManager.UI.showHeroTypeDetail(eHeroIconType.Camp, heroRow().pid, anchor()),
     "Detail/UIHelp": () => GameManager.UI.showHelp(5),
-    "Detail/UIRewardPreview": () => GameManager.UI.showRewardPreview(rewardItems(), anchor()),
+    // As the tavern's score chest shows what it gives before the score is reached.
+    "Detail/UIRewardPreview": async () => {
+        const id = (await ask("wineHouseGetInfo")).getCurscorerewardid();
+        const row = data().getDrawScoreReward(id);
+        if (!row) throw new Error(`no score reward ${id}`);
+        GameManager.UI.showRewardPreview(Helper.getItemListByStr(row.reward), anchor());
+    },
     "Detail/UIItemDetail": () => GameManager.UI.showItemDetail({ itemInfo: player().ItemList[0] }),
     "Detail/UIHeroDetail": () => GameManager.UI.showHeroDetail(heroRow()),
     "Detail/UICostConfirm": () => GameManager.UI.showCostConfirm("刷新", cost(), noop),
