@@ -2,7 +2,7 @@
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
-import { PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251, type response2705 } from "../proto/index";
+import { GoodsBean, PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251, type response2705 } from "../proto/index";
 import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
@@ -19,9 +19,10 @@ import type { CatalogueMethods, MsgCallback } from "../Script/Manager/MSGManager
 import type { CatalogueArgs, RequestCatalogue } from "../Script/Manager/RequestCatalogue";
 import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/Core/ScreenRegistry";
 import { DItem } from "../Script/Common/DItem";
-import type { AnyInfoLike } from "../Script/UI/UIRecords";
 import { GameLayer } from "../Script/UI/Game/GameLayer";
 import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
+import { CHOICE_POOL, eItemUseType } from "../Script/UI/Detail/UIItemDetail";
+import { DetailTables, type ItemUseRow } from "../Script/UI/Detail/DetailTables";
 import type { EquipInfo } from "../Script/Database/EquipInfo";
 import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
 import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
@@ -67,9 +68,6 @@ const heroRow = (): DataHeroInfo => {
     if (!row) throw new Error(`no hero row ${hero().pId}`);
     return row;
 };
-/** A reward of coins, ingots and an item. */
-const rewardItems = (): DItem[] => ["1,100001,1000", "1,100002,50", `2,${data().getAllItems()[0]!.pid},3`].map((t) => new DItem(t));
-const reward = (): AnyInfoLike[] => rewardItems().flatMap((d) => d.getAnyInfo() ?? []);
 const cost = (): DItem => new DItem("1,100002,20");
 const noop = (): void => {};
 /** Something on screen that a pointing pop-up can point at. */
@@ -170,7 +168,19 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Detail/UIConfirm": () => GameManager.UI.showConfirm({ title: "确定要花费20元宝刷新商店吗？", okCb: noop, cancelCb: noop }),
     "Detail/UIEquipDetail": () => GameManager.UI.showEquipDetail({ equipInfo: player().EquipList[0] ?? player().EquipBagList[0], heroId: hero().id }),
     "Detail/UIChipDetail": () => GameManager.UI.showChipDetail({ chipInfo: player().HeroChipList[0] }),
-    "Detail/UIGetItems": () => GameManager.UI.showGetItems({ anyList: reward() }),
+    // As an item's 使用 shows what the server gave for it: one of the first idle or plain box of the bag.
+    "Detail/UIGetItems": async () => {
+        const box = firstOf(
+            player().ItemList.filter((item) => {
+                const row = item.baseInfo as ItemUseRow | undefined;
+                return row?.open === 1 && (row.itemType === eItemUseType.IdleBox || (row.itemType === eItemUseType.Box && DetailTables.dropPool(row.dropID ?? -1)[0]?.openType !== CHOICE_POOL));
+            }),
+            "box to open",
+        );
+        const goods = new GoodsBean().setId(box.pId).setType((box.baseInfo as ItemUseRow).type).setValue(1);
+        const reply = await ask("itemOpen", goods, 0);
+        GameManager.UI.showGetItems({ anyList: Helper.getListFromGoodsBean(reply.getGoodsList()) });
+    },
     "Detail/UIHeroTypeDetail": () => GameManager.UI.showHeroTypeDetail(eHeroIconType.Camp, heroRow().pid, anchor()),
     "Detail/UIHelp": () => GameManager.UI.showHelp(5),
     // As the tavern's score chest shows what it gives before the score is reached.

@@ -48,6 +48,8 @@ const GUILD_NAME = "太虚观";
 const TOWER_FLOOR = 30;
 const ANIMAL_LEVEL = 5;
 const ARENA_RECORDS = 12;
+/** The item kind that opens into idle gains. */
+const IDLE_PACK = 5;
 /** Levels taken of each training open at a profession's start, so its reset pays back. */
 const TRAINED_LEVELS = 3;
 /** The quality one copy evolves from, and the one the disband page lists below. */
@@ -136,7 +138,9 @@ function fillHeroes(state: PlayerState, data: DataManager): void {
 /** Items, equipment, shards and accessories: the bag's four kinds, 60 entries in all. */
 function fillBag(state: PlayerState, data: DataManager): void {
     const items = data.getAllItems().slice(0, 24);
-    for (const row of items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
+    // And idle packs, so an item's 使用 has something to give.
+    const pack = data.getAllItems().find((row) => row.open === 1 && row.itemType === IDLE_PACK);
+    for (const row of pack ? [...items, pack] : items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
     for (const row of data.getAllEquip().slice(0, 14)) state.equips.push({ id: state.nextObjectId++, templateid: row.pid });
     for (const row of data.getAllHeroChip().slice(0, 10)) state.chips.push({ id: state.nextObjectId++, templateid: row.pid, num: 30 });
     for (const row of data.getAllAccessory().slice(0, 8)) state.accessories.push({ id: state.nextObjectId++, templateid: row.pid, num: 1 });
