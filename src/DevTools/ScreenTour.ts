@@ -73,6 +73,8 @@ const noop = (): void => {};
 /** Something on screen that a pointing pop-up can point at. */
 const anchor = (): Node => director.find("Canvas/topInfoLayer") ?? director.find("Canvas")!;
 const firstWish = (info: response1251) => info.getWishlistsList();
+const wearer = () => firstOf(player().HeroList.filter((h) => h.accessoryInfo), "hero wearing an accessory");
+const worn = () => wearer().accessoryInfo!;
 const westChapter = () => data().getWestJourneyChapters()[0]!;
 
 /** How each screen is opened; a screen missing here fails the type-check. */
@@ -205,13 +207,14 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showArtifactLayer(player().ArtifactList[0] ? { artifactInfo: player().ArtifactList[0] } : { artifactBaseInfo: data().getArtifactByHero(hero().pId) }),
     "Artifact/UIArtifactLevelUp": () => GameManager.UI.showArtifactLevelUp(player().ArtifactList[0]!, noop),
     "Artifact/UIArtifactLevelUpResult": () => GameManager.UI.showArtifactLevelUpResult(player().ArtifactList[0]!),
-    "Accessory/UIAccessoryChange": () => GameManager.UI.showAccessoryChange(hero(), noop),
-    "Accessory/UIAccessoryDetail": () => GameManager.UI.showAccessoryDetail({ accessoryInfo: player().AccessoryList[0], heroId: hero().id }),
-    "Accessory/UIAccessoryRefine": () => GameManager.UI.showAccessoryRefine(player().AccessoryList[0]!, noop),
-    "Accessory/UIAccessoryRefinePath": () => GameManager.UI.showAccessoryRefinePath(player().AccessoryList[0]!),
-    "Accessory/UIAccessorySkillChange": () => GameManager.UI.showAccessorySkillChange(player().AccessoryList[0]!),
+    // From the hero who wears an accessory: its slot on the hero's page, then the worn piece's detail.
+    "Accessory/UIAccessoryChange": () => GameManager.UI.showAccessoryChange(wearer(), noop),
+    "Accessory/UIAccessoryDetail": () => GameManager.UI.showAccessoryDetail({ accessoryInfo: worn(), heroId: wearer().id }),
+    "Accessory/UIAccessoryRefine": () => GameManager.UI.showAccessoryRefine(worn(), noop),
+    "Accessory/UIAccessoryRefinePath": () => GameManager.UI.showAccessoryRefinePath(worn()),
+    "Accessory/UIAccessorySkillChange": () => GameManager.UI.showAccessorySkillChange(worn()),
     "Accessory/UIAccessorySkillPreview": () => GameManager.UI.showAccessorySkillPreview(),
-    "Accessory/UIAccessoryRefineResult": () => GameManager.UI.showAccessoryRefineResult(player().AccessoryList[0]!),
+    "Accessory/UIAccessoryRefineResult": () => GameManager.UI.showAccessoryRefineResult(worn()),
     "Shop/UIShopLayer": () => GameManager.UI.showShopLayer(eShopType.Score, eMenuShopSecond.Arena),
     "Shop/UIPayShop": () => GameManager.UI.showPayShop(),
     "Task/UITaskLayer": () => GameManager.UI.showTaskLayer(),
