@@ -2,7 +2,7 @@
 // developer (or a test) can look at every screen in turn. Screens whose arguments are server replies ask the
 // server first, as the screens that open them do.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
-import { type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251 } from "../proto/index";
+import { GoodsBean, PeachPartySeatInfo, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251, type response2705 } from "../proto/index";
 import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
@@ -20,9 +20,10 @@ import type { CatalogueMethods, MsgCallback } from "../Script/Manager/MSGManager
 import type { CatalogueArgs, RequestCatalogue } from "../Script/Manager/RequestCatalogue";
 import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/Core/ScreenRegistry";
 import { DItem } from "../Script/Common/DItem";
-import type { AnyInfoLike } from "../Script/UI/UIRecords";
 import { GameLayer } from "../Script/UI/Game/GameLayer";
 import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
+import { CHOICE_POOL, eItemUseType } from "../Script/UI/Detail/UIItemDetail";
+import { DetailTables, type ItemUseRow } from "../Script/UI/Detail/DetailTables";
 import type { EquipInfo } from "../Script/Database/EquipInfo";
 import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
 import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
@@ -68,14 +69,13 @@ const heroRow = (): DataHeroInfo => {
     if (!row) throw new Error(`no hero row ${hero().pId}`);
     return row;
 };
-/** A reward of coins, ingots and an item. */
-const rewardItems = (): DItem[] => ["1,100001,1000", "1,100002,50", `2,${data().getAllItems()[0]!.pid},3`].map((t) => new DItem(t));
-const reward = (): AnyInfoLike[] => rewardItems().flatMap((d) => d.getAnyInfo() ?? []);
 const cost = (): DItem => new DItem("1,100002,20");
 const noop = (): void => {};
 /** Something on screen that a pointing pop-up can point at. */
 const anchor = (): Node => director.find("Canvas/topInfoLayer") ?? director.find("Canvas")!;
 const firstWish = (info: response1251) => info.getWishlistsList();
+const wearer = () => firstOf(player().HeroList.filter((h) => h.accessoryInfo), "hero wearing an accessory");
+const worn = () => wearer().accessoryInfo!;
 const westChapter = () => data().getWestJourneyChapters()[0]!;
 
 /** How each screen is opened; a screen missing here fails the type-check. */
@@ -178,10 +178,28 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Detail/UIConfirm": () => GameManager.UI.showConfirm({ title: "确定要花费20元宝刷新商店吗？", okCb: noop, cancelCb: noop }),
     "Detail/UIEquipDetail": () => GameManager.UI.showEquipDetail({ equipInfo: player().EquipList[0] ?? player().EquipBagList[0], heroId: hero().id }),
     "Detail/UIChipDetail": () => GameManager.UI.showChipDetail({ chipInfo: player().HeroChipList[0] }),
-    "Detail/UIGetItems": () => GameManager.UI.showGetItems({ anyList: reward() }),
+    // As an item's 使用 shows what the server gave for it: one of the first idle or plain box of the bag.
+    "Detail/UIGetItems": async () => {
+        const box = firstOf(
+            player().ItemList.filter((item) => {
+                const row = item.baseInfo as ItemUseRow | undefined;
+                return row?.open === 1 && (row.itemType === eItemUseType.IdleBox || (row.itemType === eItemUseType.Box && DetailTables.dropPool(row.dropID ?? -1)[0]?.openType !== CHOICE_POOL));
+            }),
+            "box to open",
+        );
+        const goods = new GoodsBean().setId(box.pId).setType((box.baseInfo as ItemUseRow).type).setValue(1);
+        const reply = await ask("itemOpen", goods, 0);
+        GameManager.UI.showGetItems({ anyList: Helper.getListFromGoodsBean(reply.getGoodsList()) });
+    },
     "Detail/UIHeroTypeDetail": () => GameManager.UI.showHeroTypeDetail(eHeroIconType.Camp, heroRow().pid, anchor()),
     "Detail/UIHelp": () => GameManager.UI.showHelp(5),
-    "Detail/UIRewardPreview": () => GameManager.UI.showRewardPreview(rewardItems(), anchor()),
+    // As the tavern's score chest shows what it gives before the score is reached.
+    "Detail/UIRewardPreview": async () => {
+        const id = (await ask("wineHouseGetInfo")).getCurscorerewardid();
+        const row = data().getDrawScoreReward(id);
+        if (!row) throw new Error(`no score reward ${id}`);
+        GameManager.UI.showRewardPreview(Helper.getItemListByStr(row.reward), anchor());
+    },
     "Detail/UIItemDetail": () => GameManager.UI.showItemDetail({ itemInfo: player().ItemList[0] }),
     "Detail/UIHeroDetail": () => GameManager.UI.showHeroDetail(heroRow()),
     "Detail/UICostConfirm": () => GameManager.UI.showCostConfirm("刷新", cost(), noop),
@@ -201,13 +219,14 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         GameManager.UI.showArtifactLayer(player().ArtifactList[0] ? { artifactInfo: player().ArtifactList[0] } : { artifactBaseInfo: data().getArtifactByHero(hero().pId) }),
     "Artifact/UIArtifactLevelUp": () => GameManager.UI.showArtifactLevelUp(player().ArtifactList[0]!, noop),
     "Artifact/UIArtifactLevelUpResult": () => GameManager.UI.showArtifactLevelUpResult(player().ArtifactList[0]!),
-    "Accessory/UIAccessoryChange": () => GameManager.UI.showAccessoryChange(hero(), noop),
-    "Accessory/UIAccessoryDetail": () => GameManager.UI.showAccessoryDetail({ accessoryInfo: player().AccessoryList[0], heroId: hero().id }),
-    "Accessory/UIAccessoryRefine": () => GameManager.UI.showAccessoryRefine(player().AccessoryList[0]!, noop),
-    "Accessory/UIAccessoryRefinePath": () => GameManager.UI.showAccessoryRefinePath(player().AccessoryList[0]!),
-    "Accessory/UIAccessorySkillChange": () => GameManager.UI.showAccessorySkillChange(player().AccessoryList[0]!),
+    // From the hero who wears an accessory: its slot on the hero's page, then the worn piece's detail.
+    "Accessory/UIAccessoryChange": () => GameManager.UI.showAccessoryChange(wearer(), noop),
+    "Accessory/UIAccessoryDetail": () => GameManager.UI.showAccessoryDetail({ accessoryInfo: worn(), heroId: wearer().id }),
+    "Accessory/UIAccessoryRefine": () => GameManager.UI.showAccessoryRefine(worn(), noop),
+    "Accessory/UIAccessoryRefinePath": () => GameManager.UI.showAccessoryRefinePath(worn()),
+    "Accessory/UIAccessorySkillChange": () => GameManager.UI.showAccessorySkillChange(worn()),
     "Accessory/UIAccessorySkillPreview": () => GameManager.UI.showAccessorySkillPreview(),
-    "Accessory/UIAccessoryRefineResult": () => GameManager.UI.showAccessoryRefineResult(player().AccessoryList[0]!),
+    "Accessory/UIAccessoryRefineResult": () => GameManager.UI.showAccessoryRefineResult(worn()),
     "Shop/UIShopLayer": () => GameManager.UI.showShopLayer(eShopType.Score, eMenuShopSecond.Arena),
     "Shop/UIPayShop": () => GameManager.UI.showPayShop(),
     "Task/UITaskLayer": () => GameManager.UI.showTaskLayer(),
@@ -282,7 +301,8 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Arena/UIArenaLayer": () => GameManager.UI.showArenaLayer(),
     "Arena/UIArenaList": () => GameManager.UI.showArenaList(1),
     "Arena/UIArenaMatchList": () => GameManager.UI.showArenaMatchList(1),
-    "Arena/UIArenaBattleReward": () => GameManager.UI.showArenaBattleReward(null, noop),
+    // An arena fight won, as the battle's end reports it: the cards show the reward the server drew.
+    "Arena/UIArenaBattleReward": async () => GameManager.UI.showArenaBattleReward(await arenaWin(), noop),
     "Arena/UIArenaRecord": () => GameManager.UI.showArenaRecord(1),
     "Arena/UIArenaRewardPreview": () => GameManager.UI.showArenaRewardPreview(),
     // As the arena's match list's ticket + opens it.
@@ -400,7 +420,20 @@ const NEW_HERO_DRAWS = 40;
 const GOODS_KIND = 1;
 /** More than any one level asks, less than two of the levels the filled account stands at. */
 const EXP_FOR_A_LEVEL = 200_000;
+const ARENA_NORMAL = 1;
 const EXPEDITION_ENEMIES = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall] as const;
+
+/** A fight against the first opponent of the match list, entered with the player's line-up and reported won. */
+async function arenaWin(): Promise<response2705> {
+    const lineup = player().role?.getArrayinfo();
+    if (!lineup) throw new Error("the player has no line-up");
+    const opponent = firstOf((await ask("arenaListRefresh", ARENA_NORMAL)).getMatchlistList(), "arena opponent");
+    await ask("arenaEnterBattle", ARENA_NORMAL, [lineup], opponent.getRoleid(), opponent.getIsrobot() === 1);
+    return new Promise<response2705>((done, fail) =>
+        GameManager.Msg.arenaBattleResult(ARENA_NORMAL, opponent.getRoleid(), eBattleResult.Win, opponent.getIsrobot(), (_id, code, reply) =>
+            code === 0 ? done(reply) : fail(new Error(`the arena report answered ${code}`)), {}),
+    );
+}
 
 function firstOf<T>(list: readonly T[], what: string): T {
     const first = list[0];

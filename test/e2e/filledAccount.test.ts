@@ -3,10 +3,11 @@
 // the client and the server share.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Harness } from "../../src/engine/testing/index";
-import type { response2301, response2601, response2901 } from "../../src/proto/index";
+import type { response2301, response2601, response2710, response2801, response2901 } from "../../src/proto/index";
 import { eExpeditionType, eOpenType, eTaskType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import type { MsgCallback } from "../../src/Script/Manager/MSGManager";
+import { trainRefund } from "../../src/Script/Data/Lookups/TrainingRules";
 import { oneKeyPlans } from "../../src/Script/UI/Hero/HeroEvolutionRules";
 import { Helper } from "../../src/Script/Utils/Helper";
 import { TimeHelper } from "../../src/Script/Utils/TimeHelper";
@@ -100,4 +101,19 @@ it("holds a peach seat with a guest, and has been paid the practice milestones i
     expect(gained()).toEqual([]);
     const task = practice.getTaskinfosList()[0]!;
     expect(task.getProgress()).toBeLessThan(GameManager.Data.getPlaneAttainedTask(task.getTaskid())!.progress);
+});
+
+it("has trained every profession, fought in the arena and wears an accessory with affix skills to reroll", async () => {
+    const trainings = (await reply<response2801>((cb) => GameManager.Msg.militaryTrainInfo(cb, {}))).getTrainheroinfoList();
+    expect(trainings).toHaveLength(5);
+    for (const training of trainings) {
+        const cells = training.getTraincellList().map((c) => ({ trainid: c.getTrainid(), level: c.getLevel() }));
+        expect({ profession: training.getProfession(), refund: trainRefund(GameManager.Data, cells) > 0 }).toEqual({ profession: training.getProfession(), refund: true });
+    }
+    const records = (await reply<response2710>((cb) => GameManager.Msg.arenaRecord(1, cb, {}))).getRecordlistList();
+    expect(records.length).toBeGreaterThan(7);
+    expect(new Set(records.map((r) => r.getIssuccess()))).toEqual(new Set([0, 1]));
+    const worn = GameManager.PlayerInfo.AccessoryList[0];
+    expect(worn?.affixSkillList.length).toBeGreaterThanOrEqual(2);
+    expect(worn?.affixSkillList.every((skill) => GameManager.Data.getSkill(skill) !== undefined)).toBe(true);
 });

@@ -281,9 +281,10 @@ export class WidgetPainter {
     lines.forEach((pieces, i) => {
       let x = box.left;
       const y = top + (i + 0.5) * rich.lineHeight;
-      // A closing mark carried back past the width is squeezed in, as labels draw it.
-      const model = lineWidth(pieces.map((p) => p.text).join(""), size);
-      const squeeze = maxWidth > 0 && model > maxWidth && pieces.length > 0 ? maxWidth / model : 1;
+      // A line drawn wider than the width (a closing mark carried back, or glyphs the font draws wider than
+      // the width model counts them, such as curly quotes) is squeezed in, as labels draw it.
+      const drawn = Math.max(lineWidth(pieces.map((p) => p.text).join(""), size), pieces.reduce((w, p) => w + ctx.measureText(p.text).width, 0));
+      const squeeze = maxWidth > 0 && drawn > maxWidth && pieces.length > 0 ? maxWidth / drawn : 1;
       ctx.save();
       if (squeeze < 1) ctx.transform(squeeze, 0, 0, 1, box.left * (1 - squeeze), 0);
       for (const p of pieces) {

@@ -25,6 +25,8 @@ import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import { GuildLogRow, type GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
+import { affixSlots, drawAffix } from "../../../tools/devserver/services/AccessoryService";
+import { MilitaryCampService } from "../../../tools/devserver/services/MilitaryCampService";
 
 export const FILLED = {
     /** At least this many heroes: more than the hero bag shows at once. */
@@ -47,6 +49,11 @@ const LEVEL = 80;
 const GUILD_NAME = "太虚观";
 const TOWER_FLOOR = 30;
 const ANIMAL_LEVEL = 5;
+const ARENA_RECORDS = 12;
+/** The item kind that opens into idle gains. */
+const IDLE_PACK = 5;
+/** Levels taken of each training open at a profession's start, so its reset pays back. */
+const TRAINED_LEVELS = 3;
 /** The quality one copy evolves from, and the one the disband page lists below. */
 const PLAN_QUALITY = 5;
 const DISBAND_QUALITY = 2;
@@ -98,6 +105,7 @@ export const FilledAccount = {
         fillPeachParty(state);
         // Practice looked at before: the milestones the stage has passed were paid then.
         advancePractice(data, state, tasksOf(data, state, now), () => undefined);
+        fillTrainings(state, data);
         const otherStates = Array.from({ length: FILLED.friends + FILLED.applications }, (_, i) => {
             const other = `kavo_fill${String(i).padStart(3, "0")}`;
             const made = accounts.find(other) ?? accounts.create(other, null, identity, (id) => StartingState.create(data, id, other));
@@ -106,6 +114,7 @@ export const FilledAccount = {
             return made.state;
         });
         const others = otherStates.map((other) => other.roleid);
+        fillArenaRecords(state, otherStates);
         fillFriends(accounts, state.roleid, others, now);
         fillGuild(accounts, state, otherStates, now);
         accounts.save();
@@ -134,10 +143,12 @@ function fillHeroes(state: PlayerState, data: DataManager): void {
 /** Items, equipment, shards and accessories: the bag's four kinds, 60 entries in all. */
 function fillBag(state: PlayerState, data: DataManager): void {
     const items = data.getAllItems().slice(0, 24);
-    for (const row of items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
     // A few of the pills that restore the expedition's heroes ("type,pid,num" in the table).
     const pill = Number(String(data.getInitialValue("SECRET_PLACE_REVIVE_ITEM")).split(",")[1]);
     if (pill > 0 && !state.items.some((s) => s.templateid === pill)) state.items.push({ id: state.nextObjectId++, templateid: pill, num: 3 });
+    // And idle packs, so an item's 使用 has something to give.
+    const pack = data.getAllItems().find((row) => row.open === 1 && row.itemType === IDLE_PACK);
+    for (const row of pack ? [...items, pack] : items) if (!state.items.some((s) => s.templateid === row.pid)) state.items.push({ id: state.nextObjectId++, templateid: row.pid, num: 5 });
     for (const row of data.getAllEquip().slice(0, 14)) state.equips.push({ id: state.nextObjectId++, templateid: row.pid });
     for (const row of data.getAllHeroChip().slice(0, 10)) state.chips.push({ id: state.nextObjectId++, templateid: row.pid, num: 30 });
     for (const row of data.getAllAccessory().slice(0, 8)) state.accessories.push({ id: state.nextObjectId++, templateid: row.pid, num: 1 });
@@ -152,6 +163,13 @@ function fillBag(state: PlayerState, data: DataManager): void {
         return row ? [{ id: state.nextObjectId++, templateid: row.pid }] : [];
     });
     state.equips.unshift(...wearable);
+    // The worn accessory has two affix skills, rolled as a refine into its row rolls them, so the reroll has slots to lock.
+    const affixed = data.getAllAccessory().find((row) => row.affixNum >= 2);
+    if (affixed) {
+        const random = seededRandom(state.roleid);
+        const affixskills = affixSlots(data, affixed.pid).map((slot) => drawAffix(data, random, slot));
+        state.accessories.unshift({ id: state.nextObjectId++, templateid: affixed.pid, num: 1, affixskills });
+    }
     if (wearer) {
         wearer.equips = wearable.map((p) => p.id);
         wearer.accessoryid = state.accessories[0]?.id ?? 0;
@@ -282,6 +300,32 @@ function fillPeachParty(state: PlayerState): void {
     state.peach.infos.push({ index: 1, heroid: guest.heroid, lastsituptime: 0, sourcelevel: guest.level });
     guest.level = Math.max(guest.level, Math.min(...hosts.map((h) => h.level)));
     guest.peachpartyindex = 1;
+}
+
+/** Every profession's first trainings raised a few levels, one 升级 at a time as the training page raises them. */
+function fillTrainings(state: PlayerState, data: DataManager): void {
+    for (const training of MilitaryCampService.trainingsOf(state)) {
+        if (training.cells.length > 0) continue;
+        const open = data
+            .getTrainOpenList(training.profession)
+            .filter((tier) => tier.level <= training.level)
+            .flatMap((tier) => String(tier.train).split(",").map(Number));
+        for (const trainid of open) {
+            const levels = Math.min(TRAINED_LEVELS, data.getTrainMaxLv(trainid));
+            for (let i = 0; i < levels; i++) MilitaryCampService.trainOnce(data, training, trainid);
+        }
+    }
+}
+
+/** The arena's record list past one view: fights with the other players, some won and some lost, newest first,
+ *  as the arena's report keeps them. */
+function fillArenaRecords(state: PlayerState, otherStates: PlayerState[]): void {
+    const arena = state.arena;
+    if (!arena || arena.records.length > 0) return;
+    for (const [i, other] of otherStates.slice(0, ARENA_RECORDS).entries()) {
+        const won = i % 3 !== 2;
+        arena.records.unshift({ recordid: arena.nextRecordId++, issuccess: won ? 1 : 0, opponentname: other.rolename, opponentimage: other.image, scorechange: won ? 16 : -15 });
+    }
 }
 
 /** A run whose map has a shop, a recruit and a fight, made as the first look of a period makes one. */

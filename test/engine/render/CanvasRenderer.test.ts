@@ -9,6 +9,7 @@ import {
   Mask,
   Node,
   ProgressBar,
+  RichText,
   Sprite,
   SpriteFrame,
   Canvas,
@@ -197,6 +198,22 @@ describe("CanvasRenderer", () => {
     expect(first.clips).toBe(clipped ? 2 : 1);
     // Wrapped lines are held to the box's width, so a wider real font cannot pass it.
     expect(first.args[3]).toBe(overflow === "none" ? undefined : size[0]);
+  });
+
+  it.each([
+    // text, drawn at the recording font's 10 px a character; the width model counts these at half the size
+    ["fits as the font draws it", "一二三四五", 1],
+    ["drawn twice as wide as the width model counts it", "“abcde”fgh", 0.5],
+  ] as const)("holds a rich text line %s to its width", (_case, text, squeeze) => {
+    const { engine, ctx, root } = setUp();
+    const n = child(root, "rt");
+    const rich = n.addComponent(RichText) as RichText;
+    rich.fontSize = 10;
+    rich.maxWidth = 50;
+    rich.string = text;
+    frame(engine, ctx);
+    expect(ctx.texts()).toEqual([text]);
+    expect(ctx.textCall(text).m[0]).toBeCloseTo(squeeze);
   });
 
   it("paints edit boxes as the game shows them and reports where their fields go", () => {

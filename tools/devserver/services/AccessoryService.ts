@@ -43,6 +43,30 @@ function slotAlternatives(entry: string): { quality: number; weight: number }[] 
     .map(([quality, weight]) => ({ quality: quality!, weight: weight! }));
 }
 
+/** The affix slots of row `pid`, each its alternatives text; a row without affixes has none. */
+export function affixSlots(data: ServiceDeps["data"], pid: number): string[] {
+  const row = data.getAccessory(pid);
+  if (!row || row.affixNum <= 0) return [];
+  return row.affixQuality.split(";").slice(0, row.affixNum);
+}
+
+/** A quality by the slot's weights, then a skill of that quality by the skill table's weights. */
+export function drawAffix(data: ServiceDeps["data"], random: ServiceDeps["random"], slot: string): number {
+  const quality = pick(random, slotAlternatives(slot))?.quality;
+  const skills = data.getAccessorySkillList().filter((row) => row.quality === quality);
+  return pick(random, skills.map((row) => ({ ...row, weight: Math.max(row.weight, 1) })))?.skillID ?? 0;
+}
+
+function pick<T extends { weight: number }>(random: ServiceDeps["random"], list: readonly T[]): T | undefined {
+  const total = list.reduce((sum, entry) => sum + entry.weight, 0);
+  let roll = random() * total;
+  for (const entry of list) {
+    roll -= entry.weight;
+    if (roll < 0) return entry;
+  }
+  return list.at(-1);
+}
+
 type Outcome = { code: number } | { code: 0; frames: (push: response9001) => ProtoMessage };
 
 export class AccessoryService implements Service {
@@ -248,26 +272,11 @@ export class AccessoryService implements Service {
   }
 
   private slotsOf(pid: number): string[] {
-    const row = this.deps.data.getAccessory(pid);
-    if (!row || row.affixNum <= 0) return [];
-    return row.affixQuality.split(";").slice(0, row.affixNum);
+    return affixSlots(this.deps.data, pid);
   }
 
-  /** A quality by the slot's weights, then a skill of that quality by the skill table's weights. */
   private draw(slot: string): number {
-    const quality = this.pick(slotAlternatives(slot))?.quality;
-    const skills = this.deps.data.getAccessorySkillList().filter((row) => row.quality === quality);
-    return this.pick(skills.map((row) => ({ ...row, weight: Math.max(row.weight, 1) })))?.skillID ?? 0;
-  }
-
-  private pick<T extends { weight: number }>(list: readonly T[]): T | undefined {
-    const total = list.reduce((sum, entry) => sum + entry.weight, 0);
-    let roll = this.deps.random() * total;
-    for (const entry of list) {
-      roll -= entry.weight;
-      if (roll < 0) return entry;
-    }
-    return list.at(-1);
+    return drawAffix(this.deps.data, this.deps.random, slot);
   }
 
   private pushChanged(state: PlayerState, piece: StoredStack, push: response9001): void {

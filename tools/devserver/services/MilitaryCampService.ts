@@ -29,7 +29,7 @@ export class MilitaryCampService implements Service {
     this.ledger = new HeroLedger(deps.data, deps.messages, deps.grant);
   }
 
-  trainingsOf(state: PlayerState): StoredTraining[] {
+  static trainingsOf(state: PlayerState): StoredTraining[] {
     if (!state.trainings) state.trainings = PROFESSIONS.map((profession) => ({ profession, level: 1, exp: 0, cells: [] }));
     return state.trainings;
   }
@@ -44,7 +44,7 @@ export class MilitaryCampService implements Service {
 
   private info({ account }: Call): Uint8Array[] {
     if (!account) return HeroLedger.refused(eMsgId.MilitaryTrainInfo, ResultCode.NOT_LOGGED_IN);
-    const reply = new response2801().setTrainheroinfoList(this.trainingsOf(account.state).map(MilitaryCampService.record));
+    const reply = new response2801().setTrainheroinfoList(MilitaryCampService.trainingsOf(account.state).map(MilitaryCampService.record));
     return [GameFrame.encodeDownward(eMsgId.MilitaryTrainInfo, ResultCode.OK, reply)];
   }
 
@@ -61,7 +61,7 @@ export class MilitaryCampService implements Service {
     const { state } = account;
     const profession = request.getProfession();
     const trainid = request.getTrainid();
-    const training = this.trainingsOf(state).find((t) => t.profession === profession);
+    const training = MilitaryCampService.trainingsOf(state).find((t) => t.profession === profession);
     const tier = this.tierOf(profession, trainid);
     const level = training?.cells.find((cell) => cell.trainid === trainid)?.level ?? 0;
     const next = data.getTrainById(trainid, level + 1);
@@ -76,10 +76,7 @@ export class MilitaryCampService implements Service {
 
     const push = new response9001().setHandlerid(eMsgId.MilitaryTrainLvup);
     this.ledger.pay(state, price, push);
-    const cell = training!.cells.find((c) => c.trainid === trainid);
-    if (cell) cell.level = level + 1;
-    else training!.cells.push({ trainid, level: 1 });
-    this.gainExp(training!, next!.exp);
+    MilitaryCampService.trainOnce(data, training!, trainid);
     accounts.save();
     const reply = new response2802()
       .setProfession(profession)
@@ -89,10 +86,19 @@ export class MilitaryCampService implements Service {
     return this.ledger.changed(eMsgId.MilitaryTrainLvup, state, push, reply);
   }
 
-  private gainExp(training: StoredTraining, exp: number): void {
+  /** One more level of `trainid`, already paid for: the training's experience raises the profession. */
+  static trainOnce(data: ServiceDeps["data"], training: StoredTraining, trainid: number): void {
+    const cell = training.cells.find((c) => c.trainid === trainid);
+    const level = (cell?.level ?? 0) + 1;
+    if (cell) cell.level = level;
+    else training.cells.push({ trainid, level });
+    MilitaryCampService.gainExp(data, training, data.getTrainById(trainid, level)?.exp ?? 0);
+  }
+
+  private static gainExp(data: ServiceDeps["data"], training: StoredTraining, exp: number): void {
     training.exp += Math.max(0, exp);
     for (;;) {
-      const need = this.deps.data.getTrainLvup(training.level)?.cost ?? TOP_LEVEL;
+      const need = data.getTrainLvup(training.level)?.cost ?? TOP_LEVEL;
       if (need === TOP_LEVEL || need <= 0 || training.exp < need) return;
       training.exp -= need;
       training.level += 1;
@@ -103,7 +109,7 @@ export class MilitaryCampService implements Service {
     const { accounts, data, log } = this.deps;
     if (!account) return HeroLedger.refused(eMsgId.MilitaryTrainReset, ResultCode.NOT_LOGGED_IN);
     const { state } = account;
-    const training = this.trainingsOf(state).find((t) => t.profession === request.getProfession());
+    const training = MilitaryCampService.trainingsOf(state).find((t) => t.profession === request.getProfession());
     log(`training reset account=${account.name} profession=${request.getProfession()} -> code ${training ? 0 : ResultCode.BAD_PARAM}`);
     if (!training) return HeroLedger.refused(eMsgId.MilitaryTrainReset, ResultCode.BAD_PARAM);
 

@@ -23,7 +23,7 @@ export enum eItemUseType {
 }
 
 /** A drop pool whose first row has this `openType` lets the player choose one row. */
-const CHOICE_POOL = 2;
+export const CHOICE_POOL = 2;
 
 export interface ItemDetailOptions {
     itemInfo?: ItemInfo;
