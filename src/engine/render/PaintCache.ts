@@ -230,7 +230,7 @@ export class PaintCache {
   draw(ctx: CanvasRenderingContext2D, node: Node, m: Affine, box: LocalBox, alpha: number, colour: Color, bar: BarShare | undefined): boolean {
     // Copying a picture at partial opacity would blend its parts with each other differently.
     if (alpha < 1 || m.b !== 0 || m.c !== 0) return false;
-    if (this.frame < this.fullUntil && !this.lookKept(node)?.picture?.kept) return false;
+    if (this.frame < this.fullUntil && !this.keepsPicture(node)) return false;
     const look = this.lookOf(node, box, colour, m, bar !== undefined);
     if (look === null) return false;
     if (look.pictureWidth === 0) return false;
@@ -309,6 +309,18 @@ export class PaintCache {
       this.hand++;
     }
     return true;
+  }
+
+  /**
+   * While no room is found: whether the node has a picture of its own. One that has none lets go of
+   * its look, so the frames after read nothing past the node itself to draw it directly.
+   */
+  private keepsPicture(node: Node): boolean {
+    const look = node._drawn;
+    if (look === null) return false;
+    if (look instanceof Look && look.cache === this && look.picture?.kept) return true;
+    node._drawn = null;
+    return false;
   }
 
   /** The node's look as this cache last took it (another renderer's is not this one's). */
