@@ -239,7 +239,8 @@ export class PaintCache {
     // An evicted picture is not held on to.
     look.picture = picture;
     if (!picture) {
-      if (look.held < STEADY_FRAMES) return false;
+      // Once this frame's pictures are made, the rest wait without a key or a lookup.
+      if (look.held < STEADY_FRAMES || this.madeThisFrame >= MADE_PER_FRAME) return false;
       const key = look.keyOf();
       picture = this.pictures.get(key) ?? this.make(key, node, box, area, colour, m, look.pictureWidth, look.pictureHeight);
       look.picture = picture;
