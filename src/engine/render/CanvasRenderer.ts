@@ -117,6 +117,8 @@ class Visit implements Matrix, LocalBox {
   paints = false;
   inBox = false;
   edit: EditBox | null = null;
+  /** Whether it is drawn directly without asking for its picture (decided while the node is at hand). */
+  direct = false;
   /** For a mask: the node's own record. */
   of: Visit | null = null;
 }
@@ -292,7 +294,7 @@ export class CanvasRenderer implements RenderAdapter {
         if (!overlaps(rect, walk.view)) continue;
       }
       const node = v.node!;
-      if (this.pictures?.draw(ctx, node, m, v, v.alpha, v.colour, v.bar)) continue;
+      if (!v.direct && this.pictures!.draw(ctx, node, m, v, v.alpha, v.colour, v.bar)) continue;
       setTransform(ctx, m);
       ctx.globalAlpha = v.alpha;
       this.painter.paint(node, v, v.colour, v.parentColour, v.bar);
@@ -344,6 +346,7 @@ export class CanvasRenderer implements RenderAdapter {
     v.bar = this.bars.size === 0 ? undefined : this.bars.get(node);
     const reach = this.painter.reach(node);
     v.paints = reach !== "none";
+    v.direct = this.pictures === null || this.pictures.passes(node);
     v.inBox = reach === "box";
     if (edit || (reach !== "none" && alpha >= 1 && v.b === 0 && v.c === 0 && Math.abs(v.a) * w + 1 >= this.viewWidth && Math.abs(v.d) * h + 1 >= this.viewHeight)) {
       this.planning = true;

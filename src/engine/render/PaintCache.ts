@@ -327,6 +327,11 @@ export class PaintCache {
     return true;
   }
 
+  /** Whether the node is drawn directly this frame whatever it looks like, known from the node alone. */
+  passes(node: Node): boolean {
+    return this.frame < this.fullUntil && node._drawn === null;
+  }
+
   /**
    * While no room is found: whether the node has a picture of its own, or waits for one the room was
    * counted for. Any other lets go of its look, so the frames after read nothing past the node itself
