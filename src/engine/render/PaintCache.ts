@@ -240,6 +240,15 @@ export class PaintCache {
     // Copying a picture at partial opacity would blend its parts with each other differently.
     if (alpha < 1 || m.b !== 0 || m.c !== 0) return false;
     if (this.frame < this.fullUntil && !this.keepsPicture(node)) return false;
+    if (this.madeThisFrame >= MADE_PER_FRAME) {
+      // A look that waited last frame waits on unchecked: it is compared again once its picture can be made.
+      const waiting = this.lookKept(node);
+      if (waiting !== null && waiting.picture === null && waiting.waited === this.frame - 1) {
+        waiting.seen = this.frame;
+        this.wait(waiting);
+        return false;
+      }
+    }
     const look = this.lookOf(node, box, colour, m, bar !== undefined);
     if (look === null) return false;
     if (look.pictureWidth === 0) return false;
