@@ -91,12 +91,23 @@ interface DeviceRect {
  * closes). Records are kept from frame to frame and filled again, so a frame of many nodes leaves
  * nothing for the collector to carry.
  */
-class Visit {
+class Visit implements Matrix, LocalBox {
   kind: "node" | "mask" | "unmask" = "node";
   node: Node | null = null;
-  readonly world = new Affine();
-  /** y-down box in the node's own space: the top edge is the rectangle's upper side. */
-  readonly box = { left: 0, top: 0, width: 0, height: 0 };
+  /**
+   * Its world transform and, as a y-down box in the node's own space (the top edge is the
+   * rectangle's upper side), its box: in the record itself, so a node's visit reads one object.
+   */
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  left = 0;
+  top = 0;
+  width = 0;
+  height = 0;
   alpha = 1;
   readonly colour = new Color();
   parentColour: Color = Color.WHITE;
@@ -106,6 +117,8 @@ class Visit {
   paints = false;
   inBox = false;
   edit: EditBox | null = null;
+  /** Whether it is drawn directly without asking for its picture (decided while the node is at hand). */
+  direct = false;
   /** For a mask: the node's own record. */
   of: Visit | null = null;
 }
@@ -262,12 +275,11 @@ export class CanvasRenderer implements RenderAdapter {
       const v = this.visits[i]!;
       if (v.kind === "mask") {
         const of = v.of!;
-        const box = of.box;
-        deviceMatrix(m, walk.base, of.world);
+        deviceMatrix(m, walk.base, of);
         ctx.save();
         setTransform(ctx, m);
         ctx.beginPath();
-        ctx.rect(box.left, box.top, box.width, box.height);
+        ctx.rect(of.left, of.top, of.width, of.height);
         ctx.clip();
         continue;
       }
@@ -276,16 +288,16 @@ export class CanvasRenderer implements RenderAdapter {
         continue;
       }
       if (!v.paints || !walk.camera.draws(v.group)) continue;
-      deviceMatrix(m, walk.base, v.world);
+      deviceMatrix(m, walk.base, v);
       if (v.inBox) {
-        deviceRectInto(rect, m, v.box);
+        deviceRectInto(rect, m, v);
         if (!overlaps(rect, walk.view)) continue;
       }
       const node = v.node!;
-      if (this.pictures?.draw(ctx, node, m, v.box, v.alpha, v.colour, v.bar)) continue;
+      if (!v.direct && this.pictures!.draw(ctx, node, m, v, v.alpha, v.colour, v.bar)) continue;
       setTransform(ctx, m);
       ctx.globalAlpha = v.alpha;
-      this.painter.paint(node, v.box, v.colour, v.parentColour, v.bar);
+      this.painter.paint(node, v, v.colour, v.parentColour, v.bar);
     }
   }
 
@@ -298,7 +310,7 @@ export class CanvasRenderer implements RenderAdapter {
   }
 
   /** The tree in drawing order, with what every camera needs of each node. */
-  private visit(node: Node, parentWorld: Affine, parentAlpha: number, parentColour: Color, parentGroup: string): void {
+  private visit(node: Node, parentWorld: Matrix, parentAlpha: number, parentColour: Color, parentGroup: string): void {
     if (!node.activeInHierarchy) return;
     if (node.isSceneRoot) {
       for (const child of node.childrenInDrawOrder()) this.visit(child, parentWorld, parentAlpha, parentColour, parentGroup);
@@ -307,7 +319,7 @@ export class CanvasRenderer implements RenderAdapter {
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
     const v = this.nextVisit("node", node);
-    multiplyInto(v.world, parentWorld, node.localTransform);
+    multiplyInto(v, parentWorld, node.localTransform);
     v.alpha = alpha;
     const own = node.color;
     v.colour.r = (own.r * parentColour.r) / 255;
@@ -317,11 +329,10 @@ export class CanvasRenderer implements RenderAdapter {
     v.group = node.group ?? parentGroup;
     const w = node.width;
     const h = node.height;
-    const box = v.box;
-    box.left = -node.anchorX * w;
-    box.top = node.anchorY * h - h;
-    box.width = w;
-    box.height = h;
+    v.left = -node.anchorX * w;
+    v.top = node.anchorY * h - h;
+    v.width = w;
+    v.height = h;
     let masking = false;
     let edit: EditBox | null = null;
     for (const c of node.components) {
@@ -335,15 +346,15 @@ export class CanvasRenderer implements RenderAdapter {
     v.bar = this.bars.size === 0 ? undefined : this.bars.get(node);
     const reach = this.painter.reach(node);
     v.paints = reach !== "none";
+    v.direct = this.pictures === null || this.pictures.passes(node);
     v.inBox = reach === "box";
-    const world = v.world;
-    if (edit || (reach !== "none" && alpha >= 1 && world.b === 0 && world.c === 0 && Math.abs(world.a) * w + 1 >= this.viewWidth && Math.abs(world.d) * h + 1 >= this.viewHeight)) {
+    if (edit || (reach !== "none" && alpha >= 1 && v.b === 0 && v.c === 0 && Math.abs(v.a) * w + 1 >= this.viewWidth && Math.abs(v.d) * h + 1 >= this.viewHeight)) {
       this.planning = true;
     }
     const children = node.childrenInDrawOrder();
     if (children.length === 0) return;
     if (masking) this.nextVisit("mask", node).of = v;
-    for (const child of children) this.visit(child, v.world, alpha, v.colour, v.group);
+    for (const child of children) this.visit(child, v, alpha, v.colour, v.group);
     if (masking) this.nextVisit("unmask", null);
   }
 
@@ -362,7 +373,7 @@ export class CanvasRenderer implements RenderAdapter {
       const v = this.visits[i]!;
       if (v.kind === "mask") {
         masks++;
-        if (fields) clips.push(intersect(clips[clips.length - 1]!, this.cssBox(v.of!.node!, v.of!.world, walk)));
+        if (fields) clips.push(intersect(clips[clips.length - 1]!, this.cssBox(v.of!.node!, v.of!, walk)));
         continue;
       }
       if (v.kind === "unmask") {
@@ -372,27 +383,27 @@ export class CanvasRenderer implements RenderAdapter {
       }
       if (!walk.camera.draws(v.group)) continue;
       // The cheap tests first: few boxes hold the whole view.
-      if (v.paints && v.alpha >= 1 && masks === 0 && v.world.b === 0 && v.world.c === 0) {
-        deviceMatrix(m, walk.base, v.world);
-        deviceRectInto(rect, m, v.box);
+      if (v.paints && v.alpha >= 1 && masks === 0 && v.b === 0 && v.c === 0) {
+        deviceMatrix(m, walk.base, v);
+        deviceRectInto(rect, m, v);
         if (contains(rect, walk.view) && painter.fillsBox(v.node!, v.bar)) {
           cover.camera = index;
           cover.visit = i;
         }
       }
-      if (v.edit) fields?.place(v.edit, this.cssBox(v.node!, v.world, walk), clips[clips.length - 1]!);
+      if (v.edit) fields?.place(v.edit, this.cssBox(v.node!, v, walk), clips[clips.length - 1]!);
     }
   }
 
   /** The node's axis-aligned box in CSS pixels. */
-  private cssBox(node: Node, world: Affine, walk: Walk): CssRect {
+  private cssBox(node: Node, world: Matrix, walk: Walk): CssRect {
     const r = node.localRect;
     const pts = [
       { x: r.x, y: r.y },
       { x: r.xMax, y: r.y },
       { x: r.x, y: r.yMax },
       { x: r.xMax, y: r.yMax },
-    ].map((p) => walk.toCss(world.apply(p)));
+    ].map((p) => walk.toCss({ x: world.a * p.x + world.c * p.y + world.tx, y: world.b * p.x + world.d * p.y + world.ty }));
     const xs = pts.map((p) => p.x);
     const ys = pts.map((p) => p.y);
     const left = Math.min(...xs);
@@ -423,8 +434,18 @@ export class CanvasRenderer implements RenderAdapter {
 
 const IDENTITY: Readonly<Affine> = Object.freeze(new Affine());
 
+/** A transform's six values, wherever they are kept. */
+interface Matrix {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
 /** out = p ∘ q, without a new transform. */
-function multiplyInto(out: Affine, p: Affine, q: Affine): void {
+function multiplyInto(out: Matrix, p: Readonly<Matrix>, q: Readonly<Matrix>): void {
   const { a, b, c, d, tx, ty } = q;
   out.a = p.a * a + p.c * b;
   out.b = p.b * a + p.d * b;
@@ -444,7 +465,7 @@ function copyAffine(out: Affine, m: Affine): void {
 }
 
 /** out = base ∘ world ∘ a y flip: a node's own y-down space to device pixels. */
-function deviceMatrix(out: Affine, base: Affine, world: Affine): void {
+function deviceMatrix(out: Matrix, base: Readonly<Matrix>, world: Readonly<Matrix>): void {
   multiplyInto(out, base, world);
   out.c = -out.c;
   out.d = -out.d;

@@ -99,6 +99,8 @@ class Look {
   /** Frames running it held, up to the last frame it was drawn in. */
   held = 0;
   seen = 0;
+  /** The last frame it was steady and waited for a picture only because that frame's were all made. */
+  waited = -1;
   /** The picture key, built only once the look is steady. */
   key: string | null = null;
   picture: Picture | null = null;
@@ -160,6 +162,7 @@ class Look {
     this.pictureHeight = fits ? height : 0;
     this.held = 1;
     this.seen = frame;
+    this.waited = -1;
     this.key = null;
     this.picture = null;
   }
@@ -186,12 +189,16 @@ export class PaintCache {
   private frame = 0;
   private madeThisFrame = 0;
   /**
-   * Until this frame every picture was in use when the last one was asked for: until then nodes
-   * without a picture are drawn directly, without their looks being followed.
+   * Until this frame the pictures in use and the looks waiting for one filled the budget: until then
+   * nodes with neither are drawn directly, without their looks being followed.
    */
   private fullUntil = 0;
-  /** Pictures copied in this frame so far. */
+  /** Until this frame a turn of the hand found nothing to evict (the looks waited for may still evict). */
+  private noRoomUntil = 0;
+  /** Pictures copied in this frame so far, their pixels, and those of the looks waiting for one. */
   private usedNow = 0;
+  private usedPixels = 0;
+  private waitingPixels = 0;
 
   /**
    * Offscreen canvases turned into bitmaps where the platform has them; else canvases from `create`;
@@ -217,8 +224,10 @@ export class PaintCache {
 
   /** Call before each frame's draws. */
   beginFrame(): void {
-    if (this.usedNow * 2 < this.pictures.size) this.fullUntil = 0;
+    if (this.usedNow * 2 < this.pictures.size) this.fullUntil = this.noRoomUntil = 0;
     this.usedNow = 0;
+    this.usedPixels = 0;
+    this.waitingPixels = 0;
     this.frame++;
     this.madeThisFrame = 0;
   }
@@ -231,7 +240,16 @@ export class PaintCache {
   draw(ctx: CanvasRenderingContext2D, node: Node, m: Affine, box: LocalBox, alpha: number, colour: Color, bar: BarShare | undefined): boolean {
     // Copying a picture at partial opacity would blend its parts with each other differently.
     if (alpha < 1 || m.b !== 0 || m.c !== 0) return false;
-    if (this.frame < this.fullUntil && !this.lookKept(node)?.picture?.kept) return false;
+    if (this.frame < this.fullUntil && !this.keepsPicture(node)) return false;
+    if (this.madeThisFrame >= MADE_PER_FRAME) {
+      // A look that waited last frame waits on unchecked: it is compared again once its picture can be made.
+      const waiting = this.lookKept(node);
+      if (waiting !== null && waiting.picture === null && waiting.waited === this.frame - 1) {
+        waiting.seen = this.frame;
+        this.wait(waiting);
+        return false;
+      }
+    }
     const look = this.lookOf(node, box, colour, m, bar !== undefined);
     if (look === null) return false;
     if (look.pictureWidth === 0) return false;
@@ -241,6 +259,11 @@ export class PaintCache {
     look.picture = picture;
     if (!picture) {
       if (look.held < STEADY_FRAMES) return false;
+      // Once this frame's pictures are made, the rest wait without a key or a lookup.
+      if (this.madeThisFrame >= MADE_PER_FRAME) {
+        this.wait(look);
+        return false;
+      }
       const key = look.keyOf();
       picture = this.pictures.get(key) ?? this.make(key, node, box, area, colour, m, look.pictureWidth, look.pictureHeight);
       look.picture = picture;
@@ -249,6 +272,7 @@ export class PaintCache {
     if (picture.used !== this.frame) {
       picture.used = this.frame;
       this.usedNow++;
+      this.usedPixels += picture.pixels;
     }
     ctx.globalAlpha = 1;
     if (bar) {
@@ -275,6 +299,7 @@ export class PaintCache {
     this.painter.paintOnto(ctx, node, box, colour, colour, undefined);
     const picture: Picture = { source: this.surface.finish(canvas), pixels: width * height, key, used: this.frame, kept: true };
     this.usedNow++;
+    this.usedPixels += picture.pixels;
     this.pictures.set(key, picture);
     this.pixels += picture.pixels;
     const free = this.freeSlots.pop();
@@ -289,12 +314,12 @@ export class PaintCache {
    */
   private makeRoom(pixels: number): boolean {
     if (this.pixels + pixels <= BUDGET_PIXELS) return true;
-    if (this.frame < this.fullUntil) return false;
+    if (this.frame < this.noRoomUntil) return false;
     const ring = this.ring;
     const recent = this.frame - 1;
     for (let turn = 0; this.pixels + pixels > BUDGET_PIXELS; turn++) {
       if (turn >= ring.length) {
-        this.fullUntil = this.frame + FULL_FRAMES;
+        this.fullUntil = this.noRoomUntil = this.frame + FULL_FRAMES;
         return false;
       }
       if (this.hand >= ring.length) this.hand = 0;
@@ -310,6 +335,41 @@ export class PaintCache {
       this.hand++;
     }
     return true;
+  }
+
+  /** Whether the node is drawn directly this frame whatever it looks like, known from the node alone. */
+  passes(node: Node): boolean {
+    return this.frame < this.fullUntil && node._drawn === null;
+  }
+
+  /**
+   * While no room is found: whether the node has a picture of its own, or waits for one the room was
+   * counted for. Any other lets go of its look, so the frames after read nothing past the node itself
+   * to draw it directly.
+   */
+  private keepsPicture(node: Node): boolean {
+    const look = node._drawn;
+    if (look === null) return false;
+    if (look instanceof Look && look.cache === this && (look.picture?.kept || look.waited >= this.frame - 1)) return true;
+    node._drawn = null;
+    return false;
+  }
+
+  /**
+   * A steady look that waits for a later frame's pictures. Once the pictures in use and those waited
+   * for fill the budget, no room is left for the looks after it: they are not followed for a while.
+   */
+  private wait(look: Look): void {
+    if (look.waited >= this.frame - 1 || this.frame >= this.fullUntil) {
+      const pixels = look.pictureWidth * look.pictureHeight;
+      if (this.usedPixels + this.waitingPixels + pixels > BUDGET_PIXELS) {
+        look.waited = -1;
+        if (this.frame >= this.fullUntil) this.fullUntil = this.frame + FULL_FRAMES;
+        return;
+      }
+      this.waitingPixels += pixels;
+      look.waited = this.frame;
+    }
   }
 
   /** The node's look as this cache last took it (another renderer's is not this one's). */
