@@ -34,7 +34,8 @@ const ALL_CASES: readonly Case[] = [
 const SIZES = process.env.BENCH_RENDER_SIZES?.split(",").map(Number);
 const CASES = SIZES ? ALL_CASES.filter((c) => SIZES.includes(c.count) && c.looks === c.count) : ALL_CASES;
 
-const ROUNDS = Number(process.env.BENCH_RENDER_ROUNDS ?? 5);
+// Single rounds swing by half on a busy machine; 15 give a steadier median.
+const ROUNDS = Number(process.env.BENCH_RENDER_ROUNDS ?? 15);
 const WARM_UP_FRAMES = 30;
 const FRAMES = 60;
 const GOAL_VS_BEFORE = 1.1;
