@@ -50,6 +50,13 @@ export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {
             reason: "the chapter list opens at its bottom end, where the first chapters stand, and climbs to the current one",
         },
     ],
+    "WineHouse/UIWineHouseResultLayer": [
+        {
+            path: "Canvas/TopLayer/UIWineHouseResultLayer/skillDetail",
+            rule: "overlap",
+            reason: "the skill detail is a full-screen box over the result, closed by a tap anywhere on it",
+        },
+    ],
     "Stage/TabStageLayer": [
         {
             path: "Canvas/TabPageLayer/TabStageLayer/stageBattle/StageBattleLayer/tileLayer",
