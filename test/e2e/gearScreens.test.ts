@@ -6,12 +6,10 @@ import type { Harness } from "../../src/engine/testing/index";
 import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameRoad, until, grant } from "./support/GameRoad";
-import { activeCells, GEAR_PANEL, openHeroDetail, SLOT1, TOP, wearFromSlot1 } from "./support/HeroGearTaps";
+import { activeCells, GEAR_HERO, GEAR_PANEL, openHeroDetail, SLOT1, TOP, WEAPON9, wearFromSlot1 } from "./support/HeroGearTaps";
 
 const DETAIL = `${TOP}/UIEquipDetail/content`;
-/** Hero type 1, camp 1, and a quality-9 weapon of that type that can be graded and recast. */
-const HERO = 415001;
-const WEAPON9 = 309011;
+const HERO = GEAR_HERO;
 
 let road: GameRoad;
 

@@ -14,14 +14,12 @@ import { UIHeroInfoLayer } from "../../src/Script/UI/Hero/UIHeroInfoLayer";
 import { UIHeroLevelUpEffect } from "../../src/Script/UI/Hero/UIHeroLevelUpEffect";
 import { FORMATION, heroCells } from "./support/FormationTaps";
 import { GameRoad, until, grant } from "./support/GameRoad";
-import { GEAR_PANEL, HERO_DETAIL, openHeroDetail, TOP, wearFromSlot1 } from "./support/HeroGearTaps";
+import { GEAR_HERO, GEAR_PANEL, HERO_DETAIL, openHeroDetail, TOP, WEAPON9, wearFromSlot1 } from "./support/HeroGearTaps";
 
 const D = HERO_DETAIL;
 const PANEL = GEAR_PANEL;
 const TOP_BAR_FIGHT = "Canvas/topInfoLayer/TopBar/fight/lbFight";
-/** Hero type 1, camp 1, and a quality-9 weapon of that type (attack and crit). */
-const HERO = 415001;
-const WEAPON9 = 309011;
+const HERO = GEAR_HERO;
 
 let road: GameRoad;
 

@@ -10,6 +10,10 @@ import { until } from "./GameRoad";
 export const TOP = "Canvas/TopLayer";
 const BAG_LIST = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode";
 export const HERO_DETAIL = `${TOP}/UIHeroInfoLayer/content`;
+/** Hero type 1, camp 1, and a quality-9 weapon of that type (attack and crit) that can be graded and recast. */
+export const GEAR_HERO = 415001;
+export const WEAPON9 = 309011;
+
 export const GEAR_PANEL = `${HERO_DETAIL}/heroNode/UIHeroEquipLayer`;
 export const SLOT1 = `${GEAR_PANEL}/content/EquipItem1`;
 const CHANGE_LIST = `${TOP}/UIEquipChange/content/scrollView/view/listNode`;
