@@ -16,11 +16,11 @@ import { UIPracticeLayer } from "../Script/UI/Practice/UIPracticeLayer";
 import { UIBase } from "../Script/UI/Core/UIBase";
 import { ePlayerInfoType } from "../Script/UI/PlayerInfo/ePlayerInfoType";
 import { UIConfig } from "../Script/UI/Core/UIConfig";
-import type { CatalogueMethods, MsgCallback } from "../Script/Manager/MSGManager";
-import type { CatalogueArgs, RequestCatalogue } from "../Script/Manager/RequestCatalogue";
 import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/Core/ScreenRegistry";
 import { DItem } from "../Script/Common/DItem";
-import { GameLayer } from "../Script/UI/Game/GameLayer";
+import { STATES } from "./tourStates/index";
+import type { StateKey } from "./tourStates/TourState";
+import { ask, data, firstOf, frameUntil, hero, heroRow, noop, open, player, tap, tapTab } from "./TourKit";
 import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
 import { CHOICE_POOL, eItemUseType } from "../Script/UI/Detail/UIItemDetail";
 import { DetailTables, type ItemUseRow } from "../Script/UI/Detail/DetailTables";
@@ -36,46 +36,12 @@ import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
 import { Helper } from "../Script/Utils/Helper";
 import { trainRefund } from "../Script/Data/Lookups/TrainingRules";
 
-type Catalogue = typeof RequestCatalogue;
-type Request = keyof Catalogue;
-type ReplyOf<M extends Request> = Parameters<MsgCallback<Catalogue[M]["id"]>>[2];
-
-/** Sends the request `name` with `args` and gives its reply; an error reply rejects. */
-function ask<M extends Request>(name: M, ...args: CatalogueArgs<Catalogue[M]>): Promise<ReplyOf<M>> {
-    return new Promise<ReplyOf<M>>((done, fail) => {
-        const cb: MsgCallback<Catalogue[M]["id"]> = (_id, code, msg) => (code === 0 ? done(msg) : fail(new Error(`${name} answered ${code}`)));
-        const send: CatalogueMethods[M] = GameManager.Msg[name];
-        send.call(GameManager.Msg, ...args, cb, {});
-    });
-}
-
-/** The screen of `path` opened as the show operations open screens: created, then its `show` with `args`. */
-function open<P extends ScreenPath>(path: P, ...args: ScreenArgs<P>): void {
-    GameManager.UI.createUI(path, (node) => {
-        const screen = node.getComponent(UIBase) as (UIBase & { show?: (...a: unknown[]) => void }) | null;
-        screen?.show?.(...args);
-    });
-}
-
-const player = () => GameManager.PlayerInfo;
-const data = () => GameManager.Data;
-const hero = () => {
-    const first = player().HeroList[0];
-    if (!first) throw new Error("the player has no hero");
-    return first;
-};
-const heroRow = (): DataHeroInfo => {
-    const row = data().getHeroInfo(hero().pId);
-    if (!row) throw new Error(`no hero row ${hero().pId}`);
-    return row;
-};
-const cost = (): DItem => new DItem("1,100002,20");
-const noop = (): void => {};
 /** Something on screen that a pointing pop-up can point at. */
 const anchor = (): Node => director.find("Canvas/topInfoLayer") ?? director.find("Canvas")!;
 const firstWish = (info: response1251) => info.getWishlistsList();
 const wearer = () => firstOf(player().HeroList.filter((h) => h.accessoryInfo), "hero wearing an accessory");
 const worn = () => wearer().accessoryInfo!;
+const cost = (): DItem => new DItem("1,100002,20");
 const westChapter = () => data().getWestJourneyChapters()[0]!;
 
 /** How each screen is opened; a screen missing here fails the type-check. */
@@ -413,7 +379,6 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "RealName/UIRealNamePrompt": () => open("RealName/UIRealNamePrompt", 0),
 };
 
-const FIND_MS = 30_000;
 const FETTER_GROUP = 10001;
 /** Draws a player might make before a hero new to the account comes. */
 const NEW_HERO_DRAWS = 40;
@@ -435,31 +400,9 @@ async function arenaWin(): Promise<response2705> {
     );
 }
 
-function firstOf<T>(list: readonly T[], what: string): T {
-    const first = list[0];
-    if (first === undefined) throw new Error(`no ${what}`);
-    return first;
-}
-
 /** How many gains the last answered request brought, as the sync recorded them. */
 function gainsOfLastAnswer(): number {
     return GameManager.Msg.changeInfo?.allList.length ?? 0;
-}
-
-/** What a finger on the button does: its handlers from data, then its click event. */
-function tap(node: Node): void {
-    const button = node.getComponent(Button) as Button | null;
-    if (!button || !button.interactable || !node.activeInHierarchy) throw new Error(`${node.name} cannot be tapped`);
-    EventHandler.emitAll(button.clickEvents, [null]);
-    node.emit(ButtonEvent.CLICK, button);
-}
-
-/** A tab of the main layer's bottom bar tapped, so the bar's own gate and highlight run. */
-function tapTab(tab: eTab): void {
-    const game = director.find("Canvas")?.getComponent(GameLayer) as GameLayer | null;
-    const button = game?._tabList[tab - 1];
-    if (!game || !button) throw new Error(`no tab ${tab} on the bottom bar`);
-    if (game._tab !== tab) tap(button);
 }
 
 /** The worn piece's detail, as its slot on the hero opens it, then the detail's button `which`. */
@@ -525,24 +468,6 @@ function startBattle(): void {
             if (kinds.size < 5 && !kinds.has(h.pId) && formation.selectHero(h.id)) kinds.add(h.pId);
         }
         formation.onBattle();
-    });
-}
-
-/** What `find` gives once it gives something, looked for after every frame, for at most 30 s of game time. */
-function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
-    const clock = getEngine().clock;
-    const deadline = clock.now() + FIND_MS;
-    return new Promise<T>((done, fail) => {
-        const hook = director.onFrame(() => {
-            const found = find();
-            if (found) {
-                hook.remove();
-                done(found);
-            } else if (clock.now() > deadline) {
-                hook.remove();
-                fail(new Error("never came up"));
-            }
-        });
     });
 }
 
@@ -636,10 +561,26 @@ export const ScreenTour = {
         return UIConfig.map((e) => e.path).filter((p) => !(p in ScreenRegistry));
     },
 
-    /** Opens the screen of `path`; resolves once its show operation was called (after any server replies). */
-    async open(path: string): Promise<void> {
-        const opener = OPENERS[path as ScreenPath];
-        if (!opener) throw new Error(`no screen ${path}`);
+    /** Every state the tour opens beyond a screen's first look ("<screen path>@<state>"), screen by screen. */
+    states(): string[] {
+        const order = new Map(ScreenTour.paths().map((p, i) => [p, i]));
+        return [...STATES.keys()].sort((a, b) => (order.get(ScreenTour.screenOf(a) as ScreenPath) ?? 0) - (order.get(ScreenTour.screenOf(b) as ScreenPath) ?? 0));
+    },
+
+    /** The screen path of a screen or of one of its states. */
+    screenOf(key: string): string {
+        return key.split("@")[0]!;
+    },
+
+    /** Whether a state is a notice that the check reads as it stands, instead of dismissing it. */
+    keepsNotices(key: string): boolean {
+        return STATES.get(key as StateKey)?.keepsNotices === true;
+    },
+
+    /** Opens a screen or a state of one; resolves once its show operation was called (after any server replies). */
+    async open(key: string): Promise<void> {
+        const opener = STATES.get(key as StateKey)?.open ?? OPENERS[key as ScreenPath];
+        if (!opener) throw new Error(`no screen ${key}`);
         await opener();
     },
 

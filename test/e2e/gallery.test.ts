@@ -30,13 +30,13 @@ type NodeView = {
 declare const kavoPage: {
   engine: { director: { find(path: string): NodeView | null; getScene(): { name: string } }; tweens: { countByTarget(target: object): number } };
   stage: { renderer: { frames: number }; pagePointOf(path: string): { x: number; y: number } | null };
-  tour: { paths(): string[]; open(path: string): Promise<void>; closeAll(): void };
+  tour: { paths(): string[]; states(): string[]; open(path: string): Promise<void>; closeAll(): void };
 };
 
 const chromium = findChromium();
 if (!chromium.path) console.warn(`gallery skipped: ${chromium.why}`);
 
-/** A screenshot's file name: the catalogue path with its folder joined by "_". */
+/** A screenshot's file name: the catalogue path (and state) with its folder joined by "_". */
 const fileOf = (path: string): string => `${path.replace(/\//g, "_")}.png`;
 
 /** Frames without a row being made before a screen counts as complete (about a third of a second). */
@@ -58,7 +58,7 @@ async function show(page: Page, path: string): Promise<string | null> {
   try {
     await page.waitForFunction(
       ({ p, quiet }) => {
-        const name = p.split("/").at(-1)!;
+        const name = p.split("@")[0]!.split("/").at(-1)!;
         const d = kavoPage.engine.director;
         const root = ["Canvas/TopLayer", "Canvas/TabPageLayer"]
           .map((l) => d.find(l)?.children.find((c) => c.name === name && c.activeInHierarchy))
@@ -86,7 +86,7 @@ async function show(page: Page, path: string): Promise<string | null> {
   await page
     .waitForFunction(
       (p) => {
-        const name = p.split("/").at(-1)!;
+        const name = p.split("@")[0]!.split("/").at(-1)!;
         const d = kavoPage.engine.director;
         const root = ["Canvas/TopLayer", "Canvas/TabPageLayer"].map((l) => d.find(l)?.children.find((c) => c.name === name && c.activeInHierarchy)).find((n) => n);
         const appearing = (n: NodeView): boolean =>
@@ -183,7 +183,8 @@ describe.skipIf(!chromium.path)(`screen gallery${chromium.path ? "" : ` (skipped
 
     // KAVO_SCREENS narrows the gallery to the paths containing it, while a layout is being worked on.
     const only = process.env["KAVO_SCREENS"];
-    const paths = (await page.evaluate(() => kavoPage.tour.paths())).filter((p) => !only || p.includes(only));
+    // Each screen, then the states its show operation does not open (tabs, pages, panels a tap opens).
+    const paths = (await page.evaluate(() => [...kavoPage.tour.paths(), ...kavoPage.tour.states()])).filter((p) => !only || p.includes(only));
     const shots: { path: string; file: string; note: string | null }[] = [];
     const faults: string[] = [];
     for (const path of paths) {
@@ -192,7 +193,7 @@ describe.skipIf(!chromium.path)(`screen gallery${chromium.path ? "" : ` (skipped
       await page.screenshot({ path: join(GALLERY, file) });
       const colours = await sample(page);
       // A tab page may be the main layer's own; a pop-up must draw something over it.
-      const tab = (path.split("/").at(-1) ?? "").startsWith("Tab");
+      const tab = (path.split("@")[0]!.split("/").at(-1) ?? "").startsWith("Tab");
       const blank = new Set(colours).size < 4 || (!tab && colours.join(";") === mainLayer);
       const note = failed ?? (blank ? "blank" : null);
       if (note) faults.push(`${path}: ${note}`);

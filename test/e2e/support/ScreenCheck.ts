@@ -68,7 +68,7 @@ export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {
 
 /** The root node of an opened screen: a pop-up on the top layer, or a tab page. */
 export function screenRoot(path: string): Node | null {
-    const name = path.split("/").at(-1)!;
+    const name = path.split("@")[0]!.split("/").at(-1)!;
     for (const layer of ["Canvas/TopLayer", "Canvas/TabPageLayer"]) {
         const node = director.find(layer)?.children.find((c) => c.name === name && c.activeInHierarchy);
         if (node) return node;
@@ -83,8 +83,10 @@ const backdrop = (root: Node): Exemption => ({
     reason: "the backdrop closes the pop-up on taps around its panel, which covers its centre",
 });
 
+/** The offences of `root`, a screen of the tour or a state of one ("<path>@<state>"), with its screen's exemptions. */
 export function checkScreen(screen: string, root: Node): Offender[] {
-    return checkTree(root, { exempt: [backdrop(root), ...(EXEMPT[screen] ?? []), ...(EXEMPT_BY_ROOT[screen]?.(root) ?? [])] }).map((o) => ({
+    const path = screen.split("@")[0]!;
+    return checkTree(root, { exempt: [backdrop(root), ...(EXEMPT[path] ?? []), ...(EXEMPT_BY_ROOT[path]?.(root) ?? [])] }).map((o) => ({
         screen,
         path: o.path,
         rule: o.rule,

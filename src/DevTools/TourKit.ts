@@ -1,0 +1,94 @@
+// What the screen tour's openers share: the player's content, server requests typed from the request catalogue,
+// and taps as a finger makes them.
+import { Button, ButtonEvent, director, EventHandler, getEngine, type Component, type Node } from "../engine/index";
+import type { eTab } from "../Script/Constants";
+import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
+import { GameManager } from "../Script/Manager/GameManager";
+import type { CatalogueMethods, MsgCallback } from "../Script/Manager/MSGManager";
+import type { CatalogueArgs, RequestCatalogue } from "../Script/Manager/RequestCatalogue";
+import { UIBase } from "../Script/UI/Core/UIBase";
+import type { ScreenArgs, ScreenPath } from "../Script/UI/Core/ScreenRegistry";
+import { GameLayer } from "../Script/UI/Game/GameLayer";
+
+type Catalogue = typeof RequestCatalogue;
+type Request = keyof Catalogue;
+export type ReplyOf<M extends Request> = Parameters<MsgCallback<Catalogue[M]["id"]>>[2];
+
+/** Sends the request `name` with `args` and gives its reply; an error reply rejects. */
+export function ask<M extends Request>(name: M, ...args: CatalogueArgs<Catalogue[M]>): Promise<ReplyOf<M>> {
+    return new Promise<ReplyOf<M>>((done, fail) => {
+        const cb: MsgCallback<Catalogue[M]["id"]> = (_id, code, msg) => (code === 0 ? done(msg) : fail(new Error(`${name} answered ${code}`)));
+        const send: CatalogueMethods[M] = GameManager.Msg[name];
+        send.call(GameManager.Msg, ...args, cb, {});
+    });
+}
+
+/** The screen of `path` opened as the show operations open screens: created, then its `show` with `args`. */
+export function open<P extends ScreenPath>(path: P, ...args: ScreenArgs<P>): void {
+    GameManager.UI.createUI(path, (node) => {
+        const screen = node.getComponent(UIBase) as (UIBase & { show?: (...a: unknown[]) => void }) | null;
+        screen?.show?.(...args);
+    });
+}
+
+export const player = () => GameManager.PlayerInfo;
+export const data = () => GameManager.Data;
+export const hero = () => {
+    const first = player().HeroList[0];
+    if (!first) throw new Error("the player has no hero");
+    return first;
+};
+export const heroRow = (): DataHeroInfo => {
+    const row = data().getHeroInfo(hero().pId);
+    if (!row) throw new Error(`no hero row ${hero().pId}`);
+    return row;
+};
+export const noop = (): void => {};
+
+export function firstOf<T>(list: readonly T[], what: string): T {
+    const first = list[0];
+    if (first === undefined) throw new Error(`no ${what}`);
+    return first;
+}
+
+/** What a finger on the button does: its handlers from data, then its click event. */
+export function tap(node: Node): void {
+    const button = node.getComponent(Button) as Button | null;
+    if (!button || !button.interactable || !node.activeInHierarchy) throw new Error(`${node.name} cannot be tapped`);
+    EventHandler.emitAll(button.clickEvents, [null]);
+    node.emit(ButtonEvent.CLICK, button);
+}
+
+/** A tab of the main layer's bottom bar tapped, so the bar's own gate and highlight run. */
+export function tapTab(tab: eTab): void {
+    const game = director.find("Canvas")?.getComponent(GameLayer) as GameLayer | null;
+    const button = game?._tabList[tab - 1];
+    if (!game || !button) throw new Error(`no tab ${tab} on the bottom bar`);
+    if (game._tab !== tab) tap(button);
+}
+
+const FIND_MS = 30_000;
+
+/** What `find` gives once it gives something, looked for after every frame, for at most 30 s of game time. */
+export function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
+    const clock = getEngine().clock;
+    const deadline = clock.now() + FIND_MS;
+    return new Promise<T>((done, fail) => {
+        const hook = director.onFrame(() => {
+            const found = find();
+            if (found) {
+                hook.remove();
+                done(found);
+            } else if (clock.now() > deadline) {
+                hook.remove();
+                fail(new Error("never came up"));
+            }
+        });
+    });
+}
+
+/** The component `kind` of the active screen `name` on the top layer, or null while it is not shown. */
+export function shown<T extends Component>(name: string, kind: abstract new () => T): T | null {
+    const node = director.find(`Canvas/TopLayer/${name}`) ?? director.find(`Canvas/TabPageLayer/${name}`);
+    return node?.activeInHierarchy ? node.getComponent(kind) : null;
+}
