@@ -244,6 +244,18 @@ export class BattlePlayer
         };
     }
 
+    /**
+     * The opacity the unit draws its figure at, before the screens around it fade it: 0 while the figure is
+     * hidden (dead, vanished) or not loaded yet.
+     */
+    get figureOpacity(): number {
+        const figure = this.anim;
+        if (!figure?.anim?.skeletonData || !figure.node.activeInHierarchy) return 0;
+        let opacity = 255;
+        for (let n: Node | null = figure.node; n; n = n === this.node ? null : n.parent) opacity = (opacity * n.opacity) / 255;
+        return opacity;
+    }
+
     getAnimScale(): number {
         return this.anim?.node.scaleX ?? 1;
     }
