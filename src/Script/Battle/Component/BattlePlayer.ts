@@ -157,10 +157,26 @@ export class BattlePlayer
         this.rules = rules;
         rules.view = this;
         this._showSide(rules.getTeam());
-        // The body starts facing its side; later turns come from the rules.
-        this.setDir(rules.getTeam() === eTeam.Green ? ePlayerDir.Up : ePlayerDir.Down);
         this._showBody(rules.getInitData(), onLoaded, onLoaded, buffPool);
+        this._showRulesLook();
+    }
+
+    /**
+     * Draws every look the rules already hold. The rules may set them before this body exists (a summon
+     * is marked as it is made, its prefab arrives frames later), and those calls found no view.
+     */
+    private _showRulesLook(): void {
+        const rules = this.rules;
+        this.setDir(rules.getDir());
+        this.setSummonLook();
+        this.setDeadLook(rules.isDead());
+        if (rules.isInvisible()) {
+            this.node.scale = VANISH_SCALE;
+            this.node.active = false;
+        }
         this.updateHp();
+        if (this.angryBar) this.angryBar.progress = rules.getAngry() / 100;
+        for (const buff of rules.getBuffList()) this.addBuffIcon(buff.getBuffId());
     }
 
     /** Battle set-up: the rules take the start data, the component shows the side. */
@@ -170,7 +186,6 @@ export class BattlePlayer
         this.states = new BattlePlayerStates(this.rules);
         this._showSide(data.team);
         this.rules.setup(data);
-        this.rules.setDir(data.team === eTeam.Green ? ePlayerDir.Up : ePlayerDir.Down);
     }
 
     /** Tile, bars and markers of the unit's side; camp and level stay hidden outside display mode. */
@@ -242,6 +257,18 @@ export class BattlePlayer
             x: (holder?.x ?? 0) + this.node.x + (container?.x ?? 0) + at.x,
             y: (holder?.y ?? 0) + this.node.y + (container?.y ?? 0) + at.y,
         };
+    }
+
+    /**
+     * The opacity the unit draws its figure at, before the screens around it fade it: 0 while the figure is
+     * hidden (dead, vanished) or not loaded yet.
+     */
+    get figureOpacity(): number {
+        const figure = this.anim;
+        if (!figure?.anim?.skeletonData || !figure.node.activeInHierarchy) return 0;
+        let opacity = 255;
+        for (let n: Node | null = figure.node; n; n = n === this.node ? null : n.parent) opacity = (opacity * n.opacity) / 255;
+        return opacity;
     }
 
     getAnimScale(): number {
@@ -372,8 +399,9 @@ export class BattlePlayer
         this.buffLayer?.addBuff(buffId);
     }
 
+    /** A summon's figure stands half-transparent for its whole stay; the unit's own fades leave it so. */
     setSummonLook(): void {
-        this.node.opacity = SUMMON_OPACITY;
+        if (this.anim) this.anim.node.opacity = this.rules.isSummon() ? SUMMON_OPACITY : 255;
     }
 
     // #endregion

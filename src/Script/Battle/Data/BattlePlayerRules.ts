@@ -28,6 +28,7 @@ import type { BattleSpecialEffectEntity } from "./BattleSpecialEffectEntity";
 import { DamageData } from "./DamageData";
 import { SkillBuffInfo } from "./SkillBuffInfo";
 import { eTeam } from "./eTeam";
+import { ePlayerDir } from "./ePlayerDir";
 
 /** Anger for a unit's normal attack, and for being hit before the hit's own anger. */
 export const ANGRY_AMOUNT = { Attack: 35, Hit: 0 } as const;
@@ -82,7 +83,7 @@ export class BattlePlayerRules {
     _specialEffectList: BattleSpecialEffectEntity[] = [];
     _invisible = false;
     _dir = 1;
-    /** The drawing side; absent in a test. */
+    /** The drawing side; absent in a test and until the body has loaded, which then draws what the rules hold. */
     view: BattlePlayerView | null = null;
 
     constructor(agent: BattleAgentPort | null) {
@@ -105,6 +106,7 @@ export class BattlePlayerRules {
         this.maxHp = this.getPropsValue(ATTR.Hp);
         this.curHp = BattleHelper.getNumByPercent(this.maxHp, data.hpPer);
         this.angry = 0;
+        this.setDir(data.team === eTeam.Green ? ePlayerDir.Up : ePlayerDir.Down);
         this.view?.updateHp();
         this.view?.updateAngry();
     }
