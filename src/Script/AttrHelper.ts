@@ -143,13 +143,15 @@ export class AttrHelper {
         const c = v(10006);
         const d = v(10007);
         const a = v(10002);
-        // Products first, one division last: whole-number stats then floor exactly (400 × 1.025 is 410).
-        const attack = (a * (c * d + 1e8 - c * 1e4)) / 1e8;
-        const bulk = ((v(10001) + 15 * v(10003)) * (1e4 + v(10008) + v(10009) + v(10010))) / 1e4;
-        return 12 * Math.floor(attack) + Math.floor(bulk);
+        // Left to right in doubles, as client and server both rate: 1.025 is a shade short in binary,
+        // so 440 × it floors to 450, and the figure must not depend on who computes it.
+        const critFactor = ((c / 10000) * d) / 10000 + 1 - c / 10000;
+        const bulk = v(10001) + 15 * v(10003);
+        const reductionFactor = 1 + (v(10008) + v(10009) + v(10010)) / 10000;
+        return 12 * Math.floor(a * critFactor) + Math.floor(bulk * reductionFactor);
     }
 
-    /** The fight value of a monster stat row by way of its attribute list; agrees with its `getFighting`. */
+    /** The fight value of a monster stat row by way of its attribute list. */
     static getMonsterBaseFighting(row: MonsterBaseStats): number {
         const list = [
             AttrHelper.getAttr(10001, row.hp),

@@ -1,6 +1,6 @@
 // The mailbox end to end: a fresh client against a fresh development server, from the main layer's mail
 // button: a new account holds only its welcome mail; once it has entered the arena and a daily settlement
-// has passed, the arena's mail names the rank it holds and carries that rank's rewards. Mails are read,
+// has passed, the arena's mail names the rank it held then and carries that rank's rewards. Mails are read,
 // one collected, the rest collected at once, the finished deleted, comparing the client's wallet with the
 // server's account after each; the list and the detail read the same expiry by the server's clock.
 import { afterEach, beforeEach, expect, it } from "vitest";
@@ -8,7 +8,7 @@ import type { Harness } from "../../src/engine/testing/index";
 import { eItemType, eResId } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import type { response2702 } from "../../src/proto/index";
-import { ArenaClock } from "../../tools/devserver/services/ArenaState";
+import { ArenaClock, type ArenaWorld } from "../../tools/devserver/services/ArenaState";
 import { readGoods } from "../../tools/devserver/services/HeroLedger";
 import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
@@ -59,7 +59,9 @@ it("reads, collects one, collects all and deletes the mails through the screens"
     }, {});
     await until(h, () => rank !== 0);
     expect(rank).toBeGreaterThan(0);
-    road.serverState().arena!.rewardsMailedTo = ArenaClock.nextSettlement(Date.now()) - 24 * 3_600_000 - 60_000;
+    const before = ArenaClock.nextSettlement(Date.now()) - 24 * 3_600_000 - 60_000;
+    road.serverState().arena!.rewardsMailedTo = before;
+    road.serverWorld<ArenaWorld>("arena")!.standingsTo = before;
     const reward = readGoods(GameManager.Data.getArenaDailyReward(rank));
     const rewardDiamonds = reward.filter((g) => g.id === eResId.Diamond).reduce((sum, g) => sum + g.value, 0);
     expect(rewardDiamonds).toBeGreaterThan(0);

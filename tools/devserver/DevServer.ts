@@ -116,10 +116,13 @@ export class DevServer {
       });
       const integrity = this.checkState ? new StateIntegrity(accounts, players) : undefined;
       const afterRequest = integrity && ((id: number) => this.noteFaults(id, integrity.faults()));
-      const game = new GameServer(new GameService(accounts, services.all, this.log, services.progress, afterRequest), this.log);
+      const game = new GameServer(
+        new GameService(accounts, services.all, this.log, services.progress, afterRequest, services.beforeRequest),
+        this.log,
+      );
       online = (accountId) => game.isOnline(accountId);
       const login = new LoginServer(
-        new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log),
+        new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log, services.beforeRequest),
         this.log,
       );
       this.game = game;

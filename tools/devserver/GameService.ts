@@ -25,13 +25,17 @@ export interface RequestFollowUp {
 export class GameService {
   private readonly routes = new Map<number, Route>();
 
-  /** `afterRequest` runs after every request a service handled, whatever the outcome (tests check the stored state there). */
+  /**
+   * `beforeRequest` runs before every frame is looked at; `afterRequest` after every request a service
+   * handled, whatever the outcome (tests check the stored state there).
+   */
   constructor(
     private readonly accounts: AccountStore,
     services: readonly Service[],
     private readonly log: DevLog,
     private readonly followUp?: RequestFollowUp,
     private readonly afterRequest?: (id: number) => void,
+    private readonly beforeRequest?: () => void,
   ) {
     for (const service of services) {
       for (const route of service.routes) {
@@ -43,6 +47,11 @@ export class GameService {
 
   /** The downward frames to send back, in order; none for an id the protocol has no request for. */
   handle(session: GameSession, frame: UpwardFrame, peers: Peers): Uint8Array[] {
+    try {
+      this.beforeRequest?.();
+    } catch (error) {
+      this.log(`before request ${frame.id} failed: ${(error as Error).message}`);
+    }
     const route = this.routes.get(frame.id);
     const requestClass = route?.requestClass ?? REQUEST_CLASSES.get(frame.id);
     if (!requestClass) {

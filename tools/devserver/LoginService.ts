@@ -48,9 +48,12 @@ export class LoginService {
     /** What a new device account starts as. */
     private readonly deviceIdentity: Identity,
     private readonly log: DevLog,
+    /** Runs before a request is handled and before an account is made: a new player moves ranks. */
+    private readonly beforeRequest: () => void = () => {},
   ) {}
 
   async handle(request: LoginRequest): Promise<LoginReply> {
+    this.beforeRequest();
     let reply: LoginReply;
     if (request.type === LOGIN_TYPE.Login) reply = await this.login(request.data);
     else if (request.type === LOGIN_TYPE.Register) reply = await this.register(request.data);
@@ -117,6 +120,8 @@ export class LoginService {
     const password = await PasswordHash.create(pwd);
     // Another registration of the same name may have finished while the hash was computed.
     if (this.accounts.find(account)) return refuse(ResultCode.ACCOUNT_TAKEN, "账号已被占用");
+    // And a settlement may have passed.
+    this.beforeRequest();
     // Only the fact of the verification and the age are kept, not the name or the number.
     const created = this.accounts.create(account, password, identity, (roleid) =>
       StartingState.create(this.data, roleid, account),

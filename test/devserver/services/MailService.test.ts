@@ -1,13 +1,35 @@
 import { describe, expect, it } from "vitest";
-import { request2101, request2102, request2103, request2104, request2701, request2702, response2101, response2103, response2104, response2702, response9001 } from "../../../src/proto";
+import {
+  ArrayInfo,
+  SiteInfo,
+  request1004,
+  request2101,
+  request2102,
+  request2103,
+  request2104,
+  request2701,
+  request2702,
+  request2703,
+  request2704,
+  request2705,
+  response2101,
+  response2103,
+  response2104,
+  response2702,
+  response2703,
+  response2705,
+  response9001,
+} from "../../../src/proto";
+import type { ArenaWorld } from "../../../tools/devserver/services/ArenaState";
 import { readGoods } from "../../../tools/devserver/services/HeroLedger";
 import { MailService } from "../../../tools/devserver/services/MailService";
 import { ServiceHarness, tables } from "../support/ServiceHarness";
 
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
 
-function mailbox() {
-  const server = new ServiceHarness();
+function mailbox(now?: number) {
+  const server = new ServiceHarness({ now });
   const alice = server.login("alice");
   const mail = server.services.all.find((s): s is MailService => s instanceof MailService)!;
   const list = () => response2101.deserializeBinary(alice.send(2101, new request2101())[0]!.payload).getMailsList();
@@ -141,6 +163,84 @@ describe("arena reward mails", () => {
       { ...daily, at: CHINA_21_00 + 48 * HOUR },
       season,
     ]);
+  });
+
+  /** One fight against a robot on offer, won or lost; gives the player's rank after it. */
+  const fight = (m: ReturnType<typeof mailbox>, won: boolean): number => {
+    const offer = response2703.deserializeBinary(m.alice.send(2703, new request2703().setArenatype(1))[0]!.payload).getMatchlistList();
+    const robot = offer.find((o) => o.getIsrobot() === 1)!;
+    const line = new ArrayInfo().addSiteinfos(new SiteInfo().setX(0).setY(5).setHeroid(m.alice.account.state.heroes[0]!.heroid));
+    const start = m.alice.send(2704, new request2704().setArenatype(1).setMatchroleid(robot.getRoleid()).setMatchroletype(2).setArrayinfoList([line]));
+    expect(start.at(-1)!.code).toBe(0);
+    const report = m.alice.send(2705, new request2705().setArenatype(1).setMatchroleid(robot.getRoleid()).setMatchroletype(2).setIssccess(won ? 1 : 0));
+    return response2705.deserializeBinary(report.at(-1)!.payload).getCurrank();
+  };
+  const ownRank = (m: ReturnType<typeof mailbox>) =>
+    response2702.deserializeBinary(m.alice.send(2702, new request2702().setArenatype(1))[0]!.payload).getSelfrankinfo()!.getRank();
+  /** The mail's text as the detail fills the template. */
+  const text = (mail: { template: number; fields: Record<string, string> }) =>
+    Object.entries(mail.fields).reduce((content, [key, value]) => content.replace(`[${key}]`, value), tables().getMail(mail.template)!.content);
+
+  it("names and pays the rank held at the settlement: 9th at 21:00, 1st by 21:30, the mailbox at 22:00 reads 第9名", () => {
+    const m = mailbox(CHINA_21_00 - HOUR);
+    enter(m);
+    // Eight fixture players stand at the start score; one lost fight puts the player below them all.
+    expect(fight(m, false)).toBe(9);
+    m.server.now = CHINA_21_00 + 10 * MINUTE;
+    fight(m, true);
+    m.server.now = CHINA_21_00 + 20 * MINUTE;
+    expect(fight(m, true)).toBe(1);
+    m.server.now = CHINA_21_00 + HOUR;
+    expect(ownRank(m)).toBe(1);
+    const mails = arenaMails(m);
+    expect(mails).toEqual([{ template: 10002, at: CHINA_21_00, fields: { NAME: m.alice.account.state.rolename, X: "9" }, attach: goods(tables().getArenaDailyReward(9)) }]);
+    expect(text(mails[0]!)).toContain("第9名");
+    expect(mails[0]!.attach).not.toEqual(goods(tables().getArenaDailyReward(1)));
+  });
+
+  it("names the rank held at the season's end, and the one held at the day's settlement before it", () => {
+    const sunday21 = Date.UTC(2024, 2, 10, 13);
+    const seasonEnd = Date.UTC(2024, 2, 10, 22);
+    const m = mailbox(sunday21 - HOUR);
+    enter(m);
+    expect(fight(m, false)).toBe(9);
+    m.server.now = sunday21 + 30 * MINUTE;
+    fight(m, true);
+    expect(fight(m, true)).toBe(1);
+    // Monday: new free tries, two fights lost, back to last place before the mailbox is listed.
+    m.server.now = seasonEnd + 30 * MINUTE;
+    fight(m, false);
+    expect(fight(m, false)).toBe(9);
+    m.server.now = seasonEnd + HOUR;
+    const fields = (rank: number) => ({ NAME: m.alice.account.state.rolename, X: String(rank) });
+    expect(arenaMails(m)).toEqual([
+      { template: 10002, at: sunday21, fields: fields(9), attach: goods(tables().getArenaDailyReward(9)) },
+      { template: 10003, at: seasonEnd, fields: fields(1), attach: goods(tables().getArenaSeasonReward(1)) },
+    ]);
+  });
+
+  it("keeps a settlement's ranks only while its mail may still be sent", () => {
+    const m = mailbox();
+    enter(m);
+    m.server.now = CHINA_21_00 + 20 * 24 * HOUR + HOUR;
+    m.alice.send(1004, new request1004());
+    const standings = () => m.server.accounts.world.peek<ArenaWorld>("arena")!.standings!.map((s) => [s.kind, (m.server.now - s.at) / HOUR]);
+    expect(standings()).toEqual([
+      ["daily", 145],
+      ["daily", 121],
+      ["daily", 97],
+      ["season", 88],
+      ["daily", 73],
+      ["daily", 49],
+      ["daily", 25],
+      ["daily", 1],
+    ]);
+    // A day on: the oldest has run out, the new day's settlement comes in.
+    m.server.now += 24 * HOUR;
+    m.alice.send(1004, new request1004());
+    expect(standings()[0]).toEqual(["daily", 145]);
+    expect(standings().at(-1)).toEqual(["daily", 1]);
+    expect(standings()).toHaveLength(8);
   });
 
   it("after a long absence only the settlements whose mails are still valid are sent", () => {

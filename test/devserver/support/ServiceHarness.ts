@@ -88,7 +88,14 @@ export class ServiceHarness implements Peers {
     };
     this.services = createServices(this.deps);
     this.integrity = new StateIntegrity(this.accounts, this.deps.players);
-    this.dispatcher = new GameService(this.accounts, [...this.services.all, ...(options.extra ?? [])], log, this.services.progress, (id) => this.assertSound(id));
+    this.dispatcher = new GameService(
+      this.accounts,
+      [...this.services.all, ...(options.extra ?? [])],
+      log,
+      this.services.progress,
+      (id) => this.assertSound(id),
+      this.services.beforeRequest,
+    );
   }
 
   /** Every handled request must leave every account's stored state whole; a test that breaks it fails there. */

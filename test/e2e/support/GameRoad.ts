@@ -102,6 +102,11 @@ export class GameRoad {
         return state;
     }
 
+    /** A server-wide section of the server's state, as it stands. */
+    serverWorld<T>(name: string): T | undefined {
+        return (this.dev as unknown as { accounts: { world: { peek<S>(name: string): S | undefined } } }).accounts.world.peek<T>(name);
+    }
+
     async stop(): Promise<void> {
         Object.assign(GameConfig as Flags, this.restore);
         for (const player of this.others) player.close();

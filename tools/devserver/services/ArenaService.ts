@@ -39,7 +39,8 @@ import type { PlayerState, StoredHero, StoredSite } from "../PlayerState";
 import type { PublicPlayer } from "../PlayerDirectory";
 import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
-import { ArenaClock, type ArenaWorld, type StoredArena, type StoredArenaOpponent } from "./ArenaState";
+import { settlementMailValidity } from "./ArenaRewardMail";
+import { ArenaClock, type ArenaStanding, type ArenaWorld, type SettlementKind, type StoredArena, type StoredArenaOpponent } from "./ArenaState";
 import { BattleUnits, MAX_HEROES } from "./BattleUnits";
 import { LineUp } from "./LineUp";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
@@ -123,6 +124,37 @@ export class ArenaService implements Service {
   /** The role's place on the ladder, 0 when it is not on it. */
   rankOf(roleid: number): number {
     return this.ladder().find((line) => line.player.roleid === roleid)?.rank ?? 0;
+  }
+
+  /** The standings kept, oldest first. */
+  standings(): readonly ArenaStanding[] {
+    return this.world.standings ?? [];
+  }
+
+  /**
+   * Takes the standing of every settlement passed since the last one taken, for the players who are in
+   * the arena. Ranks move only by requests, so run before each request it is the ladder as it stood at
+   * those settlements, also when they passed while the server was down. Standings whose mails have run
+   * out are dropped.
+   */
+  takeStandings(): void {
+    const now = this.deps.now();
+    const world = this.world;
+    const from = world.standingsTo;
+    const held = world.standings ?? [];
+    const live = (standing: { at: number; kind: SettlementKind }) => standing.at + settlementMailValidity(this.deps.data, standing.kind) > now;
+    const kept = held.filter(live);
+    const due = from === undefined ? [] : ArenaClock.settlementsIn(from, now).filter(live);
+    if (from !== undefined && due.length === 0 && kept.length === held.length) return;
+    if (due.length > 0) {
+      const ranks: Record<string, number> = {};
+      for (const line of this.ladder()) if (line.player.account?.state.arena) ranks[String(line.player.roleid)] = line.rank;
+      kept.push(...due.map(({ at, kind }) => ({ at, kind, ranks: { ...ranks } })));
+      this.deps.log(`arena standings at ${due.map(({ at, kind }) => `${kind}@${at}`).join(",")}: ${Object.keys(ranks).length} players`);
+    }
+    world.standings = kept;
+    world.standingsTo = now;
+    this.deps.accounts.save();
   }
 
   private panel({ account }: Call): Uint8Array[] {

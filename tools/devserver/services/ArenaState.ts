@@ -1,5 +1,6 @@
 // What the arena keeps: per account the day's free tries, the saved line-ups, the opponents offered,
-// the battle a start opened and the battle records; server-wide the scores of everyone on the ladder.
+// the battle a start opened and the battle records; server-wide the scores of everyone on the ladder
+// and the ranks they held at each settlement.
 
 import { ChinaClock } from "../ChinaClock";
 import type { StoredSite } from "../PlayerState";
@@ -36,10 +37,24 @@ export interface StoredArena {
   rewardsMailedTo?: number;
 }
 
+export type SettlementKind = "daily" | "season";
+
+/** The ranks of the players in the arena as they stood at one settlement. */
+export interface ArenaStanding {
+  at: number;
+  kind: SettlementKind;
+  /** By role id. */
+  ranks: Record<string, number>;
+}
+
 /** The server-wide ladder: scores by role id; a player absent here has the start score. */
 export interface ArenaWorld {
   scores: Record<string, number>;
   nextRobot: number;
+  /** Standings of the settlements whose mails may still be sent, oldest first. */
+  standings?: ArenaStanding[];
+  /** The time up to which every settlement's standing has been taken. */
+  standingsTo?: number;
 }
 
 const DAY_MS = 86_400_000;
@@ -65,5 +80,13 @@ export const ArenaClock = {
     const { weekday } = ChinaClock.dateOf(now);
     const end = ChinaClock.atHour(now, RESET_HOUR) + ((MONDAY - weekday + 7) % 7) * DAY_MS;
     return end > now ? end : end + 7 * DAY_MS;
+  },
+
+  /** The daily settlements and season ends after `from`, up to and including `to`, in order. */
+  settlementsIn(from: number, to: number): { at: number; kind: SettlementKind }[] {
+    const due: { at: number; kind: SettlementKind }[] = [];
+    for (let at = ArenaClock.nextSettlement(from); at <= to; at += DAY_MS) due.push({ at, kind: "daily" });
+    for (let at = ArenaClock.seasonEnd(from); at <= to; at += 7 * DAY_MS) due.push({ at, kind: "season" });
+    return due.sort((a, b) => a.at - b.at);
   },
 };

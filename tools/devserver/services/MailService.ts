@@ -8,6 +8,7 @@ import { GameFrame } from "../GameFrame";
 import type { PlayerState, StoredMail } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { ArenaRewardMail } from "./ArenaRewardMail";
+import type { ArenaStanding } from "./ArenaState";
 import { MailBox, MailState, type NewMail } from "./MailBox";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
@@ -24,13 +25,13 @@ export class MailService implements Service {
   readonly box: MailBox;
   private readonly arenaMail: ArenaRewardMail;
 
-  /** `arenaRank` gives a role's place on the arena ladder, 0 when it is not on it. */
+  /** `arenaStandings` gives the arena's ranks taken at its settlements, oldest first. */
   constructor(
     private readonly deps: ServiceDeps,
-    arenaRank: (roleid: number) => number = () => 0,
+    arenaStandings: () => readonly ArenaStanding[] = () => [],
   ) {
     this.box = new MailBox(deps.data);
-    this.arenaMail = new ArenaRewardMail(deps.data, this.box, arenaRank);
+    this.arenaMail = new ArenaRewardMail(deps.data, this.box, arenaStandings);
   }
 
   /** The account's valid mails, after the arena's reward mails that came due. */

@@ -53,6 +53,8 @@ export interface FeatureServices {
   login: GameLoginService;
   /** Any request may raise the player's level or fight value; the dispatcher runs each through it. */
   progress: PlayerProgress;
+  /** Runs before the server handles any request, of the game server or the login server. */
+  beforeRequest: () => void;
 }
 
 export function createServices(deps: ServiceDeps): FeatureServices {
@@ -94,7 +96,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new RecruitService(deps),
       new WestJourneyChapterService(deps),
       new WestJourneyMapService(deps),
-      new MailService(deps, (roleid) => arena.rankOf(roleid)),
+      new MailService(deps, () => arena.standings()),
       new ShopService(deps),
       new BountyService(deps),
       new TaskService(deps),
@@ -107,5 +109,6 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new GuildService(deps),
     ],
     progress,
+    beforeRequest: () => arena.takeStandings(),
   };
 }

@@ -1,5 +1,7 @@
 // Row of the monster stat table: one stat line by kind and key, and its fight value.
 
+import { AttrHelper } from "../../AttrHelper";
+
 /** The table's row: its columns in order, with two the row class does not keep. */
 export interface MonsterBaseRecord {
   readonly pid: number;
@@ -74,11 +76,8 @@ export class DataMonsterBase {
     this.showLv = record.showLv;
   }
 
-  /** 12 × ⌊attack × crit factor⌋ + ⌊(hp + 15 × def) × (1 + dodge and reductions / 10000)⌋. */
+  /** The fight value of the row's stats, by the one rule heroes are rated by. */
   getFighting(): number {
-    // Whole-number products divided once: binary fractions such as 1.025 would floor 400 × 1.025 to 409.
-    const attack = Math.floor((this.stk * (this.crit * this.crithurt + 1e8 - this.crit * 1e4)) / 1e8);
-    const bulk = Math.floor(((this.hp + 15 * this.def) * (1e4 + this.dodge + this.PhyReduction + this.MagReduction)) / 1e4);
-    return 12 * attack + bulk;
+    return AttrHelper.getMonsterBaseFighting(this);
   }
 }
