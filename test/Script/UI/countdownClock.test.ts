@@ -141,7 +141,7 @@ describe("countdown screens at the battle's time scales", () => {
             const text = readAtChange(s);
             reads.push([text, s.expected(TimeHelper.getNowTimestamp())]);
         }
-        for (const [text, expected] of reads) expect(text).toBe(expected);
+        expect(reads.map(([text]) => text)).toEqual(reads.map(([, expected]) => expected));
     });
 });
 
@@ -195,6 +195,6 @@ describe("a countdown read before, during and after a skipped battle, equal to t
         reads.push(read("after"));
         // A skipped battle of 30 rounds lasts minutes of its own time and seconds of the clock's.
         expect(reads.filter(([when]) => when === "during").length).toBeGreaterThanOrEqual(3);
-        for (const [when, text, expected] of reads) expect([when, text]).toEqual([when, expected]);
+        expect(reads.map(([when, text]) => `${when} ${text}`)).toEqual(reads.map(([when, , expected]) => `${when} ${expected}`));
     });
 });
