@@ -16,11 +16,6 @@ export class Countdown {
         return this;
     }
 
-    /** Counts down `seconds` from now. */
-    in(seconds: number): this {
-        return this.to(TimeHelper.getTimestampAfterSec(seconds));
-    }
-
     /** Seconds left now, with their fraction; negative once the moment has passed. */
     left(): number {
         return (this.end - TimeHelper.getNowTimestamp()) / 1000;
