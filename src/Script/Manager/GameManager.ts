@@ -4,6 +4,7 @@ import { bind, Component, director, registerComponent, withBindings } from "../.
 import { setResLoader } from "../Data/ResLoader";
 import { setStateSource } from "../Data/StateSource";
 import { PlayerInfo } from "../Database/PlayerInfo";
+import { TimeHelper } from "../Utils/TimeHelper";
 import type { ChatManager } from "./ChatManager";
 import type { DataManager } from "./DataManager";
 import type { GuideManager } from "./GuideManager";
@@ -108,8 +109,19 @@ export class GameManager extends withBindings(Component, {
   curAccount: string | null = null;
   curToken: string | null = null;
   curServerId: number | null = null;
+  private serverTimeKnown = false;
+
   /** Server clock in milliseconds since the epoch; 0 until the first heartbeat reply. */
-  curServerTime = 0;
+  get curServerTime(): number {
+    return this.serverTimeKnown ? TimeHelper.getNowTimestamp() : 0;
+  }
+
+  /** A heartbeat's time: from then on the game's clock is the server's (`TimeHelper`). */
+  set curServerTime(ms: number) {
+    this.serverTimeKnown = ms > 0;
+    if (ms > 0) TimeHelper.setServerTime(ms);
+    else TimeHelper.clearServerTime();
+  }
 
   onLoad(): void {
     const running = GameManager.instance;
@@ -120,6 +132,8 @@ export class GameManager extends withBindings(Component, {
     }
     director.addPersistRootNode(this.node);
     GameManager.instance = this;
+    // A new root starts a new session: no heartbeat has told this one the server's time yet.
+    TimeHelper.clearServerTime();
     const ui = (GameManager.uiManager = wired(this.ui, "ui"));
     const data = (GameManager.dataManager = wired(this.data, "data"));
     const server = (GameManager.serverManager = wired(this.server, "server"));
@@ -140,11 +154,6 @@ export class GameManager extends withBindings(Component, {
     GameManager.nativeManager = native;
     guide.setup();
     native.setup();
-  }
-
-  /** `dt` in seconds. */
-  update(dt: number): void {
-    if (this.curServerTime > 0) this.curServerTime += dt * 1000;
   }
 
   setTimeScale(k = 1): void {

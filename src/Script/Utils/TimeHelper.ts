@@ -1,4 +1,5 @@
-// Timestamps, next reset times and duration and date texts, all in the device's local time.
+// Timestamps, next reset times and duration and date texts, in the device's local time zone and on the
+// server's clock once a heartbeat has told it.
 
 import { clock as engineClock } from "../../engine/index";
 
@@ -35,39 +36,60 @@ function dayAtHour(base: Date, dayOffset: number, hour: number): number {
 export class TimeHelper {
     /** The engine's device clock, so virtual time in tests moves countdowns too. */
     private static clock: Clock = () => engineClock.now();
+    /** The server's clock minus the device's, as the last heartbeat told it; 0 before any. */
+    private static serverOffset = 0;
 
-    /** Every "now" below comes from this clock; the engine's clock or a test's fixed one. */
+    /** The device's clock: the engine's or a test's fixed one. */
     static setClock(clock: Clock): void {
         TimeHelper.clock = clock;
     }
 
+    /**
+     * The server's time as a heartbeat reply gives it. From then on every "now" here is the server's: the
+     * server stamps the records, resets and end times these read, and a device clock may be off by any
+     * amount. Kept as an offset to the device's clock, so frame times (and the battle's time scale) never
+     * move it.
+     */
+    static setServerTime(serverMs: number): void {
+        TimeHelper.serverOffset = serverMs - TimeHelper.clock();
+    }
+
+    /** Back to the device's clock alone, as before the first heartbeat. */
+    static clearServerTime(): void {
+        TimeHelper.serverOffset = 0;
+    }
+
     static getNowTimestamp(): number {
-        return TimeHelper.clock();
+        return TimeHelper.now();
+    }
+
+    private static now(): number {
+        return TimeHelper.clock() + TimeHelper.serverOffset;
     }
 
     static getTimestampAfterSec(seconds: number): number {
-        return TimeHelper.clock() + 1000 * seconds;
+        return TimeHelper.now() + 1000 * seconds;
     }
 
     /** Whole seconds until the time, truncated toward zero; negative for a past time. */
     static getDiffFromNow(timestamp: number): number {
-        return Math.trunc((timestamp - TimeHelper.clock()) / 1000);
+        return Math.trunc((timestamp - TimeHelper.now()) / 1000);
     }
 
     static getCurDayHour(hour: number): number {
-        return dayAtHour(new Date(TimeHelper.clock()), 0, hour);
+        return dayAtHour(new Date(TimeHelper.now()), 0, hour);
     }
 
     /** The next daily reset: today at the hour while it is still ahead, else tomorrow. */
     static getNextDayHour(hour: number): number {
-        const now = TimeHelper.clock();
+        const now = TimeHelper.now();
         const today = dayAtHour(new Date(now), 0, hour);
         return today > now ? today : dayAtHour(new Date(now), 1, hour);
     }
 
     /** The next weekly reset: this Monday at the hour while it is still ahead, else the next Monday. */
     static getNextWeekHour(hour: number): number {
-        const now = TimeHelper.clock();
+        const now = TimeHelper.now();
         const date = new Date(now);
         const weekday = weekdayOf(date);
         if (weekday === 1) {
@@ -79,7 +101,7 @@ export class TimeHelper {
 
     /** The next monthly reset: the 1st of this month at the hour while it is still ahead, else the 1st of next month. */
     static getNextMonthHour(hour: number): number {
-        const now = TimeHelper.clock();
+        const now = TimeHelper.now();
         const date = new Date(now);
         const first = new Date(date.getFullYear(), date.getMonth(), 1, hour).getTime();
         if (first > now) return first;
@@ -87,12 +109,12 @@ export class TimeHelper {
     }
 
     static getDay(): number {
-        return new Date(TimeHelper.clock()).getDate();
+        return new Date(TimeHelper.now()).getDate();
     }
 
     /** Monday 1 to Sunday 7. */
     static getWeek(): number {
-        return weekdayOf(new Date(TimeHelper.clock()));
+        return weekdayOf(new Date(TimeHelper.now()));
     }
 
     /** "YYYY-MM-DD HH:mm:ss" on a 24-hour clock. */
@@ -139,8 +161,12 @@ export class TimeHelper {
 
     /** "在线" for 0, else how long ago in the largest whole unit; empty for a time not in the past. */
     static getLastOnlineTime(timestamp: number): string {
-        if (timestamp === 0) return "在线";
-        const elapsed = TimeHelper.clock() - timestamp;
+        return timestamp === 0 ? "在线" : TimeHelper.getTimeAgo(timestamp);
+    }
+
+    /** How long ago, in the largest whole unit ("3小时前"); empty for a time not in the past. */
+    static getTimeAgo(timestamp: number, now = TimeHelper.now()): string {
+        const elapsed = now - timestamp;
         for (const [unit, suffix] of AGO_UNITS) {
             const count = Math.floor(elapsed / unit);
             if (count > 0) return `${count}${suffix}`;

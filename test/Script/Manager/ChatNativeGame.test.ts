@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
+import { TimeHelper } from "../../../src/Script/Utils/TimeHelper";
 import type { ChatInformationMsg } from "../../../src/proto/index";
 import { connect, createCore, loginCalls, makeTarget, newMessage, type Core } from "./coreHarness";
 
@@ -87,13 +88,17 @@ describe("NativeManager", () => {
 });
 
 describe("GameManager server clock", () => {
-  it("stays 0 before the first heartbeat and then advances in milliseconds", () => {
+  it.each([1, 2, 50])("stays 0 before the first heartbeat, then moves with the device's clock at time scale %s", (scale) => {
     const core = createCore();
-    core.game.update(0.5);
+    TimeHelper.setClock(() => core.harness.clock.now());
+    core.harness.advance(0.5);
     expect(core.game.curServerTime).toBe(0);
     core.game.curServerTime = 1_700_000_000_000;
-    core.game.update(0.25);
-    expect(core.game.curServerTime).toBe(1_700_000_000_250);
+    core.game.setTimeScale(scale);
+    // 15 frames of 1/60 s: a quarter of a second on the device's clock, whatever the frames' scaled time.
+    core.harness.step(15);
+    expect(Math.round(core.game.curServerTime)).toBe(1_700_000_000_250);
+    expect(TimeHelper.getNowTimestamp()).toBe(core.game.curServerTime);
   });
 });
 

@@ -5,7 +5,7 @@ import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateCompo
 import { RankInfoMsg, type response2702 } from "../../../proto/index";
 import { CODE_ID, eBattleType, EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
-import { TimeHelper } from "../../Utils/TimeHelper";
+import { Countdown } from "../../Utils/Countdown";
 import { UIBase } from "../Core/UIBase";
 import { ArenaCountdown } from "./ArenaCountdown";
 import { UIArenaListItem } from "./Component/UIArenaListItem";
@@ -25,6 +25,7 @@ export class UIArenaList extends withBindings(UIBase, {
 
     arenaType = 1;
     remaining = 0;
+    private readonly season = new Countdown();
     rows: Node[] = [];
     private records: RankInfoMsg[] = [];
     private step: FrameStepCreateComponent | null = null;
@@ -32,12 +33,12 @@ export class UIArenaList extends withBindings(UIBase, {
     show(kind: number): void {
         if (this.pbItem) this.pbItem.active = false;
         this.arenaType = kind;
-        this.remaining = TimeHelper.getDiffFromNow(UIArenaLayer.msg?.getCombatendtime() ?? 0);
+        this.remaining = this.season.to(UIArenaLayer.msg?.getCombatendtime() ?? 0).left();
         this.updateInfo();
     }
 
-    update(dt: number): void {
-        this.remaining = ArenaCountdown.step(this.remaining, dt, this.lbTime, SEASON_PREFIX);
+    update(): void {
+        this.remaining = ArenaCountdown.step(this.remaining, this.season, this.lbTime, SEASON_PREFIX);
     }
 
     updateInfo(): void {

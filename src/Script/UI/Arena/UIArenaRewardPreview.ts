@@ -3,7 +3,7 @@ import { bind, registerComponent, withBindings, type Label, type Node } from "..
 import type { EquipComponent } from "../../Component/EquipComponent";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
-import { TimeHelper } from "../../Utils/TimeHelper";
+import { Countdown } from "../../Utils/Countdown";
 import { UIHelper } from "../../Utils/UIHelper";
 import { UIBase } from "../Core/UIBase";
 import { ArenaCountdown } from "./ArenaCountdown";
@@ -16,6 +16,7 @@ export class UIArenaRewardPreview extends withBindings(UIBase, {
     lbTime: bind.component<Label>(),
 }) {
     remaining = 0;
+    private readonly settlement = new Countdown();
     private cells: EquipComponent[] = [];
 
     show(): void {
@@ -25,8 +26,8 @@ export class UIArenaRewardPreview extends withBindings(UIBase, {
         if (this.lbRank) this.lbRank.string = String(rank);
         this.fill(this.dailyPos, GameManager.Data.getArenaDailyReward(rank), "getArenaDailyReward", rank);
         this.fill(this.seasonPos, GameManager.Data.getArenaSeasonReward(rank), "getArenaSeasonReward", rank);
-        this.remaining = TimeHelper.getDiffFromNow(msg?.getDailyrewardtime() ?? 0);
-        this.Log("timer:" + this.remaining);
+        this.remaining = this.settlement.to(msg?.getDailyrewardtime() ?? 0).left();
+        this.Log("timer:" + Math.trunc(this.remaining));
     }
 
     /** A rank without a reward row leaves its cell out. */
@@ -39,8 +40,8 @@ export class UIArenaRewardPreview extends withBindings(UIBase, {
         cell.setItemStr(reward);
     }
 
-    update(dt: number): void {
-        this.remaining = ArenaCountdown.step(this.remaining, dt, this.lbTime);
+    update(): void {
+        this.remaining = ArenaCountdown.step(this.remaining, this.settlement, this.lbTime);
     }
 
     onBack(): void {

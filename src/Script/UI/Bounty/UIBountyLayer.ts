@@ -29,12 +29,13 @@ import { HeroComponent } from "../../Component/HeroComponent";
 import { CODE_ID, eBountyState, eBountyType } from "../../Constants";
 import { EnumHelper } from "../../EnumHelper";
 import { GameManager } from "../../Manager/GameManager";
+import { Countdown } from "../../Utils/Countdown";
 import { Helper } from "../../Utils/Helper";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIHelper } from "../../Utils/UIHelper";
 import { UIBase } from "../Core/UIBase";
 import { eHelpType } from "../Detail/eHelpType";
-import { bountyRemaining, UIBountyTypeComponent } from "./Component/UIBountyTypeComponent";
+import { bountyCountdown, bountyRemaining, UIBountyTypeComponent } from "./Component/UIBountyTypeComponent";
 import { UIBountyReportItem } from "./Component/UIBountyReportItem";
 
 export { eBountyType };
@@ -85,7 +86,9 @@ export class UIBountyLayer extends withBindings(UIBase, {
     _useBorrowHeroList: BorrowHeroInfo[] = [];
     _type = -1;
     _remainTimes = -1;
+    private _bountyDone = new Countdown();
     _autoRefreshTime = 0;
+    private readonly _reset = new Countdown();
     _isOpenRefreshCountdown = false;
     _reportList: BountyReport[] = [];
     _curReportIndex = -1;
@@ -109,7 +112,7 @@ export class UIBountyLayer extends withBindings(UIBase, {
 
     show(): void {
         this.requestData(() => this.onMenuClick(eBountyType.Gold));
-        this._autoRefreshTime = TimeHelper.getDiffFromNow(TimeHelper.getNextDayHour(this.resetHour()));
+        this._autoRefreshTime = this._reset.to(TimeHelper.getNextDayHour(this.resetHour())).left();
         this._isOpenRefreshCountdown = true;
         for (let k = 1; k <= KINDS; k++) this.tabOf(k)?.updateLock(k);
     }
@@ -291,6 +294,7 @@ export class UIBountyLayer extends withBindings(UIBase, {
         if (remaining > 0) {
             show(this.btnReceive, false);
             this._remainTimes = remaining;
+            this._bountyDone = bountyCountdown(info.getStarttime(), set?.time ?? 0);
             if (this.lbCountdown) this.lbCountdown.string = TimeHelper.getTimeStr(remaining, 1);
         } else {
             show(this.btnReceive, true);
@@ -382,21 +386,21 @@ export class UIBountyLayer extends withBindings(UIBase, {
         }
     }
 
-    update(dt: number): void {
-        this.bountyUpdate(dt);
+    update(): void {
+        this.bountyUpdate();
         if (!this._isOpenRefreshCountdown) return;
         if (this._autoRefreshTime < 0) {
             this._isOpenRefreshCountdown = false;
             this.requestData(() => this.updateBountyInfo());
             return;
         }
-        this._autoRefreshTime -= dt;
+        this._autoRefreshTime = this._reset.left();
         if (this.lbRefreshTime) this.lbRefreshTime.string = `重置全部檄文任务 ${TimeHelper.getTimeStr(Math.max(0, this._autoRefreshTime), 1)}`;
     }
 
-    private bountyUpdate(dt: number): void {
+    private bountyUpdate(): void {
         if (this._remainTimes < 0) return;
-        this._remainTimes -= dt;
+        this._remainTimes = this._bountyDone.left();
         if (this._remainTimes < 0) {
             this.updateBountyInfo();
             return;

@@ -32,6 +32,7 @@ import {
 import { CODE_ID, eBattleType, eDetailState, EVENT_ID, eExpeditionType, eShopType, eTileState } from "../../Constants";
 import type { DataExpeditionMap } from "../../Data/Model/DataExpeditionMap";
 import { GameManager } from "../../Manager/GameManager";
+import { Countdown } from "../../Utils/Countdown";
 import { Helper } from "../../Utils/Helper";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIBase } from "../Core/UIBase";
@@ -108,6 +109,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
     _curLocation = -1;
     _maxFloor = 0;
     _remainTimes = -1;
+    private readonly _refresh = new Countdown();
     _curMapTile: UIExpeditionMapTile | null = null;
     /** The node whose fight was started last, by location: a rebuild reuses tiles by index. */
     private _fightLocation = -1;
@@ -213,7 +215,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
         this._curMapTile = this._fightLocation >= 0 ? this.tileByLocation(this._fightLocation) : null;
         this.updateChest();
         const refresh = Number(msg.getNextrefreshtime());
-        this._remainTimes = refresh > TimeHelper.getNowTimestamp() ? TimeHelper.getDiffFromNow(refresh) : -1;
+        this._remainTimes = refresh > TimeHelper.getNowTimestamp() ? this._refresh.to(refresh).left() : -1;
         this.scrollToFloor(current?.getFloor() ?? 1, maxFloor, 0);
     }
 
@@ -534,7 +536,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
 
     update(dt: number): void {
         if (this._remainTimes < 0) return;
-        this._remainTimes -= dt;
+        this._remainTimes = this._refresh.left();
         if (this._remainTimes < 0) {
             // Rests until the rebuild sets it again, so each expiry asks once.
             this._remainTimes = -1;

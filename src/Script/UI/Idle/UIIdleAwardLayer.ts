@@ -19,6 +19,7 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
     _curChapterId = 0;
     _idletimeLimit = 0;
     _timer = 0;
+    private _idleStart = 0;
     /** A collection is on its way; taps wait for its answer. */
     private _receiving = false;
 
@@ -34,7 +35,8 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
     }
 
     updateIdleTime(start: number): void {
-        this._timer = Math.min(Math.abs(TimeHelper.getDiffFromNow(start)), this._idletimeLimit);
+        this._idleStart = start;
+        this._timer = this.idleSeconds();
         this.drawIdleTime();
         this.unschedule(this.tickIdleTime);
         this.schedule(this.tickIdleTime, 1);
@@ -64,11 +66,16 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
         this.onHide();
     }
 
-    private readonly tickIdleTime = (elapsed: number): void => {
+    private readonly tickIdleTime = (): void => {
         if (this._timer >= this._idletimeLimit) return;
-        this._timer = Math.min(this._timer + elapsed, this._idletimeLimit);
+        this._timer = this.idleSeconds();
         this.drawIdleTime();
     };
+
+    /** Idle seconds by the clock, up to the limit: the tick only says when to look. */
+    private idleSeconds(): number {
+        return Math.min(Math.abs(TimeHelper.getDiffFromNow(this._idleStart)), this._idletimeLimit);
+    }
 
     private drawIdleTime(): void {
         if (this.lbIdleTime) this.lbIdleTime.string = TimeHelper.getTimeStr(this._timer, 1);

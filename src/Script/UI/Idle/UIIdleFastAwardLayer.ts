@@ -4,6 +4,7 @@ import { bind, registerComponent, withBindings, type Button, type Label, type No
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
+import { Countdown } from "../../Utils/Countdown";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIHelper } from "../../Utils/UIHelper";
 import { UIBase } from "../Core/UIBase";
@@ -24,6 +25,7 @@ export class UIIdleFastAwardLayer extends withBindings(UIBase, {
 }) {
     _fastTimes = 0;
     _residueTimer = 0;
+    private readonly _reset = new Countdown();
     _isOpenRefreshCountdown = false;
     /** A use is on its way; taps wait for its answer. */
     private _using = false;
@@ -58,12 +60,12 @@ export class UIIdleFastAwardLayer extends withBindings(UIBase, {
                 UIHelper.getRichText(TEXT_COLOUR, "的挂机收益。(玩家经验除外)");
         }
         const reset = TimeHelper.getNextDayHour(Number(data.getInitialValue("CAMP_DRAW_REPLACE_TIME")));
-        this._residueTimer = TimeHelper.getDiffFromNow(reset);
+        this._residueTimer = this._reset.to(reset).left();
         if (this.lbResumeTime) this.lbResumeTime.string = "";
         this._isOpenRefreshCountdown = true;
     }
 
-    update(dt: number): void {
+    update(): void {
         if (!this._isOpenRefreshCountdown) return;
         if (this._residueTimer < 0) {
             this._isOpenRefreshCountdown = false;
@@ -72,7 +74,7 @@ export class UIIdleFastAwardLayer extends withBindings(UIBase, {
         }
         // The label shows what is left as the frame begins, so a fresh countdown starts on its whole value.
         if (this.lbResumeTime) this.lbResumeTime.string = TimeHelper.getTimeStr(Math.max(0, this._residueTimer), 1);
-        this._residueTimer -= dt;
+        this._residueTimer = this._reset.left();
     }
 
     onBtnUse(): void {

@@ -2,7 +2,6 @@
 // and a template's text with its placeholders filled.
 import type { MailMsg } from "../../../proto/index";
 import type { DataMail } from "../../Data/Model/DataMail";
-import { GameManager } from "../../Manager/GameManager";
 import { TimeHelper } from "../../Utils/TimeHelper";
 
 /** Hours a free-text mail stays valid. */
@@ -23,38 +22,23 @@ export class MailRules {
     }
 
     /**
-     * Mails are stamped by the server's clock, so they are aged by it once a heartbeat has told it; the
-     * device's clock may be off by any amount.
-     */
-    static now(): number {
-        const server = GameManager.isStarted ? GameManager.Instance.curServerTime : 0;
-        return server > 0 ? server : TimeHelper.getNowTimestamp();
-    }
-
-    /**
      * Whole days left besides the current one: 0 through the last 24 hours (a day-long mail reads 0 from the
      * moment it is sent), negative once the validity has run out, as the server drops it. A mail is never
      * younger than just sent, whatever small lag the clock estimate has.
      */
-    static daysLeft(createtime: number, validityHours: number, now = MailRules.now()): number {
+    static daysLeft(createtime: number, validityHours: number, now = TimeHelper.getNowTimestamp()): number {
         const elapsed = Math.max(0, Math.trunc((now - createtime) / 1000));
         const remaining = validityHours * 3600 - elapsed;
         return Math.ceil(remaining / 86400) - 1;
     }
 
     /** The expiry line of a mail, the same for its list row and its detail. */
-    static expiryText(mail: MailMsg, row: DataMail | undefined, now = MailRules.now()): string {
+    static expiryText(mail: MailMsg, row: DataMail | undefined, now = TimeHelper.getNowTimestamp()): string {
         return MailRules.daysLeft(mail.getCreatetime(), MailRules.validity(mail, row), now) + "天后过期";
     }
 
-    static getTimeStr(createtime: number, now = MailRules.now()): string {
-        if (createtime === 0) return "刚刚";
-        const s = Math.trunc((now - createtime) / 1000);
-        if (s >= 86400) return Math.floor(s / 86400) + "天前";
-        if (s >= 3600) return Math.floor(s / 3600) + "小时前";
-        if (s >= 60) return Math.floor(s / 60) + "分钟前";
-        if (s > 0) return s + "秒前";
-        return "";
+    static getTimeStr(createtime: number, now = TimeHelper.getNowTimestamp()): string {
+        return createtime === 0 ? "刚刚" : TimeHelper.getTimeAgo(createtime, now);
     }
 
     /**

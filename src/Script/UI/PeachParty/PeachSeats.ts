@@ -5,6 +5,7 @@ import { CODE_ID, eMsgId } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import type { PeachPartySeatInfo } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
+import { Countdown } from "../../Utils/Countdown";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import type { UIPeachPartyLayer } from "./UIPeachPartyLayer";
 
@@ -13,9 +14,17 @@ type Reply = (id: number, code: number, msg: unknown) => void;
 /** Seconds the seat of a record stays locked after its hero left; −1 when no hero ever left. */
 export function seatCoolDown(record: PeachPartySeatInfo): number {
     if (record.getLastsituptime() <= 0) return -1;
-    const lock = Number(GameManager.Data.getInitialValue("PEACH_PARTY_LOCK_TIME")) || 0;
     // The sign of the difference is dropped, as the seat list always has been shown.
-    return lock - Math.abs(TimeHelper.getDiffFromNow(record.getLastsituptime()));
+    return lockSeconds() - Math.abs(TimeHelper.getDiffFromNow(record.getLastsituptime()));
+}
+
+/** The seat's cool-down on the clock: to the moment its hero left plus the lock time. */
+export function seatCoolDownEnd(record: PeachPartySeatInfo): Countdown {
+    return new Countdown().to(record.getLastsituptime() + 1000 * lockSeconds());
+}
+
+function lockSeconds(): number {
+    return Number(GameManager.Data.getInitialValue("PEACH_PARTY_LOCK_TIME")) || 0;
 }
 
 /**

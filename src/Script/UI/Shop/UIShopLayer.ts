@@ -6,8 +6,8 @@ import type { ShopCellMsg, ShopMsg } from "../../../proto/index";
 import { DItem } from "../../Common/DItem";
 import { CODE_ID, eItemType, eOpenType, eShopRefreshType, eShopType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
+import { Countdown } from "../../Utils/Countdown";
 import { Helper } from "../../Utils/Helper";
-import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIBase } from "../Core/UIBase";
 import { UIShopItemComponent } from "./Component/UIShopItemComponent";
 import { eMenuShopSecond, ShopRules } from "./ShopRules";
@@ -46,6 +46,7 @@ export class UIShopLayer extends withBindings(UIBase, {
     _shopItemList: UIShopItemComponent[] = [];
     _frameStep: FrameStepCreateComponent | null = null;
     _autoRefreshTime = 0;
+    private readonly _renewal = new Countdown();
     _isOpenRefreshCountdown = false;
     _costAry: DItem[] = [];
     private cells: ShopCellMsg[] = [];
@@ -178,7 +179,7 @@ export class UIShopLayer extends withBindings(UIBase, {
         }
         const target = ShopRules.refreshTarget(kinds, Number(GameManager.Data.getInitialValue(RESET_HOUR_KEY)) || 6);
         if (target > 0) {
-            this._autoRefreshTime = TimeHelper.getDiffFromNow(target);
+            this._autoRefreshTime = this._renewal.to(target).left();
             this._isOpenRefreshCountdown = true;
             if (this.lbTime) this.lbTime.string = ShopRules.countdownText(this._autoRefreshTime);
         }
@@ -240,7 +241,7 @@ export class UIShopLayer extends withBindings(UIBase, {
         }, this);
     }
 
-    onUpdateAutoRefreshTime(dt: number): void {
+    onUpdateAutoRefreshTime(): void {
         if (!this._isOpenRefreshCountdown) return;
         if (this._autoRefreshTime < 0) {
             this._isOpenRefreshCountdown = false;
@@ -251,7 +252,7 @@ export class UIShopLayer extends withBindings(UIBase, {
             }, this);
             return;
         }
-        this._autoRefreshTime -= dt;
+        this._autoRefreshTime = this._renewal.left();
         if (this.lbTime) this.lbTime.string = ShopRules.countdownText(Math.max(0, this._autoRefreshTime));
     }
 

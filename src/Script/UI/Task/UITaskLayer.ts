@@ -4,6 +4,7 @@ import { bind, Button, ButtonEvent, registerComponent, vec2, withBindings, type 
 import type { response2301 } from "../../../proto/index";
 import { CODE_ID, eRedPoint, eTaskState, eTaskType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
+import { Countdown } from "../../Utils/Countdown";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIBase } from "../Core/UIBase";
 import type { UITaskAchievementPage } from "./UITaskAchievementPage";
@@ -29,6 +30,7 @@ export class UITaskLayer
 {
     _curIdx = 0;
     _refreshTime = 0;
+    private readonly _refresh = new Countdown();
     _isCountdown = false;
     /** The lists asked for and not answered yet, oldest first: replies come back in that order. */
     private _pending: { type: eTaskType; page: UITaskPage }[] = [];
@@ -77,7 +79,7 @@ export class UITaskLayer
         if (type === eTaskType.Daily) moment = TimeHelper.getNextDayHour(hour);
         else if (type === eTaskType.Weekly) moment = TimeHelper.getNextWeekHour(hour);
         else show(this.lbRefreshTime?.node, false);
-        this._refreshTime = moment === null ? 0 : TimeHelper.getDiffFromNow(moment);
+        this._refreshTime = moment === null ? 0 : this._refresh.to(moment).left();
         if (this.lbRefreshTime) this.lbRefreshTime.string = "";
         this._isCountdown = moment !== null;
     }
@@ -91,13 +93,13 @@ export class UITaskLayer
         }, this);
     }
 
-    update(dt: number): void {
+    update(): void {
         if (!this._isCountdown) return;
         if (this._refreshTime < 0) {
             this._isCountdown = false;
             return;
         }
-        this._refreshTime -= dt;
+        this._refreshTime = this._refresh.left();
         if (this.lbRefreshTime) this.lbRefreshTime.string = `刷新时间:${TimeHelper.getTimeStr(Math.max(0, this._refreshTime), 1)}`;
     }
 }

@@ -7,6 +7,7 @@ import { CODE_ID, eCallTime, eDrawType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import type { CampDrawInfo, CommonDrawInfo, DrawHeroInfo, response1251, response1252, response1254, SingleCampWishList } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
+import { Countdown } from "../../Utils/Countdown";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { campArtIndex, emptyPrice, isRefused, paysWithTickets, priceOf, type DrawPrice } from "./WineHouseRules";
 import { WineUi } from "./WineUi";
@@ -61,6 +62,7 @@ export class UIWineHouseRecruit extends withBindings(Component, {
     campInfo: CampDrawInfo | null = null;
     sink: DrawSink | null = null;
     leftTime = -1;
+    private readonly campChange = new Countdown();
     /** A draw request is out; draw taps wait for its answer. */
     drawing = false;
 
@@ -112,7 +114,7 @@ export class UIWineHouseRecruit extends withBindings(Component, {
             Helper.Log(`curIdx:${art}`, "UIWineHouseRecruit");
             setFrame(this.bg, this.bgFrames, art);
             WineUi.text(this.lbDaily, `${this.campInfo?.getCommondrawinfo()?.getDaydrawtimes() ?? 0}/${limit}`);
-            this.leftTime = TimeHelper.getDiffFromNow(TimeHelper.getNextDayHour(Number(GameManager.Data.getInitialValue("CAMP_DRAW_REPLACE_TIME"))));
+            this.leftTime = this.campChange.to(TimeHelper.getNextDayHour(Number(GameManager.Data.getInitialValue("CAMP_DRAW_REPLACE_TIME")))).left();
             WineUi.show(this.timeNode, true);
         } else {
             setFrame(this.bg, this.bgFrames, pool - 1);
@@ -131,9 +133,9 @@ export class UIWineHouseRecruit extends withBindings(Component, {
         WineUi.text(WineUi.label(button, "count"), count);
     }
 
-    update(dt: number): void {
+    update(): void {
         if (this.leftTime < 0) return;
-        this.leftTime -= dt;
+        this.leftTime = this.campChange.left();
         if (this.leftTime >= 0) WineUi.text(this.lbTime, TimeHelper.getTimeStr(this.leftTime, 1));
     }
 

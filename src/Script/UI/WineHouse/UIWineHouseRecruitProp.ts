@@ -4,6 +4,7 @@ import { eDrawType } from "../../Constants";
 import { gradeChances } from "../../Data/Lookups/EconomyRules";
 import { EnumHelper } from "../../EnumHelper";
 import { GameManager } from "../../Manager/GameManager";
+import { Countdown } from "../../Utils/Countdown";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIBase } from "../Core/UIBase";
 
@@ -18,6 +19,7 @@ export class UIWineHouseRecruitProp extends withBindings(UIBase, {
     propRows: bind.nodes(),
 }) {
     leftTime = -1;
+    private readonly campChange = new Countdown();
 
     show(pool: number, camp = -1): void {
         let rows = GameManager.Data.getDrawPoolIDList(pool);
@@ -37,7 +39,7 @@ export class UIWineHouseRecruitProp extends withBindings(UIBase, {
             if (this.campMark && marked) this.campMark.setPosition(marked.x, this.campMark.y);
             const next = camps.length > 0 ? camps[(k + 1) % camps.length]!.type2 : 0;
             if (this.lbNextCamp) this.lbNextCamp.string = EnumHelper.camp(next) ?? "";
-            this.leftTime = TimeHelper.getDiffFromNow(TimeHelper.getNextDayHour(Number(GameManager.Data.getInitialValue("CAMP_DRAW_REPLACE_TIME"))));
+            this.leftTime = this.campChange.to(TimeHelper.getNextDayHour(Number(GameManager.Data.getInitialValue("CAMP_DRAW_REPLACE_TIME")))).left();
         } else {
             if (this.lbTitle) this.lbTitle.string = "全阵营卡池";
             if (this.campSection) this.campSection.active = false;
@@ -54,9 +56,9 @@ export class UIWineHouseRecruitProp extends withBindings(UIBase, {
         });
     }
 
-    update(dt: number): void {
+    update(): void {
         if (this.leftTime < 0) return;
-        this.leftTime -= dt;
+        this.leftTime = this.campChange.left();
         if (this.leftTime >= 0 && this.lbTime) this.lbTime.string = TimeHelper.getTimeStr(this.leftTime, 1);
     }
 }

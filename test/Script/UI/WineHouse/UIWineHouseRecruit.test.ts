@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EventType } from "../../../../src/CustomUI/components/UIScrollSelect";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
+import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { UIWineHouseLayer } from "../../../../src/Script/UI/WineHouse/UIWineHouseLayer";
 import type { UIWineHouseRecruit } from "../../../../src/Script/UI/WineHouse/UIWineHouseRecruit";
 import { assetId, campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
@@ -123,7 +124,8 @@ describe("tavern recruitment page", () => {
         const t = openTavern();
         t.open();
         choosePool(t, 2);
-        page(t).leftTime = 0.05;
+        // A heartbeat puts the clock 0.05 s before the reset.
+        GameManager.Instance.curServerTime = TimeHelper.getNowTimestamp() + (page(t).leftTime - 0.05) * 1000;
         t.harness.advance(0.2);
         const frozen = t.text(`${PAGE}/timeNode/lbTime`);
         t.harness.advance(2);

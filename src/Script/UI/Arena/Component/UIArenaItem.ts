@@ -1,7 +1,7 @@
 // One arena's card on the panel: its pictures by index and the season countdown; a tap opens its ladder.
 import { bind, Component, registerComponent, withBindings, type Label, type Sprite, type SpriteFrame } from "../../../../engine/index";
 import { GameManager } from "../../../Manager/GameManager";
-import { TimeHelper } from "../../../Utils/TimeHelper";
+import { Countdown } from "../../../Utils/Countdown";
 import { ArenaCountdown } from "../ArenaCountdown";
 
 const SEASON_PREFIX = "赛季结束:";
@@ -17,6 +17,7 @@ export class UIArenaItem extends withBindings(Component, {
 }) {
     arenaType = 1;
     remaining = 0;
+    private readonly season = new Countdown();
 
     /** `seasonEnd`: when the season ends, in ms since the epoch. */
     initData(index: number, seasonEnd: number): void {
@@ -28,11 +29,11 @@ export class UIArenaItem extends withBindings(Component, {
         pick(this.icon, this.bgList);
         pick(this.title, this.titleList);
         pick(this.timeBg, this.timeBgList);
-        this.remaining = TimeHelper.getDiffFromNow(seasonEnd);
+        this.remaining = this.season.to(seasonEnd).left();
     }
 
-    update(dt: number): void {
-        this.remaining = ArenaCountdown.step(this.remaining, dt, this.lbTime, SEASON_PREFIX);
+    update(): void {
+        this.remaining = ArenaCountdown.step(this.remaining, this.season, this.lbTime, SEASON_PREFIX);
     }
 
     onClick(): void {

@@ -3,6 +3,7 @@ import { bind, Color, Component, registerComponent, withBindings, type Label, ty
 import type { BountyTypeInfo } from "../../../../proto/index";
 import { eBountyState } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
+import { Countdown } from "../../../Utils/Countdown";
 import { Helper } from "../../../Utils/Helper";
 import { TimeHelper } from "../../../Utils/TimeHelper";
 
@@ -17,6 +18,11 @@ export function bountyRemaining(starttime: number, duration: number): number {
     return Math.trunc(duration - Math.abs(TimeHelper.getDiffFromNow(starttime)));
 }
 
+/** The countdown of a dispatched bounty: to its start plus its duration in seconds. */
+export function bountyCountdown(starttime: number, duration: number): Countdown {
+    return new Countdown().to(starttime + 1000 * duration);
+}
+
 export class UIBountyTypeComponent extends withBindings(Component, {
     lbState: bind.component<Label>(),
     lbName: bind.component<Label>(),
@@ -24,6 +30,7 @@ export class UIBountyTypeComponent extends withBindings(Component, {
     lock: bind.node(),
 }) {
     _remainTimes = -1;
+    private _done = new Countdown();
     _isLock = false;
 
     updateLock(type: number): void {
@@ -58,6 +65,7 @@ export class UIBountyTypeComponent extends withBindings(Component, {
             case eBountyState.Dispath: {
                 const remaining = bountyRemaining(bounty.getStarttime(), set.time);
                 this._remainTimes = remaining;
+                this._done = bountyCountdown(bounty.getStarttime(), set.time);
                 if (remaining > 0) this.setState("(派遣中)", BLACK);
                 else this.setState("(已完成)", GREEN);
                 break;
@@ -69,9 +77,9 @@ export class UIBountyTypeComponent extends withBindings(Component, {
         if (this.quality) this.quality.spriteFrame = GameManager.Res.getQualityImage(set.color);
     }
 
-    update(dt: number): void {
+    update(): void {
         if (this._remainTimes < 0) return;
-        this._remainTimes -= dt;
+        this._remainTimes = this._done.left();
         if (this._remainTimes < 0 && this.lbState) this.lbState.string = "(已完成)";
     }
 

@@ -3,9 +3,10 @@ import { bind, registerComponent, withBindings, Component, type Button, type Lab
 import { cellHero } from "../../Hero/HeroUi";
 import { HeroComponent } from "../../../Component/HeroComponent";
 import { GameManager } from "../../../Manager/GameManager";
+import { Countdown } from "../../../Utils/Countdown";
 import { TimeHelper } from "../../../Utils/TimeHelper";
 import type { DItem } from "../../../Common/DItem";
-import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, unlockCosts } from "../PeachSeats";
+import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, seatCoolDownEnd, unlockCosts } from "../PeachSeats";
 import type { UIPeachPartyLayer } from "../UIPeachPartyLayer";
 
 export enum eSeatState {
@@ -28,6 +29,7 @@ export class UIPeachPartyCell extends withBindings(Component, {
     _agent: UIPeachPartyLayer | null = null;
     _seatIndex = 0;
     _remainTimes = -1;
+    private _coolDown = new Countdown();
     _state = eSeatState.Lock;
     _heroComp: HeroComponent | null = null;
 
@@ -56,6 +58,7 @@ export class UIPeachPartyCell extends withBindings(Component, {
         } else if (record) {
             this._state = eSeatState.Add;
             this._remainTimes = seatCoolDown(record);
+            this._coolDown = seatCoolDownEnd(record);
         } else {
             this._state = index < agent.getSeatNum() ? eSeatState.Add : eSeatState.Lock;
             if (this._state === eSeatState.Lock) this.node.opacity = index === agent.getSeatNum() ? NEXT_OPACITY : LATER_OPACITY;
@@ -75,9 +78,9 @@ export class UIPeachPartyCell extends withBindings(Component, {
         if (this.cellBtn) this.cellBtn.interactable = this._state !== eSeatState.Hero;
     }
 
-    update(dt: number): void {
+    update(): void {
         if (this._remainTimes < 0) return;
-        this._remainTimes -= dt;
+        this._remainTimes = this._coolDown.left();
         if (!this.lbCd) return;
         if (this._remainTimes < 0) {
             this.lbCd.node.active = false;

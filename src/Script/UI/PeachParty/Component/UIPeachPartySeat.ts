@@ -3,8 +3,9 @@
 import { bind, Component, registerComponent, withBindings, type Label, type Node, type Skeleton } from "../../../../engine/index";
 import type { PeachPartySeatInfo } from "../../../../proto/index";
 import { GameManager } from "../../../Manager/GameManager";
+import { Countdown } from "../../../Utils/Countdown";
 import { TimeHelper } from "../../../Utils/TimeHelper";
-import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, unlockCosts } from "../PeachSeats";
+import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, seatCoolDownEnd, unlockCosts } from "../PeachSeats";
 import type { UIPeachPartyLayer } from "../UIPeachPartyLayer";
 
 const NEXT_OPACITY = 255;
@@ -20,6 +21,7 @@ export class UIPeachPartySeat extends withBindings(Component, {
     _agent: UIPeachPartyLayer | null = null;
     _seatIndex = 0;
     _remainTimes = -1;
+    private _coolDown = new Countdown();
 
     /** Shows seat `index` (from 0) of the hall. */
     upateSeat(index: number, agent: UIPeachPartyLayer): void {
@@ -31,6 +33,7 @@ export class UIPeachPartySeat extends withBindings(Component, {
         if (record && record.getHeroid() > 0) this.showHero(record);
         else if (record) {
             this._remainTimes = seatCoolDown(record);
+            this._coolDown = seatCoolDownEnd(record);
             this.showAdd(this._remainTimes > 0);
         } else if (index < agent.getSeatNum()) this.showAdd(false);
         else if (this.btnLock) {
@@ -67,9 +70,9 @@ export class UIPeachPartySeat extends withBindings(Component, {
         if (label) label.string = TimeHelper.getTimeStr(this._remainTimes, 1);
     }
 
-    update(dt: number): void {
+    update(): void {
         if (this._remainTimes < 0) return;
-        this._remainTimes -= dt;
+        this._remainTimes = this._coolDown.left();
         if (this._remainTimes < 0) this.showAdd(false);
         else this.writeTime();
     }

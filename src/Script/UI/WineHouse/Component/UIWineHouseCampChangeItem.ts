@@ -2,6 +2,7 @@
 import { bind, registerComponent, withBindings, Component, type Label, type Node, type Sprite } from "../../../../engine/index";
 import { GameManager } from "../../../Manager/GameManager";
 import { Helper } from "../../../Utils/Helper";
+import { Countdown } from "../../../Utils/Countdown";
 import { TimeHelper } from "../../../Utils/TimeHelper";
 
 const PRICE_ICON_SIZE = 48;
@@ -17,6 +18,7 @@ export class UIWineHouseCampChangeItem extends withBindings(Component, {
 }) {
     camp = 0;
     leftTime = -1;
+    private readonly campChange = new Countdown();
     available = false;
     private clickCb: ((item: UIWineHouseCampChangeItem) => void) | null = null;
 
@@ -28,18 +30,18 @@ export class UIWineHouseCampChangeItem extends withBindings(Component, {
         if (cost) cost.string = String(price?.num ?? "");
         const priceIcon = (this.lockNode?.getChildByName("icon")?.getComponent("Sprite") as Sprite | null) ?? null;
         if (price) GameManager.Res.loadResIcon(priceIcon, price.id, PRICE_ICON_SIZE);
-        this.leftTime = TimeHelper.getDiffFromNow(TimeHelper.getNextDayHour(Number(GameManager.Data.getInitialValue("CAMP_DRAW_REPLACE_TIME"))));
+        this.leftTime = this.campChange.to(TimeHelper.getNextDayHour(Number(GameManager.Data.getInitialValue("CAMP_DRAW_REPLACE_TIME")))).left();
         if (this.lbTime) this.lbTime.string = "";
         show(this.timeNode, false);
     }
 
-    update(dt: number): void {
+    update(): void {
         if (!this.lbTime) return;
         if (!this.available || this.leftTime < 0) {
             this.lbTime.string = "";
             return;
         }
-        this.leftTime -= dt;
+        this.leftTime = this.campChange.left();
         this.lbTime.string = this.leftTime >= 0 ? TimeHelper.getTimeStr(this.leftTime, 1) : "";
     }
 
