@@ -111,8 +111,11 @@ export function buildPassives(): PassiveRow[] {
   });
 }
 
-/** Passives that hero passive and artifact skills draw from in turn. */
-export const HERO_PASSIVE_POOL: readonly number[] = [...Array.from({ length: 37 }, (_, i) => 3015 + i).filter((id) => id !== 3025), 4003];
+/**
+ * Passives that hero passive and artifact skills draw from in turn; the rows of the kind that never fires
+ * stay in the table, held by no one.
+ */
+export const HERO_PASSIVE_POOL: readonly number[] = [...Array.from({ length: 37 }, (_, i) => 3015 + i).filter((id) => id !== 3025 && !CRIT_ROWS.has(id)), 4003];
 
 const TRIGGER_TEXT: Readonly<Record<number, string>> = {
   1: "受到致命伤害时", 2: "受到攻击时", 3: "有单位阵亡时", 4: "被复活时", 5: "生命低于阈值时", 6: "战斗开始时",
