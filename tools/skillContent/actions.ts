@@ -210,7 +210,8 @@ const POINTS = new Set([308, 309, 315]);
 const TILES = new Set([107, 108, 109, 132]);
 const NO_FIGURE = new Set([304, 322, 324, 329, 347, 361]);
 
-function valueText(id: number, value: string): string {
+/** An entry's figure as a text shows it: points of anger, tiles or a share; nothing where it has none. */
+export function valueText(id: number, value: string): string {
   const n = Number(value);
   if (!Number.isFinite(n) || n <= 0 || NO_FIGURE.has(id)) return "";
   if (POINTS.has(id)) return `${n}点`;

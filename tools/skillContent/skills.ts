@@ -8,7 +8,7 @@ import {
 } from "./actions";
 import { ARTIFACT_NAMES, HERO_TEXT, NORMAL_ENHANCE_NAMES, PASSIVE_NAMES, PROPS_NAMES } from "./heroes";
 import { reachOf, ringsOf } from "./check";
-import { HERO_PASSIVE_POOL, passiveText, type PassiveRow } from "./passives";
+import { HERO_PASSIVE_POOL, passiveText as passiveWords, type PassiveRow } from "./passives";
 import { ATTR_NAME, percent } from "./text";
 
 export interface SkillRow {
@@ -39,12 +39,18 @@ const REUSED: Readonly<Record<number, readonly number[]>> = {
   6: [2201], 7: [2201], 38: [2205], 40: [1034], 43: [1039], 44: [1039], 176: [1104],
 };
 
-/** An action in words; a replacement skill is named by its group. */
-const describeAction = (row: ActionRow): string => describeWith(row, (group) => {
+/** The name of a summon, replacement or extra skill by its group. */
+const extraName = (group: number): string => {
   const name = EXTRA_NAMES[group - 4800001]?.[0];
-  if (!name) throw new Error(`no name for replacement group ${group}`);
+  if (!name) throw new Error(`no name for skill group ${group}`);
   return name;
-});
+};
+
+/** An action in words; a replacement skill is named by its group. */
+const describeAction = (row: ActionRow): string => describeWith(row, extraName);
+
+/** A passive in words; a skill it casts is named by its group. */
+const passiveText = (row: PassiveRow): string => passiveWords(row, extraName);
 
 /**
  * Heroes whose rage skill also summons or lays traps: the rows it places at level 0 (the rage skill) and
