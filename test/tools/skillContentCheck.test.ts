@@ -91,6 +91,7 @@ describe("the skill content check", () => {
     ["a summon whose attack hits its own line only", withAction(1051, { duixiang: 2, fanwei: 2 }, { ...summoning, summoners: [{ ...fixture().summoners[0]!, attackDistance: 1 }] }), "TableSkillSummoner row 550: its attack 4800051 reaches 0 tiles around it, short of its attack distance 1"],
     ["a raise to a ratio its action does not have", withAction(1012, { shanghaisz: 16000 }), "TableSkill row 5: text says the damage rises to 150%, but its first action deals 160%"],
     ["a raise that names no ratio of an action", withSkill(5, { des: "伤害提升至150%", xingweiID: "0" }), "TableSkill row 5: text says the damage rises to 150%, but its first action deals 0%"],
+    ["a raise on an action that differs from the level before's in more than its ratio", withAction(1012, { duixiang: 9 }), "TableSkill row 5: text says the damage rises to 150%, but its first action is not level 1's with another ratio"],
     ["a level that lowers its skill's damage", withSkill(5, { des: "伤害提升至120%" }, withAction(1012, { shanghaisz: 12000 })), "TableSkill row 5: level 2 of group 9000011 deals 120% in all, less than level 1's 135%"],
     ["a level of fewer hits than the one before", withSkill(5, { des: "将普通攻击改为：对目标造成2次70%物理伤害" }, withAction(1011, { shanghaisz: 7000, cishu: 3 })), "TableSkill row 5: level 2 of group 9000011 deals 150% in all, less than level 1's 210%"],
   ];

@@ -175,6 +175,9 @@ export function checkSkillContent(content: CheckContent): string[] {
     }
   }
 
+  /** The row of the next lower level of the same group, if any. */
+  const levelBefore = (skill: CheckSkill): CheckSkill | undefined =>
+    (groups.get(skill.groupid) ?? []).filter((row) => row.lv >= 1 && row.lv < skill.lv).sort((a, b) => b.lv - a.lv)[0];
   const actionsOf = (skill: CheckSkill): CheckAction[] => ids(skill.xingweiID).map((id) => actions.get(id)).filter((row): row is CheckAction => !!row);
   for (const skill of content.skills) {
     const raw = RAW_EXPRESSION.exec(skill.des) ?? RAW_ID.exec(skill.des);
@@ -183,10 +186,14 @@ export function checkSkillContent(content: CheckContent): string[] {
       problems.push(`TableSkill row ${skill.pid}: text promises "${ON_CRIT}", which no critical hit of the row brings about`);
     }
     const first = actionsOf(skill)[0];
+    const before = levelBefore(skill);
+    const firstBefore = before ? actionsOf(before)[0] : undefined;
     for (const [, named] of skill.des.matchAll(RAISED_TO)) {
       const ratio = first?.shanghaisz ?? 0;
       if (Math.round(Number(named) * 100) !== ratio) {
         problems.push(`TableSkill row ${skill.pid}: text says the damage rises to ${named}%, but its first action deals ${percent(ratio)}`);
+      } else if (first && firstBefore && !sameButRatio(first, firstBefore)) {
+        problems.push(`TableSkill row ${skill.pid}: text says the damage rises to ${named}%, but its first action is not level ${before!.lv}'s with another ratio`);
       }
     }
   }
@@ -207,6 +214,12 @@ export function checkSkillContent(content: CheckContent): string[] {
 /** The rings of tiles an attack distance covers: at least one, and a part of a ring as a whole one. */
 export function ringsOf(attackDistance: Cell): number {
   return Math.max(1, Math.ceil(Number(attackDistance)));
+}
+
+/** Whether two actions hit the same units in the same way, with the same entries, their ratios aside. */
+function sameButRatio(a: CheckAction, b: CheckAction): boolean {
+  const keys = ["mubiao", "duixiang", "fanwei", "cishu", "shanghailx", "buffid", "buffsz", "buffshiji", "pandingtj", "pandingjg"] as const;
+  return keys.every((key) => String(a[key]) === String(b[key]));
 }
 
 /** A skill's damage: every damaging action's ratio times its hits, added up. */
