@@ -7,7 +7,7 @@ import { TableSkillBuff } from "../../src/Script/Data/Table/TableSkillBuff";
 import { TableSkillSummoner } from "../../src/Script/Data/Table/TableSkillSummoner";
 import { buildPassives } from "../../tools/skillContent/passives";
 import { buildSkills } from "../../tools/skillContent/skills";
-import { type CheckContent, type CheckPassive, checkSkillContent } from "../../tools/skillContent/check";
+import { type CheckAction, type CheckContent, type CheckPassive, type CheckSkill, checkSkillContent } from "../../tools/skillContent/check";
 
 describe("the skill content check", () => {
   it("passes the content the generator writes", () => {
@@ -18,22 +18,51 @@ describe("the skill content check", () => {
   });
 
   const passive = (pid: number, tiaojian: number, tiaojisz = 0, buffid = "101"): CheckPassive => ({ pid, tiaojian, tiaojisz, buffid, buffsz: "500" });
-  /** One hero: a rage skill with one action, and a passive skill holding passive 3100. */
+  /** An action: one enemy, the nearest, hit once at 100 %, carrying `buffid`. */
+  const action = (pid: number, over: Partial<CheckAction> = {}): CheckAction => ({
+    pid, mubiao: 2, duixiang: 0, fanwei: 0, cishu: 1, shanghailx: 1, shanghaisz: 10000, buffid: 0, buffsz: 0, buffshiji: 0, pandingtj: 0, pandingjg: 0, ...over,
+  });
+  /**
+   * One hero: a rage skill with one action, an enhanced normal attack of two levels, and a passive skill
+   * holding passive 3100; its rage skill summons row 550 when `summoning` is given.
+   */
   const fixture = (over: Partial<CheckContent> = {}): CheckContent => ({
     skills: [
       { pid: 1, groupid: 9000010, lv: 0, xingweiID: "1001", beidongID: "0", des: "对目标造成150%物理伤害，并附加「攻击降低」20%，持续2回合" },
       { pid: 2, groupid: 9000014, lv: 1, xingweiID: "0", beidongID: "3100", des: "受到攻击时，获得「攻击提升」" },
       { pid: 3, groupid: 4800050, lv: 1, xingweiID: "0", beidongID: "3200", des: "召唤物的被动" },
+      { pid: 4, groupid: 9000011, lv: 1, xingweiID: "1011", beidongID: "0", des: "将普通攻击改为：对目标造成135%物理伤害" },
+      { pid: 5, groupid: 9000011, lv: 2, xingweiID: "1012", beidongID: "0", des: "伤害提升至150%" },
+      { pid: 6, groupid: 4800051, lv: 1, xingweiID: "1051", beidongID: "0", des: "对目标造成100%物理伤害" },
     ],
-    actions: [{ pid: 1001, buffid: "102", buffsz: "2000" }],
+    actions: [
+      action(1001, { shanghaisz: 15000, buffid: "102", buffsz: "2000", buffshiji: 5 }),
+      action(1011, { shanghaisz: 13500 }),
+      action(1012, { shanghaisz: 15000 }),
+      action(1051),
+    ],
     passives: [passive(3100, 2), passive(3200, 2)],
-    heroes: [{ pid: 900001, talentSkill: 9000010, angerskill: "0,0,0,9000014", artifactID: -1 }],
-    summoners: [{ pid: 550, zuid: 5009, pugong: 0, jineng: 4800050 }],
+    heroes: [{ pid: 900001, talentSkill: 9000010, angerskill: "9000011,0,0,9000014", artifactID: -1 }],
+    summoners: [{ pid: 550, zuid: 5009, attackDistance: 99, pugong: 4800051, jineng: 4800050 }],
     buffs: [{ pid: 101, shengxiao: 1 }, { pid: 102, shengxiao: 1 }, { pid: 129, shengxiao: 1 }, { pid: 131, shengxiao: 5 }],
     ...over,
   });
   const withPassive = (row: CheckPassive, extra: Partial<CheckContent> = {}): CheckContent => fixture({ passives: [row, passive(3200, 2)], ...extra });
-  const summoning = { actions: [{ pid: 1001, buffid: "102;304", buffsz: "2000;550" }] };
+  const summoning = { actions: [action(1001, { shanghaisz: 15000, buffid: "102;304", buffsz: "2000;550", buffshiji: 5 }), ...fixture().actions.slice(1)] };
+  /** The fixture with skill row `pid` changed. */
+  const withSkill = (pid: number, change: Partial<CheckSkill>, extra: Partial<CheckContent> = {}): CheckContent => {
+    const base = fixture(extra);
+    return { ...base, skills: base.skills.map((row) => (row.pid === pid ? { ...row, ...change } : row)) };
+  };
+  /** The fixture with action `pid` changed. */
+  const withAction = (pid: number, change: Partial<CheckAction>, extra: Partial<CheckContent> = {}): CheckContent => {
+    const base = fixture(extra);
+    return { ...base, actions: base.actions.map((row) => (row.pid === pid ? { ...row, ...change } : row)) };
+  };
+  /** A summon's attack that hits the units around the summon itself. */
+  const aroundItself = { duixiang: 2, fanwei: 1 };
+  /** A hit whose extra damage is gated by a critical hit. */
+  const onCrit = { buffid: "311", buffsz: "2500", buffshiji: 5, pandingtj: "2>0", pandingjg: 0 };
 
   it("passes the fixture as it stands", () => {
     expect(checkSkillContent(fixture())).toEqual([]);
@@ -41,17 +70,30 @@ describe("the skill content check", () => {
 
   const refused: [string, CheckContent, string][] = [
     ["a held passive of a kind no moment raises", withPassive(passive(3100, 13)), "TableSkillPassivity row 3100: trigger 13 is raised by no battle moment (held by hero 900001)"],
+    ["a held passive of a kind no moment raises, whatever its row", withSkill(2, { beidongID: "3045" }, { passives: [passive(3045, 13), passive(3200, 2)] }), "TableSkillPassivity row 3045: trigger 13 is raised by no battle moment (held by hero 900001)"],
     ["a held passive of no kind at all", withPassive(passive(3100, 40)), "TableSkillPassivity row 3100: trigger 40 is no trigger kind (held by hero 900001)"],
     ["a dodge passive where nothing makes a dodge", withPassive(passive(3100, 26)), "TableSkillPassivity row 3100: trigger 26 waits for a dodge that no held row makes (held by hero 900001)"],
     ["a buff-effect passive on a buff that never takes effect", withPassive(passive(3100, 15, 129, "312")), "TableSkillPassivity row 3100: trigger 15 waits for buff 129, which never takes effect by itself (held by hero 900001)"],
     ["a gained-buff passive on a buff without a row", withPassive(passive(3100, 20, 188)), "TableSkillPassivity row 3100: trigger 20 waits for buff 188, which has no row (held by hero 900001)"],
     ["a summon passive on a group no summoner has", withPassive(passive(3100, 18, 5077)), "TableSkillPassivity row 3100: trigger 18 waits for summon group 5077, which no summoner row has (held by hero 900001)"],
     ["a dead passive that a summon of the hero holds", fixture({ ...summoning, passives: [passive(3100, 2), passive(3200, 24)] }), "TableSkillPassivity row 3200: trigger 24 is raised by no battle moment (held by summon 550)"],
-    ["an effect the battle does not handle", fixture({ actions: [{ pid: 1001, buffid: "102;369", buffsz: "2000;1" }] }), "TableSkillAction row 1001: effect 369 is not one the battle handles"],
+    ["an effect the battle does not handle", withAction(1001, { buffid: "102;369", buffsz: "2000;1" }), "TableSkillAction row 1001: effect 369 is not one the battle handles"],
     ["a buff without a row", withPassive(passive(3100, 2, 0, "199")), "TableSkillPassivity row 3100: buff 199 is not one the battle handles"],
-    ["a text with a condition as written in the table", fixture({ skills: [{ ...fixture().skills[0]!, des: "对目标造成80%物理伤害（条件：3!=1）" }, ...fixture().skills.slice(1)] }), 'TableSkill row 1: text shows "=" raw: 对目标造成80%物理伤害（条件：3!=1）'],
-    ["a text with an effect id", fixture({ skills: [{ ...fixture().skills[0]!, des: "附加「效果369」" }, ...fixture().skills.slice(1)] }), 'TableSkill row 1: text shows "369" raw: 附加「效果369」'],
-    ["a text with an attribute list", fixture({ skills: [{ ...fixture().skills[0]!, des: "生命提升30001,1000" }, ...fixture().skills.slice(1)] }), 'TableSkill row 1: text shows "1,1" raw: 生命提升30001,1000'],
+    ["a text with a condition as written in the table", withSkill(1, { des: "对目标造成80%物理伤害（条件：3!=1）" }), 'TableSkill row 1: text shows "=" raw: 对目标造成80%物理伤害（条件：3!=1）'],
+    ["a text with an effect id", withSkill(1, { des: "附加「效果369」" }), 'TableSkill row 1: text shows "369" raw: 附加「效果369」'],
+    ["a text with an attribute list", withSkill(1, { des: "生命提升30001,1000" }), 'TableSkill row 1: text shows "1,1" raw: 生命提升30001,1000'],
+    ["a crit text on a passive skill", withSkill(2, { des: "暴击时，获得「攻击提升」" }), 'TableSkill row 2: text promises "暴击时", which no critical hit of the row brings about'],
+    ["a crit text on an action without a crit condition", withSkill(1, { des: "对目标造成150%物理伤害，暴击时附加「额外伤害」25%" }, withAction(1001, { ...onCrit, pandingtj: 0 })), 'TableSkill row 1: text promises "暴击时", which no critical hit of the row brings about'],
+    ["a crit text on a crit-gated buff, which comes on every hit", withSkill(1, { des: "对目标造成150%物理伤害，暴击时附加「攻击降低」" }, withAction(1001, { ...onCrit, buffid: "102" })), 'TableSkill row 1: text promises "暴击时", which no critical hit of the row brings about'],
+    ["a crit text on a crit-gated effect of the after-attack moment", withSkill(1, { des: "暴击时附加「额外伤害」" }, withAction(1001, { ...onCrit, buffshiji: 6 })), 'TableSkill row 1: text promises "暴击时", which no critical hit of the row brings about'],
+    ["a summon whose attack hits only the tiles around it", withAction(1051, aroundItself, summoning), "TableSkillSummoner row 550: its attack 4800051 reaches 1 tile around it, short of its attack distance 99"],
+    ["a summon whose attack hits only itself", withAction(1051, { duixiang: 2 }, summoning), "TableSkillSummoner row 550: its attack 4800051 reaches 0 tiles around it, short of its attack distance 99"],
+    ["a summon whose attack hits its own line only", withAction(1051, { duixiang: 2, fanwei: 2 }, { ...summoning, summoners: [{ ...fixture().summoners[0]!, attackDistance: 1 }] }), "TableSkillSummoner row 550: its attack 4800051 reaches 0 tiles around it, short of its attack distance 1"],
+    ["a raise to a ratio its action does not have", withAction(1012, { shanghaisz: 16000 }), "TableSkill row 5: text says the damage rises to 150%, but its first action deals 160%"],
+    ["a raise that names no ratio of an action", withSkill(5, { des: "伤害提升至150%", xingweiID: "0" }), "TableSkill row 5: text says the damage rises to 150%, but its first action deals 0%"],
+    ["a raise on an action that differs from the level before's in more than its ratio", withAction(1012, { duixiang: 9 }), "TableSkill row 5: text says the damage rises to 150%, but its first action is not level 1's with another ratio"],
+    ["a level that lowers its skill's damage", withSkill(5, { des: "伤害提升至120%" }, withAction(1012, { shanghaisz: 12000 })), "TableSkill row 5: level 2 of group 9000011 deals 120% in all, less than level 1's 135%"],
+    ["a level of fewer hits than the one before", withSkill(5, { des: "将普通攻击改为：对目标造成2次70%物理伤害" }, withAction(1011, { shanghaisz: 7000, cishu: 3 })), "TableSkill row 5: level 2 of group 9000011 deals 150% in all, less than level 1's 210%"],
   ];
 
   it.each(refused)("refuses %s", (_name, content, line) => {
@@ -60,12 +102,16 @@ describe("the skill content check", () => {
 
   const passed: [string, CheckContent][] = [
     ["a dead passive that no hero holds", fixture({ passives: [passive(3100, 2), passive(3200, 2), passive(3300, 13)] })],
-    ["the three rows of a kind kept dead", withPassive(passive(3045, 13), { skills: [fixture().skills[0]!, { ...fixture().skills[1]!, beidongID: "3045" }] })],
-    ["a dodge passive where a held row makes a dodge", withPassive(passive(3100, 26), { actions: [{ pid: 1001, buffid: "333", buffsz: "0" }] })],
+    ["a dodge passive where a held row makes a dodge", withPassive(passive(3100, 26), withAction(1001, { buffid: "333", buffsz: "0" }))],
     ["a buff-effect passive on a buff that takes effect after each action", withPassive(passive(3100, 15, 131))],
     ["a summon passive on the group its hero summons", withPassive(passive(3100, 18, 5009), summoning)],
-    ["an effect shown as a label only", fixture({ actions: [{ pid: 1001, buffid: "361", buffsz: "10006" }] })],
-    ["figures of three digits and more", fixture({ skills: [{ ...fixture().skills[0]!, des: "造成135%伤害，怒气+100点，持续120回合，限100次" }, ...fixture().skills.slice(1)] })],
+    ["an effect shown as a label only", withAction(1001, { buffid: "361", buffsz: "10006" })],
+    ["figures of three digits and more", withSkill(1, { des: "造成135%伤害，怒气+100点，持续120回合，限100次" })],
+    ["a crit text on a crit-gated effect of the hit", withSkill(1, { des: "对目标造成150%物理伤害，暴击时附加「额外伤害」25%" }, withAction(1001, onCrit))],
+    ["a summon whose attack centres on its target", fixture(summoning)],
+    ["a summon whose attack around it covers its attack distance", withAction(1051, { duixiang: 2, fanwei: "1;2" }, { ...summoning, summoners: [{ ...fixture().summoners[0]!, attackDistance: 2 }] })],
+    ["a summon of attack distance 1 that hits the tiles around it", withAction(1051, aroundItself, { ...summoning, summoners: [{ ...fixture().summoners[0]!, attackDistance: 1 }] })],
+    ["a level that keeps its damage in more hits", withSkill(5, { des: "将普通攻击改为：对目标造成3次50%物理伤害" }, withAction(1012, { shanghaisz: 5000, cishu: 3 }))],
   ];
 
   it.each(passed)("lets pass %s", (_name, content) => {

@@ -1,5 +1,6 @@
 // Skill action rows: the told rows, the templates the authored rows are made from, and their descriptions.
 
+import { reachOf } from "./check";
 import { CAMP_NAMES, ENTRY_NAME, percent, summonName, trapName } from "./text";
 
 type Cell = number | string;
@@ -121,9 +122,14 @@ export const SECOND_ACTIONS: readonly ActionRow[] = [
   ? told(2205, 1, 2, 0, 1, 1, 1, 1, 4, 0, 101, 5, 1, 10000, 2000, 2, 0, 0)
   : told(2201 + i, 2, 0, 0, 1, 1, 1, 1, 4, 0, id!, 5, 1, chance ?? 10000, value!, rounds!, 0, 0));
 
-/** Actions of the 48000xx groups, by group, as authored shapes. */
-export function extraSkillAction(pid: number, index: number, magic: boolean): ActionRow {
-  const shape = RAGE_SHAPES[index % RAGE_SHAPES.length]!;
+/**
+ * Actions of the 48000xx groups, by group, as authored shapes. `rings` is how far the attack must reach
+ * from its caster (a summon's attack distance); a shape around the caster that falls short of it takes
+ * the caster's target as its centre instead.
+ */
+export function extraSkillAction(pid: number, index: number, magic: boolean, rings = 0): ActionRow {
+  const drawn = RAGE_SHAPES[index % RAGE_SHAPES.length]!;
+  const shape = reachOf(drawn) < rings ? { ...drawn, duixiang: 0, fanweibaohan: 1 } : drawn;
   const ratio = 9000 + (index % 7) * 1500;
   return fromShape(pid, shape, magic ? 2 : 1, ratio, index % 3 === 0 ? [{ id: 104, chance: 10000, value: 1500, rounds: 2 }] : []);
 }
@@ -204,7 +210,8 @@ const POINTS = new Set([308, 309, 315]);
 const TILES = new Set([107, 108, 109, 132]);
 const NO_FIGURE = new Set([304, 322, 324, 329, 347, 361]);
 
-function valueText(id: number, value: string): string {
+/** An entry's figure as a text shows it: points of anger, tiles or a share; nothing where it has none. */
+export function valueText(id: number, value: string): string {
   const n = Number(value);
   if (!Number.isFinite(n) || n <= 0 || NO_FIGURE.has(id)) return "";
   if (POINTS.has(id)) return `${n}点`;

@@ -1,5 +1,6 @@
 // Passive rows: the told ones, the authored ones by trigger kind, and the text a skill shows for them.
 
+import { valueText } from "./actions";
 import { ENTRY_NAME, percent, summonName, trapName } from "./text";
 
 type Cell = number | string;
@@ -57,7 +58,8 @@ const SHAPES: readonly ((pid: number, i: number) => PassiveRow)[] = [
   (pid, i) => p(pid, 21, 0, OWNER, 0, 310, 10000, 1500 + (i % 3) * 500, 0, 99),
   (pid, i) => p(pid, 25, 0, OWNER, 0, "118;119", 10000, 1500 + (i % 3) * 500, 1, "2;1"),
   (pid, i) => p(pid, 34, 3000 + (i % 2) * 1000, OWNER, 0, 139, 10000, 2000 + (i % 3) * 500, 2, "1;2"),
-  (pid, i) => p(pid, 12, 15 + (i % 2) * 5, OWNER, 0, 360, 10000, 1500 + (i % 3) * 500, 0, "2;1"),
+  // A big hit is held below the share that sets it off, so that every firing lessens it.
+  (pid, i) => p(pid, 12, 15 + (i % 2) * 5, OWNER, 0, 360, 10000, 1000 + (i % 2) * 500, 0, "2;1"),
   // Shakes off a stun the moment it lands.
   (pid, i) => p(pid, 20, 129, OWNER, 0, 312, 10000, 129, 0, "1;1"),
   (pid, i) => p(pid, 20, 146, OWNER, 0, 131, 10000, 500 + (i % 2) * 250, 2, "1;2"),
@@ -111,45 +113,115 @@ export function buildPassives(): PassiveRow[] {
   });
 }
 
-/** Passives that hero passive and artifact skills draw from in turn. */
-export const HERO_PASSIVE_POOL: readonly number[] = [...Array.from({ length: 37 }, (_, i) => 3015 + i).filter((id) => id !== 3025), 4003];
+/**
+ * Passives that hero passive and artifact skills draw from in turn; the rows of the kind that never fires
+ * stay in the table, held by no one.
+ */
+export const HERO_PASSIVE_POOL: readonly number[] = [...Array.from({ length: 37 }, (_, i) => 3015 + i).filter((id) => id !== 3025 && !CRIT_ROWS.has(id)), 4003];
 
 const TRIGGER_TEXT: Readonly<Record<number, string>> = {
-  1: "受到致命伤害时", 2: "受到攻击时", 3: "有单位阵亡时", 4: "被复活时", 5: "生命低于阈值时", 6: "战斗开始时",
-  7: "释放怒气技能时", 8: "普通攻击时", 9: "击杀敌人时", 11: "行动结束时", 12: "受到大额伤害时", 13: "暴击时",
+  1: "受到致命伤害时", 2: "受到攻击时", 3: "有单位阵亡时", 4: "被复活时", 6: "战斗开始时",
+  7: "释放怒气技能时", 8: "普通攻击时", 9: "击杀敌人时", 11: "行动结束时", 13: "暴击时",
   15: "状态生效时", 16: "状态结束时", 17: "攻击时", 18: "召唤时", 19: "普通攻击后", 20: "获得状态时", 21: "攻击后",
-  25: "受到怒气技能伤害时", 26: "闪避时", 28: "释放怒气技能后", 34: "累计受到伤害时",
+  25: "受到怒气技能伤害时", 26: "闪避时", 28: "释放怒气技能后",
 };
 
-/** The moment a passive fires on, naming the buff or effect that kinds 15, 16 and 20 wait for. */
+/** Professions by number, from 1. */
+const JOB_NAMES: readonly string[] = ["行者", "金刚", "法师", "灵官", "力士"];
+/** Filters that name the passive's owner alone. */
+const OWNER_FILTERS = new Set([OWNER, "5"]);
+/** Units that filters name, as a text says them. */
+const FILTER_NAMES: Readonly<Record<string, string>> = {
+  "1,4,0,0": "全体友方", "1,7,0,0": "其他友方", "1,6,0,0": "攻击最高的其他友方", "1,4,3,1": "友方近战单位",
+  "1,4,!3,1": "友方非近战单位", "1,4,3,2": "友方远程单位", "1,10,5,1": "周围1格内的友方", "1,10,5,2": "周围2格内的友方",
+  "2,4,0,0": "全体敌人", "2,6,0,0": "攻击最高的敌人", "2,10,5,1": "周围1格内的敌人", "2,0,0,0": "本次攻击命中的单位",
+  "3": "最近召唤的单位",
+};
+
+/** The units a filter names; empty for the owner. */
+function filterText(filter: Cell): string {
+  const text = String(filter);
+  if (OWNER_FILTERS.has(text)) return "";
+  const job = /^1,4,1,(\d)$/.exec(text);
+  if (job) return `友方${JOB_NAMES[Number(job[1]) - 1] ?? ""}`;
+  return FILTER_NAMES[text] ?? "指定单位";
+}
+
+/** Who receives the entries: the target filter's units, else the unit that set the passive off; empty for the owner. */
+function receiverText(row: PassiveRow): string {
+  const target = String(row.shengxiao);
+  if (target !== "0" && target !== "4") return filterText(target);
+  if (row.tiaojian === 6) return filterText(row.chufadx);
+  if (OWNER_FILTERS.has(String(row.chufadx))) return "";
+  return String(row.chufadx).startsWith("2") ? "该敌人" : "该友方";
+}
+
+/** The moment a passive fires on, with the threshold or the buff or effect its kind waits for. */
 function triggerText(row: PassiveRow): string {
   const name = ENTRY_NAME[row.tiaojisz];
   if (name && row.tiaojian === 20) return `获得「${name}」时`;
   if (name && row.tiaojian === 15) return `「${name}」生效时`;
   if (name && row.tiaojian === 16) return `「${name}」结束时`;
-  return TRIGGER_TEXT[row.tiaojian] ?? "特定时机";
+  switch (row.tiaojian) {
+    case 3: return OWNER_FILTERS.has(String(row.chufadx)) ? "自身阵亡时" : String(row.chufadx) === "1,7,0,0" ? "其他友方阵亡时" : TRIGGER_TEXT[3]!;
+    case 5: return `生命不高于${percent(row.tiaojisz)}时`;
+    case 12: return `受到不低于生命上限${row.tiaojisz}%的单次伤害时`;
+    case 34: return `累计受到超过生命上限${percent(row.tiaojisz)}的伤害时`;
+    default: return TRIGGER_TEXT[row.tiaojian] ?? "特定时机";
+  }
 }
 
-/** What one entry does, for the entries that are no plain gain. */
-function effectText(id: number, value: string, rounds: number): string | undefined {
+/** The gate of the two conditions the rows carry, as a clause; empty for none. */
+function conditionText(row: PassiveRow): string {
+  const [type, value] = String(row.pandingtj).split(",").map(Number);
+  if (type === 6) return `若周围至少有${value}名敌人，`;
+  if (type === 5) return `若带有${Number(row.pandingjg)}层「${ENTRY_NAME[value!] ?? "状态"}」，`;
+  return "";
+}
+
+/** What one entry does, for the entries that are no plain gain; a group a skill casts by its name. */
+function effectText(id: number, value: string, rounds: number, groupName: (group: number) => string): string | undefined {
   const n = Number(value);
   switch (id) {
+    case 302: return "保留1点生命";
+    case 303: return "转移到最近的空位";
     case 304: return `召唤「${summonName(n)}」`;
-    case 329: return `布置「${trapName(n)}」，持续${rounds}回合`;
+    case 305: return `以${percent(n)}生命复活`;
+    case 308: return `怒气+${n}`;
+    case 309: return `怒气-${n}`;
+    case 310: return `恢复相当于攻击力${percent(n)}的生命`;
     case 312: return n > 0 ? `解除「${ENTRY_NAME[n] ?? "状态"}」` : `驱散${n === -1 ? "增益" : "减益"}状态`;
+    case 316: return "免疫该次伤害";
+    case 317: return "下次攻击必定释放怒气技能";
+    case 324: return `施放「${groupName(n)}」`;
+    case 329: return `布置「${trapName(n)}」，持续${rounds}回合`;
+    case 360: return `该次伤害至多为生命上限的${percent(n)}`;
     default: return undefined;
   }
 }
 
-export function passiveText(row: PassiveRow): string {
+/** How long a buff lasts: 99 rounds outlast any battle. */
+const lasting = (rounds: number): string => (rounds >= 99 ? "，持续整场战斗" : rounds > 0 ? `，持续${rounds}回合` : "");
+
+/** What a passive does in words: when, to whom, what and how often. */
+export function passiveText(row: PassiveRow, groupName: (group: number) => string = () => "追加技能"): string {
   const ids = String(row.buffid).split(";").map(Number);
   const values = String(row.buffsz).split(";");
   const rounds = String(row.huihe).split(";").map(Number);
   const chance = Number(String(row.gailv).split(";")[0]);
   const odds = chance >= 10000 ? "" : `${percent(chance)}概率`;
-  const effects = ids.map((id, i) => effectText(id, values[i] ?? values[0]!, rounds[i] || rounds[0]!));
-  const gains = ids.filter((_, i) => effects[i] === undefined).map((id) => `「${ENTRY_NAME[id] ?? "特殊效果"}」`);
-  const parts = [...(gains.length > 0 ? [`获得${gains.join("、")}`] : []), ...effects.filter((e): e is string => e !== undefined)];
-  const limit = String(row.chufacs) === "99" ? "" : String(row.chufacs).startsWith("1;") ? `，每场战斗限${String(row.chufacs).split(";")[1]}次` : "，每回合限1次";
-  return `${triggerText(row)}，${odds}${parts.join("，")}${limit}`;
+  const valueOf = (i: number) => values[i] ?? values[0]!;
+  const roundsOf = (i: number) => rounds[i] || rounds[0]!;
+  const effects = ids.map((id, i) => effectText(id, valueOf(i), roundsOf(i), groupName));
+  const buffs = ids.map((id, i) => ({ id, i })).filter(({ i }) => effects[i] === undefined);
+  const gains = buffs.map(({ id, i }) => `「${ENTRY_NAME[id] ?? "特殊效果"}」${valueText(id, valueOf(i))}`);
+  const stack = row.buffdiej > 1 && row.buffdiej < 99 ? `，最多叠加${row.buffdiej}层` : "";
+  const gainText = gains.length > 0 ? `获得${gains.join("、")}${lasting(Math.max(...buffs.map(({ i }) => roundsOf(i))))}${stack}` : "";
+  const parts = [...(gainText ? [gainText] : []), ...effects.filter((e): e is string => e !== undefined)];
+  const receiver = receiverText(row);
+  const cost = row.nuqi > 0 ? `，需消耗${receiver ? "其" : ""}${row.nuqi}点怒气` : "";
+  const [kind, times] = String(row.chufacs).split(";");
+  const limit = String(row.chufacs) === "99" || times === undefined ? "" : kind === "1" ? `，每场战斗限${times}次` : `，每回合限${times}次`;
+  const cooldown = row.cd > 0 ? `，之后${row.cd}次行动内不再触发` : "";
+  return `${triggerText(row)}，${conditionText(row)}${odds}${receiver ? `使${receiver}` : ""}${parts.join("，")}${cost}${limit}${cooldown}`;
 }

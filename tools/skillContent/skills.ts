@@ -1,12 +1,14 @@
 // The skill rows and the action rows they name, built together so that every action sits in its skill.
 
 import { TableHeroInfo } from "../../src/Script/Data/Table/TableHeroInfo";
+import { TableSkillSummoner } from "../../src/Script/Data/Table/TableSkillSummoner";
 import {
   type ActionRow, describeAction as describeWith, extraSkillAction, placingAction, fromShape, healAction, raised, RAGE_ENTRIES, RAGE_SHAPES,
   SECOND_ACTIONS, SINGLE, TOLD_ACTIONS,
 } from "./actions";
 import { ARTIFACT_NAMES, HERO_TEXT, NORMAL_ENHANCE_NAMES, PASSIVE_NAMES, PROPS_NAMES } from "./heroes";
-import { HERO_PASSIVE_POOL, passiveText, type PassiveRow } from "./passives";
+import { reachOf, ringsOf } from "./check";
+import { HERO_PASSIVE_POOL, passiveText as passiveWords, type PassiveRow } from "./passives";
 import { ATTR_NAME, percent } from "./text";
 
 export interface SkillRow {
@@ -37,12 +39,18 @@ const REUSED: Readonly<Record<number, readonly number[]>> = {
   6: [2201], 7: [2201], 38: [2205], 40: [1034], 43: [1039], 44: [1039], 176: [1104],
 };
 
-/** An action in words; a replacement skill is named by its group. */
-const describeAction = (row: ActionRow): string => describeWith(row, (group) => {
+/** The name of a summon, replacement or extra skill by its group. */
+const extraName = (group: number): string => {
   const name = EXTRA_NAMES[group - 4800001]?.[0];
-  if (!name) throw new Error(`no name for replacement group ${group}`);
+  if (!name) throw new Error(`no name for skill group ${group}`);
   return name;
-});
+};
+
+/** An action in words; a replacement skill is named by its group. */
+const describeAction = (row: ActionRow): string => describeWith(row, extraName);
+
+/** A passive in words; a skill it casts is named by its group. */
+const passiveText = (row: PassiveRow): string => passiveWords(row, extraName);
 
 /**
  * Heroes whose rage skill also summons or lays traps: the rows it places at level 0 (the rage skill) and
@@ -56,6 +64,33 @@ const PLACING: Readonly<Record<number, { readonly effect: 304 | 329; readonly le
   435007: { effect: 329, levels: [[601, 604], [602, 605], [603, 606], [603, 606]], rounds: 3 },
 };
 const PLACING_FIRST_ACTION = 2271;
+
+/** How far the summons' normal attacks must reach, by group: the rings of their rows' attack distance. */
+const SUMMON_RINGS: ReadonlyMap<number, number> = (() => {
+  const rings = new Map<number, number>();
+  for (const row of TableSkillSummoner) {
+    const group = Number(row.pugong);
+    if (row.name !== "null" && group > 0) rings.set(group, Math.max(rings.get(group) ?? 0, ringsOf(row.attackDistance)));
+  }
+  return rings;
+})();
+
+/**
+ * The action ids of groups 4800001 to 4800043 in turn. A told action that a summon's attack could not
+ * reach its targets with changes places with the next authored one of a group that no summon attacks with.
+ */
+function extraActionsByGroup(): number[] {
+  const list = [1004, 1005, 1006, 1007, 1008, 1009, 1010, 2221, ...Array.from({ length: 35 }, (_, i) => 2223 + i)];
+  const rings = (n: number) => SUMMON_RINGS.get(4800001 + n) ?? 0;
+  list.forEach((id, n) => {
+    const told = toldAction.get(id);
+    if (!told || reachOf(told) >= rings(n)) return;
+    const other = list.findIndex((o, m) => m > n && rings(m) === 0 && !toldAction.has(o));
+    if (other < 0) throw new Error(`no place for told action ${id} of group ${4800001 + n}`);
+    [list[n], list[other]] = [list[other]!, id];
+  });
+  return list;
+}
 
 /** Passives that the summons' skills give them, by group. */
 const SUMMON_PASSIVES: Readonly<Record<number, string>> = { 4800009: "3030", 4800028: "3027" };
@@ -73,6 +108,26 @@ function tags(actions: readonly ActionRow[]): string {
     else if (a.mubiao === 2 && ids.some((id) => id > 100 && id < 300)) add("3");
   }
   return codes.length === 0 ? "1" : codes.join(";");
+}
+
+/** Whether two actions differ in nothing but their id and ratio. */
+function sameBut(a: ActionRow, b: ActionRow): boolean {
+  return (Object.keys(a) as (keyof ActionRow)[]).every((key) => key === "pid" || key === "shanghaisz" || String(a[key]) === String(b[key]));
+}
+
+/** An action's damage: its ratio times its hits; healing and other actions none. */
+const damageOf = (a: ActionRow): number => (a.shanghailx === 1 || a.shanghailx === 2 ? a.shanghaisz * a.cishu : 0);
+
+/**
+ * What a level keeps of the level before, so that it never lowers its skill's damage: the earlier
+ * level's own action at each place that this level's own actions leave empty, or fill with a told row
+ * that deals less.
+ */
+function keptActions(previous: readonly ActionRow[], own: readonly ActionRow[]): ActionRow[] {
+  return previous.filter((before, k) => {
+    const now = own[k];
+    return !now || (toldAction.has(now.pid) && damageOf(now) < damageOf(before));
+  });
 }
 
 function attrText(text: string): string {
@@ -112,8 +167,11 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
   // Placing actions are shared by the rows that place the same things, numbered in the order first met.
   const placing = new Map<string, ActionRow>();
   let nextPlacing = PLACING_FIRST_ACTION;
-  /** The row's actions with the hero's placing action at that level; it takes the place of a shared one. */
-  const withPlacing = (list: ActionRow[], heroPid: number, lv: number, own: number): ActionRow[] => {
+  /**
+   * The row's actions with the hero's placing action at that level; it takes the place of a shared one.
+   * `own` counts the row's own actions, `lead` those before the shared ones (its own and those it keeps).
+   */
+  const withPlacing = (list: ActionRow[], heroPid: number, lv: number, own: number, lead = own): ActionRow[] => {
     const plan = PLACING[heroPid];
     if (!plan) return list;
     const rows = plan.levels[lv]!;
@@ -125,7 +183,7 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
       put(action);
     }
     if (own >= 2) throw new Error(`hero ${heroPid} level ${lv}: no room for a placing action`);
-    return [...list.slice(0, Math.max(own, 1)), action];
+    return [...list.slice(0, Math.max(lead, 1)), action];
   };
 
   let nextAction = 1011;
@@ -186,14 +244,20 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
             return raised(rageFirst, id, 1800 * lv);
           };
           const own = ownActions(count, make);
-          const shared = withShared(own, pid, 0);
-          const list = position === 2 ? withPlacing(shared, hero.pid, lv, own.length) : shared;
+          const kept = keptActions(previous, own);
+          const shared = withShared([...own, ...kept], pid, 0);
+          const list = position === 2 ? withPlacing(shared, hero.pid, lv, own.length, own.length + kept.length) : shared;
+          const firstText = kept.includes(previous[0]!)
+            ? `新增：${describeAction(own[0]!)}`
+            : previous[0] && sameBut(own[0]!, previous[0]) ? `伤害提升至${percent(own[0]!.shanghaisz)}` : `改为${describeAction(own[0]!)}`;
+          const changed = (a: ActionRow, k: number): boolean => !previousList.includes(a)
+            && (String(a.buffid) !== String(previousList[k + 1]?.buffid) || String(a.buffsz) !== String(previousList[k + 1]?.buffsz));
           const des = lv === 1
             ? position === 1 ? `将普通攻击改为：${list.map(describeAction).join("；")}` : list.map(describeAction).join("；")
-            : [String(own[0]!.fanwei) === String(previous[0]?.fanwei) ? `伤害提升至${percent(own[0]!.shanghaisz)}` : `改为${describeAction(own[0]!)}`, ...list.slice(1).filter((a, k) => String(a.buffid) !== String(previousList[k + 1]?.buffid) || String(a.buffsz) !== String(previousList[k + 1]?.buffsz)).map(describeAction)].join("；");
+            : [firstText, ...list.slice(1).filter(changed).map(describeAction)].join("；");
           const fullFirst = hero.pid === 415001 && position === 1 && lv === 1 ? "将普通攻击的伤害提升至135%" : des;
           attackRow(group, lv, position === 1 ? "3" : "4", name, pic, list, fullFirst);
-          previous = own;
+          previous = [...own, ...kept];
           previousList = list;
         }
         return;
@@ -238,15 +302,14 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
 
   // Summon, replacement and extra skills: 4800044 first at 901, then 4800001 to 4800043.
   const extraGroups = [44, ...Array.from({ length: 43 }, (_, i) => i + 1)];
-  const extraActionIds = [1004, 1005, 1006, 1007, 1008, 1009, 1010, 2221, ...Array.from({ length: 36 }, (_, i) => 2223 + i)];
+  const extraActionIds = extraActionsByGroup();
   const extraNames = EXTRA_NAMES;
-  let extraCursor = 0;
   for (const n of extraGroups) {
     const group = 4800000 + n;
-    const actionId = n === 44 ? 2222 : extraActionIds[extraCursor++]!;
+    const actionId = n === 44 ? 2222 : extraActionIds[n - 1]!;
     const action = toldAction.get(actionId) ?? (n === 44
       ? fromShape(actionId, { mubiao: 2, duixiang: 0, fanwei: 1, fanweibaohan: 1, renshu: 99, cishu: 1 }, 2, 9000, [{ id: 309, chance: 10000, value: 50, rounds: 0 }])
-      : extraSkillAction(actionId, n, n % 2 === 0));
+      : extraSkillAction(actionId, n, n % 2 === 0, SUMMON_RINGS.get(group) ?? 0));
     put(action);
     const [name, pic] = extraNames[n - 1]!;
     const held = SUMMON_PASSIVES[group];

@@ -1,6 +1,8 @@
 // Seeded whole battles of every shipped hero, at every skill level and as developer battles with the
 // artifacts: every skill group, action, buff, special effect, passive, summoner and trap row that a
 // hero reaches is used and takes effect, no error line is written, and every battle ends in its rounds.
+// Line-ups as a player meets them are played on the battle screen too: there every summon is drawn as
+// a summon, and in every battle each attack of a summon reaches someone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BattleLayer } from "../../../src/Script/Battle/BattleLayer";
 import { ePassiveTrigger, eSkillEffect } from "../../../src/Script/Battle/Data/BattleBuffData";
@@ -10,6 +12,7 @@ import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { Helper } from "../../../src/Script/Utils/Helper";
 import { seededRandom } from "../../../src/Script/Utils/SeededRandom";
 import { createData } from "../Data/createData";
+import { type DrawnSummon, playPlayerBattle } from "./support/playerBattle";
 import { playWholeBattle, type WholeBattleOptions } from "./support/wholeBattle";
 
 const { data } = createData();
@@ -17,8 +20,10 @@ const ERROR_COLOR = "#ff2c00";
 const ROUND_LIMIT = 30;
 /** Health times this, so that most heroes live to cast their rage skills. */
 const HP_SCALE = 3;
-/** Passives of a trigger kind that no battle moment raises, kept as authored. */
-const DEAD_PASSIVES = [3045, 3046, 3047];
+/** Trigger kinds that no battle moment raises: a partner living on, a critical hit, a round's start, a heal, a round's end, before an action. */
+const NEVER_RAISED = [10, 13, 14, 23, 24, 27];
+/** The passive rows of those kinds: they stay in their table, and no hero, summon or artifact holds them. */
+const DEAD_PASSIVES = data.dataSkillPassivity.filter((row) => NEVER_RAISED.includes(row.tiaojian)).map((row) => row.pid);
 
 const ids = (cell: unknown): number[] => String(cell).split(";").map(Number).filter((id) => id !== 0 && Number.isFinite(id));
 
@@ -48,9 +53,6 @@ function reach(content: DataManager, heroes: readonly number[]): Reach {
   const take = (group: number, lv: number, use: "attack" | "passives" | "both" = "both") => {
     const row = content.getSkill(group, lv) ?? content.getSkill(group, 1);
     if (!row || rows.some((taken) => taken.row === row && taken.use === use)) return;
-    // A group whose passives can none of them fire is as dead as they are.
-    const passives = ids(row.beidongID);
-    if (ids(row.xingweiID).length === 0 && passives.length > 0 && passives.every((id) => DEAD_PASSIVES.includes(id))) return;
     rows.push({ row, use });
     r.groups.add(group);
   };
@@ -104,11 +106,28 @@ const seen: Reach & { errors: string[]; summonsMade: number; trapsLaid: number; 
   groups: new Set(), actions: new Set(), passives: new Set(), buffs: new Set(), effects: new Set(), summoners: new Set(), traps: new Set(),
   errors: [], summonsMade: 0, trapsLaid: 0, rounds: [], unended: [],
 };
+/** Attacks of summons in all the battles, and those that hit nobody, by summoner row and skill group. */
+const summonAttacks = { count: 0, missed: [] as string[] };
+
+/** Counts the summons' attacks: an attack whose actions find no one to hit is a miss. */
+function observeSummons(battle: BattleLayer): void {
+  const create = battle.logic.createSkillData.bind(battle.logic);
+  battle.logic.createSkillData = (caster, skill, target, centre) => {
+    const records = create(caster, skill, target, centre);
+    if (caster.isSummon()) {
+      summonAttacks.count += 1;
+      const summoner = (caster.getSummonInfo()?.summonData as { pid?: unknown } | undefined)?.pid;
+      if (records.every((record) => record.list.length === 0)) summonAttacks.missed.push(`${String(summoner)}:${skill.groupid}`);
+    }
+    return records;
+  };
+}
 const runtimeBuffs = new Map(data.dataSkillBuff.filter((b) => b.bufflx === 3).map((b) => [b.name, b.pid]));
 const passiveGroups = new Map<number, number[]>();
 for (const skill of data.dataSkill) for (const id of ids(skill.beidongID)) passiveGroups.set(id, [...(passiveGroups.get(id) ?? []), skill.groupid]);
 
 function observe(battle: BattleLayer): void {
+  observeSummons(battle);
   const create = battle.logic.createSkillData.bind(battle.logic);
   battle.logic.createSkillData = (caster, skill, target, centre) => {
     const records = create(caster, skill, target, centre);
@@ -216,6 +235,7 @@ describe("battles of the shipped content", () => {
   afterAll(() => {
     // The counts for whoever reads the run.
     console.log(`summons made: ${seen.summonsMade}, traps laid: ${seen.trapsLaid}, battles: ${seen.rounds.length}`);
+    console.log(`attacks by summons: ${summonAttacks.count}, hitting nobody: ${summonAttacks.missed.length}`);
   });
 
   it.each([
@@ -233,10 +253,62 @@ describe("battles of the shipped content", () => {
     expect(seen.trapsLaid).toBeGreaterThan(0);
   });
 
-  it("leaves out only the rows that can never fire, and writes no error line", () => {
+  it("holds none of the rows that can never fire, and writes no error line", () => {
+    expect(DEAD_PASSIVES.length).toBeGreaterThan(0);
     const held = new Set(data.dataSkill.filter((s) => reached.groups.has(s.groupid)).flatMap((s) => ids(s.beidongID)));
-    expect(DEAD_PASSIVES.filter((id) => held.has(id)), "the dead rows are held, and named here").toEqual(DEAD_PASSIVES);
+    expect(DEAD_PASSIVES.filter((id) => held.has(id)), "rows that never fire, held all the same").toEqual([]);
     expect(DEAD_PASSIVES.filter((id) => seen.passives.has(id))).toEqual([]);
     expect(seen.errors).toEqual([]);
+  });
+});
+
+/** Hero levels of line-ups a player meets: the first slots open, then the slots at levels 1 to 3. */
+const PLAYER_LEVELS = [30, 90, 150, 230];
+/** The opacity a summon's figure is drawn at. */
+const SUMMON_OPACITY = 150;
+
+describe("line-ups a player meets, on the battle screen", () => {
+  const played = { battles: 0, summons: [] as DrawnSummon[] };
+  const attacksBefore = { count: 0, missed: 0 };
+
+  beforeAll(() => {
+    attacksBefore.count = summonAttacks.count;
+    attacksBefore.missed = summonAttacks.missed.length;
+  });
+
+  it.each(PLAYER_LEVELS)("plays every hero at level %s with its level's skills and full health to the end", (level) => {
+    const unended: string[] = [];
+    const errors: string[] = [];
+    const draw = seededRandom(level);
+    const order = [...heroes].sort(() => draw() - 0.5);
+    for (let i = 0; i < order.length; i += 10) {
+      const ten = order.slice(i, i + 10);
+      while (ten.length < 10) ten.push(order[ten.length]!);
+      const seed = level * 100 + i;
+      const battle = playPlayerBattle(ten.slice(0, 5), ten.slice(5), level, seed, observeSummons);
+      played.battles += 1;
+      played.summons.push(...battle.summons);
+      errors.push(...battle.errors);
+      if (!battle.ended || battle.rounds > ROUND_LIMIT) unended.push(`seed ${seed}`);
+    }
+    expect(unended).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it("draws every summon as a summon once its figure has loaded", () => {
+    expect(played.summons.length).toBeGreaterThan(0);
+    const wrong = played.summons.filter((s) => s.opacity !== SUMMON_OPACITY).map((s) => `${s.summoner}: ${s.opacity ?? "not loaded"}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it("lets no attack of a summon hit nobody, in these battles or the others", () => {
+    expect(summonAttacks.count - attacksBefore.count, "attacks by summons on the screen").toBeGreaterThan(0);
+    expect(summonAttacks.count).toBeGreaterThan(0);
+    expect(summonAttacks.missed).toEqual([]);
+  });
+
+  afterAll(() => {
+    const missed = summonAttacks.missed.length;
+    console.log(`player line-ups: battles ${played.battles}, summons seen ${played.summons.length}, attacks by summons ${summonAttacks.count - attacksBefore.count}, hitting nobody ${missed - attacksBefore.missed}`);
   });
 });

@@ -146,6 +146,12 @@ describe("passive table", () => {
     expect(passives.filter((row) => !raised.has(row.tiaojian)).map((row) => `${row.pid}:${row.tiaojian}`)).toEqual(["3045:13", "3046:13", "3047:13"]);
   });
 
+  it("caps a big hit below the share that sets the cap off, so that every firing lessens the hit", () => {
+    const caps = passives.filter((row) => row.tiaojian === 12 && row.buffid === "360");
+    expect(caps.length).toBeGreaterThan(0);
+    expect(caps.filter((row) => Number(row.buffsz) / 100 >= row.tiaojisz).map((row) => row.pid)).toEqual([]);
+  });
+
   it.each([
     [3008, { tiaojian: 3, chufadx: "1,7,0,0", shengxiao: "0", buffid: "305", buffsz: "3000", chufacs: "1;1" }],
     [3011, { tiaojian: 5, tiaojisz: 5000, buffid: "165", buffsz: "0,2500,2500,1000", huihe: "2" }],
