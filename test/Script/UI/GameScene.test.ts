@@ -6,6 +6,7 @@ import { response1004 } from "../../../src/proto/index";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../../src/Script/UI/Game/GameLayer";
 import { RedPointInfoMsg } from "../../../src/proto/index";
+import { checkScreen } from "../../../src/engine/testing/index";
 import { overlaps, worldBox } from "./listGeometry";
 import { bootUi, playerFixture, recorderPrefabs, shownScreens, useHelpers, useTables, type PlayerFixture } from "./uiFixture";
 
@@ -153,6 +154,21 @@ describe("main layer in the Game scene", () => {
             }
         }
         expect(clashes).toEqual([]);
+    });
+
+    it.each([1, 2, 3, 4, 5])("with tab %i shown, its highlight stands inside its button and above its caption", (k) => {
+        const { harness } = enterGame();
+        harness.tap(`Canvas/tabBtnContainer/tab${k}`);
+        harness.step(3);
+        const tab = harness.find(`Canvas/tabBtnContainer/tab${k}`)!;
+        const select = tab.getChildByName("select")!;
+        expect(select.activeInHierarchy).toBe(true);
+        const lit = worldBox(select);
+        const edge = worldBox(tab);
+        const caption = worldBox(tab.getChildByName("label")!);
+        expect([lit.left >= edge.left, lit.right <= edge.right, lit.top <= edge.top, lit.bottom >= caption.top]).toEqual([true, true, true, true]);
+        const offences = checkScreen(harness.find("Canvas/tabBtnContainer")!, { rules: ["covered", "overlap", "on-panel", "frame"] });
+        expect(offences.map((o) => `${o.rule} ${o.path}: ${o.message}`)).toEqual([]);
     });
 
     it("the city's buildings lie clear of the top bar, the tab bar and both open drawers", () => {
