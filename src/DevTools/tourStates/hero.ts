@@ -43,10 +43,11 @@ async function jobFilter(reclose: boolean): Promise<void> {
     }
 }
 
-/** The hero detail opened by tapping the bag's first hero, then its panel `panel` by its button. */
+/** The hero detail opened by tapping the bag's first hero of the most skills, then its panel `panel` by its button. */
 async function detailAt(panel: eHeroInfoPanel): Promise<void> {
     const page = await bag();
-    tap(page._heroList[0]!);
+    const most = Math.max(...page.dataList.map((h) => h.skillList.length));
+    tap(page._heroList[page.dataList.findIndex((h) => h.skillList.length === most)]!);
     const detail = await frameUntil(() => shown("UIHeroInfoLayer", UIHeroInfoLayer));
     // The other panel first, so the one tapped is really switched to.
     const button = (which: eHeroInfoPanel): Node => {
