@@ -1,8 +1,12 @@
-// The hero tab's pages, the bag's job filter open and closed again, and the hero detail's panels.
-import type { Node } from "../../engine/index";
+// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding), the hero
+// detail's panels, and the handbook page of the grid's first hero.
+import type { Component, Node } from "../../engine/index";
 import { eTab } from "../../Script/Constants";
 import { HeroBagLayer } from "../../Script/UI/Hero/HeroBagLayer";
+import { HeroDisbandLayer } from "../../Script/UI/Hero/HeroDisbandLayer";
+import { HeroHandbookLayer } from "../../Script/UI/Hero/HeroHandbookLayer";
 import { eHeroTabPage, TabHeroLayer } from "../../Script/UI/Hero/TabHeroLayer";
+import { UIHeroHandbookInfoLayer } from "../../Script/UI/Hero/UIHeroHandbookInfoLayer";
 import { eHeroInfoPanel, UIHeroInfoLayer } from "../../Script/UI/Hero/UIHeroInfoLayer";
 import { frameUntil, shown, tap, tapTab } from "../TourKit";
 import type { TourStates } from "./TourState";
@@ -30,6 +34,27 @@ async function bag(): Promise<HeroBagLayer> {
     const tab = await tabAt(eHeroTabPage.Bag);
     const page = tab._panelList.get(eHeroTabPage.Bag)!.getComponent(HeroBagLayer) as HeroBagLayer;
     return frameUntil(() => (page.dataList.length > 0 && page._heroList.filter((c) => c.active).length === page.dataList.length ? page : null));
+}
+
+/** The page component `kind` of the tab's page `page`, once `ready` says its cells are made. */
+async function pageOf<T extends Component>(page: eHeroTabPage, kind: abstract new () => T, ready: (p: T) => boolean): Promise<T> {
+    const tab = await tabAt(page);
+    const content = tab._panelList.get(page)!.getComponent(kind) as T;
+    return frameUntil(() => (ready(content) ? content : null));
+}
+
+/** The disband page with every hero it lists chosen by its 一键选择. */
+async function disbandAll(): Promise<void> {
+    const page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, (p) => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length);
+    tap(child(page.node, "btnSelect"));
+    if (page._selectList.length !== page.dataList.length) throw new Error("一键选择 chose not every hero");
+}
+
+/** The handbook page of the grid's first hero (the best starting quality), opened by tapping its cell. */
+async function handbookFirst(): Promise<void> {
+    const page = await pageOf(eHeroTabPage.Handbook, HeroHandbookLayer, (p) => p._handbookList.some((c) => c.active));
+    tap(page._handbookList[0]!);
+    await frameUntil(() => shown("UIHeroHandbookInfoLayer", UIHeroHandbookInfoLayer));
 }
 
 /** The bag's job filter opened by its toggle, and closed again by it when `reclose`. */
@@ -66,7 +91,9 @@ export const HERO_STATES: TourStates = {
     "Hero/TabHeroLayer@bagJobFilterClosed": { open: () => jobFilter(true) },
     "Hero/TabHeroLayer@handbook": { open: () => tabAt(eHeroTabPage.Handbook).then(() => undefined) },
     "Hero/TabHeroLayer@disband": { open: () => tabAt(eHeroTabPage.Disband).then(() => undefined) },
+    "Hero/TabHeroLayer@disbandAllSelected": { open: disbandAll },
     "Hero/TabHeroLayer@fetter": { open: () => tabAt(eHeroTabPage.Fetter).then(() => undefined) },
     "Hero/UIHeroInfoLayer@equip": { open: () => detailAt(eHeroInfoPanel.Equip) },
     "Hero/UIHeroInfoLayer@skill": { open: () => detailAt(eHeroInfoPanel.Skill) },
+    "Hero/UIHeroHandbookInfoLayer@fromGrid": { open: handbookFirst },
 };
