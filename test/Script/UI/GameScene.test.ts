@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { Button, director, registerComponent, type Node } from "../../../src/engine/index";
 import { eOpenType } from "../../../src/Script/Constants";
@@ -6,6 +9,7 @@ import { response1004 } from "../../../src/proto/index";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../../src/Script/UI/Game/GameLayer";
 import { RedPointInfoMsg } from "../../../src/proto/index";
+import { checkScreen } from "../../../src/engine/testing/index";
 import { overlaps, worldBox } from "./listGeometry";
 import { bootUi, playerFixture, recorderPrefabs, shownScreens, useHelpers, useTables, type PlayerFixture } from "./uiFixture";
 
@@ -155,6 +159,21 @@ describe("main layer in the Game scene", () => {
         expect(clashes).toEqual([]);
     });
 
+    it.each([1, 2, 3, 4, 5])("with tab %i shown, its highlight stands inside its button and above its caption", (k) => {
+        const { harness } = enterGame();
+        harness.tap(`Canvas/tabBtnContainer/tab${k}`);
+        harness.step(3);
+        const tab = harness.find(`Canvas/tabBtnContainer/tab${k}`)!;
+        const select = tab.getChildByName("select")!;
+        expect(select.activeInHierarchy).toBe(true);
+        const lit = worldBox(select);
+        const edge = worldBox(tab);
+        const caption = worldBox(tab.getChildByName("label")!);
+        expect([lit.left >= edge.left, lit.right <= edge.right, lit.top <= edge.top, lit.bottom >= caption.top]).toEqual([true, true, true, true]);
+        const offences = checkScreen(harness.find("Canvas/tabBtnContainer")!, { rules: ["covered", "overlap", "on-panel", "frame"] });
+        expect(offences.map((o) => `${o.rule} ${o.path}: ${o.message}`)).toEqual([]);
+    });
+
     it("the city's buildings lie clear of the top bar, the tab bar and both open drawers", () => {
         const { harness } = enterGame();
         harness.tap("Canvas/baseFunction/btnBaseFunctionArrow");
@@ -233,5 +252,49 @@ describe("main layer in the Game scene", () => {
         harness.tap(`${BAR}/coin`);
         harness.step(3);
         expect(shownScreens.map((s) => s.name)).toEqual(["UIExitGame", "UIPayShop"]);
+    });
+});
+
+// The screens that carry the main layer's top bar over their own content.
+const TOP_BAR_SCREENS = [
+    "Tower/UITowerLayer",
+    "Hero/UIHeroHandbookInfoLayer",
+    "Artifact/UIArtifactLevelUp",
+    "Accessory/UIAccessoryRefine",
+    "Bounty/UIBountyLayer",
+    "WineHouse/UIWineHouseLayer",
+    "Equip/UIEquipBuild",
+    "Shop/UIPayShop",
+    "Shop/UIShopLayer",
+    "Equip/UIEquipGrade",
+];
+
+/** The screens whose prefab places the shared top bar, read from the prefab files. */
+function screensPlacingTopBar(): string[] {
+    const root = fileURLToPath(new URL("../../../src/resources/UI", import.meta.url));
+    type PrefabNode = { prefab?: string; children?: PrefabNode[] };
+    const places = (n: PrefabNode): boolean => n.prefab === "UI/Common/TopBar" || (n.children ?? []).some(places);
+    return readdirSync(root, { recursive: true, encoding: "utf8" })
+        .filter((f) => f.endsWith(".prefab.json") && f !== join("Common", "TopBar.prefab.json"))
+        .filter((f) => places(JSON.parse(readFileSync(join(root, f), "utf8")) as PrefabNode))
+        .map((f) => f.replace(/\.prefab\.json$/, "").split("\\").join("/"));
+}
+
+describe("the top bar on the screens that carry it", () => {
+    it("the table names every screen whose prefab places the top bar", () => {
+        expect(screensPlacingTopBar().sort()).toEqual([...TOP_BAR_SCREENS].sort());
+    });
+
+    it.each(TOP_BAR_SCREENS)("%s draws it where the main layer does, at the same size", (path) => {
+        const { ui, harness } = bootUi(stubTabs, playerFixture({ curLevel: 3, curExp: 50 }));
+        let launched = false;
+        ui.runScene("Game", null, () => (launched = true));
+        harness.runUntil(() => launched, { maxSeconds: 2 });
+        const main = worldBox(harness.find("Canvas/topInfoLayer/TopBar")!);
+        let screen: Node | null = null;
+        ui.createUI(path, (node) => (screen = node));
+        harness.runUntil(() => screen !== null, { maxSeconds: 2 });
+        const bars = harness.findAll((n) => n.activeInHierarchy && !!n.getComponent("TopBarComponent") && n.path.startsWith(`${screen!.path}/`));
+        expect(bars.map((bar) => worldBox(bar))).toEqual([main]);
     });
 });

@@ -1,6 +1,6 @@
 // The hero bag: the player's heroes by camp and job in a grid, the bag's fill, its level-up, and the way into
 // the hero detail.
-import { bind, ButtonEvent, Component, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, ButtonEvent, Component, registerComponent, ScrollView, withBindings, type Label, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RaceFilterComponent } from "../../Component/RaceFilterComponent";
 import { CODE_ID, eRedPoint } from "../../Constants";
@@ -46,6 +46,9 @@ export class HeroBagLayer extends withBindings(Component, {
     _btnList: Node[] = [];
     _init = false;
     private _redIds: number[] = [];
+    /** Where the list's view ends below, and how far its top keeps below the filters, as the prefab lays them. */
+    private _listBottom = 0;
+    private _listGap = 0;
 
     initData(): void {
         if (this._init) return;
@@ -59,6 +62,11 @@ export class HeroBagLayer extends withBindings(Component, {
             button.on(ButtonEvent.CLICK, () => this.onBtnClick(i), this);
         }
         this.raceFilter?.initData(() => this.updateHeroList());
+        const scroll = this.listNode?.parent?.parent;
+        if (scroll && this.filterBg) {
+            this._listBottom = scroll.y - scroll.height * scroll.anchorY;
+            this._listGap = this.filterBottom() - (this._listBottom + scroll.height);
+        }
     }
 
     updateData(_agent?: unknown): void {
@@ -127,10 +135,33 @@ export class HeroBagLayer extends withBindings(Component, {
     }
 
     updateHeroTypeFilter(): void {
+        // The toggle shows as the one button whose mark fits the panel's state; the other would stand blank.
         HeroUi.show(this.open, !this._isOpen);
+        HeroUi.show(this.open?.parent, !this._isOpen);
         HeroUi.show(this.close, this._isOpen);
+        HeroUi.show(this.close?.parent, this._isOpen);
         HeroUi.show(this.heroJobFilter, this._isOpen);
         if (this.filterBg) this.filterBg.height = this._isOpen ? FILTER_OPEN : FILTER_CLOSED;
+        this.fitList();
+    }
+
+    private filterBottom(): number {
+        const bg = this.filterBg;
+        return bg ? bg.y - bg.height * bg.anchorY : 0;
+    }
+
+    /** The list's view starts below the filters, so the open job panel covers none of its rows. */
+    private fitList(): void {
+        const view = this.listNode?.parent;
+        const scroll = view?.parent;
+        const scroller = scroll?.getComponent(ScrollView) as ScrollView | null | undefined;
+        if (!this._init || !view || !scroll || !scroller || !this.filterBg) return;
+        const offset = scroller.getScrollOffset();
+        const height = Math.max(0, this.filterBottom() - this._listGap - this._listBottom);
+        scroll.height = height;
+        scroll.y = this._listBottom + height * scroll.anchorY;
+        view.height = height;
+        scroller.scrollToOffset(offset);
     }
 
     updateCapacity(): void {

@@ -10,7 +10,8 @@ import { disbandPreview } from "../../../../src/Script/UI/Hero/HeroDisbandLayer"
 import { redPointHeroIds } from "../../../../src/Script/UI/Hero/HeroBagLayer";
 import { useHelpers } from "../uiFixture";
 import { openHeroScreens, type HeroScreens, type HeroSpec } from "./heroFixture";
-import { expectTextFits, worldBox } from "../listGeometry";
+import { checkScreen } from "../../../../src/engine/testing/index";
+import { expectCentreHits, expectTextFits, worldBox } from "../listGeometry";
 
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const BAG = `${TAB}/infoPanelNode/HeroBagLayer`;
@@ -108,6 +109,29 @@ describe("HeroBagLayer", () => {
         expect(shownCells(o)).toHaveLength(all);
         expect(o.shown(`${BAG}/heroJobFilter`)).toBe(false);
         expect(o.harness.find(`${BAG}/filterBg`)!.height).toBe(190);
+    });
+
+    it.each([
+        ["closed", false],
+        ["open", true],
+    ])("with the job panel %s, the toggle, the filters and the first row stand whole and take their taps", (_what, open) => {
+        const o = openTab(Array.from({ length: 12 }, (_, i) => ({ id: i + 1 })));
+        o.harness.step(20);
+        if (open) o.harness.tap(`${BAG}/btnOpen`);
+        o.harness.step(2);
+        expect(o.shown(`${BAG}/heroJobFilter`)).toBe(open);
+        const offences = checkScreen(o.harness.find(BAG)!, { rules: ["overlap", "button-hit", "covered"] });
+        expect(offences.map((f) => `${f.rule} ${f.path}: ${f.message}`)).toEqual([]);
+        const toggle = o.harness.find(`${BAG}/${open ? "btnClose/close" : "btnOpen/open"}`)!;
+        expect(toggle.activeInHierarchy).toBe(true);
+        // A toggle button without its mark would stand there blank.
+        const blank = ["btnOpen/open", "btnClose/close"].filter((p) => o.shown(`${BAG}/${p.split("/")[0]}`) && !o.shown(`${BAG}/${p}`));
+        expect(blank).toEqual([]);
+        expectCentreHits(o.engine, toggle.parent!);
+        for (const cell of shownCells(o).slice(0, 5)) expectCentreHits(o.engine, cell);
+        o.harness.tap(toggle.parent!.path);
+        o.harness.step(2);
+        expect(o.shown(`${BAG}/heroJobFilter`)).toBe(!open);
     });
 
     it("creates at most one new cell a frame", () => {

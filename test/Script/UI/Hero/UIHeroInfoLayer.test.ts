@@ -144,3 +144,23 @@ describe("hero talent as the player sees it", () => {
         }
     });
 });
+
+describe("the skills panel under the level-up block", () => {
+    const SKILLS = `${D}/heroNode/UIHeroSkillLayer`;
+    it.each([
+        ["costs and 升级", { id: 1, level: 85, quality: 5 }, hosts(60)],
+        ["前往进化 and its tip", { id: 1, level: 100, quality: 5 }, hosts(200)],
+        ["the peach party's cap tip", { id: 1, level: 85, quality: 5 }, hosts(55)],
+    ])("its four skills stand clear of the block showing %s", (_what, hero, others) => {
+        const o = openDetail([hero as HeroSpec, ...(others as HeroSpec[])]);
+        o.harness.tap(`${D}/btnSkill`);
+        o.settle();
+        const cells = [1, 2, 3, 4].map((i) => o.harness.find(`${SKILLS}/SkillItem${i}`)!).filter((n) => n.activeInHierarchy);
+        expect(cells).toHaveLength(4);
+        const block = ["btnLvup", "btnEvo", "lbTips", "costNode/cost1", "costNode/cost2", "costNode/cost3", "curNode/cur1", "curNode/cur2"]
+            .map((p) => o.harness.find(`${LV}/${p}`)!)
+            .filter((n) => n.activeInHierarchy);
+        const clashes = cells.flatMap((c) => block.filter((b) => overlaps(worldBox(c), worldBox(b))).map((b) => `${c.name} over ${b.name}`));
+        expect(clashes).toEqual([]);
+    });
+});

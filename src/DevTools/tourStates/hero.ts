@@ -1,0 +1,99 @@
+// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding), the hero
+// detail's panels, and the handbook page of the grid's first hero.
+import type { Component, Node } from "../../engine/index";
+import { eTab } from "../../Script/Constants";
+import { HeroBagLayer } from "../../Script/UI/Hero/HeroBagLayer";
+import { HeroDisbandLayer } from "../../Script/UI/Hero/HeroDisbandLayer";
+import { HeroHandbookLayer } from "../../Script/UI/Hero/HeroHandbookLayer";
+import { eHeroTabPage, TabHeroLayer } from "../../Script/UI/Hero/TabHeroLayer";
+import { UIHeroHandbookInfoLayer } from "../../Script/UI/Hero/UIHeroHandbookInfoLayer";
+import { eHeroInfoPanel, UIHeroInfoLayer } from "../../Script/UI/Hero/UIHeroInfoLayer";
+import { frameUntil, shown, tap, tapTab } from "../TourKit";
+import type { TourStates } from "./TourState";
+
+function child(parent: Node | null | undefined, path: string): Node {
+    const node = parent?.getChildByPath(path);
+    if (!node) throw new Error(`no ${path} under ${parent?.name ?? "nothing"}`);
+    return node;
+}
+
+/** The hero tab entered from the bottom bar, then the menu button of `page` tapped once its page is up. */
+async function tabAt(page: eHeroTabPage): Promise<TabHeroLayer> {
+    tapTab(eTab.Hero);
+    const tab = await frameUntil(() => shown("TabHeroLayer", TabHeroLayer));
+    // Another page first, so the page tapped is visited afresh as a player coming to it finds it.
+    const other = page === eHeroTabPage.Bag ? eHeroTabPage.Handbook : eHeroTabPage.Bag;
+    if (tab._curTag !== other) tap(child(tab.menuNode, `menu${other}`));
+    tap(child(tab.menuNode, `menu${page}`));
+    await frameUntil(() => (tab._curTag === page && tab._panelList.get(page)?.activeInHierarchy ? tab : null));
+    return tab;
+}
+
+/** The bag page once its cells are made. */
+async function bag(): Promise<HeroBagLayer> {
+    const tab = await tabAt(eHeroTabPage.Bag);
+    const page = tab._panelList.get(eHeroTabPage.Bag)!.getComponent(HeroBagLayer) as HeroBagLayer;
+    return frameUntil(() => (page.dataList.length > 0 && page._heroList.filter((c) => c.active).length === page.dataList.length ? page : null));
+}
+
+/** The page component `kind` of the tab's page `page`, once `ready` says its cells are made. */
+async function pageOf<T extends Component>(page: eHeroTabPage, kind: abstract new () => T, ready: (p: T) => boolean): Promise<T> {
+    const tab = await tabAt(page);
+    const content = tab._panelList.get(page)!.getComponent(kind) as T;
+    return frameUntil(() => (ready(content) ? content : null));
+}
+
+/** The disband page with every hero it lists chosen by its 一键选择. */
+async function disbandAll(): Promise<void> {
+    const page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, (p) => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length);
+    tap(child(page.node, "btnSelect"));
+    if (page._selectList.length !== page.dataList.length) throw new Error("一键选择 chose not every hero");
+}
+
+/** The handbook page of the grid's first hero (the best starting quality), opened by tapping its cell. */
+async function handbookFirst(): Promise<void> {
+    const page = await pageOf(eHeroTabPage.Handbook, HeroHandbookLayer, (p) => p._handbookList.some((c) => c.active));
+    tap(page._handbookList[0]!);
+    await frameUntil(() => shown("UIHeroHandbookInfoLayer", UIHeroHandbookInfoLayer));
+}
+
+/** The bag's job filter opened by its toggle, and closed again by it when `reclose`. */
+async function jobFilter(reclose: boolean): Promise<void> {
+    const page = await bag();
+    tap(child(page.node, "btnOpen"));
+    if (!page._isOpen) throw new Error("the job filter did not open");
+    if (reclose) {
+        tap(child(page.node, "btnClose"));
+        if (page._isOpen) throw new Error("the job filter did not close");
+    }
+}
+
+/** The hero detail opened by tapping the bag's first hero of the most skills, then its panel `panel` by its button. */
+async function detailAt(panel: eHeroInfoPanel): Promise<void> {
+    const page = await bag();
+    const most = Math.max(...page.dataList.map((h) => h.skillList.length));
+    tap(page._heroList[page.dataList.findIndex((h) => h.skillList.length === most)]!);
+    const detail = await frameUntil(() => shown("UIHeroInfoLayer", UIHeroInfoLayer));
+    // The other panel first, so the one tapped is really switched to.
+    const button = (which: eHeroInfoPanel): Node => {
+        const node = which === eHeroInfoPanel.Equip ? detail.btnEquip : detail.btnSkill;
+        if (!node) throw new Error(`the detail has no button for panel ${which}`);
+        return node;
+    };
+    tap(button(panel === eHeroInfoPanel.Equip ? eHeroInfoPanel.Skill : eHeroInfoPanel.Equip));
+    tap(button(panel));
+    await frameUntil(() => (detail.curTagIndex === panel && detail._panelList.get(panel)?.activeInHierarchy ? detail : null));
+}
+
+export const HERO_STATES: TourStates = {
+    "Hero/TabHeroLayer@bag": { open: () => tabAt(eHeroTabPage.Bag).then(() => undefined) },
+    "Hero/TabHeroLayer@bagJobFilterOpen": { open: () => jobFilter(false) },
+    "Hero/TabHeroLayer@bagJobFilterClosed": { open: () => jobFilter(true) },
+    "Hero/TabHeroLayer@handbook": { open: () => tabAt(eHeroTabPage.Handbook).then(() => undefined) },
+    "Hero/TabHeroLayer@disband": { open: () => tabAt(eHeroTabPage.Disband).then(() => undefined) },
+    "Hero/TabHeroLayer@disbandAllSelected": { open: disbandAll },
+    "Hero/TabHeroLayer@fetter": { open: () => tabAt(eHeroTabPage.Fetter).then(() => undefined) },
+    "Hero/UIHeroInfoLayer@equip": { open: () => detailAt(eHeroInfoPanel.Equip) },
+    "Hero/UIHeroInfoLayer@skill": { open: () => detailAt(eHeroInfoPanel.Skill) },
+    "Hero/UIHeroHandbookInfoLayer@fromGrid": { open: handbookFirst },
+};
