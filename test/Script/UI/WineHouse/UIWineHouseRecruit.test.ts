@@ -124,6 +124,8 @@ describe("tavern recruitment page", () => {
         expect(pictures.every((a, i) => pictures.every((b, j) => i === j || apart(a, b)))).toBe(true);
         const texts = ["timeNode/lbTime", "lbDesc"].map((n) => t.harness.find(`${PAGE}/${n}`)!).filter((n) => n.activeInHierarchy).map(worldBox);
         expect(texts.every((text) => [...pictures, ...marks].every((p) => apart(text, p)))).toBe(true);
+        const description = worldBox(t.harness.find(`${PAGE}/lbDesc`)!);
+        expect(description.right - description.left, "the description keeps to its 600 px box").toBeLessThanOrEqual(600);
     });
 
     it("carries the shared top bar with the player's diamonds, and the back button stays free to tap", () => {
