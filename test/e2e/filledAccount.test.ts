@@ -117,3 +117,14 @@ it("has trained every profession, fought in the arena and wears an accessory wit
     expect(worn?.affixSkillList.length).toBeGreaterThanOrEqual(2);
     expect(worn?.affixSkillList.every((skill) => GameManager.Data.getSkill(skill) !== undefined)).toBe(true);
 });
+
+it("has a hero wearing an accessory refined from the tree's first row to its ninth level, not the first wearer", () => {
+    const heroes = GameManager.PlayerInfo.HeroList;
+    const refined = heroes.filter((h) => (h.accessoryInfo?.upgraderouteList.length ?? 0) > 0);
+    expect(refined).toHaveLength(1);
+    const piece = refined[0]!.accessoryInfo!;
+    const rows = [...piece.upgraderouteList, piece.pId].map((pid) => GameManager.Data.getAccessory(pid)!);
+    expect(rows.map((row) => row.level)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(rows.slice(1).every((row, k) => String(rows[k]!.nextID).split(",").map(Number).includes(row.pid))).toBe(true);
+    expect(heroes.findIndex((h) => h.accessoryInfo)).toBeLessThan(heroes.indexOf(refined[0]!));
+});

@@ -1,5 +1,5 @@
 // A carousel of controls: the one nearest the centre is shown largest and counts as selected.
-import { bind, Component, EventHandler, registerComponent, withBindings } from "../../engine/index";
+import { bind, Button, ButtonEvent, Component, EventHandler, registerComponent, withBindings } from "../../engine/index";
 
 export enum EventType {
     SCROLL_START = "scroll-start",
@@ -27,6 +27,10 @@ export class UIScrollSelect extends withBindings(Component, {
 
     onLoad(): void {
         this.layout();
+        // A tapped control moves to the centre, where it counts as selected.
+        this.content?.children.forEach((child, i) => {
+            if (child.getComponent(Button)) child.on(ButtonEvent.CLICK, () => this.scrollTo(i), this);
+        });
     }
 
     /** Moves to the right end; with `animate` the move runs at `scrollSpeed`, otherwise at once. */

@@ -1,9 +1,12 @@
 // Every state the screen tour opens beyond a screen's first look, one module per family of screens.
+import { ACCESSORY_STATES } from "./accessory";
 import { BOUNTY_STATES } from "./bounty";
+import { CHAT_STATES } from "./chat";
 import { HERO_STATES } from "./hero";
+import { SHOP_STATES } from "./shops";
 import type { StateKey, TourState, TourStates } from "./TourState";
 
-const FAMILIES: readonly TourStates[] = [BOUNTY_STATES, HERO_STATES];
+const FAMILIES: readonly TourStates[] = [BOUNTY_STATES, HERO_STATES, SHOP_STATES, ACCESSORY_STATES, CHAT_STATES];
 
 export const STATES: ReadonlyMap<StateKey, TourState> = new Map(
     FAMILIES.flatMap((family) => Object.entries(family).flatMap(([key, state]) => (state ? [[key as StateKey, state] as const] : []))),

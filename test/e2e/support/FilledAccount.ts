@@ -25,7 +25,7 @@ import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import { GuildLogRow, type GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
-import { affixSlots, drawAffix } from "../../../tools/devserver/services/AccessoryService";
+import { affixSlots, drawAffix, nextOptions } from "../../../tools/devserver/services/AccessoryService";
 import { MilitaryCampService } from "../../../tools/devserver/services/MilitaryCampService";
 
 export const FILLED = {
@@ -97,6 +97,7 @@ export const FilledAccount = {
         fillHeroes(state, data);
         fillBag(state, data);
         fillArtifacts(state, data);
+        fillRefinedAccessory(state, data);
         fillMails(state, data, now);
         fillBounty(state, data, now);
         fillLineups(state, data, now);
@@ -187,6 +188,33 @@ function fillArtifacts(state: PlayerState, data: DataManager): void {
         state.artifacts.push({ id, templateid: row.pid, heroid: hero.heroid, level: 3 });
         hero.artifactid = id;
     }
+}
+
+/** Refining steps from the tree's first row to its ninth level. */
+const REFINED_STEPS = 8;
+
+/**
+ * A hero wears an accessory refined eight times from the tree's first row, each time into the option the
+ * refining screen selects first (the right one of two), so the refining path shows a route of nine levels.
+ * The hero is one of the lowest, so the first wearer the gear screens open from stays the first hero.
+ */
+function fillRefinedAccessory(state: PlayerState, data: DataManager): void {
+    const first = data.getAllAccessory().find((row) => row.level === 1);
+    const hero = state.heroes.filter((h) => !h.accessoryid).sort((a, b) => a.level - b.level || a.qality - b.qality)[0];
+    if (!first || !hero) return;
+    const upgraderoute: number[] = [];
+    let row = first;
+    for (let step = 0; step < REFINED_STEPS; step++) {
+        const next = data.getAccessory(nextOptions(row.nextID).at(-1) ?? -1);
+        if (!next) return;
+        upgraderoute.push(row.pid);
+        row = next;
+    }
+    const random = seededRandom(state.roleid + 1);
+    const affixskills = affixSlots(data, row.pid).map((slot) => drawAffix(data, random, slot));
+    const id = state.nextObjectId++;
+    state.accessories.push({ id, templateid: row.pid, num: 1, heroid: hero.heroid, affixskills, upgraderoute });
+    hero.accessoryid = id;
 }
 
 function fillMails(state: PlayerState, data: DataManager, now: number): void {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { Button, Graphics, Node } from "../../../../src/engine/index";
+import { Mask, ScrollView, type Button, type Graphics, type Node } from "../../../../src/engine/index";
+import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { nextIds } from "../../../../src/Script/UI/Accessory/AccessoryTree";
+import { expectInside, expectOpensAtFirstRow, FRAME, worldBox, type Box } from "../listGeometry";
 import { EquipComponent } from "../../../../src/Script/Component/EquipComponent";
 import { TOP } from "../Detail/detailFixture";
 import { accessory, openGear } from "./gearFixture";
@@ -93,5 +96,45 @@ describe("UIAccessoryRefinePath", () => {
         o.harness.tap(`${P}/btnClose`);
         o.settle();
         expect(cells.every((c) => c.parent === null || !c.activeInHierarchy)).toBe(true);
+    });
+
+    describe("the tree scrolls in a masked view on the panel", () => {
+        /** Refined from the first row into the right option each time, to the ninth level. */
+        const ninthLevel = (): [number, number[]] => {
+            const route: number[] = [];
+            let pid = 701001;
+            for (let step = 0; step < 8; step++) {
+                route.push(pid);
+                pid = nextIds(GameManager.Data.getAccessory(pid)!.nextID).at(-1)!;
+            }
+            return [pid, route];
+        };
+        const overlaps = (a: Box, b: Box) => a.left < b.right - 1 && b.left < a.right - 1 && a.bottom < b.top - 1 && b.bottom < a.top - 1;
+
+        it.each([
+            ["never refined", (): [number, number[]] => [701001, []]],
+            ["refined to the ninth level", ninthLevel],
+        ] as const)("%s: every row stays inside the view's width and comes into it as the tree scrolls", (_what, accessoryOf) => {
+            const [pid, route] = accessoryOf();
+            const o = path(pid, route, true);
+            const scroll = o.harness.find(`${P}/sv`)?.getComponent(ScrollView) as ScrollView | null;
+            expect(scroll?.content, "the tree is the scroll view's content").toBe(o.harness.find(C));
+            expect([scroll?.vertical, o.harness.find(`${P}/sv/view`)?.getComponent(Mask) !== null]).toEqual([true, true]);
+            expectOpensAtFirstRow(o.harness, C);
+            const panel = o.harness.find(P)!;
+            expectInside(panel, FRAME);
+            const view = worldBox(o.harness.find(`${P}/sv/view`)!);
+            expectInside(o.harness.find(`${P}/sv/view`)!, worldBox(panel));
+            const captions = () => o.harness.find(C)!.children.filter((c) => c.name === "stepItem");
+            const rows = () => [...o.cells(), ...captions()];
+            for (const row of rows()) expect([worldBox(row).left >= view.left - 1, worldBox(row).right <= view.right + 1], row.path).toEqual([true, true]);
+            for (const caption of captions()) expect(o.cells().filter((c) => overlaps(worldBox(c), worldBox(caption))).length, "captions beside the cells").toBe(0);
+            for (const beside of [`${P}/side`, `${P}/btnTurn`, `${P}/lbTitle`, `${P}/btnClose`]) expect(overlaps(worldBox(o.harness.find(beside)!), view), beside).toBe(false);
+            const deepest = Math.min(...rows().map((r) => worldBox(r).bottom));
+            scroll!.scrollToBottom();
+            o.harness.step(2);
+            expect(Math.min(...rows().map((r) => worldBox(r).bottom)) - deepest, "scrolled up").toBeGreaterThan(0);
+            expect(Math.min(...rows().map((r) => worldBox(r).bottom)), "the deepest row in sight at the end").toBeGreaterThanOrEqual(view.bottom - 1);
+        });
     });
 });

@@ -3,6 +3,7 @@ import { response9101, type ChatInformationMsg } from "../../../../src/proto/ind
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { emojiCode } from "../../../../src/Script/UI/Chat/UIChatComponent";
 import { bootUi, chatLine, playerFixture, recorderPrefabs, shownScreens } from "../uiFixture";
+import { worldBox, type Box } from "../listGeometry";
 
 type Line = Parameters<typeof chatLine>[0];
 const msg = (sendtime: number, over: Line = {}): ChatInformationMsg =>
@@ -210,5 +211,50 @@ describe("chat tab", () => {
         harness.tap(row as never);
         harness.step(3);
         expect(shownScreens).toEqual([{ name: "UISociatyPlayerInfo", args: [{ roleId: senderid }] }]);
+    });
+
+    describe("each bubble stands beside its sender's head, whatever its length", () => {
+        /** The longest line the input takes, and a line of one character, from each side. */
+        const LONG = "仙".repeat(60);
+        const CASES: [string, number, string][] = [
+            ["the player's own, one character", 10001, "好"],
+            ["the player's own, the longest", 10001, LONG],
+            ["another player's, one character", 20002, "嗯"],
+            ["another player's, the longest", 20002, LONG],
+        ];
+        const GAP = 16;
+        const overlap = (a: Box, b: Box): boolean => a.left < b.right - 1 && b.left < a.right - 1 && a.bottom < b.top - 1 && b.bottom < a.top - 1;
+
+        function shownRows() {
+            const { harness, chat } = openChat();
+            chat.push(CASES.map(([, senderid, content], i) => msg(i + 1, { senderid, content })));
+            harness.runUntil(() => rows(harness).length === CASES.length, { maxSeconds: 2 });
+            harness.step(2);
+            return rows(harness);
+        }
+
+        it.each(CASES.map((c, i) => [c[0], i, c[1]] as const))("%s", (_what, i, senderid) => {
+            const all = shownRows();
+            const row = all[i]!;
+            const side = row.getChildByName(senderid === 10001 ? "self" : "other")!;
+            const head = worldBox(side.getChildByName("head")!);
+            const bubble = worldBox(side.getChildByName("contentBg")!);
+            const name = worldBox(side.getChildByPath("playerNode/lbName")!);
+            if (senderid === 10001) {
+                expect(head.left - bubble.right, "own bubble ends at the head's inner edge").toBeGreaterThanOrEqual(0);
+                expect(head.left - bubble.right).toBeLessThanOrEqual(GAP);
+            } else {
+                expect(bubble.left - head.right, "other's bubble begins at the head's inner edge").toBeGreaterThanOrEqual(0);
+                expect(bubble.left - head.right).toBeLessThanOrEqual(GAP);
+            }
+            const heads = all.flatMap((r) => ["self", "other"].map((s) => r.getChildByPath(`${s}/head`)!).filter((h) => h.activeInHierarchy));
+            expect(heads.filter((h) => overlap(worldBox(h), bubble)).map((h) => h.path), "no head under the bubble").toEqual([]);
+            expect(overlap(name, bubble), "the name stands clear of the bubble").toBe(false);
+            const box = worldBox(row);
+            expect(bubble.bottom, "the bubble stays in its row").toBeGreaterThanOrEqual(box.bottom - 1);
+            expect(bubble.top).toBeLessThanOrEqual(box.top + 1);
+            const next = all[i + 1];
+            if (next) expect(worldBox(next).top, "the next row starts below this one").toBeLessThanOrEqual(box.bottom + 1);
+        });
     });
 });

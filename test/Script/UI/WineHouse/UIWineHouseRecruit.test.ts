@@ -7,7 +7,7 @@ import { UIWineHouseLayer } from "../../../../src/Script/UI/WineHouse/UIWineHous
 import type { UIWineHouseRecruit } from "../../../../src/Script/UI/WineHouse/UIWineHouseRecruit";
 import { assetId, campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
 import { drawReply, infoReply, openTavern, PAGE, RESULT, TAVERN, type Tavern } from "./wineFixture";
-import { expectBarFill, expectScreenPasses } from "../listGeometry";
+import { expectBarFill, expectScreenPasses, worldBox, type Box } from "../listGeometry";
 
 const DIAMOND = 100002;
 const HIGH_TICKET = 210002;
@@ -98,6 +98,35 @@ describe("tavern recruitment page", () => {
         t.settle();
         t.open();
         expect(marks()).toEqual([false, true, false]);
+    });
+
+    it.each([
+        ["the friend pool's picture, on the left", [0], 1, "添加好友并每日互赠友情点数，可进行友情招募哦"],
+        ["the camp pool's picture, on the right", [2], 3, "使用阵营募仙令可招募指定阵营的仙将，招募时请注意当前的所选阵营哦"],
+        ["the high pool's picture, after the camp pool's", [2, 1], 2, "在选神榜中添加心仪仙将，招募时有更高的概率获得哦"],
+    ] as const)("a tap on %s brings that picture to the middle and shows its pool", (_what, taps, pool, desc) => {
+        const t = openTavern();
+        t.open();
+        for (const item of taps) {
+            t.harness.tap(`${PAGE}/scrollSelect/content/item${item}`);
+            t.harness.advance(1);
+            t.settle();
+        }
+        const item = t.harness.find(`${PAGE}/scrollSelect/content/item${taps.at(-1)}`)!;
+        expect(Math.abs(worldBox(item).left + worldBox(item).right - 720) / 2, "the tapped picture stands in the middle").toBeLessThanOrEqual(1);
+        expect(page(t).selectType).toBe(pool);
+        expect([0, 1, 2].map((i) => t.shown(`${PAGE}/scrollSelect/content/item${i}/mark`))).toEqual([0, 1, 2].map((i) => i === pool - 1));
+        expect(t.text(`${PAGE}/lbDesc`)).toBe(desc);
+        // Every pool stays in sight to be tapped, apart from the others, and clear of the texts around them.
+        const pictures = [0, 1, 2].map((i) => worldBox(t.harness.find(`${PAGE}/scrollSelect/content/item${i}`)!));
+        const marks = [0, 1, 2].map((i) => t.harness.find(`${PAGE}/scrollSelect/content/item${i}/mark`)!).filter((m) => m.activeInHierarchy).map(worldBox);
+        for (const b of pictures) expect([b.left >= 0, b.right <= 720]).toEqual([true, true]);
+        const apart = (a: Box, b: Box) => a.right <= b.left || b.right <= a.left || a.top <= b.bottom || b.top <= a.bottom;
+        expect(pictures.every((a, i) => pictures.every((b, j) => i === j || apart(a, b)))).toBe(true);
+        const texts = ["timeNode/lbTime", "lbDesc"].map((n) => t.harness.find(`${PAGE}/${n}`)!).filter((n) => n.activeInHierarchy).map(worldBox);
+        expect(texts.every((text) => [...pictures, ...marks].every((p) => apart(text, p)))).toBe(true);
+        const description = worldBox(t.harness.find(`${PAGE}/lbDesc`)!);
+        expect(description.right - description.left, "the description keeps to its 600 px box").toBeLessThanOrEqual(600);
     });
 
     it("carries the shared top bar with the player's diamonds, and the back button stays free to tap", () => {
