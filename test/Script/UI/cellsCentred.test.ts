@@ -65,9 +65,11 @@ function bountyDrop(count: number): Opened {
     return board;
 }
 
+const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
 const CASES: Case[] = [
     ...[1, 3, 5].map((n) => ({
-        name: `the map's enemy camp with ${n} enemies`,
+        name: `the map's enemy camp with ${count(n, "enemy", "enemies")}`,
         open: () => mapMonster(n),
         row: "UIMapMonater/content/heroListNode",
         panel: "UIMapMonater/content",
@@ -75,7 +77,7 @@ const CASES: Case[] = [
         cells: n,
     })),
     ...[1, 2, 3].map((n) => ({
-        name: `the animal reset returning ${n} kinds of goods`,
+        name: `the animal reset returning ${count(n, "kind", "kinds")} of goods`,
         open: () => animalReset(n),
         row: "UIMilitaryCampMonsterReset/content/listNode",
         panel: "UIMilitaryCampMonsterReset/content",
@@ -83,7 +85,7 @@ const CASES: Case[] = [
         cells: n,
     })),
     ...[1, 2].map((n) => ({
-        name: `a bounty offer dropping ${n} kinds of goods`,
+        name: `a bounty offer dropping ${count(n, "kind", "kinds")} of goods`,
         open: () => bountyDrop(n),
         row: "UIBountyLayer/content/bountyNode/rewardListNode",
         panel: "UIBountyLayer/content",
