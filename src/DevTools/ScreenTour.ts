@@ -3,7 +3,7 @@
 // server first, as the screens that open them do.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } from "../engine/index";
 import { GoodsBean, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251, type response2705 } from "../proto/index";
-import { eBuildState, eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
+import { eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
 import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
@@ -28,9 +28,7 @@ import type { EquipInfo } from "../Script/Database/EquipInfo";
 import { UIHeroEvolutionLayer } from "../Script/UI/Hero/UIHeroEvolutionLayer";
 import { fetterMembers } from "../Script/UI/Hero/Fetter/FetterRules";
 import { costListOf, oneKeyPlans, readPlan } from "../Script/UI/Hero/HeroEvolutionRules";
-import { MapLayer } from "../Script/UI/Map/MapLayer";
-import type { MapController } from "../Script/Map/MapController";
-import type { MapBuild } from "../Script/Map/MapBuild";
+import { laidMap, openWestMap, tapMapBuilding, westChapter } from "./TourKit";
 import { UIWineHouseResultLayer } from "../Script/UI/WineHouse/UIWineHouseResultLayer";
 import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
 import { Helper } from "../Script/Utils/Helper";
@@ -42,7 +40,6 @@ const firstWish = (info: response1251) => info.getWishlistsList();
 const wearer = () => firstOf(player().HeroList.filter((h) => h.accessoryInfo), "hero wearing an accessory");
 const worn = () => wearer().accessoryInfo!;
 const cost = (): DItem => new DItem("1,100002,20");
-const westChapter = () => data().getWestJourneyChapters()[0]!;
 
 /** How each screen is opened; a screen missing here fails the type-check. */
 const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
@@ -301,10 +298,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     },
     // As the journey's 祝福 opens it: the blessings the journey's state holds.
     "WestJourney/UIWestJourneyBless": async () => GameManager.UI.showWestJourneyBless((await ask("westJourneyGetInfo")).getAllblesspidsList().slice()),
-    "Map/MapLayer": async () => {
-        if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
-        GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
-    },
+    "Map/MapLayer": () => openWestMap(),
     "Map/UIMapStory": async () => GameManager.UI.showMapStory(await laidBuildingEvent(data().dataWestJourneyStory), noop),
     "Map/UIMapQuestion": async () => GameManager.UI.showMapQuestion(await laidBuildingEvent(data().dataWestJourneyQuestion), noop),
     "Map/UIMapMonater": () => tapMapBuilding(eBuildType.Monster),
@@ -468,32 +462,6 @@ function startBattle(): void {
             if (kinds.size < 5 && !kinds.has(h.pId) && formation.selectHero(h.id)) kinds.add(h.pId);
         }
         formation.onBattle();
-    });
-}
-
-/**
- * A tap on the first building of `kind` on the west-journey map that shows, is clear of fog and can be
- * walked to: the map's own tap pipeline asks the server for the building and opens its pop-up.
- */
-async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild) => boolean = () => true): Promise<void> {
-    const controller = await laidMap();
-    const open = (build: MapBuild): boolean => {
-        const cell = build.getRoadInfo();
-        const tile = controller.getTile(cell);
-        return !!cell && !tile?.isFog() && !tile?.isHide() && build.getBuildState() !== eBuildState.Lock && controller.getNearTileInfoByTarget(cell) !== undefined;
-    };
-    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && fits(b) && open(b));
-    if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
-    controller.selectCell(build.getRoadInfo()!);
-}
-
-/** The west-journey map opened as its entry opens it, once its buildings are laid. */
-async function laidMap(): Promise<MapController> {
-    await OPENERS["Map/MapLayer"]();
-    return frameUntil(() => {
-        const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
-        const map = layer?.mapController as MapController | null | undefined;
-        return map && map._buildList.length > 0 && map._startRoad ? map : null;
     });
 }
 

@@ -1,7 +1,7 @@
 // What the screen tour's openers share: the player's content, server requests typed from the request catalogue,
 // and taps as a finger makes them.
 import { Button, ButtonEvent, director, EventHandler, getEngine, type Component, type Node } from "../engine/index";
-import type { eTab } from "../Script/Constants";
+import { eBuildState, type eBuildType, type eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
 import type { CatalogueMethods, MsgCallback } from "../Script/Manager/MSGManager";
@@ -9,6 +9,9 @@ import type { CatalogueArgs, RequestCatalogue } from "../Script/Manager/RequestC
 import { UIBase } from "../Script/UI/Core/UIBase";
 import type { ScreenArgs, ScreenPath } from "../Script/UI/Core/ScreenRegistry";
 import { GameLayer } from "../Script/UI/Game/GameLayer";
+import { MapLayer } from "../Script/UI/Map/MapLayer";
+import type { MapBuild } from "../Script/Map/MapBuild";
+import type { MapController } from "../Script/Map/MapController";
 
 type Catalogue = typeof RequestCatalogue;
 type Request = keyof Catalogue;
@@ -91,4 +94,38 @@ export function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
 export function shown<T extends Component>(name: string, kind: abstract new () => T): T | null {
     const node = director.find(`Canvas/TopLayer/${name}`) ?? director.find(`Canvas/TabPageLayer/${name}`);
     return node?.activeInHierarchy ? node.getComponent(kind) : null;
+}
+
+export const westChapter = () => data().getWestJourneyChapters()[0]!;
+
+/** The west-journey map as the chapter list opens it: the first chapter started when none is, then its state shown. */
+export async function openWestMap(): Promise<void> {
+    if ((await ask("westJourneyGetInfo")).getNowchapter() === 0) await ask("westJourneyOpenChapter", westChapter().pid);
+    GameManager.UI.showMapLayer(await ask("westJourneyGetInfo"), noop);
+}
+
+/** The west-journey map opened as its entry opens it, once its buildings are laid. */
+export async function laidMap(): Promise<MapController> {
+    await openWestMap();
+    return frameUntil(() => {
+        const layer = director.find("Canvas/TopLayer/MapLayer")?.getComponent(MapLayer) as MapLayer | null;
+        const map = layer?.mapController as MapController | null | undefined;
+        return map && map._buildList.length > 0 && map._startRoad ? map : null;
+    });
+}
+
+/**
+ * A tap on the first building of `kind` on the west-journey map that shows, is clear of fog, can be walked
+ * to and `fits`: the map's own tap pipeline asks the server for the building and opens its pop-up.
+ */
+export async function tapMapBuilding(kind: eBuildType, fits: (build: MapBuild, map: MapController) => boolean = () => true): Promise<void> {
+    const controller = await laidMap();
+    const open = (build: MapBuild): boolean => {
+        const cell = build.getRoadInfo();
+        const tile = controller.getTile(cell);
+        return !!cell && !tile?.isFog() && !tile?.isHide() && build.getBuildState() !== eBuildState.Lock && controller.getNearTileInfoByTarget(cell) !== undefined;
+    };
+    const build = controller._buildList.find((b) => b.getBuildData()?.function === kind && fits(b, controller) && open(b));
+    if (!build) throw new Error(`no building of kind ${kind} to tap on the map`);
+    controller.selectCell(build.getRoadInfo()!);
 }

@@ -3,10 +3,20 @@ import { ACCESSORY_STATES } from "./accessory";
 import { BOUNTY_STATES } from "./bounty";
 import { CHAT_STATES } from "./chat";
 import { HERO_STATES } from "./hero";
+import { MAP_STATES } from "./map";
 import { SHOP_STATES } from "./shops";
+import { TASK_STATES } from "./tasks";
 import type { StateKey, TourState, TourStates } from "./TourState";
 
-const FAMILIES: readonly TourStates[] = [BOUNTY_STATES, HERO_STATES, SHOP_STATES, ACCESSORY_STATES, CHAT_STATES];
+const FAMILIES: readonly TourStates[] = [
+    BOUNTY_STATES,
+    HERO_STATES,
+    SHOP_STATES,
+    ACCESSORY_STATES,
+    CHAT_STATES,
+    MAP_STATES,
+    TASK_STATES,
+];
 
 export const STATES: ReadonlyMap<StateKey, TourState> = new Map(
     FAMILIES.flatMap((family) => Object.entries(family).flatMap(([key, state]) => (state ? [[key as StateKey, state] as const] : []))),

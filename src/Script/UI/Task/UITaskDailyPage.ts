@@ -62,9 +62,11 @@ export class UITaskDailyPage extends withBindings(UITaskPage, {
     updateActivity(): void {
         const chests = this.chests();
         const boxes = this.boxNode?.children ?? [];
+        const last = chests.at(-1)?.score ?? 0;
         // Five chest buttons: a longer table shows its first five.
         chests.slice(0, boxes.length).forEach((chest, i) => {
             const box = boxes[i]!;
+            this.placeChest(box, last > 0 ? chest.score / last : 1);
             const label = box.getChildByName("lbScore")?.getComponent("Label") as Label | null;
             if (label) label.string = String(chest.score);
             const sprite = box.getComponent("Sprite") as Sprite | null;
@@ -72,8 +74,16 @@ export class UITaskDailyPage extends withBindings(UITaskPage, {
             if (sprite && frame) sprite.spriteFrame = frame;
         });
         if (this.lbActivity) this.lbActivity.string = String(this._score);
-        const last = chests.at(-1)?.score ?? 0;
         if (this.activityBar) this.activityBar.progress = last > 0 ? Math.min(1, this._score / last) : 1;
+    }
+
+    /** A chest stands over the point the bar's fill reaches at its threshold, the last one at the bar's end. */
+    private placeChest(box: Node, share: number): void {
+        const bar = this.activityBar?.node;
+        const row = box.parent;
+        if (!bar || !row || bar.parent !== row.parent) return;
+        const left = bar.x - bar.anchorX * bar.width * bar.scaleX;
+        box.x = (left + bar.width * bar.scaleX * share - row.x) / row.scaleX;
     }
 
     checkActivityReceive(pid: number): boolean {
