@@ -66,6 +66,9 @@ it("the stage tab, idle rewards after two hours, fast idle to its cool-down and 
     expect(harness.labelText(`${IDLE}/lbIdleTime`)).toBe("02:00:00");
     expect(harness.labelText(`${IDLE}/awardNode/award3/value`)).toBe(`+${coinRate}/分钟`);
     harness.tap(`${IDLE}/btnReceive`);
+    // The claim's experience raises the level too: the gains stand alone, the level-up notice waits for them.
+    await until(harness, () => harness.isShown(`${TOP}/UIGetItems`));
+    expect(harness.find(`${TOP}/UIPlayerLvUp`)).toBeNull();
     await closeGains(harness);
     expect(harness.find(`${TOP}/UIIdleAwardLayer`)).toBeNull();
     expect(GameManager.PlayerInfo.getAllNum(1, COIN) - coins).toBe(coinRate * 120);
