@@ -152,10 +152,6 @@ export class MSGManager extends Component {
   /** Account of the last login that the server accepted. */
   private loggedInAccount: string | null = null;
   private pendingLoginAccount: string | null = null;
-  /** The request whose synchronisation push came and whose reply is still to come. */
-  private answering: number | null = null;
-  /** A level-up that request brought: its notice follows the reply, so the reply's own gains show first. */
-  private lvUpOfAnswer: response9004 | null = null;
 
   setup(): void {
     GameManager.Server.onMsg(this.onmessage, this);
@@ -166,11 +162,6 @@ export class MSGManager extends Component {
   }
 
   readonly onmessage = (frame: MsgData): void => {
-    this.dispatch(frame);
-    if (frame.id === this.answering) this.answered();
-  };
-
-  private dispatch(frame: MsgData): void {
     const id = frame.id;
     const decoded = MessageDecoder.decodeResponse(id, frame.data);
     if (!decoded) {
@@ -196,14 +187,7 @@ export class MSGManager extends Component {
       GameManager.UI.showTips(row ? row.des : "请求错误:" + frame.errCode);
     }
     slot.cb?.(id, frame.errCode, msg as never);
-  }
-
-  private answered(): void {
-    this.answering = null;
-    const lvUp = this.lvUpOfAnswer;
-    this.lvUpOfAnswer = null;
-    if (lvUp) GameManager.UI.showPlayerLvUp(lvUp);
-  }
+  };
 
   updateHandbookList(list: readonly HeroHandBookInfo[]): void {
     if (this._handbookInfo.length === 0) return;
@@ -227,8 +211,6 @@ export class MSGManager extends Component {
       this._redPointList.length = 0;
     }
     this.pendingLoginAccount = game.curAccount;
-    this.answering = null;
-    this.lvUpOfAnswer = null;
     this.createMsg(eMsgId.Login, cb, target);
     this.sendWith(eMsgId.Login, (msg) => {
       msg.setAccountid(game.curAccount ?? "").setToken(game.curToken ?? "").setServerid(game.curServerId ?? 0);
@@ -327,14 +309,8 @@ export class MSGManager extends Component {
     switch (id) {
       case eMsgId.Sync: {
         const sync = msg as response9001;
-        // A reply that never came holds nothing back past the next request's push.
-        if (this.answering !== null) this.answered();
         GameManager.PlayerInfo.updataPlayerInfo(sync);
-        const request = sync.getHandlerid();
-        if (this.callbackAry.has(request)) {
-          this.changeInfo = new DChangeInfo(sync.getChangeinfoList());
-          this.answering = request;
-        }
+        if (this.callbackAry.has(sync.getHandlerid())) this.changeInfo = new DChangeInfo(sync.getChangeinfoList());
         this.updateHandbookList(sync.getHandbookinfosList());
         break;
       }
@@ -352,8 +328,7 @@ export class MSGManager extends Component {
         GameManager.Chat.onmessage(frame);
         break;
       case eMsgId.SyncLvUp:
-        if (this.answering === null) GameManager.UI.showPlayerLvUp(msg as response9004);
-        else this.lvUpOfAnswer = msg as response9004;
+        GameManager.UI.showPlayerLvUp(msg as response9004);
         break;
       case eMsgId.OnlineTimeOut:
         return this.onOnlineLimit((msg as response1007).getCode());

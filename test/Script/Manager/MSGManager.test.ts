@@ -178,22 +178,6 @@ describe("MSGManager synchronisation and changeInfo", () => {
     expect(core.player.syncs).toHaveLength(1);
   });
 
-  it.each([
-    ["between a request's synchronisation push and its reply: after the reply, whose gains come first", 1503, ["gains", "level-up"]],
-    ["after a push naming no request: at once", 0, ["level-up", "gains"]],
-  ])("shows a level-up push %s", (_name, handlerid, order) => {
-    const core = createCore();
-    connect(core);
-    const notices = () =>
-      core.screens.opened.flatMap((o) => (o.path === "Detail/UIGetItems" ? ["gains"] : o.path === "PlayerInfo/UIPlayerLvUp" ? ["level-up"] : []));
-    core.msg.idleReceiveAward(() => core.ui.showGetItems({ anyList: core.msg.changeInfo?.allList ?? [] }), makeTarget());
-    core.receive(9001, newMessage("response9001").setHandlerid(handlerid).setChangeinfoList([goods(1, 100003, 500)]));
-    core.receive(9004, newMessage("response9004").setPrelevel(80).setNowlevel(81));
-    expect(notices()).toEqual(handlerid === 0 ? ["level-up"] : []);
-    core.receive(1503, newMessage("response1503"));
-    expect(notices()).toEqual(order);
-  });
-
   it("sets the guild id and next join time from the guild push", () => {
     const core = createCore();
     connect(core);
