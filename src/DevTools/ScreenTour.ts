@@ -22,6 +22,7 @@ import { STATES } from "./tourStates/index";
 import type { StateKey } from "./tourStates/TourState";
 import { ask, data, firstOf, frameUntil, hero, heroRow, noop, open, player, shown, tap, tapTab } from "./TourKit";
 import { eRealNameConfirm } from "../Script/UI/RealName/eRealNameConfirm";
+import { TabCityLayer } from "../Script/UI/City/TabCityLayer";
 import { UISociatyCity } from "../Script/UI/Sociaty/UISociatyCity";
 import { UISociatyLayer } from "../Script/UI/Sociaty/UISociatyLayer";
 import { UISociatyPopupSetting } from "../Script/UI/Sociaty/UISociatyPopupSetting";
@@ -42,8 +43,6 @@ import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
 import { Helper } from "../Script/Utils/Helper";
 import { trainRefund } from "../Script/Data/Lookups/TrainingRules";
 
-/** The jump of a task that leads to the guild. */
-const GUILD_JUMP = 25;
 /** A minor may play one hour a day. */
 const MINOR_PLAY_MS = 60 * 60 * 1000;
 
@@ -359,9 +358,10 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     // As 境界加成 opens it: the realm the practice state stands at.
     "Practice/UIPracticePreview": async () => GameManager.UI.showPracticePreview((await ask("practiceInfo")).getPlaneattainedid()),
     "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),
-    // As an officer reaches it: the guild's jump, the city's hall, its 管理, then 入会申请.
+    // As an officer reaches it: the city tab's guild, the guild city's hall, its 管理, then 入会申请.
     "Sociaty/UISociatyApplyList": async () => {
-        GameManager.UI.gotoAnyWhere(GUILD_JUMP);
+        tapTab(eTab.City);
+        tap(await frameUntil(() => shown("TabCityLayer", TabCityLayer)?.node.getChildByName("town")?.getChildByName("btnUnion")));
         const city = await frameUntil(() => {
             const screen = shown("UISociatyCity", UISociatyCity);
             return screen?.panel ? screen : null;
