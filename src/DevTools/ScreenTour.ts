@@ -20,7 +20,14 @@ import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/C
 import { DItem } from "../Script/Common/DItem";
 import { STATES } from "./tourStates/index";
 import type { StateKey } from "./tourStates/TourState";
-import { ask, data, firstOf, frameUntil, hero, heroRow, noop, open, player, tap, tapTab } from "./TourKit";
+import { ask, data, firstOf, frameUntil, hero, heroRow, noop, open, player, shown, tap, tapTab } from "./TourKit";
+import { eRealNameConfirm } from "../Script/UI/RealName/eRealNameConfirm";
+import { TabCityLayer } from "../Script/UI/City/TabCityLayer";
+import { UISociatyCity } from "../Script/UI/Sociaty/UISociatyCity";
+import { UISociatyLayer } from "../Script/UI/Sociaty/UISociatyLayer";
+import { UISociatyPopupSetting } from "../Script/UI/Sociaty/UISociatyPopupSetting";
+import { eSociatyBuilding, eSociatyMenuOption } from "../Script/UI/Sociaty/SociatyRules";
+import { TimeHelper } from "../Script/Utils/TimeHelper";
 import { UIEquipDetail, eEquipBtn } from "../Script/UI/Detail/UIEquipDetail";
 import { CHOICE_POOL, eItemUseType } from "../Script/UI/Detail/UIItemDetail";
 import { DetailTables, type ItemUseRow } from "../Script/UI/Detail/DetailTables";
@@ -33,6 +40,9 @@ import { UIWineHouseResultLayer } from "../Script/UI/WineHouse/UIWineHouseResult
 import { isNewAt } from "../Script/UI/WineHouse/WineHouseRules";
 import { Helper } from "../Script/Utils/Helper";
 import { trainRefund } from "../Script/Data/Lookups/TrainingRules";
+
+/** A minor may play one hour a day. */
+const MINOR_PLAY_MS = 60 * 60 * 1000;
 
 /** Something on screen that a pointing pop-up can point at. */
 const anchor = (): Node => director.find("Canvas/topInfoLayer") ?? director.find("Canvas")!;
@@ -342,7 +352,22 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     // As 境界加成 opens it: the realm the practice state stands at.
     "Practice/UIPracticePreview": async () => GameManager.UI.showPracticePreview((await ask("practiceInfo")).getPlaneattainedid()),
     "Sociaty/UISociatyApply": () => GameManager.UI.showSociatyApply(player().sociatyId),
-    "Sociaty/UISociatyApplyList": () => GameManager.UI.showSociatyApplyList(),
+    // As an officer reaches it: the city tab's guild, the guild city's hall, its 管理, then 入会申请.
+    "Sociaty/UISociatyApplyList": async () => {
+        tapTab(eTab.City);
+        tap(await frameUntil(() => shown("TabCityLayer", TabCityLayer)?.node.getChildByName("town")?.getChildByName("btnUnion")));
+        const city = await frameUntil(() => {
+            const screen = shown("UISociatyCity", UISociatyCity);
+            return screen?.panel ? screen : null;
+        });
+        const lobby = city.buildings[eSociatyBuilding.Lobby];
+        if (!lobby) throw new Error("the guild city has no hall");
+        tap(lobby);
+        const hall = await frameUntil(() => shown("UISociatyLayer", UISociatyLayer)?.node.getChildByName("content")?.getChildByName("btnManage"));
+        tap(hall);
+        const menu = await frameUntil(() => shown("UISociatyPopupSetting", UISociatyPopupSetting)?.listNode?.getChildByName(`option${eSociatyMenuOption.ApplyFor}`));
+        tap(menu);
+    },
     "Sociaty/UISociatyCreate": () => GameManager.UI.showSociatyCreate(),
     "Sociaty/UISociatyLayer": async () => GameManager.UI.showSociatyLayer(await ask("sociatyPanel")),
     "Sociaty/UISociatyLog": () => GameManager.UI.showSociatyLog(),
@@ -370,7 +395,11 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "RealName/UIRealNameDetail": () => GameManager.UI.showRealNameDetail(0),
     "RealName/UIRealNameConfirm": () => GameManager.UI.showRealNameConfrim(1, noop),
     "RealName/UIRealNamePay": () => GameManager.UI.showRealNamePay(data().getChongZhi(1)!),
-    "RealName/UIRealNamePrompt": () => open("RealName/UIRealNamePrompt", 0),
+    // What a minor's login brings, logged in as the minors' hour begins: play ends an hour later.
+    "RealName/UIRealNamePrompt": () => {
+        player().setPlayTimeEnd(TimeHelper.getNowTimestamp() + MINOR_PLAY_MS);
+        open("RealName/UIRealNamePrompt", eRealNameConfirm.YoungLogin);
+    },
 };
 
 const FETTER_GROUP = 10001;

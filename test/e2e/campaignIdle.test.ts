@@ -66,18 +66,20 @@ it("the stage tab, idle rewards after two hours, fast idle to its cool-down and 
     expect(harness.labelText(`${IDLE}/lbIdleTime`)).toBe("02:00:00");
     expect(harness.labelText(`${IDLE}/awardNode/award3/value`)).toBe(`+${coinRate}/分钟`);
     harness.tap(`${IDLE}/btnReceive`);
-    await closeGains(harness);
-    expect(harness.find(`${TOP}/UIIdleAwardLayer`)).toBeNull();
-    expect(GameManager.PlayerInfo.getAllNum(1, COIN) - coins).toBe(coinRate * 120);
+    // Two hours of the stage's experience raise the new player's level: its notice stands alone, and the gains
+    // of the claim wait for it to be closed.
+    await until(harness, () => harness.isShown(`${TOP}/UIPlayerLvUp`) && !harness.find(`${TOP}/UIIdleAwardLayer`));
     expect(GameManager.PlayerInfo.idleStartTime).toBe(serverState().idleStart);
     expect(GameManager.PlayerInfo.idleStartTime).toBe(harness.clock.now());
-    expect(harness.spriteFramePath(`${TAB}/btnIdle/idleIcon`)).toBe("Texture/Stage/idle_box1");
-    // Two hours of the stage's experience raise the new player's level; the notice says so.
-    await until(harness, () => harness.isShown(`${TOP}/UIPlayerLvUp`));
+    harness.step(10);
+    expect(harness.find(`${TOP}/UIGetItems`)).toBeNull();
     expect(GameManager.PlayerInfo.curLevel).toBe(serverState().level);
     expect(harness.labelText(`${TOP}/UIPlayerLvUp/content/lbNextLv`)).toBe(String(serverState().level));
     harness.tap(`${TOP}/UIPlayerLvUp/block`, { at: { x: 0, y: -560 } });
     await until(harness, () => !harness.find(`${TOP}/UIPlayerLvUp`));
+    await closeGains(harness);
+    expect(GameManager.PlayerInfo.getAllNum(1, COIN) - coins).toBe(coinRate * 120);
+    expect(harness.spriteFramePath(`${TAB}/btnIdle/idleIcon`)).toBe("Texture/Stage/idle_box1");
 
     // fast idle: free, 50, 80, then cooling down
     harness.tap(`${TAB}/btnIdleFast`);

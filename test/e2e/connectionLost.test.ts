@@ -17,6 +17,8 @@ import { LoginLayer } from "../../src/Script/UI/Login/LoginLayer";
 import { LoginSettings } from "../../src/Script/UI/Login/LoginSettings";
 import { startClient, startOptionsFrom } from "../../src/startClient";
 import { DevServer } from "../../tools/devserver/DevServer";
+import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
+import { LoginPost } from "../devserver/support/LoginPost";
 import { LogAudit } from "../support/LogAudit";
 
 const RESOURCES = fileURLToPath(new URL("../../src/resources", import.meta.url));
@@ -65,10 +67,12 @@ function idOf(bytes: Uint8Array): number {
 
 let dev: DevServer | null;
 let loginPort = 0;
+/** The file the server keeps its accounts in, when they must outlive a stop. */
+let dataFile: string | undefined;
 
 async function startServer(port = 0): Promise<void> {
     dev = new DevServer({ log: (line) => LogAudit.record(line) });
-    loginPort = (await dev.start({ loginPort: port, gamePort: 0 })).loginPort;
+    loginPort = (await dev.start({ loginPort: port, gamePort: 0, ...(dataFile ? { dataFile } : {}) })).loginPort;
 }
 
 async function stopServer(): Promise<void> {
@@ -93,6 +97,8 @@ beforeEach(async () => {
 afterEach(async () => {
     (GameConfig as { OpenGuide: boolean }).OpenGuide = true;
     await stopServer();
+    dataFile = undefined;
+    FreshDataFolder.removeAll();
 });
 
 interface Client {
@@ -276,5 +282,40 @@ describe("an ended connection that is no loss", () => {
         expect(mainLayerShown()).toBe(true);
         expect(tipText(harness)).toBeNull();
         expect(harness.logs.some((l) => l.text.includes("send dropped"))).toBe(false);
+    }, 30_000);
+});
+
+describe("the retry after a lost connection", () => {
+    it("names the player's own account and logs it in again, not the development account", async () => {
+        const account = "kavo_player7";
+        const password = "Own_pw_77";
+        LogAudit.secret(password);
+        // The account outlives the server's stop in its data file, as on a real server.
+        await stopServer();
+        dataFile = FreshDataFolder.make().file;
+        await startServer(loginPort);
+        const registered = await LoginPost.send(loginPort, 1002, { channel: account, imei: "12345621", token: LoginSettings.token, pwd: password, identityId: "", name: "" });
+        expect(registered.json["code"]).toBe(0);
+        dev?.setIdentity(dev.accountIdOf(account) ?? "", { identified: true, age: 30 });
+
+        const { harness } = startClientOnLine();
+        const form = `${TOP}/UILogin/content`;
+        await harness.settle(() => harness.isShown(`${form}/btnLogin`), NET_WAIT);
+        harness.typeText(`${form}/inputAccount`, account);
+        harness.typeText(`${form}/inputPwd`, password);
+        harness.tap(`${form}/btnLogin`);
+        await harness.settle(mainLayerShown, NET_WAIT);
+        const own = dev?.accountIdOf(account);
+        expect(GameManager.Instance.curAccount).toBe(own);
+
+        await stopServer();
+        await expectRetryState(harness);
+        expect(harness.labelText(`${LOGIN}/lbAccount`)).toBe(account);
+        await startServer(loginPort);
+        harness.tap(`${LOGIN}/btnRetry`);
+        expect(harness.labelText(`${LOGIN}/lbAccount`)).toBe(account);
+        await harness.settle(mainLayerShown, NET_WAIT);
+        expect(GameManager.Instance.curAccount).toBe(own);
+        expect(GameManager.PlayerInfo.role?.getRolename()).toBe(account);
     }, 30_000);
 });

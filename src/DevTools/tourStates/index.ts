@@ -4,6 +4,7 @@ import { BOUNTY_STATES } from "./bounty";
 import { CHAT_STATES } from "./chat";
 import { HERO_STATES } from "./hero";
 import { MAP_STATES } from "./map";
+import { NOTICE_STATES } from "./notices";
 import { SHOP_STATES } from "./shops";
 import { TASK_STATES } from "./tasks";
 import type { StateKey, TourState, TourStates } from "./TourState";
@@ -16,6 +17,7 @@ const FAMILIES: readonly TourStates[] = [
     CHAT_STATES,
     MAP_STATES,
     TASK_STATES,
+    NOTICE_STATES,
 ];
 
 export const STATES: ReadonlyMap<StateKey, TourState> = new Map(

@@ -204,14 +204,19 @@ export class PlayerInfo {
 
     // #region login fill and push
 
+    /** The whole minutes from now to `overTime` (milliseconds since the epoch), when the play time runs out. */
+    setPlayTimeEnd(overTime: number): void {
+        const seconds = Math.trunc((overTime - TimeHelper.getNowTimestamp()) / 1000);
+        this.leftPlayTime = Math.floor(seconds / 60 + 0.5);
+    }
+
     /** Fills every field and list from the login reply; the lists are expected empty (`clearPlayerInfo`). */
     setPlayerInfo(msg: response1001): void {
         this.IsRealName = msg.getIsidentification();
         const overTime = msg.getLoginovertime();
         this.Log(TimeHelper.getTimeStrByStamp(overTime, true));
         this.Age = msg.getAge();
-        const seconds = Math.trunc((overTime - TimeHelper.getNowTimestamp()) / 1000);
-        this.leftPlayTime = Math.floor(seconds / 60 + 0.5);
+        this.setPlayTimeEnd(overTime);
         this.sociatyId = msg.getSociatyid();
         this.isPassChapter = msg.getFinalbosschallenged();
         this.curChapterid = msg.getCurchapterid();

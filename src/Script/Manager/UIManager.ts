@@ -71,6 +71,10 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
     private _loginUIFor: Node | null = null;
     /** Kept-alive screens whose one node is loading, with the calls that came meanwhile. */
     private readonly _keptLoading = new Map<string, ((node: Node) => void)[]>();
+    /** The notice standing, or on its way (no node yet): gains and level-ups stand one at a time. */
+    private _notice: { path: string; node: Node | null } | null = null;
+    /** Notices that came while another stood, in order of arrival. */
+    private readonly _notices: (() => void)[] = [];
 
     // #region stack, tabs and scenes
 
@@ -162,6 +166,7 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
         }
         if (comp.isMap) this._mapUi = null;
         this._uiLayerOrder = Math.max(0, this._uiLayerOrder - 1);
+        if (this._notice?.node === node) this.nextNotice();
     }
 
     loadUI(path: string, cb: (node: Node) => void): void {
@@ -172,6 +177,7 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
                 // A failed load must not keep the tutorial waiting on a pop-up that never comes.
                 this._loadingUI = false;
                 this._keptLoading.delete(path);
+                if (this._notice?.path === path && !this._notice.node) this.nextNotice();
                 return;
             }
             const node = instantiate(prefab);
@@ -225,6 +231,9 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
     }
 
     updateTopLayer(): void {
+        // The notices of a scene left behind went with it.
+        this._notice = null;
+        this._notices.length = 0;
         this.topLayer = director.find("Canvas/TopLayer");
         if (!this.topLayer) Helper.Log("cant find toplayer", TAG);
         this._uiLayerOrder = 0;
@@ -362,7 +371,7 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
             this._lvupMsg = null;
             return;
         }
-        this.open("PlayerInfo/UIPlayerLvUp", msg);
+        this.openNotice("PlayerInfo/UIPlayerLvUp", msg);
     }
 
     _eventBattleClosed(): void {
@@ -470,6 +479,34 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
         });
     }
 
+    /**
+     * Opens a notice (gains, a level-up) once no other stands: notices that one action brings would otherwise
+     * cover each other, each with its own "tap outside to close".
+     */
+    private openNotice<P extends ScreenPath>(path: P, ...args: ScreenArgs<P>): void {
+        this._notices.push(() => {
+            const notice: { path: string; node: Node | null } = { path, node: null };
+            this._notice = notice;
+            this.createUI(path, (node) => {
+                notice.node = node;
+                (node.getComponent(UIBase) as (UIBase & Showable) | null)?.show?.(...args);
+            });
+        });
+        if (!this.noticeStanding()) this.nextNotice();
+    }
+
+    /** A notice taken away without closing (its node destroyed with its parent) stands no more. */
+    private noticeStanding(): boolean {
+        const node = this._notice?.node;
+        if (node === undefined) return false;
+        return node === null || (node.isValid && node.activeInHierarchy);
+    }
+
+    private nextNotice(): void {
+        this._notice = null;
+        this._notices.shift()?.();
+    }
+
     /** Shows a tab page, whose `show` takes nothing. */
     private openTab(path: ScreenPath): void {
         this.createTabPage(path);
@@ -573,7 +610,7 @@ export class UIManager extends withBindings(Component, { clipList: bind.assets("
     showConfirm(...args: ScreenArgs<"Detail/UIConfirm">): void { this.open("Detail/UIConfirm", ...args); }
     showEquipDetail(...args: ScreenArgs<"Detail/UIEquipDetail">): void { this.open("Detail/UIEquipDetail", ...args); }
     showChipDetail(...args: ScreenArgs<"Detail/UIChipDetail">): void { this.open("Detail/UIChipDetail", ...args); }
-    showGetItems(...args: ScreenArgs<"Detail/UIGetItems">): void { this.open("Detail/UIGetItems", ...args); }
+    showGetItems(...args: ScreenArgs<"Detail/UIGetItems">): void { this.openNotice("Detail/UIGetItems", ...args); }
     showHeroTypeDetail(...args: ScreenArgs<"Detail/UIHeroTypeDetail">): void { this.open("Detail/UIHeroTypeDetail", ...args); }
     showHelp(...args: ScreenArgs<"Detail/UIHelp">): void { this.open("Detail/UIHelp", ...args); }
     showRewardPreview(...args: ScreenArgs<"Detail/UIRewardPreview">): void { this.open("Detail/UIRewardPreview", ...args); }

@@ -50,6 +50,7 @@ const GUILD_NAME = "太虚观";
 const TOWER_FLOOR = 30;
 const ANIMAL_LEVEL = 5;
 const ARENA_RECORDS = 12;
+const IDLE_AWAY_MS = 2 * 60 * 60 * 1000;
 /** The item kind that opens into idle gains. */
 const IDLE_PACK = 5;
 /** Levels taken of each training open at a profession's start, so its reset pays back. */
@@ -118,10 +119,16 @@ export const FilledAccount = {
         fillArenaRecords(state, otherStates);
         fillFriends(accounts, state.roleid, others, now);
         fillGuild(accounts, state, otherStates, now);
+        fillIdle(state, now);
         accounts.save();
         return state;
     },
 };
+
+/** Away from the campaign for two hours: the idle screen holds rewards to claim. */
+function fillIdle(state: PlayerState, now: number): void {
+    state.idleStart = now - IDLE_AWAY_MS;
+}
 
 /**
  * Twelve kinds twice at the evolvable top quality (each pair one one-key evolution, the first five also the

@@ -3,17 +3,23 @@
 import { KEY } from "../../Constants";
 import { Helper } from "../../Utils/Helper";
 
-let inUse: string | null = null;
+/** The login in use, and whether it was made with the account's password. */
+let inUse: { account: string; withPassword: boolean } | null = null;
 
 export const LoginAccount = {
     /** A login as `account` starts; an earlier one is over. */
-    use(account: string): void {
-        inUse = account;
+    use(account: string, withPassword = false): void {
+        inUse = { account, withPassword };
     },
 
     /** "清除数据": no account is in use any more. */
     forget(): void {
         inUse = null;
+    },
+
+    /** The login started in this run, if any. */
+    inUse(): { readonly account: string; readonly withPassword: boolean } | null {
+        return inUse;
     },
 
     /** The stored account; the empty text when none is stored. */
@@ -24,6 +30,6 @@ export const LoginAccount = {
 
     /** The account in use, else the stored one. */
     shown(): string {
-        return inUse ?? LoginAccount.stored();
+        return inUse?.account ?? LoginAccount.stored();
     },
 } as const;

@@ -136,6 +136,9 @@ export class LoginLayer extends withBindings(UIBase, {
         eventBus.on(EVENT_ID.RealNameSuccess, this.onRealNameSuccess, this);
         GameManager.UI.preloadCommonRes();
         if (this.btnBattle) this.btnBattle.active = !this.isNative;
+        // Back from the game: the label names who was logged in.
+        const inUse = LoginAccount.inUse();
+        if (inUse && this.lbAccount) this.lbAccount.string = inUse.account;
         if (LoginLayer.ConnectionLost) {
             LoginLayer.ConnectionLost = false;
             this.setState(eLoginState.ServerClose);
@@ -312,8 +315,16 @@ export class LoginLayer extends withBindings(UIBase, {
         );
     }
 
+    /** Logs in again as the account in use, with its stored password when that login had one. */
     onRetryConnect(): void {
-        this.getServerList();
+        const inUse = LoginAccount.inUse();
+        if (!inUse) {
+            this.getServerList();
+            return;
+        }
+        const pwd = inUse.withPassword && inUse.account === LoginAccount.stored() ? credentials.get(KEY.Pwd) : null;
+        if (pwd) this.onLoginGame(inUse.account, pwd);
+        else this.deviceLogin(inUse.account);
     }
 
     onChangeServer(): void {
@@ -375,7 +386,7 @@ export class LoginLayer extends withBindings(UIBase, {
     /** Posts one login; its reply or failure ends in the game server's socket or in a state the player can leave. */
     private postLogin(login: LoginCredentials): void {
         this._posting = login;
-        LoginAccount.use(login.channel);
+        LoginAccount.use(login.channel, login.pwd !== undefined);
         if (this.lbAccount) this.lbAccount.string = login.channel;
         this._relogin = null;
         const base = this.loginData(login.channel);

@@ -61,6 +61,15 @@ describe("city tab", () => {
         expect(c.locks()).toEqual([false, false, false, false, false, false, false]);
     });
 
+    it.each([
+        ["every function open", () => true],
+        ["every function locked", () => false],
+    ])("with %s, the eighth building, which no function gates, shows without a padlock", (_what, open) => {
+        const c = city({ open });
+        expect(c.harness.isShown(`${P}/btnJIuCongtian`)).toBe(true);
+        expect(c.harness.isShown(`${P}/btnJIuCongtian/icon/lock`)).toBe(false);
+    });
+
     it("a building visible but not open shows its padlock; a tap shows the unlock text and opens nothing", () => {
         const c = city({ open: (id) => id !== 10018 });
         expect(c.visible()[3]).toBe(true);
