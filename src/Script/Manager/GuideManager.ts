@@ -43,6 +43,9 @@ export class GuideManager extends withBindings(Component, { pbGuideLayer: bind.a
             this._dataList.push(record);
         }
         record.targetNode = node;
+        // The current step's overlay went away with its screen: it shows again now that a screen offers the target.
+        const layer = this._guideLayer;
+        if (node && this.isCurGuide(id) && !(layer?.isValid && layer.node.active)) this.show(id);
         return record;
     }
 

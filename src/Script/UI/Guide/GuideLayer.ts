@@ -63,29 +63,45 @@ export class GuideLayer extends withBindings(Component, {
         this._yindao = GameManager.Data.getGuideById(data.guideId) ?? null;
         if (this.arrow) this.arrow.active = false;
         if (this.dialogueLayer) this.dialogueLayer.active = false;
-        this.scheduleOnce(() => {
-            this.setTarget();
-            const dialogue = Number(this._yindao?.duihua ?? 0);
-            if (dialogue > 0 && this.dialogueLayer) {
-                const row = GameManager.Data.getGuideDialogue(dialogue);
-                if (!row) {
-                    Helper.LogError(`getGuideDialogue no row: ${dialogue}`, TAG);
-                    return;
-                }
-                this.dialogueLayer.active = true;
-                if (this.lbText) this.playTipsAnim(this.lbText, String(row.neirong));
-            }
-        }, 0.1);
+        // One layout per show: a step ended within the delay must not lay out the next step's target twice.
+        this.scheduleOnce(this.layOut, 0.1);
     }
 
+    private readonly layOut = (): void => {
+        if (!this.setTarget()) return;
+        const dialogue = Number(this._yindao?.duihua ?? 0);
+        if (dialogue > 0 && this.dialogueLayer) {
+            const row = GameManager.Data.getGuideDialogue(dialogue);
+            if (!row) {
+                Helper.LogError(`getGuideDialogue no row: ${dialogue}`, TAG);
+                return;
+            }
+            this.dialogueLayer.active = true;
+            if (this.lbText) this.playTipsAnim(this.lbText, String(row.neirong));
+        }
+    };
+
     hide(): void {
+        this.unschedule(this.layOut);
         this.putBack();
         this.node.active = false;
     }
 
-    setTarget(): void {
+    update(): void {
+        // The step's screen closed or hid under the overlay: the overlay goes too, and the step waits for
+        // its screen to register the target again rather than hold a hand over nothing.
+        const node = this._lifted;
+        if (node && !(node.isValid && node.parent === this.node && this._targetParent?.isValid && this._targetParent.activeInHierarchy)) this.hide();
+    }
+
+    /** False when the step's target is gone from the screens; the overlay is then hidden. */
+    setTarget(): boolean {
         const target = this._data?.targetNode;
-        if (target?.isValid) {
+        if (target && !(target.isValid && target.parent && target.activeInHierarchy)) {
+            this.hide();
+            return false;
+        }
+        if (target) {
             this.copyTarget(target);
             if (this.arrow) {
                 this.arrow.zIndex = 1000;
@@ -96,6 +112,7 @@ export class GuideLayer extends withBindings(Component, {
             if (this.dialogueLayer) this.placeDialogue(this.dialogueLayer, target);
         } else if (this.btnMask) this.btnMask.enabled = true;
         if (this.mask) this.mask.active = true;
+        return true;
     }
 
     /**
@@ -167,15 +184,18 @@ export class GuideLayer extends withBindings(Component, {
     private putBack(): void {
         const node = this._lifted;
         this._lifted = null;
-        if (node?.isValid && this._targetParent?.isValid) {
-            node.setParent(this._targetParent);
-            node.siblingIndex = this._targetSibling;
-            if (this._targetPos) node.setPosition(this._targetPos.x, this._targetPos.y);
-            if (this._layoutComp?.isValid) this._layoutComp.enabled = true;
-        } else if (node?.isValid) {
-            // Its screen closed while it was lifted: it goes with the screen rather than stay on the overlay.
-            node.destroy();
+        // A node its owner took off the overlay meanwhile (back to a pool) is no longer ours to move or destroy.
+        if (node?.isValid && node.parent === this.node) {
+            if (this._targetParent?.isValid) {
+                node.setParent(this._targetParent);
+                node.siblingIndex = this._targetSibling;
+                if (this._targetPos) node.setPosition(this._targetPos.x, this._targetPos.y);
+            } else {
+                // Its screen closed while it was lifted: it goes with the screen rather than stay on the overlay.
+                node.destroy();
+            }
         }
+        if (this._layoutComp?.isValid) this._layoutComp.enabled = true;
         this._targetParent = null;
         this._targetPos = null;
         this._layoutComp = null;

@@ -194,6 +194,81 @@ describe("tutorial", () => {
         expect(harness.find("Canvas/GuideLayer/GuideLayer/btnBattle")).toBeNull();
     });
 
+    /** A screen with a button under the overlay's middle and the step's target in a laid-out row. */
+    function screenWithTarget(harness: ReturnType<typeof boot>["harness"]) {
+        const screen = new Node("screen");
+        screen.setSize(720, 1280);
+        const under = new Node("btnOther");
+        under.setSize(200, 80);
+        let pressed = 0;
+        under.addComponent(Button).node.on("click", () => pressed++);
+        screen.addChild(under);
+        const row = new Node("row");
+        row.setPosition(0, -400);
+        row.addComponent(Layout);
+        const target = new Node("cell");
+        target.setSize(100, 100);
+        row.addChild(target);
+        screen.addChild(row);
+        harness.find("Canvas/TopLayer")?.addChild(screen);
+        return { screen, under, row, target, pressed: () => pressed };
+    }
+
+    type Screen = ReturnType<typeof screenWithTarget>;
+    it.each([
+        // The target goes with its screen, stays in its hidden screen, or is left to the pool that took it.
+        ["is destroyed", (s: Screen) => s.screen.destroy(), (s: Screen) => !s.target.isValid],
+        ["hides", (s: Screen) => (s.screen.active = false), (s: Screen) => s.target.parent === s.row],
+        ["takes its cell back to a pool", (s: Screen) => s.target.removeFromParent(), (s: Screen) => s.target.isValid && !s.target.parent],
+    ])("a step whose screen %s under it leaves no overlay, and shows again on the target its screen registers next", (_n, close, targetHome) => {
+        const { harness, guide } = boot();
+        const first = screenWithTarget(harness);
+        guide.registGuide(GUIDE_ID.TapHeroUpSite, first.target);
+        guide.startGuide();
+        for (const id of [GUIDE_ID.TapBoss1, GUIDE_ID.TapBattle1, GUIDE_ID.TapBoss2]) guide.trigger(id);
+        harness.advance(0.6);
+        expect(guide.isCurGuide(GUIDE_ID.TapHeroUpSite)).toBe(true);
+        expect(first.target.parent?.name).toBe("GuideLayer");
+        close(first);
+        harness.step(2);
+        expect(harness.isShown("Canvas/GuideLayer/GuideLayer")).toBe(false);
+        expect(targetHome(first)).toBe(true);
+        // Anything else that asks for the step meanwhile (the stage tab's start) leaves the screens their taps.
+        first.screen.destroy();
+        const other = screenWithTarget(harness);
+        guide.startGuide();
+        harness.advance(0.2);
+        harness.tap(other.under);
+        expect(other.pressed()).toBe(1);
+        expect(guide.isCurGuide(GUIDE_ID.TapHeroUpSite)).toBe(true);
+
+        const next = screenWithTarget(harness);
+        guide.registGuide(GUIDE_ID.TapHeroUpSite, next.target);
+        harness.advance(0.2);
+        expect(harness.isShown("Canvas/GuideLayer/GuideLayer/arrow")).toBe(true);
+        expect(next.target.parent?.name).toBe("GuideLayer");
+        guide.trigger(GUIDE_ID.TapHeroUpSite);
+        expect(next.target.parent === next.row).toBe(true);
+        expect(guide._db?.getCurGuide()).toBe(GUIDE_ID.TapBattle2);
+    });
+
+    it("a step ended within its layout delay lays out only the next step's target, which comes back to its place", () => {
+        const { harness, guide } = boot();
+        const a = screenWithTarget(harness);
+        const b = screenWithTarget(harness);
+        guide.registGuide(GUIDE_ID.TapBoss1, a.target);
+        guide.registGuide(GUIDE_ID.TapBattle1, b.target);
+        guide.startGuide();
+        harness.advance(0.05);
+        guide.trigger(GUIDE_ID.TapBoss1);
+        guide.show(GUIDE_ID.TapBattle1);
+        harness.advance(0.3);
+        expect(a.target.parent === a.row).toBe(true);
+        expect(b.target.parent?.name).toBe("GuideLayer");
+        guide.trigger(GUIDE_ID.TapBattle1);
+        expect(b.target.parent === b.row, "back in its row").toBe(true);
+    });
+
     it("a step without a target ends on a tap of the mask", () => {
         const { harness, guide } = boot();
         guide.startGuide();
