@@ -48,16 +48,16 @@ const OPENED_BY_NOTHING = ["PlayerInfo/UIPlayerInfoLayer", "RealName/UIRealNameP
 
 /** The path each show operation opens, through a manager whose opening is recorded instead of done. */
 function openedPaths(): Map<string, string[]> {
-    const ui = new UIManager();
     // No battle and no tutorial: the level-up notice opens at once.
     GameManager.overrideForTests({ Guide: { isGuide: false } as GuideManager });
-    let opened: string[] = [];
-    ui.createUI = (path: string) => void opened.push(path);
-    ui.createTabPage = (path: string) => void opened.push(path);
     const result = new Map<string, string[]>();
     const names = Object.getOwnPropertyNames(UIManager.prototype).filter((n) => /^show[A-Z]/.test(n) && !NOT_ONE_SCREEN.has(n));
     for (const name of names) {
-        opened = [];
+        // A manager each, so a notice still loading does not hold the next one back.
+        const ui = new UIManager();
+        const opened: string[] = [];
+        ui.createUI = (path: string) => void opened.push(path);
+        ui.createTabPage = (path: string) => void opened.push(path);
         (ui as unknown as Record<string, () => void>)[name]!.call(ui);
         result.set(name, opened);
     }
