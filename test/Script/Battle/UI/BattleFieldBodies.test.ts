@@ -1,17 +1,18 @@
 // The battle screen with real unit bodies: each unit is the unit prefab with its hero's figure, the
 // battle waits for the figures (and not for one that cannot load), and a whole seeded battle from the
 // content tables still ends and reports once.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { eventBus } from "../../../../src/engine/index";
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo } from "../../../../src/proto/index";
 import { EVENT_ID, eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
-import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
+import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import { BattlePlayer } from "../../../../src/Script/Battle/Component/BattlePlayer";
 import type { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
 import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { RecordingReport } from "../support/battleSetup";
+import { levelBattleEachTest } from "../support/levelBattleScreen";
 import { bootLayers } from "../../UI/uiFixture";
 
 type Entry = [heroPid: number, x: number, y: number];
@@ -53,14 +54,7 @@ function open(prepare?: (boot: ReturnType<typeof bootLayers>) => void, seed = 21
     return { ...boot, layer, battle: layer.battle!, viewOf };
 }
 
-beforeEach(() => {
-    BattleConfig.TestBattle = false;
-    BattleLayer.battleParams = { type: eBattleType.Level };
-});
-afterEach(() => {
-    BattleLayerComponent.controllerOptions = null;
-    BattleLayer.Instance = null;
-});
+levelBattleEachTest();
 
 describe("unit bodies on the battle screen", () => {
     it("each unit is the unit prefab with its hero's figure in idle, green facing up and red down", () => {

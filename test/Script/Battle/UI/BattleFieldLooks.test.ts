@@ -1,11 +1,11 @@
 // Looks the rules give a unit before its body has arrived: a summon is marked the moment it is made, while
 // its prefab and figure load on later frames, so the body must take every such look when it comes.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { vec2 } from "../../../../src/engine/index";
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo } from "../../../../src/proto/index";
 import { eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
-import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
+import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import type { BattlePlayer } from "../../../../src/Script/Battle/Component/BattlePlayer";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
 import type { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
@@ -13,6 +13,7 @@ import { SkillBuffInfo } from "../../../../src/Script/Battle/Data/SkillBuffInfo"
 import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { RecordingReport } from "../support/battleSetup";
+import { levelBattleEachTest } from "../support/levelBattleScreen";
 import { bootLayers } from "../../UI/uiFixture";
 
 /** Hero table id, tile, health, attack. */
@@ -66,14 +67,7 @@ function lateUnit(battle: BattleLayer, like: BattlePlayerRules, x: number, y: nu
 
 const SUMMON_ROW = { pid: 515, jicheng: 10000, move: 2, attackDistance: 1, jineng: 0, pugong: 0 };
 
-beforeEach(() => {
-    BattleConfig.TestBattle = false;
-    BattleLayer.battleParams = { type: eBattleType.Level };
-});
-afterEach(() => {
-    BattleLayerComponent.controllerOptions = null;
-    BattleLayer.Instance = null;
-});
+levelBattleEachTest();
 
 describe("a summon on the battle screen", () => {
     it("made by a rage skill, its figure is drawn half-transparent once loaded and for the rounds after", () => {

@@ -1,11 +1,11 @@
 // The battle HUD on the battle screen: the stored speed choice, skip and its end, the side bars, the camp
 // help, the attack panel, and the in-battle buff list pop-up.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, type Node } from "../../../../src/engine/index";
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo } from "../../../../src/proto/index";
 import { EVENT_ID, KEY, eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
-import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
+import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import { eBuffEffect } from "../../../../src/Script/Battle/Data/BattleBuffData";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
 import type { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
@@ -20,6 +20,7 @@ import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLay
 import { vec2 } from "../../../../src/engine/index";
 import { actionRow, buffRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
+import { levelBattleEachTest } from "../support/levelBattleScreen";
 import { bootLayers, recorderPrefabs, shownScreens, type UiBoot } from "../../UI/uiFixture";
 
 /** Seven heroes of distinct names; camps 1, 4, 2, 6, 3, 7, 5. */
@@ -98,14 +99,7 @@ function summonOf(battle: BattleLayer, master: BattlePlayerRules, x: number, y: 
     return unit;
 }
 
-beforeEach(() => {
-    BattleConfig.TestBattle = false;
-    BattleLayer.battleParams = { type: eBattleType.Level };
-});
-afterEach(() => {
-    BattleLayerComponent.controllerOptions = null;
-    BattleLayer.Instance = null;
-});
+levelBattleEachTest();
 
 describe("the battle HUD's speed", () => {
     it("on a device's first battle stores 0, shows the first picture and runs at 1", () => {

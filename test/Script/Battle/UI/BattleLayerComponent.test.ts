@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { director, Skeleton, Sprite, type Node } from "../../../../src/engine/index";
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo } from "../../../../src/proto/index";
 import { EVENT_ID, eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
-import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
+import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { eHightlightType, type HightlightTile } from "../../../../src/Script/Battle/Component/HightlightTile";
 import type { TileInfo } from "../../../../src/Script/Battle/Utils/AStar";
 import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
+import { levelBattleEachTest } from "../support/levelBattleScreen";
 import { bootLayers } from "../../UI/uiFixture";
 
 const tables = tablesOf({ actions: [actionRow(1)], skills: [skillRow(1), skillRow(2, { type: 2 })], heroes: [heroRow(1), heroRow(2)] });
@@ -44,14 +45,7 @@ function open(green: RoleDetailMsg | null, red: RoleDetailMsg | null, seed = 11)
     return { ...boot, node, layer };
 }
 
-beforeEach(() => {
-    BattleConfig.TestBattle = false;
-    BattleLayer.battleParams = { type: eBattleType.Level };
-});
-afterEach(() => {
-    BattleLayerComponent.controllerOptions = null;
-    BattleLayer.Instance = null;
-});
+levelBattleEachTest();
 
 describe("the battle screen", () => {
     it("opens from showBattleLayer with the 33 tiles, a body per unit and the start button hidden", () => {
