@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ArrayWithHeroMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo } from "../../../../src/proto/index";
 import { eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
-import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
+import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import type { SkillAnimConfig } from "../../../../src/Script/Battle/Data/BattleSkillConfig";
 import { BattleSkillLabel } from "../../../../src/Script/Battle/Component/BattleSkillLabel";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
 import { actionRow, heroRow, skillRow } from "../battleFixture";
 import { RecordingReport, tablesOf } from "../support/battleSetup";
+import { levelBattleEachTest } from "../support/levelBattleScreen";
 import { bootLayers } from "../../UI/uiFixture";
 
 const tables = tablesOf({ actions: [actionRow(1)], skills: [skillRow(1), skillRow(2, { type: 2 })], heroes: [heroRow(1)] });
@@ -46,15 +47,8 @@ function open(record: SkillAnimConfig, green: RoleDetailMsg, red: RoleDetailMsg)
     return { ...boot, layer, battle: layer.battle!, stage: layer.stage! };
 }
 
-beforeEach(() => {
-    BattleConfig.TestBattle = false;
-    BattleLayer.battleParams = { type: eBattleType.Level };
-});
-afterEach(() => {
-    BattleLayerComponent.controllerOptions = null;
-    BattleLayer.Instance = null;
-    vi.restoreAllMocks();
-});
+levelBattleEachTest();
+afterEach(() => vi.restoreAllMocks());
 
 describe("skill animations through the battle screen", () => {
     it("the animation's gongji events show a share each and the hitNum-th applies the damage", () => {
