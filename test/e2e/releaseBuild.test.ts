@@ -88,7 +88,9 @@ describe("release build of the page", () => {
     });
 
     it("has no chunk of the developer tools", () => {
-        expect(bundles.development.files.some((f) => f.includes("DevPage"))).toBe(true);
-        expect(bundles.production.files.filter((f) => /DevPage|DevTools|NetEdit|GM/.test(f))).toEqual([]);
+        // A chunk's name leads its file name; the hash after it may spell anything, "GM" too.
+        const tools = (files: string[]) => files.filter((f) => /^(DevPage|DevTools|NetEdit|GM)/.test(f.split("/").at(-1)!));
+        expect(tools(bundles.development.files)).not.toEqual([]);
+        expect(tools(bundles.production.files)).toEqual([]);
     });
 });
