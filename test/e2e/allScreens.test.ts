@@ -3,21 +3,12 @@
 // applications, 12 mails, 15 bounty reports), each checked for the layout faults a player sees: lists opened
 // part-way, rows outside their view, covered buttons, overlapping or clipped texts, empty sprites and progress
 // bars drawn from the wrong end. A tab page is checked with the bars that frame it.
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Harness } from "../../src/engine/testing/index";
+import { expect, it } from "vitest";
 import { ScreenTour } from "../../src/DevTools/ScreenTour";
-import type { GameRoad } from "./support/GameRoad";
-import { FilledAccount } from "./support/FilledAccount";
+import { filledAccountRoad } from "./support/FilledAccount";
 import { tourOffences } from "./support/TourRun";
 
-let road: GameRoad;
-let h: Harness;
-
-beforeAll(async () => {
-    ({ road, harness: h } = await FilledAccount.loggedIn());
-}, 30_000);
-
-afterAll(() => road.stop());
+const account = filledAccountRoad("file");
 
 it("opens every catalogue screen with full lists, and none breaks the layout rules", async () => {
     // KAVO_SCREENS narrows the run to the paths containing it, while a layout is being worked on.
@@ -32,8 +23,8 @@ it("opens every catalogue screen with full lists, and none breaks the layout rul
         "Arena/UIArenaReplayData",
         "Sociaty/UISociatyTrialBattleDetail",
     ]);
-    const offenders = await tourOffences(h, paths);
-    if (h.errors.length > 0) h.expectErrors();
+    const offenders = await tourOffences(account.harness, paths);
+    if (account.harness.errors.length > 0) account.harness.expectErrors();
     const lines = offenders.map((o) => `${o.screen}: ${o.path} [${o.rule}] ${o.detail}`);
     expect(lines).toEqual([]);
 }, 180_000);

@@ -1,8 +1,7 @@
 // The filled account the layout check and the gallery judge screens with, as the client sees it after the
 // login: every list longer than one view, the features a far player has open, and the times on the one clock
 // the client and the server share.
-import { afterEach, beforeEach, expect, it } from "vitest";
-import type { Harness } from "../../src/engine/testing/index";
+import { expect, it } from "vitest";
 import type { response2301, response2601, response2710, response2801, response2901 } from "../../src/proto/index";
 import { eExpeditionType, eOpenType, eTaskType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
@@ -11,23 +10,16 @@ import { trainRefund } from "../../src/Script/Data/Lookups/TrainingRules";
 import { oneKeyPlans } from "../../src/Script/UI/Hero/HeroEvolutionRules";
 import { Helper } from "../../src/Script/Utils/Helper";
 import { TimeHelper } from "../../src/Script/Utils/TimeHelper";
-import { type GameRoad, until } from "./support/GameRoad";
-import { FILLED, FilledAccount } from "./support/FilledAccount";
+import { until } from "./support/GameRoad";
+import { FILLED, filledAccountRoad } from "./support/FilledAccount";
 
-let road: GameRoad;
-let h: Harness;
-
-beforeEach(async () => {
-    ({ road, harness: h } = await FilledAccount.loggedIn());
-}, 30_000);
-
-afterEach(() => road.stop());
+const account = filledAccountRoad("test");
 
 /** The reply of a request sent by `send`; an error code fails. */
 async function reply<T>(send: (cb: MsgCallback) => void): Promise<T> {
     let got: { code: number; msg: unknown } | null = null;
     send((_id, code, msg) => (got = { code, msg }));
-    await until(h, () => got !== null);
+    await until(account.harness, () => got !== null);
     const answer = got as unknown as { code: number; msg: T };
     expect(answer.code).toBe(0);
     return answer.msg;
@@ -42,7 +34,7 @@ it("holds long lists, a far stage, five-hero line-ups and an achievement to clai
     expect(heroes.filter((hero) => hero.getQuality() < 3).length).toBeGreaterThanOrEqual(FILLED.disbandable);
     for (const feature of [eOpenType.WineHouseAssign, eOpenType.EquipGrade]) expect(Helper.isOpenFunction(feature)).toBe(true);
 
-    const state = road.serverState();
+    const state = account.road.serverState();
     const lineups = {
         stage: state.lineup,
         tower: state.towers?.list[0]?.lineup,

@@ -4,6 +4,7 @@
 // climbed, a stage past the last feature's opening (so the achievement chain's task is there to claim) and
 // five heroes placed in the stage, tower, arena, expedition and west-journey line-ups. Made on the server
 // before the client logs in, so the login brings it all.
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { Harness } from "../../../src/engine/testing/index";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { eExpeditionType, eSociatyRole } from "../../../src/Script/Constants";
@@ -73,6 +74,27 @@ function partsOf(dev: DevServer): ServerParts {
     const parts = dev as unknown as Partial<ServerParts>;
     if (!parts.accounts || !parts.data) throw new Error("development server not started");
     return parts as ServerParts;
+}
+
+/**
+ * The filled account logged in before each test ("test") or once for the file ("file"), its server stopped
+ * after; reads the road and the harness of the one running.
+ */
+export function filledAccountRoad(scope: "test" | "file"): { readonly road: GameRoad; readonly harness: Harness } {
+    let running: { road: GameRoad; harness: Harness } | null = null;
+    const [before, after] = scope === "test" ? [beforeEach, afterEach] : [beforeAll, afterAll];
+    before(async () => {
+        running = await FilledAccount.loggedIn();
+    }, 30_000);
+    after(() => running?.road.stop());
+    return {
+        get road() {
+            return running!.road;
+        },
+        get harness() {
+            return running!.harness;
+        },
+    };
 }
 
 export const FilledAccount = {
