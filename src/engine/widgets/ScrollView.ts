@@ -56,7 +56,6 @@ export class ScrollView extends Component {
   } as const;
   static override readonly takesTouches = true;
 
-  content: Node | null = null;
   horizontal = false;
   vertical = true;
   inertia = true;
@@ -71,6 +70,20 @@ export class ScrollView extends Component {
   private lastTouchMs = 0;
   private samples: MoveSample[] = [];
   private scrollingNow = false;
+  private _content: Node | null = null;
+  /** The content and its view, while their size changes are heard. */
+  private watched: Node[] = [];
+
+  get content(): Node | null {
+    return this._content;
+  }
+
+  set content(node: Node | null) {
+    if (node === this._content) return;
+    this.unwatch();
+    this._content = node;
+    if (this.enabledInHierarchy) this.watch();
+  }
 
   // #region offsets
 
@@ -139,7 +152,7 @@ export class ScrollView extends Component {
   bounceBackIfOutOfBounds(): boolean {
     const off = this.getScrollOffset();
     const target = this.clamp(off);
-    if (Math.abs(target.x - off.x) < EDGE_EPSILON && Math.abs(target.y - off.y) < EDGE_EPSILON) return false;
+    if (sameOffset(target, off)) return false;
     this.startMotion(target, this.bounceDuration, false);
     return true;
   }
@@ -170,6 +183,7 @@ export class ScrollView extends Component {
     node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
     node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this, true);
     currentEngine().director.animationPhase.add(this);
+    this.watch();
   }
 
   onDisable(): void {
@@ -179,8 +193,37 @@ export class ScrollView extends Component {
     node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
     node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this, true);
     node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this, true);
+    this.unwatch();
     this.touching = false;
     this.dragging = false;
+  }
+
+  private watch(): void {
+    const content = this._content;
+    if (!content || this.watched.length > 0) return;
+    this.watched = content.parent ? [content, content.parent] : [content];
+    for (const n of this.watched) n.on(NodeEventType.SIZE_CHANGED, this.keepWithinBounds, this);
+  }
+
+  private unwatch(): void {
+    for (const n of this.watched) if (n.isValid) n.off(NodeEventType.SIZE_CHANGED, this.keepWithinBounds, this);
+    this.watched = [];
+  }
+
+  /**
+   * A list that a filter or a tab made shorter would otherwise show nothing until the next drag:
+   * outside a drag the content goes back within its bounds at once; a drag's release bounces as ever.
+   */
+  private keepWithinBounds(): void {
+    if (this.dragging) return;
+    const m = this.motion;
+    if (m !== null) {
+      if (sameOffset(this.clamp(m.to), m.to)) return;
+      this.stopAutoScroll();
+    }
+    const off = this.getScrollOffset();
+    const target = this.clamp(off);
+    if (!sameOffset(target, off)) this.moveTo(target);
   }
 
   /** Animation phase: advances a scroll-to, a glide or a bounce; the start frame gives no time. */
@@ -336,6 +379,10 @@ export class ScrollView extends Component {
   }
 
   // #endregion
+}
+
+function sameOffset(a: Vec2, b: Vec2): boolean {
+  return Math.abs(a.x - b.x) < EDGE_EPSILON && Math.abs(a.y - b.y) < EDGE_EPSILON;
 }
 
 function clamp01(p: number): number {

@@ -179,3 +179,49 @@ describe("ScrollView horizontal", () => {
     expect(edges).toEqual(["right", "left"]);
   });
 });
+
+describe("ScrollView follows its content", () => {
+  it.each([
+    ["a list shorter than the view shows its first rows", 900, { content: 400 }, 0],
+    ["a list that still overflows stops at its new end", 900, { content: 1000 }, 400],
+    ["a list that shrinks within its new end stays where it was", 300, { content: 1000 }, 300],
+    ["a list that grows stays where it was", 900, { content: 2000 }, 900],
+    ["a taller view takes the end back with it", 900, { view: 1400 }, 100],
+  ])("%s", (_name, from, change: { content?: number; view?: number }, expected) => {
+    const { sv, content, events } = list();
+    sv.scrollToOffset({ x: 0, y: from });
+    events.length = 0;
+    if (change.content !== undefined) content.setSize(400, change.content);
+    if (change.view !== undefined) content.parent?.setSize(400, change.view);
+    expect(sv.getScrollOffset().y).toBeCloseTo(expected, 9);
+    if (expected !== from) expect(events[0]).toBe("scrolling");
+  });
+
+  it("leaves a drag alone, then keeps the content within bounds again once it is released", () => {
+    const { harness, sv, content } = list();
+    sv.inertia = false;
+    sv.scrollToBottom();
+    harness.touch("start", { x: 360, y: 640 });
+    harness.step(2);
+    harness.touch("move", { x: 360, y: 660 });
+    const dragged = sv.getScrollOffset().y;
+    content.setSize(400, 1000);
+    expect(sv.getScrollOffset().y).toBe(dragged);
+    harness.touch("end", { x: 360, y: 660 });
+    harness.advance(0.4);
+    expect(sv.getScrollOffset().y).toBe(400);
+    content.setSize(400, 300);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
+  it("an animation towards an end the content no longer reaches stops within the bounds", () => {
+    const { harness, sv, content } = list();
+    sv.scrollToBottom(0.4);
+    harness.advance(0.1);
+    content.setSize(400, 500);
+    expect(sv.getScrollOffset().y).toBe(0);
+    expect(sv.isAutoScrolling()).toBe(false);
+    harness.advance(0.5);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+});
