@@ -24,6 +24,7 @@ import { lineWidth, measureText } from "../widgets/textMetrics";
  * The rules, in the order they are checked:
  * - `list-start`: a list shows its first row at its start edge (top, or left when horizontal);
  * - `list-clip`: nothing of a list's rows draws or takes touches outside the list's view;
+ * - `list-shows`: a list that holds rows shows at least one of them in its view;
  * - `button-hit`: the centre of an active, interactable button hits that button;
  * - `overlap`: labels and buttons do not overlap one another by more than the tolerance;
  * - `frame`: labels and buttons stand inside the design frame;
@@ -40,6 +41,7 @@ import { lineWidth, measureText } from "../widgets/textMetrics";
 export const SCREEN_RULES = [
   "list-start",
   "list-clip",
+  "list-shows",
   "button-hit",
   "overlap",
   "frame",
@@ -381,6 +383,22 @@ function checkListClip(reading: ScreenReading, shown: readonly Seen[], report: R
         report("list-clip", row, `${what} shows at ${describeBox(found.box)}, outside its list's view (${describeBox(viewBox)}); the view needs a mask`, view.node);
       }
     }
+  }
+}
+
+/** A list scrolled past rows it no longer has reads as empty over what the player holds. */
+function checkListShows(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  for (const { list, view, content } of listsIn(reading, shown)) {
+    const rows = rowsOf(reading, content);
+    if (rows.length === 0) continue;
+    const inView = (box: Rect): boolean => {
+      const common = box.intersection(view.box);
+      return !!common && common.width > tol && common.height > tol;
+    };
+    if (rows.some((r) => inView(r.box))) continue;
+    const o = list.getScrollOffset();
+    report("list-shows", list.node, `it holds ${rows.length} row${rows.length === 1 ? "" : "s"} but shows none in its view (offset ${px(o.x)}, ${px(o.y)}): it reads as empty`);
   }
 }
 
@@ -917,6 +935,7 @@ export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offen
   };
   if (rules.has("list-start")) checkListStart(reading, shown, report);
   if (rules.has("list-clip")) checkListClip(reading, shown, report);
+  if (rules.has("list-shows")) checkListShows(reading, shown, report);
   if (rules.has("button-hit")) checkButtonHits(reading, shown, report);
   if (rules.has("overlap") || rules.has("frame")) checkOverlapAndFrame(reading, shown, report, rules);
   if (rules.has("covered")) checkCovered(reading, shown, report, rules);

@@ -138,6 +138,28 @@ const cases: Case[] = [
     (ui, fixed) => void list(ui, 1, { offset: fixed ? 0 : -100 }),
   ],
   [
+    "a list left scrolled past the end of its shortened rows shows none of them",
+    "list-shows",
+    "Canvas/UIScreen/list",
+    (ui, fixed) => void list(ui, 2, { offset: fixed ? 0 : 400 }),
+  ],
+  [
+    "a horizontal list left scrolled past its last cell shows none of them",
+    "list-shows",
+    "Canvas/UIScreen/row",
+    (ui, fixed) => {
+      const root = add(ui, "row", { size: [400, 120] });
+      const view = add(root, "view", { size: [400, 120] });
+      view.addComponent(Mask);
+      const content = add(view, "content", { size: [240, 120], at: [fixed ? -200 : -700, 0], anchor: [0, 0.5] });
+      for (let i = 0; i < 2; i++) sprite(content, `cell${i}`, { size: [110, 110], at: [60 + i * 120, 0] });
+      const sv = root.addComponent(ScrollView);
+      sv.horizontal = true;
+      sv.vertical = false;
+      sv.content = content;
+    },
+  ],
+  [
     "rows of a list without a mask draw outside its view",
     "list-clip",
     "Canvas/UIScreen/list/view/content/row3",
