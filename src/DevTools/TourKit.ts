@@ -1,6 +1,7 @@
 // What the screen tour's openers share: the player's content, server requests typed from the request catalogue,
 // and taps as a finger makes them.
-import { Button, ButtonEvent, director, EventHandler, getEngine, type Component, type Node } from "../engine/index";
+import { Button, ButtonEvent, director, EventHandler, getEngine, ScrollView, type Component, type Node, type Vec2 } from "../engine/index";
+import { FrameStepCreateComponent } from "../CustomUI/FrameStepCreateComponent";
 import { eBuildState, type eBuildType, type eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
 import { GameManager } from "../Script/Manager/GameManager";
@@ -94,6 +95,90 @@ export function frameUntil<T>(find: () => T | null | undefined): Promise<T> {
 export function shown<T extends Component>(name: string, kind: abstract new () => T): T | null {
     const node = director.find(`Canvas/TopLayer/${name}`) ?? director.find(`Canvas/TabPageLayer/${name}`);
     return node?.activeInHierarchy ? node.getComponent(kind) : null;
+}
+
+/** Resolves after `count` frames. */
+export function afterFrames(count: number): Promise<void> {
+    let left = count;
+    return frameUntil(() => (--left <= 0 ? true : null)).then(noop);
+}
+
+/** Once no list under `root` still makes its rows one a frame. */
+export function rowsMade(root: Node): Promise<void> {
+    const making = (n: Node): boolean =>
+        n.activeInHierarchy && ((n.getComponent(FrameStepCreateComponent) as FrameStepCreateComponent | null)?._needUpdate === true || n.children.some(making));
+    return frameUntil(() => (making(root) ? null : true)).then(noop);
+}
+
+/** The scroll view of the list whose content is `content`. */
+export function listOf(content: Node | null | undefined): ScrollView {
+    for (let n = content?.parent ?? null; n; n = n.parent) {
+        const list = n.getComponent(ScrollView) as ScrollView | null;
+        if (list && list.content === content) return list;
+    }
+    throw new Error(`no list scrolls ${content?.name ?? "nothing"}`);
+}
+
+/** The lists the opener running now flicked: they keep the place the finger left them at, not their start. */
+export const flickedLists = new Set<ScrollView>();
+
+/** Flicks a player makes at most to reach a list's end. */
+const MAX_FLICKS = 30;
+const FLICK_MOVES = 6;
+
+/**
+ * Flicks `list` as a finger does, from the middle of its view towards its end, until it rests there; a list
+ * that fits its view is flicked once and settles back.
+ */
+export async function dragToEnd(list: ScrollView): Promise<void> {
+    const view = list.content?.parent;
+    if (!view) throw new Error(`${list.node.name} has no view`);
+    flickedLists.add(list);
+    const input = getEngine().input;
+    const camera = input.cameraFor(view.effectiveGroup);
+    const at = (fx: number, fy: number): Vec2 => camera.worldToScreen(view.toWorld({ x: (fx - view.anchorX) * view.width, y: (fy - view.anchorY) * view.height }));
+    // Up for a column, leftwards for a row: the content follows towards its end.
+    const [from, to] = list.horizontal ? [at(0.85, 0.5), at(0.15, 0.5)] : [at(0.5, 0.15), at(0.5, 0.85)];
+    let hit: Node | null = input.hitTest(from);
+    while (hit && hit !== list.node) hit = hit.parent;
+    if (!hit) throw new Error(`a finger on ${list.node.name} lands on ${input.hitTest(from)?.path ?? "nothing"}`);
+    const atEnd = (): boolean => {
+        const o = list.getScrollOffset();
+        const max = list.getMaxScrollOffset();
+        return Math.abs((list.horizontal ? max.x - o.x : max.y - o.y)) < 1;
+    };
+    for (let flick = 0; flick < MAX_FLICKS; flick++) {
+        input.post({ phase: "start", point: from });
+        for (let i = 1; i <= FLICK_MOVES; i++) {
+            await afterFrames(1);
+            const f = i / FLICK_MOVES;
+            input.post({ phase: "move", point: { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f } });
+        }
+        await afterFrames(1);
+        input.post({ phase: "end", point: to });
+        await frameUntil(() => (list.isAutoScrolling() ? null : true));
+        await afterFrames(1);
+        if (atEnd()) return;
+    }
+    throw new Error(`${list.node.name} never reached its end`);
+}
+
+/**
+ * Once `screen`'s rows are made: the list of `content` flicked to its end, then `next()` (a tab, a filter)
+ * tapped, and its rows made again.
+ */
+export async function flickToEndThenTap(screen: Node, content: Node | null | undefined, next: () => Node): Promise<void> {
+    await rowsMade(screen);
+    await dragToEnd(listOf(content));
+    tap(next());
+    await rowsMade(screen);
+}
+
+/** The last button of a camp or job filter bar. */
+export function lastFilter(filter: { _btnList: readonly Node[] } | null | undefined): Node {
+    const last = filter?._btnList.at(-1);
+    if (!last) throw new Error("the list has no filter bar");
+    return last;
 }
 
 export const westChapter = () => data().getWestJourneyChapters()[0]!;

@@ -1,5 +1,6 @@
-// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding), the hero
-// detail's panels, and the handbook page of the grid's first hero.
+// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding, the bag
+// flicked to its end and then filtered), the hero detail's panels, the handbook page of the grid's first hero,
+// and the evolution screen's list flicked to its end and then filtered.
 import type { Component, Node } from "../../engine/index";
 import { eTab } from "../../Script/Constants";
 import { HeroBagLayer } from "../../Script/UI/Hero/HeroBagLayer";
@@ -8,7 +9,9 @@ import { HeroHandbookLayer } from "../../Script/UI/Hero/HeroHandbookLayer";
 import { eHeroTabPage, TabHeroLayer } from "../../Script/UI/Hero/TabHeroLayer";
 import { UIHeroHandbookInfoLayer } from "../../Script/UI/Hero/UIHeroHandbookInfoLayer";
 import { eHeroInfoPanel, UIHeroInfoLayer } from "../../Script/UI/Hero/UIHeroInfoLayer";
-import { frameUntil, shown, tap, tapTab } from "../TourKit";
+import { GameManager } from "../../Script/Manager/GameManager";
+import { UIHeroEvolutionLayer } from "../../Script/UI/Hero/UIHeroEvolutionLayer";
+import { flickToEndThenTap, frameUntil, lastFilter, shown, tap, tapTab } from "../TourKit";
 import type { TourStates } from "./TourState";
 
 function child(parent: Node | null | undefined, path: string): Node {
@@ -85,10 +88,32 @@ async function detailAt(panel: eHeroInfoPanel): Promise<void> {
     await frameUntil(() => (detail.curTagIndex === panel && detail._panelList.get(panel)?.activeInHierarchy ? detail : null));
 }
 
+/** The bag's 全部 flicked to its end, then its last camp tapped, or with the job filter opened its last job. */
+async function bagEndThen(by: "camp" | "job"): Promise<void> {
+    const page = await bag();
+    await flickToEndThenTap(page.node, page.listNode, () => {
+        if (by === "camp") return lastFilter(page.raceFilter);
+        tap(child(page.node, "btnOpen"));
+        return page._btnList.at(-1)!;
+    });
+}
+
+/** The evolution screen from its entry, its list flicked to its end, then its last camp tapped. */
+async function evolutionEndThenCamp(): Promise<void> {
+    GameManager.UI.showHeroEvolution();
+    const screen = await frameUntil(() => {
+        const layer = shown("UIHeroEvolutionLayer", UIHeroEvolutionLayer);
+        return layer && (layer.heroListNode?.children.some((c) => c.active) ?? false) ? layer : null;
+    });
+    await flickToEndThenTap(screen.node, screen.heroListNode, () => lastFilter(screen.raceFilter));
+}
+
 export const HERO_STATES: TourStates = {
     "Hero/TabHeroLayer@bag": { open: () => tabAt(eHeroTabPage.Bag).then(() => undefined) },
     "Hero/TabHeroLayer@bagJobFilterOpen": { open: () => jobFilter(false) },
     "Hero/TabHeroLayer@bagJobFilterClosed": { open: () => jobFilter(true) },
+    "Hero/TabHeroLayer@bagEndThenCamp": { open: () => bagEndThen("camp") },
+    "Hero/TabHeroLayer@bagEndThenJob": { open: () => bagEndThen("job") },
     "Hero/TabHeroLayer@handbook": { open: () => tabAt(eHeroTabPage.Handbook).then(() => undefined) },
     "Hero/TabHeroLayer@disband": { open: () => tabAt(eHeroTabPage.Disband).then(() => undefined) },
     "Hero/TabHeroLayer@disbandAllSelected": { open: disbandAll },
@@ -96,4 +121,5 @@ export const HERO_STATES: TourStates = {
     "Hero/UIHeroInfoLayer@equip": { open: () => detailAt(eHeroInfoPanel.Equip) },
     "Hero/UIHeroInfoLayer@skill": { open: () => detailAt(eHeroInfoPanel.Skill) },
     "Hero/UIHeroHandbookInfoLayer@fromGrid": { open: handbookFirst },
+    "Hero/UIHeroEvolutionLayer@endThenCamp": { open: evolutionEndThenCamp },
 };

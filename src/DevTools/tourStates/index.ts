@@ -1,7 +1,10 @@
 // Every state the screen tour opens beyond a screen's first look, one module per family of screens.
 import { ACCESSORY_STATES } from "./accessory";
+import { BAG_STATES } from "./bag";
 import { BOUNTY_STATES } from "./bounty";
+import { CAMP_STATES } from "./camp";
 import { CHAT_STATES } from "./chat";
+import { FORMATION_STATES } from "./formation";
 import { HERO_STATES } from "./hero";
 import { MAP_STATES } from "./map";
 import { NOTICE_STATES } from "./notices";
@@ -18,6 +21,9 @@ const FAMILIES: readonly TourStates[] = [
     MAP_STATES,
     TASK_STATES,
     NOTICE_STATES,
+    BAG_STATES,
+    FORMATION_STATES,
+    CAMP_STATES,
 ];
 
 export const STATES: ReadonlyMap<StateKey, TourState> = new Map(

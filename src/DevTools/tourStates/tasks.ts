@@ -1,6 +1,7 @@
 // The task screen's activity chests at a middle and at the top score, reached as a player reaches them: the
 // day's tasks done (a hero drawn and raised, a gift sent, fights fought) and their 领取 taken; and the weekly
-// page's chests.
+// page's chests, also reached with the daily list flicked to its end first.
+import type { Node } from "../../engine/index";
 import { eDrawType, eTaskState, eTaskType } from "../../Script/Constants";
 import { eBattleResult } from "../../Script/Battle/BattleLayer";
 import { GameManager } from "../../Script/Manager/GameManager";
@@ -8,7 +9,7 @@ import { UIBase } from "../../Script/UI/Core/UIBase";
 import { UITaskDailyPage } from "../../Script/UI/Task/UITaskDailyPage";
 import { UITaskWeeklyPage } from "../../Script/UI/Task/UITaskWeeklyPage";
 import { Helper } from "../../Script/Utils/Helper";
-import { ask, data, firstOf, frameUntil, player, shown, tap } from "../TourKit";
+import { ask, data, firstOf, flickToEndThenTap, frameUntil, player, shown, tap } from "../TourKit";
 import type { TourStates } from "./TourState";
 
 /** Condition kinds of the daily task rows this road completes. */
@@ -112,6 +113,23 @@ async function claimFirstChest(page: UITaskDailyPage): Promise<void> {
     await frameUntil(() => (shown("UIGetItems", UIBase) ? null : true));
 }
 
+/** The 周常 tab tapped from the daily page, that page's list first flicked to its end when `flicked`. */
+async function weekly(flicked: boolean): Promise<void> {
+    const daily = await dailyPage();
+    const tab = (): Node => {
+        const node = daily.node.parent?.getChildByPath("menu/menu2");
+        if (!node) throw new Error("the task screen has no 周常 tab");
+        return node;
+    };
+    const screen = daily.node.parent!.parent!;
+    if (flicked) await flickToEndThenTap(screen, daily.node.getChildByPath("scrollView/view/listNode"), tab);
+    else tap(tab());
+    await frameUntil(() => {
+        const page = daily.node.parent?.getChildByName("weeklyPage")?.getComponent(UITaskWeeklyPage) as UITaskWeeklyPage | null | undefined;
+        return page?.node.activeInHierarchy && page.taskList.length > 0 ? page : null;
+    });
+}
+
 const MIDDLE = 50;
 const TOP = 100;
 
@@ -130,16 +148,6 @@ export const TASK_STATES: TourStates = {
             await dailyPage();
         },
     },
-    "Task/UITaskLayer@weekly": {
-        open: async () => {
-            const daily = await dailyPage();
-            const tab = daily.node.parent?.getChildByPath("menu/menu2");
-            if (!tab) throw new Error("the task screen has no 周常 tab");
-            tap(tab);
-            await frameUntil(() => {
-                const page = daily.node.parent?.getChildByName("weeklyPage")?.getComponent(UITaskWeeklyPage) as UITaskWeeklyPage | null | undefined;
-                return page?.node.activeInHierarchy && page.taskList.length > 0 ? page : null;
-            });
-        },
-    },
+    "Task/UITaskLayer@weekly": { open: () => weekly(false) },
+    "Task/UITaskLayer@dailyEndThenWeekly": { open: () => weekly(true) },
 };

@@ -74,7 +74,9 @@ export function checkOpened(key: string): Offender[] {
     const path = ScreenTour.screenOf(key);
     const root = screenRoot(path);
     if (!root) return [];
-    const offences = checkScreen(key, root);
+    // A list the player flicked keeps its place as far as its content allows; it must still show rows.
+    const flicked = new Set(ScreenTour.flickedLists());
+    const offences = checkScreen(key, root).filter((o) => !(o.rule === "list-start" && flicked.has(o.path)));
     if (root.parent?.name === "TabPageLayer") {
         for (const bar of BARS) {
             const node = director.find(bar);

@@ -187,13 +187,15 @@ describe("ScrollView follows its content", () => {
     ["a list that shrinks within its new end stays where it was", 300, { content: 1000 }, 300],
     ["a list that grows stays where it was", 900, { content: 2000 }, 900],
     ["a taller view takes the end back with it", 900, { view: 1400 }, 100],
-  ])("%s", (_name, from, change: { content?: number; view?: number }, expected) => {
+    ["a column narrower than its view keeps its place across", 900, { content: 400, width: 300 }, 0],
+  ])("%s", (_name, from, change: { content?: number; view?: number; width?: number }, expected) => {
     const { sv, content, events } = list();
     sv.scrollToOffset({ x: 0, y: from });
     events.length = 0;
-    if (change.content !== undefined) content.setSize(400, change.content);
+    if (change.content !== undefined) content.setSize(change.width ?? 400, change.content);
     if (change.view !== undefined) content.parent?.setSize(400, change.view);
     expect(sv.getScrollOffset().y).toBeCloseTo(expected, 9);
+    expect(sv.getScrollOffset().x).toBe(change.width ? -50 : 0);
     if (expected !== from) expect(events[0]).toBe("scrolling");
   });
 
