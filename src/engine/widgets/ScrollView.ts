@@ -218,12 +218,18 @@ export class ScrollView extends Component {
     if (this.dragging) return;
     const m = this.motion;
     if (m !== null) {
-      if (sameOffset(this.clamp(m.to), m.to)) return;
+      if (sameOffset(this.clampAlongAxes(m.to), m.to)) return;
       this.stopAutoScroll();
     }
     const off = this.getScrollOffset();
-    const target = this.clamp(off);
+    const target = this.clampAlongAxes(off);
     if (!sameOffset(target, off)) this.moveTo(target);
+  }
+
+  /** Clamped along the axes that scroll; across them the content stays where its layout put it. */
+  private clampAlongAxes(offset: Vec2): Vec2 {
+    const c = this.clamp(offset);
+    return { x: this.horizontal ? c.x : offset.x, y: this.vertical ? c.y : offset.y };
   }
 
   /** Animation phase: advances a scroll-to, a glide or a bounce; the start frame gives no time. */
