@@ -105,19 +105,19 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         startBattle();
         await battleFadedIn();
     },
-    // A stage battle won, as the battle's end reports it: the gains arrive with the server's sync.
+    // A stage battle won, started from the formation and reported by the battle's own end, so the client moves
+    // on to the stage the server moved the player to; the gains arrive with the server's sync.
     "Battle/UIBattleResult": async () => {
-        const lineup = player().role?.getArrayinfo();
-        if (!lineup) throw new Error("the player has no line-up");
-        await ask("startBattle", lineup);
-        GameManager.Msg.changeInfo = null;
-        await ask("endBattle", eBattleResult.Win);
-        const gains = gainsOfLastAnswer();
-        GameManager.UI.showBattleResult(eBattleResult.Win, null, noop);
+        startBattle();
+        const layer = await frameUntil(() => {
+            const screen = director.find("Canvas/TopLayer/BattleLayer")?.getComponent(BattleLayerComponent) as BattleLayerComponent | null;
+            return screen?.battle && !screen.battle._closed ? screen.battle : null;
+        });
+        layer.showBattleResultUI(eBattleResult.Win);
         // Its gains come in a moment after it opens.
         await frameUntil(() => {
             const view = director.find("Canvas/TopLayer/UIBattleResult")?.getComponentInChildren(UIBattleResultLevel) as UIBattleResultLevel | null;
-            return view && view._cells.length >= gains ? view : null;
+            return view && view._cells.length >= gainsOfLastAnswer() ? view : null;
         });
     },
     "Battle/UIBattleFormation": () => GameManager.UI.showBattleFormation({ type: eBattleType.Level, chapterId: player().curChapterid }),

@@ -23,6 +23,14 @@ async function guildMembers(): Promise<string> {
     return text;
 }
 
+/** The stage the server holds the player at. */
+async function serverStage(): Promise<number> {
+    let stage = 0;
+    GameManager.Msg.chapterGetInfo((_id, code, msg) => (stage = code === 0 ? msg.getCurchapterid() : -code), GameManager.Instance);
+    await account.harness.settle(() => stage !== 0, { realTimeoutMs: 10_000 });
+    return stage;
+}
+
 it.each([
     [
         "the play-time notice names the minutes a minor has left today",
@@ -39,6 +47,11 @@ it.each([
         "the application list, opened from the guild hall, counts the guild's members",
         "Sociaty/UISociatyApplyList",
         async () => expect(account.harness.labelText(`${TOP}/UISociatyApplyList/content/lbRoleNum`)).toBe(await guildMembers()),
+    ],
+    [
+        "a stage battle's result leaves the client on the stage the server moved it to",
+        "Battle/UIBattleResult",
+        async () => expect(GameManager.PlayerInfo.curChapterid).toBe(await serverStage()),
     ],
 ])("%s", async (_what, key, check) => {
     const before = account.harness.errors.length;
