@@ -145,7 +145,7 @@ export async function dragToEnd(list: ScrollView): Promise<void> {
     const atEnd = (): boolean => {
         const o = list.getScrollOffset();
         const max = list.getMaxScrollOffset();
-        return Math.abs((list.horizontal ? max.x - o.x : max.y - o.y)) < 1;
+        return Math.abs(list.horizontal ? max.x - o.x : max.y - o.y) < 1;
     };
     for (let flick = 0; flick < MAX_FLICKS; flick++) {
         input.post({ phase: "start", point: from });
