@@ -138,8 +138,8 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
             return;
         }
         const at = before.findIndex((hero) => hero.id === shown.id);
-        const next = before.slice(at + 1).find(held) ?? before.slice(0, Math.max(at, 0)).reverse().find(held);
-        if (at >= 0 && next) this.show(next);
+        const next = at < 0 ? undefined : (before.slice(at + 1).find(held) ?? before.slice(0, at).reverse().find(held));
+        if (next) this.show(next);
         else this.onClose();
     }
 
