@@ -30,11 +30,12 @@ it("holds long lists, a far stage, five-hero line-ups and an achievement to clai
     const heroes = player.HeroList;
     expect(heroes.length).toBeGreaterThanOrEqual(FILLED.heroes);
     expect(heroes.length).toBeLessThanOrEqual(player.getHeroPackMaxCapacity());
-    expect(oneKeyPlans(heroes, (camp, quality) => GameManager.Data.getHeroEvolution(camp, quality))).toHaveLength(FILLED.evolutionPlans);
+    const state = account.road.serverState();
+    const onBounty = new Set(state.bounty?.kinds.flatMap((kind) => kind.offer.self.map((hero) => hero.heroid)));
+    expect(oneKeyPlans(heroes, (camp, quality) => GameManager.Data.getHeroEvolution(camp, quality), onBounty)).toHaveLength(FILLED.evolutionPlans);
     expect(heroes.filter((hero) => hero.getQuality() < 3).length).toBeGreaterThanOrEqual(FILLED.disbandable);
     for (const feature of [eOpenType.WineHouseAssign, eOpenType.EquipGrade]) expect(Helper.isOpenFunction(feature)).toBe(true);
 
-    const state = account.road.serverState();
     const lineups = {
         stage: state.lineup,
         tower: state.towers?.list[0]?.lineup,

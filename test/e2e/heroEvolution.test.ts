@@ -1,6 +1,7 @@
 // Evolution end to end: a fresh client against a fresh development server, driven by taps from the city's
 // evolution building: one evolution through the preview and the result, then a one-key
-// evolution with one plan unchecked, comparing the client's copy with the server's account after each.
+// evolution with one plan unchecked, comparing the client's copy with the server's account after each; and
+// the hero detail under an evolution that spends the hero it shows.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Node, Toggle } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
@@ -8,7 +9,9 @@ import { eItemType } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UIHeroEvoCell } from "../../src/Script/UI/Hero/Component/UIHeroEvoCell";
+import type { UIHeroInfoLayer } from "../../src/Script/UI/Hero/UIHeroInfoLayer";
 import { GameRoad, until, grant } from "./support/GameRoad";
+import { HERO_DETAIL, openHeroDetail } from "./support/HeroGearTaps";
 
 const TOP = "Canvas/TopLayer";
 const CITY_EVO = "Canvas/TabPageLayer/TabCityLayer/town/btnHeroEvo";
@@ -88,4 +91,31 @@ it("one evolution through preview and result, then a one-key evolution with a pl
     expect(GameManager.PlayerInfo.getHeroById(kept)!.quality).toBe(keptQuality + 1);
     expect(GameManager.PlayerInfo.getHeroById(skipped)!.quality).toBe(skippedQuality);
     expectAgreement();
+});
+
+it("an evolution that spends the hero the detail shows leaves the detail on a hero still held", async () => {
+    const harness = await road.loggedIn();
+    await grant(harness, eItemType.Hero, MONKEY, 3);
+    const [target, shown, other] = idsOf(MONKEY) as [number, number, number];
+    await openHeroDetail(harness, GameManager.PlayerInfo.getHeroById(shown)!);
+    const detail = () => harness.find(`${TOP}/UIHeroInfoLayer`)!.getComponent("UIHeroInfoLayer") as unknown as UIHeroInfoLayer;
+    expect(detail().curHeroInfo?.id).toBe(shown);
+
+    // as the detail's 前往进化 opens it
+    GameManager.UI.showHeroEvolution();
+    await until(harness, () => activeCells(harness, LIST).length === GameManager.PlayerInfo.HeroList.filter((h) => h.quality >= 3).length);
+    for (const id of [target, shown, other]) harness.tap(evoCell(harness, id));
+    harness.tap(`${EVO}/btnEvo`);
+    await until(harness, () => harness.isShown(`${TOP}/UIHeroEvolutionDetail`));
+    harness.tap(`${TOP}/UIHeroEvolutionDetail/content/btnYes`);
+    await until(harness, () => harness.isShown(`${TOP}/UIHeroEvolutionResult`));
+    harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
+    harness.tap(`${EVO}/btnClose`);
+    await until(harness, () => !harness.find(`${TOP}/UIHeroEvolutionLayer`));
+
+    const now = detail().curHeroInfo!;
+    expect(GameManager.PlayerInfo.getHeroById(now.id)).toBe(now);
+    expect(serverState().heroes.map((h) => h.heroid)).toContain(now.id);
+    expect([shown, other]).not.toContain(now.id);
+    expect(harness.isShown(`${HERO_DETAIL}/lvupArea/btnLvup`)).toBe(true);
 });

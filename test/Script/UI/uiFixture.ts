@@ -167,6 +167,13 @@ export class MsgFixture {
     friendsRemoveBlack(id: number, cb: MsgCallback): void {
         this.sent.push({ name: "friendsRemoveBlack", args: [id], cb });
     }
+    // Asked by the evolution screen on opening.
+    bountyGetInfo(cb: MsgCallback): void {
+        this.sent.push({ name: "bountyGetInfo", args: [], cb });
+    }
+    heroFetterOutHelpInfo(cb: MsgCallback): void {
+        this.sent.push({ name: "heroFetterOutHelpInfo", args: [], cb });
+    }
     count(name: string): number {
         return this.sent.filter((s) => s.name === name).length;
     }

@@ -29,6 +29,11 @@ function wear(state: PlayerState, hero: StoredHero): void {
   Object.assign(hero, { accessoryid: state.accessories[0]!.id, equips: [state.equips[0]!.id] });
 }
 
+function sendOnBounty(state: PlayerState, hero: StoredHero): void {
+  const offer = { setpid: 1, pid: 1, qualitynum: 1, camps: [], starttime: 1, state: 2, borrowed: [], senior: false, reports: [] };
+  state.bounty = { day: 0, level: 1, done: [], seniorUsed: 0, assistUsed: 0, kinds: [{ type: 1, claimed: 1, offer: { ...offer, self: [{ heroid: hero.heroid, pid: hero.heropid, quality: hero.qality }] } }] };
+}
+
 function giveArtifact(state: PlayerState, hero: StoredHero) {
   const artifact = { id: state.nextObjectId++, templateid: BULL_ARTIFACT, heroid: hero.heroid, level: 1 };
   state.artifacts.push(artifact);
@@ -92,6 +97,15 @@ describe("a consumed material", () => {
     expect(p.send(1211, evolve(state.heroes[0]!.heroid, state.heroes[1]!.heroid))).toMatchObject([{ id: 1211, code: 59995 }]);
     expect(state).toEqual(before);
   });
+
+  it("out on a bounty is refused as a hero in use (\"该仙将已被使用\"), and nothing changes", () => {
+    const p = player({ heroes: [{ heropid: BULL }, { heropid: BULL }] });
+    const { state } = p.account;
+    sendOnBounty(state, state.heroes[1]!);
+    const before = structuredClone(state);
+    expect(p.send(1211, evolve(state.heroes[0]!.heroid, state.heroes[1]!.heroid))).toMatchObject([{ id: 1211, code: 1802 }]);
+    expect(state).toEqual(before);
+  });
 });
 
 describe("a disbanded hero", () => {
@@ -111,13 +125,7 @@ describe("a disbanded hero", () => {
 
   it.each([
     ["owning an artifact", (state: PlayerState, hero: StoredHero) => void giveArtifact(state, hero)],
-    [
-      "out on a bounty",
-      (state: PlayerState, hero: StoredHero) => {
-        const offer = { setpid: 1, pid: 1, qualitynum: 1, camps: [], starttime: 1, state: 2, borrowed: [], senior: false, reports: [] };
-        state.bounty = { day: 0, level: 1, done: [], seniorUsed: 0, assistUsed: 0, kinds: [{ type: 1, claimed: 1, offer: { ...offer, self: [{ heroid: hero.heroid, pid: hero.heropid, quality: hero.qality }] } }] };
-      },
-    ],
+    ["out on a bounty", sendOnBounty],
   ])("%s is refused with 59995 and nothing changes", (_what, make) => {
     const p = player({ heroes: [{ heropid: heroRowOfQuality(2).pid }] });
     const { state } = p.account;

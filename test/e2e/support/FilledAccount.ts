@@ -208,11 +208,13 @@ function fillBag(state: PlayerState, data: DataManager): void {
     }
 }
 
-/** Every hero whose kind has an artifact holds it. */
+/** Every hero kind that has an artifact holds it, on its first copy, as the grant of an artifact gives it. */
 function fillArtifacts(state: PlayerState, data: DataManager): void {
+    const held = new Set<number>();
     for (const hero of state.heroes) {
         const row = data.getArtifactByHero(hero.heropid);
-        if (!row || hero.artifactid) continue;
+        if (!row || hero.artifactid || held.has(hero.heropid)) continue;
+        held.add(hero.heropid);
         const id = state.nextObjectId++;
         state.artifacts.push({ id, templateid: row.pid, heroid: hero.heroid, level: 3 });
         hero.artifactid = id;

@@ -90,7 +90,7 @@ export class HeroEvolutionService implements Service {
       const material = state.heroes.find((held) => held.heroid === materialId);
       if (!material) return ResultCode.HERO_MISSING;
       if (material.locked) return ResultCode.HERO_LOCKED;
-      if (HeroDeparture.onBounty(state, material)) return ResultCode.BAD_PARAM;
+      if (HeroDeparture.onBounty(state, material)) return ResultCode.BOUNTY_HERO_IN_USE;
       spent.push(material);
     }
     const entries = getEvoCostListByStr(data.getHeroEvolution(row.alignment, hero.qality)?.cost);

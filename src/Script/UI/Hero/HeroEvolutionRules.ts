@@ -20,7 +20,7 @@ export class EvoCostInfo {
 }
 
 /** The one-key plans need only what a hero record carries. */
-export type EvoHero = Pick<HeroInfo, "id" | "pId" | "level" | "quality" | "locked" | "baseInfo">;
+export type EvoHero = Pick<HeroInfo, "id" | "pId" | "level" | "quality" | "locked" | "baseInfo" | "peachPartyIndex" | "artifactInfo">;
 
 /** Reads a cell as a whole number; a missing or broken cell keeps the default. */
 function whole(cell: string | undefined, fallback: number): number {
@@ -90,8 +90,18 @@ function byLevel<T extends EvoHero>(heroes: readonly T[], down: boolean): T[] {
         .map(({ hero }) => hero);
 }
 
-/** Plan texts "target:material,material" for every hero of quality 3 or 5 the others can evolve at once. */
-export function oneKeyPlans(heroes: readonly EvoHero[], lookup: EvolutionLookup): string[] {
+/** A hero the player may give up in a one-key plan: not locked, not seated at the peach party, not `away`. */
+function isFree(hero: EvoHero, away: ReadonlySet<number>): boolean {
+    return !hero.locked && hero.peachPartyIndex === 0 && !away.has(hero.id);
+}
+
+/**
+ * Plan texts "target:material,material" for every hero of quality 3 or 5 the others can evolve at once.
+ * The server refuses the whole batch for one plan it cannot carry out, so every plan is one it can: its
+ * materials are free (`away` holds the heroes out on a bounty or lent), and an artifact keeps a place: a
+ * material's artifact passes only to a target of the same kind that owns none, and only one of them.
+ */
+export function oneKeyPlans(heroes: readonly EvoHero[], lookup: EvolutionLookup, away: ReadonlySet<number> = new Set()): string[] {
     const eligible = heroes.filter((hero) => hero.quality === 3 || hero.quality === 5);
     const targets = byLevel(eligible, true);
     const source = byLevel(eligible, false);
@@ -101,11 +111,18 @@ export function oneKeyPlans(heroes: readonly EvoHero[], lookup: EvolutionLookup)
         if (used.has(target.id)) continue;
         const entry = costListOf(target, lookup)[0];
         if (!entry) continue;
-        const candidates = source.filter(
-            (hero) => hero.id !== target.id && !used.has(hero.id) && !hero.locked && fitsEntry(entry, hero, target.pId),
-        );
-        if (candidates.length < entry.num) continue;
-        const chosen = candidates.slice(0, entry.num);
+        let artifactPlaced = target.artifactInfo !== undefined;
+        const chosen: EvoHero[] = [];
+        for (const hero of source) {
+            if (chosen.length >= entry.num) break;
+            if (hero.id === target.id || used.has(hero.id) || !isFree(hero, away) || !fitsEntry(entry, hero, target.pId)) continue;
+            if (hero.artifactInfo) {
+                if (artifactPlaced || hero.pId !== target.pId) continue;
+                artifactPlaced = true;
+            }
+            chosen.push(hero);
+        }
+        if (chosen.length < entry.num) continue;
         used.add(target.id);
         for (const hero of chosen) used.add(hero.id);
         plans.push(`${target.id}:${chosen.map((hero) => hero.id).join(",")}`);

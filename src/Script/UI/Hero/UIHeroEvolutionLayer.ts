@@ -13,8 +13,10 @@ import {
     type Sprite,
 } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
+import type { response1273, response2201 } from "../../../proto/index";
 import { HeroComponent } from "../../Component/HeroComponent";
 import type { RaceFilterComponent } from "../../Component/RaceFilterComponent";
+import { eOpenType } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -66,6 +68,10 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
     _oneKeyHeroList: string[] = [];
     /** The slots as the prefab holds them; cards and plus signs join the row later. */
     private _slots: Node[] = [];
+    /** Heroes out on a bounty or lent to another player's fetter, which the server keeps from being spent. */
+    private _awayHeroIds = new Set<number>();
+    /** Answers still to come about heroes away; no one-key plan is offered before they are in. */
+    private _awayAsked = 0;
 
     override setup(): void {
         super.setup();
@@ -81,7 +87,34 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
         HeroUi.show(this.btnEvo, false);
         this._allHeroList = GameManager.PlayerInfo.HeroList.filter((hero) => hero.quality >= MIN_QUALITY);
         this.updateList();
+        this.askWhoIsAway();
         this.updateOneKeyEvo();
+    }
+
+    /** The player's records do not say which heroes are away, so the bounty board and the lent list are asked. */
+    private askWhoIsAway(): void {
+        const msg = GameManager.Msg;
+        const away = this._awayHeroIds;
+        const answered = () => {
+            this._awayAsked -= 1;
+            this.updateOneKeyEvo();
+        };
+        if (Helper.isOpenFunction(eOpenType.Bounty)) {
+            this._awayAsked += 1;
+            msg.bountyGetInfo((_id: number, _code: number, reply: response2201 | null) => {
+                for (const kind of reply?.getTypeinfosList() ?? []) {
+                    for (const hero of kind.getInfo()?.getSelfherosList() ?? []) away.add(hero.getHeroid());
+                }
+                answered();
+            }, this);
+        }
+        if (Helper.isOpenFunction(eOpenType.HeroFetter)) {
+            this._awayAsked += 1;
+            msg.heroFetterOutHelpInfo((_id: number, _code: number, reply: response1273 | null) => {
+                for (const lent of reply?.getAidinfoList() ?? []) away.add(lent.getHeroid());
+                answered();
+            }, this);
+        }
     }
 
     updateList(): void {
@@ -331,7 +364,8 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
 
     updateOneKeyEvo(): void {
         const data = GameManager.Data;
-        this._oneKeyHeroList = oneKeyPlans(GameManager.PlayerInfo.HeroList, (camp, quality) => data.getHeroEvolution(camp, quality));
+        this._oneKeyHeroList =
+            this._awayAsked > 0 ? [] : oneKeyPlans(GameManager.PlayerInfo.HeroList, (camp, quality) => data.getHeroEvolution(camp, quality), this._awayHeroIds);
         HeroUi.show(this.btnOneKeyEvo, this._oneKeyHeroList.length > 0);
     }
 

@@ -3,6 +3,7 @@
 import {
     bind,
     Button,
+    eventBus,
     instantiate,
     NodeEventType,
     registerComponent,
@@ -14,7 +15,7 @@ import {
     type Skeleton,
     type Sprite,
 } from "../../../engine/index";
-import { CODE_ID, eHeroAttrId, eMsgId, eOpenType, eResId } from "../../Constants";
+import { CODE_ID, EVENT_ID, eHeroAttrId, eMsgId, eOpenType, eResId } from "../../Constants";
 import type { DItem } from "../../Common/DItem";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { EnumHelper } from "../../EnumHelper";
@@ -112,6 +113,34 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
         }
         GameManager.Res.loadResIcon(HeroUi.sprite(this.curLb[0]?.node.parent, "icon"), eResId.Coin, ICON_SIZE);
         GameManager.Res.loadResIcon(HeroUi.sprite(this.curLb[1]?.node.parent, "icon"), eResId.HeroExp, ICON_SIZE);
+        eventBus.on(EVENT_ID.UpdatePlayerInfo, this.onHeroesChanged, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(EVENT_ID.UpdatePlayerInfo, this.onHeroesChanged, this);
+        super.onDestroy();
+    }
+
+    /**
+     * However a hero leaves the account (spent by an evolution, disbanded, ...), the arrows no longer reach it,
+     * and a shown hero that left gives way to the next one still held, or the screen closes: nothing here
+     * may act on a hero the player no longer has.
+     */
+    private onHeroesChanged(): void {
+        const shown = this.curHeroInfo;
+        if (!shown?.isOwn || !this.node?.isValid) return;
+        const player = GameManager.PlayerInfo;
+        const held = (hero: HeroInfo) => player.getHeroById(hero.id) !== undefined;
+        const before = this._heroList;
+        this._heroList = before.filter(held);
+        if (held(shown)) {
+            this._heroIdx = this._heroList.findIndex((hero) => hero.id === shown.id);
+            return;
+        }
+        const at = before.findIndex((hero) => hero.id === shown.id);
+        const next = at < 0 ? undefined : (before.slice(at + 1).find(held) ?? before.slice(0, at).reverse().find(held));
+        if (next) this.show(next);
+        else this.onClose();
     }
 
     show(hero?: HeroInfo | null, listSource?: unknown): void {

@@ -21,8 +21,10 @@ const BULL = 415001;
 const OX_HEAD = 423001;
 
 function hero(id: number, pId: number, level: number, quality = data.getHeroInfo(pId)!.quality, locked = false): EvoHero {
-    return { id, pId, level, quality, locked, baseInfo: data.getHeroInfo(pId)! } as EvoHero;
+    return { id, pId, level, quality, locked, baseInfo: data.getHeroInfo(pId)!, peachPartyIndex: 0, artifactInfo: undefined } as EvoHero;
 }
+const withArtifact = (h: EvoHero): EvoHero => ({ ...h, artifactInfo: {} as EvoHero["artifactInfo"] });
+const seated = (h: EvoHero): EvoHero => ({ ...h, peachPartyIndex: 2 });
 
 describe("evolution cost text", () => {
     it.each([
@@ -86,6 +88,19 @@ describe("one-key plans", () => {
         ["a planned material is no later target", [hero(1, BULL, 30), hero(2, BULL, 20), hero(3, MONKEY, 25), hero(4, MONKEY, 5), hero(5, MONKEY, 4)], ["1:2", "3:5,4"]],
     ])("%s", (_, heroes, plans) => {
         expect(oneKeyPlans(heroes, lookup)).toEqual(plans);
+    });
+
+    // Only plans the server carries out: one refused plan would refuse the whole batch.
+    it.each<[string, EvoHero[], number[], string[]]>([
+        ["a material out on a bounty or lent is left out", [hero(1, MONKEY, 30), hero(2, MONKEY, 20), hero(3, MONKEY, 10), hero(4, MONKEY, 5)], [3], ["1:4,2"]],
+        ["a target away can still evolve", [hero(1, BULL, 30), hero(2, BULL, 20)], [1], ["1:2"]],
+        ["a pair whose material is away evolves the other way round", [hero(1, BULL, 30), hero(2, BULL, 20)], [2], ["2:1"]],
+        ["a material seated at the peach party is left out", [hero(1, BULL, 30), hero(2, BULL, 20), seated(hero(3, BULL, 10))], [], ["1:2"]],
+        ["target and material both owning an artifact make no plan", [withArtifact(hero(1, BULL, 30)), withArtifact(hero(2, BULL, 20))], [], []],
+        ["a material's artifact passes to a target without one", [hero(1, BULL, 30), withArtifact(hero(2, BULL, 20))], [], ["1:2"]],
+        ["only one material's artifact can pass", [hero(1, MONKEY, 30), hero(2, MONKEY, 20), withArtifact(hero(3, MONKEY, 10)), withArtifact(hero(4, MONKEY, 5))], [], ["1:4,2"]],
+    ])("%s", (_, heroes, away, plans) => {
+        expect(oneKeyPlans(heroes, lookup, new Set(away))).toEqual(plans);
     });
 
     it.each([

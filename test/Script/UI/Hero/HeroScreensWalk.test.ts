@@ -1,6 +1,7 @@
 // Every hero screen opened and closed by taps in one walk, then the detail screen's own refresh rules.
 import { describe, expect, it } from "vitest";
 import { eventBus, Node } from "../../../../src/engine/index";
+import { HeroMsg, response9001 } from "../../../../src/proto/index";
 import { RoleInfo } from "../../../../src/Script/Database/RoleInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { TOP } from "../Detail/detailFixture";
@@ -161,5 +162,45 @@ describe("UIHeroInfoLayer refresh", () => {
         o.harness.step(3);
         expect(o.sentOf("heroReset")).toHaveLength(1);
         expect(o.harness.find(`${TOP}/UIHeroResetLayer`)).toBeNull();
+    });
+
+    /** The synchronisation push of heroes leaving the account, as an evolution or a disband sends it. */
+    const leave = (...ids: number[]) =>
+        GameManager.PlayerInfo.updataPlayerInfo(
+            new response9001().setHeroList(ids.map((id) => new HeroMsg().setHeroid(id).setHeropid(GameManager.PlayerInfo.getHeroById(id)!.pId).setNum(0))),
+        );
+    const shownId = (o: HeroScreens) => (component(o, `${TOP}/UIHeroInfoLayer`, "UIHeroInfoLayer") as unknown as { curHeroInfo: { id: number } }).curHeroInfo.id;
+
+    it.each<[string, number, number[], number]>([
+        ["the shown hero spent moves on to the next one held", 0, [1, 2], 3],
+        ["the last hero of the list spent moves back to the one before", 2, [3], 2],
+        ["another hero spent leaves the shown one in place", 0, [2], 1],
+    ])("%s, and the arrows no longer reach a spent hero", (_, start, spent, shown) => {
+        const o = open([{ id: 1, level: 30 }, { id: 2, level: 20 }, { id: 3, level: 10 }]);
+        for (let i = 0; i < start; i++) o.harness.tap(`${D}/arrowRight`);
+        leave(...spent);
+        o.harness.step(2);
+        expect(shownId(o)).toBe(shown);
+        const reached = new Set<number>();
+        for (const arrow of ["arrowLeft", "arrowLeft", "arrowRight", "arrowRight", "arrowRight"]) {
+            o.harness.tap(`${D}/${arrow}`);
+            reached.add(shownId(o));
+        }
+        expect([...reached].sort()).toEqual([1, 2, 3].filter((id) => !spent.includes(id)));
+        o.harness.expectNoErrors();
+    });
+
+    it("the shown hero spent closes a screen with no list to move on in", () => {
+        const o = open([{ id: 1 }, { id: 2 }], false);
+        leave(1);
+        o.harness.step(2);
+        expect(o.harness.find(`${TOP}/UIHeroInfoLayer`)).toBeNull();
+    });
+
+    it("the last hero of the list spent closes the screen", () => {
+        const o = open([{ id: 1 }]);
+        leave(1);
+        o.harness.step(2);
+        expect(o.harness.find(`${TOP}/UIHeroInfoLayer`)).toBeNull();
     });
 });

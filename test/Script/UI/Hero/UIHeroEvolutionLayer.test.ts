@@ -8,7 +8,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { eEvoCellState } from "../../../../src/Script/UI/Hero/Component/UIHeroEvoCell";
 import { TOP } from "../Detail/detailFixture";
 import { anyInfo } from "../uiFixture";
-import { BULL, CAMP2, DEMON, EVO, MONKEY, OX_HEAD, PREVIEW, QUICK, RESULT, SLOTS, openEvolution, type EvoScreens } from "./evolutionFixture";
+import { BULL, CAMP2, DEMON, EVO, MONKEY, OX_HEAD, PREVIEW, QUICK, RESULT, SLOTS, answerAway, openEvolution, type EvoScreens } from "./evolutionFixture";
 
 const OUT = { at: { x: 0, y: 600 } };
 const { SelectHero, SelectMaterial, Material, Lock, None } = eEvoCellState;
@@ -366,6 +366,25 @@ describe("UIHeroEvolutionQuick", () => {
         o.oneKeys[0]!.reply(1344);
         o.settle();
         expect(o.harness.find(`${TOP}/UIHeroEvolutionQuick`)).not.toBeNull();
+    });
+
+    it("plans wait for the server's word on heroes away, and leave out a material on a bounty or lent", () => {
+        const o = openEvolution(
+            [
+                { id: 1, pId: BULL, level: 30 },
+                { id: 2, pId: BULL, level: 20 },
+                { id: 3, pId: MONKEY, quality: 3, level: 25 },
+                { id: 4, pId: MONKEY, quality: 3, level: 5 },
+                { id: 5, pId: MONKEY, quality: 3, level: 4 },
+            ],
+            { answered: false },
+        );
+        expect([o.msg.count("bountyGetInfo"), o.msg.count("heroFetterOutHelpInfo")]).toEqual([1, 1]);
+        expect(o.shown(`${EVO}/btnOneKeyEvo`)).toBe(false);
+        answerAway(o, { bounty: [2], lent: [4] });
+        // Away heroes still evolve as targets; the monkey lent out takes the two others.
+        expect((screen(o) as unknown as { _oneKeyHeroList: string[] })._oneKeyHeroList).toEqual(["2:1", "4:5,3"]);
+        expect(o.shown(`${EVO}/btnOneKeyEvo`)).toBe(true);
     });
 
     it("no plan hides the one-key button", () => {

@@ -1,7 +1,7 @@
 // The evolution screens over heroes of the fixture: opening the screen, its cells by hero, and the evolution
 // requests recorded with replies the test sends.
 import type { Node } from "../../../../src/engine/index";
-import type { LongArray } from "../../../../src/proto/index";
+import { BountyCommonInfo, BountyTypeInfo, HeroFetterAidMsg, HeroIdPidQuality, response1273, response2201, type LongArray } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { UIHeroEvoCell } from "../../../../src/Script/UI/Hero/Component/UIHeroEvoCell";
 import { TOP } from "../Detail/detailFixture";
@@ -37,7 +37,26 @@ export interface EvoScreens extends HeroScreens {
     evolved(target: number, materials: readonly number[]): void;
 }
 
-export function openEvolution(list: HeroSpec[]): EvoScreens {
+/** Who the server says is away: out on a bounty, lent to a fetter; left unanswered with `answered` false. */
+export interface Away {
+    bounty?: number[];
+    lent?: number[];
+    answered?: boolean;
+}
+
+/** Answers the evolution screen's questions about heroes away, as the server replies to them. */
+export function answerAway(o: HeroScreens, { bounty = [], lent = [] }: Away): void {
+    const board = new response2201().setTypeinfosList([
+        new BountyTypeInfo().setType(1).setInfo(new BountyCommonInfo().setSelfherosList(bounty.map((id) => new HeroIdPidQuality().setHeroid(id)))),
+    ]);
+    const aid = new response1273().setAidinfoList(lent.map((id) => new HeroFetterAidMsg().setHeroid(id)));
+    for (const [name, id, reply] of [["bountyGetInfo", 2201, board], ["heroFetterOutHelpInfo", 1273, aid]] as const) {
+        const asked = o.msg.last(name);
+        if (asked) asked.cb(id, 0, reply as never);
+    }
+}
+
+export function openEvolution(list: HeroSpec[], away: Away = {}): EvoScreens {
     const o = openHeroScreens(list);
     const evolutions: EvoRequest[] = [];
     const oneKeys: EvoScreens["oneKeys"] = [];
@@ -48,6 +67,7 @@ export function openEvolution(list: HeroSpec[]): EvoScreens {
         oneKeys.push({ groups, reply: (code) => cb(1215, code, null) });
     o.ui.showHeroEvolution();
     o.harness.step(6 + list.length * 2);
+    if (away.answered !== false) answerAway(o, away);
     const cells = () => o.harness.find(LIST)!.children.slice(1).filter((n) => n.active);
     const cellOf = (id: number): Node => {
         const node = cells().find((n) => (n.getComponent("UIHeroEvoCell") as unknown as UIHeroEvoCell).getData()?.id === id);
