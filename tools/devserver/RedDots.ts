@@ -69,11 +69,11 @@ export class RedDots implements RequestFollowUp {
     if (!account || (reply !== -1 && read[reply]!.code !== ResultCode.OK)) return frames;
     const told = (session.toldDots ??= new Map());
     const push = new response9002();
-    for (const [kind, now] of this.dots(account.state)) {
-      const text = JSON.stringify(now);
+    for (const [kind, current] of this.dots(account.state)) {
+      const text = JSON.stringify(current);
       if (told.get(kind) === text) continue;
       told.set(kind, text);
-      push.addRedpoints(new RedPointInfoMsg().setRedpointid(kind).setRedpointstate(now.on).setSecondredpointList(now.subs).setParam(now.param));
+      push.addRedpoints(new RedPointInfoMsg().setRedpointid(kind).setRedpointstate(current.on).setSecondredpointList(current.subs).setParam(current.param));
     }
     if (push.getRedpointsList().length === 0) return frames;
     const out = frames.slice();
