@@ -132,5 +132,5 @@ it("mails the rank held at each settlement, whether it passed while the server w
   now = at("2024-03-09T22:00:00");
   await start(file);
   alice = await loggedIn("alice");
-  expect(await arenaMails(alice.client)).toEqual([friday, [10002, at("2024-03-09T21:00:00"), { NAME: name, X: "1" }, fromTable(tables().getArenaDailyReward(1))]]);
+  expect(await arenaMails(alice.client)).toEqual([[10002, at("2024-03-09T21:00:00"), { NAME: name, X: "1" }, fromTable(tables().getArenaDailyReward(1))], friday]);
 });

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Harness } from "../../src/engine/testing/index";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { GameRoad, until } from "./support/GameRoad";
+import { GameRoad, passTime, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabStageLayer";
@@ -26,22 +26,6 @@ beforeEach(async () => {
 afterEach(() => road.stop());
 
 const serverState = () => road.serverState();
-
-/**
- * Moves both clocks on a minute at a time. Each minute sends heartbeats whose answers must land before the
- * next: unanswered heartbeats over a silent minute and a half end the connection.
- */
-async function passTime(harness: Harness, seconds: number): Promise<void> {
-    for (let left = seconds; left > 0; left -= 60) {
-        harness.clock.advanceMs(60_000 - harness.frameMs);
-        harness.step();
-        await until(harness, () => unansweredHeartbeats() === 0);
-    }
-}
-
-function unansweredHeartbeats(): number {
-    return (GameManager.Server.watch as unknown as { unanswered: number }).unanswered;
-}
 
 async function closeGains(harness: Harness): Promise<void> {
     await until(harness, () => harness.isShown(`${TOP}/UIGetItems`));

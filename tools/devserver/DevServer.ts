@@ -117,7 +117,7 @@ export class DevServer {
       const integrity = this.checkState ? new StateIntegrity(accounts, players) : undefined;
       const afterRequest = integrity && ((id: number) => this.noteFaults(id, integrity.faults()));
       const game = new GameServer(
-        new GameService(accounts, services.all, this.log, services.progress, afterRequest, services.beforeRequest),
+        new GameService(accounts, services.all, this.log, services.followUps, afterRequest, services.beforeRequest),
         this.log,
       );
       online = (accountId) => game.isOnline(accountId);

@@ -3,11 +3,11 @@
 // result code the client shows as "未定义"; an id the protocol does not have gets nothing.
 
 import { messageClasses, type MessageClass, type ProtoMessage } from "../../src/proto";
-import type { Account, AccountStore } from "./AccountStore";
+import type { AccountStore } from "./AccountStore";
 import type { DevLog } from "./DevLog";
 import { GameFrame, type UpwardFrame } from "./GameFrame";
 import { ResultCode } from "./ResultCode";
-import type { GameSession, Peers, Route, Service } from "./services/Service";
+import type { Call, GameSession, Peers, Route, Service } from "./services/Service";
 
 /** Request classes by message id; one of them carries the name "reqeust3235". */
 const REQUEST_CLASSES: ReadonlyMap<number, MessageClass> = new Map(
@@ -17,23 +17,26 @@ const REQUEST_CLASSES: ReadonlyMap<number, MessageClass> = new Map(
   }),
 );
 
+export type FollowUpCall = Pick<Call, "session" | "account">;
+
 /** Runs a request's handler and may add frames for what it changed beyond its own feature. */
 export interface RequestFollowUp {
-  around(id: number, account: Account | undefined, handle: () => Uint8Array[]): Uint8Array[];
+  around(id: number, call: FollowUpCall, handle: () => Uint8Array[]): Uint8Array[];
 }
 
 export class GameService {
   private readonly routes = new Map<number, Route>();
 
   /**
-   * `beforeRequest` runs before every frame is looked at; `afterRequest` after every request a service
-   * handled, whatever the outcome (tests check the stored state there).
+   * `followUps` run around every handler, the first outermost. `beforeRequest` runs before every frame
+   * is looked at; `afterRequest` after every request a service handled, whatever the outcome (tests check
+   * the stored state there).
    */
   constructor(
     private readonly accounts: AccountStore,
     services: readonly Service[],
     private readonly log: DevLog,
-    private readonly followUp?: RequestFollowUp,
+    private readonly followUps: readonly RequestFollowUp[] = [],
     private readonly afterRequest?: (id: number) => void,
     private readonly beforeRequest?: () => void,
   ) {
@@ -72,8 +75,11 @@ export class GameService {
     const account = session.accountId === undefined ? undefined : this.accounts.get(session.accountId);
     let frames: Uint8Array[];
     try {
-      const handle = () => route.handle(request, { session, account, peers });
-      frames = this.followUp ? this.followUp.around(frame.id, account, handle) : handle();
+      const handle = this.followUps.reduceRight<() => Uint8Array[]>(
+        (inner, followUp) => () => followUp.around(frame.id, { session, account }, inner),
+        () => route.handle(request, { session, account, peers }),
+      );
+      frames = handle();
     } catch (error) {
       // A fault of this server, not of the request: the client still gets an answer to show.
       this.log(`request ${frame.id} failed: ${(error as Error).message}`);

@@ -1,7 +1,6 @@
 // Turns the stored state into the wire records of the login reply and the synchronisation push.
 
 import { AttrHelper } from "../../src/Script/AttrHelper";
-import { eRedPoint } from "../../src/Script/Constants";
 import { HeroInfo } from "../../src/Script/Database/HeroInfo";
 import { PlayerInfo } from "../../src/Script/Database/PlayerInfo";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
@@ -17,14 +16,12 @@ import {
   HeroPropertyMsg,
   HeroWithEquipMsg,
   ItemMsg,
-  RedPointInfoMsg,
   RoleBagInfo,
   RoleMsg,
   SiteInfo,
   SkillInfo,
   WalletMsg,
   response1001,
-  response9002,
 } from "../../src/proto";
 import type { PlayerState, StoredHero, StoredPiece, StoredSite, StoredStack, Wallet } from "./PlayerState";
 import type { Identity } from "./PlayRules";
@@ -175,29 +172,6 @@ export class StateMessages {
     const info = new HeroInfo();
     info.createByHeroWithMsg(msg);
     return info;
-  }
-
-  /**
-   * The hero red point: the heroes with an empty position that a free piece the account holds fits
-   * (by position and hero type).
-   */
-  heroRedPoint(state: PlayerState): response9002 {
-    const worn = new Set(state.heroes.flatMap((hero) => hero.equips ?? []));
-    const rowOf = (id: number) => this.data.getEquipmentInfo(state.equips.find((piece) => piece.id === id)?.templateid ?? 0);
-    const free = new Set<string>();
-    for (const piece of state.equips) {
-      const row = this.data.getEquipmentInfo(piece.templateid);
-      if (row && !worn.has(piece.id) && (GEAR_POSITIONS as readonly number[]).includes(row.position)) free.add(`${row.heroType}:${row.position}`);
-    }
-    const ids = state.heroes
-      .filter((hero) => {
-        const heroType = this.data.getHeroInfo(hero.heropid)?.heroType;
-        const taken = new Set((hero.equips ?? []).map((id) => rowOf(id)?.position));
-        return GEAR_POSITIONS.some((position) => !taken.has(position) && free.has(`${heroType}:${position}`));
-      })
-      .map((hero) => hero.heroid);
-    const point = new RedPointInfoMsg().setRedpointid(eRedPoint.Hero).setRedpointstate(ids.length > 0).setParam(JSON.stringify(ids));
-    return new response9002().addRedpoints(point);
   }
 
   static wallet(wallet: Wallet): WalletMsg {

@@ -75,10 +75,11 @@ describe("equipment service: wearing", () => {
 
   it("one-key load puts on the strongest free fitting piece per position and leaves other types alone", () => {
     const { p, hero, pieces } = setup([{}, { templateid: WEAPON9 }, { templateid: otherTypeWeapon() }, { templateid: ARMOR3 }]);
-    const { redPoint } = accepted(p.send(1304, new request1304().setHeroid(hero.heroid)), 1304, response1304.deserializeBinary);
+    accepted(p.send(1304, new request1304().setHeroid(hero.heroid)), 1304, response1304.deserializeBinary);
     expect(hero.equips).toEqual([pieces[1]!.id, pieces[3]!.id]);
     // The second hero still has empty positions that the weaker free weapon fits.
-    expect(JSON.parse(redPoint.getRedpointsList()[0]!.getParam())).toEqual([p.account.state.heroes[1]!.heroid]);
+    const [point] = p.redDots.at(-1)!.getRedpointsList();
+    expect([point!.getRedpointid(), JSON.parse(point!.getParam())]).toEqual([1, [p.account.state.heroes[1]!.heroid]]);
   });
 
   it.each([
@@ -170,7 +171,7 @@ describe("equipment service: grade-up and recast", () => {
   it("the draws follow the server's seeded source", () => {
     const draws = (seed: number) => {
       const { p, pieces } = setup([{ templateid: WEAPON9, randomcamp: 1 }], { items: { 210010: 3 } }, new ServiceHarness({ random: seededSteps(seed) }));
-      return [0, 1, 2].map(() => response1307.deserializeBinary(p.send(1307, new request1307().setEquipid(pieces[0]!.id))[2]!.payload).getRecastcamptype());
+      return [0, 1, 2].map(() => response1307.deserializeBinary(p.send(1307, new request1307().setEquipid(pieces[0]!.id)).at(-1)!.payload).getRecastcamptype());
     };
     expect(draws(0.1)).toEqual([2, 2, 2]);
     expect(draws(0.99)).toEqual([6, 6, 6]);

@@ -269,7 +269,7 @@ describe("guild service: officers' requests", () => {
     expect(codes(g.alice.send(3212, new request3212().setMailtital("集合").setMailcontent("今晚八点")))).toEqual([[3212, 0]]);
     const mails = response2101.deserializeBinary(g.bob.send(2101, new request2101())[0]!.payload).getMailsList();
     expect(mails.map((m) => [m.getTitle(), m.getContent(), m.getAddresser()])).toContainEqual(["集合", "今晚八点", "青云门"]);
-    expect(mails.map((m) => m.getTitle())).toEqual(["欢迎来到仙界", "集合"]);
+    expect(mails.map((m) => m.getTitle())).toEqual(["集合", "欢迎来到仙界"]);
   });
 
   it.each([

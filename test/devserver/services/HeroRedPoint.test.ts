@@ -13,8 +13,8 @@ function redPointAfterAChange(equips: number[]) {
   const p = player({ heroes: [{ heropid: fitting.pid }, { heropid: other.pid }, { heropid: fitting.pid }] });
   const { state } = p.account;
   state.equips = equips.map((templateid) => ({ id: state.nextObjectId++, templateid }));
-  const { redPoint } = accepted(p.send(1210, new request1210().setHerouniqueid(state.heroes[0]!.heroid).setLock(true)), 1210, (bytes) => response1210.deserializeBinary(bytes));
-  const [point] = redPoint.getRedpointsList();
+  accepted(p.send(1210, new request1210().setHerouniqueid(state.heroes[0]!.heroid).setLock(true)), 1210, (bytes) => response1210.deserializeBinary(bytes));
+  const point = p.redDots.flatMap((push) => push.getRedpointsList()).filter((dot) => dot.getRedpointid() === 1).at(-1);
   return { ids: state.heroes.map((hero) => hero.heroid), point: [point!.getRedpointid(), point!.getRedpointstate(), point!.getParam()] };
 }
 

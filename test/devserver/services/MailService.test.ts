@@ -80,14 +80,26 @@ describe("mail service", () => {
     expect(m.list().map((x) => x.getIstemplatemail())).toEqual([true]);
   });
 
+  it("lists the newest mail first, a later one above those before it", () => {
+    const m = mailbox();
+    m.list();
+    m.server.now += HOUR;
+    const first = m.notice();
+    m.server.now += MINUTE;
+    const second = m.mail.send(m.alice.account, { title: "t", content: "c", addresser: "a" }).id;
+    // Two in the same millisecond: the one made last is on top.
+    const third = m.notice();
+    expect(m.list().map((x) => x.getSimplemsg()!.getId())).toEqual([third, second, first, 1]);
+  });
+
   it("reads in any state and only moves unread to read", () => {
     const m = mailbox();
     m.notice();
-    const [free, template] = m.list().map((x) => x.getSimplemsg()!.getId());
+    const [template, free] = m.list().map((x) => x.getSimplemsg()!.getId());
     m.process(free!, 2);
     expect(m.process(free!, 1)).toMatchObject([{ id: 2102, code: 0 }]);
     m.process(template!, 1);
-    expect(m.list().map((x) => x.getSimplemsg()!.getState())).toEqual([2, 1]);
+    expect(m.list().map((x) => x.getSimplemsg()!.getState())).toEqual([1, 2]);
   });
 
   it("collects every uncollected mail with attachments at once, and answers an empty list after", () => {
@@ -109,7 +121,7 @@ describe("mail service", () => {
     expect(m.alice.send(2104, new request2104())).toMatchObject([{ id: 2104, code: 2904 }]);
     m.notice();
     m.mail.send(m.alice.account, { title: "t", content: "c", addresser: "a", attach: [{ type: 1, id: 100001, value: 1 }] });
-    const [free, template, third] = m.list().map((x) => x.getSimplemsg()!.getId());
+    const [third, template, free] = m.list().map((x) => x.getSimplemsg()!.getId());
     m.process(free!, 2);
     m.process(template!, 1);
     m.process(third!, 1);
@@ -153,15 +165,15 @@ describe("arena reward mails", () => {
     expect(daily.attach.length).toBeGreaterThan(0);
     expect(arenaMails(m)).toEqual([{ ...daily, at: CHINA_21_00 }]);
     expect(arenaMails(m)).toHaveLength(1);
-    // Two more days and the season's end (Monday 06:00 China time), in the order they came.
+    // Two more days and the season's end (Monday 06:00 China time), the latest on top.
     const seasonEnd = Date.UTC(2024, 2, 10, 22);
     m.server.now = seasonEnd + HOUR;
     const season = { template: 10003, fields: daily.fields, attach: goods(tables().getArenaSeasonReward(rank)), at: seasonEnd };
     expect(arenaMails(m)).toEqual([
-      { ...daily, at: CHINA_21_00 },
-      { ...daily, at: CHINA_21_00 + 24 * HOUR },
-      { ...daily, at: CHINA_21_00 + 48 * HOUR },
       season,
+      { ...daily, at: CHINA_21_00 + 48 * HOUR },
+      { ...daily, at: CHINA_21_00 + 24 * HOUR },
+      { ...daily, at: CHINA_21_00 },
     ]);
   });
 
@@ -214,8 +226,8 @@ describe("arena reward mails", () => {
     m.server.now = seasonEnd + HOUR;
     const fields = (rank: number) => ({ NAME: m.alice.account.state.rolename, X: String(rank) });
     expect(arenaMails(m)).toEqual([
-      { template: 10002, at: sunday21, fields: fields(9), attach: goods(tables().getArenaDailyReward(9)) },
       { template: 10003, at: seasonEnd, fields: fields(1), attach: goods(tables().getArenaSeasonReward(1)) },
+      { template: 10002, at: sunday21, fields: fields(9), attach: goods(tables().getArenaDailyReward(9)) },
     ]);
   });
 
@@ -248,7 +260,7 @@ describe("arena reward mails", () => {
     enter(m);
     m.server.now = CHINA_21_00 + 20 * 24 * HOUR + HOUR;
     const mails = arenaMails(m);
-    expect(mails.filter((x) => x.template === 10002).map((x) => (m.server.now - x.at) / HOUR)).toEqual([145, 121, 97, 73, 49, 25, 1]);
+    expect(mails.filter((x) => x.template === 10002).map((x) => (m.server.now - x.at) / HOUR)).toEqual([1, 25, 49, 73, 97, 121, 145]);
     expect(mails.every((x) => m.server.now - x.at < 168 * HOUR)).toBe(true);
     expect(mails.filter((x) => x.template === 10003)).toHaveLength(1);
   });

@@ -62,8 +62,8 @@ describe("tavern service", () => {
   it("a ten-draw of the high pool with 2700 diamonds and 5 tickets pays diamonds only, grants ten rewards in the push before the reply", () => {
     const { draw, state } = tavern({ wallet: { ingot: 3000 }, items: { 210002: 5 } });
     const heroes = state.heroes.length;
-    const [push, red, reply] = draw(2, 10);
-    expect([push?.id, red?.id, reply?.id, reply?.code]).toEqual([9001, 9002, 1252, 0]);
+    const [push, reply] = draw(2, 10);
+    expect([push?.id, reply?.id, reply?.code]).toEqual([9001, 1252, 0]);
     expect(state.wallet.ingot).toBe(300);
     expect(held(state, 210002)).toBe(5);
     const answer = response1252.deserializeBinary(reply!.payload);

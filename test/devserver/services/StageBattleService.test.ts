@@ -91,7 +91,7 @@ describe("stage battle end", () => {
     expect(p.send(1507, frontRow(p))[0]!.code).toBe(0);
     const frames = p.send(1508, end(1));
     // The stage's experience raises the new player from level 1: the level-up comes before the reply.
-    expect(frames.map((f) => f.id)).toEqual([9001, 9002, 9004, 1508]);
+    expect(frames.map((f) => f.id)).toEqual([9001, 9004, 1508]);
     const { sync, reply } = accepted(frames.filter((f) => f.id !== 9004), 1508, decodeEnd);
 
     expect([reply.getCurchapterid(), reply.getFinalbosschallenged()]).toEqual([101002, false]);

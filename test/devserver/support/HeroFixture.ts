@@ -1,7 +1,7 @@
 // A logged-in player whose heroes, wallet and items a hero-service test sets, and the frames of one
-// request read back as messages.
+// request read back as messages (the red dots are on the connection, see ServiceHarness).
 
-import { response9001, response9002, type ProtoMessage } from "../../../src/proto";
+import { request1004, response9001, type ProtoMessage } from "../../../src/proto";
 import type { StoredHero, Wallet } from "../../../tools/devserver/PlayerState";
 import { ServiceHarness, tables, type Connection } from "./ServiceHarness";
 import type { DownFrame } from "./TestFrames";
@@ -45,20 +45,18 @@ export function player(setup: Setup = {}, server = new ServiceHarness()): Connec
     state.peach = { seats: Math.max(...infos.map((seat) => seat.index)), infos };
   }
   if (setup.herobaglv !== undefined) state.herobaglv = setup.herobaglv;
-  // As if the player had logged in holding these heroes: the client already knows their fight value.
+  // As if the player had logged in holding these heroes: the client already knows their fight value
+  // and the red dots they light (a heartbeat tells it what changed).
   state.fightvalue = server.services.progress.fightValue(state);
+  connection.send(1004, new request1004());
   return connection;
 }
 
-/** The push, the red point and the reply of a request that went through. */
+/** The push and the reply of a request that went through. */
 export function accepted<R extends ProtoMessage>(frames: DownFrame[], id: number, decode: (bytes: Uint8Array) => R) {
-  const [push, redPoint, reply] = frames;
-  if (frames.length !== 3 || push?.id !== 9001 || redPoint?.id !== 9002 || reply?.id !== id || reply.code !== 0) {
+  const [push, reply] = frames;
+  if (frames.length !== 2 || push?.id !== 9001 || reply?.id !== id || reply.code !== 0) {
     throw new Error(`not accepted: ${JSON.stringify(frames.map((frame) => [frame.id, frame.code]))}`);
   }
-  return {
-    sync: response9001.deserializeBinary(push.payload),
-    redPoint: response9002.deserializeBinary(redPoint.payload),
-    reply: decode(reply.payload),
-  };
+  return { sync: response9001.deserializeBinary(push.payload), reply: decode(reply.payload) };
 }

@@ -7,7 +7,7 @@
 
 import { DataManager } from "../../../src/Script/Manager/DataManager";
 import { seededRandom, type RandomSource } from "../../../src/Script/Utils/SeededRandom";
-import { request1001, type ProtoMessage } from "../../../src/proto";
+import { request1001, response9002, type ProtoMessage } from "../../../src/proto";
 import { AccountStore, type Account } from "../../../tools/devserver/AccountStore";
 import { GameService } from "../../../tools/devserver/GameService";
 import { Grant } from "../../../tools/devserver/Grant";
@@ -21,6 +21,8 @@ import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { TestFrames, type DownFrame } from "./TestFrames";
 
 export const SERVICE_TOKEN = "service-token";
+
+const RED_DOTS = 9002;
 
 /** The draws of every harness start from this seed unless a test gives its own source. */
 const HARNESS_SEED = 20240308;
@@ -40,12 +42,22 @@ export class Connection {
   readonly session: GameSession = {};
   /** Frames that other connections' requests sent here, in order. */
   readonly pushed: DownFrame[] = [];
+  /** The red dots (9002) sent back, in order; they go out whenever they change, so `send` sets them aside. */
+  readonly redDots: response9002[] = [];
 
   constructor(private readonly server: ServiceHarness) {}
 
-  /** The frames sent back for one request, in order. */
+  /** The frames sent back for one request, in order, but the red dots. */
   send(id: number, request?: ProtoMessage): DownFrame[] {
-    return this.server.dispatch(this, id, request?.serializeBinary() ?? new Uint8Array(0));
+    const frames = this.server.dispatch(this, id, request?.serializeBinary() ?? new Uint8Array(0));
+    for (const frame of frames) if (frame.id === RED_DOTS) this.redDots.push(response9002.deserializeBinary(frame.payload));
+    return frames.filter((frame) => frame.id !== RED_DOTS);
+  }
+
+  /** Each red-dot kind as the last push that named it left it: [kind, own state, sub-kinds]. */
+  dots(): [number, boolean, number[]][] {
+    const latest = new Map(this.redDots.flatMap((push) => push.getRedpointsList()).map((dot) => [dot.getRedpointid(), dot]));
+    return [...latest.values()].sort((a, b) => a.getRedpointid() - b.getRedpointid()).map((dot) => [dot.getRedpointid(), dot.getRedpointstate(), dot.getSecondredpointList()]);
   }
 
   /** The account this connection logged in as. */
@@ -92,7 +104,7 @@ export class ServiceHarness implements Peers {
       this.accounts,
       [...this.services.all, ...(options.extra ?? [])],
       log,
-      this.services.progress,
+      this.services.followUps,
       (id) => this.assertSound(id),
       this.services.beforeRequest,
     );

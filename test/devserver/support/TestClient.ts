@@ -1,16 +1,21 @@
-// A raw WebSocket client for the game server: sends bytes, waits for downward frames in order.
+// A raw WebSocket client for the game server: sends bytes, waits for downward frames in order. The red
+// dots (9002), which go out whenever they change, are set aside in `redDots` for the tests that read them.
 
 import WebSocket from "ws";
 import { TestFrames, type DownFrame } from "./TestFrames";
 
+const RED_DOTS = 9002;
+
 export class TestClient {
   private readonly received: DownFrame[] = [];
+  readonly redDots: DownFrame[] = [];
   private waiting: ((frame: DownFrame) => void) | null = null;
 
   private constructor(readonly socket: WebSocket) {
     socket.on("message", (data: Buffer) => {
       const frame = TestFrames.down(new Uint8Array(data));
-      if (this.waiting) {
+      if (frame.id === RED_DOTS) this.redDots.push(frame);
+      else if (this.waiting) {
         const resolve = this.waiting;
         this.waiting = null;
         resolve(frame);

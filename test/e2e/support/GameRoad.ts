@@ -120,6 +120,18 @@ export async function until(harness: Harness, what: () => boolean): Promise<void
     await harness.settle(what, NET_WAIT);
 }
 
+/**
+ * Moves a shared clock on, a minute at a time at most. Each minute sends heartbeats whose answers must land before
+ * the next: unanswered heartbeats over a silent minute and a half end the connection.
+ */
+export async function passTime(harness: Harness, seconds: number): Promise<void> {
+    for (let left = seconds; left > 0; left -= 60) {
+        harness.clock.advanceMs(Math.min(left, 60) * 1000 - harness.frameMs);
+        harness.step();
+        await until(harness, () => (GameManager.Server.watch as unknown as { unanswered: number }).unanswered === 0);
+    }
+}
+
 /** Gives the account goods through the developer grant and waits for its accepted answer. */
 export async function grant(harness: Harness, kind: number, id: number, count: number): Promise<void> {
     let code = -1;

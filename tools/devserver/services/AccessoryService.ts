@@ -100,7 +100,7 @@ export class AccessoryService implements Service {
     const push = new response9001().setHandlerid(id);
     const reply = outcome.frames(push);
     this.deps.accounts.save();
-    return this.ledger.changed(id, account.state, push, reply);
+    return this.ledger.changed(id, push, reply);
   }
 
   private wear(state: PlayerState, heroid: number, accessoryid: number): Outcome {

@@ -36,7 +36,7 @@ export class ArtifactService implements Service {
     const owner = state.heroes.find((hero) => hero.heroid === artifact.heroid);
     if (owner) this.ledger.pushHero(state, owner, push);
     this.deps.accounts.save();
-    return this.ledger.changed(id, state, push, new response1601());
+    return this.ledger.changed(id, push, new response1601());
   }
 
   private check(state: PlayerState, artifact: StoredPiece): number {

@@ -90,7 +90,7 @@ export class EquipmentService implements Service {
   }
 
   private done(id: number, state: PlayerState, push: response9001, reply: ProtoMessage): Outcome {
-    return { code: 0, frames: this.ledger.changed(id, state, push.setHandlerid(id), reply) };
+    return { code: 0, frames: this.ledger.changed(id, push.setHandlerid(id), reply) };
   }
 
   // #region wearing

@@ -52,6 +52,6 @@ export class FastIdleService implements Service {
     state.fastIdleSince = Campaign.lastReset(now);
     countTaskProgress(this.deps.data, state, now, FAST_IDLE_CONDITION);
     this.deps.accounts.save();
-    return this.ledger.changed(eMsgId.IdleFastReceiveAward, state, push, new response1505().setFasthanguptimes(uses + 1));
+    return this.ledger.changed(eMsgId.IdleFastReceiveAward, push, new response1505().setFasthanguptimes(uses + 1));
   }
 }

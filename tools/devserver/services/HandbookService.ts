@@ -50,6 +50,6 @@ export class HandbookService implements Service {
     this.ledger.refund(state, readGoods(row.reward), push);
     push.addHandbookinfos(handbookMsg(record));
     this.deps.accounts.save();
-    return this.ledger.changed(eMsgId.HeroHandbookReward, state, push, new response1258().setHerohandbookinfo(handbookMsg(record)));
+    return this.ledger.changed(eMsgId.HeroHandbookReward, push, new response1258().setHerohandbookinfo(handbookMsg(record)));
   }
 }

@@ -31,6 +31,6 @@ export class HeroBagLevelUpService implements Service {
     state.herobaglv += 1;
     accounts.save();
     const reply = new response1401().setHerobaglv(state.herobaglv).setHerobagcapacity(next!.number);
-    return this.ledger.changed(eMsgId.HeroBagLevelUp, state, push, reply);
+    return this.ledger.changed(eMsgId.HeroBagLevelUp, push, reply);
   }
 }

@@ -44,7 +44,7 @@ export class HeroDisbandService implements Service {
     const gear = this.departure.leave(state, plan.heroes, push, this.deps.now());
     const reply = new response1214().setGoodsList([...gear, ...this.ledger.refund(state, goods, push)]);
     accounts.save();
-    return this.ledger.changed(eMsgId.HeroDisband, state, push, reply);
+    return this.ledger.changed(eMsgId.HeroDisband, push, reply);
   }
 
   private static plan(state: PlayerState, ids: readonly number[]): Plan {

@@ -75,7 +75,7 @@ export class HeroEvolutionService implements Service {
     for (const ask of asks) this.evolve(state, ask, push);
     countTaskProgress(this.deps.data, state, this.deps.now(), HERO_EVOLVE_CONDITION, asks.length);
     accounts.save();
-    return this.ledger.changed(id, state, push, reply);
+    return this.ledger.changed(id, push, reply);
   }
 
   private refusal(state: PlayerState, { target, materials }: EvolutionAsk): number {

@@ -1,6 +1,5 @@
 // What the hero services share: reading price texts, paying and refunding, what a hero's past
-// level-ups are worth, and the frames that end a change (synchronisation push, hero red point,
-// reply, in that order).
+// level-ups are worth, and the frames that end a change (synchronisation push, then reply).
 
 import { eItemType, eMsgId, eResId } from "../../../src/Script/Constants";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
@@ -106,13 +105,9 @@ export class HeroLedger {
     push.addHero(this.messages.hero(hero));
   }
 
-  /** The frames of a change that went through: the push, the hero red point, then the reply. */
-  changed(id: number, state: PlayerState, push: response9001, reply?: ProtoMessage): Uint8Array[] {
-    return [
-      GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push),
-      GameFrame.encodeDownward(eMsgId.SyncRedDot, ResultCode.OK, this.messages.heroRedPoint(state)),
-      GameFrame.encodeDownward(id, ResultCode.OK, reply),
-    ];
+  /** The frames of a change that went through: the push, then the reply. */
+  changed(id: number, push: response9001, reply?: ProtoMessage): Uint8Array[] {
+    return [GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push), GameFrame.encodeDownward(id, ResultCode.OK, reply)];
   }
 
   static refused(id: number, code: number): Uint8Array[] {

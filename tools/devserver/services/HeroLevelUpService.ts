@@ -45,7 +45,7 @@ export class HeroLevelUpService implements Service {
     this.ledger.pushHero(state, hero, push);
     countTaskProgress(this.deps.data, state, this.deps.now(), HERO_LEVEL_CONDITION, levels);
     accounts.save();
-    return this.ledger.changed(eMsgId.HeroLevelUp, state, push, new response1202());
+    return this.ledger.changed(eMsgId.HeroLevelUp, push, new response1202());
   }
 
   /** The price of `levels` levels from the hero's level, or the first rule a level breaks. */

@@ -26,6 +26,6 @@ export class HeroLockService implements Service {
     const push = new response9001().setHandlerid(eMsgId.HeroLock);
     this.ledger.pushHero(account.state, hero, push);
     accounts.save();
-    return this.ledger.changed(eMsgId.HeroLock, account.state, push, new response1210());
+    return this.ledger.changed(eMsgId.HeroLock, push, new response1210());
   }
 }

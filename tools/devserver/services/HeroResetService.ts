@@ -40,7 +40,7 @@ export class HeroResetService implements Service {
     const reply = new response1213().setGoodsList([...gear, ...this.ledger.refund(state, paid, push)]);
     this.ledger.pushHero(state, hero, push);
     accounts.save();
-    return this.ledger.changed(eMsgId.HeroReset, state, push, reply);
+    return this.ledger.changed(eMsgId.HeroReset, push, reply);
   }
 
   private refusal(state: PlayerState, hero: StoredHero | undefined, price: ReturnType<typeof readGoods>): number {

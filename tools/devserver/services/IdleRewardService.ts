@@ -53,6 +53,6 @@ export class IdleRewardService implements Service {
     state.idleStart = now;
     countTaskProgress(this.deps.data, state, now, IDLE_COLLECT_CONDITION);
     this.deps.accounts.save();
-    return this.ledger.changed(eMsgId.IdleReceiveAward, state, push, new response1503().setHangupstarttime(now));
+    return this.ledger.changed(eMsgId.IdleReceiveAward, push, new response1503().setHangupstarttime(now));
   }
 }

@@ -39,6 +39,17 @@ export class ItemOpenService implements Service {
     this.draw = new DropDraw(deps.data, deps.random);
   }
 
+  /** Whether the account holds enough of an item to open it once: a shard box's units, a chest's keys. */
+  static opensOnce(data: ServiceDeps["data"], state: PlayerState, id: number): boolean {
+    const row = data.getItemInfo(id);
+    const held = Grant.held(state.items, id);
+    if (!row || row.open !== 1 || held <= 0) return false;
+    if (row.itemType === CHIP_BOX) return held >= Number(row.number);
+    if (row.itemType !== LOCK_BOX) return true;
+    const [, keyId, perBox] = String(row.number).split(",").map(Number);
+    return Grant.held(state.items, keyId!) >= perBox!;
+  }
+
   private open(request: request1801, { account }: Call): Uint8Array[] {
     const { accounts, grant, log } = this.deps;
     if (!account) return [GameFrame.encodeDownward(eMsgId.ItemOpen, ResultCode.NOT_LOGGED_IN)];

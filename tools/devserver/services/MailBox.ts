@@ -71,6 +71,11 @@ export class MailBox {
     return state.mails;
   }
 
+  /** The order the mailbox lists: what arrived last on top; the client keeps it. */
+  static newestFirst(mails: readonly StoredMail[]): StoredMail[] {
+    return [...mails].sort((a, b) => b.createtime - a.createtime || b.id - a.id);
+  }
+
   static simple(mail: StoredMail): SimpleMailMsg {
     return new SimpleMailMsg().setId(mail.id).setMailtype(mail.mailtype).setState(mail.state);
   }

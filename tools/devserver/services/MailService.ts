@@ -1,4 +1,4 @@
-// The mailbox (2101 to 2104): list, read, collect one, collect all, delete the finished mails. Collected
+// The mailbox (2101 to 2104): list (newest first), read, collect one, collect all, delete the finished mails. Collected
 // goods reach the client through the synchronisation push, before the reply.
 
 import { eItemType, eMsgId } from "../../../src/Script/Constants";
@@ -53,7 +53,7 @@ export class MailService implements Service {
 
   private list({ account }: Call): Uint8Array[] {
     if (!account) return [GameFrame.encodeDownward(eMsgId.MailList, ResultCode.NOT_LOGGED_IN)];
-    const mails = this.live(account.state);
+    const mails = MailBox.newestFirst(this.live(account.state));
     this.deps.accounts.save();
     return [GameFrame.encodeDownward(eMsgId.MailList, ResultCode.OK, new response2101().setMailsList(mails.map(MailBox.record)))];
   }

@@ -83,7 +83,7 @@ export class MilitaryCampService implements Service {
       .setTrainheroexp(training!.exp)
       .setTrainherolevel(training!.level)
       .setTraincellList([new TrainHeroCellMsg().setTrainid(trainid).setLevel(level + 1)]);
-    return this.ledger.changed(eMsgId.MilitaryTrainLvup, state, push, reply);
+    return this.ledger.changed(eMsgId.MilitaryTrainLvup, push, reply);
   }
 
   /** One more level of `trainid`, already paid for: the training's experience raises the profession. */
@@ -120,6 +120,6 @@ export class MilitaryCampService implements Service {
     training.level = 1;
     training.exp = 0;
     accounts.save();
-    return this.ledger.changed(eMsgId.MilitaryTrainReset, state, push, new response2803().setTrainheroinfo(MilitaryCampService.record(training)));
+    return this.ledger.changed(eMsgId.MilitaryTrainReset, push, new response2803().setTrainheroinfo(MilitaryCampService.record(training)));
   }
 }

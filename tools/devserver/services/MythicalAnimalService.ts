@@ -128,7 +128,7 @@ export class MythicalAnimalService implements Service {
     }
     reply.setMultiplerewardtimes(animals.multiTimes).setMultiplerewardnum(animals.multiNum);
     accounts.save();
-    return this.ledger.changed(eMsgId.MilitaryMonsterSpin, state, push, reply);
+    return this.ledger.changed(eMsgId.MilitaryMonsterSpin, push, reply);
   }
 
   private find(state: PlayerState, animalid: number): Animal | undefined {
@@ -159,7 +159,7 @@ export class MythicalAnimalService implements Service {
     }
     if (animal!.level >= TOP_LEVEL) animal!.exp = 0;
     accounts.save();
-    return this.ledger.changed(eMsgId.MilitaryMonsterLvup, state, push, new response2806().setAnimalinfo(MythicalAnimalService.record(animal!)));
+    return this.ledger.changed(eMsgId.MilitaryMonsterLvup, push, new response2806().setAnimalinfo(MythicalAnimalService.record(animal!)));
   }
 
   /** The soul items the animal's presses cost: every level passed and the experience of the current one. */
@@ -202,6 +202,6 @@ export class MythicalAnimalService implements Service {
     animal!.level = 1;
     animal!.exp = 0;
     accounts.save();
-    return this.ledger.changed(eMsgId.MilitaryMonsterReset, state, push, new response2807().setAnimalinfo(MythicalAnimalService.record(animal!)));
+    return this.ledger.changed(eMsgId.MilitaryMonsterReset, push, new response2807().setAnimalinfo(MythicalAnimalService.record(animal!)));
   }
 }

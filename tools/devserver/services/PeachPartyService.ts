@@ -114,7 +114,7 @@ export class PeachPartyService implements Service {
     this.ledger.pay(state, price, push);
     peach.seats += 1;
     accounts.save();
-    return this.ledger.changed(eMsgId.PeachPartyLockSite, state, push, new response2602().setSeatsnum(peach.seats));
+    return this.ledger.changed(eMsgId.PeachPartyLockSite, push, new response2602().setSeatsnum(peach.seats));
   }
 
   private join(request: request2603, { account }: Call): Uint8Array[] {
@@ -148,7 +148,7 @@ export class PeachPartyService implements Service {
     const push = new response9001().setHandlerid(eMsgId.PeachPartyJoin);
     this.ledger.pushHero(state, hero!, push);
     accounts.save();
-    return this.ledger.changed(eMsgId.PeachPartyJoin, state, push, new response2603().setInfo(PeachPartyService.seat(record)));
+    return this.ledger.changed(eMsgId.PeachPartyJoin, push, new response2603().setInfo(PeachPartyService.seat(record)));
   }
 
   private skip(request: request2604, { account }: Call): Uint8Array[] {
@@ -165,7 +165,7 @@ export class PeachPartyService implements Service {
     this.ledger.pay(state, price, push);
     seat!.lastsituptime = 0;
     accounts.save();
-    return this.ledger.changed(eMsgId.PaachPartySeatRefresh, state, push, new response2604().setInfo(PeachPartyService.seat(seat!)));
+    return this.ledger.changed(eMsgId.PaachPartySeatRefresh, push, new response2604().setInfo(PeachPartyService.seat(seat!)));
   }
 
   private leave(request: request2605, { account }: Call): Uint8Array[] {
@@ -187,6 +187,6 @@ export class PeachPartyService implements Service {
     seat!.heroid = 0;
     seat!.lastsituptime = now();
     accounts.save();
-    return this.ledger.changed(eMsgId.PeachPartyLeave, state, push, new response2605().setInfo(PeachPartyService.seat(seat!)));
+    return this.ledger.changed(eMsgId.PeachPartyLeave, push, new response2605().setInfo(PeachPartyService.seat(seat!)));
   }
 }

@@ -8,6 +8,7 @@ import { eItemType, eMsgId, eResId } from "../../../src/Script/Constants";
 import { TablePlayerLevelUp } from "../../../src/Script/Data/Table/TablePlayerLevelUp";
 import { GoodsBean, response9001, response9004 } from "../../../src/proto";
 import type { Account } from "../AccountStore";
+import type { FollowUpCall } from "../GameService";
 import { GameFrame } from "../GameFrame";
 import type { GoodsEntry } from "../Grant";
 import type { PlayerState } from "../PlayerState";
@@ -22,7 +23,7 @@ export class PlayerProgress {
   constructor(private readonly deps: ServiceDeps) {}
 
   /** Runs one request's handler, then adds to its frames the level and fight value it changed. */
-  around(id: number, account: Account | undefined, handle: () => Uint8Array[]): Uint8Array[] {
+  around(id: number, { account }: FollowUpCall, handle: () => Uint8Array[]): Uint8Array[] {
     // The game login has no account yet; it settles the state itself before its reply.
     if (!account) return handle();
     // Every request is a sign of life: the last-seen time others see once the player has left.

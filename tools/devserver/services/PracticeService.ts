@@ -107,7 +107,7 @@ export class PracticeService implements Service {
       .setLeftactivatetimes(practice.left)
       .setActivatepointidList(practice.active.slice())
       .setAwaitactivatepointidList(this.open(practice));
-    return this.ledger.changed(eMsgId.PracticeActive, state, push, reply);
+    return this.ledger.changed(eMsgId.PracticeActive, push, reply);
   }
 
   private breakThrough({ account }: Call): Uint8Array[] {

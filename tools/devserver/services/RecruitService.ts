@@ -142,7 +142,7 @@ export class RecruitService implements Service {
     record.totalscore += setting.score * times;
     reply.setDrawinfo(drawInfo(count)).setScore(record.score).setTotalscore(record.totalscore);
     countTaskProgress(this.deps.data, state, this.deps.now(), RECRUIT_CONDITION, times);
-    return this.ledger.changed(eMsgId.WineHouseDrawHero, state, push, reply);
+    return this.ledger.changed(eMsgId.WineHouseDrawHero, push, reply);
   }
 
   /** The grade rows a kind draws from; the camp pool's rows of the current camp only. */

@@ -15,6 +15,8 @@ import type { World } from "../World";
 /** What one connection knows: the account it logged in as, if any. */
 export interface GameSession {
   accountId?: string;
+  /** Each red-dot kind as the connection was last told it. */
+  toldDots?: Map<number, string>;
 }
 
 /** The other connections of the game server, for what one request sends beyond its own reply. */

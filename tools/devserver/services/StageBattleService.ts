@@ -85,7 +85,7 @@ export class StageBattleService implements Service {
       const next = this.campaign.nextStage(stage);
       if (next) state.curchapterid = next.pid;
       else state.chapterPassed = true;
-      frames.push(...this.ledger.changed(eMsgId.EndBattle, state, push).slice(0, 2));
+      frames.push(GameFrame.encodeDownward(eMsgId.Sync, ResultCode.OK, push));
     }
     this.deps.accounts.save();
     const reply = new response1508().setCurchapterid(state.curchapterid).setFinalbosschallenged(state.chapterPassed ?? false);

@@ -1,6 +1,8 @@
 // Every feature the game server answers. A new feature is a new service module and one more entry
 // here; no other service changes.
 
+import type { RequestFollowUp } from "../GameService";
+import { RedDots } from "../RedDots";
 import { AccessoryService } from "./AccessoryService";
 import { ArenaService } from "./ArenaService";
 import { ArtifactService } from "./ArtifactService";
@@ -51,8 +53,10 @@ export interface FeatureServices {
   all: readonly Service[];
   /** Also holds the online-limit pushes that wait for an account's next login. */
   login: GameLoginService;
-  /** Any request may raise the player's level or fight value; the dispatcher runs each through it. */
+  /** Any request may raise the player's level or fight value. */
   progress: PlayerProgress;
+  /** What the dispatcher runs every request through: the red dots around the player's progress. */
+  followUps: readonly RequestFollowUp[];
   /** Runs before the server handles any request, of the game server or the login server. */
   beforeRequest: () => void;
 }
@@ -109,6 +113,7 @@ export function createServices(deps: ServiceDeps): FeatureServices {
       new GuildService(deps),
     ],
     progress,
+    followUps: [new RedDots(deps.data, deps.accounts, deps.grant, deps.now), progress],
     beforeRequest: () => arena.takeStandings(),
   };
 }

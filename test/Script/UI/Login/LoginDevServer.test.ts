@@ -45,6 +45,8 @@ describe("login against the development server", () => {
         await world.harness.settle(() => sceneName(world) === "Game", { realTimeoutMs: 5000 });
         expect(GameManager.Instance.curAccount).toMatch(/^\d+$/);
         expect((GameManager.PlayerInfo as unknown as PlayerInfo).role?.getRolename()).toBe(LoginSettings.devAccount);
+        // Every red-dot kind came with the login.
+        expect(world.ui.redPoints).toBe(4);
         const text = world.harness.logs.map((l) => l.text).join("\n");
         expect(text).not.toContain(LoginSettings.token);
         await finish(world);

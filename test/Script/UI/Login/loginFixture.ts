@@ -61,13 +61,15 @@ function resourceFiles(folder = RESOURCES): Record<string, object> {
     return out;
 }
 
-/** The interface manager: pop-ups from their prefabs in the top layer, tips and scene changes recorded. */
+/** The interface manager: pop-ups from their prefabs in the top layer, tips, scene changes and red dots recorded. */
 export class FakeUI {
     readonly opened: string[] = [];
     readonly tips: string[] = [];
     readonly scenes: string[] = [];
     preloaded = 0;
     commonResLoaded = 0;
+    /** How many red-dot kinds the dispatcher last handed over. */
+    redPoints = 0;
     private loginPending = false;
 
     open(path: string, ...args: unknown[]): void {
@@ -115,6 +117,7 @@ export class FakeUI {
             director.loadScene(name, () => onLaunched?.());
         });
     }
+    _onEventRP(list: readonly unknown[]): void { this.redPoints = list.length; }
     preloadUI(): void { this.preloaded++; }
     preloadCommonRes(): void { this.commonResLoaded++; }
     hideUI(comp: object): void { (comp as UIBase).node.destroy(); }
