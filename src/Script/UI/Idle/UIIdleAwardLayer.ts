@@ -51,7 +51,6 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
         msgs.idleReceiveAward((_id, code, msg) => {
             this._receiving = false;
             if (code !== CODE_ID.OK || !msg) return;
-            GameManager.PlayerInfo.idleStartTime = Number(msg.getHangupstarttime());
             if (!this.node?.isValid || !this.showing) return;
             const gained = GameManager.Msg.changeInfo?.allList ?? [];
             if (gained.length > 0) GameManager.UI.showGetItems({ anyList: gained });
