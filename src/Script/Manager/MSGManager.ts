@@ -330,7 +330,7 @@ export class MSGManager extends Component {
     // The map pairs each id with its own request class.
     const msg = new requestClasses[id]() as RequestOf<Id>;
     fill(msg);
-    if (!this.await(id, msg.serializeBinary())) {
+    if (!this.mayGoOut(id, msg.serializeBinary())) {
       this.Log("msg:" + id + " already on its way, the repeat is not sent");
       return;
     }
@@ -341,7 +341,7 @@ export class MSGManager extends Component {
    * One tap, one action: false while the same request (id and payload) waits for its reply. Its reply,
    * `REPLY_WAIT_MS` or a change of connection frees it.
    */
-  private await(id: number, bytes: Uint8Array): boolean {
+  private mayGoOut(id: number, bytes: Uint8Array): boolean {
     if (REPEATABLE.has(id)) return true;
     const now = clock.now();
     const payload = bytes.join(",");

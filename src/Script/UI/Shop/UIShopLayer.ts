@@ -201,7 +201,7 @@ export class UIShopLayer extends withBindings(UIBase, {
         GameManager.Msg.changeInfo = null;
         GameManager.Msg.shopBuy(cellindex, shopid, (_id, code, msg) => {
             if (code !== CODE_ID.OK) return;
-            // The shelf of the shop shown since may hold its own good in this cell: it redraws only if it is this shop's.
+            // Only this shop's shelf redraws: the one chosen since holds its own good in this cell.
             const bought = msg.getCell();
             if (bought) {
                 const kept = this.shopMsgList.find((s) => s.getShopid() === shopid);
