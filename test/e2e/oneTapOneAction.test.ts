@@ -27,8 +27,8 @@ const SHOP = `${TOP}/UIShopLayer`;
 const ENHANCE_ORE = 230002;
 /** What artifacts level up with. */
 const ARTIFACT_STONE = 210011;
-/** Three frames of the test engine: two taps as a quick player's thumb makes them. */
-const QUICK_FRAMES = 3;
+/** Two taps as a quick player's thumb makes them, in seconds. */
+const QUICK_TAPS_S = 0.05;
 
 let tips: string[] = [];
 beforeEach(() => {
@@ -231,7 +231,7 @@ it.each(TAP_CASES)("two quick taps send one request and tip no error: %s", async
     const sentBefore = sent(h, action.id);
     tips = [];
     h.tap(button);
-    h.step(QUICK_FRAMES);
+    h.advance(QUICK_TAPS_S);
     h.tap(button);
     expect(sent(h, action.id) - sentBefore).toBe(1);
     await until(h, () => answered(h, action.id).length === sent(h, action.id));
