@@ -1,8 +1,8 @@
 // The request dispatcher: one callback slot per message id, the server's pushes, error tips, and the request methods.
 
-import { Component, registerComponent } from "../../engine/index";
+import { clock, Component, eventBus, registerComponent } from "../../engine/index";
 import { DChangeInfo } from "../Common/DChangeInfo";
-import { CODE_ID, eMsgId, eRealNameConfirm } from "../Constants";
+import { CODE_ID, eMsgId, EVENT_ID, eRealNameConfirm } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
 import { CONVERSIONS, RequestCatalogue, type CatalogueArgs, type PlainEntry } from "./RequestCatalogue";
@@ -88,7 +88,14 @@ interface FieldPlan {
   readonly defaultValue: unknown;
 }
 
+/** What an accepted reply changes in the player's records, and the events that follow it. */
+export type ReplyEffect<Id extends ResponseId = ResponseId> = (msg: ResponseOf<Id>) => void;
+
 const TAG = "Msg";
+/** How long a request waits for its reply before the same request may go out again. */
+export const REPLY_WAIT_MS = 10_000;
+/** Sent again before their reply by design. */
+const REPEATABLE: ReadonlySet<number> = new Set([eMsgId.Heart, eMsgId.ChatSendMsg]);
 /** Online-limit code → notice type of the real-name notices; any other code is `BanHaoTips`. */
 const ONLINE_LIMIT_NOTICE: ReadonlyMap<number, eRealNameConfirm> = new Map([
   [1111, eRealNameConfirm.Night],
@@ -149,12 +156,30 @@ export class MSGManager extends Component {
   changeInfo: DChangeInfo | null = null;
   _handbookInfo: HeroHandBookInfo[] = [];
   _redPointList: RedPointInfoMsg[] = [];
+  /** Requests sent and not yet answered: per message id, their payloads in sending order, with the time sent. */
+  private readonly awaiting = new Map<number, { payload: string; sentAt: number }[]>();
+  private static readonly replyEffects = new Map<number, ReplyEffect<never>>();
   /** Account of the last login that the server accepted. */
   private loggedInAccount: string | null = null;
   private pendingLoginAccount: string | null = null;
 
+  /**
+   * Runs `effect` on every accepted reply of `id`, before the caller's callback and whatever became of the
+   * screen that sent the request: the records must follow the server even when that screen is gone.
+   */
+  static onAccepted<Id extends ResponseId>(id: Id, effect: ReplyEffect<Id>): void {
+    MSGManager.replyEffects.set(id, effect as ReplyEffect<never>);
+  }
+
+  /** What the dispatcher does first with an accepted reply of `id`. */
+  static applyAccepted(id: number, msg: ProtoMessage): void {
+    MSGManager.replyEffects.get(id)?.(msg as never);
+  }
+
   setup(): void {
     GameManager.Server.onMsg(this.onmessage, this);
+    // A lost or new connection answers nothing that was sent before it.
+    eventBus.on(EVENT_ID.ServerStateChange, () => this.awaiting.clear(), this);
   }
 
   createMsg<Id extends ResponseId>(id: Id, cb: MsgCallback<Id> | undefined, target: MsgTarget | undefined, showError = true): void {
@@ -163,6 +188,8 @@ export class MSGManager extends Component {
 
   readonly onmessage = (frame: MsgData): void => {
     const id = frame.id;
+    // Replies come in the order their requests went out.
+    this.awaiting.get(id)?.shift();
     const decoded = MessageDecoder.decodeResponse(id, frame.data);
     if (!decoded) {
       Helper.Log("msg:" + id + " miss it's response..");
@@ -181,7 +208,9 @@ export class MSGManager extends Component {
     const slot = this.callbackAry.get(id);
     const live = slot !== undefined && isLive(slot.target);
     if (id === eMsgId.Login && frame.errCode === CODE_ID.OK) this.loggedInAccount = this.pendingLoginAccount;
-    if (!this.applyPush(id, msg, frame) || !slot || !live) return;
+    if (!this.applyPush(id, msg, frame)) return;
+    if (frame.errCode === CODE_ID.OK) MSGManager.applyAccepted(id, msg);
+    if (!slot || !live) return;
     if (slot.showError && frame.errCode !== CODE_ID.OK) {
       const row = GameManager.Data.getStateCode(frame.errCode);
       GameManager.UI.showTips(row ? row.des : "请求错误:" + frame.errCode);
@@ -301,7 +330,26 @@ export class MSGManager extends Component {
     // The map pairs each id with its own request class.
     const msg = new requestClasses[id]() as RequestOf<Id>;
     fill(msg);
+    if (!this.mayGoOut(id, msg.serializeBinary())) {
+      this.Log("msg:" + id + " already on its way, the repeat is not sent");
+      return;
+    }
     GameManager.Server.send(id, msg);
+  }
+
+  /**
+   * One tap, one action: false while the same request (id and payload) waits for its reply. Its reply,
+   * `REPLY_WAIT_MS` or a change of connection frees it.
+   */
+  private mayGoOut(id: number, bytes: Uint8Array): boolean {
+    if (REPEATABLE.has(id)) return true;
+    const now = clock.now();
+    const payload = bytes.join(",");
+    const list = (this.awaiting.get(id) ?? []).filter((sent) => now - sent.sentAt < REPLY_WAIT_MS);
+    if (list.some((sent) => sent.payload === payload)) return false;
+    list.push({ payload, sentAt: now });
+    this.awaiting.set(id, list);
+    return true;
   }
 
   /** False when the push ends the frame's handling (no tip, no callback). */

@@ -1,5 +1,6 @@
 // Loads every interface component module so that prefabs and scenes can name them.
 import "./loginComponents";
+import "./ReplyEffects";
 import "../../CustomUI/FrameStepCreateComponent";
 import "../../CustomUI/components/UIScrollSelect";
 import "../Component/PropsLabelComponent";

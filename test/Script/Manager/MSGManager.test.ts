@@ -1,7 +1,7 @@
 import { DChangeInfo } from "../../../src/Script/Common/DChangeInfo";
 import { describe, expect, it, vi } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
-import { MSGManager } from "../../../src/Script/Manager/MSGManager";
+import { MSGManager, REPLY_WAIT_MS } from "../../../src/Script/Manager/MSGManager";
 import { MessageDecoder, messageClasses, response1202 } from "../../../src/proto/index";
 import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
 
@@ -306,5 +306,59 @@ describe("MSGManager per-player caches across logins", () => {
     const frame = core.sentFrames()[0]!;
     const sent = newMessage("request1001").constructor.deserializeBinary(frame.payload);
     expect([frame.id, sent.getAccountid(), sent.getToken(), sent.getServerid()]).toEqual([1001, "acc", "tok", 3]);
+  });
+});
+
+describe("MSGManager one request of an action at a time", () => {
+  const sentOf = (core: Core, id: number) => core.sentFrames().filter((f) => f.id === id).length;
+
+  it.each([
+    ["its reply", (core: Core) => core.receive(1213, newMessage("response1213"))],
+    ["an error reply", (core: Core) => core.receive(1213, newMessage("response1213"), 5)],
+    ["the wait for a reply running out", (core: Core) => core.harness.advance(REPLY_WAIT_MS / 1000)],
+    ["the connection lost", (core: Core) => core.bus.emit(EVENT_ID.ServerStateChange, 0)],
+  ])("holds back the same request while it is on its way, until %s", (_name, free) => {
+    const core = createCore();
+    connect(core);
+    core.msg.heroReset(9);
+    core.msg.heroReset(9);
+    expect(sentOf(core, 1213)).toBe(1);
+    free(core);
+    core.msg.heroReset(9);
+    expect(sentOf(core, 1213)).toBe(2);
+  });
+
+  it("holds back only a repeat: another hero's reset, the heartbeat and chat lines go out again", () => {
+    const core = createCore();
+    connect(core);
+    for (let tap = 0; tap < 2; tap++) {
+      core.msg.heroReset(9);
+      core.msg.heart();
+      core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi"));
+    }
+    core.msg.heroReset(10);
+    expect([1213, 1004, 9101].map((id) => sentOf(core, id))).toEqual([2, 2, 2]);
+  });
+});
+
+describe("MSGManager what an accepted reply changes", () => {
+  it("applies it before the callback, and also when the sender's screen is gone; an error changes nothing", () => {
+    const core = createCore();
+    connect(core);
+    const applied: string[] = [];
+    MSGManager.onAccepted(1213, (msg) => void applied.push(msg.constructor.name));
+    const { calls, cb } = recorder();
+    const target = makeTarget();
+    core.msg.heroReset(9, (id, code, msg) => {
+      applied.push("callback");
+      cb(id, code, msg);
+    }, target);
+    core.receive(1213, newMessage("response1213"));
+    target.node.isValid = false;
+    core.msg.heroReset(9, cb, target);
+    core.receive(1213, newMessage("response1213"));
+    core.msg.heroReset(9, cb, target);
+    core.receive(1213, newMessage("response1213"), 5);
+    expect([applied, calls.length, tips(core)]).toEqual([["response1213", "callback", "response1213"], 1, []]);
   });
 });

@@ -6,13 +6,15 @@ import { fileURLToPath } from "node:url";
 import { afterEach } from "vitest";
 import { director, registerComponent, type Engine } from "../../../src/engine/index";
 import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
-import { ChatInformationMsg, RoleMsg } from "../../../src/proto/index";
+import { ChatInformationMsg, MessageDecoder, RoleMsg } from "../../../src/proto/index";
 import type { PlayerInfo } from "../../../src/Script/Database/PlayerInfo";
 import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
-import type { MSGManager } from "../../../src/Script/Manager/MSGManager";
+import { MSGManager } from "../../../src/Script/Manager/MSGManager";
+import { RequestCatalogue } from "../../../src/Script/Manager/RequestCatalogue";
+import { eMsgId } from "../../../src/Script/Constants";
 import type { ResManager } from "../../../src/Script/Manager/ResManager";
 import type { UIManager } from "../../../src/Script/Manager/UIManager";
 import { Helper } from "../../../src/Script/Utils/Helper";
@@ -79,6 +81,20 @@ export function chatLine(over: {
         .setParams(over.params ?? "");
 }
 
+/** The message id a request method sends. */
+export function requestIdOf(name: string): number {
+    const special: Record<string, number> = { sociatyChangeSetting: eMsgId.SociatyChangeSetting, arenaBattleResult: eMsgId.ArenaBattleResult };
+    return (RequestCatalogue as Record<string, { id: number } | undefined>)[name]?.id ?? special[name] ?? 0;
+}
+
+/** Answers as the dispatcher does: what an accepted reply changes in the records first, then the callback. */
+export function answerAs(id: number, code: number, msg: unknown, cb: MsgCallback | undefined): void {
+    // A reply given without a message reads as an empty payload does.
+    const accepted = msg ?? MessageDecoder.decodeResponse(id, new Uint8Array(0))?.message;
+    if (code === 0 && accepted) MSGManager.applyAccepted(id, accepted as never);
+    cb?.(id, code, msg);
+}
+
 /** A request a screen sent through a recorded sender, with a way to answer it. */
 export interface RecordedRequest {
     name: string;
@@ -97,7 +113,7 @@ export function recordRequests(msg: object, names: readonly string[], idOf: (nam
         (msg as Record<string, unknown>)[name] = (...args: unknown[]) => {
             const at = args.findIndex((a) => typeof a === "function");
             const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => cb(idOf(name), code, m) });
+            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => answerAs(requestIdOf(name), code, m, () => cb(idOf(name), code, m)) });
         };
     }
     return sent;
@@ -130,7 +146,7 @@ export function recordTippedRequests<N extends string>(msg: object, names: reado
                 target: args.at(-1),
                 reply: (code, reply = null) => {
                     if (code !== 0) GameManager.UI.showTips(`请求错误:${code}`);
-                    cb(0, code, reply);
+                    answerAs(requestIdOf(name), code, reply, () => cb(0, code, reply));
                 },
             });
         };

@@ -3,7 +3,6 @@
 import {
     bind,
     Color,
-    eventBus,
     instantiate,
     registerComponent,
     withBindings,
@@ -14,7 +13,7 @@ import {
 } from "../../../engine/index";
 import type { EquipComponent } from "../../Component/EquipComponent";
 import type { DItem } from "../../Common/DItem";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import type { AccessoryInfo } from "../../Database/AccessoryInfo";
 import { readAttrText } from "../../Database/readAttrText";
 import { GameManager } from "../../Manager/GameManager";
@@ -202,7 +201,6 @@ export class UIAccessoryRefine extends withBindings(UIBase, {
             if (code !== CODE_ID.OK) return;
             this.updateInfo();
             GameManager.UI.showAccessoryRefineResult(info);
-            eventBus.emit(EVENT_ID.EquipEnhance);
         }, this);
     }
 

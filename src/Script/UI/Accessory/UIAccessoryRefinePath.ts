@@ -16,14 +16,13 @@ import {
 } from "../../../engine/index";
 import { PropsLabelComponent } from "../../Component/PropsLabelComponent";
 import type { EquipComponent } from "../../Component/EquipComponent";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import type { AccessoryInfo } from "../../Database/AccessoryInfo";
 import { readAttrText } from "../../Database/readAttrText";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { HeroUi } from "../Hero/HeroUi";
-import { eventBus } from "../../../engine/index";
 import { isCanTurn, layoutPath, pathLine, slotQualities, stepText } from "./AccessoryTree";
 import { AccessoryUi } from "./AccessoryUi";
 import type { eDir } from "./eDir";
@@ -194,9 +193,7 @@ export class UIAccessoryRefinePath extends withBindings(UIBase, {
         const info = this._info;
         if (!info) return;
         GameManager.Msg.accessoryRefineTurn(info.id, this._selectId, (_id: number, code: number) => {
-            if (code !== CODE_ID.OK) return;
-            this.onClose();
-            eventBus.emit(EVENT_ID.EquipEnhance);
+            if (code === CODE_ID.OK) this.onClose();
         }, this);
     }
 

@@ -4,7 +4,6 @@ import {
     bind,
     Button,
     ButtonEvent,
-    eventBus,
     registerComponent,
     withBindings,
     type Label,
@@ -13,7 +12,7 @@ import {
     type SpriteFrame,
 } from "../../../engine/index";
 import type { DItem } from "../../Common/DItem";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import type { AccessoryInfo } from "../../Database/AccessoryInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -139,7 +138,6 @@ export class UIAccessorySkillChange extends withBindings(UIBase, {
             HeroUi.show(this.btnContinue, false);
             HeroUi.show(this.btnSave, false);
             HeroUi.show(this.btnChange, true);
-            eventBus.emit(EVENT_ID.EquipEnhance);
         }, this);
     }
 

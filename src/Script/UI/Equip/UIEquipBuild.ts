@@ -1,9 +1,9 @@
 // Enhancing one piece with equipment-exp items and free pieces: the star, exp bar, attributes and coin the
 // selection reaches, a one-key pick one star further at each press, and the request.
-import { bind, Color, instantiate, eventBus, registerComponent, withBindings, type Label, type Node, type ProgressBar, type ScrollView } from "../../../engine/index";
+import { bind, Color, instantiate, registerComponent, withBindings, type Label, type Node, type ProgressBar, type ScrollView } from "../../../engine/index";
 import { AttrHelper } from "../../AttrHelper";
 import type { EquipComponent } from "../../Component/EquipComponent";
-import { CODE_ID, eItemAction, eItemType, EVENT_ID } from "../../Constants";
+import { CODE_ID, eItemAction, eItemType } from "../../Constants";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { EquipInfo } from "../../Database/EquipInfo";
 import type { ItemInfo } from "../../Database/ItemInfo";
@@ -308,7 +308,6 @@ export class UIEquipBuild extends withBindings(UIBase, {
             this._checkEquipExpList = [];
             this.initEquipList();
             this.updateInfo();
-            eventBus.emit(EVENT_ID.EquipEnhance);
         }, this);
     }
 

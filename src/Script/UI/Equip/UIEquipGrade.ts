@@ -1,9 +1,9 @@
 // Raising a piece's grade ("法器", then "灵器"): attributes and fight value now and at the next grade, and
 // the one material it costs. The server checks the holding and the top grade.
-import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import { AttrHelper } from "../../AttrHelper";
 import type { EquipComponent } from "../../Component/EquipComponent";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import type { EquipInfo } from "../../Database/EquipInfo";
 import { EnumHelper } from "../../EnumHelper";
 import { GameManager } from "../../Manager/GameManager";
@@ -92,7 +92,6 @@ export class UIEquipGrade extends withBindings(UIBase, {
         GameManager.Msg.equipGrade(piece.id, (_id: number, code: number) => {
             if (code !== CODE_ID.OK) return;
             this.updateInfo();
-            eventBus.emit(EVENT_ID.EquipEnhance);
         }, this);
     }
 }

@@ -1,11 +1,11 @@
 // Recasting a piece's bonus camp: the server draws one of the five other camps, a roulette over them lands
 // on it, and the player keeps it (a second request) or lets it go.
-import { bind, eventBus, registerComponent, tween, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { bind, registerComponent, tween, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
+import { CODE_ID } from "../../Constants";
 import type { DItem } from "../../Common/DItem";
 import type { EquipInfo } from "../../Database/EquipInfo";
 import { GameManager } from "../../Manager/GameManager";
-import type { response1307, response1308 } from "../../../proto/index";
+import type { response1307 } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { EquipUi } from "./EquipUi";
@@ -116,12 +116,8 @@ export class UIEquipRebuild extends withBindings(UIBase, {
     onConfirm(): void {
         const piece = this._info;
         if (!piece) return;
-        GameManager.Msg.equipRebuildConfirm(piece.id, this._race, (_id: number, code: number, msg: response1308 | null) => {
-            if (code !== CODE_ID.OK) return;
-            const record = msg?.getEquipinfo();
-            if (record) GameManager.PlayerInfo.updateEquipInfo([record]);
-            eventBus.emit(EVENT_ID.EquipEnhance);
-            this.onHide();
+        GameManager.Msg.equipRebuildConfirm(piece.id, this._race, (_id: number, code: number) => {
+            if (code === CODE_ID.OK) this.onHide();
         }, this);
     }
 

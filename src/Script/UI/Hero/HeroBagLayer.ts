@@ -187,7 +187,6 @@ export class HeroBagLayer extends withBindings(Component, {
     onLevelUpPack(): void {
         GameManager.Msg.heroBagLevelUp((_id: number, code: number, msg: response1401 | null) => {
             if (code !== CODE_ID.OK || !msg) return;
-            GameManager.PlayerInfo.curHeroBagLevel = msg.getHerobaglv();
             this.updateCapacity();
             GameManager.UI.showTips("升级背包成功！");
         }, this);

@@ -1,10 +1,10 @@
 // Placing a hero in one member slot of a fetter group: the server's candidates (own heroes and those of
 // friends), one of them chosen, and the placing.
-import { bind, eventBus, registerComponent, withBindings, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { HeroFetterMsg } from "../../../proto/index";
 import { HeroComponent } from "../../Component/HeroComponent";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { HeroFetterLayer } from "./HeroFetterLayer";
@@ -79,15 +79,7 @@ export class UIHeroFetterAddHero extends withBindings(UIBase, {
             return;
         }
         GameManager.Msg.heroFetterAdd(this._groupId, this._pId, chosen.getHeroid(), (_id, code, reply) => {
-            // A reply that finds the pop-up closed changes nothing.
-            if (code !== CODE_ID.OK || !this.node?.isValid) return;
-            const group = reply?.getFettergroupinfo();
-            if (!group) return;
-            const kept = HeroFetterLayer.msg.find((g) => Number(g.getGroupid()) === Number(group.getGroupid()));
-            if (kept) kept.setHeroinfoList(group.getHeroinfoList());
-            else HeroFetterLayer.msg.push(group);
-            eventBus.emit(EVENT_ID.HeroFetterUpdate);
-            this.onBack();
+            if (code === CODE_ID.OK && reply?.getFettergroupinfo()) this.onBack();
         }, this);
     }
 

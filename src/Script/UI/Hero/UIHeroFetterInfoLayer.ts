@@ -1,8 +1,9 @@
 // The detail of one fetter group: its bonus levels with the members that reached them, and one card per
 // member slot (grey while empty); a card opens the placing pop-up for its slot.
-import { bind, instantiate, registerComponent, withBindings, type Node, type Sprite } from "../../../engine/index";
+import { bind, eventBus, instantiate, registerComponent, withBindings, type Node, type Sprite } from "../../../engine/index";
 import type { HeroFetterGroupMsg, HeroFetterMsg } from "../../../proto/index";
 import { HeroComponent } from "../../Component/HeroComponent";
+import { EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
@@ -53,9 +54,15 @@ export class UIHeroFetterInfoLayer extends withBindings(UIBase, {
             card.setClickCallback(() => GameManager.UI.showHeroFetterAddHero(this._groupId, memberId));
             this._heroItemList.push(card);
         }
+        // A placing answered after its pop-up closed lands here.
+        eventBus.on(EVENT_ID.HeroFetterUpdate, this.redraw, this);
     }
 
     override onTopUIClosed(_node: Node): void {
+        this.redraw();
+    }
+
+    redraw(): void {
         const record = this.getData();
         for (const item of this._infoItemList) item.updateData(record);
         for (const card of this._heroItemList) this.showPlaced(card, this.checkHero(Number(card.getData())));
@@ -70,6 +77,7 @@ export class UIHeroFetterInfoLayer extends withBindings(UIBase, {
     }
 
     override onHide(): void {
+        eventBus.off(EVENT_ID.HeroFetterUpdate, this.redraw, this);
         GameManager.Res.putList(this._heroItemList.map((card) => card.node));
         this._heroItemList = [];
         super.onHide();

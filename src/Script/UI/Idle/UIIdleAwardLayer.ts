@@ -47,11 +47,10 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
         this._receiving = true;
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
-        // The game manager outlives this screen, so the new idle start is kept even when the answer comes late.
+        // The game manager outlives this screen, so a late answer still frees the button.
         msgs.idleReceiveAward((_id, code, msg) => {
             this._receiving = false;
             if (code !== CODE_ID.OK || !msg) return;
-            GameManager.PlayerInfo.idleStartTime = Number(msg.getHangupstarttime());
             if (!this.node?.isValid || !this.showing) return;
             const gained = GameManager.Msg.changeInfo?.allList ?? [];
             if (gained.length > 0) GameManager.UI.showGetItems({ anyList: gained });

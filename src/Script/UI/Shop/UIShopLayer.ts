@@ -191,20 +191,19 @@ export class UIShopLayer extends withBindings(UIBase, {
         const cell = this._frameStep?.row(this._shopItemList, index, UIShopItemComponent, this.item_tpl, this.listNode, "cell" + index);
         if (!cell) return;
         cell.initData(msg);
-        const target = cell;
-        cell.setClickCallback(() => this.onBuyItem(target, msg.getCellindex()));
+        cell.setClickCallback(() => this.onBuyItem(msg.getCellindex()));
     }
 
-    onBuyItem(cell: UIShopItemComponent, cellindex: number): void {
+    onBuyItem(cellindex: number): void {
         const shop = this.shopMsg;
         if (!shop) return;
         const shopid = shop.getShopid();
         GameManager.Msg.changeInfo = null;
         GameManager.Msg.shopBuy(cellindex, shopid, (_id, code, msg) => {
             if (code !== CODE_ID.OK) return;
+            // Only this shop's shelf redraws: the one chosen since holds its own good in this cell.
             const bought = msg.getCell();
             if (bought) {
-                cell.initData(bought);
                 const kept = this.shopMsgList.find((s) => s.getShopid() === shopid);
                 const list = kept?.getCellsList() ?? [];
                 const at = list.findIndex((c) => c.getCellindex() === bought.getCellindex());

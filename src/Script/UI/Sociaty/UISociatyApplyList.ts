@@ -1,8 +1,8 @@
 // The officers' application list: the waiting players, agreed to or rejected one by one or all at once.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { bind, eventBus, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import type { RoleSociatyApplyMsg } from "../../../proto/index";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
@@ -67,16 +67,7 @@ export class UISociatyApplyList extends withBindings(UIBase, {
     }
 
     _batchApply(agree = 0): void {
-        GameManager.Msg.sociatyBatchPassApply(agree, (_id, code, reply) => {
-            if (code !== CODE_ID.OK) return;
-            const msg = UISociatyLayer.msg;
-            if (msg) {
-                msg.setMembersList(reply.getMembersList());
-                const info = reply.getSociatyinfo();
-                if (info) msg.setSociatyinfo(info);
-            }
-            eventBus.emit(EVENT_ID.UpdateSociatyMember);
-        }, this);
+        GameManager.Msg.sociatyBatchPassApply(agree, undefined, this);
     }
 
     onBack(): void {

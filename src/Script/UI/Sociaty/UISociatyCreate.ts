@@ -44,9 +44,7 @@ export class UISociatyCreate extends withBindings(UIBase, {
     private create(name: string): void {
         GameManager.Msg.sociatyCreate(name, SOCIATY_IMAGE, (_id, code, msg) => {
             if (code !== CODE_ID.OK) return;
-            const info = msg.getSociatyinfo();
-            GameManager.PlayerInfo.sociatyId = info?.getSociatyid() ?? 0;
-            GameManager.UI.showTips((info?.getSociatyname() ?? "") + " 创建成功");
+            GameManager.UI.showTips((msg.getSociatyinfo()?.getSociatyname() ?? "") + " 创建成功");
             this.onHide();
             GameManager.UI.closeUI("UISociatyRecommendList");
             GameManager.UI.showSociatyCity();

@@ -70,7 +70,6 @@ export class UISociatyPopupSetting extends withBindings(UIBase, {
     }
 
     _quitSociaty(): void {
-        GameManager.PlayerInfo.sociatyId = 0;
         GameManager.UI.showTips("操作成功");
         GameManager.UI.closeUI("UISociatyLayer");
         GameManager.UI.closeUI("UISociatyCity");

@@ -6,7 +6,6 @@ import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import type { DItemLike } from "../UIRecords";
 import { SociatyRules } from "./SociatyRules";
-import { applySettingsReply } from "./UISociatySettings";
 
 export class UISociatySetName extends withBindings(UIBase, {
     inputName: bind.component<EditBox>(),
@@ -28,9 +27,9 @@ export class UISociatySetName extends withBindings(UIBase, {
         }
         if (!this.cost) return;
         GameManager.UI.showCostConfirm("修改名称", this.cost, () =>
-            GameManager.Msg.sociatyChangeSetting({ type: 3, name }, (_id, code, reply) => {
+            GameManager.Msg.sociatyChangeSetting({ type: 3, name }, (_id, code) => {
                 if (code !== CODE_ID.OK) return;
-                applySettingsReply(reply);
+                GameManager.UI.showTips("修改成功");
                 this.onHide();
                 this.cb?.();
             }, this),

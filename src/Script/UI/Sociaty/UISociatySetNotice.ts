@@ -3,7 +3,6 @@ import { bind, registerComponent, withBindings, type EditBox } from "../../../en
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
-import { applySettingsReply } from "./UISociatySettings";
 import { UISociatyLayer } from "./UISociatyLayer";
 
 export class UISociatySetNotice extends withBindings(UIBase, {
@@ -19,9 +18,9 @@ export class UISociatySetNotice extends withBindings(UIBase, {
             GameManager.UI.showTips("公告内容不能为空");
             return;
         }
-        GameManager.Msg.sociatyChangeSetting({ type: 1, notice }, (_id, code, reply) => {
+        GameManager.Msg.sociatyChangeSetting({ type: 1, notice }, (_id, code) => {
             if (code !== CODE_ID.OK) return;
-            applySettingsReply(reply);
+            GameManager.UI.showTips("修改成功");
             this.onHide();
         }, this);
     }

@@ -1,21 +1,12 @@
 // The guild settings: join condition and join level by steppers, the join declaration, the name.
-import { bind, ButtonEvent, eventBus, registerComponent, withBindings, type Button, type EditBox, type Label, type Node, type Sprite } from "../../../engine/index";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { bind, ButtonEvent, registerComponent, withBindings, type Button, type EditBox, type Label, type Node, type Sprite } from "../../../engine/index";
+import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
-import type { response3211 } from "../../../proto/index";
 import { SOCIATY_IMAGE } from "./UISociatyCreate";
 import { CONDITION_STEPPER, LEVEL_STEPPER, SociatyRules, type Stepper } from "./SociatyRules";
 import { SociatyUi } from "./SociatyUi";
 import { UISociatyLayer } from "./UISociatyLayer";
-
-/** A settings reply: its record becomes the model's, and the hall redraws. */
-export function applySettingsReply(reply: response3211): void {
-    const info = reply.getSociatyinfo();
-    if (info) UISociatyLayer.msg?.setSociatyinfo(info);
-    GameManager.UI.showTips("修改成功");
-    eventBus.emit(EVENT_ID.UpdateSociatyInfo);
-}
 
 export class UISociatySettings extends withBindings(UIBase, {
     icon: bind.component<Sprite>(),
@@ -66,9 +57,9 @@ export class UISociatySettings extends withBindings(UIBase, {
     onOk(): void {
         GameManager.Msg.sociatyChangeSetting(
             { type: 2, joinCondition: this.condition, lvLimit: this.lvLimit, msg: this.inputMsg?.string ?? "", img: SOCIATY_IMAGE },
-            (_id, code, reply) => {
+            (_id, code) => {
                 if (code !== CODE_ID.OK) return;
-                applySettingsReply(reply);
+                GameManager.UI.showTips("修改成功");
                 this.onHide();
             },
             this,

@@ -2,7 +2,7 @@
 // that fills with the idle time, and the entries to the chapter map, fast idle and practice.
 import { bind, director, eventBus, registerComponent, withBindings, type Label, type Sprite, type SpriteFrame } from "../../../engine/index";
 import { HeroComponent } from "../../Component/HeroComponent";
-import { CODE_ID, eBattleType, EVENT_ID, eOpenType, eRedPoint, GUIDE_ID } from "../../Constants";
+import { eBattleType, EVENT_ID, eOpenType, eRedPoint, GUIDE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { TimeHelper } from "../../Utils/TimeHelper";
@@ -80,10 +80,7 @@ export class TabStageLayer extends withBindings(UITabPage, {
         this.initData();
         const player = GameManager.PlayerInfo;
         if (player.idleStartTime <= 0) {
-            GameManager.Msg.idleAwardGetInfo((_id, code, msg) => {
-                if (code !== CODE_ID.OK || !msg) return;
-                GameManager.PlayerInfo.idleStartTime = Number(msg.getHangupstarttime());
-            }, this);
+            GameManager.Msg.idleAwardGetInfo(undefined, this);
         }
         this.updateIdleState();
         if ((player.role?.getLevel() ?? 0) < 2) GameManager.Guide.startGuide();

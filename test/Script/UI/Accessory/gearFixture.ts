@@ -6,6 +6,7 @@ import { ArtifactInfo } from "../../../../src/Script/Database/ArtifactInfo";
 import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { openHeroScreens, type HeroScreens, type HeroSpec } from "../Hero/heroFixture";
+import { answerAs } from "../uiFixture";
 
 export interface SentGear {
     name: string;
@@ -36,7 +37,7 @@ export function openGear(heroes: HeroSpec[] = [{ id: 1, level: 100 }], wallet: R
         (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
             const at = args.findIndex((a) => typeof a === "function");
             const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            gear.push({ name, args: args.slice(0, at), reply: (code, msg = null) => cb(id, code, msg) });
+            gear.push({ name, args: args.slice(0, at), reply: (code, msg = null) => answerAs(id, code, msg, cb) });
         };
     }
     GameManager.PlayerInfo.AccessoryList.length = 0;

@@ -18,7 +18,7 @@ import { PlayerInfo } from "../../../../src/Script/Database/PlayerInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, type Opened } from "../Detail/detailFixture";
-import { playerFixture, useHelpers } from "../uiFixture";
+import { answerAs, playerFixture, useHelpers } from "../uiFixture";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -137,7 +137,7 @@ export function openEquipScreens(setup: EquipSetup, extra: Record<string, object
         (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
             const fnIndex = args.findIndex((a) => typeof a === "function");
             const cb = args[fnIndex] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, fnIndex), reply: (code, msg = null) => cb(REQUEST_IDS[name]!, code, msg) });
+            sent.push({ name, args: args.slice(0, fnIndex), reply: (code, msg = null) => answerAs(REQUEST_IDS[name]!, code, msg, cb) });
         };
     }
     return {

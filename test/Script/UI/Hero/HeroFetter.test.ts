@@ -16,6 +16,7 @@ import { UIHeroFetterHeroItem } from "../../../../src/Script/UI/Hero/Component/U
 import { fetterBonusText } from "../../../../src/Script/UI/Hero/Component/UIHeroFetterInfoItem";
 import { fetterStars } from "../../../../src/Script/UI/Hero/Fetter/FetterRules";
 import { HeroFetterLayer } from "../../../../src/Script/UI/Hero/HeroFetterLayer";
+import { answerAs } from "../uiFixture";
 import { openHeroScreens, type HeroScreens, type HeroSpec } from "./heroFixture";
 
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
@@ -62,7 +63,7 @@ function open(specs: HeroSpec[] = [{ id: 1 }]): Fetters {
         (o.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
             const at = args.findIndex((a) => typeof a === "function");
             const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            fetterSent.push({ name, args: args.slice(0, at), reply: (code, msg = null) => cb(id, code, msg) });
+            fetterSent.push({ name, args: args.slice(0, at), reply: (code, msg = null) => answerAs(id, code, msg, cb) });
         };
     }
     const last = (name: string) => {
@@ -310,7 +311,7 @@ describe("UIHeroFetterAddHero", () => {
         expect(o.count("heroFetterInfo")).toBe(1);
     });
 
-    it("a failed 1272 keeps the pop-up open; a reply after it closed leaves the list alone", () => {
+    it("a failed 1272 keeps the pop-up open; a reply after it closed still places the hero in the records", () => {
         const o = openAdd([]);
         o.harness.tap(addCards(o)[0]!);
         o.harness.tap(`${ADD}/btnOk`);
@@ -321,7 +322,7 @@ describe("UIHeroFetterAddHero", () => {
         o.harness.tap(`${ADD}/btnClose`);
         o.settle();
         o.last("heroFetterAdd").reply(0, new response1272().setFettergroupinfo(group(PAIR, [placed(413001, 6, 11)])));
-        expect(HeroFetterLayer.msg).toEqual([]);
+        expect(HeroFetterLayer.msg.map((g) => [g.getGroupid(), g.getHeroinfoList().map((h) => h.getHeroid())])).toEqual([[PAIR, [11]]]);
     });
 });
 

@@ -7,7 +7,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { openLayers, type Opened } from "../Detail/detailFixture";
-import { playerFixture, recorderPrefabs, useHelpers } from "../uiFixture";
+import { answerAs, playerFixture, recorderPrefabs, useHelpers } from "../uiFixture";
 
 // Taken before any boot replaces them with stand-ins.
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -69,9 +69,12 @@ export function openCampaign(options: { chapter?: number; passed?: boolean; leve
                 name,
                 target,
                 reply: (code, reply = null) => {
-                    if (!live(target)) return false;
+                    if (!live(target)) {
+                        answerAs(IDS[name], code, reply, undefined);
+                        return false;
+                    }
                     if (code !== 0) GameManager.UI.showTips(`请求错误:${code}`);
-                    cb(IDS[name], code, reply);
+                    answerAs(IDS[name], code, reply, cb);
                     return true;
                 },
             });

@@ -1,11 +1,9 @@
 // One waiting application: the applicant and the agree and reject buttons.
 import { bind, Component, registerComponent, withBindings, type Label } from "../../../../engine/index";
 import type { RoleSociatyApplyMsg } from "../../../../proto/index";
-import { CODE_ID, EVENT_ID } from "../../../Constants";
-import { eventBus } from "../../../../engine/index";
+import { CODE_ID } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
 import { SociatyUi } from "../SociatyUi";
-import { UISociatyLayer } from "../UISociatyLayer";
 
 /** What a row needs of its list. */
 export interface ApplyListOwner {
@@ -36,11 +34,8 @@ export class UISociatyApplyListItem extends withBindings(Component, {
 
     onAgree(): void {
         if (!this.apply) return;
-        GameManager.Msg.sociatyPassApply(this.apply.getRoleid(), 1, (_id, code, msg) => {
-            if (code !== CODE_ID.OK) return;
-            UISociatyLayer.msg?.setMembersList(msg.getMembersinfoList());
-            this.list?.onHandle();
-            eventBus.emit(EVENT_ID.UpdateSociatyMember);
+        GameManager.Msg.sociatyPassApply(this.apply.getRoleid(), 1, (_id, code) => {
+            if (code === CODE_ID.OK) this.list?.onHandle();
         }, this);
     }
 }

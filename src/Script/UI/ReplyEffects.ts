@@ -1,0 +1,82 @@
+// What a reply changes in the player's records, and the events the screens behind redraw on. They run on
+// every accepted reply, whatever became of the pop-up that sent the request: its own callback redraws only
+// that pop-up, and is dropped with it.
+import { eventBus } from "../../engine/index";
+import { eMsgId, EVENT_ID } from "../Constants";
+import { GameManager } from "../Manager/GameManager";
+import { MSGManager } from "../Manager/MSGManager";
+import { HeroFetterLayer } from "./Hero/HeroFetterLayer";
+import { UISociatyLayer } from "./Sociaty/UISociatyLayer";
+
+const gearChanged = (): void => eventBus.emit(EVENT_ID.EquipEnhance);
+
+// The pieces themselves come with the synchronisation push; the gear panels and details redraw from it.
+for (const id of [
+    eMsgId.EquipEnhance,
+    eMsgId.EquipGrade,
+    eMsgId.ArtifactLevelup,
+    eMsgId.AccessoryRefine,
+    eMsgId.AccessoryRefineTurn,
+    eMsgId.AccessorySkillChangeConfirm,
+] as const) {
+    MSGManager.onAccepted(id, gearChanged);
+}
+
+MSGManager.onAccepted(eMsgId.EquipRebuildConfirm, (reply) => {
+    const record = reply.getEquipinfo();
+    if (record) GameManager.PlayerInfo.updateEquipInfo([record]);
+    gearChanged();
+});
+
+MSGManager.onAccepted(eMsgId.HeroFetterAdd, (reply) => {
+    const group = reply.getFettergroupinfo();
+    if (!group) return;
+    const kept = HeroFetterLayer.msg.find((g) => Number(g.getGroupid()) === Number(group.getGroupid()));
+    if (kept) kept.setHeroinfoList(group.getHeroinfoList());
+    else HeroFetterLayer.msg.push(group);
+    eventBus.emit(EVENT_ID.HeroFetterUpdate);
+});
+
+MSGManager.onAccepted(eMsgId.HeroBagLevelUp, (reply) => {
+    GameManager.PlayerInfo.curHeroBagLevel = reply.getHerobaglv();
+});
+
+MSGManager.onAccepted(eMsgId.IdleReceiveAward, (reply) => {
+    GameManager.PlayerInfo.idleStartTime = Number(reply.getHangupstarttime());
+});
+
+MSGManager.onAccepted(eMsgId.IdleAwardGetInfo, (reply) => {
+    GameManager.PlayerInfo.idleStartTime = Number(reply.getHangupstarttime());
+});
+
+MSGManager.onAccepted(eMsgId.SociatyCreate, (reply) => {
+    GameManager.PlayerInfo.sociatyId = reply.getSociatyinfo()?.getSociatyid() ?? 0;
+});
+
+MSGManager.onAccepted(eMsgId.SociatyQuit, () => {
+    GameManager.PlayerInfo.sociatyId = 0;
+});
+
+MSGManager.onAccepted(eMsgId.SociatyPassApply, (reply) => {
+    // A refusal answers without the members; a guild always has its chairman.
+    const members = reply.getMembersinfoList();
+    if (members.length === 0) return;
+    UISociatyLayer.msg?.setMembersList(members);
+    eventBus.emit(EVENT_ID.UpdateSociatyMember);
+});
+
+MSGManager.onAccepted(eMsgId.SociatyBatchPassApply, (reply) => {
+    const msg = UISociatyLayer.msg;
+    if (msg) {
+        msg.setMembersList(reply.getMembersList());
+        const info = reply.getSociatyinfo();
+        if (info) msg.setSociatyinfo(info);
+    }
+    eventBus.emit(EVENT_ID.UpdateSociatyMember);
+});
+
+MSGManager.onAccepted(eMsgId.SociatyChangeSetting, (reply) => {
+    const info = reply.getSociatyinfo();
+    if (info) UISociatyLayer.msg?.setSociatyinfo(info);
+    eventBus.emit(EVENT_ID.UpdateSociatyInfo);
+});
