@@ -919,12 +919,17 @@ function rowCells(reading: ScreenReading, box: Seen): Seen[] | null {
   return byX.every((c, i) => i === 0 || c.box.x >= byX[i - 1]!.box.xMax - tol) ? byX : null;
 }
 
-/** Whether a node's box stands centred across the nearest sized node above it. */
+/**
+ * Whether a node's box stands centred across what holds it: each sized box above it, up to the
+ * picture it is drawn on (its panel or cell).
+ */
 function centredInHolder(reading: ScreenReading, s: Seen): boolean {
+  const cx = s.box.x + s.box.width / 2;
   for (let n = s.node.parent; n !== null; n = n.parent) {
     const h = reading.seen.get(n);
     if (!h || n.width <= 0 || n.height <= 0) continue;
-    return Math.abs(s.box.x + s.box.width / 2 - (h.box.x + h.box.width / 2)) <= reading.tol;
+    if (Math.abs(cx - (h.box.x + h.box.width / 2)) > reading.tol) return false;
+    if (n === reading.root || pictureBox(reading, h)) return true;
   }
   return false;
 }
