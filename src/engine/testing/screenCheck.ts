@@ -976,11 +976,12 @@ function checkInButtons(reading: ScreenReading, shown: readonly Seen[], report: 
     const visit = (n: Node): void => {
       for (const child of n.childrenInDrawOrder()) {
         const c = reading.seen.get(child);
+        const inner = child.getComponent(Button);
         // A button within the button is judged as a button of its own.
-        if (!c || buttonAround(child, child) === child) continue;
+        if (!c || (inner instanceof Button && inner.enabledInHierarchy)) continue;
         const pic = isDrawn(reading, c) ? pictureBox(reading, c) : null;
-        const icon = pic !== null && isIconOn(pic, b);
-        if (pic && icon && !b.holds(pic, 1)) {
+        // No slack: an icon's edge a pixel or two past its button's shows against the button's edge.
+        if (pic && isIconOn(pic, b) && !b.holds(pic, 1)) {
           const sides: [number, string][] = [
             [b.y - pic.y, "below"],
             [pic.yMax - b.yMax, "above"],
@@ -1015,10 +1016,11 @@ function checkPanelOnScreen(reading: ScreenReading, shown: readonly Seen[], repo
   // A bar spans the screen's width along its top or bottom edge: what the panel runs under is hidden.
   for (const bar of pictures) {
     const bb = bar.box;
-    if (bar === panel || isWithin(bar.s.node, panel.s.node) || bb.width < f.width - tol || bb.height > f.height / 4) continue;
+    if (isWithin(bar.s.node, panel.s.node) || bb.width < f.width - tol || bb.height > f.height / 4) continue;
     if (bb.yMax < f.yMax - tol && bb.y > f.y + tol) continue;
     const common = p.intersection(bb);
-    if (common && common.width > tol && common.height > tol) report("on-screen", panel.s.node, `the panel runs ${px(common.height)} px under the bar "${bar.s.node.path}" (${describeBox(bb)})`, bar.s.node);
+    const how = bar.s.order > panel.s.order ? "under" : "over";
+    if (common && common.width > tol && common.height > tol) report("on-screen", panel.s.node, `the panel runs ${px(common.height)} px ${how} the bar "${bar.s.node.path}" (${describeBox(bb)})`, bar.s.node);
   }
 }
 
