@@ -11,6 +11,7 @@ import { Button } from "../widgets/Button";
 import { EDIT_BOX_PADDING, EditBox, editBoxFontSize } from "../widgets/EditBox";
 import { Graphics } from "../widgets/Graphics";
 import { Label } from "../widgets/Label";
+import { Layout } from "../widgets/Layout";
 import { ProgressBar } from "../widgets/ProgressBar";
 import { RichText } from "../widgets/RichText";
 import { ScrollView } from "../widgets/ScrollView";
@@ -36,7 +37,10 @@ import { lineWidth, measureText } from "../widgets/textMetrics";
  * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
  * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
  * - `drawn-twice`: no part of the screen is drawn by two cameras;
- * - `hidden-layer`: no group of the screen lies wholly under an opaque box a later camera draws.
+ * - `hidden-layer`: no group of the screen lies wholly under an opaque box a later camera draws;
+ * - `row-centred`: a row of like cells stays within its box and, narrower than it, stands at its centre;
+ * - `in-button`: a picture set on a button (an icon, a price's coin) stays inside the button;
+ * - `on-screen`: a pop-up's panel stands on the screen and clear of the bars across its top and bottom.
  */
 export const SCREEN_RULES = [
   "list-start",
@@ -53,6 +57,9 @@ export const SCREEN_RULES = [
   "tutorial",
   "drawn-twice",
   "hidden-layer",
+  "row-centred",
+  "in-button",
+  "on-screen",
 ] as const;
 export type ScreenRule = (typeof SCREEN_RULES)[number];
 
@@ -903,6 +910,138 @@ function checkHiddenLayers(reading: ScreenReading, shown: readonly Seen[], repor
   }
 }
 
+/**
+ * The cells of a row box: its shown children, when all that draw are copies of one cell (one name,
+ * one size within the tolerance) standing side by side on one line; null when the node holds no such
+ * row. A row a screen fills with as many copies as it has things to show must centre any count; a
+ * row of cells each placed by name (tabs, chests along a bar) is placed by hand.
+ */
+function rowCells(reading: ScreenReading, box: Seen): Seen[] | null {
+  const tol = reading.tol;
+  const cells: Seen[] = [];
+  for (const child of box.node.childrenInDrawOrder()) {
+    const c = reading.seen.get(child);
+    if (!c || !isDrawn(reading, c)) continue;
+    if (child.width <= 0 || child.height <= 0) {
+      if (drawsOrTakes(child)) return null;
+      continue;
+    }
+    cells.push(c);
+  }
+  if (cells.length < 2) return null;
+  const first = cells[0]!.box;
+  const name = cells[0]!.node.name;
+  const alike = (b: Rect): boolean => Math.abs(b.width - first.width) <= tol && Math.abs(b.height - first.height) <= tol && Math.abs(b.y - first.y) <= tol;
+  if (!cells.every((c) => c.node.name === name && alike(c.box))) return null;
+  const byX = cells.slice().sort((a, b) => a.box.x - b.box.x);
+  return byX.every((c, i) => i === 0 || c.box.x >= byX[i - 1]!.box.xMax - tol) ? byX : null;
+}
+
+/**
+ * Whether a node's box stands centred across what holds it: each sized box above it, up to the
+ * picture it is drawn on (its panel or cell).
+ */
+function centredInHolder(reading: ScreenReading, s: Seen): boolean {
+  const cx = s.box.x + s.box.width / 2;
+  for (let n = s.node.parent; n !== null; n = n.parent) {
+    const h = reading.seen.get(n);
+    if (!h || n.width <= 0 || n.height <= 0) continue;
+    if (Math.abs(cx - (h.box.x + h.box.width / 2)) > reading.tol) return false;
+    if (n === reading.root || pictureBox(reading, h)) return true;
+  }
+  return false;
+}
+
+function checkRowsCentred(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  for (const s of shown) {
+    if (s.node.width <= 0 || s.node.height <= 0 || s.world.b !== 0 || s.world.c !== 0) continue;
+    // A list's content and a grid fill from their start edge on purpose.
+    if (isContentOfAnyList(s.node)) continue;
+    const layout = s.node.getComponent(Layout);
+    if (layout instanceof Layout && layout.enabledInHierarchy && layout.type === "grid") continue;
+    const cells = rowCells(reading, s);
+    if (!cells) continue;
+    const row = cells.map((c) => c.box).reduce((a, b) => a.union(b));
+    const b = s.box;
+    const past = Math.max(b.x - row.x, row.xMax - b.xMax);
+    const off = row.x + row.width / 2 - (b.x + b.width / 2);
+    if (past > tol) report("row-centred", s.node, `its row of ${cells.length} cells (${describeBox(row)}) runs ${px(past)} px past it (${describeBox(b)})`, cells[0]!.node);
+    // A box set off to one side (attachments beside a mail's title) lines its row up from its start.
+    else if (Math.abs(off) > tol && centredInHolder(reading, s)) report("row-centred", s.node, `its row of ${cells.length} cells stands ${px(Math.abs(off))} px ${off < 0 ? "left" : "right"} of its centre (row ${describeBox(row)}, box ${describeBox(b)})`, cells[0]!.node);
+  }
+}
+
+/**
+ * Whether a picture is an icon set on a button: no larger than the button, its centre on it, and not
+ * a badge on a corner (a centre within half its size of two edges: a red dot hangs over on purpose).
+ */
+function isIconOn(pic: Rect, b: Rect): boolean {
+  const cx = pic.x + pic.width / 2;
+  const cy = pic.y + pic.height / 2;
+  if (pic.width > b.width || pic.height > b.height || !b.contains({ x: cx, y: cy })) return false;
+  const nearSide = Math.min(cx - b.x, b.xMax - cx) <= pic.width / 2;
+  const nearEnd = Math.min(cy - b.y, b.yMax - cy) <= pic.height / 2;
+  return !(nearSide && nearEnd);
+}
+
+function checkInButtons(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  for (const s of shown) {
+    const button = s.node.getComponent(Button);
+    if (!(button instanceof Button) || !button.enabledInHierarchy || !isDrawn(reading, s)) continue;
+    if (s.node.width <= 0 || s.node.height <= 0) continue;
+    const b = s.box;
+    const visit = (n: Node): void => {
+      for (const child of n.childrenInDrawOrder()) {
+        const c = reading.seen.get(child);
+        const inner = child.getComponent(Button);
+        // A button within the button is judged as a button of its own.
+        if (!c || (inner instanceof Button && inner.enabledInHierarchy)) continue;
+        const pic = isDrawn(reading, c) ? pictureBox(reading, c) : null;
+        // No slack: an icon's edge a pixel or two past its button's shows against the button's edge.
+        if (pic && isIconOn(pic, b) && !b.holds(pic, 1)) {
+          const sides: [number, string][] = [
+            [b.y - pic.y, "below"],
+            [pic.yMax - b.yMax, "above"],
+            [b.x - pic.x, "left of"],
+            [pic.xMax - b.xMax, "right of"],
+          ];
+          const [by, side] = sides.reduce((a, z) => (z[0] > a[0] ? z : a));
+          report("in-button", child, `hangs ${px(by)} px ${side} its button "${s.node.path}" (${describeBox(pic)} on ${describeBox(b)})`, s.node);
+        }
+        visit(child);
+      }
+    };
+    visit(s.node);
+  }
+}
+
+function checkPanelOnScreen(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const tol = reading.tol;
+  const f = reading.frame;
+  const { pictures, backdrop } = screenPictures(reading, shown);
+  const panel = popupPanel(reading, pictures, backdrop);
+  if (!panel) return;
+  const p = panel.box;
+  const sides: [number, string][] = [
+    [f.y - p.y, "bottom"],
+    [p.yMax - f.yMax, "top"],
+    [f.x - p.x, "left"],
+    [p.xMax - f.xMax, "right"],
+  ];
+  const [past, side] = sides.reduce((a, z) => (z[0] > a[0] ? z : a));
+  if (past > tol) report("on-screen", panel.s.node, `the panel (${describeBox(p)}) runs ${px(past)} px past the screen's ${side} edge`);
+  // A bar spans the screen's width along its top or bottom edge: what the panel runs under is hidden.
+  for (const bar of pictures) {
+    const bb = bar.box;
+    if (isWithin(bar.s.node, panel.s.node) || bb.width < f.width - tol || bb.height > f.height / 4) continue;
+    if (bb.yMax < f.yMax - tol && bb.y > f.y + tol) continue;
+    const common = p.intersection(bb);
+    const how = bar.s.order > panel.s.order ? "under" : "over";
+    if (common && common.width > tol && common.height > tol) report("on-screen", panel.s.node, `the panel runs ${px(common.height)} px ${how} the bar "${bar.s.node.path}" (${describeBox(bb)})`, bar.s.node);
+  }
+}
+
 // #endregion
 
 function exempted(offence: Offence, exemptions: readonly Exemption[]): boolean {
@@ -946,6 +1085,9 @@ export function checkScreen(root: Node, options: ScreenCheckOptions = {}): Offen
   if (rules.has("tutorial") && options.tutorial) checkTutorial(reading, options.tutorial, report);
   if (rules.has("drawn-twice")) checkCameras(reading, shown, report);
   if (rules.has("hidden-layer")) checkHiddenLayers(reading, shown, report);
+  if (rules.has("row-centred")) checkRowsCentred(reading, shown, report);
+  if (rules.has("in-button")) checkInButtons(reading, shown, report);
+  if (rules.has("on-screen")) checkPanelOnScreen(reading, shown, report);
   return offences;
 }
 

@@ -22,10 +22,22 @@ function fighterBars(root: Node): Exemption[] {
     return bars;
 }
 
+/** The chains on an expedition tile lead up to the tiles of the floor above, past the tile's own box. */
+function floorChains(root: Node): Exemption[] {
+    const chains: Exemption[] = [];
+    const visit = (n: Node): void => {
+        if (n.name === "leftLian" || n.name === "rightLian") chains.push({ path: n.path, rule: "in-button", reason: "a tile's chain leads up to the floor above" });
+        else for (const c of n.children) visit(c);
+    };
+    visit(root);
+    return chains;
+}
+
 /** Nodes a screen places where the rules would not, on purpose, by screen path. */
 const EXEMPT_BY_ROOT: Readonly<Record<string, (root: Node) => Exemption[]>> = {
     "Battle/BattleLayer": fighterBars,
     "Battle/UIBattleFormation": fighterBars,
+    "Expedition/UIExpeditionLayer": floorChains,
 };
 
 export const EXEMPT: Readonly<Record<string, readonly Exemption[]>> = {

@@ -451,7 +451,55 @@ const cases: Case[] = [
       button(ui, "btnBack", { size: [100, 60], at: [-300, 580] });
     },
   ],
+  [
+    "a row of four copied cells hugs the left of its box",
+    "row-centred",
+    "Canvas/UIScreen/heroList",
+    (ui, fixed) => void cellRow(ui, 4, 560, fixed ? 0 : -58),
+  ],
+  [
+    "a row of five copied cells runs past its box",
+    "row-centred",
+    "Canvas/UIScreen/heroList",
+    (ui, fixed) => void cellRow(ui, 5, fixed ? 580 : 560, 0),
+  ],
+  [
+    "a price icon hangs below its button",
+    "in-button",
+    "Canvas/UIScreen/btnLvup/costIcon",
+    (ui, fixed) => {
+      const btn = button(ui, "btnLvup", { size: [200, 80] });
+      sprite(btn, "costIcon", { size: [40, 40], at: [-40, fixed ? -18 : -22] });
+    },
+  ],
+  [
+    "a pop-up's panel runs past the screen's bottom",
+    "on-screen",
+    "Canvas/UIScreen/content",
+    (ui, fixed) => {
+      sprite(ui, "block", { size: [720, 1280] });
+      sprite(ui, "content", { size: [700, 1200], at: [0, fixed ? -40 : -50] });
+    },
+  ],
+  [
+    "a pop-up's panel runs under the screen's top bar",
+    "on-screen",
+    "Canvas/UIScreen/content",
+    (ui, fixed) => {
+      sprite(ui, "block", { size: [720, 1280] });
+      sprite(ui, "content", { size: [700, fixed ? 1080 : 1100] });
+      sprite(ui, "TopBar", { size: [720, 100], at: [0, 590] });
+    },
+  ],
 ];
+
+/** A box `width` wide holding `count` copies of one 110 px cell, 6 px apart, their row shifted by `shift`. */
+function cellRow(ui: Node, count: number, width: number, shift: number): Node {
+  const row = add(ui, "heroList", { size: [width, 110] });
+  const span = count * 110 + (count - 1) * 6;
+  for (let i = 0; i < count; i++) sprite(row, "HeroComponent", { size: [110, 110], at: [shift - span / 2 + 55 + i * 116, 0] });
+  return row;
+}
 
 describe("screen check", () => {
   it.each(cases)("%s: names the node under %s, and passes once fixed", (_what, rule, path, build) => {
@@ -517,6 +565,26 @@ describe("screen check leaves alone what a player sees as meant", () => {
         line.angle = 40;
         button(ui, "node", { size: [56, 56], at: [45, 50] });
       },
+    ],
+    [
+      "tabs placed one by one from the left of their bar",
+      (ui) => {
+        const menu = add(ui, "menu", { size: [680, 80] });
+        for (let i = 0; i < 3; i++) button(menu, `menu${i + 1}`, { size: [190, 70], at: [-245 + i * 195, 0] });
+      },
+    ],
+    [
+      "attachments lined up from the start of a box set to one side",
+      (ui) => {
+        const row = sprite(ui, "mail", { size: [680, 120] });
+        label(row, "lbTitle", "系统邮件", { at: [-260, 0] });
+        const list = add(row, "attach", { size: [380, 90], at: [100, 0] });
+        for (let i = 0; i < 2; i++) sprite(list, "EquipComponent", { size: [88, 88], at: [-146 + i * 94, 0] });
+      },
+    ],
+    [
+      "a red dot over its button's corner",
+      (ui) => void sprite(button(ui, "btnEquip", { size: [170, 56] }), "RedDot", { size: [24, 24], at: [75, 18] }),
     ],
     [
       "a field a later camera's background covers only in part",

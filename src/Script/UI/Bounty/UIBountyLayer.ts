@@ -295,10 +295,10 @@ export class UIBountyLayer extends withBindings(UIBase, {
             show(this.btnReceive, false);
             this._remainTimes = remaining;
             this._bountyDone = bountyCountdown(info.getStarttime(), set?.time ?? 0);
-            if (this.lbCountdown) this.lbCountdown.string = TimeHelper.getTimeStr(remaining, 1);
+            if (this.lbCountdown) this.lbCountdown.string = Countdown.text(remaining, 1);
         } else {
             show(this.btnReceive, true);
-            if (this.lbCountdown) this.lbCountdown.string = TimeHelper.getTimeStr(0, 1);
+            if (this.lbCountdown) this.lbCountdown.string = Countdown.text(0, 1);
             this._remainTimes = -1;
         }
         for (const cell of this._heroCompList) show(cell?.node, false);
@@ -395,7 +395,7 @@ export class UIBountyLayer extends withBindings(UIBase, {
             return;
         }
         this._autoRefreshTime = this._reset.left();
-        if (this.lbRefreshTime) this.lbRefreshTime.string = `重置全部檄文任务 ${TimeHelper.getTimeStr(Math.max(0, this._autoRefreshTime), 1)}`;
+        if (this.lbRefreshTime) this.lbRefreshTime.string = `重置全部檄文任务 ${Countdown.text(Math.max(0, this._autoRefreshTime), 1)}`;
     }
 
     private bountyUpdate(): void {
@@ -405,7 +405,7 @@ export class UIBountyLayer extends withBindings(UIBase, {
             this.updateBountyInfo();
             return;
         }
-        if (this.lbCountdown) this.lbCountdown.string = TimeHelper.getTimeStr(this._remainTimes, 1);
+        if (this.lbCountdown) this.lbCountdown.string = Countdown.text(this._remainTimes, 1);
     }
 
     onBtnRefresh(): void {

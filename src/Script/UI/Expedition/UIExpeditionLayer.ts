@@ -543,7 +543,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
             this.loadMap();
             return;
         }
-        if (this.lbTime) this.lbTime.string = "本期挑战剩余时间：" + TimeHelper.getTimeStr(this._remainTimes, 1);
+        if (this.lbTime) this.lbTime.string = "本期挑战剩余时间：" + Countdown.text(this._remainTimes, 1);
     }
 
     // #endregion

@@ -73,7 +73,7 @@ export class UIIdleFastAwardLayer extends withBindings(UIBase, {
             return;
         }
         // The label shows what is left as the frame begins, so a fresh countdown starts on its whole value.
-        if (this.lbResumeTime) this.lbResumeTime.string = TimeHelper.getTimeStr(Math.max(0, this._residueTimer), 1);
+        if (this.lbResumeTime) this.lbResumeTime.string = Countdown.text(Math.max(0, this._residueTimer), 1);
         this._residueTimer = this._reset.left();
     }
 

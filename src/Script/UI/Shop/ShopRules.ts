@@ -2,6 +2,7 @@
 // paid refresh costs, and which tip a shop shows.
 import { eMenuShopSecond, eShopRefreshType, eShopType } from "../../Constants";
 import type { DataShopChangeDes } from "../../Data/Model/DataShopChangeDes";
+import { Countdown } from "../../Utils/Countdown";
 import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIHelper } from "../../Utils/UIHelper";
 
@@ -66,6 +67,6 @@ export class ShopRules {
     }
 
     static countdownText(seconds: number): string {
-        return TimeHelper.getTimeStr(seconds, 1, true);
+        return Countdown.text(seconds, 1, true);
     }
 }

@@ -100,7 +100,7 @@ export class UITaskLayer
             return;
         }
         this._refreshTime = this._refresh.left();
-        if (this.lbRefreshTime) this.lbRefreshTime.string = `刷新时间:${TimeHelper.getTimeStr(Math.max(0, this._refreshTime), 1)}`;
+        if (this.lbRefreshTime) this.lbRefreshTime.string = `刷新时间:${Countdown.text(Math.max(0, this._refreshTime), 1)}`;
     }
 }
 

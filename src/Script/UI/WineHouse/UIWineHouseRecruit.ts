@@ -136,7 +136,7 @@ export class UIWineHouseRecruit extends withBindings(Component, {
     update(): void {
         if (this.leftTime < 0) return;
         this.leftTime = this.campChange.left();
-        if (this.leftTime >= 0) WineUi.text(this.lbTime, TimeHelper.getTimeStr(this.leftTime, 1));
+        if (this.leftTime >= 0) WineUi.text(this.lbTime, Countdown.text(this.leftTime, 1));
     }
 
     // #endregion

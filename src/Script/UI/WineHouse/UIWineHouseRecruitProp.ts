@@ -59,7 +59,7 @@ export class UIWineHouseRecruitProp extends withBindings(UIBase, {
     update(): void {
         if (this.leftTime < 0) return;
         this.leftTime = this.campChange.left();
-        if (this.leftTime >= 0 && this.lbTime) this.lbTime.string = TimeHelper.getTimeStr(this.leftTime, 1);
+        if (this.leftTime >= 0 && this.lbTime) this.lbTime.string = Countdown.text(this.leftTime, 1);
     }
 }
 

@@ -71,10 +71,10 @@ describe("fast idle pop-up", () => {
         expect(p.sentOf("idleFastAwardGetInfo")).toHaveLength(1);
     });
 
-    it("at 06:00 the countdown runs to the next day's 06:00 with the whole day dropped", () => {
+    it("at 06:00 the countdown runs to the next day's 06:00 and shows the whole day", () => {
         const p = fastIdle(new Date(2026, 2, 3, 6, 0));
         p.answer(0);
-        expect(p.text(`${C}/resume/lbResumeTime`)).toBe("00:00:00");
+        expect(p.text(`${C}/resume/lbResumeTime`)).toBe("1天00:00:00");
     });
 
     it("a countdown that runs out while open asks again and shows the new state", () => {

@@ -4,6 +4,7 @@ import { FriendMsg, HeroWithEquipMsg, response1005, response2002, response2003, 
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
+import { expectScreenPasses } from "../listGeometry";
 
 const CARD = `${TOP}/UISociatyPlayerInfo`;
 const BUTTONS = ["btn1", "btn2", "btn3", "btn4"];
@@ -133,6 +134,15 @@ describe("player card", () => {
         o.settle();
         expect([o.tipText(), o.shown(CARD)]).toEqual([tip, stays]);
         if (!stays) expect(got).toEqual([(msg as response2004).getFriendinfo()]);
+    });
+
+    it.each([1, 4, 5])("a line-up of %i heroes stands centred on the card and within its row", (count) => {
+        const o = openCard({ roleId: 2 });
+        const heroes = Array.from({ length: count }, (_, i) => new HeroWithEquipMsg().setHeroid(70 + i).setHeropid(401001).setLevel(9).setQuality(4));
+        o.answer("playerPanelInfo", profile().setHerosList(heroes));
+        o.settle();
+        expect(o.harness.find(`${CARD}/content/heroListNode`)!.children).toHaveLength(count);
+        expectScreenPasses(o.harness, CARD, { rules: ["row-centred", "on-panel"] });
     });
 
     it("draws the line-up's heroes as cells that open their detail, and gives them back to the pool on closing", () => {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { clock } from "../../../../src/engine/index";
 import { response2301, response2302, response2303, TaskInfoMsg } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
+import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { sortTasks } from "../../../../src/Script/UI/Task/UITaskPage";
 import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers } from "../Detail/detailFixture";
@@ -173,15 +175,25 @@ describe("task screen", () => {
         expect(page.taskList.map((x) => x.getTaskid())).toEqual([shown]);
     });
 
-    it("the weekly countdown shows hours below 24 and the achievement tab hides it", () => {
-        const t = openTasks();
-        t.harness.tap(`${LAYER}/menu/menu2`);
-        t.harness.step(2);
-        const text = t.text(`${LAYER}/lbRefreshTime`);
-        expect(text).toMatch(/^刷新时间:\d\d:\d\d:\d\d$/);
-        expect(Number(text.slice(5, 7))).toBeLessThan(24);
-        t.harness.tap(`${LAYER}/menu/menu3`);
-        expect(t.shown(`${LAYER}/lbRefreshTime`)).toBe(false);
+    // Friday 2027-01-01 04:53:29: the daily reset at 06:00 is 1:06:31 away, the weekly one on Monday three days more.
+    it.each([
+        ["daily", "menu1", "刷新时间:01:06:31"],
+        ["weekly", "menu2", "刷新时间:3天01:06:31"],
+    ])("the %s countdown shows whole days before the time, none under a day; the achievement tab hides it", (_name, tab, text) => {
+        // Half a second in hand, for the frames the taps take.
+        const start = new Date(2027, 0, 1, 4, 53, 28, 500).getTime();
+        let base: number | null = null;
+        TimeHelper.setClock(() => start + clock.now() - (base ??= clock.now()));
+        try {
+            const t = openTasks();
+            t.harness.tap(`${LAYER}/menu/${tab}`);
+            t.harness.step(2);
+            expect(t.text(`${LAYER}/lbRefreshTime`)).toBe(text);
+            t.harness.tap(`${LAYER}/menu/menu3`);
+            expect(t.shown(`${LAYER}/lbRefreshTime`)).toBe(false);
+        } finally {
+            TimeHelper.setClock(() => clock.now());
+        }
     });
 });
 

@@ -4,7 +4,6 @@ import { cellHero } from "../../Hero/HeroUi";
 import { HeroComponent } from "../../../Component/HeroComponent";
 import { GameManager } from "../../../Manager/GameManager";
 import { Countdown } from "../../../Utils/Countdown";
-import { TimeHelper } from "../../../Utils/TimeHelper";
 import type { DItem } from "../../../Common/DItem";
 import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, seatCoolDownEnd, unlockCosts } from "../PeachSeats";
 import type { UIPeachPartyLayer } from "../UIPeachPartyLayer";
@@ -73,7 +72,7 @@ export class UIPeachPartyCell extends withBindings(Component, {
         if (this.stateIcon) this.stateIcon.node.active = this._state !== eSeatState.Hero;
         if (this.lbCd) {
             this.lbCd.node.active = this._state === eSeatState.Add && this._remainTimes > 0;
-            if (this.lbCd.node.active) this.lbCd.string = TimeHelper.getTimeStr(this._remainTimes, 1);
+            if (this.lbCd.node.active) this.lbCd.string = Countdown.text(this._remainTimes, 1);
         }
         if (this.cellBtn) this.cellBtn.interactable = this._state !== eSeatState.Hero;
     }
@@ -87,7 +86,7 @@ export class UIPeachPartyCell extends withBindings(Component, {
             return;
         }
         this.lbCd.node.active = true;
-        this.lbCd.string = TimeHelper.getTimeStr(this._remainTimes, 1);
+        this.lbCd.string = Countdown.text(this._remainTimes, 1);
     }
 
     onCellClick(): void {

@@ -4,7 +4,6 @@ import { bind, Component, registerComponent, withBindings, type Label, type Node
 import type { PeachPartySeatInfo } from "../../../../proto/index";
 import { GameManager } from "../../../Manager/GameManager";
 import { Countdown } from "../../../Utils/Countdown";
-import { TimeHelper } from "../../../Utils/TimeHelper";
 import { applySeatReply, confirmLeave, offerCoolDownSkip, pickAndJoin, seatCoolDown, seatCoolDownEnd, unlockCosts } from "../PeachSeats";
 import type { UIPeachPartyLayer } from "../UIPeachPartyLayer";
 
@@ -67,7 +66,7 @@ export class UIPeachPartySeat extends withBindings(Component, {
 
     private writeTime(): void {
         const label = this.btnAdd?.getChildByName("cooling")?.getChildByName("lbTime")?.getComponent("Label") as Label | null | undefined;
-        if (label) label.string = TimeHelper.getTimeStr(this._remainTimes, 1);
+        if (label) label.string = Countdown.text(this._remainTimes, 1);
     }
 
     update(): void {

@@ -42,7 +42,7 @@ export class UIWineHouseCampChangeItem extends withBindings(Component, {
             return;
         }
         this.leftTime = this.campChange.left();
-        this.lbTime.string = this.leftTime >= 0 ? TimeHelper.getTimeStr(this.leftTime, 1) : "";
+        this.lbTime.string = this.leftTime >= 0 ? Countdown.text(this.leftTime, 1) : "";
     }
 
     setLock(available: boolean): void {
