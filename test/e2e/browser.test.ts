@@ -666,6 +666,13 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     const accounts = (dev as unknown as { accounts: { find(name: string): { state: { curchapterid: number } } | undefined } }).accounts;
     accounts.find(DEV_ACCOUNT)!.state.curchapterid = 103016;
     const page = await deviceLogin(browser as Browser, served?.url ?? "", seen);
+    // Which camps the offer asks for is the seed's draw: two quality-5 heroes of each camp the offers name meet any.
+    await page.evaluate(() => {
+      for (const pid of [415001, 425001, 445001, 465001]) gameStatics().Msg.GM_addItem(pid, 4, 2);
+    });
+    await page.waitForFunction(() => {
+      return [415001, 425001, 445001, 465001].every((pid) => gameStatics().PlayerInfo.HeroList.filter((h) => h.pId === pid).length >= 2);
+    }, null, { timeout: 20_000 });
     const board = "Canvas/TopLayer/UIBountyLayer";
     const dispatch = "Canvas/TopLayer/UIBountyDispatchLayer";
     await page.evaluate(() => gameStatics().UI.gotoAnyWhere(6));

@@ -15,7 +15,7 @@ import { UIExpeditionCardItem } from "../../src/Script/UI/Expedition/UIExpeditio
 import { UIExpeditionLayer } from "../../src/Script/UI/Expedition/UIExpeditionLayer";
 import type { UIExpeditionMapTile } from "../../src/Script/UI/Expedition/UIExpeditionMapTile";
 import { UIExpeditionShopItem } from "../../src/Script/UI/Expedition/UIExpeditionShopItem";
-import { FORMATION, heroCells, reportResult, startBattle } from "./support/FormationTaps";
+import { FORMATION, heroCells, reportResult, startBattle, unitSites } from "./support/FormationTaps";
 import { GameRoad, NET_WAIT } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
@@ -145,9 +145,13 @@ class Climb {
         this.h.advance(0.5);
         const formation = this.h.find(F)!.getComponent(UIBattleFormation) as UIBattleFormation;
         if (formation.greenTeamList.length === 0) this.h.tap(heroCells(this.h)[0]!);
+        const shown = unitSites(formation.redTeamList);
         const layer = await startBattle(this.h);
         // Both sides stand on the field: the start's units are placed and alive.
         expect(new Set(layer.battle!.playerList.map((unit) => unit.data.team)).size).toBe(2);
+        // The formation showed the enemies on the tiles they then fight from.
+        expect(shown.length).toBeGreaterThan(0);
+        expect(shown).toEqual(unitSites(layer.battle!.redTeamList));
         await reportResult(this.h, layer, eBattleResult.Win);
         this.h.tap(`${TOP}/UIBattleResult/btnContinue`);
         await this.until(() => !this.h.find(`${TOP}/BattleLayer`));
@@ -213,7 +217,9 @@ it("climbs the expedition against the development server: nodes, fights, cards, 
     await c.until(() => paid !== -1);
     const coins = serverState().wallet.mijingbi;
     let type = -1;
-    while (type !== eExpeditionType.Shop && !c.atTop()) type = await c.step([eExpeditionType.Shop, eExpeditionType.Heal, eExpeditionType.Recruit]);
+    // A spring on the way would heal the hero the bag below is to show hurt, so it comes last.
+    const tier2 = [eExpeditionType.Shop, eExpeditionType.Recruit, eExpeditionType.MonsterSmall, eExpeditionType.MonsterMiddle, eExpeditionType.Revive, eExpeditionType.Heal];
+    while (type !== eExpeditionType.Shop && !c.atTop()) type = await c.step(tier2);
     expect(type).toBe(eExpeditionType.Shop);
     const shop = serverState().expedition!.shops[0]!;
     expect(shop.cells.filter((cell) => cell.bought)).toHaveLength(1);
@@ -241,5 +247,6 @@ it("climbs the expedition against the development server: nodes, fights, cards, 
     h.tap(`${TOP}/UIExpeditionRecover/content/btnUse`);
     await c.until(() => !h.find(`${TOP}/UIExpeditionRecover`));
     expect(UIExpeditionLayer.hpInfoList.every((e) => e.getHpinfo()?.getSurplushprate() === 10000 && !e.getHpinfo()?.getIsdead())).toBe(true);
-    expect(serverState().items.find((st) => st.templateid === 210029)!.num).toBe(held - 1);
+    // The last one spent leaves no stack.
+    expect(serverState().items.find((st) => st.templateid === 210029)?.num ?? 0).toBe(held - 1);
 });

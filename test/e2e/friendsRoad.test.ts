@@ -11,8 +11,12 @@ import { UIBase } from "../../src/Script/UI/Core/UIBase";
 import { UIFriendLayer } from "../../src/Script/UI/Friend/UIFriendLayer";
 import { UIFriendManager } from "../../src/Script/UI/Friend/UIFriendManager";
 import { ePlayerInfoType } from "../../src/Script/UI/PlayerInfo/ePlayerInfoType";
+import { UIHeroInfoLayer } from "../../src/Script/UI/Hero/UIHeroInfoLayer";
+import type { PlayersSection } from "../../tools/devserver/PlayerDirectory";
 import type { StoredFriendBook, StoredFriendWorld } from "../../tools/devserver/services/FriendBook";
+import { StateMessages } from "../../tools/devserver/StateMessages";
 import { GameRoad, until } from "./support/GameRoad";
+import { HERO_DETAIL } from "./support/HeroGearTaps";
 
 const TOP = "Canvas/TopLayer";
 const LAYER = `${TOP}/UIFriendLayer`;
@@ -216,4 +220,33 @@ it("walks every friend and guild trial screen open and closed by taps, leaving n
     expect([...screens, ...panels].map((s) => eventBus.subscriptionsOf(s))).toEqual(new Array(screens.length + panels.length).fill(0));
     expect(harness.find(TOP)!.children.filter((n) => n.active && n.name !== "UITips").map((n) => n.name)).toEqual([]);
     harness.expectNoErrors();
+});
+
+it("a friend's hero opens from the player card with the fight value and attributes the server holds for it", async () => {
+    const harness = await road.loggedIn();
+    await openFriends(harness);
+    const row = shownRows(harness, LAYER_LIST)[0]!;
+    const name = harness.labelText(`${row.path}/lbName`);
+    harness.tap(row);
+    const card = `${TOP}/UISociatyPlayerInfo`;
+    const cells = () => harness.find(`${card}/content/heroListNode`)?.children.filter((n) => n.active) ?? [];
+    await until(harness, () => cells().length > 0 && harness.labelText(`${card}/content/lbName`) === name);
+    harness.tap(cells()[0]!);
+    await until(harness, () => harness.isShown(`${TOP}/UIHeroInfoLayer`));
+    harness.step(2);
+    const layer = harness.find(`${TOP}/UIHeroInfoLayer`)!.getComponent(UIHeroInfoLayer) as UIHeroInfoLayer;
+    const shown = layer.curHeroInfo!;
+    expect(shown.isOwn).toBe(false);
+
+    // The server's own record of the friend's hero, worked out as for its own heroes.
+    const world = (road.dev as unknown as { accounts: { world: { section<T>(name: string, initial: () => T): T } } }).accounts.world;
+    const friend = world.section<PlayersSection>("players", () => ({ fixtures: [], seen: {} })).fixtures.find((p) => p.rolename === name)!;
+    const stored = friend.heroes.find((h) => h.heroid === shown.id)!;
+    const messages = new StateMessages(GameManager.Data);
+    const attrs = new Map(messages.attributes(stored, undefined).getPropertyList().map((e) => [e.getId(), e.getValue()]));
+    expect({ fight: harness.labelText(`${HERO_DETAIL}/fightNode/lbHeroFight`), attrs: layer.attrLabelList.map((label) => label?.string) }).toEqual({
+        fight: String(messages.fightValue(stored, undefined)),
+        attrs: [attrs.get(10001), attrs.get(10002), attrs.get(10003), attrs.get(10004), `${attrs.get(10005)}格`, `${attrs.get(10011)}格`].map(String),
+    });
+    expect(Number(harness.labelText(`${HERO_DETAIL}/fightNode/lbHeroFight`))).toBeGreaterThan(0);
 });

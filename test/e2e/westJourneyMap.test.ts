@@ -14,7 +14,7 @@ import { unpackFog } from "../../src/Script/Map/MapFog";
 import type { RoadInfo } from "../../src/Script/Map/RoadInfo";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { MapLayer } from "../../src/Script/UI/Map/MapLayer";
-import { FORMATION, heroCells, reportResult, startBattle } from "./support/FormationTaps";
+import { FORMATION, heroCells, reportResult, startBattle, unitSites } from "./support/FormationTaps";
 import { GameRoad, NET_WAIT, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
@@ -190,7 +190,11 @@ it("chapter 1 by taps: walk, chest, scroll, heal, recruit, fight, card, end; a n
     if (formation.greenTeamList.length === 0) harness.tap(heroCells(harness)[0]!);
     const fighters = formation.getArrayInfo().getSiteinfosList().map((site) => Number(site.getHeroid()));
     expect(fighters.length).toBeGreaterThan(0);
+    const shown = unitSites(formation.redTeamList);
     const layer = await startBattle(harness);
+    // The formation showed the camp's units on the tiles they then fight from.
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(unitSites(layer.battle!.redTeamList));
     // The outcome is the player's to report; the report, the result screen and what follows are real.
     await reportResult(harness, layer, eBattleResult.Win);
     harness.tap(`${TOP}/UIBattleResult/btnContinue`);

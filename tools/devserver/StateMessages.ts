@@ -127,10 +127,11 @@ export class StateMessages {
 
   /** The fight value the client computes from the hero's attribute record. */
   fightValue(hero: StoredHero, owner: GearOwner | undefined): number {
-    const list = this.attributes(hero, owner)
-      .getPropertyList()
-      .map((entry) => AttrHelper.getAttr(entry.getId(), entry.getValue()));
-    return AttrHelper.getFightingByAttr(list);
+    return StateMessages.fightOf(this.attributes(hero, owner).getPropertyList());
+  }
+
+  private static fightOf(property: readonly GoodsBean[]): number {
+    return AttrHelper.getFightingByAttr(property.map((entry) => AttrHelper.getAttr(entry.getId(), entry.getValue())));
   }
 
   /**
@@ -156,8 +157,29 @@ export class StateMessages {
     return record;
   }
 
+  /**
+   * A hero sent whole, for a screen that keeps no record of it (another player's hero, a recruit, a
+   * battle unit): what it wears of `owner`'s gear, its attributes, skills and fight value.
+   */
+  heroWithEquip(hero: StoredHero, owner: GearOwner | undefined): HeroWithEquipMsg {
+    const msg = StateMessages.worn(hero, owner);
+    const property = this.attributes(hero, owner).getPropertyList();
+    return msg
+      .setLock(hero.locked ?? false)
+      .setIsequip(msg.getEuipmentlistList().length > 0 ? 1 : 0)
+      .setPropertyList(property)
+      .setSkillList(this.skills(hero))
+      .setFightvalue(StateMessages.fightOf(property));
+  }
+
   /** The hero as the client's records hold it, wearing the pieces of `owner` its ids name. */
   private dressed(hero: StoredHero, owner: GearOwner | undefined): HeroInfo {
+    const info = new HeroInfo();
+    info.createByHeroWithMsg(StateMessages.worn(hero, owner));
+    return info;
+  }
+
+  private static worn(hero: StoredHero, owner: GearOwner | undefined): HeroWithEquipMsg {
     const msg = new HeroWithEquipMsg().setHeroid(hero.heroid).setHeropid(hero.heropid).setLevel(hero.level).setQuality(hero.qality);
     if (owner) {
       for (const id of hero.equips ?? []) {
@@ -169,9 +191,7 @@ export class StateMessages {
       const accessory = hero.accessoryid ? owner.accessories.find((held) => held.id === hero.accessoryid && held.num > 0) : undefined;
       if (accessory) msg.setAccessorymsg(StateMessages.accessory(accessory));
     }
-    const info = new HeroInfo();
-    info.createByHeroWithMsg(msg);
-    return info;
+    return msg;
   }
 
   static wallet(wallet: Wallet): WalletMsg {

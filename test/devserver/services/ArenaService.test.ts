@@ -266,6 +266,32 @@ describe("arena service", () => {
     ]);
   });
 
+  it("sends an offered player's heroes whole, with what they wear counted in their fight value", () => {
+    const a = arena();
+    const bob = a.server.login("bob");
+    const { state } = bob.account;
+    const weapon = { id: state.nextObjectId++, templateid: 309011, randomcamp: 2 };
+    state.equips.push(weapon);
+    const worn = state.heroes[0]!;
+    worn.equips = [weapon.id];
+    // Alice wears the same, so that bob still fits the place of equal strength.
+    const mine = a.alice.account.state;
+    const hers = { id: mine.nextObjectId++, templateid: 309011, randomcamp: 2 };
+    mine.equips.push(hers);
+    mine.heroes[0]!.equips = [hers.id];
+    a.server.deps.world.section<{ scores: Record<string, number> }>("arena", () => ({ scores: {} })).scores[String(a.alice.account.state.roleid)] = 1300;
+    const offered = a.offer().find((o) => o.getRoleid() === state.roleid)!;
+    const heroes = offered.getArrayinfoList()[0]!.getEquipheroList();
+    const { messages } = a.server.deps;
+    expect(heroes.map((h) => [h.getHeroid(), h.getEuipmentlistList().map((e) => e.getId()), h.getFightvalue()])).toEqual(
+      heroes.map((h) => {
+        const hero = state.heroes.find((held) => held.heroid === h.getHeroid())!;
+        return [hero.heroid, hero === worn ? [weapon.id] : [], messages.fightValue(hero, state)];
+      }),
+    );
+    expect(heroes.find((h) => h.getHeroid() === worn.heroid)!.getFightvalue()).toBeGreaterThan(messages.fightValue({ ...worn, equips: [] }, state));
+  });
+
   it("keeps the ladder in the world section and the tries and records in the account, as plain data the data file holds", () => {
     const a = arena();
     const [opponent] = a.offer();

@@ -18,13 +18,17 @@ import {
   response2901,
   response2902,
   response2905,
+  response2910,
+  response2913,
   response2914,
   SiteInfo,
+  type HeroWithEquipMsg,
 } from "../../../src/proto";
 import { eExpeditionType } from "../../../src/Script/Constants";
 import type { StoredExpedition } from "../../../tools/devserver/PlayerState";
 import { BAD_LINEUPS, heroesFor } from "../support/BadLineUps";
 import { refusedWith } from "../support/CampaignFixture";
+import { asSent, byTheRule } from "../support/HeroFixture";
 import { ServiceHarness, tables, type Connection } from "../support/ServiceHarness";
 
 /** 12:00 UTC is 20:00 in China; the next refresh, 06:00 there, is 22:00 UTC. */
@@ -154,6 +158,47 @@ describe("expedition service", () => {
     const candidate = run().recruits.find((r) => r.location === node.location)!.candidates[1]!;
     p.send(2910, new request2910().setId(candidate.heroid));
     expect(run().guests.map((g) => g.heroid)).toEqual([candidate.heroid]);
+  });
+
+  it("offers every candidate as the rule makes a hero of its level and quality, and keeps it so once recruited", () => {
+    const { p, run } = open();
+    let offered = 0;
+    for (const node of rowsOf(run()).filter((r) => r.type === eExpeditionType.Recruit)) {
+      const info = reply(p.send(2902, new request2902().setLocation(node.location)), 2902, (b) => response2902.deserializeBinary(b));
+      for (const candidate of info.getAlltypenodeinfos()!.getRecuitinfosList()[0]!.getInfosList()) {
+        offered++;
+        expect(asSent(candidate)).toEqual(byTheRule(candidate));
+      }
+    }
+    expect(offered).toBeGreaterThan(0);
+    const node = nodeOfType(run(), eExpeditionType.Recruit);
+    standBefore(run(), node.location);
+    const chosen = run().recruits.find((r) => r.location === node.location)!.candidates[0]!.heroid;
+    const guests = reply(p.send(2910, new request2910().setId(chosen)), 2910, (b) => response2910.deserializeBinary(b)).getReceivedrecruitinfosList();
+    expect(guests.map((g) => [g.getHeroid(), asSent(g)])).toEqual(guests.map((g) => [chosen, byTheRule(g)]));
+  });
+
+  it.each([
+    ["all standing", [] as number[]],
+    ["one fallen", [1]],
+  ])("every enemy of a node is sent on its tile of the far side, where its battle fields it (%s)", (_name, fallen) => {
+    const { p, run } = open();
+    const node = rowsOf(run()).find((r) => r.type === eExpeditionType.MonsterSmall)!;
+    standBefore(run(), node.location);
+    for (const i of fallen) Object.assign(run().enemies.find((e) => e.location === node.location)!.heroes[i]!, { rate: 0, dead: true });
+    const sites = (list: HeroWithEquipMsg[]) => list.map((h) => [h.getHeroid(), h.getSiteinfo()?.getX(), h.getSiteinfo()?.getY()]);
+    const shown = reply(p.send(2902, new request2902().setLocation(node.location)), 2902, (b) => response2902.deserializeBinary(b))
+      .getAlltypenodeinfos()!
+      .getEnemyinfosList()[0]!
+      .getEnemyinfo()!
+      .getArrayinfoList()[0]!
+      .getEquipheroList();
+    expect(sites(shown).every(([, x, y]) => x !== undefined && y! >= 0 && y! <= 2)).toBe(true);
+    expect(new Set(sites(shown).map(([, x, y]) => `${x},${y}`)).size).toBe(shown.length);
+    const lineup = new ArrayInfo().setSiteinfosList([new SiteInfo().setX(1).setY(4).setHeroid(p.account.state.heroes[0]!.heroid)]);
+    const fought = reply(p.send(2913, new request2913().setArrayinfo(lineup)), 2913, (b) => response2913.deserializeBinary(b)).getMonsterinfo()!.getArrayinfoList()[0]!.getEquipheroList();
+    expect(sites(fought)).toEqual(sites(shown.filter((h) => !h.getHpinfo()?.getIsdead())));
+    expect(fought).toHaveLength(shown.length - fallen.length);
   });
 
   it("a won fight marks the node, offers three cards of the row's qualities, and a card passes it", () => {

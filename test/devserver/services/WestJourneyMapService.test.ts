@@ -31,6 +31,7 @@ import {
 } from "../../../src/proto";
 import { BAD_LINEUPS, heroesFor } from "../support/BadLineUps";
 import { refusedWith } from "../support/CampaignFixture";
+import { asSent, byTheRule } from "../support/HeroFixture";
 import { ServiceHarness, tables } from "../support/ServiceHarness";
 import { Explorer, accepted, pos, rules } from "../support/WestJourneyFixture";
 
@@ -270,6 +271,20 @@ describe("west-journey buildings on the development server", () => {
     expect(answer.getResult()).toBe(false);
     expect(kinds(answer.getEffectinfo())).toEqual([[STATE_CHANGE, eBuildType.Build]]);
     expect(rules.shown(rules.node(e.map, e.pids(eBuildType.Chest)[0]!)!)).toBe(1);
+  });
+
+  it.each([1, 2, 5])("chapter %i offers every candidate as the rule makes a hero of its level and quality, and keeps it so once recruited", (chapter) => {
+    const e = Explorer.start(chapter);
+    const state = () => accepted(e.send(3101, new request3101()), 3101, (b) => response3101.deserializeBinary(b));
+    const candidates = state().getAllnodeinfos()!.getRecruitinfoList().flatMap((r) => r.getInfosList());
+    expect(candidates.length).toBeGreaterThan(0);
+    for (const candidate of candidates) expect(asSent(candidate)).toEqual(byTheRule(candidate));
+    const point = e.pids(eBuildType.Recruit)[0]!;
+    e.walkNextTo(point);
+    const chosen = rules.node(e.map, point)!.candidates![0]!.heroid;
+    accepted(e.send(3109, new request3109().setPosition(pos(e.cellOf(point))).setId(chosen)), 3109, (b) => b);
+    const guests = state().getRecruitinfosList();
+    expect(guests.map((g) => [g.getHeroid(), asSent(g)])).toEqual(guests.map((g) => [chosen, byTheRule(g)]));
   });
 
   it("3110 tells a building's kind and record; a hidden one is refused with 4208", () => {

@@ -1,8 +1,9 @@
 // A logged-in player whose heroes, wallet and items a hero-service test sets, and the frames of one
 // request read back as messages (the red dots are on the connection, see ServiceHarness).
 
-import { request1004, response9001, type ProtoMessage } from "../../../src/proto";
+import { request1004, response9001, type HeroWithEquipMsg, type ProtoMessage } from "../../../src/proto";
 import type { StoredHero, Wallet } from "../../../tools/devserver/PlayerState";
+import { StateMessages } from "../../../tools/devserver/StateMessages";
 import { ServiceHarness, tables, type Connection } from "./ServiceHarness";
 import type { DownFrame } from "./TestFrames";
 
@@ -59,4 +60,22 @@ export function accepted<R extends ProtoMessage>(frames: DownFrame[], id: number
     throw new Error(`not accepted: ${JSON.stringify(frames.map((frame) => [frame.id, frame.code]))}`);
   }
   return { sync: response9001.deserializeBinary(push.payload), reply: decode(reply.payload) };
+}
+
+/**
+ * A hero the player does not own as the rule for every hero makes it at its level and quality: its
+ * attributes the shared attribute code's, its fight value the one those give (no gear).
+ */
+export function byTheRule(msg: HeroWithEquipMsg): { attrs: number[][]; fight: number } {
+  const hero = { heroid: msg.getHeroid(), heropid: msg.getHeropid(), level: msg.getLevel(), qality: msg.getQuality() };
+  const messages = new StateMessages(tables());
+  return {
+    attrs: messages.attributes(hero, undefined).getPropertyList().map((e) => [e.getId(), e.getValue()]),
+    fight: messages.fightValue(hero, undefined),
+  };
+}
+
+/** What a hero message says of the hero's attributes and fight value. */
+export function asSent(msg: HeroWithEquipMsg): { attrs: number[][]; fight: number } {
+  return { attrs: msg.getPropertyList().map((e) => [e.getId(), e.getValue()]), fight: Number(msg.getFightvalue()) };
 }

@@ -306,7 +306,7 @@ function fillLineups(state: PlayerState, data: DataManager, now: number): void {
     state.arena ??= { freeSince: 0, freeLeft: 0, offered: [], records: [], nextRecordId: 1 };
     state.arena.attack = sites();
     state.arena.defence = sites();
-    const runs = new ExpeditionRun(data, seededRandom(state.roleid));
+    const runs = new ExpeditionRun(data, seededRandom(state.roleid), new StateMessages(data));
     const run = (state.expedition ??= everyKindRun(runs, now));
     run.lineup = sites();
     run.cards = cardBag(data);

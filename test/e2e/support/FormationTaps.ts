@@ -58,3 +58,8 @@ export async function reportResult(harness: Harness, layer: BattleLayerComponent
     await until(harness, () => !!harness.find(`${TOP}/UIBattleResult`));
     harness.advance(1);
 }
+
+/** Units as [hero table id, x, y] in grid order: the formation's shown ones or the battle's. */
+export function unitSites(units: readonly { data: { heroId: number; position: { x: number; y: number } } }[]): [number, number, number][] {
+    return units.map(({ data }): [number, number, number] => [data.heroId, data.position.x, data.position.y]).sort((a, b) => a[1] - b[1] || a[2] - b[2]);
+}

@@ -34,19 +34,9 @@ export class BattleUnits {
     return unit.setSiteinfo(new SiteInfo().setX(x).setY(y).setHeroid(unit.getHeroid()));
   }
 
-  /** A hero with its stats (with what it wears of `owner`'s gear), skills and fight value. */
+  /** A hero sent whole (with what it wears of `owner`'s gear) and its health. */
   hero(hero: StoredHero, owner: GearOwner | undefined, hp: UnitHealth = FULL): HeroWithEquipMsg {
-    const { messages } = this.deps;
-    return new HeroWithEquipMsg()
-      .setHeroid(hero.heroid)
-      .setHeropid(hero.heropid)
-      .setLevel(hero.level)
-      .setQuality(hero.qality)
-      .setLock(hero.locked ?? false)
-      .setPropertyList(messages.attributes(hero, owner).getPropertyList())
-      .setSkillList(messages.skills(hero))
-      .setFightvalue(messages.fightValue(hero, owner))
-      .setHpinfo(new HpInfo().setSurplushprate(hp.rate).setIsdead(hp.dead));
+    return this.deps.messages.heroWithEquip(hero, owner).setHpinfo(new HpInfo().setSurplushprate(hp.rate).setIsdead(hp.dead));
   }
 
   /** The placed heroes of a line-up whose every site names a hero the player holds. */

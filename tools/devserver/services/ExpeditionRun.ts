@@ -21,7 +21,9 @@ import {
   TypeValue,
 } from "../../../src/proto";
 import { ChinaClock } from "../ChinaClock";
-import type { StoredExpedition, StoredHp, StoredRunHero } from "../PlayerState";
+import type { StoredExpedition, StoredHero, StoredHp, StoredRunHero } from "../PlayerState";
+import type { StateMessages } from "../StateMessages";
+import { BattleUnits, MAX_HEROES } from "./BattleUnits";
 import { offerCards } from "./CardOffer";
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -36,6 +38,8 @@ const EXPEDITION_COIN = 100010;
 /** Object ids of heroes the account does not own, far from the account's own. */
 const ENEMY_ID_BASE = 9_000_000;
 const CANDIDATE_ID_BASE = 8_000_000;
+/** The far side's middle row, where the enemies of a node stand. */
+const ENEMY_ROW = 1;
 
 export const ENEMY_TYPES: readonly number[] = [eExpeditionType.MonsterBig, eExpeditionType.MonsterMiddle, eExpeditionType.MonsterSmall];
 
@@ -55,11 +59,21 @@ function pairs(text: unknown): number[][] {
     .filter((p) => p.length >= 2 && p.every(Number.isFinite));
 }
 
+/** The hero a run hero is by the rules every hero follows. */
+function asHero(hero: StoredRunHero): StoredHero {
+  return { heroid: hero.heroid, heropid: hero.heropid, level: hero.level, qality: hero.quality };
+}
+
 export class ExpeditionRun {
+  private readonly units: BattleUnits;
+
   constructor(
     private readonly data: DataManager,
     private readonly random: RandomSource,
-  ) {}
+    private readonly messages: StateMessages,
+  ) {
+    this.units = new BattleUnits({ data, messages });
+  }
 
   /** The end of the period `now` lies in. */
   static refreshAfter(now: number): number {
@@ -138,15 +152,11 @@ export class ExpeditionRun {
   }
 
   private candidates(row: DataExpeditionMap, tier: number): StoredRunHero[] {
-    return this.heroRows(CANDIDATES).map((hero, i) => ({
-      heroid: CANDIDATE_ID_BASE + tier * 1000 + row.location * 10 + i,
-      heropid: hero.pid,
-      level: 20 * tier,
-      quality: hero.quality,
-      fightvalue: 3000 * tier + Math.floor(this.random() * 1000),
-      rate: FULL,
-      dead: false,
-    }));
+    return this.heroRows(CANDIDATES).map((hero, i) => {
+      const offered = { heroid: CANDIDATE_ID_BASE + tier * 1000 + row.location * 10 + i, heropid: hero.pid, level: 20 * tier, qality: hero.quality };
+      const fightvalue = this.messages.fightValue(offered, undefined);
+      return { heroid: offered.heroid, heropid: hero.pid, level: offered.level, quality: hero.quality, fightvalue, rate: FULL, dead: false };
+    });
   }
 
   private shopCells(pools: readonly number[]): { index: number; templateid: number; bought: boolean }[] {
@@ -171,14 +181,20 @@ export class ExpeditionRun {
     return new HeroIdAndHpInfo().setHeroid(entry.heroid).setHpinfo(new HpInfo().setSurplushprate(entry.rate).setIsdead(entry.dead));
   }
 
-  static hero(hero: StoredRunHero): HeroWithEquipMsg {
-    return new HeroWithEquipMsg()
-      .setHeroid(hero.heroid)
-      .setHeropid(hero.heropid)
-      .setLevel(hero.level)
-      .setQuality(hero.quality)
-      .setFightvalue(hero.fightvalue)
-      .setHpinfo(new HpInfo().setSurplushprate(hero.rate).setIsdead(hero.dead));
+  /** A candidate or guest, whole as every hero of its level and quality is. */
+  recruit(hero: StoredRunHero): HeroWithEquipMsg {
+    return this.units.hero(asHero(hero), undefined, { rate: hero.rate, dead: hero.dead });
+  }
+
+  /**
+   * An enemy line-up as its battle fields it: each enemy on its own tile of the far side, by its place
+   * in the line-up, the dead too, with the fight value the node's power gave it.
+   */
+  enemySide(heroes: readonly StoredRunHero[]): HeroWithEquipMsg[] {
+    return heroes.map((hero, i) => {
+      const unit = this.units.hero(asHero(hero), undefined, { rate: hero.rate, dead: hero.dead }).setFightvalue(hero.fightvalue);
+      return BattleUnits.placed(unit, i % MAX_HEROES, ENEMY_ROW);
+    });
   }
 
   static cards(run: StoredExpedition): TypeValue[] {
@@ -190,7 +206,7 @@ export class ExpeditionRun {
     const keep = (location: number) => only === undefined || location === only;
     const infos = new ExpeditionAllTypeNodeInfos();
     for (const e of run.enemies.filter((e) => keep(e.location))) {
-      const side = new ArrayWithHeroMsg().setEquipheroList(e.heroes.map(ExpeditionRun.hero));
+      const side = new ArrayWithHeroMsg().setEquipheroList(this.enemySide(e.heroes));
       const row = this.row(run, e.location);
       infos.addEnemyinfos(
         new ExpeditionEnemyInfo()
@@ -208,7 +224,7 @@ export class ExpeditionRun {
       );
     }
     for (const r of run.recruits.filter((r) => keep(r.location))) {
-      infos.addRecuitinfos(new ExpeditionRecruitInfo().setLocation(r.location).setInfosList(r.candidates.map(ExpeditionRun.hero)));
+      infos.addRecuitinfos(new ExpeditionRecruitInfo().setLocation(r.location).setInfosList(r.candidates.map((c) => this.recruit(c))));
     }
     for (const row of this.rows(run).filter((r) => keep(r.location))) {
       infos.addNodeinfos(new ExpeditionNodeInfo().setType(row.type).setLocation(row.location));

@@ -43,7 +43,7 @@ import { Grant } from "../Grant";
 import type { PlayerState, StoredExpedition, StoredHp } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
-import { BattleUnits, MAX_HEROES } from "./BattleUnits";
+import { BattleUnits } from "./BattleUnits";
 import { LineUp } from "./LineUp";
 import { ENEMY_TYPES, ExpeditionRun, successors } from "./ExpeditionRun";
 import { HeroLedger, readGoods } from "./HeroLedger";
@@ -52,8 +52,6 @@ import { countTaskProgress, EXPEDITION_FLOOR_CONDITION } from "./TaskState";
 
 const FULL = 10000;
 const HALF = 5000;
-/** The far side's middle row, where the enemies of a node stand. */
-const ENEMY_ROW = 1;
 
 type Outcome = { code: number; frames?: undefined } | { code: 0; frames: Uint8Array[] };
 
@@ -77,7 +75,7 @@ export class ExpeditionService implements Service {
   private readonly units: BattleUnits;
 
   constructor(private readonly deps: ServiceDeps) {
-    this.run = new ExpeditionRun(deps.data, deps.random);
+    this.run = new ExpeditionRun(deps.data, deps.random, deps.messages);
     this.units = new BattleUnits(deps);
   }
 
@@ -113,7 +111,7 @@ export class ExpeditionService implements Service {
       .setTargetlocation(run.target)
       .setNextrefreshtime(run.refresh)
       .setHpinfosList(run.hp.map(ExpeditionRun.hp))
-      .setRecruitinfosList(run.guests.map(ExpeditionRun.hero))
+      .setRecruitinfosList(run.guests.map((g) => this.run.recruit(g)))
       .setAlltypenodeinfos(this.run.nodeInfos(run))
       .setPathsList(run.paths)
       .setReceived(run.received)
@@ -207,7 +205,7 @@ export class ExpeditionService implements Service {
         .setAlltypenodeinfos(this.run.nodeInfos(run))
         .setLocation(run.location)
         .setPathsList(run.paths)
-        .setReceivedrecruitinfosList(run.guests.map(ExpeditionRun.hero)),
+        .setReceivedrecruitinfosList(run.guests.map((g) => this.run.recruit(g))),
     );
   }
 
@@ -232,14 +230,7 @@ export class ExpeditionService implements Service {
     run.fighting = run.target;
     const side = (list: HeroWithEquipMsg[]) => new RoleDetailMsg().setArrayinfoList([new ArrayWithHeroMsg().setEquipheroList(list)]);
     const attack = side(heroes).setName(account.state.rolename);
-    // Enemies stand in a row of the far side, in their order.
-    const enemies = enemy.heroes
-      .filter((h) => !h.dead)
-      .map((h, i) => {
-        const unit = this.units.hero({ heroid: h.heroid, heropid: h.heropid, level: h.level, qality: h.quality }, undefined, { rate: h.rate, dead: false });
-        return BattleUnits.placed(unit.setFightvalue(h.fightvalue), i % MAX_HEROES, ENEMY_ROW);
-      });
-    const monster = side(enemies);
+    const monster = side(this.run.enemySide(enemy.heroes).filter((h) => !h.getHpinfo()?.getIsdead()));
     return this.ok(eMsgId.ExpeditionBattleStart, new response2913().setAttackinfo(attack).setMonsterinfo(monster));
   }
 

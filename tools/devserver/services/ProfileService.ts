@@ -53,13 +53,6 @@ export class ProfileService implements Service {
     return [...player.heroes]
       .sort((a, b) => fight(b) - fight(a) || a.heroid - b.heroid)
       .slice(0, LINEUP_SIZE)
-      .map((hero) =>
-        new HeroWithEquipMsg()
-          .setHeroid(hero.heroid)
-          .setHeropid(hero.heropid)
-          .setLevel(hero.level)
-          .setQuality(hero.qality)
-          .setIsequip(hero.equips && hero.equips.length > 0 ? 1 : 0),
-      );
+      .map((hero) => this.deps.messages.heroWithEquip(hero, player.account?.state));
   }
 }

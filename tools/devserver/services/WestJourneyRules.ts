@@ -88,7 +88,7 @@ export class WestJourneyRules {
     readonly data: DataManager,
     readonly maps: WestJourneyMaps,
     private readonly random: RandomSource,
-    messages: StateMessages,
+    private readonly messages: StateMessages,
   ) {
     this.units = new BattleUnits({ data, messages });
   }
@@ -147,15 +147,9 @@ export class WestJourneyRules {
     const serial = row.pid % 1000;
     for (let i = 0; i < CANDIDATES && heroes.length > 0; i++) {
       const hero = heroes[Math.floor(this.random() * heroes.length)]!;
-      out.push({
-        heroid: CANDIDATE_ID_BASE + chapterid * 10_000 + serial * 10 + i,
-        heropid: hero.pid,
-        level: 30 + 10 * chapterid,
-        quality: hero.quality,
-        fightvalue: 4000 * chapterid + Math.floor(this.random() * 1000),
-        rate: FULL,
-        dead: false,
-      });
+      const offered = { heroid: CANDIDATE_ID_BASE + chapterid * 10_000 + serial * 10 + i, heropid: hero.pid, level: 30 + 10 * chapterid, qality: hero.quality };
+      const fightvalue = this.messages.fightValue(offered, undefined);
+      out.push({ heroid: offered.heroid, heropid: hero.pid, level: offered.level, quality: hero.quality, fightvalue, rate: FULL, dead: false });
     }
     return out;
   }
@@ -354,10 +348,10 @@ export class WestJourneyRules {
     return TableMonsterWestJourney.filter((u) => u.groupID === Number(row.monsterID)).map((u) => ENEMY_ID_BASE + u.pid);
   }
 
-  /** A recruit with the stats and skills of its level and quality, so that it can fight. */
+  /** A recruit, whole as every hero of its level and quality is, so that it shows and fights as one. */
   runHero(hero: StoredRunHero, hp?: StoredHp): HeroWithEquipMsg {
     const unit = { heroid: hero.heroid, heropid: hero.heropid, level: hero.level, qality: hero.quality };
-    return this.units.hero(unit, undefined, { rate: hp?.rate ?? FULL, dead: hp?.dead ?? false }).setFightvalue(hero.fightvalue);
+    return this.units.hero(unit, undefined, { rate: hp?.rate ?? FULL, dead: hp?.dead ?? false });
   }
 
   /** The building's record in the list its kind selects, added to `into`. */
