@@ -251,7 +251,8 @@ export interface LevelChange<A extends CheckAction = CheckAction> {
   readonly now?: A;
 }
 
-const kindOf = (a: CheckAction): "attack" | "heal" | "action" =>
+/** Damage, healing or neither. */
+export const kindOf = (a: CheckAction): "attack" | "heal" | "action" =>
   a.shanghailx === eDamageType.Physic || a.shanghailx === eDamageType.Magic ? "attack" : a.shanghailx === eDamageType.Heal ? "heal" : "action";
 
 /**

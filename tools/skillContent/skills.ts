@@ -7,7 +7,7 @@ import {
   SECOND_ACTIONS, SINGLE, TOLD_ACTIONS,
 } from "./actions";
 import { ARTIFACT_NAMES, HERO_TEXT, NORMAL_ENHANCE_NAMES, PASSIVE_NAMES, PROPS_NAMES } from "./heroes";
-import { entriesOf, levelChanges, reachOf, ringsOf } from "./check";
+import { entriesOf, kindOf, levelChanges, reachOf, ringsOf } from "./check";
 import { AFFIXES, affixPassive, HERO_PASSIVE_POOL, passiveText as passiveWords, type PassiveRow } from "./passives";
 import { ATTR_NAME, ENTRY_NAME, percent } from "./text";
 
@@ -110,8 +110,6 @@ function tags(actions: readonly ActionRow[]): string {
 
 /** An action's damage: its ratio times its hits; healing and other actions none. */
 const damageOf = (a: ActionRow): number => (a.shanghailx === 1 || a.shanghailx === 2 ? a.shanghaisz * a.cishu : 0);
-/** Damage, healing or neither. */
-const kindOf = (a: ActionRow): number => (a.shanghailx === 2 ? 1 : Math.min(a.shanghailx, 4));
 
 /**
  * What a level keeps of the level before, so that it never lowers its skill and never drops what it
