@@ -105,8 +105,8 @@ const RAW_EXPRESSION = /[<>=]|\d\s*[,;]\s*\d/;
 const RAW_ID = /\d{3,}(?![\d.]*(%|点|格|回合|次))/;
 /** The promise of an effect on a critical hit. */
 const ON_CRIT = "暴击时";
-/** A level's raise of its damage, and the ratio it names. */
-const RAISED_TO = /伤害提升至(\d+(?:\.\d+)?)%/g;
+/** A level's raise of its damage, and the ratio it names; a raise of a later part names its place ("第2段"). */
+const RAISED_TO = /(?<!段)伤害提升至(\d+(?:\.\d+)?)%/g;
 /** Effects that work inside the damage whatever the action's condition says. */
 const UNGATED_EFFECTS = new Set<number>([eSkillEffect.IgnoreDef]);
 
@@ -306,9 +306,9 @@ function untold(row: CheckSkill, before: readonly CheckAction[], now: readonly C
   for (const change of changes) {
     const a = (change.now ?? change.before)!;
     const what = `the ${kindOf(a)} ${a.pid}`;
-    if (change.kind === "raised" && change.at === 0) {
-      if (!told((c) => c === `伤害提升至${percent(a.shanghaisz)}`)) say(`raises ${what}`);
-    } else if (change.kind === "raised" || change.kind === "changed") {
+    if (change.kind === "raised") {
+      if (!told((c) => c === `${change.at === 0 ? "" : `第${change.at + 1}段`}伤害提升至${percent(a.shanghaisz)}`)) say(`raises ${what}`);
+    } else if (change.kind === "changed") {
       if (!told((c) => c.startsWith("改为") && names(c, a))) say(`changes the ${kindOf(a)} ${change.before!.pid} to ${a.pid}`);
     } else if (change.kind === "new") {
       if (!told((c) => c.startsWith("新增") && names(c, a))) say(`adds ${what}`);

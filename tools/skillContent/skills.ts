@@ -126,7 +126,7 @@ function keptActions(previous: readonly ActionRow[], own: readonly ActionRow[]):
 /** A level's text: each change against the level before, one clause each. */
 function levelText(before: readonly ActionRow[], now: readonly ActionRow[]): string {
   const clauses = levelChanges(before, now).map(({ kind, at, before: was, now: is }) => {
-    if (kind === "raised" && at === 0) return `伤害提升至${percent(is!.shanghaisz)}`;
+    if (kind === "raised") return `${at === 0 ? "" : `第${at + 1}段`}伤害提升至${percent(is!.shanghaisz)}`;
     if (kind === "new") return `新增：${describeAction(is!)}`;
     if (kind === "dropped") return `不再${describeAction(was!)}`;
     const lost = entriesOf(was!).filter((id) => !entriesOf(is!).includes(id) && ENTRY_NAME[id]).map((id) => `「${ENTRY_NAME[id]}」`);
