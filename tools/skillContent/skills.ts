@@ -123,14 +123,40 @@ function keptActions(previous: readonly ActionRow[], own: readonly ActionRow[]):
   });
 }
 
+/**
+ * How the summons an action makes differ from those of the action it replaces, where a summon keeps its
+ * name and so its name alone would not tell it.
+ */
+function summonChanges(was: ActionRow, is: ActionRow, passives: ReadonlyMap<number, PassiveRow>): string {
+  const summoners = (a: ActionRow) => {
+    const values = String(a.buffsz).split(";");
+    return String(a.buffid).split(";").map((id, i) => (id === "304" ? TableSkillSummoner.find((row) => row.pid === Number(values[i])) : undefined));
+  };
+  const before = summoners(was);
+  const now = summoners(is);
+  const told = now.flatMap((row, i) => {
+    const then = before[i];
+    if (!row || !then || row.pid === then.pid || row.name !== then.name) return [];
+    const held = SUMMON_PASSIVES[Number(row.jineng)];
+    const parts = [
+      row.jicheng !== then.jicheng ? `生命为施放者的${percent(Number(row.jicheng))}` : "",
+      row.weiyi !== then.weiyi ? `可同时存在${row.weiyi}个` : "",
+      row.pugong !== then.pugong && Number(row.pugong) > 0 ? `普通攻击为「${extraName(Number(row.pugong))}」` : "",
+      row.jineng !== then.jineng && held ? `获得：${held.split(";").map((id) => passiveText(passives.get(Number(id))!)).join("，")}` : "",
+    ].filter((part) => part !== "");
+    return parts.length === 0 ? [] : [`${now.filter(Boolean).length > 1 ? `「${row.name}」` : ""}${parts.join("，")}`];
+  });
+  return told.length > 0 ? `（${told.join("，")}）` : "";
+}
+
 /** A level's text: each change against the level before, one clause each. */
-function levelText(before: readonly ActionRow[], now: readonly ActionRow[]): string {
+function levelText(before: readonly ActionRow[], now: readonly ActionRow[], passives: ReadonlyMap<number, PassiveRow>): string {
   const clauses = levelChanges(before, now).map(({ kind, at, before: was, now: is }) => {
     if (kind === "raised") return `${at === 0 ? "" : `第${at + 1}段`}伤害提升至${percent(is!.shanghaisz)}`;
     if (kind === "new") return `新增：${describeAction(is!)}`;
     if (kind === "dropped") return `不再${describeAction(was!)}`;
     const lost = entriesOf(was!).filter((id) => !entriesOf(is!).includes(id) && ENTRY_NAME[id]).map((id) => `「${ENTRY_NAME[id]}」`);
-    return `改为：${describeAction(is!)}${lost.length > 0 ? `，不再附加${lost.join("、")}` : ""}`;
+    return `改为：${describeAction(is!)}${summonChanges(was!, is!, passives)}${lost.length > 0 ? `，不再附加${lost.join("、")}` : ""}`;
   });
   if (clauses.length === 0) throw new Error(`action ${now[0]?.pid}: a level that changes nothing`);
   return clauses.join("；");
@@ -255,7 +281,7 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
           const list = position === 2 ? withPlacing(shared, hero.pid, lv, own.length, own.length + kept.length) : shared;
           const des = lv === 1
             ? position === 1 ? `将普通攻击改为：${list.map(describeAction).join("；")}` : list.map(describeAction).join("；")
-            : levelText(previousList, list);
+            : levelText(previousList, list, passives);
           const fullFirst = hero.pid === 415001 && position === 1 && lv === 1 ? "将普通攻击的伤害提升至135%" : des;
           attackRow(group, lv, position === 1 ? "3" : "4", name, pic, list, fullFirst);
           previous = [...own, ...kept];
