@@ -2,9 +2,10 @@
 // records and the skeleton data those records name. Run with `npx tsx tools/gen-skill-content.ts`;
 // the committed files are the source, and a test checks that they still match this output. The content
 // check refuses to write tables that hold a passive no battle moment fires, an entry the battle does not
-// handle, a summon's attack that falls short of its attack distance, a level that lowers its skill's
-// damage or names a ratio its action lacks, a promise of an effect on a critical hit that never comes,
-// or a text with a raw expression or id.
+// handle, a summon's attack that falls short of its attack distance, a level that runs an action twice,
+// lowers its skill's damage, names a ratio its action lacks or leaves a change untold, a promise of an
+// effect on a critical hit that never comes or of one no battle applies, affix grades that read alike
+// or do not rise, an accessory tier that lowers its skill, or a text with a raw expression or id.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";

@@ -17,37 +17,48 @@ describe("the skill content check", () => {
     expect(checkSkillContent({ skills, actions, passives, heroes: TableHeroInfo, summoners, buffs: TableSkillBuff })).toEqual([]);
   });
 
-  const passive = (pid: number, tiaojian: number, tiaojisz = 0, buffid = "101"): CheckPassive => ({ pid, tiaojian, tiaojisz, buffid, buffsz: "500" });
+  const passive = (pid: number, tiaojian: number, tiaojisz = 0, buffid = "101", buffsz = "500"): CheckPassive => ({ pid, tiaojian, tiaojisz, buffid, buffsz, shengxiao: 0, gailv: 10000 });
   /** An action: one enemy, the nearest, hit once at 100 %, carrying `buffid`. */
   const action = (pid: number, over: Partial<CheckAction> = {}): CheckAction => ({
-    pid, mubiao: 2, duixiang: 0, fanwei: 0, cishu: 1, shanghailx: 1, shanghaisz: 10000, buffid: 0, buffsz: 0, buffshiji: 0, pandingtj: 0, pandingjg: 0, ...over,
+    pid, mubiao: 2, duixiang: 0, fanwei: 0, fanweibaohan: 1, renshu: 1, cishu: 1, shanghailx: 1, shanghaisz: 10000, buffid: 0, buffsz: 0, buffshiji: 0, gailv: 0, huihe: 0,
+    pandingtj: 0, pandingjg: 0, ...over,
   });
+  /** Passives of two grades of an affix and two tiers of an accessory skill. */
+  const gear = [passive(6401, 11, 0, "131", "500"), passive(6402, 11, 0, "131", "800"), passive(6301, 6, 0, "103", "500"), passive(6304, 6, 0, "103", "800")];
   /**
    * One hero: a rage skill with one action, an enhanced normal attack of two levels, and a passive skill
-   * holding passive 3100; its rage skill summons row 550 when `summoning` is given.
+   * holding passive 3100; its rage skill summons row 550 when `summoning` is given. Beside it an affix in
+   * two grades and an accessory skill in two tiers.
    */
   const fixture = (over: Partial<CheckContent> = {}): CheckContent => ({
     skills: [
-      { pid: 1, groupid: 9000010, lv: 0, xingweiID: "1001", beidongID: "0", des: "对目标造成150%物理伤害，并附加「攻击降低」20%，持续2回合" },
-      { pid: 2, groupid: 9000014, lv: 1, xingweiID: "0", beidongID: "3100", des: "受到攻击时，获得「攻击提升」" },
-      { pid: 3, groupid: 4800050, lv: 1, xingweiID: "0", beidongID: "3200", des: "召唤物的被动" },
-      { pid: 4, groupid: 9000011, lv: 1, xingweiID: "1011", beidongID: "0", des: "将普通攻击改为：对目标造成135%物理伤害" },
-      { pid: 5, groupid: 9000011, lv: 2, xingweiID: "1012", beidongID: "0", des: "伤害提升至150%" },
-      { pid: 6, groupid: 4800051, lv: 1, xingweiID: "1051", beidongID: "0", des: "对目标造成100%物理伤害" },
+      { pid: 1, groupid: 9000010, name: "怒击", lv: 0, type: "2", xingweiID: "1001", beidongID: "0", des: "对目标造成150%物理伤害，并附加「攻击降低」20%，持续2回合" },
+      { pid: 2, groupid: 9000014, name: "复苏", lv: 1, type: "6", xingweiID: "0", beidongID: "3100", des: "受到攻击时，获得「攻击提升」" },
+      { pid: 3, groupid: 4800050, name: "小妖", lv: 1, type: "1", xingweiID: "0", beidongID: "3200", des: "召唤物的被动" },
+      { pid: 4, groupid: 9000011, name: "连环刀法", lv: 1, type: "3", xingweiID: "1011", beidongID: "0", des: "将普通攻击改为：对目标造成135%物理伤害" },
+      { pid: 5, groupid: 9000011, name: "连环刀法", lv: 2, type: "3", xingweiID: "1012", beidongID: "0", des: "伤害提升至150%" },
+      { pid: 6, groupid: 4800051, name: "小妖扑咬", lv: 1, type: "1", xingweiID: "1051", beidongID: "0", des: "对目标造成100%物理伤害" },
+      { pid: 7, groupid: 4830008, name: "初级回春", lv: 1, type: "10", xingweiID: "0", beidongID: "6401", des: "行动结束时，获得「生命恢复」5%，持续1回合" },
+      { pid: 8, groupid: 4830038, name: "中级回春", lv: 2, type: "10", xingweiID: "0", beidongID: "6402", des: "行动结束时，获得「生命恢复」8%，持续1回合" },
+      { pid: 9, groupid: 4820001, name: "联协防护", lv: 1, type: "10", xingweiID: "0", beidongID: "6301", des: "战斗开始时，使全体友方获得「防御提升」5%" },
+      { pid: 10, groupid: 4820004, name: "联协防护", lv: 2, type: "10", xingweiID: "0", beidongID: "6304", des: "战斗开始时，使全体友方获得「防御提升」8%" },
     ],
     actions: [
       action(1001, { shanghaisz: 15000, buffid: "102", buffsz: "2000", buffshiji: 5 }),
       action(1011, { shanghaisz: 13500 }),
       action(1012, { shanghaisz: 15000 }),
+      action(1013, { mubiao: 1, duixiang: 5, shanghailx: 3, shanghaisz: 5000 }),
+      action(1015, { mubiao: 1, duixiang: 2, shanghailx: 4, shanghaisz: 0, buffid: "101", buffsz: "2000", buffshiji: 5 }),
       action(1051),
+      action(1052, { shanghaisz: 12000 }),
     ],
-    passives: [passive(3100, 2), passive(3200, 2)],
+    passives: [passive(3100, 2), passive(3200, 2), ...gear],
     heroes: [{ pid: 900001, talentSkill: 9000010, angerskill: "9000011,0,0,9000014", artifactID: -1 }],
     summoners: [{ pid: 550, zuid: 5009, attackDistance: 99, pugong: 4800051, jineng: 4800050 }],
-    buffs: [{ pid: 101, shengxiao: 1 }, { pid: 102, shengxiao: 1 }, { pid: 129, shengxiao: 1 }, { pid: 131, shengxiao: 5 }],
+    buffs: [{ pid: 101, shengxiao: 1 }, { pid: 102, shengxiao: 1 }, { pid: 103, shengxiao: 1 }, { pid: 129, shengxiao: 1 }, { pid: 131, shengxiao: 5 }],
     ...over,
   });
-  const withPassive = (row: CheckPassive, extra: Partial<CheckContent> = {}): CheckContent => fixture({ passives: [row, passive(3200, 2)], ...extra });
+  const withPassive = (row: CheckPassive, extra: Partial<CheckContent> = {}): CheckContent => fixture({ passives: [row, passive(3200, 2), ...gear], ...extra });
   const summoning = { actions: [action(1001, { shanghaisz: 15000, buffid: "102;304", buffsz: "2000;550", buffshiji: 5 }), ...fixture().actions.slice(1)] };
   /** The fixture with skill row `pid` changed. */
   const withSkill = (pid: number, change: Partial<CheckSkill>, extra: Partial<CheckContent> = {}): CheckContent => {
@@ -59,6 +70,14 @@ describe("the skill content check", () => {
     const base = fixture(extra);
     return { ...base, actions: base.actions.map((row) => (row.pid === pid ? { ...row, ...change } : row)) };
   };
+  /** The fixture with skill rows changed by pid. */
+  const withSkills = (changes: Record<number, Partial<CheckSkill>>): CheckContent => {
+    const base = fixture();
+    return { ...base, skills: base.skills.map((row) => ({ ...row, ...changes[row.pid] })) };
+  };
+  /** The fixture with gear passive `pid` changed. */
+  const withGear = (pid: number, change: Partial<CheckPassive>): CheckContent =>
+    fixture({ passives: [passive(3100, 2), passive(3200, 2), ...gear.map((row) => (row.pid === pid ? { ...row, ...change } : row))] });
   /** A summon's attack that hits the units around the summon itself. */
   const aroundItself = { duixiang: 2, fanwei: 1 };
   /** A hit whose extra damage is gated by a critical hit. */
@@ -68,15 +87,15 @@ describe("the skill content check", () => {
     expect(checkSkillContent(fixture())).toEqual([]);
   });
 
-  const refused: [string, CheckContent, string][] = [
+  const refused: [string, CheckContent, string | string[]][] = [
     ["a held passive of a kind no moment raises", withPassive(passive(3100, 13)), "TableSkillPassivity row 3100: trigger 13 is raised by no battle moment (held by hero 900001)"],
-    ["a held passive of a kind no moment raises, whatever its row", withSkill(2, { beidongID: "3045" }, { passives: [passive(3045, 13), passive(3200, 2)] }), "TableSkillPassivity row 3045: trigger 13 is raised by no battle moment (held by hero 900001)"],
+    ["a held passive of a kind no moment raises, whatever its row", withSkill(2, { beidongID: "3045" }, { passives: [passive(3045, 13), passive(3200, 2), ...gear] }), "TableSkillPassivity row 3045: trigger 13 is raised by no battle moment (held by hero 900001)"],
     ["a held passive of no kind at all", withPassive(passive(3100, 40)), "TableSkillPassivity row 3100: trigger 40 is no trigger kind (held by hero 900001)"],
     ["a dodge passive where nothing makes a dodge", withPassive(passive(3100, 26)), "TableSkillPassivity row 3100: trigger 26 waits for a dodge that no held row makes (held by hero 900001)"],
     ["a buff-effect passive on a buff that never takes effect", withPassive(passive(3100, 15, 129, "312")), "TableSkillPassivity row 3100: trigger 15 waits for buff 129, which never takes effect by itself (held by hero 900001)"],
     ["a gained-buff passive on a buff without a row", withPassive(passive(3100, 20, 188)), "TableSkillPassivity row 3100: trigger 20 waits for buff 188, which has no row (held by hero 900001)"],
     ["a summon passive on a group no summoner has", withPassive(passive(3100, 18, 5077)), "TableSkillPassivity row 3100: trigger 18 waits for summon group 5077, which no summoner row has (held by hero 900001)"],
-    ["a dead passive that a summon of the hero holds", fixture({ ...summoning, passives: [passive(3100, 2), passive(3200, 24)] }), "TableSkillPassivity row 3200: trigger 24 is raised by no battle moment (held by summon 550)"],
+    ["a dead passive that a summon of the hero holds", fixture({ ...summoning, passives: [passive(3100, 2), passive(3200, 24), ...gear] }), "TableSkillPassivity row 3200: trigger 24 is raised by no battle moment (held by summon 550)"],
     ["an effect the battle does not handle", withAction(1001, { buffid: "102;369", buffsz: "2000;1" }), "TableSkillAction row 1001: effect 369 is not one the battle handles"],
     ["a buff without a row", withPassive(passive(3100, 2, 0, "199")), "TableSkillPassivity row 3100: buff 199 is not one the battle handles"],
     ["a text with a condition as written in the table", withSkill(1, { des: "对目标造成80%物理伤害（条件：3!=1）" }), 'TableSkill row 1: text shows "=" raw: 对目标造成80%物理伤害（条件：3!=1）'],
@@ -89,19 +108,44 @@ describe("the skill content check", () => {
     ["a summon whose attack hits only the tiles around it", withAction(1051, aroundItself, summoning), "TableSkillSummoner row 550: its attack 4800051 reaches 1 tile around it, short of its attack distance 99"],
     ["a summon whose attack hits only itself", withAction(1051, { duixiang: 2 }, summoning), "TableSkillSummoner row 550: its attack 4800051 reaches 0 tiles around it, short of its attack distance 99"],
     ["a summon whose attack hits its own line only", withAction(1051, { duixiang: 2, fanwei: 2 }, { ...summoning, summoners: [{ ...fixture().summoners[0]!, attackDistance: 1 }] }), "TableSkillSummoner row 550: its attack 4800051 reaches 0 tiles around it, short of its attack distance 1"],
-    ["a raise to a ratio its action does not have", withAction(1012, { shanghaisz: 16000 }), "TableSkill row 5: text says the damage rises to 150%, but its first action deals 160%"],
+    ["a raise to a ratio its action does not have", withAction(1012, { shanghaisz: 16000 }), [
+      "TableSkill row 5: text says the damage rises to 150%, but its first action deals 160%",
+      "TableSkill row 5: its text does not tell that level 2 raises the attack 1012",
+    ]],
     ["a raise that names no ratio of an action", withSkill(5, { des: "伤害提升至150%", xingweiID: "0" }), "TableSkill row 5: text says the damage rises to 150%, but its first action deals 0%"],
-    ["a raise on an action that differs from the level before's in more than its ratio", withAction(1012, { duixiang: 9 }), "TableSkill row 5: text says the damage rises to 150%, but its first action is not level 1's with another ratio"],
+    // A level's attack that changes in more than its ratio is a change its text must tell as one.
+    ["a raise on an action that differs from the level before's in more than its ratio", withAction(1012, { duixiang: 9 }), [
+      "TableSkill row 5: text says the damage rises to 150%, but its first action is not level 1's with another ratio",
+      "TableSkill row 5: its text does not tell that level 2 changes the attack 1011 to 1012",
+    ]],
+    ["a level that runs an action twice", withSkill(1, { xingweiID: "1001;1001" }), "TableSkill row 1: runs action 1001 twice"],
+    ["a level that holds a passive twice", withSkill(2, { beidongID: "3100;3100" }), "TableSkill row 2: runs passive 3100 twice"],
+    ["a level that drops a heal untold", withSkill(4, { xingweiID: "1011;1013" }), "TableSkill row 5: its text does not tell that level 2 drops the heal 1013"],
+    ["a level that drops a buff untold", withSkill(4, { xingweiID: "1011;1015" }), [
+      "TableSkill row 5: its text does not tell that level 2 drops the action 1015",
+      "TableSkill row 5: its text does not tell that level 2 drops 「攻击提升」 (entry 101)",
+    ]],
+    ["a level that adds an attack untold", withSkill(5, { xingweiID: "1012;1051" }), "TableSkill row 5: its text does not tell that level 2 adds the attack 1051"],
+    ["a level that changes a second attack untold", withSkills({ 4: { xingweiID: "1011;1051" }, 5: { xingweiID: "1012;1001" } }), "TableSkill row 5: its text does not tell that level 2 changes the attack 1051 to 1001"],
+    ["a level that raises a second attack untold", withSkills({ 4: { xingweiID: "1011;1051" }, 5: { xingweiID: "1012;1052" } }), "TableSkill row 5: its text does not tell that level 2 raises the attack 1052"],
+    ["a level text that tells a change the level does not make", withSkill(5, { des: "伤害提升至150%；新增：对目标造成100%物理伤害" }), "TableSkill row 5: its text tells 2 changes, level 2 makes 1"],
+    ["a text that promises an effect no battle applies", withSkill(1, { des: "对目标造成150%物理伤害，并附加「属性提升」" }), "TableSkill row 1: text promises 「属性提升」 (entry 361), which no battle applies"],
+    ["grades of an affix that read alike", withSkill(8, { des: "行动结束时，获得「生命恢复」5%，持续1回合" }), "TableSkill row 8: 中级回春 reads as 初级回春"],
+    ["grades of an affix whose figures fall", withGear(6402, { buffsz: "300" }), "TableSkill row 8: 中级回春 lowers a figure of 初级回春"],
+    ["grades of an affix whose figures stay", withGear(6402, { buffsz: "500" }), "TableSkill row 8: 中级回春's figures do not rise above 初级回春's"],
+    ["grades of an affix of two effects", withGear(6402, { buffid: "101" }), "TableSkill row 8: 中级回春 is not the effect of 初级回春"],
+    ["a tier that lowers its skill", withGear(6304, { gailv: 5000 }), "TableSkill row 10: tier 2 of 联协防护 lowers a figure of tier 1"],
+    ["a tier of another effect", withGear(6304, { tiaojian: 2 }), "TableSkill row 10: tier 2 of 联协防护 is not the effect of tier 1"],
     ["a level that lowers its skill's damage", withSkill(5, { des: "伤害提升至120%" }, withAction(1012, { shanghaisz: 12000 })), "TableSkill row 5: level 2 of group 9000011 deals 120% in all, less than level 1's 135%"],
-    ["a level of fewer hits than the one before", withSkill(5, { des: "将普通攻击改为：对目标造成2次70%物理伤害" }, withAction(1011, { shanghaisz: 7000, cishu: 3 })), "TableSkill row 5: level 2 of group 9000011 deals 150% in all, less than level 1's 210%"],
+    ["a level of fewer hits than the one before", withSkill(5, { des: "改为：对目标造成150%物理伤害" }, withAction(1011, { shanghaisz: 7000, cishu: 3 })), "TableSkill row 5: level 2 of group 9000011 deals 150% in all, less than level 1's 210%"],
   ];
 
   it.each(refused)("refuses %s", (_name, content, line) => {
-    expect(checkSkillContent(content)).toEqual([line]);
+    expect(checkSkillContent(content)).toEqual([line].flat());
   });
 
   const passed: [string, CheckContent][] = [
-    ["a dead passive that no hero holds", fixture({ passives: [passive(3100, 2), passive(3200, 2), passive(3300, 13)] })],
+    ["a dead passive that no hero holds", fixture({ passives: [passive(3100, 2), passive(3200, 2), passive(3300, 13), ...gear] })],
     ["a dodge passive where a held row makes a dodge", withPassive(passive(3100, 26), withAction(1001, { buffid: "333", buffsz: "0" }))],
     ["a buff-effect passive on a buff that takes effect after each action", withPassive(passive(3100, 15, 131))],
     ["a summon passive on the group its hero summons", withPassive(passive(3100, 18, 5009), summoning)],
@@ -111,7 +155,12 @@ describe("the skill content check", () => {
     ["a summon whose attack centres on its target", fixture(summoning)],
     ["a summon whose attack around it covers its attack distance", withAction(1051, { duixiang: 2, fanwei: "1;2" }, { ...summoning, summoners: [{ ...fixture().summoners[0]!, attackDistance: 2 }] })],
     ["a summon of attack distance 1 that hits the tiles around it", withAction(1051, aroundItself, { ...summoning, summoners: [{ ...fixture().summoners[0]!, attackDistance: 1 }] })],
-    ["a level that keeps its damage in more hits", withSkill(5, { des: "将普通攻击改为：对目标造成3次50%物理伤害" }, withAction(1012, { shanghaisz: 5000, cishu: 3 }))],
+    ["a level that tells each change", withSkills({ 4: { xingweiID: "1011;1013;1015" }, 5: { xingweiID: "1012;1051;1015", des: "伤害提升至150%；新增：对目标造成100%物理伤害；不再为生命最低的友方恢复相当于攻击力50%的生命" } })],
+    ["a raise of a second attack told by its place", withSkills({ 4: { xingweiID: "1011;1051" }, 5: { xingweiID: "1012;1052", des: "伤害提升至150%；第2段伤害提升至120%" } })],
+    ["a changed attack told as a change", withSkill(5, { des: "改为：对最远的敌人造成150%物理伤害" }, withAction(1012, { duixiang: 9 }))],
+    ["a level that keeps an action at another place", withSkills({ 4: { xingweiID: "1011;1015" }, 5: { xingweiID: "1015;1012", des: "第2段伤害提升至150%" } })],
+    ["a tier that keeps its figures and adds an effect", fixture({ passives: [passive(3100, 2), passive(3200, 2), ...gear.slice(0, 3), passive(6304, 6, 0, "103", "500"), passive(6305, 2)], skills: withSkill(10, { beidongID: "6304;6305" }).skills })],
+    ["a level that keeps its damage in more hits", withSkill(5, { des: "改为：对目标造成3次50%物理伤害" }, withAction(1012, { shanghaisz: 5000, cishu: 3 }))],
   ];
 
   it.each(passed)("lets pass %s", (_name, content) => {

@@ -1,6 +1,6 @@
 // Skill action rows: the told rows, the templates the authored rows are made from, and their descriptions.
 
-import { reachOf } from "./check";
+import { NO_RULE, reachOf } from "./check";
 import { CAMP_NAMES, ENTRY_NAME, percent, summonName, trapName } from "./text";
 
 type Cell = number | string;
@@ -225,7 +225,9 @@ function entryText(row: ActionRow): string {
   const chances = String(row.gailv).split(";").map(Number);
   const rounds = String(row.huihe).split(";").map(Number);
   const values = String(row.buffsz).split(";");
-  const parts = ids.map((id, i) => {
+  const parts = ids.flatMap((id, i) => {
+    // An entry the battle gives no rule is left unsaid: it would promise nothing.
+    if (NO_RULE.has(id)) return [];
     const chance = chances[i] || chances[0]!;
     const turn = rounds[i] || rounds[0]!;
     const value = values[i] ?? values[0]!;
@@ -236,7 +238,7 @@ function entryText(row: ActionRow): string {
     const lasting = id < 300 && turn > 0 ? `，持续${turn}回合` : "";
     return `${odds}附加「${name}」${valueText(id, value)}${lasting}`;
   });
-  return `，并${parts.join("，")}`;
+  return parts.length === 0 ? "" : `，并${parts.join("，")}`;
 }
 
 const CONDITION_SIGNS = [">", "<", "!=", "="] as const;

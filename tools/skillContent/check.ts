@@ -1,22 +1,26 @@
 // The generator's content check: what the written tables must never hold. A passive held by a shipped
 // hero or its summon must have a trigger that some battle moment raises, every entry id must be one the
-// battle handles, a summon's attack must reach as far as its attack distance, a level must name its own
-// action's ratio and never lower its skill's damage, and no skill text may promise an effect on a
-// critical hit that none brings about, or show a raw expression or an id. Each problem is one line
-// naming its row.
+// battle handles, a summon's attack must reach as far as its attack distance, a level must run each
+// action once, name its own action's ratio, tell every change against the level before and never lower
+// its skill's damage, no skill text may promise an effect on a critical hit that none brings about, an
+// effect that no battle applies, or show a raw expression or an id, and the grades of an affix and the
+// tiers of an accessory skill must be one effect whose figures rise. Each problem is one line naming
+// its row.
 
 import {
   eBuffTrigger, eCastTarget, eCastTeam, eDamageType, ePassiveTrigger, eSkillActionTime, eSkillEffect, eSpecialCondition, eTargetRange,
 } from "../../src/Script/Battle/Data/BattleBuffData";
 import { BattleHelper } from "../../src/Script/Battle/Utils/BattleHelper";
-import { percent } from "./text";
+import { ENTRY_NAME, percent } from "./text";
 
 type Cell = number | string;
 
 export interface CheckSkill {
   readonly pid: number;
   readonly groupid: number;
+  readonly name: string;
   readonly lv: number;
+  readonly type: string;
   readonly xingweiID: string;
   readonly beidongID: string;
   readonly des: string;
@@ -33,10 +37,14 @@ export interface CheckAction extends CheckEntries {
   readonly mubiao: number;
   readonly duixiang: number;
   readonly fanwei: Cell;
+  readonly fanweibaohan: number;
+  readonly renshu: number;
   readonly cishu: number;
   readonly shanghailx: number;
   readonly shanghaisz: number;
   readonly buffshiji: Cell;
+  readonly gailv: Cell;
+  readonly huihe: Cell;
   readonly pandingtj: Cell;
   readonly pandingjg: Cell;
 }
@@ -44,6 +52,8 @@ export interface CheckAction extends CheckEntries {
 export interface CheckPassive extends CheckEntries {
   readonly tiaojian: number;
   readonly tiaojisz: number;
+  readonly shengxiao: Cell;
+  readonly gailv: Cell;
 }
 
 export interface CheckHero {
@@ -78,6 +88,13 @@ const LABEL_ONLY = new Set([361]);
 /** The one effect that makes a hit dodged. */
 const DODGE_EFFECT = eSkillEffect.PerfectDodge;
 
+/** Effects that have no rule in the battle: a text that promises one promises nothing. */
+export const NO_RULE: ReadonlySet<number> = new Set([330, 331, 338, 339, 340, 342, 343, 345, 346, 349, 352, 354, 355, 356, 361, 362, 363, 364, 365, 366, 367, 368]);
+/** Skill kinds whose levels are told by their difference from the level before. */
+const TOLD_BY_DIFFERENCE = new Set(["3", "4"]);
+/** The grades of an affix, lowest first. */
+const GRADE = /^(初级|中级|高级)/;
+
 const HANDLED_EFFECTS = new Set(Object.values(eSkillEffect).filter((v): v is number => typeof v === "number" && v >= 300));
 
 const ids = (cell: Cell): number[] => String(cell).split(";").map(Number).filter((id) => id !== 0);
@@ -88,8 +105,8 @@ const RAW_EXPRESSION = /[<>=]|\d\s*[,;]\s*\d/;
 const RAW_ID = /\d{3,}(?![\d.]*(%|点|格|回合|次))/;
 /** The promise of an effect on a critical hit. */
 const ON_CRIT = "暴击时";
-/** A level's raise of its damage, and the ratio it names. */
-const RAISED_TO = /伤害提升至(\d+(?:\.\d+)?)%/g;
+/** A level's raise of its damage, and the ratio it names; a raise of a later part names its place ("第2段"). */
+const RAISED_TO = /(?<!段)伤害提升至(\d+(?:\.\d+)?)%/g;
 /** Effects that work inside the damage whatever the action's condition says. */
 const UNGATED_EFFECTS = new Set<number>([eSkillEffect.IgnoreDef]);
 
@@ -206,6 +223,142 @@ export function checkSkillContent(content: CheckContent): string[] {
       if (is < was) {
         problems.push(`TableSkill row ${row.pid}: level ${row.lv} of group ${group} deals ${percent(is)} in all, less than level ${before.lv}'s ${percent(was)}`);
       }
+      if (TOLD_BY_DIFFERENCE.has(row.type)) problems.push(...untold(row, actionsOf(before), actionsOf(row)));
+    }
+  }
+
+  for (const skill of content.skills) {
+    for (const column of [skill.xingweiID, skill.beidongID]) {
+      const list = ids(column);
+      for (const id of new Set(list.filter((id, i) => list.indexOf(id) !== i))) problems.push(`TableSkill row ${skill.pid}: runs ${column === skill.xingweiID ? "action" : "passive"} ${id} twice`);
+    }
+    for (const id of NO_RULE) {
+      const name = ENTRY_NAME[id];
+      if (name && skill.des.includes(`「${name}」`)) problems.push(`TableSkill row ${skill.pid}: text promises 「${name}」 (entry ${id}), which no battle applies`);
+    }
+  }
+
+  problems.push(...gradesAndTiers(content.skills.filter((skill) => skill.type === "10"), passives));
+  return problems;
+}
+
+/** What a level does to an action of the level before: raises its ratio, changes it, adds one or drops one. */
+export interface LevelChange<A extends CheckAction = CheckAction> {
+  readonly kind: "raised" | "changed" | "new" | "dropped";
+  /** The action's place in the level (in the level before, for a dropped one). */
+  readonly at: number;
+  readonly before?: A;
+  readonly now?: A;
+}
+
+/** Damage, healing or neither. */
+export const kindOf = (a: CheckAction): "attack" | "heal" | "action" =>
+  a.shanghailx === eDamageType.Physic || a.shanghailx === eDamageType.Magic ? "attack" : a.shanghailx === eDamageType.Heal ? "heal" : "action";
+
+/**
+ * A level's changes against the level before. An action of the level before that it runs again, at any
+ * place, is kept; an action at a place whose earlier action of the same kind is not kept replaces it;
+ * the others are new or dropped.
+ */
+export function levelChanges<A extends CheckAction>(before: readonly A[], now: readonly A[]): LevelChange<A>[] {
+  const keptBefore = new Set<number>();
+  const keptNow = new Set<number>();
+  now.forEach((a, k) => {
+    const j = before.findIndex((b, j) => !keptBefore.has(j) && (b.pid === a.pid || (sameButRatio(a, b) && a.shanghaisz === b.shanghaisz)));
+    if (j >= 0) [keptBefore.add(j), keptNow.add(k)];
+  });
+  // What replaces what: the action at the same place first, else the next one of the same kind.
+  const replaces = new Map<number, number>();
+  const free = (j: number, a: A) => !keptBefore.has(j) && ![...replaces.values()].includes(j) && kindOf(before[j]!) === kindOf(a);
+  now.forEach((a, k) => { if (!keptNow.has(k) && k < before.length && free(k, a)) replaces.set(k, k); });
+  now.forEach((a, k) => {
+    if (keptNow.has(k) || replaces.has(k)) return;
+    const j = before.findIndex((_, j) => free(j, a));
+    if (j >= 0) replaces.set(k, j);
+  });
+  const changes: LevelChange<A>[] = [];
+  now.forEach((a, k) => {
+    if (keptNow.has(k)) return;
+    const b = before[replaces.get(k) ?? -1];
+    changes.push(b ? { kind: sameButRatio(a, b) ? "raised" : "changed", at: k, before: b, now: a } : { kind: "new", at: k, now: a });
+  });
+  const replaced = new Set(replaces.values());
+  before.forEach((b, j) => { if (!keptBefore.has(j) && !replaced.has(j)) changes.push({ kind: "dropped", at: j, before: b }); });
+  return changes;
+}
+
+/** The handled buffs and effects an action carries. */
+export const entriesOf = (a: CheckEntries): number[] => ids(a.buffid).filter((id) => !NO_RULE.has(id));
+
+/** Whether a clause names what an action does: its ratio, or the entries of an action without one. */
+function names(clause: string, a: CheckAction): boolean {
+  if (kindOf(a) !== "action") return clause.includes(percent(a.shanghaisz));
+  return entriesOf(a).every((id) => !ENTRY_NAME[id] || clause.includes(`「${ENTRY_NAME[id]}」`));
+}
+
+/** The changes of a level against the one before that its text leaves untold, and claims of changes it does not make. */
+function untold(row: CheckSkill, before: readonly CheckAction[], now: readonly CheckAction[]): string[] {
+  const clauses = row.des.split("；");
+  const told = (test: (clause: string) => boolean) => clauses.some(test);
+  const problems: string[] = [];
+  const say = (what: string) => problems.push(`TableSkill row ${row.pid}: its text does not tell that level ${row.lv} ${what}`);
+  const changes = levelChanges(before, now);
+  for (const change of changes) {
+    const a = (change.now ?? change.before)!;
+    const what = `the ${kindOf(a)} ${a.pid}`;
+    if (change.kind === "raised") {
+      if (!told((c) => c === `${change.at === 0 ? "" : `第${change.at + 1}段`}伤害提升至${percent(a.shanghaisz)}`)) say(`raises ${what}`);
+    } else if (change.kind === "changed") {
+      if (!told((c) => c.startsWith("改为") && names(c, a))) say(`changes the ${kindOf(a)} ${change.before!.pid} to ${a.pid}`);
+    } else if (change.kind === "new") {
+      if (!told((c) => c.startsWith("新增") && names(c, a))) say(`adds ${what}`);
+    } else if (!told((c) => c.startsWith("不再") && names(c, a))) say(`drops ${what}`);
+  }
+  const had = new Set(before.flatMap(entriesOf));
+  const has = new Set(now.flatMap(entriesOf));
+  for (const id of [...had].filter((id) => !has.has(id) && ENTRY_NAME[id])) {
+    if (!told((c) => c.indexOf("不再") >= 0 && c.indexOf(`「${ENTRY_NAME[id]}」`) > c.indexOf("不再"))) say(`drops 「${ENTRY_NAME[id]}」 (entry ${id})`);
+  }
+  if (problems.length === 0 && clauses.length > changes.length) {
+    problems.push(`TableSkill row ${row.pid}: its text tells ${clauses.length} changes, level ${row.lv} makes ${changes.length}`);
+  }
+  return problems;
+}
+
+/** Every figure of a passive's entries: their values and their chances. */
+const figuresOf = (p: CheckPassive): number[] => [p.buffsz, p.gailv].flatMap((cell) => String(cell).split(/[;,]/).map(Number));
+/** What makes two passives one effect: when, on whom and which entries. */
+const effectOf = (p: CheckPassive): string => [p.tiaojian, p.tiaojisz, p.shengxiao, p.buffid].map(String).join("|");
+
+/**
+ * The affixes of one name in their grades and the tiers of one accessory skill: each holds the effects
+ * of the one below. An affix's figures rise with its grade and its text tells it apart; a tier never
+ * lowers a figure.
+ */
+function gradesAndTiers(rows: readonly CheckSkill[], passives: ReadonlyMap<number, CheckPassive>): string[] {
+  const problems: string[] = [];
+  const byName = new Map<string, CheckSkill[]>();
+  for (const row of rows) {
+    const name = row.name.replace(GRADE, "");
+    byName.set(name, [...(byName.get(name) ?? []), row]);
+  }
+  for (const list of byName.values()) {
+    const sorted = [...list].sort((a, b) => a.lv - b.lv);
+    for (let i = 1; i < sorted.length; i++) {
+      const [lo, hi] = [sorted[i - 1]!, sorted[i]!];
+      const graded = GRADE.test(hi.name);
+      const [them, us] = [lo, hi].map((row) => ids(row.beidongID).map((id) => passives.get(id)).filter((p): p is CheckPassive => !!p));
+      const title = graded ? hi.name : `tier ${hi.lv} of ${hi.name}`;
+      const below = graded ? lo.name : `tier ${lo.lv}`;
+      const pairs = them!.map((p) => [p, us!.find((q) => effectOf(q) === effectOf(p))] as const);
+      if (pairs.some(([, q]) => !q)) {
+        problems.push(`TableSkill row ${hi.pid}: ${title} is not the effect of ${below}`);
+        continue;
+      }
+      const steps = pairs.flatMap(([p, q]) => figuresOf(q!).map((f, k) => Math.sign(f - (figuresOf(p)[k] ?? 0))));
+      if (steps.includes(-1)) problems.push(`TableSkill row ${hi.pid}: ${title} lowers a figure of ${below}`);
+      else if (graded && !steps.includes(1)) problems.push(`TableSkill row ${hi.pid}: ${title}'s figures do not rise above ${below}'s`);
+      if (graded && hi.des === lo.des) problems.push(`TableSkill row ${hi.pid}: ${title} reads as ${below}`);
     }
   }
   return problems;
@@ -217,8 +370,8 @@ export function ringsOf(attackDistance: Cell): number {
 }
 
 /** Whether two actions hit the same units in the same way, with the same entries, their ratios aside. */
-function sameButRatio(a: CheckAction, b: CheckAction): boolean {
-  const keys = ["mubiao", "duixiang", "fanwei", "cishu", "shanghailx", "buffid", "buffsz", "buffshiji", "pandingtj", "pandingjg"] as const;
+export function sameButRatio(a: CheckAction, b: CheckAction): boolean {
+  const keys = ["mubiao", "duixiang", "fanwei", "fanweibaohan", "renshu", "cishu", "shanghailx", "buffid", "buffsz", "buffshiji", "gailv", "huihe", "pandingtj", "pandingjg"] as const;
   return keys.every((key) => String(a[key]) === String(b[key]));
 }
 

@@ -82,7 +82,7 @@ export function passivePids(): number[] {
   ids.push(4003);
   for (let pid = 6001; pid <= 6200; pid++) ids.push(pid);
   for (let pid = 6301; pid <= 6315; pid++) ids.push(pid);
-  ids.push(6403, 6404);
+  for (let pid = 6403; pid <= 6490; pid++) ids.push(pid);
   return ids;
 }
 
@@ -100,18 +100,74 @@ export function buildPassives(): PassiveRow[] {
       const buff = [101, 103, 118, 110][skill % 4]!;
       return p(pid, 6, 0, OWNER, `1,4,1,${job}`, buff, 10000, 200 * lv, 99, "1;1");
     }
-    if (pid >= 6301) {
-      const shapes = [
-        () => p(pid, 6, 0, OWNER, "1,4,0,0", 103, 10000, 500 + (pid % 5) * 100, 99, "1;1"),
-        () => p(pid, 2, 0, OWNER, 0, 119, 2000, 1500, 1, 99),
-        () => p(pid, 7, 0, OWNER, 0, 309, 10000, 10, 0, 99),
-        () => p(pid, 8, 0, OWNER, 0, 110, 3000, 800, 1, 99),
-      ];
-      return shapes[pid % shapes.length]!();
-    }
+    const accessory = ACCESSORY_PASSIVES[pid];
+    if (accessory) return accessory(pid);
+    const affix = affixes.get(pid);
+    if (affix) return AFFIXES[(affix - 1) % AFFIXES.length]![2](pid, Math.ceil(affix / AFFIXES.length));
     return SHAPES[i % SHAPES.length]!(pid, i);
   });
 }
+
+/** A figure by grade or tier, from 1. */
+const by = (grade: number, ...figures: number[]): number => figures[grade - 1]!;
+
+/**
+ * The accessory skills' passives: one effect per skill, its figure rising with the tier (联协防护 at
+ * 6301, 6304 and 6308; 灵动之心 at 6302, 6305, 6309; 平息怒火 at 6303, 6306, 6310 with 6311 beside
+ * it; 破军之势 at 6307 and 6312; 不灭意志 at 6313).
+ */
+const ACCESSORY_PASSIVES: Readonly<Record<number, (pid: number) => PassiveRow>> = Object.fromEntries([
+  ...[6301, 6304, 6308].map((id, t) => [id, (pid: number) => p(pid, 6, 0, OWNER, "1,4,0,0", 103, 10000, by(t + 1, 500, 800, 1200), 99, "1;1")]),
+  ...[6302, 6305, 6309].map((id, t) => [id, (pid: number) => p(pid, 2, 0, OWNER, 0, 114, by(t + 1, 2000, 3000, 4000), 1500, 1, 99)]),
+  ...[6303, 6306, 6310].map((id, t) => [id, (pid: number) => p(pid, 6, 0, OWNER, "2,4,0,0", 177, 10000, by(t + 1, 1500, 2000, 2500), 2, "1;1")]),
+  [6311, (pid: number) => p(pid, 25, 0, OWNER, 0, 308, 10000, 20, 0, "2;1")],
+  ...[6307, 6312].map((id, t) => [id, (pid: number) => p(pid, 6, 0, OWNER, 0, 101, 10000, by(t + 1, 1000, 1500), 99, "1;1")]),
+  [6313, (pid: number) => p(pid, 1, 0, OWNER, 0, 302, 10000, 0, 0, "1;1")],
+]);
+
+/** The hit units of an attack, as a passive's target filter. */
+const HIT = "2,0,0,0";
+
+/**
+ * The thirty affixes: name, icon, and the effect its name stands for, with the figures of its junior,
+ * middle and senior grade.
+ */
+export const AFFIXES: readonly (readonly [string, string, (pid: number, grade: number) => PassiveRow])[] = [
+  ["意境", "zhujipugongzengqiang", (pid, g) => p(pid, 8, 0, OWNER, 0, 101, 10000, by(g, 500, 800, 1200), 1, 99)],
+  ["坚韧", "jianren", (pid, g) => p(pid, 6, 0, OWNER, 0, 103, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["迅捷", "xunjie", (pid, g) => p(pid, 6, 0, OWNER, 0, 156, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["锋锐", "fengrui", (pid, g) => p(pid, 6, 0, OWNER, 0, 110, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["护体", "huti", (pid, g) => p(pid, 6, 0, OWNER, 0, 139, 10000, by(g, 1000, 1500, 2000), 2, "1;1")],
+  ["凝神", "ningshen", (pid, g) => p(pid, 6, 0, OWNER, 0, 178, 10000, by(g, 1000, 2000, 3000), 99, "1;1")],
+  ["破甲", "pojia", (pid, g) => p(pid, 17, 0, OWNER, HIT, 104, 3000, by(g, 1000, 1500, 2000), 2, 99)],
+  ["回春", "huichun", (pid, g) => p(pid, 11, 0, OWNER, 0, 131, 10000, by(g, 300, 500, 800), 1, 99)],
+  ["蓄怒", "xunu", (pid, g) => p(pid, 6, 0, OWNER, 0, 308, 10000, by(g, 10, 20, 30), 0, "1;1")],
+  ["聚气", "juqi", (pid, g) => p(pid, 6, 0, OWNER, 0, 176, 10000, by(g, 1000, 1500, 2000), 99, "1;1")],
+  ["灵巧", "lingqiao", (pid, g) => p(pid, 6, 0, OWNER, 0, 114, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["厚土", "houtu", (pid, g) => p(pid, 6, 0, OWNER, 0, 118, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["烈火", "liehuo", (pid, g) => p(pid, 17, 0, OWNER, HIT, 144, 2000, by(g, 1000, 1500, 2000), 2, 99)],
+  ["寒冰", "hanbing", (pid, g) => p(pid, 17, 0, OWNER, HIT, 108, by(g, 1500, 2500, 3500), 1, 1, 99)],
+  ["惊雷", "jinglei", (pid, g) => p(pid, 17, 0, OWNER, HIT, 129, by(g, 500, 800, 1200), 0, 1, 99)],
+  ["长生", "changsheng", (pid, g) => p(pid, 5, 3000, OWNER, 0, 131, 10000, by(g, 500, 800, 1200), 2, "1;1")],
+  ["嗜血", "shixue", (pid, g) => p(pid, 9, 0, OWNER, 0, 310, 10000, by(g, 1000, 1500, 2000), 0, 99)],
+  ["不屈", "buqu", (pid, g) => p(pid, 1, 0, OWNER, 0, 302, by(g, 2000, 3000, 4000), 0, 0, "1;1")],
+  ["洞察", "dongcha", (pid, g) => p(pid, 6, 0, OWNER, 0, 116, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["专注", "zhuanzhu", (pid, g) => p(pid, 6, 0, OWNER, 0, 152, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["怒涛", "nutaoci", (pid, g) => p(pid, 28, 0, OWNER, 0, 308, 10000, by(g, 10, 15, 20), 0, 99)],
+  ["磐石", "panshi", (pid, g) => p(pid, 6, 0, OWNER, 0, 119, 10000, by(g, 500, 800, 1200), 99, "1;1")],
+  ["疾风", "jifeng", (pid, g) => p(pid, 2, 0, OWNER, 0, 114, 3000, by(g, 1000, 1500, 2000), 1, 99)],
+  ["天眼", "tianyan", (pid, g) => p(pid, 17, 0, OWNER, 0, 148, 10000, by(g, 200, 300, 500), 99, 99, { buffdiej: 5 })],
+  ["慈悲", "cibei", (pid, g) => p(pid, 11, 0, OWNER, "1,4,0,0", 131, 10000, by(g, 200, 300, 500), 1, "2;1")],
+  ["威压", "weiya", (pid, g) => p(pid, 6, 0, OWNER, "2,4,0,0", 102, 10000, by(g, 500, 800, 1200), 2, "1;1")],
+  ["鬼魅", "guimei", (pid, g) => p(pid, 2, 0, OWNER, 0, 145, by(g, 1000, 1500, 2000), 0, 1, 99)],
+  ["神佑", "shenyou", (pid, g) => p(pid, 2, 0, OWNER, 0, 139, 1000, by(g, 1000, 1500, 2000), 1, 99)],
+  ["战魂", "zhanhun", (pid, g) => p(pid, 17, 0, OWNER, 0, 135, 10000, by(g, 200, 300, 500), 99, 99, { buffdiej: 5 })],
+  ["天命", "tianming", (pid, g) => p(pid, 6, 0, OWNER, 0, 143, 10000, by(g, 300, 500, 800), 99, "1;1")],
+];
+
+/** The passive of affix n (1 to 90, by its group's last two digits): 6315 and 6314 for the first two, then 6400 + n. */
+export const affixPassive = (n: number): number => (n === 1 ? 6315 : n === 2 ? 6314 : 6400 + n);
+const affixes = new Map(Array.from({ length: 3 * AFFIXES.length }, (_, i) => [affixPassive(i + 1), i + 1]));
 
 /**
  * Passives that hero passive and artifact skills draw from in turn; the rows of the kind that never fires

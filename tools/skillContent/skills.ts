@@ -7,9 +7,9 @@ import {
   SECOND_ACTIONS, SINGLE, TOLD_ACTIONS,
 } from "./actions";
 import { ARTIFACT_NAMES, HERO_TEXT, NORMAL_ENHANCE_NAMES, PASSIVE_NAMES, PROPS_NAMES } from "./heroes";
-import { reachOf, ringsOf } from "./check";
-import { HERO_PASSIVE_POOL, passiveText as passiveWords, type PassiveRow } from "./passives";
-import { ATTR_NAME, percent } from "./text";
+import { entriesOf, kindOf, levelChanges, reachOf, ringsOf } from "./check";
+import { AFFIXES, affixPassive, HERO_PASSIVE_POOL, passiveText as passiveWords, type PassiveRow } from "./passives";
+import { ATTR_NAME, ENTRY_NAME, percent } from "./text";
 
 export interface SkillRow {
   pid: number;
@@ -35,9 +35,7 @@ const OWN_ACTIONS: Readonly<Record<number, number>> = { 21: 3, 22: 3, 23: 3, 24:
 /** Tags that the told rows show, where their actions alone would tag them otherwise. */
 const TOLD_TAGS: Readonly<Record<number, string>> = { 6: "1", 7: "1", 38: "1;2" };
 /** Actions a row reuses after its own ones, by skill pid. */
-const REUSED: Readonly<Record<number, readonly number[]>> = {
-  6: [2201], 7: [2201], 38: [2205], 40: [1034], 43: [1039], 44: [1039], 176: [1104],
-};
+const REUSED: Readonly<Record<number, readonly number[]>> = { 6: [2201], 7: [2201], 38: [2205] };
 
 /** The name of a summon, replacement or extra skill by its group. */
 const extraName = (group: number): string => {
@@ -110,24 +108,58 @@ function tags(actions: readonly ActionRow[]): string {
   return codes.length === 0 ? "1" : codes.join(";");
 }
 
-/** Whether two actions differ in nothing but their id and ratio. */
-function sameBut(a: ActionRow, b: ActionRow): boolean {
-  return (Object.keys(a) as (keyof ActionRow)[]).every((key) => key === "pid" || key === "shanghaisz" || String(a[key]) === String(b[key]));
-}
-
 /** An action's damage: its ratio times its hits; healing and other actions none. */
 const damageOf = (a: ActionRow): number => (a.shanghailx === 1 || a.shanghailx === 2 ? a.shanghaisz * a.cishu : 0);
 
 /**
- * What a level keeps of the level before, so that it never lowers its skill's damage: the earlier
- * level's own action at each place that this level's own actions leave empty, or fill with a told row
- * that deals less.
+ * What a level keeps of the level before, so that it never lowers its skill and never drops what it
+ * gave: the earlier level's own action at each place that this level's own actions leave empty, or fill
+ * with a told row of another kind or that deals less.
  */
 function keptActions(previous: readonly ActionRow[], own: readonly ActionRow[]): ActionRow[] {
   return previous.filter((before, k) => {
     const now = own[k];
-    return !now || (toldAction.has(now.pid) && damageOf(now) < damageOf(before));
+    return !now || (toldAction.has(now.pid) && (kindOf(now) !== kindOf(before) || damageOf(now) < damageOf(before)));
   });
+}
+
+/**
+ * How the summons an action makes differ from those of the action it replaces, where a summon keeps its
+ * name and so its name alone would not tell it.
+ */
+function summonChanges(was: ActionRow, is: ActionRow, passives: ReadonlyMap<number, PassiveRow>): string {
+  const summoners = (a: ActionRow) => {
+    const values = String(a.buffsz).split(";");
+    return String(a.buffid).split(";").map((id, i) => (id === "304" ? TableSkillSummoner.find((row) => row.pid === Number(values[i])) : undefined));
+  };
+  const before = summoners(was);
+  const now = summoners(is);
+  const told = now.flatMap((row, i) => {
+    const then = before[i];
+    if (!row || !then || row.pid === then.pid || row.name !== then.name) return [];
+    const held = SUMMON_PASSIVES[Number(row.jineng)];
+    const parts = [
+      row.jicheng !== then.jicheng ? `生命为施放者的${percent(Number(row.jicheng))}` : "",
+      row.weiyi !== then.weiyi ? `可同时存在${row.weiyi}个` : "",
+      row.pugong !== then.pugong && Number(row.pugong) > 0 ? `普通攻击为「${extraName(Number(row.pugong))}」` : "",
+      row.jineng !== then.jineng && held ? `获得：${held.split(";").map((id) => passiveText(passives.get(Number(id))!)).join("，")}` : "",
+    ].filter((part) => part !== "");
+    return parts.length === 0 ? [] : [`${now.filter(Boolean).length > 1 ? `「${row.name}」` : ""}${parts.join("，")}`];
+  });
+  return told.length > 0 ? `（${told.join("，")}）` : "";
+}
+
+/** A level's text: each change against the level before, one clause each. */
+function levelText(before: readonly ActionRow[], now: readonly ActionRow[], passives: ReadonlyMap<number, PassiveRow>): string {
+  const clauses = levelChanges(before, now).map(({ kind, at, before: was, now: is }) => {
+    if (kind === "raised") return `${at === 0 ? "" : `第${at + 1}段`}伤害提升至${percent(is!.shanghaisz)}`;
+    if (kind === "new") return `新增：${describeAction(is!)}`;
+    if (kind === "dropped") return `不再${describeAction(was!)}`;
+    const lost = entriesOf(was!).filter((id) => !entriesOf(is!).includes(id) && ENTRY_NAME[id]).map((id) => `「${ENTRY_NAME[id]}」`);
+    return `改为：${describeAction(is!)}${summonChanges(was!, is!, passives)}${lost.length > 0 ? `，不再附加${lost.join("、")}` : ""}`;
+  });
+  if (clauses.length === 0) throw new Error(`action ${now[0]?.pid}: a level that changes nothing`);
+  return clauses.join("；");
 }
 
 function attrText(text: string): string {
@@ -247,14 +279,9 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
           const kept = keptActions(previous, own);
           const shared = withShared([...own, ...kept], pid, 0);
           const list = position === 2 ? withPlacing(shared, hero.pid, lv, own.length, own.length + kept.length) : shared;
-          const firstText = kept.includes(previous[0]!)
-            ? `新增：${describeAction(own[0]!)}`
-            : previous[0] && sameBut(own[0]!, previous[0]) ? `伤害提升至${percent(own[0]!.shanghaisz)}` : `改为${describeAction(own[0]!)}`;
-          const changed = (a: ActionRow, k: number): boolean => !previousList.includes(a)
-            && (String(a.buffid) !== String(previousList[k + 1]?.buffid) || String(a.buffsz) !== String(previousList[k + 1]?.buffsz));
           const des = lv === 1
             ? position === 1 ? `将普通攻击改为：${list.map(describeAction).join("；")}` : list.map(describeAction).join("；")
-            : [firstText, ...list.slice(1).filter(changed).map(describeAction)].join("；");
+            : levelText(previousList, list, passives);
           const fullFirst = hero.pid === 415001 && position === 1 && lv === 1 ? "将普通攻击的伤害提升至135%" : des;
           attackRow(group, lv, position === 1 ? "3" : "4", name, pic, list, fullFirst);
           previous = [...own, ...kept];
@@ -338,15 +365,14 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
   // Accessory skills: the same skill at a higher tier is a group of its own.
   ACCESSORY_SKILLS.forEach(([name, pic, tier], i) => {
     const ids = i === 9 ? "6310;6311" : String(i < 9 ? 6301 + i : 6302 + i);
-    const first = passives.get(Number(ids.split(";")[0]))!;
-    row({ pid: 7301 + i, groupid: 4820001 + i, name, lv: tier, type: "10", jinengtype: i === 0 ? "2" : i === 9 ? "5" : "2", xingweiID: "0", beidongID: ids, shuxingjc: "0", nuqi: 0, panduan: "0", des: passiveText(first), tubiao: pic });
+    const des = ids.split(";").map((id) => passiveText(passives.get(Number(id))!)).join("；");
+    row({ pid: 7301 + i, groupid: 4820001 + i, name, lv: tier, type: "10", jinengtype: i === 0 ? "2" : i === 9 ? "5" : "2", xingweiID: "0", beidongID: ids, shuxingjc: "0", nuqi: 0, panduan: "0", des, tubiao: pic });
   });
   // Affixes: thirty kinds in three grades.
-  const affixPassives = [6315, 6314, 6403, 6404];
   for (let n = 1; n <= 90; n++) {
     const grade = Math.ceil(n / 30);
-    const [kind, pic] = AFFIX_KINDS[(n - 1) % 30]!;
-    const passive = affixPassives[(n - 1) % affixPassives.length]!;
+    const [kind, pic] = AFFIXES[(n - 1) % 30]!;
+    const passive = affixPassive(n);
     row({ pid: 7312 + n, groupid: 4830000 + n, name: `${["初级", "中级", "高级"][grade - 1]}${kind}`, lv: grade, type: "10", jinengtype: n === 1 ? "6" : "6", xingweiID: "0", beidongID: String(passive), shuxingjc: "0", nuqi: 0, panduan: "0", des: passiveText(passives.get(passive)!), tubiao: pic });
   }
   // Mythical animals: eleven levels, actions 2601 to 2666 in the same order.
@@ -395,15 +421,6 @@ const ACCESSORY_SKILLS: readonly (readonly [string, string, number])[] = [
   ["联协防护", "lianjiefanghu", 2], ["灵动之心", "lingdongzhixin", 2], ["平息怒火", "pingxinuhuo", 2], ["破军之势", "pojunzhishi", 2],
   ["联协防护", "lianjiefanghu", 3], ["灵动之心", "lingdongzhixin", 3], ["平息怒火", "pingxinuhuo", 3], ["破军之势", "pojunzhishi", 3],
   ["不灭意志", "bumieyizhi", 3],
-];
-
-const AFFIX_KINDS: readonly (readonly [string, string])[] = [
-  ["意境", "zhujipugongzengqiang"], ["坚韧", "jianren"], ["迅捷", "xunjie"], ["锋锐", "fengrui"], ["护体", "huti"],
-  ["凝神", "ningshen"], ["破甲", "pojia"], ["回春", "huichun"], ["蓄怒", "xunu"], ["聚气", "juqi"],
-  ["灵巧", "lingqiao"], ["厚土", "houtu"], ["烈火", "liehuo"], ["寒冰", "hanbing"], ["惊雷", "jinglei"],
-  ["长生", "changsheng"], ["嗜血", "shixue"], ["不屈", "buqu"], ["洞察", "dongcha"], ["专注", "zhuanzhu"],
-  ["怒涛", "nutaoci"], ["磐石", "panshi"], ["疾风", "jifeng"], ["天眼", "tianyan"], ["慈悲", "cibei"],
-  ["威压", "weiya"], ["鬼魅", "guimei"], ["神佑", "shenyou"], ["战魂", "zhanhun"], ["天命", "tianming"],
 ];
 
 const MYTH_SKILLS: readonly (readonly [string, string, string, string])[] = [

@@ -137,8 +137,8 @@ describe("passive table", () => {
   const passives = data.dataSkillPassivity;
   const raised = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 15, 16, 17, 18, 19, 20, 21, 25, 26, 28, 34]);
 
-  it("holds the 341 rows of its pid blocks", () => {
-    const expected = [...range(3001, 3130).filter((pid) => pid !== 3025 && (pid < 3123 || pid > 3128)), 4003, ...range(6001, 6200), ...range(6301, 6315), 6403, 6404];
+  it("holds the 427 rows of its pid blocks, one for each affix of each grade", () => {
+    const expected = [...range(3001, 3130).filter((pid) => pid !== 3025 && (pid < 3123 || pid > 3128)), 4003, ...range(6001, 6200), ...range(6301, 6315), ...range(6403, 6490)];
     expect(passives.map((row) => row.pid)).toEqual(expected);
   });
 

@@ -393,6 +393,8 @@ export class BattlePlayerRules {
         this.view?.setDeadLook(false);
         this.curHp = BattleHelper.getNumByPercent(this.maxHp, rate);
         this.view?.updateHp();
+        // The field hid the body at the death and shows it again on a health update: this is one.
+        this._agent?.updateHp();
         this._agent?.triggerPassive(ePassiveTrigger.Revive, this);
     }
 

@@ -9,6 +9,7 @@ import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import type { BattlePlayer } from "../../../../src/Script/Battle/Component/BattlePlayer";
 import { BattlePlayerData } from "../../../../src/Script/Battle/Data/BattlePlayerData";
 import type { BattlePlayerRules } from "../../../../src/Script/Battle/Data/BattlePlayerRules";
+import { eSkillEffect } from "../../../../src/Script/Battle/Data/BattleBuffData";
 import { SkillBuffInfo } from "../../../../src/Script/Battle/Data/SkillBuffInfo";
 import { ePlayerDir } from "../../../../src/Script/Battle/Data/ePlayerDir";
 import { BattleLayerComponent } from "../../../../src/Script/UI/Battle/BattleLayerComponent";
@@ -120,9 +121,25 @@ describe("a summon on the battle screen", () => {
         o.harness.step(2);
         expect(view.figureOpacity).toBe(0);
         summon.setHpByPercent(5000);
-        o.battle.updateHp();
         expect(view.node.opacity).toBe(255);
         expect(view.figureOpacity).toBe(SUMMON_OPACITY);
+    });
+});
+
+describe("a unit brought back to life", () => {
+    it("is drawn from the frame it revives, before any health update", () => {
+        const o = open([[415001, 2, 4, 20000, 1]], [[425001, 2, 1, 20000, 1]]);
+        o.harness.runUntil(() => o.battle._startGameFlag, { maxSeconds: 10 });
+        const unit = lateUnit(o.battle, o.battle.greenTeamList[0]!, 0, 5);
+        o.harness.runUntil(() => o.loaded(unit) !== null, { maxSeconds: 5 });
+        const body = o.layer.stage!.bodyOf(unit)!;
+        unit.onDead();
+        o.harness.step(2);
+        expect([unit.isDead(), body.active]).toEqual([true, false]);
+
+        // The road a revival passive takes: its effect lands on the fallen unit.
+        o.battle.triggerSpecialEffect(new SkillBuffInfo(eSkillEffect.Revive, 5000, 0), unit);
+        expect([unit.isDead(), body.active, o.viewOf(unit)!.node.opacity]).toEqual([false, true, 255]);
     });
 });
 
