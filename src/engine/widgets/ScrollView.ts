@@ -226,10 +226,19 @@ export class ScrollView extends Component {
     if (!sameOffset(target, off)) this.moveTo(target);
   }
 
-  /** Clamped along the axes that scroll; across them the content stays where its layout put it. */
+  /**
+   * Clamped along the axes that scroll; across them, and along them where a content shorter than its view
+   * lies wholly inside it (a short row its layout centred), the content stays where its layout put it.
+   */
   private clampAlongAxes(offset: Vec2): Vec2 {
     const c = this.clamp(offset);
-    return { x: this.horizontal ? c.x : offset.x, y: this.vertical ? c.y : offset.y };
+    const content = this._content!.getBoundingBox();
+    const view = this._content!.parent!;
+    const keeps = (scrolls: boolean, at: number, spare: number): boolean => !scrolls || (spare >= 0 && at <= 0 && at >= -spare);
+    return {
+      x: keeps(this.horizontal, offset.x, view.width - content.width) ? offset.x : c.x,
+      y: keeps(this.vertical, offset.y, view.height - content.height) ? offset.y : c.y,
+    };
   }
 
   /** Animation phase: advances a scroll-to, a glide or a bounce; the start frame gives no time. */

@@ -188,9 +188,12 @@ describe("ScrollView follows its content", () => {
     ["a list that grows stays where it was", 900, { content: 2000 }, 900],
     ["a taller view takes the end back with it", 900, { view: 1400 }, 100],
     ["a column narrower than its view keeps its place across", 900, { content: 400, width: 300 }, 0],
+    ["a short list its layout placed inside the view stays there", -100, { content: 400 }, -100],
+    ["a short list hanging past the view's end goes to its first rows", -300, { content: 400 }, 0],
   ])("%s", (_name, from, change: { content?: number; view?: number; width?: number }, expected) => {
     const { sv, content, events } = list();
-    sv.scrollToOffset({ x: 0, y: from });
+    if (from < 0) content.setPosition(content.x, content.y + from);
+    else sv.scrollToOffset({ x: 0, y: from });
     events.length = 0;
     if (change.content !== undefined) content.setSize(change.width ?? 400, change.content);
     if (change.view !== undefined) content.parent?.setSize(400, change.view);
