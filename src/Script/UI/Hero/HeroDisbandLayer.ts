@@ -133,10 +133,13 @@ export class HeroDisbandLayer extends withBindings(Component, {
         });
     }
 
+    /** The listed heroes that 一键选择 takes: those the server lets go, as far as the records and the bounty board say. */
+    selectable(): HeroInfo[] {
+        return this.dataList.filter((hero) => mayDisband(hero, this._away.onBounty));
+    }
+
     onBtnSelect(): void {
-        for (const hero of this.dataList) {
-            if (!this.checkHero(hero) && mayDisband(hero, this._away.onBounty)) this._selectList.push(hero);
-        }
+        for (const hero of this.selectable()) if (!this.checkHero(hero)) this._selectList.push(hero);
         this._heroList.forEach((cell, index) => {
             const hero = this.dataList[index];
             if (cell.active && hero) cell.getComponent(HeroComponent)?.setSelect(this.checkHero(hero));
