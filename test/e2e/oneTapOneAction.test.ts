@@ -19,10 +19,20 @@ import { filledAccountRoad } from "./support/FilledAccount";
 import { grant, until } from "./support/GameRoad";
 import { activeCells, GEAR_PANEL, HERO_DETAIL, SLOT1, TOP } from "./support/HeroGearTaps";
 import { openScreen } from "./support/TourRun";
+import type { GameRoad } from "./support/GameRoad";
+import type { FriendMsg } from "../../src/proto/index";
+import { eSociatyRole } from "../../src/Script/Constants";
+import { UIFriendLayer } from "../../src/Script/UI/Friend/UIFriendLayer";
+import { eSociatyRoleAction } from "../../src/Script/UI/Sociaty/SociatyRules";
+import { UISociatyLayer } from "../../src/Script/UI/Sociaty/UISociatyLayer";
+import type { StoredFriendWorld } from "../../tools/devserver/services/FriendBook";
+import type { GuildSection } from "../../tools/devserver/services/GuildState";
 
 const account = filledAccountRoad("test");
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const SHOP = `${TOP}/UIShopLayer`;
+const HALL = `${TOP}/UISociatyLayer/content`;
+const CARD = `${TOP}/UISociatyPlayerInfo`;
 /** The ore of 1000 enhancement experience. */
 const ENHANCE_ORE = 230002;
 /** What artifacts level up with. */
@@ -101,6 +111,11 @@ async function openDetail(h: Harness, hero: HeroInfo, ready = `${SLOT1}/equipIco
 const artifactHolder = (): HeroInfo => player().HeroList.find((hero) => hero.artifactInfo)!;
 
 const detailFight = (h: Harness) => (h.find(HERO_DETAIL)!.parent!.getComponent(UIHeroInfoLayer)!.lbHeroFight as Label).string;
+
+type World = { accounts: { world: { section<T>(name: string, initial: () => T): T } } };
+const worldOf = (road: GameRoad) => (road.dev as unknown as World).accounts.world;
+const guildOf = (road: GameRoad) => worldOf(road).section<GuildSection>("guild", () => ({ nextId: 0, guilds: [], lastLeft: {} })).guilds.find((g) => g.id === road.serverState().sociatyid);
+const friendBookOf = (road: GameRoad, roleid: number) => worldOf(road).section<StoredFriendWorld>("friends", () => ({ books: {}, seen: {} })).books[String(roleid)]!;
 
 let selection = { coin: 0, ore: 0 };
 
@@ -348,12 +363,63 @@ const CLOSE_CASES: [string, CloseCase][] = [
             },
         },
     ],
+    [
+        "a duty given on a member's card: the guild's member list holds the new duty",
+        {
+            id: eMsgId.SociatyChangeRole,
+            async act(h) {
+                expect(await openScreen(h, "Sociaty/UISociatyLayer")).toBeNull();
+                const members = `${HALL}/scrollView/view/listNode`;
+                await until(h, () => activeCells(h, members).length > 1);
+                const member = activeCells(h, members).find((cell) => h.isShown(`${cell.path}/head`) && cell.name !== "member0")!;
+                h.tap(`${member.path}/head`);
+                await shown(h, `${CARD}/content/optionNode/btn${eSociatyRoleAction.SetElder}`);
+                h.tap(`${CARD}/content/optionNode/btn${eSociatyRoleAction.SetElder}`);
+                h.step();
+                h.tap(`${CARD}/content/btnClose`);
+            },
+            check() {
+                const duties = (list: { roleid: number; identity: number }[]) => list.map((m) => [m.roleid, m.identity]).sort((a, b) => a[0]! - b[0]!);
+                const mine = UISociatyLayer.msg!.getMembersList().map((m) => ({ roleid: m.getRoleid(), identity: m.getIdentity() }));
+                const guild = guildOf(account.road)!;
+                expect(duties(mine)).toEqual(duties(guild.members));
+                expect(mine.filter((m) => m.identity === eSociatyRole.Elder)).toHaveLength(1);
+            },
+        },
+    ],
+    [
+        "a friend blacklisted from its card: the friend screen's lists hold it as blacklisted",
+        {
+            id: eMsgId.FriendsAddBlack,
+            async act(h) {
+                expect(await openScreen(h, "Friend/UIFriendLayer")).toBeNull();
+                const rows = `${TOP}/UIFriendLayer/content/scrollView/view/list`;
+                await until(h, () => activeCells(h, rows).length > 1);
+                h.tap(activeCells(h, rows)[0]!);
+                await shown(h, `${CARD}/content/btnBlack`);
+                h.tap(`${CARD}/content/btnBlack`);
+                h.step();
+                h.tap(`${CARD}/content/btnClose`);
+            },
+            check(h) {
+                const screen = h.find(`${TOP}/UIFriendLayer`)!.getComponent(UIFriendLayer)!;
+                const me = GameManager.PlayerInfo.role!.getRoleid();
+                const book = friendBookOf(account.road, me);
+                const ids = (list: FriendMsg[]) => list.map((f) => f.getRoleid());
+                expect([ids(screen.msg!.getFriendlistList()), ids(screen.msg!.getBlacklistList())]).toEqual([book.friends, book.black]);
+                expect(book.black).toHaveLength(1);
+                expect(activeCells(h, `${TOP}/UIFriendLayer/content/scrollView/view/list`)).toHaveLength(book.friends.length);
+            },
+        },
+    ],
 ];
 
 it.each(CLOSE_CASES)("a pop-up closed before its reply: %s", async (_name, action) => {
     const h = account.harness;
     await action.act(h);
     await until(h, () => answered(h, action.id).length === sent(h, action.id) && sent(h, action.id) > 0);
+    // What a reply sets off (a panel fetched again) lands too.
+    await h.settle();
     h.step(5);
     expect(answered(h, action.id).at(-1)).toBe(0);
     action.check(h);

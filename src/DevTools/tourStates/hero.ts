@@ -46,11 +46,11 @@ async function pageOf<T extends Component>(page: eHeroTabPage, kind: abstract ne
     return frameUntil(() => (ready(content) ? content : null));
 }
 
-/** The disband page with every hero it lists chosen by its 一键选择. */
+/** The disband page with every hero it may let go chosen by its 一键选择. */
 async function disbandAll(): Promise<void> {
     const page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, (p) => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length);
     tap(child(page.node, "btnSelect"));
-    if (page._selectList.length !== page.dataList.length) throw new Error("一键选择 chose not every hero");
+    if (page._selectList.length !== page.selectable().length) throw new Error("一键选择 chose not every hero it may let go");
 }
 
 /** The handbook page of the grid's first hero (the best starting quality), opened by tapping its cell. */

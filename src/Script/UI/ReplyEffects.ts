@@ -2,10 +2,11 @@
 // every accepted reply, whatever became of the pop-up that sent the request: its own callback redraws only
 // that pop-up, and is dropped with it.
 import { eventBus } from "../../engine/index";
-import { eMsgId, EVENT_ID } from "../Constants";
+import { CODE_ID, eMsgId, EVENT_ID } from "../Constants";
 import { GameManager } from "../Manager/GameManager";
 import { MSGManager } from "../Manager/MSGManager";
 import { HeroFetterLayer } from "./Hero/HeroFetterLayer";
+import { ePlayerInfoType } from "./PlayerInfo/ePlayerInfoType";
 import { UISociatyLayer } from "./Sociaty/UISociatyLayer";
 
 const gearChanged = (): void => eventBus.emit(EVENT_ID.EquipEnhance);
@@ -80,3 +81,25 @@ MSGManager.onAccepted(eMsgId.SociatyChangeSetting, (reply) => {
     if (info) UISociatyLayer.msg?.setSociatyinfo(info);
     eventBus.emit(EVENT_ID.UpdateSociatyInfo);
 });
+
+MSGManager.onAccepted(eMsgId.SociatyChangeRole, () => {
+    // A new leader, duty or member count is in the guild panel only; the card that asked may be gone.
+    GameManager.Msg.sociatyPanel((_id, code, panel) => {
+        if (code !== CODE_ID.OK) return;
+        UISociatyLayer.msg = panel;
+        eventBus.emit(EVENT_ID.UpdateSociatyMember);
+        eventBus.emit(EVENT_ID.UpdateSociatyInfo);
+    }, GameManager.Msg);
+});
+
+// The record's state says where the player now stands; the second value names the list the change is about.
+for (const [id, list] of [
+    [eMsgId.FriendsRemove, ePlayerInfoType.FriendList],
+    [eMsgId.FriendsAddBlack, ePlayerInfoType.BlackList],
+    [eMsgId.FriendsRemoveBlack, ePlayerInfoType.BlackList],
+] as const) {
+    MSGManager.onAccepted(id, (reply) => {
+        const record = reply.getFriendinfo();
+        if (record) eventBus.emit(EVENT_ID.FrientListUpdate, record, list);
+    });
+}

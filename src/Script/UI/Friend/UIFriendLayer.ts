@@ -102,6 +102,9 @@ export class UIFriendLayer extends withBindings(UIBase, {
         this.Log("friend state:" + state);
         const list = msg.getFriendlistList();
         const at = list.findIndex((f) => f.getRoleid() === info.getRoleid());
+        const black = msg.getBlacklistList();
+        const blackAt = black.findIndex((f) => f.getRoleid() === info.getRoleid());
+        if (blackAt >= 0) black.splice(blackAt, 1);
         switch (state) {
             case eFriendState.Friend:
                 if (at >= 0) list[at] = info;
@@ -110,21 +113,26 @@ export class UIFriendLayer extends withBindings(UIBase, {
             case eFriendState.Deleted:
                 if (at >= 0) list.splice(at, 1);
                 break;
-            case eFriendState.BlackList:
+            case eFriendState.BlackList: {
                 if (at >= 0) list.splice(at, 1);
-                msg.getBlacklistList().push(info);
+                const applied = msg.getApplylistList().findIndex((f) => f.getRoleid() === info.getRoleid());
+                if (applied >= 0) msg.getApplylistList().splice(applied, 1);
+                black.push(info);
                 break;
+            }
             default:
                 break;
         }
     }
 
-    updateFriendInfo(info: FriendMsg | null | undefined, type: ePlayerInfoType): void {
-        if (type !== ePlayerInfoType.FriendList || !this.msg) return;
+    /** A friend record changed by a reply, whichever card sent the request; its state says where it now stands. */
+    updateFriendInfo(info: FriendMsg | null | undefined, _type: ePlayerInfoType): void {
+        if (!this.msg) return;
+        const wasFriend = !!info && this.msg.getFriendlistList().some((f) => f.getRoleid() === info.getRoleid());
         if (info) this.updateFriend(info);
         this.updateFriendList();
         this.updateInfo();
-        if (info?.getState() === eFriendState.BlackList) GameManager.UI.showTips("拉黑好友成功~");
+        if (wasFriend && info?.getState() === eFriendState.BlackList) GameManager.UI.showTips("拉黑好友成功~");
     }
 
     /** Friend notices; every decoded frame passes here while the screen lives, so bad ones are dropped, never thrown. */

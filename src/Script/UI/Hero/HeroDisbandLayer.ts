@@ -10,6 +10,7 @@ import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import type { response1214 } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
+import { HeroesAway } from "./HeroesAway";
 import { HeroUi, placeHeroCell } from "./HeroUi";
 
 /** Heroes below this quality may be disbanded. */
@@ -33,6 +34,14 @@ export function disbandPreview(perHero: readonly AnyInfo[], heroes: readonly { g
     return list;
 }
 
+/** What the server checks of a hero it is asked to disband, beyond the quality the page lists by. */
+export type DisbandHero = Pick<HeroInfo, "id" | "locked" | "peachPartyIndex" | "artifactInfo">;
+
+/** Whether the server lets the hero go: not locked, not seated at the peach party, owning no artifact, not on a bounty. */
+export function mayDisband(hero: DisbandHero, onBounty: ReadonlySet<number>): boolean {
+    return !hero.locked && hero.peachPartyIndex === 0 && !hero.artifactInfo && !onBounty.has(hero.id);
+}
+
 export class HeroDisbandLayer extends withBindings(Component, {
     listNode: bind.node(),
     descNode: bind.node(),
@@ -48,6 +57,8 @@ export class HeroDisbandLayer extends withBindings(Component, {
     _selectList: HeroInfo[] = [];
     _frameStep: FrameStepCreateComponent | null = null;
     _init = false;
+    /** The server refuses a whole batch for one hero out on a bounty, which the records do not show. */
+    private readonly _away = new HeroesAway();
 
     updateData(_agent?: unknown): void {
         if (!this._init) {
@@ -55,6 +66,7 @@ export class HeroDisbandLayer extends withBindings(Component, {
             this._frameStep = FrameStepCreateComponent.create(this.node);
             this._frameStep.initData((index) => this.fillCell(index));
         }
+        this._away.ask(this, () => undefined);
         this.updateHeroList();
         this.updateItemList();
     }
@@ -121,11 +133,17 @@ export class HeroDisbandLayer extends withBindings(Component, {
         });
     }
 
+    /** The listed heroes that 一键选择 takes: those the server lets go, as far as the records and the bounty board say. */
+    selectable(): HeroInfo[] {
+        return this.dataList.filter((hero) => mayDisband(hero, this._away.onBounty));
+    }
+
     onBtnSelect(): void {
-        for (const hero of this.dataList) if (!this.checkHero(hero)) this._selectList.push(hero);
-        for (const cell of this._heroList) {
-            if (cell.active) cell.getComponent(HeroComponent)?.setSelect(true);
-        }
+        for (const hero of this.selectable()) if (!this.checkHero(hero)) this._selectList.push(hero);
+        this._heroList.forEach((cell, index) => {
+            const hero = this.dataList[index];
+            if (cell.active && hero) cell.getComponent(HeroComponent)?.setSelect(this.checkHero(hero));
+        });
         this.updateItemList();
     }
 

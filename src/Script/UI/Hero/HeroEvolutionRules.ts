@@ -49,6 +49,9 @@ export function getEvoCostListByStr(text: string | number | null | undefined): E
     return list;
 }
 
+/** A set of hero ids, as far as a plan reads it. */
+export type HeroIds = { has(id: number): boolean };
+
 /** Finds the evolution row of a camp and quality. */
 export type EvolutionLookup = (camp: number, quality: number) => { cost: string | number } | undefined;
 
@@ -91,7 +94,7 @@ function byLevel<T extends EvoHero>(heroes: readonly T[], down: boolean): T[] {
 }
 
 /** A hero the player may give up in a one-key plan: not locked, not seated at the peach party, not `away`. */
-function isFree(hero: EvoHero, away: ReadonlySet<number>): boolean {
+function isFree(hero: EvoHero, away: HeroIds): boolean {
     return !hero.locked && hero.peachPartyIndex === 0 && !away.has(hero.id);
 }
 
@@ -101,7 +104,7 @@ function isFree(hero: EvoHero, away: ReadonlySet<number>): boolean {
  * materials are free (`away` holds the heroes out on a bounty or lent), and an artifact keeps a place: a
  * material's artifact passes only to a target of the same kind that owns none, and only one of them.
  */
-export function oneKeyPlans(heroes: readonly EvoHero[], lookup: EvolutionLookup, away: ReadonlySet<number> = new Set()): string[] {
+export function oneKeyPlans(heroes: readonly EvoHero[], lookup: EvolutionLookup, away: HeroIds = new Set()): string[] {
     const eligible = heroes.filter((hero) => hero.quality === 3 || hero.quality === 5);
     const targets = byLevel(eligible, true);
     const source = byLevel(eligible, false);

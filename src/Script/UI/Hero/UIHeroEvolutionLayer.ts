@@ -13,10 +13,8 @@ import {
     type Sprite,
 } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import type { response1273, response2201 } from "../../../proto/index";
 import { HeroComponent } from "../../Component/HeroComponent";
 import type { RaceFilterComponent } from "../../Component/RaceFilterComponent";
-import { eOpenType } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -25,6 +23,7 @@ import { UIBase } from "../Core/UIBase";
 import { eHelpType } from "../Detail/eHelpType";
 import { eEvoCellState, UIHeroEvoCell } from "./Component/UIHeroEvoCell";
 import { candidatePool, eEvoCostType, getEvoCostListByStr, limitOf, oneKeyPlans, slotX, type EvoCostInfo } from "./HeroEvolutionRules";
+import { HeroesAway } from "./HeroesAway";
 import { cellHero, HeroUi } from "./HeroUi";
 
 const TAG = "UIHeroEvolutionLayer";
@@ -68,10 +67,8 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
     _oneKeyHeroList: string[] = [];
     /** The slots as the prefab holds them; cards and plus signs join the row later. */
     private _slots: Node[] = [];
-    /** Heroes out on a bounty or lent to another player's fetter, which the server keeps from being spent. */
-    private _awayHeroIds = new Set<number>();
-    /** Answers still to come about heroes away; no one-key plan is offered before they are in. */
-    private _awayAsked = 0;
+    /** No one-key plan is offered before its answers are in. */
+    private readonly _away = new HeroesAway();
 
     override setup(): void {
         super.setup();
@@ -91,30 +88,8 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
         this.updateOneKeyEvo();
     }
 
-    /** The player's records do not say which heroes are away, so the bounty board and the lent list are asked. */
     private askWhoIsAway(): void {
-        const msg = GameManager.Msg;
-        const away = this._awayHeroIds;
-        const answered = () => {
-            this._awayAsked -= 1;
-            this.updateOneKeyEvo();
-        };
-        if (Helper.isOpenFunction(eOpenType.Bounty)) {
-            this._awayAsked += 1;
-            msg.bountyGetInfo((_id: number, _code: number, reply: response2201 | null) => {
-                for (const kind of reply?.getTypeinfosList() ?? []) {
-                    for (const hero of kind.getInfo()?.getSelfherosList() ?? []) away.add(hero.getHeroid());
-                }
-                answered();
-            }, this);
-        }
-        if (Helper.isOpenFunction(eOpenType.HeroFetter)) {
-            this._awayAsked += 1;
-            msg.heroFetterOutHelpInfo((_id: number, _code: number, reply: response1273 | null) => {
-                for (const lent of reply?.getAidinfoList() ?? []) away.add(lent.getHeroid());
-                answered();
-            }, this);
-        }
+        this._away.ask(this, () => this.updateOneKeyEvo());
     }
 
     updateList(): void {
@@ -365,7 +340,7 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
     updateOneKeyEvo(): void {
         const data = GameManager.Data;
         this._oneKeyHeroList =
-            this._awayAsked > 0 ? [] : oneKeyPlans(GameManager.PlayerInfo.HeroList, (camp, quality) => data.getHeroEvolution(camp, quality), this._awayHeroIds);
+            !this._away.answered ? [] : oneKeyPlans(GameManager.PlayerInfo.HeroList, (camp, quality) => data.getHeroEvolution(camp, quality), this._away);
         HeroUi.show(this.btnOneKeyEvo, this._oneKeyHeroList.length > 0);
     }
 

@@ -1,6 +1,6 @@
 // The player card: friend actions on another player, and the blacklist through its options pop-up.
-import { bind, Button, eventBus, registerComponent, withBindings, type Label } from "../../../engine/index";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { bind, Button, registerComponent, withBindings, type Label } from "../../../engine/index";
+import { CODE_ID } from "../../Constants";
 import { UIBase } from "../Core/UIBase";
 import type { FriendMsg, response2003, response2005 } from "../../../proto/index";
 import { GameManager } from "../../Manager/GameManager";
@@ -79,9 +79,7 @@ export class UIPlayerInfoLayer extends withBindings(UIBase, {
     }
 
     private onBlackReply(code: number, msg: BlackReply): void {
-        const friend = msg.getFriendinfo();
-        if (code !== CODE_ID.OK || !friend || !this.node.isValid) return;
-        eventBus.emit(EVENT_ID.FrientListUpdate, friend, this._params?.type);
+        if (code !== CODE_ID.OK || !msg.getFriendinfo() || !this.node.isValid) return;
         this.onHide();
     }
 

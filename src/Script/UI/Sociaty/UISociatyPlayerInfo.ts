@@ -1,16 +1,15 @@
 // Another player's card: profile from the player panel, the friend actions, and the guild officers'
 // actions on a member when opened from the guild hall.
-import { bind, ButtonEvent, eventBus, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
+import { bind, ButtonEvent, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
 import type { FriendMsg, HeroWithEquipMsg } from "../../../proto/index";
 import { HeroComponent, type HeroInfoLike } from "../../Component/HeroComponent";
-import { CODE_ID, EVENT_ID } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import { HeroInfo } from "../../Database/HeroInfo";
 import { RoleInfo } from "../../Database/RoleInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { eSociatyRoleAction, SociatyRules } from "./SociatyRules";
 import { SociatyUi } from "./SociatyUi";
-import { UISociatyLayer } from "./UISociatyLayer";
 
 export interface SociatyCardRoles {
     myRole: number;
@@ -126,13 +125,7 @@ export class UISociatyPlayerInfo extends withBindings(UIBase, {
         GameManager.Msg.sociatyChangeRole(action, this.params.roleId, (_id, code) => {
             if (code !== CODE_ID.OK) return;
             GameManager.UI.showTips("操作成功");
-            GameManager.Msg.sociatyPanel((_pid, panelCode, panel) => {
-                if (panelCode !== CODE_ID.OK) return;
-                UISociatyLayer.msg = panel;
-                eventBus.emit(EVENT_ID.UpdateSociatyMember);
-                eventBus.emit(EVENT_ID.UpdateSociatyInfo);
-                this.onHide();
-            }, this);
+            this.onHide();
         }, this);
     }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { eventBus, Sprite } from "../../../../src/engine/index";
-import { response2007, response2010, response2013, response2014, response2016, response2019, type FriendMsg } from "../../../../src/proto/index";
-import { EVENT_ID } from "../../../../src/Script/Constants";
+import { response2004, response2007, response2010, response2013, response2014, response2016, response2019, type FriendMsg } from "../../../../src/proto/index";
+import { eMsgId, EVENT_ID } from "../../../../src/Script/Constants";
+import { MSGManager } from "../../../../src/Script/Manager/MSGManager";
 import { eFriendState, UIFriendLayer } from "../../../../src/Script/UI/Friend/UIFriendLayer";
 import { ePlayerInfoType } from "../../../../src/Script/UI/PlayerInfo/ePlayerInfoType";
 import { Helper } from "../../../../src/Script/Utils/Helper";
@@ -185,7 +186,7 @@ describe("friends screen", () => {
     it.each([
         ["a card removal", friend(1, { state: eFriendState.Deleted }), ePlayerInfoType.FriendList, [2], null],
         ["a card blacklisting", friend(1, { state: eFriendState.BlackList }), ePlayerInfoType.FriendList, [2], "拉黑好友成功~"],
-        ["another list's change", friend(1, { state: eFriendState.Deleted }), ePlayerInfoType.BlackList, [1, 2], null],
+        ["the blacklisting of a player who was no friend", friend(3, { state: eFriendState.BlackList }), ePlayerInfoType.BlackList, [1, 2], null],
     ])("FrientListUpdate from %s", (_name, record, type, friends, tip) => {
         const t = openFriends(model({ friends: [friend(1), friend(2)] }));
         eventBus.emit(EVENT_ID.FrientListUpdate, record, type);
@@ -194,14 +195,13 @@ describe("friends screen", () => {
         expect(t.tipText()).toBe(tip);
     });
 
-    it("a row opens the player card, whose removal callback raises the friend-list event", () => {
+    it("a row opens the player card, whose removal reaches the list from the reply, the card gone or not", () => {
         const t = openFriends(model({ friends: [friend(1), friend(2)] }), recorderPrefabs(["Sociaty/UISociatyPlayerInfo"]));
         t.harness.tap(t.rows(LIST)[0]!);
         t.settle();
         const card = shownScreens.find((s) => s.name === "UISociatyPlayerInfo")!;
-        const options = card.args[0] as { roleId: number; removeCb: (r: FriendMsg) => void; addBlackCb: (r: FriendMsg) => void };
-        expect(options.roleId).toBe(1);
-        options.removeCb(friend(1, { state: eFriendState.Deleted }));
+        expect(card.args[0]).toEqual({ roleId: 1 });
+        MSGManager.applyAccepted(eMsgId.FriendsRemove, new response2004().setFriendinfo(friend(1, { state: eFriendState.Deleted })));
         expect(ids(layer(t).msg!.getFriendlistList())).toEqual([2]);
     });
 

@@ -248,14 +248,14 @@ describe("friend management: panels and events", () => {
     });
 
     it.each([
-        ["the applications", ePlayerInfoType.FriendApply, 1, [7]],
-        ["the friend list (the friends screen takes it)", ePlayerInfoType.FriendList, 1, [7, 8]],
-    ])("a friend-change event for %s is taken by its own panel only", (_name, type, friends, left) => {
+        ["an applicant blacklisted", friend(8, { state: 3 }), ePlayerInfoType.BlackList, [[], [7], [8]]],
+        ["a friend record (the friends screen takes it)", friend(8, { state: 1 }), ePlayerInfoType.FriendList, [[8], [7, 8], []]],
+    ])("a friend-change event for %s changes the lists its record's state names", (_name, record, type, lists) => {
         const t = openManager(model({ apply: [friend(7, { state: 2 }), friend(8, { state: 2 })] }));
-        eventBus.emit(EVENT_ID.FrientListUpdate, friend(8, { state: 1 }), type);
+        eventBus.emit(EVENT_ID.FrientListUpdate, record, type);
         t.harness.step(3);
-        expect(ids(t.layer().msg!.getApplylistList())).toEqual(left);
-        expect(t.layer().msg!.getFriendlistList().length).toBe(friends);
+        const msg = t.layer().msg!;
+        expect([ids(msg.getFriendlistList()), ids(msg.getApplylistList()), ids(msg.getBlacklistList())]).toEqual(lists);
     });
 
     it.each([

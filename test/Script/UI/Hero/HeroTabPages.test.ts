@@ -6,7 +6,7 @@ import { eventBus } from "../../../../src/engine/index";
 import { GoodsBean, RedPointInfoMsg, response1214, response1401 } from "../../../../src/proto/index";
 import { EVENT_ID, eRedPoint } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
-import { disbandPreview } from "../../../../src/Script/UI/Hero/HeroDisbandLayer";
+import { disbandPreview, mayDisband } from "../../../../src/Script/UI/Hero/HeroDisbandLayer";
 import { redPointHeroIds } from "../../../../src/Script/UI/Hero/HeroBagLayer";
 import { useHelpers } from "../uiFixture";
 import { openHeroScreens, type HeroScreens, type HeroSpec } from "./heroFixture";
@@ -274,6 +274,17 @@ describe("HeroDisbandLayer", () => {
         const heroes = (giveBacks as number[][][]).map((list) => ({ getResetItemList: () => list.map(([id, n]) => info(id!, n!)) }));
         const list = disbandPreview([info(100007, 50), info(210001, 10)], heroes) as unknown as { id: number; num: number }[];
         expect(list.map((a) => [a.id, a.num])).toEqual(expected);
+    });
+
+    it.each([
+        ["a free hero", {}, true],
+        ["a locked hero", { locked: true }, false],
+        ["a hero seated at the peach party", { peachPartyIndex: 2 }, false],
+        ["a hero owning an artifact", { artifactInfo: {} }, false],
+        ["a hero out on a bounty", { id: 7 }, false],
+    ])("one key takes only what the server lets go: %s", (_what, fields, expected) => {
+        const hero = { id: 1, locked: false, peachPartyIndex: 0, artifactInfo: undefined, ...fields } as never;
+        expect(mayDisband(hero, new Set([7]))).toBe(expected);
     });
 });
 

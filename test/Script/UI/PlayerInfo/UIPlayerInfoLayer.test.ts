@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CODE_ID, EVENT_ID } from "../../../../src/Script/Constants";
+import { CODE_ID, eMsgId, EVENT_ID } from "../../../../src/Script/Constants";
+import { MSGManager } from "../../../../src/Script/Manager/MSGManager";
 import { UIPlayerInfoLayer, type PlayerInfoOptions } from "../../../../src/Script/UI/PlayerInfo/UIPlayerInfoLayer";
 import { eFriendOT, ePlayerInfoType } from "../../../../src/Script/UI/PlayerInfo/ePlayerInfoType";
 import { FriendMsg, response2003 } from "../../../../src/proto/index";
@@ -76,9 +77,9 @@ describe("player card", () => {
     });
 
     it.each([
-        ["a blacklisted player", ePlayerInfoType.BlackList, "解除黑名单", "friendsRemoveBlack"],
-        ["a friend", ePlayerInfoType.FriendList, "加入黑名单", "friendsAddBlack"],
-    ])("更多操作 on %s offers %s and sends %s with the role id", (_what, type, label, request) => {
+        ["a blacklisted player", ePlayerInfoType.BlackList, "解除黑名单", "friendsRemoveBlack", eMsgId.FriendsRemoveBlack],
+        ["a friend", ePlayerInfoType.FriendList, "加入黑名单", "friendsAddBlack", eMsgId.FriendsAddBlack],
+    ] as const)("更多操作 on %s offers %s and sends %s with the role id; the reply, not the card, tells the lists", (_what, type, label, request, id) => {
         const c = card({ type });
         c.harness.tap(`${ACTIONS}/btnMore`);
         c.harness.step(3);
@@ -92,8 +93,9 @@ describe("player card", () => {
         const updated = friend(31);
         c.msg.last(request)?.cb(2003, CODE_ID.OK, reply(updated));
         c.harness.step(2);
-        expect(c.updates).toEqual([[updated, type]]);
-        expect(c.isOpen()).toBe(false);
+        expect([c.updates, c.isOpen()]).toEqual([[], false]);
+        MSGManager.applyAccepted(id, reply(updated));
+        expect(c.updates).toEqual([[updated, ePlayerInfoType.BlackList]]);
     });
 
     it.each([

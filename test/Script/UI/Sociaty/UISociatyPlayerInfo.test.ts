@@ -80,7 +80,7 @@ describe("player card", () => {
         expect([o.friendButtons(), o.actions()]).toEqual([[], ["踢出工会"]]);
     });
 
-    it("kicks at once; after OK a fresh panel replaces the model, both events fire in order, then it closes", () => {
+    it("kicks at once; after OK it tips and closes, and the reply's own effect fetches the panel that replaces the model", () => {
         const o = openCard({ roleId: 2, sociatyData: { myRole: 1, targetRole: 3 } });
         const seen: string[] = [];
         eventBus.on(EVENT_ID.UpdateSociatyMember, () => seen.push("member"), o);
@@ -89,15 +89,15 @@ describe("player card", () => {
         expect(o.sent.sociatyChangeRole.at(-1)!.args).toEqual([4, 2]);
         o.answer("sociatyChangeRole", new response3210());
         o.settle();
-        expect([o.tipText(), o.sent.sociatyPanel.length, o.shown(CARD)]).toEqual(["操作成功", 1, true]);
+        expect([o.tipText(), o.sent.sociatyPanel.length, o.shown(CARD)]).toEqual(["操作成功", 1, false]);
         const fresh = panel(1, [member(MY_ROLE, 1)]);
         o.answer("sociatyPanel", fresh);
         o.settle();
-        expect([UISociatyLayer.msg, seen, o.shown(CARD)]).toEqual([fresh, ["member", "info"], false]);
+        expect([UISociatyLayer.msg, seen]).toEqual([fresh, ["member", "info"]]);
         eventBus.targetOff(o);
     });
 
-    it("stays open with the old model when the panel after a role change fails", () => {
+    it("keeps the old model when the panel after a role change fails", () => {
         const o = openCard({ roleId: 2, sociatyData: { myRole: 1, targetRole: 3 } });
         const old = panel(1);
         UISociatyLayer.msg = old;
@@ -105,7 +105,7 @@ describe("player card", () => {
         o.answer("sociatyChangeRole", new response3210());
         o.answer("sociatyPanel", null, 3008);
         o.settle();
-        expect([UISociatyLayer.msg, o.shown(CARD)]).toEqual([old, true]);
+        expect(UISociatyLayer.msg).toBe(old);
     });
 
     it("asks before handing over the chairmanship", () => {

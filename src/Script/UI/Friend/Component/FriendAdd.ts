@@ -1,9 +1,9 @@
 // The search for players to apply to: results without the player's own role, each with its apply button.
 import { bind, registerComponent, withBindings, type EditBox, type Label, type Node } from "../../../../engine/index";
 import type { FriendMsg } from "../../../../proto/index";
-import { CODE_ID } from "../../../Constants";
+import { CODE_ID, eFriendState } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
-import { ePlayerInfoType } from "../../PlayerInfo/ePlayerInfoType";
+import type { ePlayerInfoType } from "../../PlayerInfo/ePlayerInfoType";
 import { FriendPanel } from "./FriendPanel";
 import { UIFriendAddComponent } from "./UIFriendAddComponent";
 import type { UIFriendRowBase } from "./UIFriendRowBase";
@@ -95,12 +95,10 @@ export class FriendAdd extends withBindings(FriendPanel, {
         if (this.btnCancel) this.btnCancel.active = false;
     }
 
-    override updateFriendInfo(info: FriendMsg | null | undefined, type: ePlayerInfoType): void {
-        if (type !== ePlayerInfoType.FriendAdd) return;
-        if (info) {
-            this._agent?.updateFriend(info);
-            FriendPanel.removeRole(this._searchList, info.getRoleid());
-        }
+    /** A blacklisted player leaves the search results, whichever card blacklisted it. */
+    override updateFriendInfo(info: FriendMsg | null | undefined, _type: ePlayerInfoType): void {
+        if (info?.getState() !== eFriendState.BlackList) return;
+        FriendPanel.removeRole(this._searchList, info.getRoleid());
         this.redrawRows();
     }
 }

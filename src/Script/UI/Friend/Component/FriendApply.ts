@@ -1,9 +1,9 @@
 // The applications received: agree or refuse one, or all at once, and the two counters.
 import { bind, registerComponent, withBindings, type Label, type Node } from "../../../../engine/index";
 import type { FriendMsg } from "../../../../proto/index";
-import { CODE_ID, eApplyType } from "../../../Constants";
+import { CODE_ID, eApplyType, eFriendState } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
-import { ePlayerInfoType } from "../../PlayerInfo/ePlayerInfoType";
+import type { ePlayerInfoType } from "../../PlayerInfo/ePlayerInfoType";
 import { FriendPanel } from "./FriendPanel";
 import { UIFriendApplyComponent } from "./UIFriendApplyComponent";
 import type { UIFriendRowBase } from "./UIFriendRowBase";
@@ -89,12 +89,10 @@ export class FriendApply extends withBindings(FriendPanel, {
         this.friendAllChoose(choice);
     }
 
-    override updateFriendInfo(info: FriendMsg | null | undefined, type: ePlayerInfoType): void {
-        if (type !== ePlayerInfoType.FriendApply) return;
-        if (info) {
-            this._agent?.updateFriend(info);
-            FriendPanel.removeRole(this._applyList, info.getRoleid());
-        }
+    /** A blacklisted player's application is gone, whichever card blacklisted it. */
+    override updateFriendInfo(info: FriendMsg | null | undefined, _type: ePlayerInfoType): void {
+        if (info?.getState() !== eFriendState.BlackList) return;
+        FriendPanel.removeRole(this._applyList, info.getRoleid());
         this.updateApplyList();
     }
 }

@@ -1,9 +1,9 @@
 // The blacklist: each blacklisted player with "移除", and the count.
 import { bind, registerComponent, withBindings, type Label, type Node } from "../../../../engine/index";
 import type { FriendMsg } from "../../../../proto/index";
-import { CODE_ID } from "../../../Constants";
+import { CODE_ID, eFriendState } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
-import { ePlayerInfoType } from "../../PlayerInfo/ePlayerInfoType";
+import type { ePlayerInfoType } from "../../PlayerInfo/ePlayerInfoType";
 import { FriendPanel } from "./FriendPanel";
 import { UIFriendBlackComponent } from "./UIFriendBlackComponent";
 import type { UIFriendRowBase } from "./UIFriendRowBase";
@@ -51,13 +51,16 @@ export class FriendBlackList extends withBindings(FriendPanel, {
         }, this);
     }
 
-    override updateFriendInfo(info: FriendMsg | null | undefined, type: ePlayerInfoType): void {
-        if (type !== ePlayerInfoType.BlackList) return;
+    /** A changed record, whichever card sent the request: its state says whether it is blacklisted now. */
+    override updateFriendInfo(info: FriendMsg | null | undefined, _type: ePlayerInfoType): void {
         if (info) {
-            this._agent?.updateFriend(info);
-            FriendPanel.removeRole(this._blackList, info.getRoleid());
+            const at = this._blackList.findIndex((f) => f.getRoleid() === info.getRoleid());
+            if (info.getState() !== eFriendState.BlackList) FriendPanel.removeRole(this._blackList, info.getRoleid());
+            else if (at >= 0) this._blackList[at] = info;
+            else this._blackList.push(info);
         }
         this.updateBlackList();
+        this.updateInfo();
     }
 }
 

@@ -1,11 +1,9 @@
 // One row of the friend list: the friend, its stage and last online time, and the give and collect buttons.
 import { registerComponent } from "../../../../engine/index";
 import type { FriendMsg } from "../../../../proto/index";
-import { EVENT_ID } from "../../../Constants";
-import { eventBus } from "../../../../engine/index";
 import { GameManager } from "../../../Manager/GameManager";
 import { TimeHelper } from "../../../Utils/TimeHelper";
-import { eFriendOT, ePlayerInfoType } from "../../PlayerInfo/ePlayerInfoType";
+import { eFriendOT } from "../../PlayerInfo/ePlayerInfoType";
 import { UIFriendRowBase } from "./UIFriendRowBase";
 
 export { eFriendOT };
@@ -44,8 +42,8 @@ export class UIFriendComponent extends UIFriendRowBase {
     onBtnClick(): void {
         const info = this._info;
         if (!info) return;
-        const changed = (record: FriendMsg | null | undefined): void => eventBus.emit(EVENT_ID.FrientListUpdate, record ?? null, ePlayerInfoType.FriendList);
-        GameManager.UI.showSociatyPlayerInfo({ roleId: info.getRoleid(), removeCb: changed, addBlackCb: changed });
+        // What the card's removal or blacklisting changes reaches the lists from its reply, even if the card is gone.
+        GameManager.UI.showSociatyPlayerInfo({ roleId: info.getRoleid() });
     }
 
     onBattle(): void {}
