@@ -126,6 +126,16 @@ describe("task service", () => {
         expect(list(1).getTaskinfosList().find((t) => t.getTaskid() === 10009)!.getProgress()).toBe(1);
     });
 
+    it("the stage line counts the stages cleared, not the one stood on", () => {
+        const { state, list } = tasks();
+        const stand = (stage: number) => (state.curchapterid = tables().dataChapter.find((c) => c.taskNum === stage)!.pid);
+        const line = () => list(3).getTaskinfosList().find((t) => t.getTaskid() === 31001)!;
+        stand(5);
+        expect([line().getProgress(), line().getState()]).toEqual([4, 1]);
+        stand(6);
+        expect([line().getProgress(), line().getState()]).toEqual([5, 2]);
+    });
+
     it("an achievement claim pays its reward and moves the chain to the next task", () => {
         const { claim, progress, state } = tasks();
         progress(31001, 5);
@@ -165,13 +175,17 @@ describe("task service", () => {
         if (extra.length) expect(state.items.find((stack) => stack.templateid === extra[0])?.num).toBe(1);
     });
 
+    // The stage stood on is the next to fight: it counts as cleared only as a chapter's last, won.
     it.each([
-        ["before the first milestone", 3, 40001, 3, 0],
-        ["on the second milestone", 10, 40003, 10, 4],
-        ["between milestones", 12, 40003, 12, 4],
-    ])("the practice list holds the chain's current task %s", (_name, stage, taskid, progress, coins) => {
+        ["before the first milestone", 4, false, 40001, 3, 0],
+        ["standing on a milestone's stage, not yet won", 5, false, 40001, 4, 0],
+        ["on the second milestone", 11, false, 40003, 10, 4],
+        ["between milestones", 13, false, 40003, 12, 4],
+        ["with a chapter's last stage won", 10, true, 40003, 10, 4],
+    ])("the practice list holds the chain's current task %s", (_name, stage, passed, taskid, progress, coins) => {
         const { player, state } = tasks();
         state.curchapterid = tables().dataChapter.find((c) => c.taskNum === stage)!.pid;
+        state.chapterPassed = passed;
         const held = state.wallet.planeattainedcoin;
         const frames = player.send(2301, new request2301().setType(4));
         const reply = response2301.deserializeBinary(frames.at(-1)!.payload);
@@ -187,6 +201,7 @@ describe("task service", () => {
     it("the practice chain's last milestone stays listed as claimed", () => {
         const { player, state } = tasks();
         state.curchapterid = tables().dataChapter.reduce((top, c) => (c.taskNum > top.taskNum ? c : top)).pid;
+        state.chapterPassed = true;
         state.tasks!.practice = { taskid: 40230, group: 4001, progress: 0, state: 1 };
         const reply = response2301.deserializeBinary(player.send(2301, new request2301().setType(4)).at(-1)!.payload);
         expect(reply.getTaskinfosList().map((t) => [t.getTaskid(), t.getState()])).toEqual([[40230, 3]]);

@@ -22,7 +22,7 @@ import type { PlayerState } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
-import { setProgress, STAGE_CONDITION, stageNumber, tasksOf, type StoredTask, type StoredTasks, type TaskKind } from "./TaskState";
+import { setProgress, STAGE_CONDITION, stageNumber, stagesCleared, tasksOf, type StoredTask, type StoredTasks, type TaskKind } from "./TaskState";
 
 
 type Frames = Uint8Array[];
@@ -103,7 +103,7 @@ export class TaskService implements Service {
       const next = row && row.nextid !== -1 ? this.deps.data.getTaskAchievement(row.nextid) : undefined;
       if (next) {
         const following: StoredTask = { taskid: next.pid, group: next.group, progress: task.progress, state: 1 };
-        setProgress(this.deps.data, kind, following, next.condition === STAGE_CONDITION ? stageNumber(this.deps.data, state) : task.progress);
+        setProgress(this.deps.data, kind, following, next.condition === STAGE_CONDITION ? stagesCleared(this.deps.data, state) : task.progress);
         record.achievements[index] = following;
         reply.addTaskinfos(taskMsg(following, type));
       }
@@ -159,7 +159,7 @@ export function advancePractice(
   record: StoredTasks,
   pay: (goods: ReturnType<typeof readGoods>) => void,
 ): StoredTask | undefined {
-  const stage = stageNumber(data, state);
+  const stage = stagesCleared(data, state);
   let task = (record.practice ??= practiceStart(data));
   let row = task ? data.getPlaneAttainedTask(task.taskid) : undefined;
   while (task && row && task.state !== 3) {

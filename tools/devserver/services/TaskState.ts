@@ -69,6 +69,15 @@ export function stageNumber(data: DataManager, state: PlayerState): number {
   return data.getChapter(state.curchapterid)?.taskNum ?? 0;
 }
 
+/**
+ * The main-line stages cleared, which stage tasks count: the stage stood on is the next one to fight,
+ * unless it is a chapter's last, won and not yet left.
+ */
+export function stagesCleared(data: DataManager, state: PlayerState): number {
+  const stage = stageNumber(data, state);
+  return state.chapterPassed ? stage : Math.max(0, stage - 1);
+}
+
 /** Sets a task's progress and marks it done when it reaches the row's target; claimed tasks stay claimed. */
 export function setProgress(data: DataManager, kind: TaskKind, task: StoredTask, progress: number): void {
   if (task.state === 3) return;
@@ -155,7 +164,7 @@ export function tasksOf(data: DataManager, state: PlayerState, now: number): Sto
     record.weeklyscore = 0;
     record.weeklyClaimed = [];
   }
-  const stage = stageNumber(data, state);
+  const stage = stagesCleared(data, state);
   for (const kind of ["daily", "weekly", "achievements"] as const) {
     for (const task of record[kind]) {
       if (task.state === 1 && rowOf(data, kind, task.taskid)?.condition === STAGE_CONDITION) setProgress(data, kind, task, stage);
