@@ -41,7 +41,7 @@ import { lineWidth, measureText } from "../widgets/textMetrics";
  * - `row-centred`: a row of like cells stays within its box and, narrower than it, stands at its centre;
  * - `in-button`: a picture set on a button (an icon, a price's coin and its count) stays inside the button,
  *   a price set on a button off its centre stands wholly on it or clear of it, and a price set on no
- *   button runs onto none;
+ *   button runs across no button's edge;
  * - `on-screen`: a pop-up's panel stands on the screen and clear of the bars across its top and bottom.
  */
 export const SCREEN_RULES = [
