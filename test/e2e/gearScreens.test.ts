@@ -80,7 +80,7 @@ it("equip, one-key enhance, grade twice, recast and keep agree with the server",
     await openPieceAction(harness, "btnRow/btnBuild", "UIEquipBuild");
     await until(harness, () => activeCells(harness, `${TOP}/UIEquipBuild/content/scrollView/view/listNode`).length === 1);
     harness.tap(`${TOP}/UIEquipBuild/content/btnAuto`);
-    await until(harness, () => harness.labelText(`${TOP}/UIEquipBuild/content/costNode/lbCount`) === "90万");
+    await until(harness, () => harness.labelText(`${TOP}/UIEquipBuild/content/btnEnhance/costNode/lbCount`) === "90万");
     harness.tap(`${TOP}/UIEquipBuild/content/btnEnhance`);
     await until(harness, () => piece().star === 1);
     expect(harness.labelText(`${TOP}/UIEquipBuild/content/lbExp1`)).toBe("强化等级:1");

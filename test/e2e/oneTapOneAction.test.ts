@@ -83,7 +83,7 @@ async function grantOre(h: Harness): Promise<void> {
 /** 一键选择 on the open enhancement screen. */
 async function autoSelect(h: Harness): Promise<void> {
     h.tap(`${TOP}/UIEquipBuild/content/btnAuto`);
-    await until(h, () => figure(h.labelText(`${TOP}/UIEquipBuild/content/costNode/lbCount`)) > 0);
+    await until(h, () => figure(h.labelText(`${TOP}/UIEquipBuild/content/btnEnhance/costNode/lbCount`)) > 0);
 }
 
 async function tapTab(h: Harness, index: number, page: string): Promise<void> {
@@ -138,7 +138,7 @@ const TAP_CASES: [string, TapCase][] = [
                 await autoSelect(h);
                 const screen = component<{ _checkEquipExpList: { num: number }[] }>(h, `${TOP}/UIEquipBuild`, "UIEquipBuild");
                 selection = {
-                    coin: figure(h.labelText(`${TOP}/UIEquipBuild/content/costNode/lbCount`)),
+                    coin: figure(h.labelText(`${TOP}/UIEquipBuild/content/btnEnhance/costNode/lbCount`)),
                     ore: screen._checkEquipExpList.reduce((sum, pick) => sum + pick.num, 0),
                 };
                 return `${TOP}/UIEquipBuild/content/btnEnhance`;

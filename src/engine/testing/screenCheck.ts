@@ -39,7 +39,9 @@ import { lineWidth, measureText } from "../widgets/textMetrics";
  * - `drawn-twice`: no part of the screen is drawn by two cameras;
  * - `hidden-layer`: no group of the screen lies wholly under an opaque box a later camera draws;
  * - `row-centred`: a row of like cells stays within its box and, narrower than it, stands at its centre;
- * - `in-button`: a picture set on a button (an icon, a price's coin) stays inside the button;
+ * - `in-button`: a picture set on a button (an icon, a price's coin and its count) stays inside the button,
+ *   a price set on a button off its centre stands wholly on it or clear of it, and a price set on no
+ *   button runs across no button's edge;
  * - `on-screen`: a pop-up's panel stands on the screen and clear of the bars across its top and bottom.
  */
 export const SCREEN_RULES = [
@@ -980,16 +982,92 @@ function isIconOn(pic: Rect, b: Rect): boolean {
   const cx = pic.x + pic.width / 2;
   const cy = pic.y + pic.height / 2;
   if (pic.width > b.width || pic.height > b.height || !b.contains({ x: cx, y: cy })) return false;
-  const nearSide = Math.min(cx - b.x, b.xMax - cx) <= pic.width / 2;
-  const nearEnd = Math.min(cy - b.y, b.yMax - cy) <= pic.height / 2;
-  return !(nearSide && nearEnd);
+  return !onCorner(pic, b);
+}
+
+/** Whether a picture's centre lies within half its size of one of the button's sides and one of its ends. */
+function onCorner(pic: Rect, b: Rect): boolean {
+  const cx = pic.x + pic.width / 2;
+  const cy = pic.y + pic.height / 2;
+  const nearSide = Math.min(Math.abs(cx - b.x), Math.abs(b.xMax - cx)) <= pic.width / 2;
+  const nearEnd = Math.min(Math.abs(cy - b.y), Math.abs(b.yMax - cy)) <= pic.height / 2;
+  return nearSide && nearEnd;
+}
+
+/** A count as a price or a stock writes it: "500", "1.2万", "x10", "3/5". */
+const COUNT_TEXT = /^[x×]?[\d.,/+%万亿kKmMwW]+$/;
+
+/** A price: a picture and the count set beside it on its line. */
+interface Price {
+  readonly pic: Seen;
+  readonly picBox: Rect;
+  readonly count: Seen;
+  readonly countBox: Rect;
+}
+
+/** The count label standing beside a picture, under the same parent, on the picture's line. */
+function countBeside(reading: ScreenReading, pic: Seen, picBox: Rect): { count: Seen; countBox: Rect } | null {
+  for (const sib of pic.node.parent?.childrenInDrawOrder() ?? []) {
+    const s = reading.seen.get(sib);
+    const label = sib.getComponent(Label);
+    if (!s || sib === pic.node || !(label instanceof Label) || !label.enabledInHierarchy || !isDrawn(reading, s)) continue;
+    if (!/\d/.test(label.string) || !COUNT_TEXT.test(label.string.trim())) continue;
+    const box = textBox(reading, s);
+    if (!box) continue;
+    const cy = box.y + box.height / 2;
+    const onLine = cy >= picBox.y && cy <= picBox.yMax;
+    // A coin's picture is a small square icon; a count written over its picture is a cell's stock, not a price.
+    const icon = picBox.height <= 3 * box.height && Math.max(picBox.width, picBox.height) <= 1.5 * Math.min(picBox.width, picBox.height);
+    const gap = Math.max(box.x - picBox.xMax, picBox.x - box.xMax);
+    if (onLine && icon && gap >= -reading.tol && gap <= 2 * picBox.width) return { count: s, countBox: box };
+  }
+  return null;
+}
+
+function pricesIn(reading: ScreenReading, shown: readonly Seen[]): Map<Node, Price> {
+  const prices = new Map<Node, Price>();
+  for (const s of shown) {
+    // A button is what a price is set on, never its picture.
+    if (s.node.getComponent(Button) instanceof Button) continue;
+    const picBox = isDrawn(reading, s) ? pictureBox(reading, s) : null;
+    const beside = picBox ? countBeside(reading, s, picBox) : null;
+    if (picBox && beside) prices.set(s.node, { pic: s, picBox, ...beside });
+  }
+  return prices;
+}
+
+/** The nearest enabled button the node is set on, the node itself excluded. */
+function buttonAbove(node: Node): Node | null {
+  for (let n = node.parent; n !== null; n = n.parent) {
+    const b = n.getComponent(Button);
+    if (b instanceof Button && b.enabledInHierarchy) return n;
+  }
+  return null;
+}
+
+function meets(a: Rect, b: Rect, by: number): boolean {
+  const common = a.intersection(b);
+  return common !== null && common.width > by && common.height > by;
 }
 
 function checkInButtons(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
+  const prices = pricesIn(reading, shown);
+  const hangs = (node: Node, box: Rect, b: Rect, button: Node, what: string): void => {
+    const sides: [number, string][] = [
+      [b.y - box.y, "below"],
+      [box.yMax - b.yMax, "above"],
+      [b.x - box.x, "left of"],
+      [box.xMax - b.xMax, "right of"],
+    ];
+    const [by, side] = sides.reduce((a, z) => (z[0] > a[0] ? z : a));
+    report("in-button", node, `${what}hangs ${px(by)} px ${side} its button "${button.path}" (${describeBox(box)} on ${describeBox(b)})`, button);
+  };
+  const buttons: Seen[] = [];
   for (const s of shown) {
     const button = s.node.getComponent(Button);
     if (!(button instanceof Button) || !button.enabledInHierarchy || !isDrawn(reading, s)) continue;
     if (s.node.width <= 0 || s.node.height <= 0) continue;
+    buttons.push(s);
     const b = s.box;
     const visit = (n: Node): void => {
       for (const child of n.childrenInDrawOrder()) {
@@ -997,22 +1075,27 @@ function checkInButtons(reading: ScreenReading, shown: readonly Seen[], report: 
         const inner = child.getComponent(Button);
         // A button within the button is judged as a button of its own.
         if (!c || (inner instanceof Button && inner.enabledInHierarchy)) continue;
-        const pic = isDrawn(reading, c) ? pictureBox(reading, c) : null;
-        // No slack: an icon's edge a pixel or two past its button's shows against the button's edge.
-        if (pic && isIconOn(pic, b) && !b.holds(pic, 1)) {
-          const sides: [number, string][] = [
-            [b.y - pic.y, "below"],
-            [pic.yMax - b.yMax, "above"],
-            [b.x - pic.x, "left of"],
-            [pic.xMax - b.xMax, "right of"],
-          ];
-          const [by, side] = sides.reduce((a, z) => (z[0] > a[0] ? z : a));
-          report("in-button", child, `hangs ${px(by)} px ${side} its button "${s.node.path}" (${describeBox(pic)} on ${describeBox(b)})`, s.node);
+        const price = prices.get(child);
+        // A price on its button, off its centre too, stands wholly on it or wholly clear of it (a row above it).
+        if (price && !onCorner(price.picBox, b) && meets(price.picBox.union(price.countBox), b, 1)) {
+          if (!b.holds(price.picBox, 1)) hangs(child, price.picBox, b, s.node, "the price's picture ");
+          if (!b.holds(price.countBox, 1)) hangs(price.count.node, price.countBox, b, s.node, "the price's count ");
+        } else {
+          const pic = isDrawn(reading, c) ? pictureBox(reading, c) : null;
+          // No slack: an icon's edge a pixel or two past its button's shows against the button's edge.
+          if (pic && isIconOn(pic, b) && !b.holds(pic, 1)) hangs(child, pic, b, s.node, "");
         }
         visit(child);
       }
     };
     visit(s.node);
+  }
+  // A price set on no button that runs across a button's edge reads as that button's, cut by the edge.
+  for (const price of prices.values()) {
+    if (buttonAbove(price.pic.node)) continue;
+    const whole = price.picBox.union(price.countBox);
+    const on = buttons.find((b) => meets(whole, b.box, reading.tol) && !b.box.holds(whole, reading.tol));
+    if (on) report("in-button", price.pic.node, `a price set on no button runs across the edge of the button "${on.node.path}" (${describeBox(whole)} on ${describeBox(on.box)})`, on.node);
   }
 }
 

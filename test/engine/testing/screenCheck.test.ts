@@ -473,6 +473,30 @@ const cases: Case[] = [
     },
   ],
   [
+    "a price's icon straddles its button's bottom edge and its count stands below it",
+    "in-button",
+    "Canvas/UIScreen/btnTurn/lbTurnCost",
+    (ui, fixed) => {
+      const btn = button(ui, "btnTurn", { size: [160, 64] });
+      label(btn, "Label", "转化", { at: [0, fixed ? 12 : 0] });
+      sprite(btn, "icon", { size: fixed ? [26, 26] : [35, 35], at: [-30, fixed ? -16 : -40] });
+      label(btn, "lbTurnCost", "500", { at: [12, fixed ? -16 : -40] }, "none", 20);
+    },
+  ],
+  [
+    "a price between two buttons runs onto the corner of one it is not set on",
+    "in-button",
+    "Canvas/UIScreen/costNode/icon",
+    (ui, fixed) => {
+      button(ui, "btnAuto", { size: [200, 76], at: [-160, 0] });
+      const enhance = button(ui, "btnEnhance", { size: [200, 76], at: [160, 0] });
+      label(enhance, "label", "强化", { at: [0, fixed ? 14 : 0] }, "none", 26);
+      const cost = add(fixed ? enhance : ui, "costNode", { size: [140, 40], at: fixed ? [0, -18] : [0, -50] });
+      sprite(cost, "icon", { size: fixed ? [30, 30] : [40, 40], at: [fixed ? -30 : -50, 0] });
+      label(cost, "lbCount", "1.2万", { at: [20, 0] }, "none", 20);
+    },
+  ],
+  [
     "a pop-up's panel runs past the screen's bottom",
     "on-screen",
     "Canvas/UIScreen/content",
@@ -580,6 +604,24 @@ describe("screen check leaves alone what a player sees as meant", () => {
         label(row, "lbTitle", "系统邮件", { at: [-260, 0] });
         const list = add(row, "attach", { size: [380, 90], at: [100, 0] });
         for (let i = 0; i < 2; i++) sprite(list, "EquipComponent", { size: [88, 88], at: [-146 + i * 94, 0] });
+      },
+    ],
+    [
+      "a price row standing clear above its button",
+      (ui) => {
+        const btn = button(ui, "btnReset", { size: [220, 80] });
+        label(btn, "label", "重置", {}, "none", 26);
+        const cost = add(btn, "costNode", { size: [160, 40], at: [0, 60] });
+        sprite(cost, "costIcon", { size: [40, 40], at: [-30, 0] });
+        label(cost, "lbCost", "20", { at: [30, 0] }, "none", 22);
+      },
+    ],
+    [
+      "a red dot with its count over its button's corner",
+      (ui) => {
+        const badge = add(button(ui, "btnMail", { size: [170, 56] }), "redPoint", { size: [24, 24], at: [80, 22] });
+        sprite(badge, "dot", { size: [24, 24] });
+        label(badge, "lbNum", "3", { at: [0, 0] }, "none", 16);
       },
     ],
     [

@@ -26,7 +26,7 @@ function openBuild(setup: EquipSetup, pieceId = 1) {
         exp: o.text(`${B}/expBar/lbNeedExp`),
         cur: o.text(`${B}/lbExp1`),
         next: o.text(`${B}/lbExp2`),
-        cost: o.text(`${B}/costNode/lbCount`),
+        cost: o.text(`${B}/btnEnhance/costNode/lbCount`),
     });
     return { o, cells, cell, add, view, tip };
 }

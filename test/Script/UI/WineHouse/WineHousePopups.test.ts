@@ -238,6 +238,17 @@ describe("designated page", () => {
         for (const slot of ["heroSlot0", "heroSlot1"]) expect(t.harness.find(`${ASSIGN}/${slot}`)!.children).toHaveLength(1);
     });
 
+    it("with no hero designated, the slot's tip and the question below it stand apart once the choice opens", () => {
+        const t = openAssign();
+        t.harness.tap(`${ASSIGN}/btnAssign`);
+        t.settle();
+        t.harness.tap(`${SET}/content/heroSlot`);
+        t.harness.step(2);
+        const tip = worldBox(t.harness.find(`${SET}/content/heroSlot/lbTips`)!);
+        const ask = worldBox(t.harness.find(`${SET}/content/selectNode/lbAsk`)!);
+        expect(tip.bottom - ask.top, "gap between 设置英雄抽取 and 选择心仪的英雄吧").toBeGreaterThanOrEqual(6);
+    });
+
     it("filtering by camp keeps the selected hero marked", () => {
         const id = gradeHeroes()[0]!;
         const t = openAssign({ designated: id });
