@@ -2,7 +2,8 @@
 // has nothing to claim and no dot lit; a minute of idle time lights the stage tab, its collection puts it
 // out; a second collection finishes a daily task, which lights the task button and the daily tab until
 // the task and the chest it reaches are claimed; the chest's packs light the bag until they are opened.
-// Last, a mail that arrives is the mailbox's first row.
+// A mail that arrives is the mailbox's first row. Last, the bag's hero dots go out with the push that
+// follows one-key wear, though the hero's detail closed before it came.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
@@ -10,13 +11,16 @@ import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UITaskItemBase } from "../../src/Script/UI/Task/Component/UITaskItemBase";
 import { MailBox } from "../../tools/devserver/services/MailBox";
-import { GameRoad, passTime, until } from "./support/GameRoad";
+import { eItemType } from "../../src/Script/Constants";
+import { GameRoad, grant, passTime, until } from "./support/GameRoad";
+import { activeCells, GEAR_HERO, GEAR_PANEL, HERO_DETAIL, openHeroDetail, WEAPON9 } from "./support/HeroGearTaps";
 
 const TOP = "Canvas/TopLayer";
 const STAGE = "Canvas/TabPageLayer/TabStageLayer";
 const IDLE = `${TOP}/UIIdleAwardLayer/content`;
 const TASKS = `${TOP}/UITaskLayer/content`;
 const GAINS = `${TOP}/UIGetItems`;
+const BAG_LIST = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode";
 /** Daily task "领取战利品奖励2次" (20 points, the first chest's threshold). */
 const IDLE_TASK = 10001;
 
@@ -134,4 +138,24 @@ it("shows a mail that arrives at the top of the mailbox", async () => {
     new MailBox(GameManager.Data).deliver(road.serverState(), h.clock.now(), { title: "新的来信", content: "刚刚到达", addresser: "系统" });
     await openMailbox(2);
     expect(titles()).toEqual(["新的来信", "欢迎来到仙界"]);
+});
+
+it("puts the bag's dots out when one-key wear's push lands after the hero's detail closed", async () => {
+    const h = await road.loggedIn();
+    await grant(h, eItemType.Hero, GEAR_HERO, 1);
+    await grant(h, eItemType.Equip, WEAPON9, 1);
+    const heroTab = h.find("Canvas")!.getComponent(GameLayer)!._tabList[1];
+    const hero = GameManager.PlayerInfo.HeroList.find((one) => one.pId === GEAR_HERO)!;
+    await openHeroDetail(h, hero);
+    const litCells = () => activeCells(h, BAG_LIST).filter(lit);
+    expect(lit(heroTab)).toBe(true);
+    expect(litCells()).toContain(activeCells(h, BAG_LIST)[GameManager.PlayerInfo.HeroList.indexOf(hero)]);
+
+    // Closed in the same frame: the detail's own refresh of the bag comes before the reply and its push.
+    h.tap(`${GEAR_PANEL}/btnEquip`);
+    h.tap(`${HERO_DETAIL}/btnBack`);
+    await until(h, () => hero.equipList[0]?.pId === WEAPON9 && !lit(heroTab));
+    h.step(4);
+    expect(litCells()).toEqual([]);
+    h.expectNoErrors();
 });

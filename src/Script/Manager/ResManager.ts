@@ -39,6 +39,8 @@ export class ResManager extends withBindings(Component, {
 }) {
 
     _textureCache = new Map<string, SpriteFrame>();
+    /** The picture each sprite asked for last. */
+    private readonly _wantedIcon = new WeakMap<Sprite, string>();
     _spineCache = new Map<string, unknown>();
     _poolEquipComp = new NodePool();
     _poolHeroComp = new NodePool();
@@ -157,6 +159,8 @@ export class ResManager extends withBindings(Component, {
     loadIcon(sprite: Sprite | null | undefined, name: unknown, callback?: IconCallback, prefix = "Texture/"): void {
         let key = String(name).split(".")[0]?.trim() ?? "";
         if (key === "0") key = "CommonIcon/itemdefault";
+        const wanted = prefix + key;
+        if (sprite) this._wantedIcon.set(sprite, wanted);
         const cached = this._textureCache.get(key);
         if (cached && sprite) {
             sprite.spriteFrame = cached;
@@ -169,6 +173,8 @@ export class ResManager extends withBindings(Component, {
                 return;
             }
             this._textureCache.set(key, frame);
+            // Loads land in any order: one asked for earlier must not cover the sprite's later picture.
+            if (sprite && this._wantedIcon.get(sprite) !== wanted) return;
             // The cell or screen may have gone while the picture loaded.
             if (sprite && sprite.isValid && sprite.node.isValid) sprite.spriteFrame = frame;
             callback?.(frame);

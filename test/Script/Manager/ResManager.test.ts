@@ -59,6 +59,27 @@ describe("ResManager icon loading", () => {
         expect([a, b].map((s) => boot.harness.spriteFramePath(s.node))).toEqual(["Texture/HeroHead/3", "Texture/HeroHead/3"]);
     });
 
+    it.each([
+        ["the earlier picture loads slower", "HeroHead/slow", 5, ["HeroHead/3"]],
+        ["the earlier picture is a cached one", "HeroHead/1", 0, ["HeroHead/1", "HeroHead/3"]],
+    ])("a sprite shows the picture asked for last, and a superseded load calls back nothing, when %s", (_what, first, latency, calls) => {
+        const boot = bootLayers();
+        const sprite = spriteOnCanvas();
+        if (latency) boot.harness.loader.setLatencyFrames(`Texture/${first}`, latency);
+        else {
+            boot.res.loadIcon(null, first);
+            boot.harness.step(2);
+        }
+        const called: string[] = [];
+        boot.res.loadIcon(sprite, "HeroHead/2", () => called.push("HeroHead/2"));
+        boot.res.loadIcon(sprite, first, () => called.push(first));
+        boot.res.loadIcon(sprite, "HeroHead/3", () => called.push("HeroHead/3"));
+        boot.harness.step(8);
+        expect(boot.harness.spriteFramePath(sprite.node)).toBe("Texture/HeroHead/3");
+        expect(called).toEqual(calls);
+        expect(boot.res._textureCache.has(first) && boot.res._textureCache.has("HeroHead/2")).toBe(true);
+    });
+
     it("a call without a sprite only warms the cache, and always loads", () => {
         const boot = bootLayers();
         let calls = 0;

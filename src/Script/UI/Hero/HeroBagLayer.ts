@@ -1,9 +1,9 @@
 // The hero bag: the player's heroes by camp and job in a grid, the bag's fill, its level-up, and the way into
 // the hero detail.
-import { bind, ButtonEvent, Component, registerComponent, ScrollView, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, ButtonEvent, Component, eventBus, registerComponent, ScrollView, withBindings, type Label, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RaceFilterComponent } from "../../Component/RaceFilterComponent";
-import { CODE_ID, eRedPoint } from "../../Constants";
+import { CODE_ID, EVENT_ID, eRedPoint } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import type { response1401 } from "../../../proto/index";
@@ -61,6 +61,8 @@ export class HeroBagLayer extends withBindings(Component, {
             this._btnList.push(button);
             button.on(ButtonEvent.CLICK, () => this.onBtnClick(i), this);
         }
+        // The push that follows a request may come after the detail closed and rebuilt the list.
+        eventBus.on(EVENT_ID.UpdateRedPoint, this.updateRedPoints, this);
         this.raceFilter?.initData(() => this.updateHeroList());
         const scroll = this.listNode?.parent?.parent;
         if (scroll && this.filterBg) {
@@ -104,13 +106,30 @@ export class HeroBagLayer extends withBindings(Component, {
         else this._frameStep?.updateData(0, -1);
     }
 
+    onDestroy(): void {
+        eventBus.off(EVENT_ID.UpdateRedPoint, this.updateRedPoints, this);
+    }
+
+    /** The dots of the cells filled so far; the cells still to come read the new list as they fill. */
+    updateRedPoints(): void {
+        this._redIds = redPointHeroIds(GameManager.UI.getRedPointParams(eRedPoint.Hero));
+        this.dataList.forEach((hero, index) => {
+            const cell = this._heroList[index];
+            if (cell?.active) this.showCellRedPoint(cell, hero);
+        });
+    }
+
+    private showCellRedPoint(cell: Node, hero: HeroInfo): void {
+        GameManager.UI.showRedPoint(cell, this._redIds.includes(hero.id) && hero.haveBetterEquip());
+    }
+
     private fillCell(index: number): void {
         const hero = this.dataList[index];
         if (!hero || !this.listNode) return;
         const placed = placeHeroCell(this._heroList, index, this.listNode, hero, this._frameStep);
         if (!placed) return;
         const { cell, comp } = placed;
-        GameManager.UI.showRedPoint(cell, this._redIds.includes(hero.id) && hero.haveBetterEquip());
+        this.showCellRedPoint(cell, hero);
         comp?.setClickCallback(() => {
             hero.isOwn = true;
             GameManager.UI.showHeroInfo(hero, this);

@@ -67,8 +67,7 @@ export class UIShopLayer extends withBindings(UIBase, {
             if (code !== CODE_ID.OK) return;
             this.shopMsgList = msg.getShopsList().slice();
             this.schedule(this.onUpdateAutoRefreshTime, 1);
-            this.onMenuClick(tab);
-            if (tab === eShopType.Score) this.onScoreMenuClick(sub);
+            this.onMenuClick(tab, sub);
             this.setVisibility();
         }, this);
     }
@@ -86,7 +85,8 @@ export class UIShopLayer extends withBindings(UIBase, {
         show(this._scoreMenuList[3], Helper.isShowFunction(eOpenType.ShopScoreExpedition));
     }
 
-    onMenuClick(tab: number): void {
+    /** The score page draws only the shop asked for: a shop drawn before it could land its late icon over it. */
+    onMenuClick(tab: number, sub: number = eMenuShopSecond.Union): void {
         if (tab === this._curTag) return;
         this._curTag = tab;
         if (this.scoreMenuNode) this.scoreMenuNode.active = false;
@@ -99,7 +99,9 @@ export class UIShopLayer extends withBindings(UIBase, {
         if (tab === eShopType.Score) {
             if (this.scoreMenuNode) this.scoreMenuNode.active = true;
             if (this.scoreCostNode) this.scoreCostNode.active = true;
-            this.onScoreMenuClick(eMenuShopSecond.Union);
+            this._curScoreTag = -1;
+            this.onScoreMenuClick(sub);
+            return;
         }
         this._shopType = ShopRules.shopOfTab(tab);
         this.updateData();

@@ -159,6 +159,29 @@ describe("HeroBagLayer", () => {
         expect(cells.map((c) => c.children.some((k) => k.name.toLowerCase().includes("red") && k.active))).toEqual(dots);
     });
 
+    it.each([
+        ["drops a hero whose gear is now worn", "[1,2]", "[2]", [false, true], [false, true]],
+        ["still lists a hero whose gear is now worn", "[1,2]", "[1,2]", [false, true], [false, true]],
+        ["adds a hero", "[2]", "[1,2]", [true, true], [true, true]],
+    ])("the cells' dots follow a later red-point push that %s, without a rebuild", (_what, before, after, better, dots) => {
+        const o = openHeroScreens([{ id: 1 }, { id: 2 }]);
+        const push = (param: string) => o.ui._onEventRP([new RedPointInfoMsg().setRedpointid(eRedPoint.Hero).setRedpointstate(true).setParam(param)]);
+        const dotOf = (c: { children: readonly { name: string; active: boolean }[] }) => c.children.some((k) => k.name.toLowerCase().includes("red") && k.active);
+        for (const h of o.heroes) h.haveBetterEquip = () => true;
+        push(before);
+        o.ui.showTabHero();
+        o.harness.step(10);
+        expect(shownCells(o).map(dotOf)).toEqual([before.includes("1"), true]);
+        const bag = o.harness.find(BAG)!.getComponent("HeroBagLayer") as unknown as { updateHeroList(): void };
+        let rebuilds = 0;
+        const real = bag.updateHeroList.bind(bag);
+        bag.updateHeroList = () => { rebuilds += 1; real(); };
+        o.heroes.forEach((h, i) => { h.haveBetterEquip = () => better[i]!; });
+        push(after);
+        expect(shownCells(o).map(dotOf)).toEqual(dots);
+        expect(rebuilds).toBe(0);
+    });
+
     it("reads a red-point text as a list of ids or none", () => {
         expect(redPointHeroIds("[12,\"34\"]")).toEqual([12, 34]);
         expect(redPointHeroIds("{\"a\":1}")).toEqual([]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { clock } from "../../../../src/engine/index";
+import { clock, Sprite } from "../../../../src/engine/index";
 import { response1901, response1902, response1903, ShopCellMsg, ShopMsg } from "../../../../src/proto/index";
 import { eMenuShopSecond, eShopType } from "../../../../src/Script/Constants";
 import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
@@ -113,6 +113,27 @@ describe("goods shop screen", () => {
         const t = openShop([...args] as [number?, number?]);
         t.answer();
         expect(t.layer().shopMsg?.getShopid()).toBe(shop);
+    });
+
+    it.each([
+        ["the disband page", eMenuShopSecond.Disband, 100007],
+        ["the expedition page", eMenuShopSecond.Expedition, 100010],
+    ])("opened on %s, shows its currency from the first frame and lights its tab, however slow the union coin's picture", (_n, sub, coin) => {
+        const t = openShop([eShopType.Score, sub], { 100006: 11, 100007: 22, 100010: 33 });
+        const path = (id: number) => `Texture/daoju/${GameManager.Data.getItemInfo(id)!.icon}`;
+        t.harness.loader.setLatencyFrames(path(100006), 6);
+        const icon = t.harness.find(`${SHOP}/content/scoreCostNode/icon`)!;
+        t.sent.shopGetInfo!.at(-1)!.reply(0, new response1901().setShopsList(allShops()));
+        const seen: string[] = [];
+        for (let frame = 0; frame < 10; frame++) {
+            t.harness.step(1);
+            const shown = t.harness.spriteFramePath(icon);
+            if (shown) seen.push(shown);
+        }
+        expect(new Set(seen)).toEqual(new Set([path(coin)]));
+        expect(t.text(`${SHOP}/content/scoreCostNode/lbScore`)).toBe(String(t.wallet[coin]));
+        const lit = t.harness.find(`${SHOP}/content/scoreMenuNode`)!.children.filter((n) => n.active && n.getComponent(Sprite)?.spriteFrame === t.layer().scoreMenuBg2);
+        expect(lit.map((n) => n.name)).toEqual([`menu${[eMenuShopSecond.Union, eMenuShopSecond.Disband, eMenuShopSecond.Arena, eMenuShopSecond.Expedition].indexOf(sub) + 1}`]);
     });
 
     it("sets tab visibility once, and switching back to the score tab shows the union shop", () => {
