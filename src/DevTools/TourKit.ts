@@ -97,6 +97,14 @@ export function shown<T extends Component>(name: string, kind: abstract new () =
     return node?.activeInHierarchy ? node.getComponent(kind) : null;
 }
 
+/** The shown screen `name` once the list `list` reads from it shows a row. */
+export function shownWithRows<T extends Component>(name: string, kind: abstract new () => T, list: (screen: T) => Node | null | undefined): Promise<T> {
+    return frameUntil(() => {
+        const screen = shown(name, kind);
+        return screen && (list(screen)?.children.some((c) => c.activeInHierarchy) ?? false) ? screen : null;
+    });
+}
+
 /** Resolves after `count` frames. */
 export function afterFrames(count: number): Promise<void> {
     let left = count;

@@ -2,7 +2,7 @@
 import { UIBountyLayer } from "../../Script/UI/Bounty/UIBountyLayer";
 import { GameManager } from "../../Script/Manager/GameManager";
 import { UIBountyDispatchLayer } from "../../Script/UI/Bounty/UIBountyDispatchLayer";
-import { flickToEndThenTap, frameUntil, lastFilter, shown, tap } from "../TourKit";
+import { flickToEndThenTap, frameUntil, lastFilter, shown, shownWithRows, tap } from "../TourKit";
 import type { TourStates } from "./TourState";
 
 const KINDS = [2, 3, 4, 5, 6] as const;
@@ -34,10 +34,7 @@ async function dispatchEndThenCamp(): Promise<void> {
     tap(go);
     // Its 选择英雄 opens the list of the player's own heroes.
     tap(await frameUntil(() => shown("UIBountyDispatchLayer", UIBountyDispatchLayer)?.node.getChildByPath("content/btnSelectHero")));
-    const dispatch = await frameUntil(() => {
-        const screen = shown("UIBountyDispatchLayer", UIBountyDispatchLayer);
-        return screen && (screen.heroListNode?.children.some((c) => c.activeInHierarchy) ?? false) ? screen : null;
-    });
+    const dispatch = await shownWithRows("UIBountyDispatchLayer", UIBountyDispatchLayer, (screen) => screen.heroListNode);
     await flickToEndThenTap(dispatch.node, dispatch.heroListNode, () => lastFilter(dispatch.raceFilter));
 }
 

@@ -6,7 +6,7 @@ import { GameManager } from "../../Script/Manager/GameManager";
 import { UIShopLayer } from "../../Script/UI/Shop/UIShopLayer";
 import { UIWineHouseLayer } from "../../Script/UI/WineHouse/UIWineHouseLayer";
 import { UIWineHouseAssignSet } from "../../Script/UI/WineHouse/UIWineHouseAssignSet";
-import { ask, flickToEndThenTap, frameUntil, lastFilter, noop, shown, tap } from "../TourKit";
+import { ask, flickToEndThenTap, frameUntil, lastFilter, noop, shown, shownWithRows, tap } from "../TourKit";
 import type { TourStates } from "./TourState";
 
 /** The shop opened as the city's shop button opens it, once the server's shelves have come. */
@@ -60,10 +60,7 @@ async function assignEndThenCamp(): Promise<void> {
     GameManager.UI.showWineHouseAssignSet((await ask("wineHouseGetInfo")).getZhanxingwishpid(), noop);
     // The hero slot opens the list to choose from.
     tap(await frameUntil(() => shown("UIWineHouseAssignSet", UIWineHouseAssignSet)?.node.getChildByPath("content/heroSlot")));
-    const set = await frameUntil(() => {
-        const screen = shown("UIWineHouseAssignSet", UIWineHouseAssignSet);
-        return screen && (screen.listNode?.children.some((c) => c.activeInHierarchy) ?? false) ? screen : null;
-    });
+    const set = await shownWithRows("UIWineHouseAssignSet", UIWineHouseAssignSet, (screen) => screen.listNode);
     await flickToEndThenTap(set.node, set.listNode, () => lastFilter(set.raceFilter));
 }
 
