@@ -91,6 +91,15 @@ async function tapTab(h: Harness, index: number, page: string): Promise<void> {
     await shown(h, page);
 }
 
+/** Opens a page of the hero tab and taps the first cell of its list. */
+async function tapFirstCellOfPage(h: Harness, menu: string, page: string): Promise<void> {
+    await tapTab(h, 1, `${TAB}/menuNode/${menu}`);
+    h.tap(`${TAB}/menuNode/${menu}`);
+    const list = `${TAB}/infoPanelNode/${page}/scrollView/view/listNode`;
+    await until(h, () => activeCells(h, list).length > 0);
+    h.tap(activeCells(h, list)[0]!);
+}
+
 async function openCityShop(h: Harness): Promise<UIShopLayer> {
     await tapTab(h, 0, "Canvas/TabPageLayer/TabCityLayer/town/btnShop");
     h.tap("Canvas/TabPageLayer/TabCityLayer/town/btnShop");
@@ -182,11 +191,7 @@ const TAP_CASES: [string, TapCase][] = [
         {
             id: eMsgId.HeroHandbookReward,
             async open(h) {
-                await tapTab(h, 1, `${TAB}/menuNode/menu2`);
-                h.tap(`${TAB}/menuNode/menu2`);
-                const grid = `${TAB}/infoPanelNode/HeroHandbookLayer/scrollView/view/listNode`;
-                await until(h, () => activeCells(h, grid).length > 0);
-                h.tap(activeCells(h, grid)[0]!);
+                await tapFirstCellOfPage(h, "menu2", "HeroHandbookLayer");
                 await shown(h, `${TOP}/UIHeroHandbookInfoLayer/rewardNode/box1`);
                 return `${TOP}/UIHeroHandbookInfoLayer/rewardNode/box1`;
             },
@@ -315,11 +320,7 @@ const CLOSE_CASES: [string, CloseCase][] = [
             id: eMsgId.HeroFetterAdd,
             async act(h) {
                 HeroFetterLayer.msg = [];
-                await tapTab(h, 1, `${TAB}/menuNode/menu4`);
-                h.tap(`${TAB}/menuNode/menu4`);
-                const groups = `${TAB}/infoPanelNode/HeroFetterLayer/scrollView/view/listNode`;
-                await until(h, () => activeCells(h, groups).length > 0);
-                h.tap(activeCells(h, groups)[0]!);
+                await tapFirstCellOfPage(h, "menu4", "HeroFetterLayer");
                 await shown(h, `${TOP}/UIHeroFetterInfoLayer/content/heroListNode`);
                 h.tap(h.find(`${TOP}/UIHeroFetterInfoLayer/content/heroListNode`)!.children[0]!);
                 const cards = `${TOP}/UIHeroFetterAddHero/content/scrollView/view/listNode`;

@@ -1050,6 +1050,11 @@ function meets(a: Rect, b: Rect, by: number): boolean {
   return common !== null && common.width > by && common.height > by;
 }
 
+/** The side a box runs furthest past another, by how far. */
+function furthest(sides: readonly [number, string][]): [number, string] {
+  return sides.reduce((a, z) => (z[0] > a[0] ? z : a));
+}
+
 function checkInButtons(reading: ScreenReading, shown: readonly Seen[], report: Report): void {
   const prices = pricesIn(reading, shown);
   const hangs = (node: Node, box: Rect, b: Rect, button: Node, what: string): void => {
@@ -1059,7 +1064,7 @@ function checkInButtons(reading: ScreenReading, shown: readonly Seen[], report: 
       [b.x - box.x, "left of"],
       [box.xMax - b.xMax, "right of"],
     ];
-    const [by, side] = sides.reduce((a, z) => (z[0] > a[0] ? z : a));
+    const [by, side] = furthest(sides);
     report("in-button", node, `${what}hangs ${px(by)} px ${side} its button "${button.path}" (${describeBox(box)} on ${describeBox(b)})`, button);
   };
   const buttons: Seen[] = [];
@@ -1112,7 +1117,7 @@ function checkPanelOnScreen(reading: ScreenReading, shown: readonly Seen[], repo
     [f.x - p.x, "left"],
     [p.xMax - f.xMax, "right"],
   ];
-  const [past, side] = sides.reduce((a, z) => (z[0] > a[0] ? z : a));
+  const [past, side] = furthest(sides);
   if (past > tol) report("on-screen", panel.s.node, `the panel (${describeBox(p)}) runs ${px(past)} px past the screen's ${side} edge`);
   // A bar spans the screen's width along its top or bottom edge: what the panel runs under is hidden.
   for (const bar of pictures) {
