@@ -358,7 +358,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         tap(await frameUntil(() => shown("TabCityLayer", TabCityLayer)?.node.getChildByName("town")?.getChildByName("btnUnion")));
         const city = await frameUntil(() => {
             const screen = shown("UISociatyCity", UISociatyCity);
-            return screen?.panel ? screen : null;
+            return screen?.panelCame ? screen : null;
         });
         const lobby = city.buildings[eSociatyBuilding.Lobby];
         if (!lobby) throw new Error("the guild city has no hall");

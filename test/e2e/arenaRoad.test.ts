@@ -12,6 +12,7 @@ import { UIArenaList } from "../../src/Script/UI/Arena/UIArenaList";
 import type { StoredArena } from "../../tools/devserver/services/ArenaState";
 import { GameRoad, until } from "./support/GameRoad";
 import { heroCells, placeHeroes, reportResult, startBattle } from "./support/FormationTaps";
+import { ArenaStore } from "../../src/Script/Database/ArenaStore";
 
 const TOP = "Canvas/TopLayer";
 const PANEL = `${TOP}/UIArenaLayer`;
@@ -48,18 +49,18 @@ async function openPanel(h: Harness): Promise<void> {
 async function openLadder(h: Harness, panelOpen = false): Promise<void> {
     if (!panelOpen) await openPanel(h);
     h.tap(h.find(`${PANEL}/content/listNode`)!.children.find((c) => c.active)!);
-    await until(h, () => rows(h, LADDER).length > 0 && rows(h, LADDER).length === UIArenaList.msg?.getRanklistList().length);
+    await until(h, () => rows(h, LADDER).length > 0 && rows(h, LADDER).length === ArenaStore.ladder?.getRanklistList().length);
 }
 
 /** Client and server agree on the ladder, the own row and the free tries. */
 function expectLadderAgrees(h: Harness): void {
     const me = GameManager.PlayerInfo.role!.getRoleid();
     const scores = serverScores();
-    const shown = UIArenaList.msg!.getRanklistList().map((r) => [r.getRoleid(), r.getRankvalue()]);
+    const shown = ArenaStore.ladder!.getRanklistList().map((r) => [r.getRoleid(), r.getRankvalue()]);
     expect(shown.every(([id, score]) => score === (scores[String(id)] ?? 1000))).toBe(true);
     expect(text(h.find(`${LADDER}/content/selfItem`)!, "lbScore")).toBe(String(scores[String(me)] ?? 1000));
     expect(rows(h, LADDER)).toHaveLength(shown.length);
-    expect(UIArenaLayer.msg!.getCombatleftfreetimes()).toBe(arenaState()?.freeLeft ?? 3);
+    expect(ArenaStore.panel!.getCombatleftfreetimes()).toBe(arenaState()?.freeLeft ?? 3);
 }
 
 /** Places up to five heroes of different kinds on the open formation by tapping their cells. */
@@ -81,9 +82,9 @@ async function challenge(h: Harness, button: "btnFree" | "btnOk", result: eBattl
 it("wins a free challenge with its card pick, buys tickets for a ticket challenge, saves the defence and reads the records", async () => {
     const h = await road.loggedIn();
     await openLadder(h);
-    expect(rows(h, LADDER).map((r) => text(r, "lbScore"))).toEqual(UIArenaList.msg!.getRanklistList().map(() => "1000"));
+    expect(rows(h, LADDER).map((r) => text(r, "lbScore"))).toEqual(ArenaStore.ladder!.getRanklistList().map(() => "1000"));
     expectLadderAgrees(h);
-    const asked = () => UIArenaList.msg;
+    const asked = () => ArenaStore.ladder;
 
     // seeded opponents: robots by the lowest band, named by their role ids as the server offered them
     h.tap(`${LADDER}/content/btnBattle`);
@@ -94,7 +95,7 @@ it("wins a free challenge with its card pick, buys tickets for a ticket challeng
 
     // a free challenge won: the result screen, the card pick, then the ladder asked again
     await challenge(h, "btnFree", eBattleResult.Win);
-    expect(UIArenaLayer.msg!.getCombatleftfreetimes()).toBe(2);
+    expect(ArenaStore.panel!.getCombatleftfreetimes()).toBe(2);
     expect(arenaState().freeLeft).toBe(2);
     const before = asked();
     h.tap(`${TOP}/UIBattleResult/btnContinue`);
@@ -119,18 +120,18 @@ it("wins a free challenge with its card pick, buys tickets for a ticket challeng
     // the other two free tries, spent at the server as the formation would, leave the ticket buttons
     for (let i = 0; i < 2; i++) {
         let done = -1;
-        const lineup = UIArenaList.msg!.getArrayList()[0]!;
+        const lineup = ArenaStore.ladder!.getArrayList()[0]!;
         GameManager.Msg.arenaListRefresh(1, () => {
             const next = arenaState().offered[0]!;
             GameManager.Msg.arenaEnterBattle(1, [lineup], next.roleid, true, (_id, code, reply) => {
-                if (code === 0) UIArenaLayer.msg!.setCombatleftfreetimes(reply.getLeftfreetimes());
+                if (code === 0) ArenaStore.panel!.setCombatleftfreetimes(reply.getLeftfreetimes());
                 GameManager.Msg.arenaBattleResult(1, next.roleid, 0, 1, (_i, c) => (done = c), {});
             }, {});
         }, {});
         await until(h, () => done !== -1);
         expect(done).toBe(0);
     }
-    expect([UIArenaLayer.msg!.getCombatleftfreetimes(), arenaState().freeLeft]).toEqual([0, 0]);
+    expect([ArenaStore.panel!.getCombatleftfreetimes(), arenaState().freeLeft]).toEqual([0, 0]);
 
     // tickets bought: two, for 200 diamonds
     h.tap(`${LADDER}/content/btnBattle`);
@@ -165,7 +166,7 @@ it("wins a free challenge with its card pick, buys tickets for a ticket challeng
     placeHeroes(h, 3);
     h.tap(`${F}/content/btnOk`);
     await until(h, () => !h.find(F));
-    const saved = UIArenaList.msg!.getDefensearrayList()[0]!.getSiteinfosList().map((s) => [s.getX(), s.getY(), s.getHeroid()]);
+    const saved = ArenaStore.ladder!.getDefensearrayList()[0]!.getSiteinfosList().map((s) => [s.getX(), s.getY(), s.getHeroid()]);
     expect(saved).toHaveLength(3);
     expect(arenaState().defence!.map((s) => [s.x, s.y, s.heroid])).toEqual(saved);
 
@@ -215,7 +216,7 @@ it("opens and closes every arena screen by taps, without errors or subscriptions
     h.tap(`${LADDER}/content/btnRewardPreview`);
     await until(h, () => h.isShown(`${TOP}/UIArenaRewardPreview`));
     keep(`${TOP}/UIArenaRewardPreview`, "UIArenaRewardPreview");
-    expect(h.labelText(`${TOP}/UIArenaRewardPreview/content/lbRank`)).toBe(String(UIArenaList.msg!.getSelfrankinfo()!.getRank()));
+    expect(h.labelText(`${TOP}/UIArenaRewardPreview/content/lbRank`)).toBe(String(ArenaStore.ladder!.getSelfrankinfo()!.getRank()));
     h.tap(`${TOP}/UIArenaRewardPreview/content/btnOk`);
     h.advance(0.3);
 

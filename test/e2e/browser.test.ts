@@ -831,7 +831,7 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     await page.evaluate(() => (gameStatics() as unknown as GuildStatics).UI.showSociatyCity());
     await found(page, `${city}/content/buildingNode/build5`, 20_000);
     await fadedIn(page, city);
-    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.getComponent("UISociatyCity") as { panel?: unknown } | null)?.panel != null, city, { timeout: 20_000 });
+    await page.waitForFunction((c) => (kavoPage.engine.director.find(c)?.getComponent("UISociatyCity") as { panelCame?: boolean } | null)?.panelCame === true, city, { timeout: 20_000 });
     await click(page, `${city}/content/buildingNode/build5`);
     await found(page, `${hall}/content/scrollView/view/listNode/member0`, 20_000);
     await fadedIn(page, hall);

@@ -17,6 +17,7 @@ import type { UIExpeditionMapTile } from "../../src/Script/UI/Expedition/UIExped
 import { UIExpeditionShopItem } from "../../src/Script/UI/Expedition/UIExpeditionShopItem";
 import { FORMATION, heroCells, reportResult, startBattle, unitSites } from "./support/FormationTaps";
 import { GameRoad, NET_WAIT } from "./support/GameRoad";
+import { ExpeditionStore } from "../../src/Script/Database/ExpeditionStore";
 
 const TOP = "Canvas/TopLayer";
 const F = FORMATION;
@@ -130,12 +131,12 @@ class Climb {
         const lineup = new ArrayInfo().setSiteinfosList([new SiteInfo().setX(1).setY(4).setHeroid(hero.id)]);
         GameManager.Msg.expeditionBattleStart(lineup, (_id, code, msg) => (started = code === 0 ? msg : null), {});
         await this.until(() => started !== null);
-        UIExpeditionLayer.arrayInfo = lineup;
+        ExpeditionStore.arrayInfo = lineup;
         let result: response2914 | null = null;
         const self = [new HeroIdAndHpInfo().setHeroid(hero.id).setHpinfo(new HpInfo().setSurplushprate(6000))];
         GameManager.Msg.expeditionBattleResult(1, self, [], (_id, code, msg) => (result = code === 0 ? msg : null), {});
         await this.until(() => result !== null);
-        UIExpeditionLayer.hpInfoList = result!.getHpinfosList();
+        ExpeditionStore.hpInfoList = result!.getHpinfosList();
         eventBus.emit(EVENT_ID.BattleResultClosed, result);
         await this.pickCard();
     }
@@ -176,8 +177,8 @@ it("climbs the expedition against the development server: nodes, fights, cards, 
     const used: number[] = [];
     used.push(await c.step([eExpeditionType.Recruit]));
     expect(c.toldPass).toBe(true);
-    expect(UIExpeditionLayer.outhelpList).toHaveLength(1);
-    const guestId = UIExpeditionLayer.outhelpList[0]!.getHeroid();
+    expect(ExpeditionStore.outhelpList).toHaveLength(1);
+    const guestId = ExpeditionStore.outhelpList[0]!.getHeroid();
     while (!c.atTop()) used.push(await c.step([eExpeditionType.Heal, eExpeditionType.MonsterSmall, eExpeditionType.MonsterMiddle]));
     expect(used).toContain(eExpeditionType.Heal);
     expect(used.some((t) => ENEMIES.includes(t))).toBe(true);
@@ -246,7 +247,7 @@ it("climbs the expedition against the development server: nodes, fights, cards, 
     await c.until(() => h.labelText(`${TOP}/UIExpeditionRecover/content/lbNum`) === String(held));
     h.tap(`${TOP}/UIExpeditionRecover/content/btnUse`);
     await c.until(() => !h.find(`${TOP}/UIExpeditionRecover`));
-    expect(UIExpeditionLayer.hpInfoList.every((e) => e.getHpinfo()?.getSurplushprate() === 10000 && !e.getHpinfo()?.getIsdead())).toBe(true);
+    expect(ExpeditionStore.hpInfoList.every((e) => e.getHpinfo()?.getSurplushprate() === 10000 && !e.getHpinfo()?.getIsdead())).toBe(true);
     // The last one spent leaves no stack.
     expect(serverState().items.find((st) => st.templateid === 210029)?.num ?? 0).toBe(held - 1);
 });

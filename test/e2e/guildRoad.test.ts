@@ -23,6 +23,7 @@ import { UISociatyLayer } from "../../src/Script/UI/Sociaty/UISociatyLayer";
 import type { GuildSection } from "../../tools/devserver/services/GuildState";
 import { GameRoad, grant, until } from "./support/GameRoad";
 import type { OtherPlayer } from "./support/OtherPlayer";
+import { SociatyStore } from "../../src/Script/Database/SociatyStore";
 
 const TOP = "Canvas/TopLayer";
 const GUILD_BUTTON = "Canvas/TabPageLayer/TabCityLayer/town/btnUnion";
@@ -92,17 +93,17 @@ it("A creates, B applies from the list, A agrees, B's push opens the city; elder
     await until(h, () => !h.find(`${TOP}/UISociatyRecommendList`));
     await openGuildButton(h);
     await until(h, () => h.isShown(CITY));
-    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panel: unknown }).panel !== null);
+    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panelCame: boolean }).panelCame);
     h.tap(`${CITY}/buildingNode/build5`);
     await until(h, () => h.isShown(HALL));
-    expect(UISociatyLayer.msg!.getIdentity()).toBe(3);
-    expect(UISociatyLayer.msg!.getMembersList().map((m) => m.getRoleid())).toEqual([Number(a.accountId), bId]);
+    expect(SociatyStore.panel!.getIdentity()).toBe(3);
+    expect(SociatyStore.panel!.getMembersList().map((m) => m.getRoleid())).toEqual([Number(a.accountId), bId]);
     // Both rows offer PK, B's own too; a tap on B's asks the server nothing and opens nothing.
     await until(h, () => h.isShown(`${HALL}/scrollView/view/listNode/member1/lbName`));
     const pk = [0, 1].map((i) => [h.labelText(`${HALL}/scrollView/view/listNode/member${i}/lbName`), h.isShown(`${HALL}/scrollView/view/listNode/member${i}/btnPk`)]);
     expect(pk).toEqual([
-        [UISociatyLayer.msg!.getMembersList()[0]!.getName(), true],
-        [UISociatyLayer.msg!.getMembersList()[1]!.getName(), true],
+        [SociatyStore.panel!.getMembersList()[0]!.getName(), true],
+        [SociatyStore.panel!.getMembersList()[1]!.getName(), true],
     ]);
     const send = vi.spyOn(GameManager.Server, "send");
     const screens = () => h.find(TOP)!.children.filter((n) => n.active).map((n) => n.name);
@@ -118,7 +119,7 @@ it("A creates, B applies from the list, A agrees, B's push opens the city; elder
     h.tap(`${HALL}/btnClose`);
     await until(h, () => !h.find(`${TOP}/UISociatyLayer`));
     h.tap(`${CITY}/buildingNode/build5`);
-    await until(h, () => h.isShown(HALL) && UISociatyLayer.msg!.getIdentity() === 2);
+    await until(h, () => h.isShown(HALL) && SociatyStore.panel!.getIdentity() === 2);
 
     // A edits the settings and the name; the server and B's next panel agree.
     const settings = await a.request(3211, new request3211().setOptiontype(2).setJoincodition(0).setJoinlevellimit(20).setDeclaration("欢迎").setSociatyimage(1));
@@ -182,7 +183,7 @@ it("walks every guild screen by taps, opening and closing each, and leaves no su
     await until(h, () => h.isShown(CITY) && !h.find(`${TOP}/UISociatyCreate`) && !h.find(`${TOP}/UISociatyRecommendList`));
     expect(GameManager.PlayerInfo.sociatyId).toBe(road.serverState().sociatyid);
     keep("UISociatyCity");
-    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panel: unknown }).panel !== null);
+    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panelCame: boolean }).panelCame);
 
     // The hall and everything the chairman's menu reaches.
     await open(`${CITY}/buildingNode/build5`, "UISociatyLayer");
@@ -246,10 +247,10 @@ it("an open guild admits at once: the push before the reply takes B to the city;
     h.tap(`${DETAIL}/btnApply`);
     await until(h, () => h.isShown(CITY) && !h.find(`${TOP}/UISociatyApply`) && !h.find(`${TOP}/UISociatyRecommendList`));
     expect([GameManager.PlayerInfo.sociatyId, road.serverState().sociatyid]).toEqual([id, id]);
-    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panel: unknown }).panel !== null);
+    await until(h, () => (h.find(`${TOP}/UISociatyCity`)!.getComponent("UISociatyCity") as unknown as { panelCame: boolean }).panelCame);
     h.tap(`${CITY}/buildingNode/build5`);
     await until(h, () => h.isShown(HALL));
-    const held = UISociatyLayer.msg;
+    const held = SociatyStore.panel;
 
     expect((await a.request(3210, new request3210().setOptiontype(4).setTargetroleid(bId))).at(-1)!.code).toBe(0);
     await until(h, () => GameManager.PlayerInfo.sociatyId === 0);
@@ -257,6 +258,6 @@ it("an open guild admits at once: the push before the reply takes B to the city;
     // The screens stay as they were; a request of the guild B left is refused and changes nothing.
     h.tap(`${HALL}/btnLog`);
     await until(h, () => h.isShown(`${TOP}/UITips`) && h.labelText(`${TOP}/UITips/tipBg/lbTips`) === "非该盟仙岛成员");
-    expect([h.isShown(HALL), h.isShown(CITY), UISociatyLayer.msg]).toEqual([true, true, held]);
+    expect([h.isShown(HALL), h.isShown(CITY), SociatyStore.panel]).toEqual([true, true, held]);
     h.expectNoErrors();
 });

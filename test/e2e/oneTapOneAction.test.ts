@@ -27,6 +27,7 @@ import { eSociatyRoleAction } from "../../src/Script/UI/Sociaty/SociatyRules";
 import { UISociatyLayer } from "../../src/Script/UI/Sociaty/UISociatyLayer";
 import type { StoredFriendWorld } from "../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../tools/devserver/services/GuildState";
+import { SociatyStore } from "../../src/Script/Database/SociatyStore";
 
 const account = filledAccountRoad("test");
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
@@ -381,7 +382,7 @@ const CLOSE_CASES: [string, CloseCase][] = [
             },
             check() {
                 const duties = (list: { roleid: number; identity: number }[]) => list.map((m) => [m.roleid, m.identity]).sort((a, b) => a[0]! - b[0]!);
-                const mine = UISociatyLayer.msg!.getMembersList().map((m) => ({ roleid: m.getRoleid(), identity: m.getIdentity() }));
+                const mine = SociatyStore.panel!.getMembersList().map((m) => ({ roleid: m.getRoleid(), identity: m.getIdentity() }));
                 const guild = guildOf(account.road)!;
                 expect(duties(mine)).toEqual(duties(guild.members));
                 expect(mine.filter((m) => m.identity === eSociatyRole.Elder)).toHaveLength(1);

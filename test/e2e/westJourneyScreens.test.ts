@@ -7,6 +7,7 @@ import { eTab } from "../../src/Script/Constants";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UIWestJourneyLayer } from "../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { GameRoad, until } from "./support/GameRoad";
+import { WestJourneyStore } from "../../src/Script/Database/WestJourneyStore";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabAdventureLayer";
@@ -44,7 +45,7 @@ it("from the adventure tab: start chapter 1, end it, and chapter 2 opens on the 
     await until(harness, () => harness.isShown(`${DETAIL}/btnOpen`));
     harness.tap(`${DETAIL}/btnOpen`);
     // The map opens on the record fetched after the start; back on the list.
-    await until(harness, () => UIWestJourneyLayer.chapterMsg?.getNowchapter() === 1);
+    await until(harness, () => WestJourneyStore.info?.getNowchapter() === 1);
     expect(road.serverState().westJourney?.nowChapter).toBe(1);
     await until(harness, () => harness.isShown(`${TOP}/MapLayer/topBar/button_fanhui`));
     harness.tap(`${TOP}/MapLayer/topBar/button_fanhui`);
@@ -56,7 +57,7 @@ it("from the adventure tab: start chapter 1, end it, and chapter 2 opens on the 
     await until(harness, () => road.serverState().westJourney?.nowChapter === 0 && !harness.find(`${TOP}/UIWestJourneyDetail`));
     await until(harness, () => harness.isShown(`${TOP}/UITips/tipBg/lbTips`));
     expect(harness.labelText(`${TOP}/UITips/tipBg/lbTips`)).toBe("已结束当前关卡进度");
-    expect(UIWestJourneyLayer.chapterMsg?.getNowchapter()).toBe(0);
+    expect(WestJourneyStore.info?.getNowchapter()).toBe(0);
 
     harness.tap(`${LIST}/content/btnClose`);
     await until(harness, () => !harness.find(LIST));

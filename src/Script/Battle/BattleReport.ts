@@ -2,7 +2,9 @@
 import { HeroIdAndHpInfo, HpInfo, Position, type response1508 } from "../../proto/index";
 import { GameManager } from "../Manager/GameManager";
 import { eBattleType, type BattleReportPort, type HeroIdAndHpRecord } from "./BattleLayer";
-import { UITowerInfoLayer, UIExpeditionLayer, UIWestJourneyLayer } from "./UI/BattleFeatureStatics";
+import { UITowerInfoLayer } from "./UI/BattleFeatureStatics";
+import { ExpeditionStore } from "../Database/ExpeditionStore";
+import { WestJourneyStore } from "../Database/WestJourneyStore";
 
 function hpList(list: unknown): HeroIdAndHpInfo[] {
     return ((list ?? []) as HeroIdAndHpRecord[]).map((r) =>
@@ -19,8 +21,8 @@ const REPORT_TARGET = {};
 /** A map battle's reply replaces the health list of the player's heroes on that map. */
 function keepMapHp(type: number, hpinfos: unknown): void {
     if (!Array.isArray(hpinfos)) return;
-    if (type === eBattleType.Expedition) UIExpeditionLayer.hpInfoList = hpinfos as HeroIdAndHpInfo[];
-    else if (type === eBattleType.WestJourney) UIWestJourneyLayer.hpInfoList = hpinfos as HeroIdAndHpInfo[];
+    if (type === eBattleType.Expedition) ExpeditionStore.hpInfoList = hpinfos as HeroIdAndHpInfo[];
+    else if (type === eBattleType.WestJourney) WestJourneyStore.hpInfoList = hpinfos as HeroIdAndHpInfo[];
 }
 
 /** Usage: `new BattleLayer({ tables, report: gameReportPort(), ... })`; `onMapHp` keeps a map's health list. */

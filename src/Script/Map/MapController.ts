@@ -2,7 +2,7 @@
 // effect chains of every reply (pop-ups first, then building, tile, health and camera changes, then the
 // triggered building functions). The server decides each outcome; the map shows it in order.
 
-import { registerComponent, tween, type Tween } from "../../engine/index";
+import { eventBus, registerComponent, tween, type Tween } from "../../engine/index";
 import {
     HeroIdAndHpInfo,
     Position,
@@ -10,6 +10,8 @@ import {
     type EffectTypeInfo,
     type HpInfo,
     type MapBlockInfo,
+    type response3101,
+    type response3113,
     type response3114,
     type WestJourneyEnemyInfo,
     type WestJourneyNodeInfo,
@@ -17,12 +19,12 @@ import {
 } from "../../proto/index";
 import { CODE_ID, eBattleType, eBuildType, eMapEffectType, eMapTouchType } from "../Constants";
 import { GameManager } from "../Manager/GameManager";
-import { UIWestJourneyLayer } from "../UI/WestJourney/UIWestJourneyLayer";
 import { Helper } from "../Utils/Helper";
 import { getBuildNodeInfo, sortEffectTypeInfo } from "./MapEffectSort";
 import type { MapBuild } from "./MapBuild";
 import { isChoice, MapControllerBase, TIP_UNREACHABLE, type Choice } from "./MapControllerBase";
 import type { RoadInfo } from "./RoadInfo";
+import { WEST_JOURNEY_ANSWERED, WestJourneyStore } from "../Database/WestJourneyStore";
 
 export { eMapEffectType, eMapTouchType } from "../Constants";
 
@@ -39,6 +41,18 @@ const ENEMY_CARD = 2;
 export class MapController extends MapControllerBase {
     /** The walk animation under way, stopped by a cut. */
     private _walk: Tween | null = null;
+    /** An accepted answer whose effect waits for its question to close. */
+    private _answer: response3113 | null = null;
+
+    override show(msg: response3101, effect: EffectInfo | null = null, effects: EffectInfo[] | null = null): void {
+        super.show(msg, effect, effects);
+        eventBus.on(WEST_JOURNEY_ANSWERED, this.onAnswered, this);
+    }
+
+    override onClose(): void {
+        super.onClose();
+        eventBus.off(WEST_JOURNEY_ANSWERED, this.onAnswered, this);
+    }
 
     // #region the walk
 
@@ -358,7 +372,7 @@ export class MapController extends MapControllerBase {
                 const effect = reply.getEffectinfo();
                 if (effect) this.onEffectBuild(effect);
                 const recruited = reply.getReceivedrecruitinfosList().slice();
-                UIWestJourneyLayer.outhelpList = recruited;
+                WestJourneyStore.outhelpList = recruited;
                 for (const hero of recruited) {
                     const hp = hero.getHpinfo();
                     if (hp) this.updateHeroHpInfoList(hpEntry(hero.getHeroid(), hp));
@@ -396,12 +410,23 @@ export class MapController extends MapControllerBase {
         GameManager.UI.showMapStory(storyId, next);
     }
 
+    /** The answer's effect plays once the question has shown the right answer, or at once when it is gone. */
     onTriggerQuestion(questionId: number): void {
-        GameManager.UI.showMapQuestion(questionId, (reply) => {
-            if (!this.isLive()) return;
-            const effect = reply.getEffectinfo();
-            if (effect) this.onEffectBuild(effect, reply.getResult());
-        });
+        GameManager.UI.showMapQuestion(questionId, () => this.playAnswer());
+    }
+
+    /** An accepted answer, whatever became of the question that sent it. */
+    onAnswered(reply: response3113): void {
+        this._answer = reply;
+        if (!GameManager.UI.findUI("UIMapQuestion")?.isValid) this.playAnswer();
+    }
+
+    private playAnswer(): void {
+        const reply = this._answer;
+        this._answer = null;
+        if (!reply || !this.isLive()) return;
+        const effect = reply.getEffectinfo();
+        if (effect) this.onEffectBuild(effect, reply.getResult());
     }
 
     onTriggerBless(blessId: number, next: (() => void) | null): void {
@@ -412,7 +437,7 @@ export class MapController extends MapControllerBase {
         const i = this._heroHpInfoList.findIndex((e) => e.getHeroid() === entry.getHeroid());
         if (i >= 0) this._heroHpInfoList[i] = entry;
         else this._heroHpInfoList.push(entry);
-        UIWestJourneyLayer.hpInfoList = this._heroHpInfoList.slice();
+        WestJourneyStore.hpInfoList = this._heroHpInfoList.slice();
     }
 
     /** The result screen's reply to the fight; none when the report failed, which changes nothing. */
@@ -420,7 +445,7 @@ export class MapController extends MapControllerBase {
         if (!this.isLive() || !isBattleReply(reply)) return;
         // The fight's losses are the chapter's health from now on; later heals merge into them.
         this._heroHpInfoList = reply.getHpinfosList().slice();
-        UIWestJourneyLayer.hpInfoList = this._heroHpInfoList.slice();
+        WestJourneyStore.hpInfoList = this._heroHpInfoList.slice();
         const effect = reply.getEffectinfo();
         if (effect) this.onEffectBuild(effect);
     }

@@ -2,12 +2,12 @@
 // every accepted reply, whatever became of the pop-up that sent the request: its own callback redraws only
 // that pop-up, and is dropped with it.
 import { eventBus } from "../../engine/index";
-import { CODE_ID, eMsgId, EVENT_ID } from "../Constants";
+import { eMsgId, EVENT_ID } from "../Constants";
 import { GameManager } from "../Manager/GameManager";
 import { MSGManager } from "../Manager/MSGManager";
 import { HeroFetterLayer } from "./Hero/HeroFetterLayer";
 import { ePlayerInfoType } from "./PlayerInfo/ePlayerInfoType";
-import { UISociatyLayer } from "./Sociaty/UISociatyLayer";
+import "./AdventureReplies";
 
 const gearChanged = (): void => eventBus.emit(EVENT_ID.EquipEnhance);
 
@@ -48,48 +48,6 @@ MSGManager.onAccepted(eMsgId.IdleReceiveAward, (reply) => {
 
 MSGManager.onAccepted(eMsgId.IdleAwardGetInfo, (reply) => {
     GameManager.PlayerInfo.idleStartTime = Number(reply.getHangupstarttime());
-});
-
-MSGManager.onAccepted(eMsgId.SociatyCreate, (reply) => {
-    GameManager.PlayerInfo.sociatyId = reply.getSociatyinfo()?.getSociatyid() ?? 0;
-});
-
-MSGManager.onAccepted(eMsgId.SociatyQuit, () => {
-    GameManager.PlayerInfo.sociatyId = 0;
-});
-
-MSGManager.onAccepted(eMsgId.SociatyPassApply, (reply) => {
-    // A refusal answers without the members; a guild always has its chairman.
-    const members = reply.getMembersinfoList();
-    if (members.length === 0) return;
-    UISociatyLayer.msg?.setMembersList(members);
-    eventBus.emit(EVENT_ID.UpdateSociatyMember);
-});
-
-MSGManager.onAccepted(eMsgId.SociatyBatchPassApply, (reply) => {
-    const msg = UISociatyLayer.msg;
-    if (msg) {
-        msg.setMembersList(reply.getMembersList());
-        const info = reply.getSociatyinfo();
-        if (info) msg.setSociatyinfo(info);
-    }
-    eventBus.emit(EVENT_ID.UpdateSociatyMember);
-});
-
-MSGManager.onAccepted(eMsgId.SociatyChangeSetting, (reply) => {
-    const info = reply.getSociatyinfo();
-    if (info) UISociatyLayer.msg?.setSociatyinfo(info);
-    eventBus.emit(EVENT_ID.UpdateSociatyInfo);
-});
-
-MSGManager.onAccepted(eMsgId.SociatyChangeRole, () => {
-    // A new leader, duty or member count is in the guild panel only; the card that asked may be gone.
-    GameManager.Msg.sociatyPanel((_id, code, panel) => {
-        if (code !== CODE_ID.OK) return;
-        UISociatyLayer.msg = panel;
-        eventBus.emit(EVENT_ID.UpdateSociatyMember);
-        eventBus.emit(EVENT_ID.UpdateSociatyInfo);
-    }, GameManager.Msg);
 });
 
 // The record's state says where the player now stands; the second value names the list the change is about.

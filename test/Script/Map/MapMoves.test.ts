@@ -20,6 +20,7 @@ import { eBuildType, eMapEffectType, eMapTouchType, EVENT_ID } from "../../../sr
 import { UIWestJourneyLayer } from "../../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { hp } from "../UI/WestJourney/westJourneyFixture";
 import { block, effectAt, enemy, entry, nodeInfo, openMap, pathOf, pos, record, recruit, type MapTest } from "./mapFixture";
+import { WestJourneyStore } from "../../../src/Script/Database/WestJourneyStore";
 
 const { StateChange, SpecialUnLock, TriggerFunction, MapTileChange } = eMapEffectType;
 const CHEST = 10103002;
@@ -285,8 +286,8 @@ describe("west-journey map: effect chains", () => {
         c.onEffectBuild(effectAt(0, 0, [entry(TriggerFunction, eBuildType.Heal, { nodes: [nodeInfo(2, 2, 3, 4)] })]));
         expect(t.last("westJourneyHeal").args[0]).toMatchObject({ x: 2, y: 2 });
         t.last("westJourneyHeal").reply(0, new response3107().setHpinfosList([hp(2, 10000), hp(3, 8000)]));
-        const rates = (list: typeof UIWestJourneyLayer.hpInfoList) => list.map((e) => [e.getHeroid(), e.getHpinfo()?.getSurplushprate()]);
-        expect(rates(UIWestJourneyLayer.hpInfoList)).toEqual([[1, 3000], [2, 10000], [3, 8000]]);
+        const rates = (list: typeof WestJourneyStore.hpInfoList) => list.map((e) => [e.getHeroid(), e.getHpinfo()?.getSurplushprate()]);
+        expect(rates(WestJourneyStore.hpInfoList)).toEqual([[1, 3000], [2, 10000], [3, 8000]]);
         expect(rates(c.getHeroHpInfoList())).toEqual([[1, 3000], [2, 10000], [3, 8000]]);
     });
 
@@ -308,7 +309,7 @@ describe("west-journey map: effect chains", () => {
         expect(t.last("westJourneyRecruit").args).toEqual([expect.objectContaining({ x: 2, y: 1 }), 41]);
         const guest = new HeroWithEquipMsg().setHeroid(41).setHpinfo(new HpInfo().setSurplushprate(10000));
         t.last("westJourneyRecruit").reply(0, new response3109().setReceivedrecruitinfosList([guest]));
-        expect(UIWestJourneyLayer.outhelpList).toEqual([guest]);
+        expect(WestJourneyStore.outhelpList).toEqual([guest]);
         expect(t.ctrl().getHeroHpInfoList().map((e) => e.getHeroid())).toEqual([41]);
     });
 

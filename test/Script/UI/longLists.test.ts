@@ -7,6 +7,7 @@ import { UIExpeditionLayer } from "../../../src/Script/UI/Expedition/UIExpeditio
 import { openHeroScreens, type HeroScreens } from "./Hero/heroFixture";
 import { expectOpensAtFirstRow, expectScreenPasses, listParts, listRows, worldBox, type Box } from "./listGeometry";
 import { hp } from "./Expedition/expeditionFixture";
+import { ExpeditionStore } from "../../../src/Script/Database/ExpeditionStore";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
@@ -53,8 +54,8 @@ const CASES: Case[] = [
     {
         name: "the expedition hero bag",
         open: (o) => {
-            UIExpeditionLayer.outhelpList = [];
-            UIExpeditionLayer.hpInfoList = o.heroes.map((h, i) => hp(h.id, 10000 - i * 200));
+            ExpeditionStore.outhelpList = [];
+            ExpeditionStore.hpInfoList = o.heroes.map((h, i) => hp(h.id, 10000 - i * 200));
             o.ui.showExpeditionHeroBag(eHeroBagType.Expedition);
         },
         screen: `${TOP}/UIExpeditionHeroBag`,

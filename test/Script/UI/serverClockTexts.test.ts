@@ -11,6 +11,7 @@ import { bountyRecord, CONTENT, infoReply, openBoard } from "./Bounty/bountyFixt
 import { openLayers, recordDetailRequests, TOP, type Opened } from "./Detail/detailFixture";
 import { friend, LAYER as FRIENDS, model, openFriends } from "./Friend/friendFixture";
 import { guildInfo, member, MY_ROLE, openGuild, panel } from "./Sociaty/sociatyFixture";
+import { SociatyStore } from "../../../src/Script/Database/SociatyStore";
 
 /** The server's time as the screens open (China time 12:00). */
 const SERVER = Date.UTC(2024, 2, 8, 4, 0, 0);
@@ -51,7 +52,7 @@ function memberLastOnline(off: number): string {
 
 function guildLog(off: number): string {
     const o = openGuild({ sociatyId: 80001 });
-    UISociatyLayer.msg = panel(1, [member(MY_ROLE, 1)], guildInfo());
+    SociatyStore.panel = panel(1, [member(MY_ROLE, 1)], guildInfo());
     clocks(o, off);
     o.ui.showSociatyLog();
     o.settle();

@@ -49,8 +49,10 @@ import { BattleMockData, PlayerMock } from "../Data/BattleMockData";
 import { BattlePlayerData } from "../Data/BattlePlayerData";
 import { eTeam } from "../Data/eTeam";
 import { TileInfo } from "../Utils/AStar";
-import { UIArenaLayer, UIArenaList, UITowerInfoLayer, UIWestJourneyLayer } from "./BattleFeatureStatics";
-import { UIExpeditionLayer } from "../../UI/Expedition/UIExpeditionLayer";
+import { UITowerInfoLayer } from "./BattleFeatureStatics";
+import { ArenaStore } from "../../Database/ArenaStore";
+import { ExpeditionStore } from "../../Database/ExpeditionStore";
+import { WestJourneyStore } from "../../Database/WestJourneyStore";
 
 /** What the screen is opened with: the battle type and the type's record. */
 export interface FormationParams {
@@ -300,11 +302,11 @@ export class UIBattleFormation extends withBindings(UIBase, {
                 break;
             case eBattleType.Expedition:
                 this.lbTitleText((this.params.data as ExpeditionEnemyInfo | undefined)?.getEnemyinfo?.()?.getName() ?? "");
-                this._allHeroList.push(...this.guestHeroes(UIExpeditionLayer.outhelpList));
+                this._allHeroList.push(...this.guestHeroes(ExpeditionStore.outhelpList));
                 break;
             case eBattleType.WestJourney:
                 this.lbTitleText("西行之路");
-                this._allHeroList.push(...this.guestHeroes(UIWestJourneyLayer.outhelpList));
+                this._allHeroList.push(...this.guestHeroes(WestJourneyStore.outhelpList));
                 break;
             case eBattleType.Tower:
                 this.lbTitleText(EnumHelper.getTowerName(UITowerInfoLayer.towerData?.type ?? 0) ?? "");
@@ -331,13 +333,13 @@ export class UIBattleFormation extends withBindings(UIBase, {
             case eBattleType.Daily:
                 return GameManager.PlayerInfo.role?.getArrayinfo();
             case eBattleType.Arena:
-                return UIArenaList.msg?.getArrayList()[0];
+                return ArenaStore.ladder?.getArrayList()[0];
             case eBattleType.ArenaDef:
-                return UIArenaList.msg?.getDefensearrayList()[0];
+                return ArenaStore.ladder?.getDefensearrayList()[0];
             case eBattleType.Expedition:
-                return UIExpeditionLayer.arrayInfo ?? undefined;
+                return ExpeditionStore.arrayInfo ?? undefined;
             case eBattleType.WestJourney:
-                return UIWestJourneyLayer.arrayInfo ?? undefined;
+                return WestJourneyStore.arrayInfo ?? undefined;
             case eBattleType.Tower:
                 return UITowerInfoLayer.arrayInfo ?? undefined;
             default:
@@ -364,8 +366,8 @@ export class UIBattleFormation extends withBindings(UIBase, {
     }
 
     hpInfoList(): { getHeroid(): number; getHpinfo(): { getIsdead(): boolean; getSurplushprate(): number } | undefined }[] | null {
-        if (this.params.type === eBattleType.Expedition) return UIExpeditionLayer.hpInfoList;
-        if (this.params.type === eBattleType.WestJourney) return UIWestJourneyLayer.hpInfoList;
+        if (this.params.type === eBattleType.Expedition) return ExpeditionStore.hpInfoList;
+        if (this.params.type === eBattleType.WestJourney) return WestJourneyStore.hpInfoList;
         return null;
     }
 
@@ -790,7 +792,6 @@ export class UIBattleFormation extends withBindings(UIBase, {
                     this._pending = false;
                     if (code !== CODE_ID.OK) return;
                     if (!this.canOpen(reply.getAttackinfo(), opponent)) return;
-                    UIArenaLayer.msg?.setCombatleftfreetimes(reply.getLeftfreetimes());
                     GameManager.UI.closeUI("UIArenaMatchList");
                     this.openBattle(reply.getAttackinfo(), opponent);
                 }, this);
@@ -801,7 +802,6 @@ export class UIBattleFormation extends withBindings(UIBase, {
                 msg.expeditionBattleStart(lineup, (_id: number, code: number, reply: response2913) => {
                     this._pending = false;
                     if (code !== CODE_ID.OK || !this.canOpen(reply.getAttackinfo(), reply.getMonsterinfo())) return;
-                    UIExpeditionLayer.arrayInfo = lineup;
                     this.openBattle(reply.getAttackinfo(), reply.getMonsterinfo());
                 }, this);
                 break;
@@ -811,7 +811,6 @@ export class UIBattleFormation extends withBindings(UIBase, {
                 msg.westJourneyBattle(lineup, pos ?? new Position(), (_id: number, code: number, reply: response3115) => {
                     this._pending = false;
                     if (code !== CODE_ID.OK || !this.canOpen(reply.getAttackinfo(), reply.getMonsterinfo())) return;
-                    UIWestJourneyLayer.arrayInfo = lineup;
                     this.openBattle(reply.getAttackinfo(), reply.getMonsterinfo());
                 }, this);
                 break;
@@ -847,15 +846,14 @@ export class UIBattleFormation extends withBindings(UIBase, {
         return true;
     }
 
-    /** The arena defence: saved only, no battle; an empty line-up is saved too. */
+    /** The arena defence: saved only, no battle; an empty line-up is saved too. The arena's store keeps it. */
     onOk(): void {
         if (this._pending || this._closed) return;
         const lineup = this.getArrayInfo();
         this._pending = true;
-        GameManager.Msg.arenaSaveFormation(UIArenaList.msg?.getArenatype() ?? 0, lineup, (_id: number, code: number) => {
+        GameManager.Msg.arenaSaveFormation(ArenaStore.ladder?.getArenatype() ?? 0, lineup, (_id: number, code: number) => {
             this._pending = false;
             if (code !== CODE_ID.OK) return;
-            UIArenaList.msg?.setDefensearrayList([lineup]);
             this.onClose();
         }, this);
     }

@@ -1,11 +1,12 @@
-// The arena panel: fetches the player's arena summary and shows one card per arena with its season countdown.
+// The arena panel: fetches the player's arena summary (kept in the arena's store) and shows one card per arena
+// with its season countdown.
 import { bind, instantiate, registerComponent, withBindings } from "../../../engine/index";
-import type { response2701 } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { eHelpType } from "../Detail/eHelpType";
 import { UIArenaItem } from "./Component/UIArenaItem";
+import { ArenaStore } from "../../Database/ArenaStore";
 
 export { eArenaType } from "../../Constants";
 
@@ -13,14 +14,10 @@ export class UIArenaLayer extends withBindings(UIBase, {
     listNode: bind.node(),
     pbItem: bind.node(),
 }) {
-    /** The last panel reply; the opponent rows and the formation read and patch its free tries. */
-    static msg: response2701 | null = null;
-
     show(): void {
         if (this.pbItem) this.pbItem.active = false;
         GameManager.Msg.arenaPanelInfo((_id, code, reply) => {
             if (code !== CODE_ID.OK || !reply) return;
-            UIArenaLayer.msg = reply;
             this.Log(
                 `season end:${reply.getCombatendtime()} free:${reply.getCombatleftfreetimes()} rank:${reply.getCombatrank()} coin:${reply.getArenacoin()}`,
             );
@@ -33,7 +30,7 @@ export class UIArenaLayer extends withBindings(UIBase, {
         this.pbItem.active = true;
         const card = instantiate(this.pbItem);
         card.setParent(this.listNode);
-        card.getComponent(UIArenaItem)?.initData(0, UIArenaLayer.msg?.getCombatendtime() ?? 0);
+        card.getComponent(UIArenaItem)?.initData(0, ArenaStore.panel?.getCombatendtime() ?? 0);
         this.pbItem.active = false;
     }
 

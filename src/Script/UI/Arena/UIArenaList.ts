@@ -2,14 +2,15 @@
 // ways on to the opponents, the defence line-up, the records and the reward preview.
 import { bind, eventBus, registerComponent, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { RankInfoMsg, type response2702 } from "../../../proto/index";
-import { CODE_ID, eBattleType, EVENT_ID } from "../../Constants";
+import { RankInfoMsg } from "../../../proto/index";
+import { eBattleType, EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Countdown } from "../../Utils/Countdown";
 import { UIBase } from "../Core/UIBase";
 import { ArenaCountdown } from "./ArenaCountdown";
 import { UIArenaListItem } from "./Component/UIArenaListItem";
 import { UIArenaLayer } from "./UIArenaLayer";
+import { ARENA_LADDER, ArenaStore } from "../../Database/ArenaStore";
 
 const SEASON_PREFIX = "赛季结束:";
 
@@ -20,9 +21,6 @@ export class UIArenaList extends withBindings(UIBase, {
     selfItem: bind.component<UIArenaListItem>(),
     rankIconList: bind.assets("spriteFrame"),
 }) {
-    /** The last ladder reply; the formation reads its line-ups and writes back the saved defence. */
-    static msg: response2702 | null = null;
-
     arenaType = 1;
     remaining = 0;
     private readonly season = new Countdown();
@@ -33,7 +31,7 @@ export class UIArenaList extends withBindings(UIBase, {
     show(kind: number): void {
         if (this.pbItem) this.pbItem.active = false;
         this.arenaType = kind;
-        this.remaining = this.season.to(UIArenaLayer.msg?.getCombatendtime() ?? 0).left();
+        this.remaining = this.season.to(ArenaStore.panel?.getCombatendtime() ?? 0).left();
         this.updateInfo();
     }
 
@@ -41,15 +39,19 @@ export class UIArenaList extends withBindings(UIBase, {
         this.remaining = ArenaCountdown.step(this.remaining, this.season, this.lbTime, SEASON_PREFIX);
     }
 
+    /** Asks for the ladder; it draws from the store, whichever request brought the reply. */
     updateInfo(): void {
-        GameManager.Msg.arenaListInfo(this.arenaType, (_id, code, reply) => {
-            if (code !== CODE_ID.OK || !reply) return;
-            UIArenaList.msg = reply;
-            // A reply without the player's own record fills the row from an empty one.
-            this.selfItem?.initData(reply.getSelfrankinfo() ?? new RankInfoMsg(), this);
-            this.initList();
-        }, this);
+        eventBus.on(ARENA_LADDER, this.drawLadder, this);
+        GameManager.Msg.arenaListInfo(this.arenaType, undefined, this);
         eventBus.on(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
+    }
+
+    drawLadder(): void {
+        const reply = ArenaStore.ladder;
+        if (!reply) return;
+        // A reply without the player's own record fills the row from an empty one.
+        this.selfItem?.initData(reply.getSelfrankinfo() ?? new RankInfoMsg(), this);
+        this.initList();
     }
 
     /** A result closed without a reply (a failed report) changed nothing worth fetching. */
@@ -60,7 +62,7 @@ export class UIArenaList extends withBindings(UIBase, {
 
     initList(): void {
         for (const row of this.rows) row.active = false;
-        const list = UIArenaList.msg?.getRanklistList() ?? [];
+        const list = ArenaStore.ladder?.getRanklistList() ?? [];
         list.sort((a, b) => a.getRank() - b.getRank());
         this.records = list;
         if (!this.listNode || list.length === 0) return;
@@ -107,11 +109,13 @@ export class UIArenaList extends withBindings(UIBase, {
 
     onClose(): void {
         eventBus.off(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
+        eventBus.off(ARENA_LADDER, this.drawLadder, this);
         this.onHide();
     }
 
     override onDestroy(): void {
         eventBus.off(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
+        eventBus.off(ARENA_LADDER, this.drawLadder, this);
         super.onDestroy();
     }
 }

@@ -1,9 +1,11 @@
-// The opponents offered: a refresh on demand, the ticket count with its purchase, and the challenge rows.
+// The opponents offered: a refresh on demand, the ticket count with its purchase, and the challenge rows,
+// redrawn when the arena's free tries change.
 import { bind, eventBus, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RoleDetailMsg } from "../../../proto/index";
 import { BattleLayer } from "../../Battle/BattleLayer";
 import { CODE_ID, eBattleType, eResId, EVENT_ID } from "../../Constants";
+import { ARENA_CHANGED } from "../../Database/ArenaStore";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { UIArenaMatchItem } from "./Component/UIArenaMatchItem";
@@ -24,6 +26,16 @@ export class UIArenaMatchList extends withBindings(UIBase, {
         this.fetchData();
         this.updateTicket();
         eventBus.on(EVENT_ID.BattleResultClosed, this.updateInfo, this);
+        eventBus.on(ARENA_CHANGED, this.redrawRows, this);
+    }
+
+    /** Free or ticket on each row, as the tries left say, and the tickets held. */
+    redrawRows(): void {
+        this.rows.forEach((row, i) => {
+            const opponent = this.opponents[i];
+            if (row.active && opponent) row.getComponent(UIArenaMatchItem)?.initData(opponent);
+        });
+        this.updateTicket();
     }
 
     fetchData(): void {
@@ -82,6 +94,7 @@ export class UIArenaMatchList extends withBindings(UIBase, {
 
     override onDestroy(): void {
         eventBus.off(EVENT_ID.BattleResultClosed, this.updateInfo, this);
+        eventBus.off(ARENA_CHANGED, this.redrawRows, this);
         super.onDestroy();
     }
 }

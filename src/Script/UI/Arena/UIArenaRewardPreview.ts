@@ -8,6 +8,7 @@ import { UIHelper } from "../../Utils/UIHelper";
 import { UIBase } from "../Core/UIBase";
 import { ArenaCountdown } from "./ArenaCountdown";
 import { UIArenaList } from "./UIArenaList";
+import { ArenaStore } from "../../Database/ArenaStore";
 
 export class UIArenaRewardPreview extends withBindings(UIBase, {
     lbRank: bind.component<Label>(),
@@ -20,7 +21,7 @@ export class UIArenaRewardPreview extends withBindings(UIBase, {
     private cells: EquipComponent[] = [];
 
     show(): void {
-        const msg = UIArenaList.msg;
+        const msg = ArenaStore.ladder;
         // Without the player's own record the rank reads 0, which the open-ended last rows cover.
         const rank = msg?.getSelfrankinfo()?.getRank() ?? 0;
         if (this.lbRank) this.lbRank.string = String(rank);

@@ -1,12 +1,12 @@
 // The heroes of an adventure run with their remaining health; a tap shows a hero read-only.
 import { bind, registerComponent, withBindings } from "../../../engine/index";
-import { UIWestJourneyLayer } from "../../Battle/UI/BattleFeatureStatics";
 import { eHeroBagType } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { buildRunHeroList, runHeroes } from "./ExpeditionHeroList";
-import { UIExpeditionLayer } from "./UIExpeditionLayer";
+import { ExpeditionStore } from "../../Database/ExpeditionStore";
+import { WestJourneyStore } from "../../Database/WestJourneyStore";
 
 export { eHeroBagType };
 
@@ -14,7 +14,7 @@ export class UIExpeditionHeroBag extends withBindings(UIBase, {
     listNode: bind.node(),
 }) {
     show(kind: eHeroBagType): void {
-        const run = kind === eHeroBagType.WestJourney ? UIWestJourneyLayer : UIExpeditionLayer;
+        const run = kind === eHeroBagType.WestJourney ? WestJourneyStore : ExpeditionStore;
         if (!this.listNode) return;
         buildRunHeroList(this.listNode, runHeroes(run.outhelpList), run.hpInfoList.slice(), (hero) => this.onTapHero(hero));
     }

@@ -38,6 +38,7 @@ import { TimeHelper } from "../../Utils/TimeHelper";
 import { UIBase } from "../Core/UIBase";
 import { eHelpType } from "../Detail/eHelpType";
 import { nextLocations, UIExpeditionMapTile } from "./UIExpeditionMapTile";
+import { ExpeditionStore } from "../../Database/ExpeditionStore";
 
 export { eDetailState };
 
@@ -95,16 +96,10 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
     tileIconList: bind.assets("spriteFrame"),
     tileIcon1List: bind.assets("spriteFrame"),
 }) {
-    /** Each hero's remaining health in the run; a hero without an entry is at full health. */
-    static hpInfoList: HeroIdAndHpInfo[] = [];
-    /** The guest heroes recruited in the run. */
-    static outhelpList: HeroWithEquipMsg[] = [];
-    /** The run's line-up, the formation's preset. */
-    static arrayInfo: ArrayInfo | null = null;
-    /** The last node reply; the fight takes its enemy from it. */
-    static msg: response2902 | null = null;
-
-    mapMsg: response2901 | null = null;
+    /** The run's floor map, as the expedition's store keeps it. */
+    get mapMsg(): response2901 | null {
+        return ExpeditionStore.map;
+    }
     _mapTileList: UIExpeditionMapTile[] = [];
     _curLocation = -1;
     _maxFloor = 0;
@@ -144,13 +139,10 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
 
     loadMap(): void {
         senders().expeditionGetInfo((_id, code, msg) => {
+            // The store has taken the reply already.
             if (code !== CODE_ID.OK || !msg || !this.node?.isValid) return;
-            UIExpeditionLayer.arrayInfo = msg.getArrayinfo() ?? new ArrayInfo();
-            UIExpeditionLayer.hpInfoList = msg.getHpinfosList().slice();
-            UIExpeditionLayer.outhelpList = msg.getRecruitinfosList().slice();
-            this.mapMsg = msg;
-            for (const e of UIExpeditionLayer.hpInfoList) this.Log(`hp:${e.getHeroid()},${e.getHpinfo()?.getSurplushprate() ?? 0}`);
-            this.Log(`外援英雄数量:${UIExpeditionLayer.outhelpList.length}`);
+            for (const e of ExpeditionStore.hpInfoList) this.Log(`hp:${e.getHeroid()},${e.getHpinfo()?.getSurplushprate() ?? 0}`);
+            this.Log(`外援英雄数量:${ExpeditionStore.outhelpList.length}`);
             this.initMap();
         }, this);
     }
@@ -334,7 +326,6 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
         senders().expeditionLocationInfo(location, (_id, code, reply) => {
             this._tapWaiting = false;
             if (code !== CODE_ID.OK || !reply || !this.node?.isValid) return;
-            UIExpeditionLayer.msg = reply;
             if (state === eTileState.Select) this.openGoto(tile, type, reply);
             else if (state === eTileState.Close) this.openPreview(type, reply);
             else if (state === eTileState.Use) this.openUse(tile, type, reply);
@@ -430,7 +421,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
             this.selectTileCallback(tile);
             const list = reply.getHpinfosList();
             for (const entry of list) {
-                const own = UIExpeditionLayer.hpInfoList.find((e) => e.getHeroid() === entry.getHeroid());
+                const own = ExpeditionStore.hpInfoList.find((e) => e.getHeroid() === entry.getHeroid());
                 if (own) own.setHpinfo(entry.getHpinfo());
             }
             this.mapMsg?.setHpinfosList(list.slice());
@@ -448,7 +439,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
     private recruit(tile: UIExpeditionMapTile, id: number): void {
         senders().expeditionRecruit(id, (_id, code, reply) => {
             if (code !== CODE_ID.OK || !reply || !this.node?.isValid) return;
-            UIExpeditionLayer.outhelpList = reply.getReceivedrecruitinfosList().slice();
+            ExpeditionStore.outhelpList = reply.getReceivedrecruitinfosList().slice();
             this._curLocation = reply.getLocation();
             this.selectTileCallback(tile);
         }, this);
@@ -461,7 +452,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
         this._curMapTile = tile;
         this._fightLocation = tile.getLocation();
         this.Log("onBattleRequest");
-        const enemy: ExpeditionEnemyInfo | undefined = UIExpeditionLayer.msg?.getAlltypenodeinfos()?.getEnemyinfosList()[0];
+        const enemy: ExpeditionEnemyInfo | undefined = ExpeditionStore.node?.getAlltypenodeinfos()?.getEnemyinfosList()[0];
         GameManager.UI.showBattleFormation({ type: eBattleType.Expedition, data: enemy });
     }
 
@@ -529,7 +520,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
         senders().expeditionGotoNextFloor((_id, code, reply) => {
             this._nextWaiting = false;
             if (code !== CODE_ID.OK || !reply || !this.node?.isValid) return;
-            UIExpeditionLayer.arrayInfo = reply.getArrayinfo() ?? new ArrayInfo();
+            ExpeditionStore.arrayInfo = reply.getArrayinfo() ?? new ArrayInfo();
             this.loadMap();
         }, this);
     }
@@ -558,11 +549,8 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
     }
 
     onBtnRecover(): void {
-        GameManager.UI.showExpeditionRecover(UIExpeditionLayer.hpInfoList, (reply: response2912) => {
-            const list = reply.getHpinfosList().slice();
-            this.mapMsg?.setHpinfosList(list);
-            UIExpeditionLayer.hpInfoList = list;
-        });
+        // What the recovery heals the expedition's store keeps, whatever became of its pop-up.
+        GameManager.UI.showExpeditionRecover(ExpeditionStore.hpInfoList);
     }
 
     onBtnShop(): void {

@@ -1,4 +1,5 @@
-// Recovery: one recovery item restores the run's heroes; the server answers with the new health list.
+// Recovery: one recovery item restores the run's heroes; the server answers with the new health list, which
+// the expedition's store keeps.
 import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import type { HeroIdAndHpInfo, response2912 } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
@@ -7,6 +8,7 @@ import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { buildRunHeroList, runHeroes } from "./ExpeditionHeroList";
 import { UIExpeditionLayer } from "./UIExpeditionLayer";
+import { ExpeditionStore } from "../../Database/ExpeditionStore";
 
 type Reply<T> = (id: number, code: number, msg: T | null) => void;
 
@@ -19,10 +21,10 @@ export class UIExpeditionRecover extends withBindings(UIBase, {
     _count = 0;
     private _waiting = false;
 
-    show(list: readonly HeroIdAndHpInfo[], cb: (reply: response2912) => void): void {
+    show(list: readonly HeroIdAndHpInfo[], cb: ((reply: response2912) => void) | null = null): void {
         this._hpList = list.slice();
         this._cb = cb;
-        if (this.listNode) buildRunHeroList(this.listNode, runHeroes(UIExpeditionLayer.outhelpList), this._hpList, null);
+        if (this.listNode) buildRunHeroList(this.listNode, runHeroes(ExpeditionStore.outhelpList), this._hpList, null);
         const text = String(GameManager.Data.getInitialValue("SECRET_PLACE_REVIVE_ITEM"));
         const item = Helper.getItemListByStr(text)[0];
         this._count = item ? item.getAllNum() : 0;

@@ -1,10 +1,10 @@
 // The map screen's buttons: the chapter detail, the hero bag and the card bag.
 import { Component, registerComponent } from "../../../engine/index";
-import { eChapterState, eHeroBagType } from "../../Constants";
+import { eHeroBagType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
-import { UIWestJourneyLayer } from "../WestJourney/UIWestJourneyLayer";
 import type { MapLayer } from "./MapLayer";
+import { WestJourneyStore } from "../../Database/WestJourneyStore";
 
 export class MapUI extends Component {
     _agent: MapLayer | null = null;
@@ -24,7 +24,7 @@ export class MapUI extends Component {
     }
 
     onMenu(): void {
-        const msg = UIWestJourneyLayer.chapterMsg;
+        const msg = WestJourneyStore.info;
         const chapter = msg?.getNowchapter() ?? 0;
         const row = GameManager.Data.getWestJourneyChapter(chapter);
         if (!row) {
@@ -32,10 +32,8 @@ export class MapUI extends Component {
             return;
         }
         const passBy = msg?.getPassbyinfosList().find((p) => p.getChapterid() === chapter) ?? null;
-        GameManager.UI.showWestJourneyDetail(row, passBy, chapter, (state) => {
-            // Ending the chapter there closes the map; the other outcomes leave it open.
-            if (state === eChapterState.End) this._agent?.onClose();
-        });
+        // An end there closes the map from the west journey's store; the other outcomes leave it open.
+        GameManager.UI.showWestJourneyDetail(row, passBy, chapter, () => undefined);
     }
 }
 

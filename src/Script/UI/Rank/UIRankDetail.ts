@@ -2,6 +2,7 @@
 import { bind, registerComponent, withBindings, type Label } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RankInfoMsg, RankListMsg, response2501 } from "../../../proto/index";
+import { RankStore } from "../../Database/RankStore";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
@@ -15,7 +16,6 @@ export class UIRankDetail extends withBindings(UIBase, {
     selfRank: bind.component<UIRankItem>(),
 }) {
     board = 0;
-    msg: response2501 | null = null;
     private entries: RankInfoMsg[] = [];
     private frameStep: FrameStepCreateComponent | null = null;
 
@@ -26,9 +26,15 @@ export class UIRankDetail extends withBindings(UIBase, {
         if (this.itemTpl) this.itemTpl.active = false;
     }
 
+    /** The rankings, as their store keeps them. */
+    get msg(): response2501 | null {
+        return RankStore.info;
+    }
+
     show(board: number, msg: response2501): void {
         this.board = board;
-        this.msg = msg;
+        // The rankings it is opened with are the ones the store keeps.
+        RankStore.info = msg;
         if (this.lbTitle) this.lbTitle.string = RankTexts.title(board);
         const list = this.getRankListMsg();
         if (!list) return;

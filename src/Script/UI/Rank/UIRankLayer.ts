@@ -1,8 +1,9 @@
 // The rankings hub: one request per opening, six board tiles with their leaders, and the player with
-// the highest fight value. The reply is handed whole to the board and milestone screens.
+// the highest fight value. The reply lives in the rankings' store, read by the board and milestone screens.
 import { bind, instantiate, registerComponent, withBindings } from "../../../engine/index";
 import type { RankListMsg, response2501 } from "../../../proto/index";
 import { CODE_ID, eRankType } from "../../Constants";
+import { RankStore } from "../../Database/RankStore";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { eHelpType } from "../Detail/eHelpType";
@@ -18,16 +19,16 @@ export class UIRankLayer extends withBindings(UIBase, {
     listNode: bind.node(),
     pbItem: bind.node(),
 }) {
-    _msg: response2501 | null = null;
-    rankList: RankListMsg[] = [];
+    /** The rankings, as their store keeps them. */
+    get _msg(): response2501 | null {
+        return RankStore.info;
+    }
 
     show(): void {
         // The template is no tile: until a reply builds them, and after an error, the hub shows none.
         if (this.pbItem) this.pbItem.active = false;
         GameManager.Msg.rankGetInfo((_id, code, msg) => {
             if (code !== CODE_ID.OK || !this.node?.isValid) return;
-            this._msg = msg;
-            this.rankList = msg.getRankList();
             this.updateRankList();
             const top = msg.getFightmaxrole();
             if (top) this.bestPlayer?.initData(top);
@@ -52,7 +53,7 @@ export class UIRankLayer extends withBindings(UIBase, {
     }
 
     getRankListById(board: number): RankListMsg | undefined {
-        return this.rankList.find((entry) => entry.getRankid() === board);
+        return this._msg?.getRankList().find((entry) => entry.getRankid() === board);
     }
 
     onBtnHelp(): void {

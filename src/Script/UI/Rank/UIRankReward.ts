@@ -1,10 +1,11 @@
-// A board's milestones: their state on the whole server, the first reacher and the claim. Claims are
-// written back into the hub's reply, so a reopening from the same board screen shows them.
-import { bind, registerComponent, withBindings } from "../../../engine/index";
+// A board's milestones: their state on the whole server, the first reacher and the claim. Claims are kept in
+// the rankings' store, whatever became of the list; the rows redraw from it.
+import { bind, eventBus, registerComponent, withBindings } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { RankRewardRoleMsg, response2501 } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
 import type { DataRankReward } from "../../Data/Model/DataRankReward";
+import { RANK_CHANGED, RankStore } from "../../Database/RankStore";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { eState, UIRankRewardComponent } from "./Component/UIRankRewardComponent";
@@ -14,8 +15,9 @@ export class UIRankReward extends withBindings(UIBase, {
     itemTpl: bind.node(),
 }) {
     board = 0;
-    msg: response2501 | null = null;
     milestones: DataRankReward[] = [];
+    /** The rows made so far, by milestone index. */
+    private rows: UIRankRewardComponent[] = [];
     private frameStep: FrameStepCreateComponent | null = null;
 
     override setup(): void {
@@ -25,9 +27,15 @@ export class UIRankReward extends withBindings(UIBase, {
         if (this.itemTpl) this.itemTpl.active = false;
     }
 
+    /** The rankings, as their store keeps them. */
+    get msg(): response2501 | null {
+        return RankStore.info;
+    }
+
     show(board: number, msg: response2501): void {
         this.board = board;
-        this.msg = msg;
+        RankStore.info = msg;
+        eventBus.on(RANK_CHANGED, this.redrawStates, this);
         const set = GameManager.Data.getRankSet(board);
         this.milestones = set ? GameManager.Data.getRankRewardList(set.type) : [];
         if (this.milestones.length > 0) this.frameStep?.updateData(0, this.milestones.length - 1);
@@ -38,9 +46,18 @@ export class UIRankReward extends withBindings(UIBase, {
         if (!row) return;
         const item = this.frameStep?.make(this.itemTpl, this.listNode, `reward${index}`)?.getComponent(UIRankRewardComponent);
         if (!item) return;
+        this.rows[index] = item;
         item.updateData(this.board, row, this.getRankReward(row.pid));
         if (this.getRoleReceive(row.pid)) item.updateState(eState.Finish);
         item.setReceiveCallback((target) => this.onReceiveReward(row.pid, target));
+    }
+
+    /** A claim shows as claimed; the others keep their state. */
+    redrawStates(): void {
+        this.rows.forEach((item, index) => {
+            const row = this.milestones[index];
+            if (row && item.node?.isValid && this.getRoleReceive(row.pid)) item.updateState(eState.Finish);
+        });
     }
 
     getRankReward(pid: number): RankRewardRoleMsg | undefined {
@@ -49,31 +66,18 @@ export class UIRankReward extends withBindings(UIBase, {
     }
 
     getRoleReceive(pid: number): boolean {
-        const record = this.msg?.getRolerankList().find((entry) => entry.getRankid() === this.board);
-        return record?.getRewardedlistList().includes(pid) ?? false;
+        return RankStore.claimedOn(this.board, pid);
     }
 
-    onReceiveReward(pid: number, row: UIRankRewardComponent): void {
+    /** The claim, its row and its gains notice follow from the rankings' store. */
+    onReceiveReward(pid: number, _row: UIRankRewardComponent): void {
         // Only this claim's push may fill the gains shown after it.
         GameManager.Msg.changeInfo = null;
-        GameManager.Msg.rankReceiveReward(this.board, pid, (_id, code, reply) => {
-            if (code !== CODE_ID.OK) return;
-            const rolerank = reply.getRolerank();
-            const msg = this.msg;
-            if (rolerank && msg) {
-                const list = msg.getRolerankList();
-                const at = list.findIndex((entry) => entry.getRankid() === this.board);
-                if (at >= 0) list[at] = rolerank;
-                else list.push(rolerank);
-            }
-            if (row.node?.isValid) row.updateState(eState.Finish);
-            const gains = GameManager.Msg.changeInfo;
-            if (gains && gains.allList.length > 0) GameManager.UI.showGetItems({ anyList: gains.allList });
-            GameManager.Msg.changeInfo = null;
-        }, this);
+        GameManager.Msg.rankReceiveReward(this.board, pid, undefined, this);
     }
 
     onClose(): void {
+        eventBus.off(RANK_CHANGED, this.redrawStates, this);
         this.onHide();
     }
 }

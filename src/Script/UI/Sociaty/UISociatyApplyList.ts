@@ -9,6 +9,7 @@ import { UIBase } from "../Core/UIBase";
 import { UISociatyApplyListItem } from "./Component/UISociatyApplyListItem";
 import { SociatyUi } from "./SociatyUi";
 import { UISociatyLayer } from "./UISociatyLayer";
+import { SociatyStore } from "../../Database/SociatyStore";
 
 export class UISociatyApplyList extends withBindings(UIBase, {
     lbRoleNum: bind.component<Label>(),
@@ -32,7 +33,7 @@ export class UISociatyApplyList extends withBindings(UIBase, {
     }
 
     onHandle(): void {
-        const msg = UISociatyLayer.msg;
+        const msg = SociatyStore.panel;
         const level = msg?.getSociatyinfo()?.getLevel() ?? 0;
         const row = GameManager.Data.getGuildLvup(level);
         if (row) SociatyUi.text(this.lbRoleNum, "工会人数：" + (msg?.getMembersList().length ?? 0) + "/" + row.memberNum);

@@ -1,7 +1,7 @@
 // The guild city: five buildings over a decorative field of hexagonal tiles; the hall opens with a
-// freshly asked guild panel each time.
-import { bind, ButtonEvent, instantiate, registerComponent, withBindings, type Node } from "../../../engine/index";
-import type { response3201 } from "../../../proto/index";
+// freshly asked guild panel each time. It closes when the player leaves the guild.
+import { bind, ButtonEvent, eventBus, instantiate, registerComponent, withBindings, type Node } from "../../../engine/index";
+import { SOCIATY_LEFT, SociatyStore } from "../../Database/SociatyStore";
 import { CODE_ID, eMenuShopSecond, eOpenType, eShopType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -16,8 +16,8 @@ export class UISociatyCity extends withBindings(UIBase, {
     zeroPosNode: bind.node(),
     pbTile: bind.node(),
 }) {
-    /** The last panel reply; absent until the first arrives. */
-    panel: response3201 | null = null;
+    /** Whether this city's own panel reply has come. */
+    panelCame = false;
     buildings: Node[] = [];
 
     override setup(): void {
@@ -45,12 +45,13 @@ export class UISociatyCity extends withBindings(UIBase, {
     }
 
     show(): void {
+        eventBus.on(SOCIATY_LEFT, this.onBack, this);
         GameManager.Msg.sociatyPanel((_id, code, msg) => {
             if (code !== CODE_ID.OK) return;
             this.Log(`身份:${msg.getIdentity()}`);
             this.Log(`成员:${msg.getMembersList().length}`);
             this.Log(`工会信息:${msg.getSociatyinfo()?.getSociatyname() ?? ""}`);
-            this.panel = msg;
+            this.panelCame = true;
             this.updateOpenFunction();
         }, this);
     }
@@ -86,17 +87,17 @@ export class UISociatyCity extends withBindings(UIBase, {
 
     /** The hall always gets a fresh panel, so a role changed on a card since the city opened shows. */
     private openHall(): void {
-        if (!this.panel) return;
-        GameManager.Msg.sociatyPanel((_id, code, msg) => {
-            if (code !== CODE_ID.OK) return;
-            this.panel = msg;
-            GameManager.UI.showSociatyLayer(msg);
+        if (!this.panelCame) return;
+        GameManager.Msg.sociatyPanel((_id, code) => {
+            if (code !== CODE_ID.OK || !SociatyStore.panel) return;
+            GameManager.UI.showSociatyLayer(SociatyStore.panel);
         }, this);
     }
 
     onHelp(): void {}
 
     onBack(): void {
+        eventBus.off(SOCIATY_LEFT, this.onBack, this);
         this.onHide();
     }
 }

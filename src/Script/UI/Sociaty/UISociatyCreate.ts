@@ -1,4 +1,5 @@
-// Creating a guild: the name, the price from the constants, a cost confirm, then the new guild's city.
+// Creating a guild: the name, the price from the constants and a cost confirm; the guild's store moves the
+// list behind on to the new guild's city.
 import { bind, registerComponent, withBindings, type EditBox, type Label, type Sprite } from "../../../engine/index";
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -46,8 +47,6 @@ export class UISociatyCreate extends withBindings(UIBase, {
             if (code !== CODE_ID.OK) return;
             GameManager.UI.showTips((msg.getSociatyinfo()?.getSociatyname() ?? "") + " 创建成功");
             this.onHide();
-            GameManager.UI.closeUI("UISociatyRecommendList");
-            GameManager.UI.showSociatyCity();
         }, this);
     }
 

@@ -1,5 +1,5 @@
-// The guild hall: the guild's header and level bar, its announcement and the members; it owns the
-// client's guild model, the last guild panel reply.
+// The guild hall: the guild's header and level bar, its announcement and the members, drawn from the guild's
+// store and redrawn on its events; it closes when the player leaves the guild.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { bind, eventBus, registerComponent, withBindings, type Label, type Node, type ProgressBar } from "../../../engine/index";
 import type { RoleSociatyInfoMsg, response3201 } from "../../../proto/index";
@@ -10,6 +10,7 @@ import { UIBase } from "../Core/UIBase";
 import { UISociatyLayerItem } from "./Component/UISociatyLayerItem";
 import { SociatyRules } from "./SociatyRules";
 import { SociatyUi } from "./SociatyUi";
+import { SOCIATY_LEFT, SociatyStore } from "../../Database/SociatyStore";
 
 export class UISociatyLayer extends withBindings(UIBase, {
     lbSociatyName: bind.component<Label>(),
@@ -23,9 +24,6 @@ export class UISociatyLayer extends withBindings(UIBase, {
     pbItem: bind.node(),
     listNode: bind.node(),
 }) {
-    /** The guild model: the last guild panel reply, kept after the hall closes. */
-    static msg: response3201 | null = null;
-
     rows: UISociatyLayerItem[] = [];
     private members: readonly RoleSociatyInfoMsg[] = [];
     private frameStep: FrameStepCreateComponent | null = null;
@@ -40,13 +38,14 @@ export class UISociatyLayer extends withBindings(UIBase, {
         SociatyUi.show(this.pbItem as Node | null, false);
         eventBus.on(EVENT_ID.UpdateSociatyMember, this.eventUpdateMember, this);
         eventBus.on(EVENT_ID.UpdateSociatyInfo, this.updateInfo, this);
-        UISociatyLayer.msg = msg;
+        eventBus.on(SOCIATY_LEFT, this.onClose, this);
+        SociatyStore.panel = msg;
         this.updateInfo();
         this.eventUpdateMember();
     }
 
     updateInfo(): void {
-        const info = UISociatyLayer.msg?.getSociatyinfo();
+        const info = SociatyStore.panel?.getSociatyinfo();
         if (!info) return;
         SociatyUi.text(this.lbSociatyName, info.getSociatyname());
         SociatyUi.text(this.lbID, "ID:" + info.getSociatyid());
@@ -65,7 +64,7 @@ export class UISociatyLayer extends withBindings(UIBase, {
     }
 
     eventUpdateMember(): void {
-        this.updateRoleList(UISociatyLayer.msg?.getMembersList() ?? []);
+        this.updateRoleList(SociatyStore.panel?.getMembersList() ?? []);
     }
 
     updateRoleList(members: readonly RoleSociatyInfoMsg[]): void {
@@ -80,7 +79,7 @@ export class UISociatyLayer extends withBindings(UIBase, {
         if (!member) return;
         const row = this.frameStep?.row(this.rows, index, UISociatyLayerItem, this.pbItem, this.listNode, `member${index}`);
         if (!row) return;
-        row.initData(member, UISociatyLayer.msg?.getIdentity() ?? 0);
+        row.initData(member, SociatyStore.panel?.getIdentity() ?? 0);
     }
 
     onOpenLog(): void {
@@ -94,6 +93,7 @@ export class UISociatyLayer extends withBindings(UIBase, {
     onClose(): void {
         eventBus.off(EVENT_ID.UpdateSociatyMember, this.eventUpdateMember, this);
         eventBus.off(EVENT_ID.UpdateSociatyInfo, this.updateInfo, this);
+        eventBus.off(SOCIATY_LEFT, this.onClose, this);
         this.onHide();
     }
 }

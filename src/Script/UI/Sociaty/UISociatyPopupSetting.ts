@@ -1,11 +1,12 @@
 // The guild management menu: the options of the player's role, and leaving or dismissing the guild.
-import { bind, ButtonEvent, instantiate, registerComponent, withBindings, type Node } from "../../../engine/index";
+import { bind, ButtonEvent, eventBus, instantiate, registerComponent, withBindings, type Node } from "../../../engine/index";
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { eSociatyMenuOption, MENU_TITLES, SociatyRules } from "./SociatyRules";
 import { SociatyUi } from "./SociatyUi";
 import { UISociatyLayer } from "./UISociatyLayer";
+import { SOCIATY_LEFT, SociatyStore } from "../../Database/SociatyStore";
 
 const QUIT_OPTION = { [eSociatyMenuOption.Quit]: { verb: "退出", type: 1 }, [eSociatyMenuOption.Dismiss]: { verb: "解散", type: 2 } } as const;
 
@@ -16,8 +17,9 @@ export class UISociatyPopupSetting extends withBindings(UIBase, {
     options: eSociatyMenuOption[] = [];
 
     show(): void {
+        eventBus.on(SOCIATY_LEFT, this.onHide, this);
         const template = this.pbItem;
-        this.options = SociatyRules.menuOptions(UISociatyLayer.msg?.getIdentity() ?? 0);
+        this.options = SociatyRules.menuOptions(SociatyStore.panel?.getIdentity() ?? 0);
         if (template && this.listNode) {
             for (const option of this.options) {
                 const item: Node = instantiate(template);
@@ -59,7 +61,7 @@ export class UISociatyPopupSetting extends withBindings(UIBase, {
     }
 
     private askQuit({ verb, type }: { verb: string; type: number }): void {
-        const name = UISociatyLayer.msg?.getSociatyinfo()?.getSociatyname() ?? "";
+        const name = SociatyStore.panel?.getSociatyinfo()?.getSociatyname() ?? "";
         GameManager.UI.showConfirm({
             title: "是否" + verb + "【" + name + "】公会,1小时内无法加入新工会",
             okCb: () =>
@@ -69,11 +71,9 @@ export class UISociatyPopupSetting extends withBindings(UIBase, {
         });
     }
 
+    /** The guild's screens close on the store's own event; the menu only says so. */
     _quitSociaty(): void {
         GameManager.UI.showTips("操作成功");
-        GameManager.UI.closeUI("UISociatyLayer");
-        GameManager.UI.closeUI("UISociatyCity");
-        this.onHide();
     }
 }
 

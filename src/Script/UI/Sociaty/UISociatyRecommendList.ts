@@ -1,8 +1,10 @@
-// The guild list: the server's recommendations, a search by name or id, and the way to create a guild.
+// The guild list: the server's recommendations, a search by name or id, and the way to create a guild; a
+// guild founded moves it on to that guild's city.
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
-import { bind, registerComponent, withBindings, type Button, type EditBox, type Node } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type Button, type EditBox, type Node } from "../../../engine/index";
 import type { SociatyInfoMsg } from "../../../proto/index";
 import { CODE_ID } from "../../Constants";
+import { SOCIATY_FOUNDED } from "../../Database/SociatyStore";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { UISociatyRecommendListItem } from "./Component/UISociatyRecommendListItem";
@@ -29,6 +31,13 @@ export class UISociatyRecommendList extends withBindings(UIBase, {
         SociatyUi.show(this.pbItem as Node | null, false);
         this._search("");
         SociatyUi.show(this.btnCreate as Node | null, (GameManager.PlayerInfo.sociatyId ?? 0) <= 0);
+        eventBus.on(SOCIATY_FOUNDED, this.onFounded, this);
+    }
+
+    /** The list was the way to a guild; the one founded is shown instead. */
+    onFounded(): void {
+        this.onBack();
+        if (!GameManager.UI.findUI("UISociatyCity")) GameManager.UI.showSociatyCity();
     }
 
     _search(text: string): void {
@@ -69,6 +78,7 @@ export class UISociatyRecommendList extends withBindings(UIBase, {
     }
 
     onBack(): void {
+        eventBus.off(SOCIATY_FOUNDED, this.onFounded, this);
         this.onHide();
     }
 }

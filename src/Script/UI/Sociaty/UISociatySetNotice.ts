@@ -4,12 +4,13 @@ import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { UISociatyLayer } from "./UISociatyLayer";
+import { SociatyStore } from "../../Database/SociatyStore";
 
 export class UISociatySetNotice extends withBindings(UIBase, {
     inputMsg: bind.component<EditBox>(),
 }) {
     show(): void {
-        if (this.inputMsg) this.inputMsg.string = UISociatyLayer.msg?.getSociatyinfo()?.getNotice() ?? "";
+        if (this.inputMsg) this.inputMsg.string = SociatyStore.panel?.getSociatyinfo()?.getNotice() ?? "";
     }
 
     onOk(): void {

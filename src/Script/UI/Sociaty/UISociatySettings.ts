@@ -1,12 +1,13 @@
 // The guild settings: join condition and join level by steppers, the join declaration, the name.
-import { bind, ButtonEvent, registerComponent, withBindings, type Button, type EditBox, type Label, type Node, type Sprite } from "../../../engine/index";
-import { CODE_ID } from "../../Constants";
+import { bind, ButtonEvent, eventBus, registerComponent, withBindings, type Button, type EditBox, type Label, type Node, type Sprite } from "../../../engine/index";
+import { CODE_ID, EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { SOCIATY_IMAGE } from "./UISociatyCreate";
 import { CONDITION_STEPPER, LEVEL_STEPPER, SociatyRules, type Stepper } from "./SociatyRules";
 import { SociatyUi } from "./SociatyUi";
 import { UISociatyLayer } from "./UISociatyLayer";
+import { SociatyStore } from "../../Database/SociatyStore";
 
 export class UISociatySettings extends withBindings(UIBase, {
     icon: bind.component<Sprite>(),
@@ -21,8 +22,9 @@ export class UISociatySettings extends withBindings(UIBase, {
     lvLimit = LEVEL_STEPPER.min;
 
     show(): void {
-        const info = UISociatyLayer.msg?.getSociatyinfo();
-        SociatyUi.text(this.lbSociatyName, info?.getSociatyname() ?? "");
+        const info = SociatyStore.panel?.getSociatyinfo();
+        eventBus.on(EVENT_ID.UpdateSociatyInfo, this.drawName, this);
+        this.drawName();
         if (this.inputMsg) this.inputMsg.string = info?.getDeclaration() ?? "";
         this.condition = SociatyRules.clamp(info?.getJoincondition() ?? 0, CONDITION_STEPPER);
         this.lvLimit = SociatyRules.clamp(info?.getJoinlevellimit() ?? 0, LEVEL_STEPPER);
@@ -66,8 +68,13 @@ export class UISociatySettings extends withBindings(UIBase, {
         );
     }
 
+    /** The name follows the guild's record: a rename redraws it wherever the rename pop-up went. */
+    drawName(): void {
+        SociatyUi.text(this.lbSociatyName, SociatyStore.info()?.getSociatyname() ?? "");
+    }
+
     onEditName(): void {
-        GameManager.UI.showSociatySetName(() => SociatyUi.text(this.lbSociatyName, UISociatyLayer.msg?.getSociatyinfo()?.getSociatyname() ?? ""));
+        GameManager.UI.showSociatySetName();
     }
 
     onChangeIcon(): void {
@@ -75,6 +82,7 @@ export class UISociatySettings extends withBindings(UIBase, {
     }
 
     onBack(): void {
+        eventBus.off(EVENT_ID.UpdateSociatyInfo, this.drawName, this);
         this.onHide();
     }
 }

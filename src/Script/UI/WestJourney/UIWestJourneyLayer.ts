@@ -1,7 +1,7 @@
 // The west journey's chapter list: fetches the chapter record, shows each chapter's lock and progress, and
-// leads to a chapter's detail and its map. The record and the run's lists live on the class for the map,
-// the hero bag, the formation and the battle, whether or not the list is open.
-import { bind, instantiate, registerComponent, withBindings, type Node, type ScrollView } from "../../../engine/index";
+// leads to a chapter's detail and its map. The record and the chapter's lists live in the west journey's
+// store; the list redraws from its events.
+import { bind, eventBus, instantiate, registerComponent, withBindings, type Node, type ScrollView } from "../../../engine/index";
 import type {
     ArrayInfo,
     EffectInfo,
@@ -20,6 +20,7 @@ import { UIBase } from "../Core/UIBase";
 import { eHelpType } from "../Detail/eHelpType";
 import { floorFraction } from "./WestJourneyProgress";
 import { UIWestItem } from "./UIWestItem";
+import { WEST_JOURNEY_CHANGED, WestJourneyStore } from "../../Database/WestJourneyStore";
 
 type Reply<T> = (id: number, code: number, msg: T | null) => void;
 interface WestJourneySenders {
@@ -41,31 +42,24 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
     posListNode: bind.node(),
     itemTpl: bind.node(),
 }) {
-    /** The last chapter record; the list's own copy, so an end's changes show in it. */
-    static chapterMsg: response3101 | null = null;
-    /** The run's line-up, the formation's preset. */
-    static arrayInfo: ArrayInfo | null = null;
-    /** Each hero's remaining health in the chapter; a hero without an entry is at full health. */
-    static hpInfoList: HeroIdAndHpInfo[] = [];
-    /** The guest heroes recruited in the chapter. */
-    static outhelpList: HeroWithEquipMsg[] = [];
-
-    msg: response3101 | null = null;
     westItemList: UIWestItem[] = [];
 
+    /** The chapter record, as the west journey's store keeps it. */
+    get msg(): response3101 | null {
+        return WestJourneyStore.info;
+    }
+
     show(): void {
-        this.requestData(() => this.updateData());
+        this.requestData(() => {
+            this.updateData();
+            eventBus.on(WEST_JOURNEY_CHANGED, this.updateData, this);
+        });
     }
 
     requestData(next: (() => void) | null = null): void {
         senders().westJourneyGetInfo((_id, code, msg) => {
             // A record arriving after the list closed opens nothing.
             if (code !== CODE_ID.OK || !msg || !this.node?.isValid) return;
-            UIWestJourneyLayer.arrayInfo = msg.getArrayinfo() ?? null;
-            UIWestJourneyLayer.hpInfoList = msg.getHpinfosList().slice();
-            UIWestJourneyLayer.outhelpList = msg.getRecruitinfosList().slice();
-            UIWestJourneyLayer.chapterMsg = msg;
-            this.msg = msg;
             next?.();
         }, this);
     }
@@ -121,14 +115,9 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
                 });
                 break;
             }
-            case eChapterState.End: {
-                const ended = reply as response3103 | null | undefined;
-                if (this.msg && ended) {
-                    this.msg.setNowchapter(ended.getNowchapter());
-                    this.msg.setPassbyinfosList(ended.getPassbyinfosList());
-                }
+            case eChapterState.End:
+                // The store has the end already; the list redrew from it.
                 break;
-            }
             case eChapterState.Continue:
                 if (this.msg) this.openMap(this.msg, null, []);
                 break;
@@ -153,6 +142,7 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
     }
 
     onBtnClose(): void {
+        eventBus.off(WEST_JOURNEY_CHANGED, this.updateData, this);
         this.onHide();
     }
 }

@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it } from "vitest";
 import { HeroIdAndHpInfo, response1508 } from "../../../../src/proto/index";
 import { eBattleType } from "../../../../src/Script/Battle/BattleLayer";
 import { gameReportPort } from "../../../../src/Script/Battle/BattleReport";
-import { UIExpeditionLayer, UITowerInfoLayer, UIWestJourneyLayer } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
+import { UITowerInfoLayer } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
+import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";
+import { WestJourneyStore } from "../../../../src/Script/Database/WestJourneyStore";
 
 afterEach(() => {
     GameManager.clearOverrides();
     UITowerInfoLayer.towerData = null;
-    UIExpeditionLayer.hpInfoList = [];
-    UIWestJourneyLayer.hpInfoList = [];
+    ExpeditionStore.hpInfoList = [];
+    WestJourneyStore.hpInfoList = [];
 });
 
 /** A dispatcher that answers every sender at once with `code` and `reply`, keeping what it was given. */
@@ -60,8 +62,8 @@ describe("the report's replies", () => {
     });
 
     it.each([
-        [eBattleType.Expedition, UIExpeditionLayer, UIWestJourneyLayer],
-        [eBattleType.WestJourney, UIWestJourneyLayer, UIExpeditionLayer],
+        [eBattleType.Expedition, ExpeditionStore, WestJourneyStore],
+        [eBattleType.WestJourney, WestJourneyStore, ExpeditionStore],
     ])("a map battle's health list (type %s) replaces that map's list only", (type, mine, other) => {
         const list = [new HeroIdAndHpInfo().setHeroid(3)];
         gameReportPort().setMapHpInfo!(type, list);

@@ -5,11 +5,13 @@ import { eBattleType, KEY } from "../../../../src/Script/Constants";
 import { CONVERSIONS } from "../../../../src/Script/Manager/RequestCatalogue";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
-import { UIArenaLayer, UIArenaList, UIExpeditionLayer, UITowerInfoLayer } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
+import { UITowerInfoLayer } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
 import type { UIBattleFormation } from "../../../../src/Script/Battle/UI/UIBattleFormation";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { CHAPTER, FORMATION, SIX, cellComp, lineup, openFormation, roleDetail, type FormationScreen } from "./formationFixture";
+import { ArenaStore } from "../../../../src/Script/Database/ArenaStore";
+import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";
 
 afterEach(() => {
     BattleConfig.TestBattle = false;
@@ -125,7 +127,7 @@ describe("opening by battle type", () => {
 
     it("the arena defence shows its title, no enemy and the OK button, and saves without a battle", () => {
         const f = openFormation({ type: eBattleType.ArenaDef }, {
-            before: () => (UIArenaList.msg = new response2702().setArenatype(1).setDefensearrayList([lineup([[3, 2, 5]])])),
+            before: () => (ArenaStore.ladder = new response2702().setArenatype(1).setDefensearrayList([lineup([[3, 2, 5]])])),
         });
         expect(f.text(`${FORMATION}/content/lbTitle`)).toBe("防守阵容");
         expect(f.shown(`${FORMATION}/content/btnOk`)).toBe(true);
@@ -141,7 +143,7 @@ describe("opening by battle type", () => {
         expect(saved.getSiteinfosList().map((s) => [s.getHeroid(), s.getX(), s.getY()])).toEqual([[3, 2, 5]]);
         f.sentOf("arenaSaveFormation")[0]!.reply(0);
         f.settle();
-        expect(UIArenaList.msg!.getDefensearrayList()).toEqual([saved]);
+        expect(ArenaStore.ladder!.getDefensearrayList()).toEqual([saved]);
         expect(f.harness.find(FORMATION)).toBeNull();
         expect(f.battleLayersOpened()).toEqual([]);
         expect(f.sent.map((s) => s.name)).toEqual(["arenaSaveFormation"]);
@@ -154,8 +156,8 @@ describe("opening by battle type", () => {
         const opponent = roleDetail("对手", [{ id: 50, pId: 425001, x: 2, y: 5 }], { roleid: 900, isrobot });
         const f = openFormation({ type: eBattleType.Arena, data: opponent }, {
             before: () => {
-                UIArenaList.msg = new response2702().setArrayList([lineup([[1, 0, 4]])]);
-                UIArenaLayer.msg = new response2701().setCombatleftfreetimes(5);
+                ArenaStore.ladder = new response2702().setArrayList([lineup([[1, 0, 4]])]);
+                ArenaStore.panel = new response2701().setCombatleftfreetimes(5);
             },
         });
         expect(f.text(`${FORMATION}/content/lbTitle`)).toBe("竞技场");
@@ -167,7 +169,7 @@ describe("opening by battle type", () => {
         expect(CONVERSIONS.robot(robot)).toBe(wire);
         sent.reply(0, new response2704().setLeftfreetimes(3).setAttackinfo(roleDetail("me", [{ id: 1, pId: 415001, x: 0, y: 4 }])));
         f.settle();
-        expect(UIArenaLayer.msg!.getCombatleftfreetimes()).toBe(3);
+        expect(ArenaStore.panel!.getCombatleftfreetimes()).toBe(3);
         expect(f.battleLayersOpened()).toHaveLength(1);
         expect(f.battleLayersOpened()[0]![1]).toBe(opponent);
         expect(f.harness.find(FORMATION)).toBeNull();
@@ -180,8 +182,8 @@ describe("opening by battle type", () => {
         ]));
         const f = openFormation({ type: eBattleType.Expedition, data: enemy }, {
             before: () => {
-                UIExpeditionLayer.arrayInfo = lineup([[1, 0, 4], [2, 1, 4]]);
-                UIExpeditionLayer.hpInfoList = [
+                ExpeditionStore.arrayInfo = lineup([[1, 0, 4], [2, 1, 4]]);
+                ExpeditionStore.hpInfoList = [
                     new HeroIdAndHpInfo().setHeroid(1).setHpinfo(new HpInfo().setIsdead(true).setSurplushprate(0)),
                     new HeroIdAndHpInfo().setHeroid(2).setHpinfo(new HpInfo().setIsdead(false).setSurplushprate(4000)),
                 ];
@@ -201,7 +203,7 @@ describe("opening by battle type", () => {
             .setAttackinfo(roleDetail("me", [{ id: 2, pId: 415002, x: 1, y: 4 }]))
             .setMonsterinfo(roleDetail("山大王", [{ id: 60, pId: 425002, x: 1, y: 4 }])));
         f.settle();
-        expect(UIExpeditionLayer.arrayInfo!.getSiteinfosList().map((s) => s.getHeroid())).toEqual([2]);
+        expect(ExpeditionStore.arrayInfo!.getSiteinfosList().map((s) => s.getHeroid())).toEqual([2]);
         expect(f.battleLayersOpened()).toHaveLength(1);
     });
 
@@ -209,7 +211,7 @@ describe("opening by battle type", () => {
         const guest = new HeroWithEquipMsg().setHeroid(700).setHeropid(435001).setLevel(40).setFightvalue(3000);
         const f = openFormation({ type: eBattleType.Expedition, data: new ExpeditionEnemyInfo() }, {
             heroes: SIX.slice(0, 1),
-            before: () => (UIExpeditionLayer.outhelpList = [guest]),
+            before: () => (ExpeditionStore.outhelpList = [guest]),
         });
         const s = f.screen()!;
         expect(s._allHeroList.map((h) => h.id)).toEqual([700, 1]);

@@ -14,7 +14,7 @@ import {
 import { eHeroAttrId } from "../../../../src/Script/Constants";
 import { BattleConfig } from "../../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../../src/Script/Battle/BattleLayer";
-import { UIArenaLayer, UIArenaList, UIExpeditionLayer, UITowerInfoLayer, UIWestJourneyLayer } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
+import { ExpeditionStore, UITowerInfoLayer, WestJourneyStore } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
 import { UIBattleFormation, type FormationParams } from "../../../../src/Script/Battle/UI/UIBattleFormation";
 import { HeroComponent } from "../../../../src/Script/Component/HeroComponent";
 import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
@@ -22,6 +22,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { makeHero, type HeroSpec } from "../../UI/Hero/heroFixture";
 import { playerFixture, recorderPrefabs, shownScreens, recordRequests } from "../../UI/uiFixture";
 import { openLayers, type Opened } from "../../UI/Detail/detailFixture";
+import { ArenaStore } from "../../../../src/Script/Database/ArenaStore";
 
 export const FORMATION = "Canvas/TopLayer/UIBattleFormation";
 export const CHAPTER = 101004;
@@ -92,9 +93,9 @@ export function roleDetail(name: string, heroes: { id: number; pId: number; x: n
 }
 
 export function resetStatics(): void {
-    UIArenaList.msg = null;
-    UIArenaLayer.msg = null;
-    for (const s of [UIExpeditionLayer, UIWestJourneyLayer]) {
+    ArenaStore.ladder = null;
+    ArenaStore.panel = null;
+    for (const s of [ExpeditionStore, WestJourneyStore]) {
         s.arrayInfo = null;
         s.hpInfoList = [];
         s.outhelpList = [];

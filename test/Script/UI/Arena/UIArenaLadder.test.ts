@@ -4,10 +4,11 @@ import { response2705 } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { UIArenaLayer } from "../../../../src/Script/UI/Arena/UIArenaLayer";
 import { UIArenaList } from "../../../../src/Script/UI/Arena/UIArenaList";
-import { UIArenaList as FormationLadder, UIArenaLayer as FormationPanel } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
+import { ArenaStore as FormationArena } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
 import { OUTSIDE } from "../Detail/detailFixture";
 import { shownScreens } from "../uiFixture";
 import { arena, inSeconds, ladderReply, panelReply, rankLine, shownIn, textOf } from "./arenaFixture";
+import { ArenaStore } from "../../../../src/Script/Database/ArenaStore";
 
 const LAYER = "UIArenaLayer";
 const LIST = "UIArenaList";
@@ -38,8 +39,8 @@ describe("arena panel", () => {
         const a = arena();
         const reply = panelReply({ free: 2 });
         openPanel(a, reply);
-        expect(UIArenaLayer.msg).toBe(reply);
-        expect(FormationPanel.msg).toBe(reply);
+        expect(ArenaStore.panel).toBe(reply);
+        expect(FormationArena.panel).toBe(reply);
         expect(a.rows(LAYER, "content/listNode")).toHaveLength(1);
         expect(a.shown(a.path(LAYER, "content/listNode/pbItem"))).toBe(false);
     });
@@ -47,12 +48,12 @@ describe("arena panel", () => {
     it("builds nothing on an error reply and keeps the earlier static", () => {
         const a = arena();
         const earlier = panelReply();
-        UIArenaLayer.msg = earlier;
+        ArenaStore.panel = earlier;
         a.ui.showArenaLayer();
         a.settle();
         a.last("arenaPanelInfo").reply(1202, panelReply({ free: 0 }));
         a.settle();
-        expect(UIArenaLayer.msg).toBe(earlier);
+        expect(ArenaStore.panel).toBe(earlier);
         expect(a.rows(LAYER, "content/listNode")).toHaveLength(0);
     });
 
@@ -108,10 +109,10 @@ describe("arena ladder", () => {
         ]);
         const medal = (i: number) => (rows[i]!.getChildByName("iconRank")!.getComponent("Sprite") as Sprite).spriteFrame?.path;
         expect([medal(1), medal(2), medal(3)].map((n) => n?.split("/").at(-1))).toEqual(["rank_1", "rank_2", "rank_3"]);
-        expect(UIArenaList.msg!.getRanklistList().map((r) => r.getRank())).toEqual([0, 1, 2, 3, 4]);
+        expect(ArenaStore.ladder!.getRanklistList().map((r) => r.getRank())).toEqual([0, 1, 2, 3, 4]);
         const self = a.harness.find(a.path(LIST, "content/selfItem"))!;
         expect([textOf(self, "lbName"), textOf(self, "lbRank"), textOf(self, "lbFight"), textOf(self, "lbScore")]).toEqual(["me", "4", "12万", "1200"]);
-        expect(FormationLadder.msg).toBe(UIArenaList.msg);
+        expect(FormationArena.ladder).toBe(ArenaStore.ladder);
     });
 
     it("fills the own row from an empty record when the reply has none", () => {
@@ -147,11 +148,11 @@ describe("arena ladder", () => {
         const a = arena();
         openPanel(a);
         openLadder(a, ladderReply([1, 2, 3]));
-        const kept = UIArenaList.msg;
+        const kept = ArenaStore.ladder;
         eventBus.emit(EVENT_ID.BattleResultClosed, new response2705());
         a.last("arenaListInfo").reply(59995, ladderReply([]));
         a.settle();
-        expect(UIArenaList.msg).toBe(kept);
+        expect(ArenaStore.ladder).toBe(kept);
         expect(a.rows(LIST, ROWS)).toHaveLength(3);
     });
 

@@ -9,6 +9,7 @@ import { UIArenaMatchList } from "../../../../src/Script/UI/Arena/UIArenaMatchLi
 import { OUTSIDE } from "../Detail/detailFixture";
 import { shownScreens } from "../uiFixture";
 import { arena, inSeconds, ladderReply, opponent, panelReply, rankLine, shownIn, textOf } from "./arenaFixture";
+import { ArenaStore } from "../../../../src/Script/Database/ArenaStore";
 
 const MATCH = "UIArenaMatchList";
 const ROWS = "content/scrollView/view/listNode";
@@ -24,7 +25,7 @@ function openMatches(a: ReturnType<typeof arena>, list = [opponent(900001, { rob
 describe("arena opponents", () => {
     it("names robots by their role id, shows fight and score, and the free button while tries are left", () => {
         const a = arena({ [TICKET]: 7 });
-        UIArenaLayer.msg = panelReply({ free: 2 });
+        ArenaStore.panel = panelReply({ free: 2 });
         openMatches(a);
         const rows = a.rows(MATCH, ROWS);
         expect(rows.map((r) => [textOf(r, "lbName"), textOf(r, "lbFight"), textOf(r, "lbScore")])).toEqual([
@@ -41,7 +42,7 @@ describe("arena opponents", () => {
         ["no free try and no ticket", 0, 0, "斗战券不足!"],
     ])("a challenge with %s opens %s", (_name, free, tickets, outcome) => {
         const a = arena({ [TICKET]: tickets });
-        UIArenaLayer.msg = panelReply({ free });
+        ArenaStore.panel = panelReply({ free });
         openMatches(a);
         const row = a.rows(MATCH, ROWS)[1]!;
         expect(shownIn(row, "btnFree")).toBe(free > 0);
@@ -59,9 +60,9 @@ describe("arena opponents", () => {
 
     it("reads the free-try counter again at the tap, after the rows were drawn", () => {
         const a = arena({ [TICKET]: 0 });
-        UIArenaLayer.msg = panelReply({ free: 1 });
+        ArenaStore.panel = panelReply({ free: 1 });
         openMatches(a);
-        UIArenaLayer.msg.setCombatleftfreetimes(0);
+        ArenaStore.panel.setCombatleftfreetimes(0);
         a.harness.tap(a.rows(MATCH, ROWS)[0]!.getChildByName("btnFree")!);
         a.settle();
         expect(a.tipText()).toBe("斗战券不足!");
@@ -69,7 +70,7 @@ describe("arena opponents", () => {
 
     it("refreshes on demand, and after an arena result only; rows past a shorter list hide", () => {
         const a = arena();
-        UIArenaLayer.msg = panelReply({ free: 0 });
+        ArenaStore.panel = panelReply({ free: 0 });
         openMatches(a);
         a.harness.tap(a.path(MATCH, "content/btnRefresh"));
         expect(a.count("arenaListRefresh")).toBe(2);
@@ -160,7 +161,7 @@ describe("arena reward preview", () => {
         [1001, 40, 300],
     ])("rank %i shows the daily %i and season %i diamonds", (rank, daily, season) => {
         const a = arena();
-        UIArenaList.msg = ladderReply([], rankLine(rank));
+        ArenaStore.ladder = ladderReply([], rankLine(rank));
         a.ui.showArenaRewardPreview();
         a.settle();
         expect(a.text(a.path("UIArenaRewardPreview", "content/lbRank"))).toBe(String(rank));
@@ -171,7 +172,7 @@ describe("arena reward preview", () => {
 
     it("reads rank 0 without the player's own record and counts the settlement down without a prefix", () => {
         const a = arena();
-        UIArenaList.msg = ladderReply([], undefined, inSeconds(3 * 3600 + 5));
+        ArenaStore.ladder = ladderReply([], undefined, inSeconds(3 * 3600 + 5));
         a.ui.showArenaRewardPreview();
         a.settle();
         expect(a.text(a.path("UIArenaRewardPreview", "content/lbRank"))).toBe("0");

@@ -9,6 +9,7 @@ import { UIArenaLayer } from "../../../../src/Script/UI/Arena/UIArenaLayer";
 import { UIArenaList } from "../../../../src/Script/UI/Arena/UIArenaList";
 import { openLayers, TOP, type Opened } from "../Detail/detailFixture";
 import { playerFixture, recorderPrefabs, recordRequests, useHelpers, type RecordedRequest } from "../uiFixture";
+import { ArenaStore } from "../../../../src/Script/Database/ArenaStore";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const realGoods = Helper.getListFromGoodsBean.bind(Helper);
@@ -34,8 +35,8 @@ export function arena(wallet: Record<number, number> = {}): Arena {
     Object.assign(GameManager.PlayerInfo, { getItemNumById: held, getResourceValue: held });
     useHelpers({ getItemListByStr: realItemList, getListFromGoodsBean: realGoods as never });
     const sent = recordRequests(o.msg, REQUESTS);
-    UIArenaLayer.msg = null;
-    UIArenaList.msg = null;
+    ArenaStore.panel = null;
+    ArenaStore.ladder = null;
     return {
         ...o,
         sent,

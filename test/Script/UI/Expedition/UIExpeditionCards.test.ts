@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { response2912, TypeValue } from "../../../../src/proto/index";
-import { UIWestJourneyLayer } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
 import { HeroComponent } from "../../../../src/Script/Component/HeroComponent";
 import { eHeroBagType } from "../../../../src/Script/Constants";
 import { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
@@ -11,6 +10,8 @@ import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 import { playerFixture, recorderPrefabs, shownScreens, useHelpers } from "../uiFixture";
 import { guest, hp, recordExpedition } from "./expeditionFixture";
+import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";
+import { WestJourneyStore } from "../../../../src/Script/Database/WestJourneyStore";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
 const TOP = "Canvas/TopLayer";
@@ -137,10 +138,10 @@ describe("hero bag", () => {
         [eHeroBagType.Expedition, [41, 900], [[10000, false], [5000, false]]],
         [eHeroBagType.WestJourney, [41, 901], [[2500, false], [0, true]]],
     ])("type %i shows own heroes and that run's guests with that run's health", (kind, ids, health) => {
-        UIExpeditionLayer.outhelpList = [guest(900, 415002)];
-        UIExpeditionLayer.hpInfoList = [hp(900, 5000)];
-        UIWestJourneyLayer.outhelpList = [guest(901, 415003)];
-        UIWestJourneyLayer.hpInfoList = [hp(41, 2500), hp(901, 0, true)];
+        ExpeditionStore.outhelpList = [guest(900, 415002)];
+        ExpeditionStore.hpInfoList = [hp(900, 5000)];
+        WestJourneyStore.outhelpList = [guest(901, 415003)];
+        WestJourneyStore.hpInfoList = [hp(41, 2500), hp(901, 0, true)];
         try {
             const o = boot(0, [ownHero(41, 415001, 50)]);
             o.ui.showExpeditionHeroBag(kind);
@@ -149,8 +150,8 @@ describe("hero bag", () => {
             expect(list.map((c) => (c.getData() as HeroInfo).id)).toEqual(ids);
             expect(list.map((c) => [Math.round(c.progressBar!.progress * 10000), c.isGray])).toEqual(health);
         } finally {
-            UIWestJourneyLayer.outhelpList = [];
-            UIWestJourneyLayer.hpInfoList = [];
+            WestJourneyStore.outhelpList = [];
+            WestJourneyStore.hpInfoList = [];
         }
     });
 

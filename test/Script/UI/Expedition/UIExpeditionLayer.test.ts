@@ -6,6 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIExpeditionLayer } from "../../../../src/Script/UI/Expedition/UIExpeditionLayer";
 import { shownScreens } from "../uiFixture";
 import { enemy, guest, hp, info, MAP, nodeReply, nodes, NOW, openExpedition, type Expedition } from "./expeditionFixture";
+import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";
 
 const { Close, Open, Select, Use, Pass, Destroy } = eTileState;
 const ICON = "Texture/Expedition/";
@@ -110,7 +111,7 @@ describe("expedition floor map: missing records", () => {
         const e = openExpedition(reply());
         expect(e.harness.find(MAP)).not.toBeNull();
         expect(e.layer().tiles()).toHaveLength(tiles);
-        expect(UIExpeditionLayer.arrayInfo?.getSiteinfosList()).toEqual([]);
+        expect(ExpeditionStore.arrayInfo?.getSiteinfosList()).toEqual([]);
     });
 });
 
@@ -196,7 +197,7 @@ describe("expedition floor map: using nodes", () => {
         const m = e.layer().player!.position;
         const t = e.tile(13).node.position;
         expect([m.x, m.y]).toEqual([t.x + 20, t.y + 95]);
-        const run = UIExpeditionLayer.hpInfoList;
+        const run = ExpeditionStore.hpInfoList;
         expect(run.map((h) => [h.getHeroid(), h.getHpinfo()?.getSurplushprate()])).toEqual([[1, 6000], [2, 0]]);
         expect(e.layer().mapMsg!.getHpinfosList().map((h) => h.getHeroid())).toEqual([1, 3]);
         expect(e.layer().mapMsg!.getPathsList()).toEqual([1, 3, 5, 8, 10, 13]);
@@ -236,7 +237,7 @@ describe("expedition floor map: using nodes", () => {
         expect(e.last("expeditionRecruit").args).toEqual([77]);
         e.last("expeditionRecruit").reply(0, new response2910().setLocation(5).setReceivedrecruitinfosList([guest(77, 415001)]));
         e.harness.advance(0.4);
-        expect(UIExpeditionLayer.outhelpList.map((g) => g.getHeroid())).toEqual([77]);
+        expect(ExpeditionStore.outhelpList.map((g) => g.getHeroid())).toEqual([77]);
         expect(e.tile(5).getTileState()).toBe(Open);
     });
 });

@@ -22,13 +22,14 @@ import { UIExpeditionMapTile } from "../../../../src/Script/UI/Expedition/UIExpe
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 import { playerFixture, recordTippedRequests, recorderPrefabs, type PlayerFixture, type TippedRequest } from "../uiFixture";
+import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";
 
 afterEach(() => {
     TimeHelper.setClock(() => clock.now());
-    UIExpeditionLayer.hpInfoList = [];
-    UIExpeditionLayer.outhelpList = [];
-    UIExpeditionLayer.arrayInfo = null;
-    UIExpeditionLayer.msg = null;
+    ExpeditionStore.hpInfoList = [];
+    ExpeditionStore.outhelpList = [];
+    ExpeditionStore.arrayInfo = null;
+    ExpeditionStore.node = null;
 });
 
 export const MAP = "Canvas/TopLayer/UIExpeditionLayer";

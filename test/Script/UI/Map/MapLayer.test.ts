@@ -19,6 +19,7 @@ import { openLayers } from "../Detail/detailFixture";
 import { playerFixture, recordRequests } from "../uiFixture";
 import { passBy, record as chapterRecord, recordWestJourney } from "../WestJourney/westJourneyFixture";
 import { expectScreenPasses } from "../listGeometry";
+import { WestJourneyStore } from "../../../../src/Script/Database/WestJourneyStore";
 
 const RESOURCES = fileURLToPath(new URL("../../../../src/resources/", import.meta.url));
 const TOP = "Canvas/TopLayer";
@@ -85,7 +86,7 @@ describe("map screen", () => {
         ["continuing keeps it open", eChapterState.Continue, true, 0],
     ])("the menu opens the chapter's detail; %s", (_name, state, open, calls) => {
         const t = openMap({ spec: { cols: 4, rows: 4 } });
-        UIWestJourneyLayer.chapterMsg = chapterRecord({ now: 1, pass: { 1: { little: 2 } } });
+        WestJourneyStore.info = chapterRecord({ now: 1, pass: { 1: { little: 2 } } });
         t.harness.tap(`${SCREEN}/topBar/btnMenu`);
         t.settle();
         const [row, pass, chapter, outcome] = t.shows("UIWestJourneyDetail")[0] as [{ pid: number }, ReturnType<typeof passBy>, number, (s: eChapterState) => void];

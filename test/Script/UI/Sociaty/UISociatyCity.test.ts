@@ -5,6 +5,7 @@ import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer
 import { useHelpers } from "../uiFixture";
 import { guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
 import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
+import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";
 
 const CITY = `${TOP}/UISociatyCity`;
 const HALL = `${TOP}/UISociatyLayer`;
@@ -39,7 +40,7 @@ describe("guild city", () => {
         o.answer("sociatyPanel", fresh);
         o.settle();
         expect(o.shown(HALL)).toBe(true);
-        expect(UISociatyLayer.msg).toBe(fresh);
+        expect(SociatyStore.panel).toBe(fresh);
     });
 
     it.each([
@@ -136,7 +137,7 @@ describe("guild hall", () => {
         o.settle();
         expect(o.shown(HALL)).toBe(false);
         expect([eventBus.hasListeners(EVENT_ID.UpdateSociatyMember), eventBus.hasListeners(EVENT_ID.UpdateSociatyInfo)]).toEqual([false, false]);
-        expect(UISociatyLayer.msg).toBe(o.msg);
+        expect(SociatyStore.panel).toBe(o.msg);
     });
 });
 

@@ -7,6 +7,7 @@ import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer
 import { dItem, useHelpers } from "../uiFixture";
 import { application, guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
 import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
+import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";
 
 const LIST = `${TOP}/UISociatyRecommendList`;
 const DETAIL = `${TOP}/UISociatyApply`;
@@ -188,7 +189,7 @@ describe("guild creation", () => {
 describe("application list", () => {
     function openApplies() {
         const o = openGuild({ sociatyId: 80001 });
-        UISociatyLayer.msg = panel(1, [member(MY_ROLE, 1), member(2, 3), member(3, 3)], guildInfo({ count: 9 }));
+        SociatyStore.panel = panel(1, [member(MY_ROLE, 1), member(2, 3), member(3, 3)], guildInfo({ count: 9 }));
         o.ui.showSociatyApplyList();
         o.settle();
         o.answer("sociatyApplyList", new response3207().setApplyinfoList([application(7), application(8)]));
@@ -211,17 +212,17 @@ describe("application list", () => {
         expect(o.sent.sociatyPassApply.at(-1)!.args).toEqual([7, 1]);
         const members = [member(MY_ROLE, 1), member(7, 3)];
         o.answer("sociatyPassApply", new response3208().setMembersinfoList(members));
-        expect([UISociatyLayer.msg!.getMembersList(), told, o.sent.sociatyApplyList.length]).toEqual([members, 1, 2]);
+        expect([SociatyStore.panel!.getMembersList(), told, o.sent.sociatyApplyList.length]).toEqual([members, 1, 2]);
         eventBus.targetOff(o);
     });
 
     it("rejects one and asks the list again without touching the model", () => {
         const o = openApplies();
-        const before = UISociatyLayer.msg!.getMembersList();
+        const before = SociatyStore.panel!.getMembersList();
         o.harness.tap(`${APPLIES}/content/scrollView/view/listNode/apply1/btnReject`);
         expect(o.sent.sociatyPassApply.at(-1)!.args).toEqual([8, 0]);
         o.answer("sociatyPassApply", new response3208());
-        expect([UISociatyLayer.msg!.getMembersList(), o.sent.sociatyApplyList.length]).toEqual([before, 2]);
+        expect([SociatyStore.panel!.getMembersList(), o.sent.sociatyApplyList.length]).toEqual([before, 2]);
     });
 
     it.each([
@@ -233,14 +234,14 @@ describe("application list", () => {
         expect(o.sent.sociatyBatchPassApply.at(-1)!.args).toEqual([agree]);
         const info = guildInfo({ count: 5 });
         o.answer("sociatyBatchPassApply", new response3209().setSociatyinfo(info).setMembersList([member(MY_ROLE, 1)]));
-        expect([UISociatyLayer.msg!.getSociatyinfo(), UISociatyLayer.msg!.getMembersList().length, o.rows().length, o.sent.sociatyApplyList.length]).toEqual([info, 1, 2, 1]);
+        expect([SociatyStore.panel!.getSociatyinfo(), SociatyStore.panel!.getMembersList().length, o.rows().length, o.sent.sociatyApplyList.length]).toEqual([info, 1, 2, 1]);
     });
 });
 
 describe("application list as the player sees it", () => {
     it("20 applications open at the first row and draw only inside the view", () => {
         const o = openGuild({ sociatyId: 80001 });
-        UISociatyLayer.msg = panel(1, [member(MY_ROLE, 1)], guildInfo({ count: 1 }));
+        SociatyStore.panel = panel(1, [member(MY_ROLE, 1)], guildInfo({ count: 1 }));
         o.ui.showSociatyApplyList();
         o.settle();
         o.answer("sociatyApplyList", new response3207().setApplyinfoList(Array.from({ length: 20 }, (_v, i) => application(200 + i))));

@@ -6,6 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { dItem, useHelpers } from "../uiFixture";
 import { guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
+import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";
 
 const MENU = `${TOP}/UISociatyPopupSetting`;
 const SETTINGS = `${TOP}/UISociatySettings`;
@@ -13,7 +14,7 @@ const RENAME = `${TOP}/UISociatySetName`;
 
 function inGuild(role: number, info = guildInfo()) {
     const o = openGuild({ sociatyId: 80001 });
-    UISociatyLayer.msg = panel(role, [member(MY_ROLE, role)], info);
+    SociatyStore.panel = panel(role, [member(MY_ROLE, role)], info);
     return o;
 }
 
@@ -50,7 +51,7 @@ describe("management menu", () => {
     ])("%s asks first, then zeroes the id and closes hall and city by name", (_name, role, option, title, type) => {
         const o = inGuild(role);
         o.ui.showSociatyCity();
-        o.ui.showSociatyLayer(UISociatyLayer.msg!);
+        o.ui.showSociatyLayer(SociatyStore.panel!);
         o.ui.showSociatyPopupSettings();
         o.settle();
         o.harness.tap(`${MENU}/content/listNode/${option}`);
@@ -118,16 +119,16 @@ describe("guild settings", () => {
         const info = guildInfo({ condition: 0 });
         o.answer("sociatyChangeSetting", new response3211().setSociatyinfo(info));
         o.settle();
-        expect([UISociatyLayer.msg!.getSociatyinfo(), told, o.tipText(), o.shown(SETTINGS)]).toEqual([info, 1, "修改成功", false]);
+        expect([SociatyStore.panel!.getSociatyinfo(), told, o.tipText(), o.shown(SETTINGS)]).toEqual([info, 1, "修改成功", false]);
         eventBus.targetOff(o);
     });
 
     it("keeps the model when saving is refused", () => {
         const o = openSettings(1, 30);
-        const before = UISociatyLayer.msg!.getSociatyinfo();
+        const before = SociatyStore.panel!.getSociatyinfo();
         o.harness.tap(`${SETTINGS}/content/btnOk`);
         o.answer("sociatyChangeSetting", new response3211(), 1210);
-        expect([UISociatyLayer.msg!.getSociatyinfo(), o.shown(SETTINGS)]).toEqual([before, true]);
+        expect([SociatyStore.panel!.getSociatyinfo(), o.shown(SETTINGS)]).toEqual([before, true]);
     });
 
     it("follows a rename through the callback while it stays open", () => {

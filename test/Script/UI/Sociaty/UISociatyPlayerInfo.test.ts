@@ -5,6 +5,7 @@ import { EVENT_ID } from "../../../../src/Script/Constants";
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
 import { expectScreenPasses } from "../listGeometry";
+import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";
 
 const CARD = `${TOP}/UISociatyPlayerInfo`;
 const BUTTONS = ["btn1", "btn2", "btn3", "btn4"];
@@ -93,19 +94,19 @@ describe("player card", () => {
         const fresh = panel(1, [member(MY_ROLE, 1)]);
         o.answer("sociatyPanel", fresh);
         o.settle();
-        expect([UISociatyLayer.msg, seen]).toEqual([fresh, ["member", "info"]]);
+        expect([SociatyStore.panel, seen]).toEqual([fresh, ["member", "info"]]);
         eventBus.targetOff(o);
     });
 
     it("keeps the old model when the panel after a role change fails", () => {
         const o = openCard({ roleId: 2, sociatyData: { myRole: 1, targetRole: 3 } });
         const old = panel(1);
-        UISociatyLayer.msg = old;
+        SociatyStore.panel = old;
         o.harness.tap(`${CARD}/content/optionNode/btn2`);
         o.answer("sociatyChangeRole", new response3210());
         o.answer("sociatyPanel", null, 3008);
         o.settle();
-        expect(UISociatyLayer.msg).toBe(old);
+        expect(SociatyStore.panel).toBe(old);
     });
 
     it("asks before handing over the chairmanship", () => {

@@ -4,6 +4,7 @@ import { RoleSociatyApplyMsg, RoleSociatyInfoMsg, SociatyInfoMsg, response3201 }
 import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { openLayers, recordDetailRequests, TOP, type Opened, type SentDetailRequest } from "../Detail/detailFixture";
 import { playerFixture, recorderPrefabs, shownScreens, type PlayerFixture } from "../uiFixture";
+import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";
 
 export { TOP, shownScreens };
 
@@ -47,7 +48,7 @@ export interface GuildOpened extends Opened {
 }
 
 export function openGuild(player: PlayerFixture = {}, standIns: readonly string[] = STAND_INS): GuildOpened {
-    UISociatyLayer.msg = null;
+    SociatyStore.panel = null;
     const o = openLayers(playerFixture(player), recorderPrefabs(standIns));
     const sent = recordDetailRequests(o, SENDERS) as GuildOpened["sent"];
     return {

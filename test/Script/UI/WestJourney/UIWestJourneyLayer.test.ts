@@ -10,6 +10,7 @@ import { floorFraction, lockTip } from "../../../../src/Script/UI/WestJourney/We
 import { shownScreens, useTables } from "../uiFixture";
 import { DETAIL, LIST, ended, hp, openWestJourney, opened, passBy, record, type WestJourney } from "./westJourneyFixture";
 import { expectInside, expectOpensAtFirstRow, expectRowsClipped, expectTextFits, overlaps, scrollRowIntoView, worldBox, expectScreenPasses } from "../listGeometry";
+import { WestJourneyStore } from "../../../../src/Script/Database/WestJourneyStore";
 
 const entry = (i: number) => `${LIST}/content/scrollView/view/listNode/posListNode/pos${i}/itemTpl`;
 
@@ -41,13 +42,13 @@ describe("west-journey chapter list", () => {
         const lineup = new ArrayInfo().setSiteinfosList([new SiteInfo().setX(1).setY(1).setHeroid(5)]);
         const first = record({ hp: [hp(5, 3000)], lineup });
         const w = openWestJourney(first);
-        expect(UIWestJourneyLayer.chapterMsg).toBe(first);
-        expect(UIWestJourneyLayer.arrayInfo).toBe(lineup);
-        expect(UIWestJourneyLayer.hpInfoList.map((e) => e.getHeroid())).toEqual([5]);
+        expect(WestJourneyStore.info).toBe(first);
+        expect(WestJourneyStore.arrayInfo).toBe(lineup);
+        expect(WestJourneyStore.hpInfoList.map((e) => e.getHeroid())).toEqual([5]);
         w.layer().refreshChapter();
         w.last("westJourneyGetInfo").reply(4201);
         w.settle();
-        expect(UIWestJourneyLayer.chapterMsg).toBe(first);
+        expect(WestJourneyStore.info).toBe(first);
         expect(w.layer().msg).toBe(first);
         expect(w.tipText()).toBe("请求错误:4201");
     });
@@ -196,7 +197,7 @@ describe("west-journey chapter detail", () => {
         w.last("westJourneyEndChapter").reply(0, ended(pass));
         w.settle();
         expect(w.tipText()).toBe("已结束当前关卡进度");
-        expect(UIWestJourneyLayer.chapterMsg).toBe(first);
+        expect(WestJourneyStore.info).toBe(first);
         expect(first.getNowchapter()).toBe(0);
         expect(first.getPassbyinfosList()).toEqual(pass);
         expect(w.sentOf("westJourneyGetInfo")).toHaveLength(1);

@@ -5,12 +5,13 @@ import { PassByInfo, response3101, response3102, response3103, ArrayInfo, HeroId
 import { UIWestJourneyLayer } from "../../../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 import { playerFixture, recordTippedRequests, recorderPrefabs, type TippedRequest, type TippedRequests } from "../uiFixture";
+import { WestJourneyStore } from "../../../../src/Script/Database/WestJourneyStore";
 
 afterEach(() => {
-    UIWestJourneyLayer.chapterMsg = null;
-    UIWestJourneyLayer.arrayInfo = null;
-    UIWestJourneyLayer.hpInfoList = [];
-    UIWestJourneyLayer.outhelpList = [];
+    WestJourneyStore.info = null;
+    WestJourneyStore.arrayInfo = null;
+    WestJourneyStore.hpInfoList = [];
+    WestJourneyStore.outhelpList = [];
 });
 
 export const LIST = "Canvas/TopLayer/UIWestJourneyLayer";

@@ -5,12 +5,12 @@ import type { RoleDetailMsg } from "../../../../proto/index";
 import { eBattleType, eResId } from "../../../Constants";
 import { GameManager } from "../../../Manager/GameManager";
 import { Helper } from "../../../Utils/Helper";
-import { UIArenaLayer } from "../UIArenaLayer";
+import { ArenaStore } from "../../../Database/ArenaStore";
 
 const ROBOT_PREFIX = "新手";
 
 function freeTriesLeft(): boolean {
-    return (UIArenaLayer.msg?.getCombatleftfreetimes() ?? 0) > 0;
+    return ArenaStore.freeTries() > 0;
 }
 
 export class UIArenaMatchItem extends withBindings(Component, {
