@@ -5,14 +5,14 @@ import type { ArrayInfo, response2701, response2702 } from "../../proto/index";
 
 /** Raised after any change of the arena's records. */
 export const ARENA_CHANGED = "ArenaChanged";
-/** Raised after a new ladder came. */
-export const ARENA_LADDER = "ArenaLadder";
 
 export class ArenaStore {
     /** The last panel reply. */
     static panel: response2701 | null = null;
     /** The last ladder reply. */
     static ladder: response2702 | null = null;
+    /** The defence line-up last sent to be saved; its reply carries none. */
+    static defenceAsked: ArrayInfo | null = null;
 
     static setPanel(panel: response2701): void {
         ArenaStore.panel = panel;
@@ -21,7 +21,6 @@ export class ArenaStore {
 
     static setLadder(ladder: response2702): void {
         ArenaStore.ladder = ladder;
-        eventBus.emit(ARENA_LADDER);
         eventBus.emit(ARENA_CHANGED);
     }
 
@@ -33,6 +32,13 @@ export class ArenaStore {
     static challenged(freeLeft: number, attack: ArrayInfo | null): void {
         ArenaStore.panel?.setCombatleftfreetimes(freeLeft);
         if (attack) ArenaStore.ladder?.setArrayList([attack]);
+        eventBus.emit(ARENA_CHANGED);
+    }
+
+    /** The defence asked for is the server's now. */
+    static defended(): void {
+        const lineup = ArenaStore.defenceAsked;
+        if (lineup) ArenaStore.ladder?.setDefensearrayList([lineup]);
         eventBus.emit(ARENA_CHANGED);
     }
 }

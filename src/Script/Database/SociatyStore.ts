@@ -15,8 +15,8 @@ export class SociatyStore {
 
     static setPanel(panel: response3201 | null): void {
         SociatyStore.panel = panel;
-        eventBus.emit(EVENT_ID.UpdateSociatyInfo);
         eventBus.emit(EVENT_ID.UpdateSociatyMember);
+        eventBus.emit(EVENT_ID.UpdateSociatyInfo);
     }
 
     static setInfo(info: SociatyInfoMsg): void {

@@ -6,6 +6,10 @@ import type { ArrayInfo, HeroIdAndHpInfo, HeroWithEquipMsg, PassByInfo, response
 
 /** Raised after any change of the chapter record or the chapter's lists. */
 export const WEST_JOURNEY_CHANGED = "WestJourneyChanged";
+/** Raised once a chapter was started: its progress, health and guests come with the next chapter record. */
+export const WEST_JOURNEY_OPENED = "WestJourneyOpened";
+/** Raised once the chapter in progress was ended: its map has nothing left to show. */
+export const WEST_JOURNEY_ENDED = "WestJourneyEnded";
 /** Raised with the accepted reply to a question's answer, for the map to play its effect. */
 export const WEST_JOURNEY_ANSWERED = "WestJourneyAnswered";
 
@@ -42,6 +46,7 @@ export class WestJourneyStore {
         WestJourneyStore.arrayInfo = lineup;
         WestJourneyStore.info?.setArrayinfo(lineup ?? undefined);
         eventBus.emit(WEST_JOURNEY_CHANGED);
+        eventBus.emit(WEST_JOURNEY_OPENED);
     }
 
     /** The chapter in progress ended: none is, and the progress of each is the server's. */
@@ -52,6 +57,7 @@ export class WestJourneyStore {
             info.setPassbyinfosList(passBy.slice());
         }
         eventBus.emit(WEST_JOURNEY_CHANGED);
+        eventBus.emit(WEST_JOURNEY_ENDED);
     }
 
     static setLineup(lineup: ArrayInfo): void {

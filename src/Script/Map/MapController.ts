@@ -412,7 +412,10 @@ export class MapController extends MapControllerBase {
 
     /** The answer's effect plays once the question has shown the right answer, or at once when it is gone. */
     onTriggerQuestion(questionId: number): void {
-        GameManager.UI.showMapQuestion(questionId, () => this.playAnswer());
+        GameManager.UI.showMapQuestion(questionId, (reply) => {
+            this._answer = reply;
+            this.playAnswer();
+        });
     }
 
     /** An accepted answer, whatever became of the question that sent it. */

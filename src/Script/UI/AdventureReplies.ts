@@ -60,7 +60,7 @@ MSGManager.onAccepted(eMsgId.SociatyChangeSetting, (reply) => {
 
 MSGManager.onAccepted(eMsgId.SociatyChangeRole, () => {
     // A new leader, duty or member count is in the guild panel only; the card that asked may be gone.
-    GameManager.Msg.sociatyPanel();
+    GameManager.Msg.sociatyPanel(() => undefined);
 });
 
 // #endregion
@@ -72,11 +72,8 @@ MSGManager.onAccepted(eMsgId.ArenaListInfo, (reply) => ArenaStore.setLadder(repl
 
 MSGManager.onAccepted(eMsgId.ArenaEnterBattle, (reply) => ArenaStore.challenged(reply.getLeftfreetimes(), placed(reply.getAttackinfo())));
 
-MSGManager.onAccepted(eMsgId.ArenaSaveFormation, () => {
-    // The reply carries nothing: the ladder's record brings the defence the server now keeps.
-    const ladder = ArenaStore.ladder;
-    if (ladder) GameManager.Msg.arenaListInfo(ladder.getArenatype());
-});
+// The reply carries nothing: the line-up saved is the one asked for.
+MSGManager.onAccepted(eMsgId.ArenaSaveFormation, () => ArenaStore.defended());
 
 // #endregion
 // #region the rankings
@@ -115,8 +112,6 @@ MSGManager.onAccepted(eMsgId.WestJourneyGetInfo, (reply) => WestJourneyStore.set
 
 MSGManager.onAccepted(eMsgId.WestJourneyOpenChapter, (reply) => {
     WestJourneyStore.opened(reply.getNowchapter(), reply.getArrayinfo() ?? null);
-    // The chapter's progress, health and guests come with the chapter record.
-    GameManager.Msg.westJourneyGetInfo();
 });
 
 MSGManager.onAccepted(eMsgId.WestJourneyEndChapter, (reply) => WestJourneyStore.ended(reply.getNowchapter(), reply.getPassbyinfosList()));

@@ -851,6 +851,7 @@ export class UIBattleFormation extends withBindings(UIBase, {
         if (this._pending || this._closed) return;
         const lineup = this.getArrayInfo();
         this._pending = true;
+        ArenaStore.defenceAsked = lineup;
         GameManager.Msg.arenaSaveFormation(ArenaStore.ladder?.getArenatype() ?? 0, lineup, (_id: number, code: number) => {
             this._pending = false;
             if (code !== CODE_ID.OK) return;

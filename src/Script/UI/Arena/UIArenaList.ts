@@ -3,14 +3,14 @@
 import { bind, eventBus, registerComponent, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { RankInfoMsg } from "../../../proto/index";
-import { eBattleType, EVENT_ID } from "../../Constants";
+import { CODE_ID, eBattleType, EVENT_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Countdown } from "../../Utils/Countdown";
 import { UIBase } from "../Core/UIBase";
 import { ArenaCountdown } from "./ArenaCountdown";
 import { UIArenaListItem } from "./Component/UIArenaListItem";
 import { UIArenaLayer } from "./UIArenaLayer";
-import { ARENA_LADDER, ArenaStore } from "../../Database/ArenaStore";
+import { ArenaStore } from "../../Database/ArenaStore";
 
 const SEASON_PREFIX = "赛季结束:";
 
@@ -39,10 +39,10 @@ export class UIArenaList extends withBindings(UIBase, {
         this.remaining = ArenaCountdown.step(this.remaining, this.season, this.lbTime, SEASON_PREFIX);
     }
 
-    /** Asks for the ladder; it draws from the store, whichever request brought the reply. */
     updateInfo(): void {
-        eventBus.on(ARENA_LADDER, this.drawLadder, this);
-        GameManager.Msg.arenaListInfo(this.arenaType, undefined, this);
+        GameManager.Msg.arenaListInfo(this.arenaType, (_id, code, reply) => {
+            if (code === CODE_ID.OK && reply) this.drawLadder();
+        }, this);
         eventBus.on(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
     }
 
@@ -109,13 +109,11 @@ export class UIArenaList extends withBindings(UIBase, {
 
     onClose(): void {
         eventBus.off(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
-        eventBus.off(ARENA_LADDER, this.drawLadder, this);
         this.onHide();
     }
 
     override onDestroy(): void {
         eventBus.off(EVENT_ID.BattleResultClosed, this.onBattleResultClosed, this);
-        eventBus.off(ARENA_LADDER, this.drawLadder, this);
         super.onDestroy();
     }
 }

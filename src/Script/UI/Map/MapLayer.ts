@@ -1,9 +1,9 @@
 // The map screen: one chapter of the west journey under its own camera, with the screen's buttons and
-// every pop-up opened over it drawn by a second camera that does not move. It closes once its chapter is no
-// longer the one in progress.
+// every pop-up opened over it drawn by a second camera that does not move. It shows the chapter in progress
+// and closes once that chapter is ended.
 import { bind, eventBus, registerComponent, withBindings, type Node } from "../../../engine/index";
 import type { EffectInfo, response3101 } from "../../../proto/index";
-import { WEST_JOURNEY_CHANGED, WestJourneyStore } from "../../Database/WestJourneyStore";
+import { WEST_JOURNEY_ENDED } from "../../Database/WestJourneyStore";
 import { MapController } from "../../Map/MapController";
 import { UIBase } from "../Core/UIBase";
 import { MapUI } from "./MapUI";
@@ -19,8 +19,6 @@ export class MapLayer extends withBindings(UIBase, {
 }) {
     _cb: (() => void) | null = null;
     private _closed = false;
-    /** The chapter the map shows. */
-    private _chapter = 0;
 
     override setup(): void {
         super.setup();
@@ -33,8 +31,7 @@ export class MapLayer extends withBindings(UIBase, {
 
     show(msg: response3101, cb: (() => void) | null = null, effect: EffectInfo | null = null, effects: EffectInfo[] | null = null): void {
         this._cb = cb;
-        this._chapter = msg.getNowchapter();
-        eventBus.on(WEST_JOURNEY_CHANGED, this.onChapterChanged, this);
+        eventBus.on(WEST_JOURNEY_ENDED, this.onClose, this);
         this.mapUI?.show();
         // A close within the delay ends the screen's schedules with it; the flag covers a close that keeps the node.
         this.scheduleOnce(() => {
@@ -49,15 +46,10 @@ export class MapLayer extends withBindings(UIBase, {
         if (node.name !== this.node.name) node.group = UI_GROUP;
     }
 
-    onChapterChanged(): void {
-        const info = WestJourneyStore.info;
-        if (info && info.getNowchapter() !== this._chapter) this.onClose();
-    }
-
     onClose(): void {
         if (this._closed) return;
         this._closed = true;
-        eventBus.off(WEST_JOURNEY_CHANGED, this.onChapterChanged, this);
+        eventBus.off(WEST_JOURNEY_ENDED, this.onClose, this);
         const cb = this._cb;
         this._cb = null;
         cb?.();

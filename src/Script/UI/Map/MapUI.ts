@@ -1,6 +1,6 @@
 // The map screen's buttons: the chapter detail, the hero bag and the card bag.
 import { Component, registerComponent } from "../../../engine/index";
-import { eHeroBagType } from "../../Constants";
+import { eChapterState, eHeroBagType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import type { MapLayer } from "./MapLayer";
@@ -32,8 +32,11 @@ export class MapUI extends Component {
             return;
         }
         const passBy = msg?.getPassbyinfosList().find((p) => p.getChapterid() === chapter) ?? null;
-        // An end there closes the map from the west journey's store; the other outcomes leave it open.
-        GameManager.UI.showWestJourneyDetail(row, passBy, chapter, () => undefined);
+        GameManager.UI.showWestJourneyDetail(row, passBy, chapter, (state) => {
+            // Ending the chapter closes the map (the west journey's store closes it too when the detail is gone);
+            // the other outcomes leave it open.
+            if (state === eChapterState.End) this._agent?.onClose();
+        });
     }
 }
 

@@ -69,11 +69,13 @@ export class UIRankReward extends withBindings(UIBase, {
         return RankStore.claimedOn(this.board, pid);
     }
 
-    /** The claim, its row and its gains notice follow from the rankings' store. */
-    onReceiveReward(pid: number, _row: UIRankRewardComponent): void {
+    /** The claim and its gains notice follow from the rankings' store; the list redraws its row. */
+    onReceiveReward(pid: number, row: UIRankRewardComponent): void {
         // Only this claim's push may fill the gains shown after it.
         GameManager.Msg.changeInfo = null;
-        GameManager.Msg.rankReceiveReward(this.board, pid, undefined, this);
+        GameManager.Msg.rankReceiveReward(this.board, pid, (_id, code) => {
+            if (code === CODE_ID.OK && row.node?.isValid) row.updateState(eState.Finish);
+        }, this);
     }
 
     onClose(): void {

@@ -20,7 +20,7 @@ import { UIBase } from "../Core/UIBase";
 import { eHelpType } from "../Detail/eHelpType";
 import { floorFraction } from "./WestJourneyProgress";
 import { UIWestItem } from "./UIWestItem";
-import { WEST_JOURNEY_CHANGED, WestJourneyStore } from "../../Database/WestJourneyStore";
+import { WEST_JOURNEY_CHANGED, WEST_JOURNEY_OPENED, WestJourneyStore } from "../../Database/WestJourneyStore";
 
 type Reply<T> = (id: number, code: number, msg: T | null) => void;
 interface WestJourneySenders {
@@ -43,6 +43,8 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
     itemTpl: bind.node(),
 }) {
     westItemList: UIWestItem[] = [];
+    /** The start's reply whose map opens once the chapter record after it comes. */
+    private _opening: response3102 | null = null;
 
     /** The chapter record, as the west journey's store keeps it. */
     get msg(): response3101 | null {
@@ -53,6 +55,16 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
         this.requestData(() => {
             this.updateData();
             eventBus.on(WEST_JOURNEY_CHANGED, this.updateData, this);
+            eventBus.on(WEST_JOURNEY_OPENED, this.onOpened, this);
+        });
+    }
+
+    /** A chapter started, from the detail or not: the record brings its progress, then its map opens if asked. */
+    onOpened(): void {
+        this.requestData(() => {
+            const opened = this._opening;
+            this._opening = null;
+            if (opened && this.msg) this.openMap(this.msg, opened.getEffectinfo() ?? null, opened.getEffectinfosList());
         });
     }
 
@@ -108,13 +120,10 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
 
     selectChapterCallback(state: eChapterState, reply?: response3102 | response3103 | null): void {
         switch (state) {
-            case eChapterState.Open: {
-                const opened = reply as response3102 | null | undefined;
-                this.requestData(() => {
-                    if (this.msg) this.openMap(this.msg, opened?.getEffectinfo() ?? null, opened?.getEffectinfosList() ?? []);
-                });
+            case eChapterState.Open:
+                // The record the start asked for opens the map.
+                this._opening = (reply as response3102 | null | undefined) ?? null;
                 break;
-            }
             case eChapterState.End:
                 // The store has the end already; the list redrew from it.
                 break;
@@ -143,6 +152,7 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
 
     onBtnClose(): void {
         eventBus.off(WEST_JOURNEY_CHANGED, this.updateData, this);
+        eventBus.off(WEST_JOURNEY_OPENED, this.onOpened, this);
         this.onHide();
     }
 }
