@@ -61,7 +61,8 @@ class Climb {
 
     async open(): Promise<void> {
         GameManager.UI.gotoAnyWhere(8);
-        await this.until(() => !!this.h.find(MAP)?.getComponent(UIExpeditionLayer)?.mapMsg);
+        // The run's store outlives the layer: the layer's own tiles say its reply has come.
+        await this.until(() => (this.h.find(MAP)?.getComponent(UIExpeditionLayer)?.tiles().length ?? 0) > 0);
     }
 
     states(): [number, number][] {
