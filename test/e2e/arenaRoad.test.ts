@@ -7,8 +7,6 @@ import { eventBus, type Component, type Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { BattleLayer, eBattleResult } from "../../src/Script/Battle/BattleLayer";
 import { GameManager } from "../../src/Script/Manager/GameManager";
-import { UIArenaLayer } from "../../src/Script/UI/Arena/UIArenaLayer";
-import { UIArenaList } from "../../src/Script/UI/Arena/UIArenaList";
 import type { StoredArena } from "../../tools/devserver/services/ArenaState";
 import { GameRoad, until } from "./support/GameRoad";
 import { heroCells, placeHeroes, reportResult, startBattle } from "./support/FormationTaps";

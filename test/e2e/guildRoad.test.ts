@@ -19,7 +19,6 @@ import {
 import { eItemType, eMsgId, eResId, eTab, EVENT_ID } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { UISociatyLayer } from "../../src/Script/UI/Sociaty/UISociatyLayer";
 import type { GuildSection } from "../../tools/devserver/services/GuildState";
 import { GameRoad, grant, until } from "./support/GameRoad";
 import type { OtherPlayer } from "./support/OtherPlayer";

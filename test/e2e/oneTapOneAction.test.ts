@@ -24,7 +24,6 @@ import type { FriendMsg } from "../../src/proto/index";
 import { eSociatyRole } from "../../src/Script/Constants";
 import { UIFriendLayer } from "../../src/Script/UI/Friend/UIFriendLayer";
 import { eSociatyRoleAction } from "../../src/Script/UI/Sociaty/SociatyRules";
-import { UISociatyLayer } from "../../src/Script/UI/Sociaty/UISociatyLayer";
 import type { StoredFriendWorld } from "../../tools/devserver/services/FriendBook";
 import type { GuildSection } from "../../tools/devserver/services/GuildState";
 import { SociatyStore } from "../../src/Script/Database/SociatyStore";

@@ -5,7 +5,6 @@ import type { Harness } from "../../src/engine/testing/index";
 import { TableChapter } from "../../src/Script/Data/Table/TableChapter";
 import { eTab } from "../../src/Script/Constants";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
-import { UIWestJourneyLayer } from "../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { GameRoad, until } from "./support/GameRoad";
 import { WestJourneyStore } from "../../src/Script/Database/WestJourneyStore";
 

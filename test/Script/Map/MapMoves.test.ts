@@ -17,7 +17,6 @@ import {
     type EffectInfo,
 } from "../../../src/proto/index";
 import { eBuildType, eMapEffectType, eMapTouchType, EVENT_ID } from "../../../src/Script/Constants";
-import { UIWestJourneyLayer } from "../../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { hp } from "../UI/WestJourney/westJourneyFixture";
 import { block, effectAt, enemy, entry, nodeInfo, openMap, pathOf, pos, record, recruit, type MapTest } from "./mapFixture";
 import { WestJourneyStore } from "../../../src/Script/Database/WestJourneyStore";

@@ -3,7 +3,6 @@
 import { describe, expect, it } from "vitest";
 import { TypeValue } from "../../../src/proto/index";
 import { eHeroBagType } from "../../../src/Script/Constants";
-import { UIExpeditionLayer } from "../../../src/Script/UI/Expedition/UIExpeditionLayer";
 import { openHeroScreens, type HeroScreens } from "./Hero/heroFixture";
 import { expectOpensAtFirstRow, expectScreenPasses, listParts, listRows, worldBox, type Box } from "./listGeometry";
 import { hp } from "./Expedition/expeditionFixture";

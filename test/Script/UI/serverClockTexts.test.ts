@@ -5,7 +5,6 @@ import { clock } from "../../../src/engine/index";
 import { disposeTestEngine } from "../../../src/engine/testing/createTestEngine";
 import { MailMsg, response2101, response3215, SimpleMailMsg, sociatyLogMsg, StringEntry } from "../../../src/proto/index";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
-import { UISociatyLayer } from "../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { TimeHelper } from "../../../src/Script/Utils/TimeHelper";
 import { bountyRecord, CONTENT, infoReply, openBoard } from "./Bounty/bountyFixture";
 import { openLayers, recordDetailRequests, TOP, type Opened } from "./Detail/detailFixture";

@@ -9,7 +9,6 @@ import { Countdown } from "../../Utils/Countdown";
 import { UIBase } from "../Core/UIBase";
 import { ArenaCountdown } from "./ArenaCountdown";
 import { UIArenaListItem } from "./Component/UIArenaListItem";
-import { UIArenaLayer } from "./UIArenaLayer";
 import { ArenaStore } from "../../Database/ArenaStore";
 
 const SEASON_PREFIX = "赛季结束:";

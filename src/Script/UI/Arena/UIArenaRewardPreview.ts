@@ -7,7 +7,6 @@ import { Countdown } from "../../Utils/Countdown";
 import { UIHelper } from "../../Utils/UIHelper";
 import { UIBase } from "../Core/UIBase";
 import { ArenaCountdown } from "./ArenaCountdown";
-import { UIArenaList } from "./UIArenaList";
 import { ArenaStore } from "../../Database/ArenaStore";
 
 export class UIArenaRewardPreview extends withBindings(UIBase, {

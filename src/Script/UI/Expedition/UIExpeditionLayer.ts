@@ -17,8 +17,6 @@ import {
     ArrayInfo,
     response2901,
     type ExpeditionEnemyInfo,
-    type HeroIdAndHpInfo,
-    type HeroWithEquipMsg,
     type response2902,
     type response2904,
     type response2905,
@@ -26,7 +24,6 @@ import {
     type response2908,
     type response2910,
     type response2911,
-    type response2912,
     type response2914,
 } from "../../../proto/index";
 import { CODE_ID, eBattleType, eDetailState, EVENT_ID, eExpeditionType, eShopType, eTileState } from "../../Constants";

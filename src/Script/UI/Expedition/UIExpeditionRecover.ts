@@ -7,7 +7,6 @@ import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { buildRunHeroList, runHeroes } from "./ExpeditionHeroList";
-import { UIExpeditionLayer } from "./UIExpeditionLayer";
 import { ExpeditionStore } from "../../Database/ExpeditionStore";
 
 type Reply<T> = (id: number, code: number, msg: T | null) => void;

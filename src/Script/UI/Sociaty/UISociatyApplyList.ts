@@ -8,7 +8,6 @@ import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { UISociatyApplyListItem } from "./Component/UISociatyApplyListItem";
 import { SociatyUi } from "./SociatyUi";
-import { UISociatyLayer } from "./UISociatyLayer";
 import { SociatyStore } from "../../Database/SociatyStore";
 
 export class UISociatyApplyList extends withBindings(UIBase, {

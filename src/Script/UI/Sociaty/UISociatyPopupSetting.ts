@@ -5,7 +5,6 @@ import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
 import { eSociatyMenuOption, MENU_TITLES, SociatyRules } from "./SociatyRules";
 import { SociatyUi } from "./SociatyUi";
-import { UISociatyLayer } from "./UISociatyLayer";
 import { SOCIATY_LEFT, SociatyStore } from "../../Database/SociatyStore";
 
 const QUIT_OPTION = { [eSociatyMenuOption.Quit]: { verb: "退出", type: 1 }, [eSociatyMenuOption.Dismiss]: { verb: "解散", type: 2 } } as const;

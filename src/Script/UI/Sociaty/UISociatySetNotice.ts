@@ -3,7 +3,6 @@ import { bind, registerComponent, withBindings, type EditBox } from "../../../en
 import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { UIBase } from "../Core/UIBase";
-import { UISociatyLayer } from "./UISociatyLayer";
 import { SociatyStore } from "../../Database/SociatyStore";
 
 export class UISociatySetNotice extends withBindings(UIBase, {

@@ -6,7 +6,6 @@ import { UIBase } from "../Core/UIBase";
 import { SOCIATY_IMAGE } from "./UISociatyCreate";
 import { CONDITION_STEPPER, LEVEL_STEPPER, SociatyRules, type Stepper } from "./SociatyRules";
 import { SociatyUi } from "./SociatyUi";
-import { UISociatyLayer } from "./UISociatyLayer";
 import { SociatyStore } from "../../Database/SociatyStore";
 
 export class UISociatySettings extends withBindings(UIBase, {

@@ -3,10 +3,7 @@
 // store; the list redraws from its events.
 import { bind, eventBus, instantiate, registerComponent, withBindings, type Node, type ScrollView } from "../../../engine/index";
 import type {
-    ArrayInfo,
     EffectInfo,
-    HeroIdAndHpInfo,
-    HeroWithEquipMsg,
     PassByInfo,
     response3101,
     response3102,

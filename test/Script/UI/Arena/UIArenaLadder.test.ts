@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { eventBus, type Sprite } from "../../../../src/engine/index";
 import { response2705 } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
-import { UIArenaLayer } from "../../../../src/Script/UI/Arena/UIArenaLayer";
 import { UIArenaList } from "../../../../src/Script/UI/Arena/UIArenaList";
 import { ArenaStore as FormationArena } from "../../../../src/Script/Battle/UI/BattleFeatureStatics";
 import { OUTSIDE } from "../Detail/detailFixture";

@@ -3,8 +3,6 @@ import { eventBus } from "../../../../src/engine/index";
 import { ArenaWarRecordMsg, response2703, response2705, response2710 } from "../../../../src/proto/index";
 import { BattleLayer } from "../../../../src/Script/Battle/BattleLayer";
 import { EVENT_ID } from "../../../../src/Script/Constants";
-import { UIArenaLayer } from "../../../../src/Script/UI/Arena/UIArenaLayer";
-import { UIArenaList } from "../../../../src/Script/UI/Arena/UIArenaList";
 import { UIArenaMatchList } from "../../../../src/Script/UI/Arena/UIArenaMatchList";
 import { OUTSIDE } from "../Detail/detailFixture";
 import { shownScreens } from "../uiFixture";

@@ -5,8 +5,6 @@ import { GoodsBean, RankInfoMsg, response2701, response2702, RoleDetailMsg } fro
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { TimeHelper } from "../../../../src/Script/Utils/TimeHelper";
-import { UIArenaLayer } from "../../../../src/Script/UI/Arena/UIArenaLayer";
-import { UIArenaList } from "../../../../src/Script/UI/Arena/UIArenaList";
 import { openLayers, TOP, type Opened } from "../Detail/detailFixture";
 import { playerFixture, recorderPrefabs, recordRequests, useHelpers, type RecordedRequest } from "../uiFixture";
 import { ArenaStore } from "../../../../src/Script/Database/ArenaStore";

@@ -5,7 +5,6 @@ import { eHeroBagType } from "../../../../src/Script/Constants";
 import { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIExpeditionCardItem } from "../../../../src/Script/UI/Expedition/UIExpeditionCardItem";
-import { UIExpeditionLayer } from "../../../../src/Script/UI/Expedition/UIExpeditionLayer";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 import { playerFixture, recorderPrefabs, shownScreens, useHelpers } from "../uiFixture";

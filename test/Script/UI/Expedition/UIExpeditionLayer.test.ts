@@ -3,7 +3,6 @@ import { eventBus } from "../../../../src/engine/index";
 import { response2904, response2905, response2906, response2907, response2908, response2910, response2911, response2914 } from "../../../../src/proto/index";
 import { EVENT_ID, eBattleType, eDetailState, eTileState } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
-import { UIExpeditionLayer } from "../../../../src/Script/UI/Expedition/UIExpeditionLayer";
 import { shownScreens } from "../uiFixture";
 import { enemy, guest, hp, info, MAP, nodeReply, nodes, NOW, openExpedition, type Expedition } from "./expeditionFixture";
 import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";

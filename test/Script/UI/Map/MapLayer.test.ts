@@ -13,7 +13,6 @@ import { eBuildType, eChapterState, eHeroBagType } from "../../../../src/Script/
 import { readChapterMap } from "../../../../src/Script/Map/MapGeometry";
 import type { MapController } from "../../../../src/Script/Map/MapController";
 import { MapLayer } from "../../../../src/Script/UI/Map/MapLayer";
-import { UIWestJourneyLayer } from "../../../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { effectAt, enemy, openMap, record, SCREEN } from "../../Map/mapFixture";
 import { openLayers } from "../Detail/detailFixture";
 import { playerFixture, recordRequests } from "../uiFixture";

@@ -3,7 +3,6 @@ import { eventBus } from "../../../../src/engine/index";
 import { response3202, response3203, response3204, response3207, response3208, response3209 } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
-import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { dItem, useHelpers } from "../uiFixture";
 import { application, guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
 import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";

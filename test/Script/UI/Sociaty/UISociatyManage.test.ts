@@ -3,7 +3,6 @@ import { eventBus } from "../../../../src/engine/index";
 import { response3211, response3215, sociatyLogMsg, StringEntry } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
-import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { dItem, useHelpers } from "../uiFixture";
 import { guildInfo, member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
 import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";

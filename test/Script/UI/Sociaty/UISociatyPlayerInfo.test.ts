@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { eventBus } from "../../../../src/engine/index";
 import { FriendMsg, HeroWithEquipMsg, response1005, response2002, response2003, response2004, response3210 } from "../../../../src/proto/index";
 import { EVENT_ID } from "../../../../src/Script/Constants";
-import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { member, MY_ROLE, openGuild, panel, shownScreens, TOP } from "./sociatyFixture";
 import { expectScreenPasses } from "../listGeometry";
 import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";

@@ -1,7 +1,6 @@
 // What the guild screen tests share: recorded guild senders, the guild records they answer with, and
 // stand-ins for the screens of other features that the guild screens open.
 import { RoleSociatyApplyMsg, RoleSociatyInfoMsg, SociatyInfoMsg, response3201 } from "../../../../src/proto/index";
-import { UISociatyLayer } from "../../../../src/Script/UI/Sociaty/UISociatyLayer";
 import { openLayers, recordDetailRequests, TOP, type Opened, type SentDetailRequest } from "../Detail/detailFixture";
 import { playerFixture, recorderPrefabs, shownScreens, type PlayerFixture } from "../uiFixture";
 import { SociatyStore } from "../../../../src/Script/Database/SociatyStore";

@@ -5,7 +5,6 @@ import { eChapterState } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIBase } from "../../../../src/Script/UI/Core/UIBase";
 import { UIWestJourneyDetail } from "../../../../src/Script/UI/WestJourney/UIWestJourneyDetail";
-import { UIWestJourneyLayer } from "../../../../src/Script/UI/WestJourney/UIWestJourneyLayer";
 import { floorFraction, lockTip } from "../../../../src/Script/UI/WestJourney/WestJourneyProgress";
 import { shownScreens, useTables } from "../uiFixture";
 import { DETAIL, LIST, ended, hp, openWestJourney, opened, passBy, record, type WestJourney } from "./westJourneyFixture";
