@@ -2,7 +2,7 @@ import { DChangeInfo } from "../../../src/Script/Common/DChangeInfo";
 import { describe, expect, it, vi } from "vitest";
 import { EVENT_ID } from "../../../src/Script/Constants";
 import { MSGManager, REPLY_WAIT_MS } from "../../../src/Script/Manager/MSGManager";
-import { MessageDecoder, messageClasses, response1202 } from "../../../src/proto/index";
+import { MessageDecoder, messageClasses, response1202, type response2301 } from "../../../src/proto/index";
 import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
 
 type Call = [number, number, unknown];
@@ -43,29 +43,72 @@ describe("MSGManager dispatch", () => {
     expect(tips(core)).toEqual([]);
   });
 
-  it("gives a later request of the same id the slot: its callback runs once per reply", () => {
+  it("hands each reply to the request that asked, oldest first, with its own target", () => {
     const core = createCore();
     connect(core);
     const first = recorder();
     const second = recorder();
-    const target = makeTarget();
-    core.msg.heroLevelup(1, 1, first.cb, target);
-    core.msg.heroLevelup(2, 1, second.cb, target);
+    core.msg.heroLevelup(1, 1, first.cb, makeTarget());
+    core.msg.heroLevelup(2, 1, second.cb, makeTarget());
+    core.receive(1202, newMessage("response1202"), 5);
     core.receive(1202, newMessage("response1202"));
-    core.receive(1202, newMessage("response1202"));
-    expect([first.calls.length, second.calls.map((c) => c[0])]).toEqual([0, [1202, 1202]]);
+    expect([first.calls.map((c) => c[1]), second.calls.map((c) => c[1])]).toEqual([[5], [0]]);
   });
 
-  it("skips a destroyed target silently and keeps its slot", () => {
+  it("skips a destroyed target silently; the next reply still reaches the next caller", () => {
     const core = createCore();
     connect(core);
-    const { calls, cb } = recorder();
+    const gone = recorder();
+    const next = recorder();
     const target = makeTarget();
-    core.msg.heroReset(9, cb, target);
+    core.msg.heroReset(9, gone.cb, target);
+    core.msg.heroReset(10, next.cb, makeTarget());
     target.node.isValid = false;
     core.receive(1213, newMessage("response1213"), 5);
-    expect([calls.length, tips(core)]).toEqual([0, []]);
-    expect(core.msg.callbackAry.get(1213)?.cb).toBe(cb);
+    core.receive(1213, newMessage("response1213"));
+    expect([gone.calls.length, next.calls.map((c) => c[1]), tips(core)]).toEqual([0, [0], []]);
+  });
+
+  it("answers a repeat held back while its twin is on its way with the twin's reply, for every caller still there", () => {
+    const core = createCore();
+    connect(core);
+    const [a, b, gone] = [recorder(), recorder(), recorder()];
+    const closed = makeTarget();
+    core.msg.taskGetInfo(1, a.cb, makeTarget());
+    core.msg.taskGetInfo(2, b.cb, makeTarget());
+    core.msg.taskGetInfo(1, gone.cb, closed);
+    core.msg.taskGetInfo(1, a.cb, makeTarget());
+    closed.node.isValid = false;
+    expect(core.sentFrames().map((f) => f.id)).toEqual([2301, 2301]);
+    core.receive(2301, newMessage("response2301").setDailyscore(11));
+    core.receive(2301, newMessage("response2301").setDailyscore(22));
+    const scores = (r: ReturnType<typeof recorder>) => r.calls.map((c) => (c[2] as response2301).getDailyscore());
+    expect([scores(a), scores(b), scores(gone)]).toEqual([[11, 11], [22], []]);
+  });
+
+  it("keeps a request past its wait in line: the reply that comes late is still its own", () => {
+    const core = createCore();
+    connect(core);
+    const [late, again] = [recorder(), recorder()];
+    core.msg.heroReset(9, late.cb, makeTarget());
+    core.harness.advance(REPLY_WAIT_MS / 1000);
+    core.msg.heroReset(9, again.cb, makeTarget());
+    expect(core.sentFrames().filter((f) => f.id === 1213)).toHaveLength(2);
+    core.receive(1213, newMessage("response1213"), 5);
+    expect([late.calls.map((c) => c[1]), again.calls]).toEqual([[5], []]);
+    core.receive(1213, newMessage("response1213"));
+    expect(again.calls.map((c) => c[1])).toEqual([0]);
+  });
+
+  it("forgets every request on a change of connection: a reply on the new one answers only what was sent on it", () => {
+    const core = createCore();
+    connect(core);
+    const [old, fresh] = [recorder(), recorder()];
+    core.msg.heroReset(9, old.cb, makeTarget());
+    core.bus.emit(EVENT_ID.ServerStateChange, 0);
+    core.msg.heroReset(9, fresh.cb, makeTarget());
+    core.receive(1213, newMessage("response1213"));
+    expect([old.calls.length, fresh.calls.length]).toEqual([0, 1]);
   });
 
   it.each([
@@ -136,6 +179,7 @@ describe("MSGManager replies of the wrong class", () => {
     connect(core);
     const { calls, cb } = recorder();
     core.msg.heroReset(9, cb, makeTarget());
+    core.msg.heroReset(10, cb, makeTarget());
     const decode = vi.spyOn(MessageDecoder, "decodeResponse").mockReturnValue({ message: new response1202() });
     try {
       core.receive(1213, newMessage("response1213"));
@@ -266,6 +310,7 @@ describe("MSGManager online limit", () => {
     expect(MSGManager.LoginState).toEqual({ IsLogin: false, LoginForbid: true, LoginForbidType: 7 });
     expect([core.screens.opened, calls]).toEqual([[], []]);
     MSGManager.LoginState.IsLogin = true;
+    core.msg.createMsg(1007, cb, makeTarget());
     core.receive(1007, newMessage("response1007").setCode(1115));
     expect(calls.map((c) => c[0])).toEqual([1007]);
   });
@@ -328,13 +373,13 @@ describe("MSGManager one request of an action at a time", () => {
     expect(sentOf(core, 1213)).toBe(2);
   });
 
-  it("holds back only a repeat: another hero's reset, the heartbeat and chat lines go out again", () => {
+  it("holds back only a repeat: another hero's reset, the heartbeat and another chat line go out again", () => {
     const core = createCore();
     connect(core);
     for (let tap = 0; tap < 2; tap++) {
       core.msg.heroReset(9);
       core.msg.heart();
-      core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi"));
+      core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi" + tap));
     }
     core.msg.heroReset(10);
     expect([1213, 1004, 9101].map((id) => sentOf(core, id))).toEqual([2, 2, 2]);
