@@ -1,7 +1,8 @@
 // Keeps the chat lines that the server pushes and hands new ones to the chat screen. A line the player sends
 // comes back under the same id as everyone's lines, so the player's own line on its way is paired here.
 
-import { clock, Component, eventBus, registerComponent } from "../../engine/index";
+import { clock, Component, eventBus, registerComponent, type Button } from "../../engine/index";
+import { busyControls } from "./BusyControls";
 import { CODE_ID, eMsgId, EVENT_ID } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import type { MsgData } from "./ServerManager";
@@ -16,6 +17,8 @@ interface LineOnItsWay {
   readonly key: string;
   readonly sentAt: number;
   readonly slot: MsgSlot;
+  /** 发送, dimmed while its line is on its way. */
+  control: Button | null;
 }
 
 const keyOf = (line: ChatInformationMsg | undefined): string => JSON.stringify([line?.getContent() ?? "", line?.getParams() ?? ""]);
@@ -36,7 +39,19 @@ export class ChatManager extends Component {
   private onItsWay: LineOnItsWay[] = [];
 
   setup(): void {
-    eventBus.on(EVENT_ID.ServerStateChange, () => (this.onItsWay = []), this);
+    eventBus.on(EVENT_ID.ServerStateChange, () => {
+      for (const line of this.onItsWay.splice(0)) this.release(line);
+    }, this);
+  }
+
+  update(): void {
+    const now = clock.now();
+    for (const line of this.onItsWay) if (now - line.sentAt >= LINE_WAIT_MS) this.release(line);
+  }
+
+  private release(line: LineOnItsWay): void {
+    if (line.control) busyControls.release(line.control);
+    line.control = null;
   }
 
   /** Whether a line is the same as one already on its way: a second tap on 发送 sends nothing. */
@@ -53,8 +68,9 @@ export class ChatManager extends Component {
   }
 
   /** Notes the player's line going out; its caller hears when the server has it, or refused it. */
-  sent(request: request9101, slot: MsgSlot): void {
-    this.onItsWay.push({ key: keyOf(request.getChatinfo()), sentAt: clock.now(), slot });
+  sent(request: request9101, slot: MsgSlot, control: Button | null): void {
+    if (control) busyControls.hold(control);
+    this.onItsWay.push({ key: keyOf(request.getChatinfo()), sentAt: clock.now(), slot, control });
   }
 
   onmessage(frame: MsgData): void {
@@ -90,7 +106,9 @@ export class ChatManager extends Component {
   }
 
   private answer(line: LineOnItsWay | undefined, frame: MsgData, reply: response9101 | null): void {
-    if (!line || !liveTarget(line.slot.target)) return;
+    if (!line) return;
+    this.release(line);
+    if (!liveTarget(line.slot.target)) return;
     if (frame.errCode !== CODE_ID.OK && line.slot.showError) {
       const row = GameManager.Data.getStateCode(frame.errCode);
       GameManager.UI.showTips(row ? row.des : "请求错误:" + frame.errCode);

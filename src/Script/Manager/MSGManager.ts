@@ -1,7 +1,9 @@
 // The request dispatcher: per message id the requests waiting for their reply in sending order, the server's
 // pushes, error tips, and the request methods.
 
-import { clock, Component, eventBus, registerComponent } from "../../engine/index";
+import { clock, Component, eventBus, registerComponent, type Button } from "../../engine/index";
+import { BusyControls, busyControls } from "./BusyControls";
+import { oldestPostSince, WAITING_MARK_DELAY_MS, WaitingMark } from "./WaitingMark";
 import { DChangeInfo } from "../Common/DChangeInfo";
 import { CODE_ID, eMsgId, EVENT_ID, eRealNameConfirm } from "../Constants";
 import { Helper } from "../Utils/Helper";
@@ -54,6 +56,13 @@ export interface WaitingRequest {
   readonly payload: string;
   readonly sentAt: number;
   readonly callers: MsgSlot[];
+  /** The controls whose tap sent it, busy until its reply or the end of its wait. */
+  controls: Button[];
+}
+
+/** A tap on a control that repeats by design, made while its last request was out: it goes when that one is answered. */
+interface NextTap {
+  readonly send: () => void;
 }
 
 /** The login scene's flags that the online limit writes. */
@@ -84,6 +93,8 @@ export type CatalogueMethods = {
 /** A catalogue entry read against its request class, as the method that sends it uses it. */
 interface EntryPlan {
   readonly id: RequestId;
+  /** A request that only asks (a list, a panel): the control that asked stays live, a tab can be left at once. */
+  readonly query: boolean;
   readonly showError: boolean;
   readonly log: ((args: readonly unknown[]) => string) | undefined;
   readonly fields: readonly FieldPlan[];
@@ -104,6 +115,21 @@ const TAG = "Msg";
 export const REPLY_WAIT_MS = 10_000;
 /** Sent again before their reply by design. */
 const REPEATABLE: ReadonlySet<number> = new Set([eMsgId.Heart]);
+/**
+ * Actions that repeat by design (each tap one level more): a tap made while the last is out is not dropped
+ * but goes out when that one is answered, one at a time.
+ */
+const REPEATED_BY_DESIGN: ReadonlySet<number> = new Set([
+  eMsgId.HeroLevelUp,
+  eMsgId.ArtifactLevelup,
+  eMsgId.MilitaryTrainLvup,
+  eMsgId.MilitaryMonsterLvup,
+  eMsgId.PracticeLvup,
+]);
+/** Catalogue methods that only ask for what the server holds, by the name they carry. */
+const QUERY_NAME = /(GetInfo|Info|List|Panel|Preview|Record|Replay|Detail|Log|Search)$/;
+/** Requests the player did not ask for: no waiting mark. */
+const UNSEEN: ReadonlySet<number> = new Set([eMsgId.Heart, eMsgId.ChatSendMsg]);
 /** Chat lines and other players' lines share one id: the chat manager pairs them, not the queue. */
 const OUTSIDE_QUEUE: ReadonlySet<number> = new Set([eMsgId.ChatSendMsg]);
 /** Online-limit code → notice type of the real-name notices; any other code is `BanHaoTips`. */
@@ -133,7 +159,7 @@ function planEntry(method: string, entry: PlainEntry): EntryPlan {
     };
   });
   const log = entry.log as ((args: readonly unknown[]) => string) | undefined;
-  return { id: entry.id, showError: entry.showError, log, fields };
+  return { id: entry.id, query: QUERY_NAME.test(method), showError: entry.showError, log, fields };
 }
 
 /** Calls the setter that the request class's own field table names. */
@@ -171,6 +197,9 @@ export class MSGManager extends Component {
    * answers every request once, in order, so a reply belongs to the oldest of its id.
    */
   readonly callbackAry = new Map<number, WaitingRequest[]>();
+  /** Per message id of an action that repeats by design, the taps still to go out, oldest first. */
+  private readonly nextTaps = new Map<number, NextTap[]>();
+  readonly waitingMark = new WaitingMark();
   changeInfo: DChangeInfo | null = null;
   _handbookInfo: HeroHandBookInfo[] = [];
   _redPointList: RedPointInfoMsg[] = [];
@@ -195,7 +224,45 @@ export class MSGManager extends Component {
   setup(): void {
     GameManager.Server.onMsg(this.onmessage, this);
     // A lost or new connection answers nothing that was sent before it.
-    eventBus.on(EVENT_ID.ServerStateChange, () => this.callbackAry.clear(), this);
+    eventBus.on(EVENT_ID.ServerStateChange, () => this.forgetAll(), this);
+  }
+
+  update(): void {
+    const now = clock.now();
+    for (const [id, line] of this.callbackAry) {
+      for (const sent of line) {
+        if (now - sent.sentAt < REPLY_WAIT_MS) continue;
+        // Past its wait the control is given back; the request keeps its place for a late reply.
+        this.releaseControls(sent);
+      }
+      if (!this.identicalWaiting(id, undefined)) this.sendNextTap(id);
+    }
+    const since = this.oldestUnansweredSince();
+    this.waitingMark.set(since !== null && now - since >= WAITING_MARK_DELAY_MS);
+  }
+
+  /** When the oldest request the player is waiting for went out (the login posts too); null when none is. */
+  oldestUnansweredSince(): number | null {
+    const now = clock.now();
+    let oldest: number | null = oldestPostSince();
+    for (const [id, line] of this.callbackAry) {
+      if (UNSEEN.has(id)) continue;
+      for (const sent of line) {
+        if (now - sent.sentAt >= REPLY_WAIT_MS) continue;
+        if (oldest === null || sent.sentAt < oldest) oldest = sent.sentAt;
+      }
+    }
+    return oldest;
+  }
+
+  private forgetAll(): void {
+    this.callbackAry.clear();
+    this.nextTaps.clear();
+    busyControls.releaseAll();
+  }
+
+  private releaseControls(sent: WaitingRequest): void {
+    for (const control of sent.controls.splice(0)) busyControls.release(control);
   }
 
   /** Puts a caller in line for the next reply of `id` without sending anything. */
@@ -212,6 +279,15 @@ export class MSGManager extends Component {
     const id = frame.id;
     // Replies come in the order their requests went out.
     const asked = OUTSIDE_QUEUE.has(id) ? undefined : this.takeOldest(id);
+    if (asked) this.releaseControls(asked);
+    try {
+      this.dispatch(id, frame, asked);
+    } finally {
+      if (asked) this.sendNextTap(id);
+    }
+  };
+
+  private dispatch(id: number, frame: MsgData, asked: WaitingRequest | undefined): void {
     const decoded = MessageDecoder.decodeResponse(id, frame.data);
     if (!decoded) {
       Helper.Log("msg:" + id + " miss it's response..");
@@ -238,7 +314,7 @@ export class MSGManager extends Component {
       GameManager.UI.showTips(row ? row.des : "请求错误:" + frame.errCode);
     }
     for (const slot of live) slot.cb?.(id, frame.errCode, msg as never);
-  };
+  }
 
   updateHandbookList(list: readonly HeroHandBookInfo[]): void {
     if (this._handbookInfo.length === 0) return;
@@ -283,7 +359,7 @@ export class MSGManager extends Component {
       this._handbookInfo = [...msg.getHerohandbookinfosList()];
       if (cb && isLive(target)) cb(this._handbookInfo);
     };
-    this.sendWith(eMsgId.HeroHandbookGetInfo, slotOf(onList, this), () => {});
+    this.sendWith(eMsgId.HeroHandbookGetInfo, slotOf(onList, this), () => {}, null);
   }
 
   arenaBattleResult(
@@ -331,15 +407,26 @@ export class MSGManager extends Component {
     const count = plan.fields.length;
     const slot = slotOf(args[count] as MsgCallback<never> | undefined, args[count + 1] as MsgTarget | undefined, plan.showError);
     if (plan.log) this.Log(plan.log(args));
-    this.sendWith(plan.id, slot, (msg) => {
-      plan.fields.forEach((field, index) => {
-        const value = args[index] === undefined ? field.defaultValue : args[index];
-        if (value !== undefined) callSetter(msg, field.setter, field.convert ? field.convert(value as never) : value);
-      });
-    });
+    this.sendWith(
+      plan.id,
+      slot,
+      (msg) => {
+        plan.fields.forEach((field, index) => {
+          const value = args[index] === undefined ? field.defaultValue : args[index];
+          if (value !== undefined) callSetter(msg, field.setter, field.convert ? field.convert(value as never) : value);
+        });
+      },
+      plan.query ? null : BusyControls.tapped(),
+    );
   }
 
-  private sendWith<Id extends RequestId>(id: Id, slot: MsgSlot, fill: (msg: RequestOf<Id>) => void): void {
+  /** `control` is the control whose tap sent it: busy while it is out. */
+  private sendWith<Id extends RequestId>(
+    id: Id,
+    slot: MsgSlot,
+    fill: (msg: RequestOf<Id>) => void,
+    control: Button | null = BusyControls.tapped(),
+  ): void {
     // The map pairs each id with its own request class.
     const msg = new requestClasses[id]() as RequestOf<Id>;
     fill(msg);
@@ -349,36 +436,66 @@ export class MSGManager extends Component {
         this.Log("msg:" + id + " that line is already on its way, the repeat is not sent");
         return;
       }
-      GameManager.Chat.sent(line, slot);
+      GameManager.Chat.sent(line, slot, control);
       GameManager.Server.send(id, msg);
       return;
     }
     const payload = msg.serializeBinary().join(",");
+    if (REPEATED_BY_DESIGN.has(id) && (this.identicalWaiting(id, undefined) || this.nextTaps.has(id))) {
+      // Each tap is one more step: it goes out once the step before it is answered.
+      this.Log("msg:" + id + " waits for the reply before it");
+      const taps = this.nextTaps.get(id) ?? [];
+      taps.push({ send: () => this.goOut(id, payload, slot, null, () => GameManager.Server.send(id, msg)) });
+      this.nextTaps.set(id, taps);
+      return;
+    }
     const same = this.identicalWaiting(id, payload);
     if (same) {
       // One tap, one action: the repeat is answered by the reply already coming.
       this.Log("msg:" + id + " already on its way, the repeat is not sent");
       same.callers.push(slot);
+      if (control && !same.controls.includes(control)) {
+        same.controls.push(control);
+        busyControls.hold(control);
+      }
       return;
     }
-    this.enqueue(id, payload, slot);
-    GameManager.Server.send(id, msg);
+    this.goOut(id, payload, slot, REPEATED_BY_DESIGN.has(id) || REPEATABLE.has(id) ? null : control, () => GameManager.Server.send(id, msg));
+  }
+
+  private goOut(id: number, payload: string, slot: MsgSlot, control: Button | null, send: () => void): void {
+    const sent = this.enqueue(id, payload, slot);
+    if (control) {
+      sent.controls.push(control);
+      busyControls.hold(control);
+    }
+    send();
+  }
+
+  private sendNextTap(id: number): void {
+    const taps = this.nextTaps.get(id);
+    if (!taps) return;
+    const next = taps.shift();
+    if (taps.length === 0) this.nextTaps.delete(id);
+    next?.send();
   }
 
   /**
    * The same request (id and payload) still within its wait for a reply. One past its wait keeps its place
    * in line, but a repeat goes out again.
    */
-  private identicalWaiting(id: number, payload: string): WaitingRequest | undefined {
+  private identicalWaiting(id: number, payload: string | undefined): WaitingRequest | undefined {
     if (REPEATABLE.has(id)) return undefined;
     const now = clock.now();
-    return this.callbackAry.get(id)?.find((sent) => sent.payload === payload && now - sent.sentAt < REPLY_WAIT_MS);
+    return this.callbackAry.get(id)?.find((sent) => (payload === undefined || sent.payload === payload) && now - sent.sentAt < REPLY_WAIT_MS);
   }
 
-  private enqueue(id: number, payload: string, slot: MsgSlot): void {
+  private enqueue(id: number, payload: string, slot: MsgSlot): WaitingRequest {
     const line = this.callbackAry.get(id) ?? [];
-    line.push({ payload, sentAt: clock.now(), callers: [slot] });
+    const sent: WaitingRequest = { payload, sentAt: clock.now(), callers: [slot], controls: [] };
+    line.push(sent);
     this.callbackAry.set(id, line);
+    return sent;
   }
 
   private takeOldest(id: number): WaitingRequest | undefined {
