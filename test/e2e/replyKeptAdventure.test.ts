@@ -153,6 +153,27 @@ async function openMap(h: Harness): Promise<MapController> {
 const westMap = () => server().westJourney!.chapters.find((c) => c.chapterid === server().westJourney!.nowChapter)?.map;
 
 // #endregion
+// #region the rankings
+
+const claimable = (h: Harness): Node[] =>
+    (h.find(`${REWARD}/content/scrollView/view/list`)?.children ?? []).filter((row) => row.active && row.getChildByName("btnReceive")?.active);
+
+/** Board 1's milestone list with its first `count` milestones reached by another player, none claimed yet. */
+async function openMilestones(h: Harness, count: number): Promise<void> {
+    const reacher = { roleid: 1, name: "仙友", level: 90, image: 1, fightValue: 1, time: 0 };
+    const reached = (road().dev as unknown as World).accounts.world.section<{ reached: Record<string, unknown[]> }>("rank", () => ({ reached: {} })).reached;
+    for (const milestone of GameManager.Data.getRankRewardList(GameManager.Data.getRankSet(1)!.type).slice(0, count)) reached[`1:${milestone.pid}`] = [reacher];
+    openTab(h, eTab.City);
+    await shown(h, `${CITY_TAB}/town/btnRanking`);
+    h.tap(`${CITY_TAB}/town/btnRanking`);
+    await shown(h, `${TOP}/UIRankLayer/content/list/rank1`);
+    h.tap(`${TOP}/UIRankLayer/content/list/rank1`);
+    await shown(h, `${TOP}/UIRankDetail/content/btnReward`);
+    h.tap(`${TOP}/UIRankDetail/content/btnReward`);
+    await until(h, () => claimable(h).length >= count);
+}
+
+// #endregion
 
 interface KeptCase {
     /** The request whose reply must be kept. */
@@ -162,7 +183,9 @@ interface KeptCase {
     /** Closes the pop-up that sent the request. */
     close(h: Harness): void;
     /** The client's records and the screens behind, as the server now has them. */
-    check(h: Harness): void;
+    check(h: Harness): void | Promise<void>;
+    /** Where one request has two contexts: both sent in one round trip, each reply kept for its own. */
+    twice?: { act(h: Harness): Promise<void>; check(h: Harness): void };
 }
 
 const CASES: [string, KeptCase][] = [
@@ -297,30 +320,42 @@ const CASES: [string, KeptCase][] = [
         {
             id: 2502,
             async act(h) {
-                // The board's first milestone reached by another player, not claimed by the account yet.
-                const milestone = GameManager.Data.getRankRewardList(GameManager.Data.getRankSet(1)!.type)[0]!;
-                const reacher = { roleid: 1, name: "仙友", level: 90, image: 1, fightValue: 1, time: 0 };
-                (road().dev as unknown as World).accounts.world.section<{ reached: Record<string, unknown[]> }>("rank", () => ({ reached: {} })).reached[`1:${milestone.pid}`] = [reacher];
-                openTab(h, eTab.City);
-                await shown(h, `${CITY_TAB}/town/btnRanking`);
-                h.tap(`${CITY_TAB}/town/btnRanking`);
-                await shown(h, `${TOP}/UIRankLayer/content/list/rank1`);
-                h.tap(`${TOP}/UIRankLayer/content/list/rank1`);
-                await shown(h, `${TOP}/UIRankDetail/content/btnReward`);
-                h.tap(`${TOP}/UIRankDetail/content/btnReward`);
-                const claimable = () => (h.find(`${REWARD}/content/scrollView/view/list`)?.children ?? []).find((row) => row.active && row.getChildByName("btnReceive")?.active);
-                await until(h, () => !!claimable());
-                h.tap(claimable()!.getChildByName("btnReceive")!);
+                await openMilestones(h, 1);
+                h.tap(claimable(h)[0]!.getChildByName("btnReceive")!);
             },
             close(h) {
                 h.tap(`${REWARD}/content/btnClose`);
             },
-            check(h) {
+            async check(h) {
                 const claimed = server().rankClaims?.find((c) => c.board === 1)?.claimed ?? [];
                 expect(claimed).toHaveLength(1);
                 const record = RankStore.info?.getRolerankList().find((r) => r.getRankid() === 1);
                 expect(record?.getRewardedlistList()).toEqual(claimed);
                 expect(h.isShown(`${TOP}/UIGetItems`)).toBe(true);
+                // The list, open still or opened again from the board, shows the milestone claimed.
+                GameManager.UI.closeUI("UIGetItems");
+                if (!h.find(REWARD)) h.tap(`${TOP}/UIRankDetail/content/btnReward`);
+                const first = `${REWARD}/content/scrollView/view/list/reward0`;
+                await until(h, () => h.isShown(first));
+                expect([h.isShown(`${first}/finishNode`), h.isShown(`${first}/btnReceive`)]).toEqual([true, false]);
+            },
+            twice: {
+                async act(h) {
+                    await openMilestones(h, 2);
+                    const [first, second] = claimable(h);
+                    h.tap(first!.getChildByName("btnReceive")!);
+                    h.tap(second!.getChildByName("btnReceive")!);
+                },
+                check(h) {
+                    const claimed = server().rankClaims?.find((c) => c.board === 1)?.claimed ?? [];
+                    expect(claimed).toHaveLength(2);
+                    const record = RankStore.info?.getRolerankList().find((r) => r.getRankid() === 1);
+                    expect(record?.getRewardedlistList()).toEqual(claimed);
+                    // Each row shows its own claim.
+                    expect(claimable(h)).toEqual([]);
+                    const rows = h.find(`${REWARD}/content/scrollView/view/list`)!.children.filter((row) => row.active && row.getChildByName("finishNode")?.active);
+                    expect(rows).toHaveLength(2);
+                },
             },
         },
     ],
@@ -392,14 +427,14 @@ const CASES: [string, KeptCase][] = [
             close(h) {
                 h.tap(`${DETAIL}/btnClose`);
             },
-            check(h) {
+            async check(h) {
                 expect(server().westJourney!.nowChapter).toBe(1);
                 expect(WestJourneyStore.nowChapter()).toBe(1);
                 expect(sites(WestJourneyStore.arrayInfo)).toEqual(storedSites(westMap()!.lineup));
-                // The map opened only when the detail was there to open it; the list behind holds the chapter.
+                // The map opened only when the detail was there to open it; the list behind offers to go on.
                 if (!h.find(MAP)) {
                     h.tap(westEntry(1));
-                    h.runUntil(() => h.isShown(`${DETAIL}/endGroup/btnContinue`), { maxSeconds: 2 });
+                    await shown(h, `${DETAIL}/endGroup/btnContinue`);
                 }
             },
         },
@@ -417,12 +452,13 @@ const CASES: [string, KeptCase][] = [
             close(h) {
                 h.tap(`${DETAIL}/btnClose`);
             },
-            check(h) {
+            async check(h) {
                 expect(server().westJourney!.nowChapter).toBe(0);
                 expect(WestJourneyStore.nowChapter()).toBe(0);
                 expect([!!h.find(MAP), h.isShown(westEntry(1))]).toEqual([false, true]);
+                // The list offers the chapter to start again.
                 h.tap(westEntry(1));
-                h.runUntil(() => h.isShown(`${DETAIL}/btnOpen`), { maxSeconds: 2 });
+                await shown(h, `${DETAIL}/btnOpen`);
             },
         },
     ],
@@ -497,5 +533,14 @@ it.each(CASES.flatMap(([title, action]) => WAYS.map((way) => [`${title} (${way})
     await until(h, () => answered(h, action.id).length > 0);
     await allAnswered(h);
     expect(answered(h, action.id)).toEqual([0]);
-    action.check(h);
+    await action.check(h);
+});
+
+it.each(CASES.filter(([, action]) => action.twice).map(([title, action]) => [`${title} (two in one round trip)`, action] as const))("%s", async (_title, action) => {
+    const h = account.harness;
+    await action.twice!.act(h);
+    await until(h, () => answered(h, action.id).length === 2);
+    await allAnswered(h);
+    expect(answered(h, action.id)).toEqual([0, 0]);
+    action.twice!.check(h);
 });
