@@ -47,7 +47,7 @@ export class UIRankLayer extends withBindings(UIBase, {
             node.active = true;
             const tile = node.getComponent(UIRankComponent);
             tile?.updateData(this.getRankListById(board), board);
-            tile?.setClickCallback(() => GameManager.UI.showRankDetail(board, msg));
+            tile?.setClickCallback(() => GameManager.UI.showRankDetail(board, RankStore.info ?? msg));
         }
         tpl.active = false;
     }
