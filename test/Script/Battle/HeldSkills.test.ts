@@ -2,7 +2,7 @@
 // come with the hero's record and their passives act in a seeded battle from the content tables.
 import { describe, expect, it } from "vitest";
 import { vec2 } from "../../../src/engine/index";
-import { AccessoryMsg, ArtifactMsg, GoodsBean, HeroWithEquipMsg, SkillInfo } from "../../../src/proto/index";
+import { AccessoryMsg, ArrayWithHeroMsg, ArtifactMsg, GoodsBean, HeroWithEquipMsg, RoleDetailMsg, SiteInfo, SkillInfo } from "../../../src/proto/index";
 import { BattleConfig } from "../../../src/Script/Battle/BattleConfig";
 import { BattleLayer, eBattleType } from "../../../src/Script/Battle/BattleLayer";
 import { BattlePlayerData, heldSkillsOf } from "../../../src/Script/Battle/Data/BattlePlayerData";
@@ -43,12 +43,10 @@ function record(heropid: number, gear: Gear = {}): HeroWithEquipMsg {
     return msg;
 }
 
-function side(team: eTeam, entries: readonly HeroWithEquipMsg[]): BattlePlayerData[] {
-    return entries.map((msg, i) => {
-        const unit = new BattlePlayerData(team, msg.getHeropid(), vec2(i, team === eTeam.Green ? 5 : 1));
-        unit.initWithHeroMsg(msg, data);
-        return unit;
-    });
+/** One side of a battle start, each hero on its own tile of the side's middle row. */
+function lineUp(entries: readonly HeroWithEquipMsg[], row: number): RoleDetailMsg {
+    entries.forEach((msg, i) => msg.setSiteinfo(new SiteInfo().setX(i).setY(row).setHeroid(msg.getHeroid())));
+    return new RoleDetailMsg().setName("side").setArrayinfoList([new ArrayWithHeroMsg().setEquipheroList([...entries])]);
 }
 
 /** Opens a seeded battle and runs it until the first unit acts: the start passives have all fired. */
@@ -61,7 +59,8 @@ function openBattle(green: readonly HeroWithEquipMsg[], seed = 7): BattleLayer {
         tables: battleFieldTablesOf(data), stage, report: new RecordingReport(), seed, presentationRandom: seededRandom(seed + 1), campBonus: () => [],
     });
     stage.clock = battle.clock;
-    if (!battle.start(side(eTeam.Green, green), side(eTeam.Red, FOES.map((pid) => record(pid))))) throw new Error("battle did not open");
+    // The start reply's records, read as a real battle reads them.
+    if (!battle.show(lineUp(green, 5), lineUp(FOES.map((pid) => record(pid)), 5))) throw new Error("battle did not open");
     const acted = () => battle.actionRecord.some((line) => line.startsWith("act "));
     for (let frames = 0; !acted() && frames < 100_000; frames++) battle.clock.step(1 / 60);
     expect(acted(), "a unit acted").toBe(true);
@@ -143,7 +142,8 @@ describe("the skills a hero record holds", () => {
     });
 
     it("a monster's record, which the server sends without gear or camp, holds nothing but its slots", () => {
-        const unit = side(eTeam.Red, [record(FOES[0]!, { skills: [[4720071, 1]] })])[0]!;
+        const unit = new BattlePlayerData(eTeam.Red, FOES[0]!, vec2(0, 1));
+        unit.initWithHeroMsg(record(FOES[0]!, { skills: [[4720071, 1]] }), battleFieldTablesOf(data));
         expect(unit.heldSkills).toEqual([]);
     });
 });

@@ -35,9 +35,9 @@ export interface HeldSkill {
 
 /** The lookups that turn a hero record's gear and camp entries into held skills. */
 export interface HeldSkillTables {
-    getArtifact(pid: number): { readonly skillID: number | string } | undefined;
-    getArtifactSkillLvByLevel(level: number): number;
-    getAccessory(pid: number): { readonly skillID: number } | undefined;
+    getArtifact?(pid: number): { readonly skillID: number | string } | undefined;
+    getArtifactSkillLvByLevel?(level: number): number;
+    getAccessory?(pid: number): { readonly skillID: number } | undefined;
     getSkill(group: number, level?: number): { readonly type: number | string } | undefined;
 }
 
@@ -53,13 +53,13 @@ export function heldSkillsOf(msg: HeroWithEquipMsg, tables: HeldSkillTables): He
     const held: HeldSkill[] = [];
     const artifact = msg.getArtifactinfo();
     if (artifact && artifact.getPid() > 0) {
-        const group = Number(tables.getArtifact(artifact.getPid())?.skillID ?? 0);
-        const level = tables.getArtifactSkillLvByLevel(artifact.getLevel());
+        const group = Number(tables.getArtifact?.(artifact.getPid())?.skillID ?? 0);
+        const level = tables.getArtifactSkillLvByLevel?.(artifact.getLevel()) ?? 0;
         if (group > 0 && level > 0) held.push({ group, level });
     }
     const accessory = msg.getAccessorymsg();
     if (accessory && accessory.getPid() > 0) {
-        const own = tables.getAccessory(accessory.getPid())?.skillID ?? -1;
+        const own = tables.getAccessory?.(accessory.getPid())?.skillID ?? -1;
         if (own > 0) held.push({ group: own, level: 0 });
         for (const affix of accessory.getAffixskillsList()) if (affix > 0) held.push({ group: affix, level: 0 });
     }
@@ -128,8 +128,8 @@ export class BattlePlayerData {
         this.position = position;
     }
 
-    /** The fill of every unit of a real battle. */
-    initWithHeroMsg(msg: HeroWithEquipMsg, tables: HeldSkillTables = GameManager.Data): void {
+    /** The fill of every unit of a real battle; without `tables` (a preview) the record's held skills are left out. */
+    initWithHeroMsg(msg: HeroWithEquipMsg, tables?: HeldSkillTables): void {
         this.msg = msg;
         const property = new HeroPropertyMsg();
         property.setHeroid(msg.getHeroid());
@@ -141,7 +141,7 @@ export class BattlePlayerData {
         this.fillFromAttributes(attr);
         this.fighting = msg.getFightvalue();
         this.skillList = msg.getSkillList();
-        this.heldSkills = heldSkillsOf(msg, tables);
+        this.heldSkills = tables ? heldSkillsOf(msg, tables) : [];
     }
 
     /** Hit is always 10000, whatever the row holds; the skill list stays empty. */
