@@ -10,6 +10,9 @@ import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { BattleConfig } from "../BattleConfig";
 import { eTeam } from "./eTeam";
+import { heldSkillsOf, type HeldSkill, type HeldSkillTables } from "./HeldSkills";
+
+export { heldSkillsOf, type HeldSkill, type HeldSkillTables };
 
 /** The monster base columns a fill reads. */
 export interface MonsterStats {
@@ -24,52 +27,6 @@ export interface MonsterStats {
     readonly PhyReduction: number;
     readonly MagReduction: number;
     readonly hit: number;
-}
-
-/** A skill a hero holds beside its enhancement slots, whose passives it carries into battle. */
-export interface HeldSkill {
-    readonly group: number;
-    /** 0: the group's first row (accessory skills and affixes have one row each). */
-    readonly level: number;
-}
-
-/** The lookups that turn a hero record's gear and camp entries into held skills. */
-export interface HeldSkillTables {
-    getArtifact?(pid: number): { readonly skillID: number | string } | undefined;
-    getArtifactSkillLvByLevel?(level: number): number;
-    getAccessory?(pid: number): { readonly skillID: number } | undefined;
-    getSkill(group: number, level?: number): { readonly type: number | string } | undefined;
-}
-
-/** The kind code of a military-camp profession skill. */
-const CAMP_SKILL_TYPE = 9;
-
-/**
- * The skills a hero record holds beside its enhancement slots: its artifact's skill at the artifact's
- * level, its accessory's own skill and each affix, and the camp skills its skill list carries at their
- * training levels. Fight value is not touched: the record's figure stands.
- */
-export function heldSkillsOf(msg: HeroWithEquipMsg, tables: HeldSkillTables): HeldSkill[] {
-    const held: HeldSkill[] = [];
-    const artifact = msg.getArtifactinfo();
-    if (artifact && artifact.getPid() > 0) {
-        const group = Number(tables.getArtifact?.(artifact.getPid())?.skillID ?? 0);
-        const level = tables.getArtifactSkillLvByLevel?.(artifact.getLevel()) ?? 0;
-        if (group > 0 && level > 0) held.push({ group, level });
-    }
-    const accessory = msg.getAccessorymsg();
-    if (accessory && accessory.getPid() > 0) {
-        const own = tables.getAccessory?.(accessory.getPid())?.skillID ?? -1;
-        if (own > 0) held.push({ group: own, level: 0 });
-        for (const affix of accessory.getAffixskillsList()) if (affix > 0) held.push({ group: affix, level: 0 });
-    }
-    for (const skill of msg.getSkillList()) {
-        if (skill.getLevel() <= 0) continue;
-        if (Number(tables.getSkill(skill.getSkillid(), skill.getLevel())?.type) === CAMP_SKILL_TYPE) {
-            held.push({ group: skill.getSkillid(), level: skill.getLevel() });
-        }
-    }
-    return held;
 }
 
 /** Rows above the middle band belong to the green half; a red unit stored there is mirrored. */
