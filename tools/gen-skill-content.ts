@@ -5,7 +5,10 @@
 // handle, a summon's attack that falls short of its attack distance, a level that runs an action twice,
 // lowers its skill's damage, names a ratio its action lacks or leaves a change untold, a promise of an
 // effect on a critical hit that never comes or of one no battle applies, affix grades that read alike
-// or do not rise, an accessory tier that lowers its skill, or a text with a raw expression or id.
+// or do not rise, an accessory tier that lowers its skill, a text with a raw expression or id, a heal's
+// raise called damage, a trap or changed summon without its figures, a new head whose condition now
+// takes the whole skill told as new alone, a bonus the attribute rules never apply, a name other than
+// the battle's own, or a skill whose passives no battle gives.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";

@@ -4,8 +4,11 @@
 // action once, name its own action's ratio, tell every change against the level before and never lower
 // its skill's damage, no skill text may promise an effect on a critical hit that none brings about, an
 // effect that no battle applies, or show a raw expression or an id, and the grades of an affix and the
-// tiers of an accessory skill must be one effect whose figures rise. Each problem is one line naming
-// its row.
+// tiers of an accessory skill must be one effect whose figures rise. A text tells a heal's raise as a
+// heal, a trap with what it does and a changed summon with its figures, the condition a new head now
+// holds for the whole skill, only the attribute bonuses that apply, and every buff, effect, summon, trap
+// and skill by the name the battle gives it; a skill's passives must be of a kind a battle gives. Each
+// problem is one line naming its row.
 
 import {
   eBuffTrigger, eCastTarget, eCastTeam, eDamageType, ePassiveTrigger, eSkillActionTime, eSkillEffect, eSpecialCondition, eTargetRange,
