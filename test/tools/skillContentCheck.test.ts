@@ -153,6 +153,10 @@ describe("the skill content check", () => {
     ["a new head whose condition now takes the whole skill, told as new alone", withSkills({ 5: { xingweiID: "1055;1011", des: "新增：对目标造成100%物理伤害（自身怒气不低于100点时改为施放「小妖扑咬」）" } }), "TableSkill row 5: its text does not tell that level 2 heads with an action whose condition turns the whole skill into 「小妖扑咬」"],
     ["an attribute text that names a bonus the attribute rules never apply", withSkill(13, { des: "攻击提升10%，暴击率提升5%" }), "TableSkill row 13: text promises 「暴击率提升」 (attribute 10006), which the attribute rules never apply"],
     ["a buff named otherwise than the battle names it", withSkill(1, { des: "对目标造成150%物理伤害，并附加「攻击下降」20%，持续2回合" }), "TableSkill row 1: text names 「攻击下降」, which is not what the battle calls any buff, effect, summon, trap or skill"],
+    ["an affix's passive of a kind no moment raises, now that its wearer holds it", fixture({
+      passives: [passive(3100, 2), passive(3200, 2), ...gear, passive(6499, 13)],
+      skills: [...fixture().skills, { pid: 16, groupid: 4830090, name: "初级守拙", lv: 1, type: "10", xingweiID: "0", beidongID: "6499", des: "获得「攻击提升」5%" }],
+    }), "TableSkillPassivity row 6499: trigger 13 is raised by no battle moment (held by kind 10 skill 4830090)"],
     ["a skill whose passives no battle gives", withSkill(2, { type: "8" }), "TableSkill row 2: holds passive 3100, which no battle gives a unit (a kind 8 skill)"],
     ["a level of fewer hits than the one before", withSkill(5, { des: "改为：对目标造成150%物理伤害" }, withAction(1011, { shanghaisz: 7000, cishu: 3 })), "TableSkill row 5: level 2 of group 9000011 deals 150% in all, less than level 1's 210%"],
   ];

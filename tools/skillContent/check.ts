@@ -158,6 +158,8 @@ export function checkSkillContent(content: CheckContent): string[] {
     for (const group of hero.angerskill.split(",").map(Number)) hold(group, by);
     if (hero.artifactID > 0) hold(hero.pid * 10 + 5, by);
   }
+  // Camp skills, accessory skills and affixes are held by whichever hero trains or wears them.
+  for (const skill of content.skills) if (skill.type === "9" || skill.type === "10") hold(skill.groupid, `kind ${skill.type} skill ${skill.groupid}`);
   const heldActions = new Set<number>();
   const heldPassives = new Map<number, string>();
   const summonsMade = new Set<number>();
