@@ -5,16 +5,21 @@
 // handle, a summon's attack that falls short of its attack distance, a level that runs an action twice,
 // lowers its skill's damage, names a ratio its action lacks or leaves a change untold, a promise of an
 // effect on a critical hit that never comes or of one no battle applies, affix grades that read alike
-// or do not rise, an accessory tier that lowers its skill, or a text with a raw expression or id.
+// or do not rise, an accessory tier that lowers its skill, a text with a raw expression or id, a heal's
+// raise called damage, a trap or changed summon without its figures, a new head whose condition now
+// takes the whole skill told as new alone, a bonus the attribute rules never apply, a name other than
+// the battle's own, or a skill whose passives no battle gives.
 
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { TableHeroInfo } from "../src/Script/Data/Table/TableHeroInfo";
 import { TableSkillBuff } from "../src/Script/Data/Table/TableSkillBuff";
+import { TableSkillSpecialEffect } from "../src/Script/Data/Table/TableSkillSpecialEffect";
 import { TableSkillSummoner } from "../src/Script/Data/Table/TableSkillSummoner";
+import { TableSkillTrap } from "../src/Script/Data/Table/TableSkillTrap";
 import { buildCards } from "./skillContent/cards";
-import { checkSkillContent } from "./skillContent/check";
+import { type CheckContent, checkSkillContent } from "./skillContent/check";
 import { buildNames } from "./skillContent/names";
 import { buildPassives } from "./skillContent/passives";
 import type { SkillAnimConfig } from "../src/Script/Battle/Data/SkillAnimRecord";
@@ -88,14 +93,21 @@ function skeletonFiles(records: readonly SkillAnimConfig[]): Map<string, string>
   return out;
 }
 
+/** What the content check reads: the built rows beside the tables they are told against. */
+export function checkedContent(): CheckContent & ReturnType<typeof buildSkills> & { passives: ReturnType<typeof buildPassives> } {
+  const passives = buildPassives();
+  const { skills, actions } = buildSkills(new Map(passives.map((row) => [row.pid, row])));
+  return {
+    skills, actions, passives, heroes: TableHeroInfo, summoners: TableSkillSummoner.filter((row) => row.name !== "null"), buffs: TableSkillBuff,
+    effects: TableSkillSpecialEffect.map((row) => ({ pid: row.pid, name: String(row.name) })), traps: TableSkillTrap,
+  };
+}
+
 /** Every generated file by its path in the repository. */
 export function generateSkillContent(): Map<string, string> {
-  const passives = buildPassives();
-  const byPid = new Map(passives.map((row) => [row.pid, row]));
-  const { skills, actions } = buildSkills(byPid);
-  const problems = checkSkillContent({
-    skills, actions, passives, heroes: TableHeroInfo, summoners: TableSkillSummoner.filter((row) => row.name !== "null"), buffs: TableSkillBuff,
-  });
+  const content = checkedContent();
+  const { skills, actions, passives } = content;
+  const problems = checkSkillContent(content);
   if (problems.length > 0) throw new Error(`the skill content is refused:\n${problems.join("\n")}`);
   const records = buildRecords();
   const files = new Map<string, string>();

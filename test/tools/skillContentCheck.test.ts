@@ -2,19 +2,12 @@
 // row with one line that names it.
 
 import { describe, expect, it } from "vitest";
-import { TableHeroInfo } from "../../src/Script/Data/Table/TableHeroInfo";
-import { TableSkillBuff } from "../../src/Script/Data/Table/TableSkillBuff";
-import { TableSkillSummoner } from "../../src/Script/Data/Table/TableSkillSummoner";
-import { buildPassives } from "../../tools/skillContent/passives";
-import { buildSkills } from "../../tools/skillContent/skills";
+import { checkedContent } from "../../tools/gen-skill-content";
 import { type CheckAction, type CheckContent, type CheckPassive, type CheckSkill, checkSkillContent } from "../../tools/skillContent/check";
 
 describe("the skill content check", () => {
   it("passes the content the generator writes", () => {
-    const passives = buildPassives();
-    const { skills, actions } = buildSkills(new Map(passives.map((row) => [row.pid, row])));
-    const summoners = TableSkillSummoner.filter((row) => row.name !== "null");
-    expect(checkSkillContent({ skills, actions, passives, heroes: TableHeroInfo, summoners, buffs: TableSkillBuff })).toEqual([]);
+    expect(checkSkillContent(checkedContent())).toEqual([]);
   });
 
   const passive = (pid: number, tiaojian: number, tiaojisz = 0, buffid = "101", buffsz = "500"): CheckPassive => ({ pid, tiaojian, tiaojisz, buffid, buffsz, shengxiao: 0, gailv: 10000 });
@@ -42,6 +35,11 @@ describe("the skill content check", () => {
       { pid: 8, groupid: 4830038, name: "中级回春", lv: 2, type: "10", xingweiID: "0", beidongID: "6402", des: "行动结束时，获得「生命恢复」8%，持续1回合" },
       { pid: 9, groupid: 4820001, name: "联协防护", lv: 1, type: "10", xingweiID: "0", beidongID: "6301", des: "战斗开始时，使全体友方获得「防御提升」5%" },
       { pid: 10, groupid: 4820004, name: "联协防护", lv: 2, type: "10", xingweiID: "0", beidongID: "6304", des: "战斗开始时，使全体友方获得「防御提升」8%" },
+      { pid: 11, groupid: 9000012, name: "回春术", lv: 1, type: "4", xingweiID: "1013", beidongID: "0", des: "为生命最低的友方恢复相当于攻击力50%的生命" },
+      { pid: 12, groupid: 9000012, name: "回春术", lv: 2, type: "4", xingweiID: "1014", beidongID: "0", des: "治疗提升至60%" },
+      { pid: 13, groupid: 9000013, name: "金刚不坏", lv: 1, type: "5", xingweiID: "0", beidongID: "0", shuxingjc: "30002,1000;10006,500", des: "攻击提升10%" },
+      { pid: 14, groupid: 9000015, name: "镇妖塔", lv: 1, type: "4", xingweiID: "1053", beidongID: "0", des: "布置「镇妖阵」（阵中己方物理减免提升10%），持续2回合" },
+      { pid: 15, groupid: 9000015, name: "镇妖塔", lv: 2, type: "4", xingweiID: "1054", beidongID: "0", des: "改为：召唤「小妖」（生命为施放者的80%）" },
     ],
     actions: [
       action(1001, { shanghaisz: 15000, buffid: "102", buffsz: "2000", buffshiji: 5 }),
@@ -51,11 +49,23 @@ describe("the skill content check", () => {
       action(1015, { mubiao: 1, duixiang: 2, shanghailx: 4, shanghaisz: 0, buffid: "101", buffsz: "2000", buffshiji: 5 }),
       action(1051),
       action(1052, { shanghaisz: 12000 }),
+      action(1014, { mubiao: 1, duixiang: 5, shanghailx: 3, shanghaisz: 6000 }),
+      action(1053, { mubiao: 1, duixiang: 2, shanghailx: 4, shanghaisz: 0, buffid: "329", buffsz: "601", huihe: 2 }),
+      action(1054, { mubiao: 1, duixiang: 2, shanghailx: 4, shanghaisz: 0, buffid: "304", buffsz: "551" }),
+      action(1055, { pandingtj: "8>100", pandingjg: "1;4800051" }),
     ],
     passives: [passive(3100, 2), passive(3200, 2), ...gear],
     heroes: [{ pid: 900001, talentSkill: 9000010, angerskill: "9000011,0,0,9000014", artifactID: -1 }],
-    summoners: [{ pid: 550, zuid: 5009, attackDistance: 99, pugong: 4800051, jineng: 4800050 }],
-    buffs: [{ pid: 101, shengxiao: 1 }, { pid: 102, shengxiao: 1 }, { pid: 103, shengxiao: 1 }, { pid: 129, shengxiao: 1 }, { pid: 131, shengxiao: 5 }],
+    summoners: [
+      { pid: 550, name: "小妖", zuid: 5009, attackDistance: 99, pugong: 4800051, jineng: 4800050, jicheng: 5000, weiyi: 1 },
+      { pid: 551, name: "小妖", zuid: 5009, attackDistance: 99, pugong: 0, jineng: 4800050, jicheng: 8000, weiyi: 1 },
+    ],
+    buffs: [
+      { pid: 101, shengxiao: 1, name: "攻击提升" }, { pid: 102, shengxiao: 1, name: "攻击降低" }, { pid: 103, shengxiao: 1, name: "防御提升" },
+      { pid: 129, shengxiao: 1, name: "眩晕" }, { pid: 131, shengxiao: 5, name: "生命恢复" },
+    ],
+    effects: [{ pid: 311, name: "额外伤害" }, { pid: 361, name: "属性提升" }],
+    traps: [{ id: 601, name: "镇妖阵", wofangbf: "10009,1000,1", difangbf: "0" }],
     ...over,
   });
   const withPassive = (row: CheckPassive, extra: Partial<CheckContent> = {}): CheckContent => fixture({ passives: [row, passive(3200, 2), ...gear], ...extra });
@@ -99,7 +109,7 @@ describe("the skill content check", () => {
     ["an effect the battle does not handle", withAction(1001, { buffid: "102;369", buffsz: "2000;1" }), "TableSkillAction row 1001: effect 369 is not one the battle handles"],
     ["a buff without a row", withPassive(passive(3100, 2, 0, "199")), "TableSkillPassivity row 3100: buff 199 is not one the battle handles"],
     ["a text with a condition as written in the table", withSkill(1, { des: "对目标造成80%物理伤害（条件：3!=1）" }), 'TableSkill row 1: text shows "=" raw: 对目标造成80%物理伤害（条件：3!=1）'],
-    ["a text with an effect id", withSkill(1, { des: "附加「效果369」" }), 'TableSkill row 1: text shows "369" raw: 附加「效果369」'],
+    ["a text with an effect id", withSkill(1, { des: "附加效果369" }), 'TableSkill row 1: text shows "369" raw: 附加效果369'],
     ["a text with an attribute list", withSkill(1, { des: "生命提升30001,1000" }), 'TableSkill row 1: text shows "1,1" raw: 生命提升30001,1000'],
     ["a crit text on a passive skill", withSkill(2, { des: "暴击时，获得「攻击提升」" }), 'TableSkill row 2: text promises "暴击时", which no critical hit of the row brings about'],
     ["a crit text on an action without a crit condition", withSkill(1, { des: "对目标造成150%物理伤害，暴击时附加「额外伤害」25%" }, withAction(1001, { ...onCrit, pandingtj: 0 })), 'TableSkill row 1: text promises "暴击时", which no critical hit of the row brings about'],
@@ -137,6 +147,17 @@ describe("the skill content check", () => {
     ["a tier that lowers its skill", withGear(6304, { gailv: 5000 }), "TableSkill row 10: tier 2 of 联协防护 lowers a figure of tier 1"],
     ["a tier of another effect", withGear(6304, { tiaojian: 2 }), "TableSkill row 10: tier 2 of 联协防护 is not the effect of tier 1"],
     ["a level that lowers its skill's damage", withSkill(5, { des: "伤害提升至120%" }, withAction(1012, { shanghaisz: 12000 })), "TableSkill row 5: level 2 of group 9000011 deals 120% in all, less than level 1's 135%"],
+    ["a heal's raise called a damage raise", withSkill(12, { des: "伤害提升至60%" }), "TableSkill row 12: text calls the raise of the heal 1014 a damage raise (60%)"],
+    ["a trap laid without what it does", withSkill(14, { des: "布置「镇妖阵」，持续2回合" }), "TableSkill row 14: text lays 「镇妖阵」 without telling once what it does (阵中己方物理减免提升10%)"],
+    ["a summon changed without its figures", withSkill(15, { des: "改为：召唤「小妖」" }, withAction(1053, { buffid: "304", buffsz: "550", huihe: 0 })), "TableSkill row 15: its text does not tell that level 2 places 「小妖」 unlike the one before (生命为施放者的80%)"],
+    ["a new head whose condition now takes the whole skill, told as new alone", withSkills({ 5: { xingweiID: "1055;1011", des: "新增：对目标造成100%物理伤害（自身怒气不低于100点时改为施放「小妖扑咬」）" } }), "TableSkill row 5: its text does not tell that level 2 heads with an action whose condition turns the whole skill into 「小妖扑咬」"],
+    ["an attribute text that names a bonus the attribute rules never apply", withSkill(13, { des: "攻击提升10%，暴击率提升5%" }), "TableSkill row 13: text promises 「暴击率提升」 (attribute 10006), which the attribute rules never apply"],
+    ["a buff named otherwise than the battle names it", withSkill(1, { des: "对目标造成150%物理伤害，并附加「攻击下降」20%，持续2回合" }), "TableSkill row 1: text names 「攻击下降」, which is not what the battle calls any buff, effect, summon, trap or skill"],
+    ["an affix's passive of a kind no moment raises, now that its wearer holds it", fixture({
+      passives: [passive(3100, 2), passive(3200, 2), ...gear, passive(6499, 13)],
+      skills: [...fixture().skills, { pid: 16, groupid: 4830090, name: "初级守拙", lv: 1, type: "10", xingweiID: "0", beidongID: "6499", des: "获得「攻击提升」5%" }],
+    }), "TableSkillPassivity row 6499: trigger 13 is raised by no battle moment (held by kind 10 skill 4830090)"],
+    ["a skill whose passives no battle gives", withSkill(2, { type: "8" }), "TableSkill row 2: holds passive 3100, which no battle gives a unit (a kind 8 skill)"],
     ["a level of fewer hits than the one before", withSkill(5, { des: "改为：对目标造成150%物理伤害" }, withAction(1011, { shanghaisz: 7000, cishu: 3 })), "TableSkill row 5: level 2 of group 9000011 deals 150% in all, less than level 1's 210%"],
   ];
 
@@ -160,6 +181,9 @@ describe("the skill content check", () => {
     ["a changed attack told as a change", withSkill(5, { des: "改为：对最远的敌人造成150%物理伤害" }, withAction(1012, { duixiang: 9 }))],
     ["a level that keeps an action at another place", withSkills({ 4: { xingweiID: "1011;1015" }, 5: { xingweiID: "1015;1012", des: "第2段伤害提升至150%" } })],
     ["a tier that keeps its figures and adds an effect", fixture({ passives: [passive(3100, 2), passive(3200, 2), ...gear.slice(0, 3), passive(6304, 6, 0, "103", "500"), passive(6305, 2)], skills: withSkill(10, { beidongID: "6304;6305" }).skills })],
+    ["a new head told with the condition it now holds for the whole skill", withSkills({ 5: { xingweiID: "1055;1011", des: "新增首段：对目标造成100%物理伤害（自身怒气不低于100点时整个技能改为施放「小妖扑咬」）" } })],
+    ["a trap whose entries reach no figure, laid without words for them", fixture({ traps: [{ id: 601, name: "镇妖阵", wofangbf: "40001,1500,1", difangbf: "0" }], skills: withSkill(14, { des: "布置「镇妖阵」，持续2回合" }).skills })],
+    ["a summon changed and told with its figures", withAction(1053, { buffid: "304", buffsz: "550", huihe: 0 }, withSkill(15, { des: "改为：召唤「小妖」（生命为施放者的80%）" }))],
     ["a level that keeps its damage in more hits", withSkill(5, { des: "改为：对目标造成3次50%物理伤害" }, withAction(1012, { shanghaisz: 5000, cishu: 3 }))],
   ];
 

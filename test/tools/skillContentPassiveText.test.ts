@@ -11,7 +11,7 @@ const row = (over: Partial<PassiveRow>): PassiveRow => ({
 
 describe("a passive's text", () => {
   it.each([
-    ["the owner's own gain, with its figure and rounds", row({ gailv: 3000 }), "受到攻击时，30%概率获得「物理减免提升」10%，持续2回合"],
+    ["the owner's own gain under the battle's name, with its figure and rounds", row({ gailv: 3000 }), "受到攻击时，30%概率获得「提升物理减免」10%，持续2回合"],
     ["a gain for the units of its target filter", row({ tiaojian: 6, shengxiao: "1,4,3,2", buffid: 110, huihe: 99, chufacs: "1;1" }), "战斗开始时，使友方远程单位获得「暴击提升」10%，持续整场战斗，每场战斗限1次"],
     ["a gain for a profession's units", row({ tiaojian: 6, shengxiao: "1,4,1,3", buffid: 101, buffsz: 200, huihe: 99 }), "战斗开始时，使友方法师获得「攻击提升」2%，持续整场战斗"],
     ["a harm for the units the action hit", row({ tiaojian: 19, shengxiao: "2,0,0,0", buffid: 146, gailv: 5000 }), "普通攻击后，50%概率使本次攻击命中的单位获得「流血」10%，持续2回合"],

@@ -30,7 +30,7 @@ import type { Identity } from "./PlayRules";
 const ARTIFACT_QUALITY = 7;
 
 /** What a hero can wear, kept by its owner; a fixture player or a robot has none. */
-export type GearOwner = Pick<PlayerState, "roleid" | "equips" | "artifacts" | "accessories">;
+export type GearOwner = Pick<PlayerState, "roleid" | "equips" | "artifacts" | "accessories" | "trainings">;
 
 /** The attributes the record carries from the client's computation; the rest are the hero row's. */
 const COMPUTED = [10001, 10002, 10003, 10006, 10007, 10008, 10009, 10010] as const;
@@ -168,8 +168,25 @@ export class StateMessages {
       .setLock(hero.locked ?? false)
       .setIsequip(msg.getEuipmentlistList().length > 0 ? 1 : 0)
       .setPropertyList(property)
-      .setSkillList(this.skills(hero))
+      .setSkillList([...this.skills(hero), ...this.campSkills(hero, owner)])
       .setFightvalue(StateMessages.fightOf(property));
+  }
+
+  /**
+   * The camp skills a hero of `owner` fights with: each trained skill of its profession's training, at
+   * the training's level, as the training screen shows it. They ride in the skill list, which the
+   * battle reads by skill kind; the hero screens read only the groups of the hero row.
+   */
+  campSkills(hero: StoredHero, owner: GearOwner | undefined): SkillInfo[] {
+    const profession = this.data.getHeroInfo(hero.heropid)?.profession;
+    const training = owner?.trainings?.find((record) => record.profession === profession);
+    const skills: SkillInfo[] = [];
+    for (const cell of training?.cells ?? []) {
+      if (cell.level <= 0) continue;
+      const group = Number(this.data.getTrainById(cell.trainid, cell.level)?.skill ?? -1);
+      if (group > 0) skills.push(new SkillInfo().setSkillid(group).setLevel(cell.level));
+    }
+    return skills;
   }
 
   /** The hero as the client's records hold it, wearing the pieces of `owner` its ids name. */

@@ -1,7 +1,8 @@
 // Skill action rows: the told rows, the templates the authored rows are made from, and their descriptions.
 
 import { NO_RULE, reachOf } from "./check";
-import { CAMP_NAMES, ENTRY_NAME, percent, summonName, trapName } from "./text";
+import { TableSkillTrap } from "../../src/Script/Data/Table/TableSkillTrap";
+import { CAMP_NAMES, ENTRY_NAME, percent, summonName, trapEffect, trapName } from "./text";
 
 type Cell = number | string;
 
@@ -170,7 +171,14 @@ export function raised(row: ActionRow, pid: number, step: number): ActionRow {
 
 // Descriptions.
 
-function targetText(row: ActionRow): string {
+/** Where an action stands in its skill: the head carries the condition for the whole skill; a later one may aim elsewhere than the head. */
+export interface ActionPlace {
+  readonly head?: boolean;
+  /** The skill's first action, for an action after it. */
+  readonly first?: ActionRow;
+}
+
+function targetText(row: ActionRow, place: ActionPlace = {}): string {
   const own = row.mubiao === 1;
   const side = own ? "友方" : "敌人";
   const fanwei = String(row.fanwei);
@@ -201,6 +209,8 @@ function targetText(row: ActionRow): string {
     case "4":
       return `前方${size ?? 1}列的${side}`;
     default:
+      // After a head that aims at other units, "the target" would read as those: name the enemy it takes.
+      if (place.first && (place.first.mubiao !== row.mubiao || place.first.duixiang !== 0)) return `最近的${side}`;
       return "目标";
   }
 }
@@ -219,7 +229,7 @@ export function valueText(id: number, value: string): string {
   return percent(n);
 }
 
-function entryText(row: ActionRow): string {
+function entryText(row: ActionRow, groupName: (group: number) => string, target: string): string {
   if (String(row.buffid) === "0") return "";
   const ids = String(row.buffid).split(";").map(Number);
   const chances = String(row.gailv).split(";").map(Number);
@@ -233,7 +243,13 @@ function entryText(row: ActionRow): string {
     const value = values[i] ?? values[0]!;
     const odds = chance >= 10000 ? "" : `${percent(chance)}概率`;
     if (id === 304) return `${odds}召唤「${summonName(Number(value))}」`;
-    if (id === 329) return `${odds}布置「${trapName(Number(value))}」，持续${turn}回合`;
+    if (id === 329) {
+      const trap = TableSkillTrap.find((r) => r.id === Number(value));
+      const effect = trap ? trapEffect(trap) : "";
+      return `${odds}布置「${trapName(Number(value))}」${effect ? `（${effect}）` : ""}，持续${turn}回合`;
+    }
+    // The skill an entry casts is cast by the unit the entry lands on.
+    if (id === 324) return `${odds}使${target}施放「${groupName(Number(value))}」`;
     const name = ENTRY_NAME[id] ?? "特殊效果";
     const lasting = id < 300 && turn > 0 ? `，持续${turn}回合` : "";
     return `${odds}附加「${name}」${valueText(id, value)}${lasting}`;
@@ -244,7 +260,7 @@ function entryText(row: ActionRow): string {
 const CONDITION_SIGNS = [">", "<", "!=", "="] as const;
 
 /** A condition in words: when it holds, and what it changes. */
-function conditionText(row: ActionRow, groupName: (group: number) => string): string {
+function conditionText(row: ActionRow, groupName: (group: number) => string, head = false): string {
   const text = String(row.pandingtj);
   if (text === "0") return "";
   const sign = CONDITION_SIGNS.find((s) => text.split(s).length >= 2);
@@ -263,7 +279,7 @@ function conditionText(row: ActionRow, groupName: (group: number) => string): st
     default: when = "特定条件下"; break;
   }
   const [kind, group] = String(row.pandingjg).split(";").map(Number);
-  if (kind === 1 && group) return `（${when}改为施放「${groupName(group)}」）`;
+  if (kind === 1 && group) return `（${when}${head ? "整个技能" : ""}改为施放「${groupName(group)}」）`;
   return `（${when}生效）`;
 }
 
@@ -272,18 +288,19 @@ function onlyPlacing(row: ActionRow): boolean {
   return row.shanghailx === 4 && row.duixiang === 2 && String(row.buffid).split(";").every((id) => id === "304" || id === "329");
 }
 
-export function describeAction(row: ActionRow, groupName: (group: number) => string = () => "强化技能"): string {
-  const target = targetText(row);
+export function describeAction(row: ActionRow, groupName: (group: number) => string = () => "强化技能", place: ActionPlace = {}): string {
+  const target = targetText(row, place);
   const hits = row.cishu > 1 ? `${row.cishu}次` : "";
-  const condition = conditionText(row, groupName);
-  if (onlyPlacing(row)) return `${entryText(row).slice(2)}${condition}`;
+  const condition = conditionText(row, groupName, place.head);
+  const entries = entryText(row, groupName, target);
+  if (onlyPlacing(row)) return `${entries.slice(2)}${condition}`;
   switch (row.shanghailx) {
     case 3:
-      return `为${target}恢复相当于攻击力${percent(row.shanghaisz)}的生命${entryText(row)}${condition}`;
+      return `为${target}恢复相当于攻击力${percent(row.shanghaisz)}的生命${entries}${condition}`;
     case 4:
-      return `对${target}${entryText(row).slice(2)}${condition}`;
+      return `对${target}${entries.slice(2)}${condition}`;
     default:
-      return `对${target}造成${hits}${percent(row.shanghaisz)}${row.shanghailx === 2 ? "法术" : "物理"}伤害${entryText(row)}${condition}`;
+      return `对${target}造成${hits}${percent(row.shanghaisz)}${row.shanghailx === 2 ? "法术" : "物理"}伤害${entries}${condition}`;
   }
 }
 

@@ -4,14 +4,18 @@
 // action once, name its own action's ratio, tell every change against the level before and never lower
 // its skill's damage, no skill text may promise an effect on a critical hit that none brings about, an
 // effect that no battle applies, or show a raw expression or an id, and the grades of an affix and the
-// tiers of an accessory skill must be one effect whose figures rise. Each problem is one line naming
-// its row.
+// tiers of an accessory skill must be one effect whose figures rise. A text tells a heal's raise as a
+// heal, a trap with what it does and a changed summon with its figures, the condition a new head now
+// holds for the whole skill, only the attribute bonuses that apply, and every buff, effect, summon, trap
+// and skill by the name the battle gives it; a skill's passives must be of a kind a battle gives. Each
+// problem is one line naming its row.
 
 import {
   eBuffTrigger, eCastTarget, eCastTeam, eDamageType, ePassiveTrigger, eSkillActionTime, eSkillEffect, eSpecialCondition, eTargetRange,
 } from "../../src/Script/Battle/Data/BattleBuffData";
 import { BattleHelper } from "../../src/Script/Battle/Utils/BattleHelper";
-import { ENTRY_NAME, percent } from "./text";
+import { HELD_PASSIVE_KINDS } from "../../src/Script/Battle/Data/HeldSkills";
+import { APPLIED_ATTRS, ATTR_NAME, ENTRY_NAME, percent, trapEffect } from "./text";
 
 type Cell = number | string;
 
@@ -24,6 +28,28 @@ export interface CheckSkill {
   readonly xingweiID: string;
   readonly beidongID: string;
   readonly des: string;
+  /** An attribute skill's bonus list. */
+  readonly shuxingjc?: string;
+}
+
+/** A trap row: its name and the entries it lends each side ("id,amount,flag" joined by ";"). */
+export interface CheckTrap {
+  readonly id: number;
+  readonly name: string;
+  readonly wofangbf: Cell;
+  readonly difangbf: Cell;
+}
+
+/** A summoner row as a text tells it. */
+export interface CheckSummoner {
+  readonly pid: number;
+  readonly zuid: Cell;
+  readonly attackDistance: Cell;
+  readonly pugong: Cell;
+  readonly jineng: Cell;
+  readonly name?: Cell;
+  readonly jicheng?: Cell;
+  readonly weiyi?: Cell;
 }
 
 export interface CheckEntries {
@@ -69,11 +95,14 @@ export interface CheckContent {
   readonly passives: readonly CheckPassive[];
   readonly heroes: readonly CheckHero[];
   /** Summoner rows: their group, attack distance, normal attack and the skill that gives the summon its passives. */
-  readonly summoners: readonly {
-    readonly pid: number; readonly zuid: Cell; readonly attackDistance: Cell; readonly pugong: Cell; readonly jineng: Cell;
-  }[];
-  /** Buff rows: their id and the moment at which they take effect. */
-  readonly buffs: readonly { readonly pid: number; readonly shengxiao: number }[];
+  readonly summoners: readonly CheckSummoner[];
+  /** Buff rows: their id, the moment at which they take effect, and the name the battle shows. */
+  readonly buffs: readonly { readonly pid: number; readonly shengxiao: number; readonly name?: string }[];
+  /** Special-effect rows and the names the battle gives them. */
+  readonly effects?: readonly { readonly pid: number; readonly name: string }[];
+  readonly traps?: readonly CheckTrap[];
+  /** Skill kinds whose passives a battle gives the hero that holds the skill; every kind when absent. */
+  readonly heldKinds?: ReadonlySet<string>;
 }
 
 /** Kinds that belong to the trigger list but that no battle moment raises. */
@@ -107,6 +136,8 @@ const RAW_ID = /\d{3,}(?![\d.]*(%|点|格|回合|次))/;
 const ON_CRIT = "暴击时";
 /** A level's raise of its damage, and the ratio it names; a raise of a later part names its place ("第2段"). */
 const RAISED_TO = /(?<!段)伤害提升至(\d+(?:\.\d+)?)%/g;
+/** The effect that lays a trap. */
+const TRAP_EFFECT = 329;
 /** Effects that work inside the damage whatever the action's condition says. */
 const UNGATED_EFFECTS = new Set<number>([eSkillEffect.IgnoreDef]);
 
@@ -127,6 +158,8 @@ export function checkSkillContent(content: CheckContent): string[] {
     for (const group of hero.angerskill.split(",").map(Number)) hold(group, by);
     if (hero.artifactID > 0) hold(hero.pid * 10 + 5, by);
   }
+  // Camp skills, accessory skills and affixes are held by whichever hero trains or wears them.
+  for (const skill of content.skills) if (skill.type === "9" || skill.type === "10") hold(skill.groupid, `kind ${skill.type} skill ${skill.groupid}`);
   const heldActions = new Set<number>();
   const heldPassives = new Map<number, string>();
   const summonsMade = new Set<number>();
@@ -192,6 +225,11 @@ export function checkSkillContent(content: CheckContent): string[] {
     }
   }
 
+  const world: TextWorld = {
+    summoners: new Map(content.summoners.map((row) => [row.pid, row])),
+    traps: new Map((content.traps ?? []).map((row) => [row.id, row])),
+    groupName: (group) => groups.get(group)?.[0]?.name ?? String(group),
+  };
   /** The row of the next lower level of the same group, if any. */
   const levelBefore = (skill: CheckSkill): CheckSkill | undefined =>
     (groups.get(skill.groupid) ?? []).filter((row) => row.lv >= 1 && row.lv < skill.lv).sort((a, b) => b.lv - a.lv)[0];
@@ -207,7 +245,10 @@ export function checkSkillContent(content: CheckContent): string[] {
     const firstBefore = before ? actionsOf(before)[0] : undefined;
     for (const [, named] of skill.des.matchAll(RAISED_TO)) {
       const ratio = first?.shanghaisz ?? 0;
-      if (Math.round(Number(named) * 100) !== ratio) {
+      if (first && kindOf(first) === "heal") {
+        // A level told by its difference is read clause by clause below.
+        if (!TOLD_BY_DIFFERENCE.has(skill.type)) problems.push(`TableSkill row ${skill.pid}: text calls the raise of the heal ${first.pid} a damage raise (${named}%)`);
+      } else if (Math.round(Number(named) * 100) !== ratio) {
         problems.push(`TableSkill row ${skill.pid}: text says the damage rises to ${named}%, but its first action deals ${percent(ratio)}`);
       } else if (first && firstBefore && !sameButRatio(first, firstBefore)) {
         problems.push(`TableSkill row ${skill.pid}: text says the damage rises to ${named}%, but its first action is not level ${before!.lv}'s with another ratio`);
@@ -223,7 +264,7 @@ export function checkSkillContent(content: CheckContent): string[] {
       if (is < was) {
         problems.push(`TableSkill row ${row.pid}: level ${row.lv} of group ${group} deals ${percent(is)} in all, less than level ${before.lv}'s ${percent(was)}`);
       }
-      if (TOLD_BY_DIFFERENCE.has(row.type)) problems.push(...untold(row, actionsOf(before), actionsOf(row)));
+      if (TOLD_BY_DIFFERENCE.has(row.type)) problems.push(...untold(row, actionsOf(before), actionsOf(row), world));
     }
   }
 
@@ -233,13 +274,92 @@ export function checkSkillContent(content: CheckContent): string[] {
       for (const id of new Set(list.filter((id, i) => list.indexOf(id) !== i))) problems.push(`TableSkill row ${skill.pid}: runs ${column === skill.xingweiID ? "action" : "passive"} ${id} twice`);
     }
     for (const id of NO_RULE) {
-      const name = ENTRY_NAME[id];
+      const name = (id < 300 ? buffs.get(id)?.name : content.effects?.find((row) => row.pid === id)?.name) ?? ENTRY_NAME[id];
       if (name && skill.des.includes(`「${name}」`)) problems.push(`TableSkill row ${skill.pid}: text promises 「${name}」 (entry ${id}), which no battle applies`);
     }
   }
 
   problems.push(...gradesAndTiers(content.skills.filter((skill) => skill.type === "10"), passives));
+
+  // What a text names must be what the rules do and what the battle calls it.
+  const known = new Set<string>([
+    ...content.buffs.flatMap((row) => (row.name ? [row.name] : [])),
+    ...(content.effects ?? []).map((row) => row.name),
+    ...content.summoners.flatMap((row) => (row.name !== undefined ? [String(row.name)] : [])),
+    ...(content.traps ?? []).map((row) => row.name),
+    ...content.skills.map((row) => row.name),
+  ]);
+  const summonJineng = new Set(content.summoners.map((row) => Number(row.jineng)));
+  const heldKinds = content.heldKinds ?? new Set([...HELD_PASSIVE_KINDS].map(String));
+  for (const skill of content.skills) {
+    for (const [, name] of skill.des.matchAll(/「([^」]*)」/g)) {
+      if (!known.has(name!)) problems.push(`TableSkill row ${skill.pid}: text names 「${name}」, which is not what the battle calls any buff, effect, summon, trap or skill`);
+    }
+    if (skill.type === "5") {
+      for (const entry of String(skill.shuxingjc ?? "0").split(";")) {
+        const id = Number(entry.split(",")[0]);
+        const name = ATTR_NAME[id];
+        if (id > 0 && !APPLIED_ATTRS.has(id) && name && skill.des.includes(`${name}提升`)) {
+          problems.push(`TableSkill row ${skill.pid}: text promises 「${name}提升」 (attribute ${id}), which the attribute rules never apply`);
+        }
+      }
+    }
+    const held = ids(skill.beidongID);
+    if (held.length > 0 && !heldKinds.has(skill.type) && !summonJineng.has(skill.groupid)) {
+      problems.push(`TableSkill row ${skill.pid}: holds passive ${held.join(";")}, which no battle gives a unit (a kind ${skill.type} skill)`);
+    }
+    const placed = actionsOf(skill).flatMap((a) => placedRows(a, world));
+    for (const trap of new Set(placed.flatMap((p) => (p.trap && trapEffect(p.trap) !== "" ? [p.trap] : [])))) {
+      const laid = skill.des.split(`布置「${trap.name}」`).length - 1;
+      const told = skill.des.split(`布置「${trap.name}」（${trapEffect(trap)}）`).length - 1;
+      if (laid > 0 && told !== 1) problems.push(`TableSkill row ${skill.pid}: text lays 「${trap.name}」 without telling once what it does (${trapEffect(trap)})`);
+    }
+  }
   return problems;
+}
+
+/** The summoner and trap rows a text is told against, and skill names by group. */
+interface TextWorld {
+  readonly summoners: ReadonlyMap<number, CheckSummoner>;
+  readonly traps: ReadonlyMap<number, CheckTrap>;
+  readonly groupName: (group: number) => string;
+}
+
+/** The summons and traps an action places, in entry order. */
+function placedRows(a: CheckEntries, world: TextWorld): { summon?: CheckSummoner; trap?: CheckTrap }[] {
+  const values = String(a.buffsz).split(";");
+  return ids(a.buffid).flatMap((id, i): { summon?: CheckSummoner; trap?: CheckTrap }[] => {
+    const value = Number(values[i] ?? values[0]);
+    if (id === eSkillEffect.Summon) return [{ summon: world.summoners.get(value) }];
+    if (id === TRAP_EFFECT) return [{ trap: world.traps.get(value) }];
+    return [];
+  });
+}
+
+/**
+ * What a text must say of the summons an action places where the action it replaces placed others: the
+ * figures of each that differ from the one at the same place before.
+ */
+export function summonFigures(was: CheckEntries, is: CheckEntries, world: TextWorld): { name: string; figures: string[] }[] {
+  const before = placedRows(was, world).map((p) => p.summon);
+  return placedRows(is, world).flatMap((p, i) => {
+    const row = p.summon;
+    const then = before[i];
+    if (!row || !then || row.pid === then.pid) return [];
+    const figures = [
+      String(row.jicheng) !== String(then.jicheng) ? `生命为施放者的${percent(Number(row.jicheng))}` : "",
+      String(row.weiyi) !== String(then.weiyi) ? `可同时存在${row.weiyi}个` : "",
+      String(row.pugong) !== String(then.pugong) && Number(row.pugong) > 0 ? `普通攻击为「${world.groupName(Number(row.pugong))}」` : "",
+    ].filter((f) => f !== "");
+    return figures.length > 0 ? [{ name: String(row.name), figures }] : [];
+  });
+}
+
+/** The group an action's condition casts instead of the whole skill, 0 for none. */
+export function replacingGroup(a: CheckAction | undefined): number {
+  if (!a || String(a.pandingtj) === "0") return 0;
+  const [kind, group] = String(a.pandingjg).split(";").map(Number);
+  return kind === 1 ? group ?? 0 : 0;
 }
 
 /** What a level does to an action of the level before: raises its ratio, changes it, adds one or drops one. */
@@ -297,7 +417,7 @@ function names(clause: string, a: CheckAction): boolean {
 }
 
 /** The changes of a level against the one before that its text leaves untold, and claims of changes it does not make. */
-function untold(row: CheckSkill, before: readonly CheckAction[], now: readonly CheckAction[]): string[] {
+function untold(row: CheckSkill, before: readonly CheckAction[], now: readonly CheckAction[], world: TextWorld): string[] {
   const clauses = row.des.split("；");
   const told = (test: (clause: string) => boolean) => clauses.some(test);
   const problems: string[] = [];
@@ -307,9 +427,17 @@ function untold(row: CheckSkill, before: readonly CheckAction[], now: readonly C
     const a = (change.now ?? change.before)!;
     const what = `the ${kindOf(a)} ${a.pid}`;
     if (change.kind === "raised") {
-      if (!told((c) => c === `${change.at === 0 ? "" : `第${change.at + 1}段`}伤害提升至${percent(a.shanghaisz)}`)) say(`raises ${what}`);
+      const at = change.at === 0 ? "" : `第${change.at + 1}段`;
+      const raise = kindOf(a) === "heal" ? "治疗提升至" : "伤害提升至";
+      if (kindOf(a) === "heal" && told((c) => c === `${at}伤害提升至${percent(a.shanghaisz)}`)) {
+        problems.push(`TableSkill row ${row.pid}: text calls the raise of the heal ${a.pid} a damage raise (${percent(a.shanghaisz)})`);
+      } else if (!told((c) => c === `${at}${raise}${percent(a.shanghaisz)}`)) say(`raises ${what}`);
     } else if (change.kind === "changed") {
       if (!told((c) => c.startsWith("改为") && names(c, a))) say(`changes the ${kindOf(a)} ${change.before!.pid} to ${a.pid}`);
+      for (const { name, figures } of summonFigures(change.before!, a, world)) {
+        const untoldFigures = figures.filter((f) => !told((c) => c.startsWith("改为") && c.includes(f)));
+        if (untoldFigures.length > 0) say(`places 「${name}」 unlike the one before (${untoldFigures.join("，")})`);
+      }
     } else if (change.kind === "new") {
       if (!told((c) => c.startsWith("新增") && names(c, a))) say(`adds ${what}`);
     } else if (!told((c) => c.startsWith("不再") && names(c, a))) say(`drops ${what}`);
@@ -318,6 +446,11 @@ function untold(row: CheckSkill, before: readonly CheckAction[], now: readonly C
   const has = new Set(now.flatMap(entriesOf));
   for (const id of [...had].filter((id) => !has.has(id) && ENTRY_NAME[id])) {
     if (!told((c) => c.indexOf("不再") >= 0 && c.indexOf(`「${ENTRY_NAME[id]}」`) > c.indexOf("不再"))) say(`drops 「${ENTRY_NAME[id]}」 (entry ${id})`);
+  }
+  const [wasHead, isHead] = [replacingGroup(before[0]), replacingGroup(now[0])];
+  if (wasHead !== isHead) {
+    if (isHead > 0 && !told((c) => c.includes(`整个技能改为施放「${world.groupName(isHead)}」`))) say(`heads with an action whose condition turns the whole skill into 「${world.groupName(isHead)}」`);
+    if (wasHead > 0 && isHead === 0 && !told((c) => c.includes(`不再改为施放「${world.groupName(wasHead)}」`))) say(`no longer turns into 「${world.groupName(wasHead)}」`);
   }
   if (problems.length === 0 && clauses.length > changes.length) {
     problems.push(`TableSkill row ${row.pid}: its text tells ${clauses.length} changes, level ${row.lv} makes ${changes.length}`);

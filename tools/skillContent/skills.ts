@@ -3,13 +3,14 @@
 import { TableHeroInfo } from "../../src/Script/Data/Table/TableHeroInfo";
 import { TableSkillSummoner } from "../../src/Script/Data/Table/TableSkillSummoner";
 import {
-  type ActionRow, describeAction as describeWith, extraSkillAction, placingAction, fromShape, healAction, raised, RAGE_ENTRIES, RAGE_SHAPES,
+  type ActionPlace, type ActionRow, describeAction as describeWith, extraSkillAction, placingAction, fromShape, healAction, raised, RAGE_ENTRIES, RAGE_SHAPES,
   SECOND_ACTIONS, SINGLE, TOLD_ACTIONS,
 } from "./actions";
 import { ARTIFACT_NAMES, HERO_TEXT, NORMAL_ENHANCE_NAMES, PASSIVE_NAMES, PROPS_NAMES } from "./heroes";
-import { entriesOf, kindOf, levelChanges, reachOf, ringsOf } from "./check";
+import { entriesOf, kindOf, levelChanges, reachOf, ringsOf, summonFigures } from "./check";
 import { AFFIXES, affixPassive, HERO_PASSIVE_POOL, passiveText as passiveWords, type PassiveRow } from "./passives";
-import { ATTR_NAME, ENTRY_NAME, percent } from "./text";
+import { TableSkillTrap } from "../../src/Script/Data/Table/TableSkillTrap";
+import { APPLIED_ATTRS, ATTR_NAME, ENTRY_NAME, percent } from "./text";
 
 export interface SkillRow {
   pid: number;
@@ -45,7 +46,11 @@ const extraName = (group: number): string => {
 };
 
 /** An action in words; a replacement skill is named by its group. */
-const describeAction = (row: ActionRow): string => describeWith(row, extraName);
+const describeAction = (row: ActionRow, place: ActionPlace = {}): string => describeWith(row, extraName, place);
+
+/** A skill's actions in words, in order: the head with its condition for the whole skill. */
+const describeList = (list: readonly ActionRow[]): string[] =>
+  list.map((a, k) => describeAction(a, k === 0 ? { head: true } : { first: list[0] }));
 
 /** A passive in words; a skill it casts is named by its group. */
 const passiveText = (row: PassiveRow): string => passiveWords(row, extraName);
@@ -100,7 +105,11 @@ function tags(actions: readonly ActionRow[]): string {
     if (a.shanghailx === 1 || a.shanghailx === 2) add("1");
     if (a.shanghailx === 3) add("8");
     const ids = String(a.buffid).split(";").map(Number);
-    if (ids.includes(304)) add("9");
+    // A skill that summons always shows it, whatever else it does.
+    if (ids.includes(304) && !codes.includes("9")) {
+      if (codes.length >= 2) codes.pop();
+      codes.push("9");
+    }
     if (ids.includes(129) || ids.includes(157) || ids.includes(147)) add("4");
     else if (a.mubiao === 1 && ids.some((id) => id > 0)) add("2");
     else if (a.mubiao === 2 && ids.some((id) => id > 100 && id < 300)) add("3");
@@ -123,9 +132,16 @@ function keptActions(previous: readonly ActionRow[], own: readonly ActionRow[]):
   });
 }
 
+/** The summoner and trap rows as the check reads them, and skill names by group. */
+const PLACED_WORLD = {
+  summoners: new Map(TableSkillSummoner.map((row) => [row.pid, row])),
+  traps: new Map(TableSkillTrap.map((row) => [row.id, row])),
+  groupName: (group: number) => extraName(group),
+};
+
 /**
- * How the summons an action makes differ from those of the action it replaces, where a summon keeps its
- * name and so its name alone would not tell it.
+ * How the summons an action makes differ from those of the action it replaces: the figures that differ,
+ * each summon's new normal attack as it hits, and the passives a summon of the same name now brings.
  */
 function summonChanges(was: ActionRow, is: ActionRow, passives: ReadonlyMap<number, PassiveRow>): string {
   const summoners = (a: ActionRow) => {
@@ -134,38 +150,53 @@ function summonChanges(was: ActionRow, is: ActionRow, passives: ReadonlyMap<numb
   };
   const before = summoners(was);
   const now = summoners(is);
+  const figures = new Map(summonFigures(was, is, PLACED_WORLD).map((entry) => [entry.name, entry.figures]));
   const told = now.flatMap((row, i) => {
     const then = before[i];
-    if (!row || !then || row.pid === then.pid || row.name !== then.name) return [];
+    if (!row || !then || row.pid === then.pid) return [];
     const held = SUMMON_PASSIVES[Number(row.jineng)];
-    const parts = [
-      row.jicheng !== then.jicheng ? `生命为施放者的${percent(Number(row.jicheng))}` : "",
-      row.weiyi !== then.weiyi ? `可同时存在${row.weiyi}个` : "",
-      row.pugong !== then.pugong && Number(row.pugong) > 0 ? `普通攻击为「${extraName(Number(row.pugong))}」` : "",
-      row.jineng !== then.jineng && held ? `获得：${held.split(";").map((id) => passiveText(passives.get(Number(id))!)).join("，")}` : "",
-    ].filter((part) => part !== "");
+    const attack = Number(row.pugong) > 0 && row.pugong !== then.pugong ? actionOfGroup(Number(row.pugong)) : undefined;
+    const parts = (figures.get(String(row.name)) ?? []).map((figure) => {
+      if (figure.startsWith("普通攻击为") && attack) return `${figure}（${describeAction(attack)}）`;
+      if (figure.startsWith("生命为")) return `${figure}（原为${percent(Number(then.jicheng))}）`;
+      return figure;
+    });
+    if (row.name === then.name && row.jineng !== then.jineng && held) {
+      parts.push(`获得：${held.split(";").map((id) => passiveText(passives.get(Number(id))!)).join("，")}`);
+    }
     return parts.length === 0 ? [] : [`${now.filter(Boolean).length > 1 ? `「${row.name}」` : ""}${parts.join("，")}`];
   });
   return told.length > 0 ? `（${told.join("，")}）` : "";
 }
 
+/** The action of a summon's or extra skill group 4800001 to 4800043, as the build below makes it. */
+function actionOfGroup(group: number): ActionRow | undefined {
+  const n = group - 4800000;
+  if (n < 1 || n > 43) return undefined;
+  const actionId = extraActionsByGroup()[n - 1]!;
+  return toldAction.get(actionId) ?? extraSkillAction(actionId, n, n % 2 === 0, SUMMON_RINGS.get(group) ?? 0);
+}
+
 /** A level's text: each change against the level before, one clause each. */
 function levelText(before: readonly ActionRow[], now: readonly ActionRow[], passives: ReadonlyMap<number, PassiveRow>): string {
   const clauses = levelChanges(before, now).map(({ kind, at, before: was, now: is }) => {
-    if (kind === "raised") return `${at === 0 ? "" : `第${at + 1}段`}伤害提升至${percent(is!.shanghaisz)}`;
-    if (kind === "new") return `新增：${describeAction(is!)}`;
+    if (kind === "raised") return `${at === 0 ? "" : `第${at + 1}段`}${kindOf(is!) === "heal" ? "治疗" : "伤害"}提升至${percent(is!.shanghaisz)}`;
+    const place: ActionPlace = at === 0 ? { head: true } : { first: now[0] };
+    // A new action at the head takes over the skill's condition: it says where it stands.
+    if (kind === "new") return `新增${at === 0 && before.length > 0 ? "首段" : ""}：${describeAction(is!, place)}`;
     if (kind === "dropped") return `不再${describeAction(was!)}`;
     const lost = entriesOf(was!).filter((id) => !entriesOf(is!).includes(id) && ENTRY_NAME[id]).map((id) => `「${ENTRY_NAME[id]}」`);
-    return `改为：${describeAction(is!)}${summonChanges(was!, is!, passives)}${lost.length > 0 ? `，不再附加${lost.join("、")}` : ""}`;
+    return `改为：${describeAction(is!, place)}${summonChanges(was!, is!, passives)}${lost.length > 0 ? `，不再附加${lost.join("、")}` : ""}`;
   });
   if (clauses.length === 0) throw new Error(`action ${now[0]?.pid}: a level that changes nothing`);
   return clauses.join("；");
 }
 
+/** An attribute skill's bonus in words: only the attributes the attribute rules apply. */
 function attrText(text: string): string {
-  return text.split(";").map((entry) => {
+  return text.split(";").flatMap((entry) => {
     const [id, value] = entry.split(",").map(Number);
-    return `${ATTR_NAME[id!] ?? id}提升${percent(value!)}`;
+    return APPLIED_ATTRS.has(id!) ? [`${ATTR_NAME[id!] ?? id}提升${percent(value!)}`] : [];
   }).join("，");
 }
 
@@ -254,7 +285,7 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
       k === 0 ? (healer ? healAction(id, rageBase, 3) : fromShape(id, shape, magic, rageBase, entries)) : fromShape(id, SINGLE, magic, 8000, []);
     const rageCount = OWN_ACTIONS[pid] ?? 1;
     const rageList = withPlacing(withShared(ownActions(rageCount, rageMake), pid, second), hero.pid, 0, rageCount);
-    attackRow(hero.talentSkill, 0, "2", text.rage, text.ragePic, rageList, rageList.map(describeAction).join("；"));
+    attackRow(hero.talentSkill, 0, "2", text.rage, text.ragePic, rageList, describeList(rageList).join("；"));
     const rageFirst = rageList[0]!;
 
     const slots = hero.angerskill.split(",").map(Number);
@@ -280,7 +311,7 @@ export function buildSkills(passives: ReadonlyMap<number, PassiveRow>): SkillCon
           const shared = withShared([...own, ...kept], pid, 0);
           const list = position === 2 ? withPlacing(shared, hero.pid, lv, own.length, own.length + kept.length) : shared;
           const des = lv === 1
-            ? position === 1 ? `将普通攻击改为：${list.map(describeAction).join("；")}` : list.map(describeAction).join("；")
+            ? position === 1 ? `将普通攻击改为：${describeList(list).join("；")}` : describeList(list).join("；")
             : levelText(previousList, list, passives);
           const fullFirst = hero.pid === 415001 && position === 1 && lv === 1 ? "将普通攻击的伤害提升至135%" : des;
           attackRow(group, lv, position === 1 ? "3" : "4", name, pic, list, fullFirst);

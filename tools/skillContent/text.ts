@@ -1,28 +1,72 @@
 // Display texts that the authored content builds its descriptions from.
 
+import { TableSkillBuff } from "../../src/Script/Data/Table/TableSkillBuff";
+import { TableSkillSpecialEffect } from "../../src/Script/Data/Table/TableSkillSpecialEffect";
 import { TableSkillSummoner } from "../../src/Script/Data/Table/TableSkillSummoner";
 import { TableSkillTrap } from "../../src/Script/Data/Table/TableSkillTrap";
 
-/** Short names of the buffs and effects that the authored rows carry. */
-export const ENTRY_NAME: Readonly<Record<number, string>> = {
-  101: "攻击提升", 102: "攻击降低", 103: "防御提升", 104: "防御降低", 105: "速度提升", 106: "速度降低",
-  108: "移动力减少", 110: "暴击提升", 114: "闪避提升", 116: "命中提升", 117: "命中降低", 118: "物理减免提升", 119: "法术减免提升",
-  122: "物理受伤提升", 123: "法术受伤提升", 128: "无敌", 129: "眩晕", 130: "效果免疫", 131: "生命恢复",
-  132: "射程增加", 133: "连击", 135: "可叠加攻击提升", 136: "可叠加防御提升", 139: "生命护盾", 140: "可叠加物伤减免",
-  141: "可叠加法术减免", 143: "最终伤害提升", 144: "灼烧", 145: "遮蔽", 146: "流血", 147: "破胆", 148: "可叠加暴击",
-  149: "中毒", 151: "随机位移", 152: "怒气技能伤害提升", 156: "再动", 157: "沉默", 165: "牛魔真身", 176: "怒气恢复速度增加",
-  177: "怒气恢复速度降低", 178: "怒气降低抵抗提升", 180: "指定免疫", 181: "可叠加物理受伤", 182: "可叠加法术受伤",
-  301: "溅射", 302: "不屈", 303: "就近转移", 305: "复活", 307: "距离增伤", 308: "增加怒气", 309: "减少怒气",
-  310: "攻击回血", 311: "额外伤害", 312: "驱散", 315: "吸取怒气", 316: "伤害免疫", 317: "强制释放怒气技能",
-  321: "移除状态", 322: "击退", 324: "追加技能", 331: "生命复制", 347: "追击", 357: "无视防御", 358: "削减生命上限",
-  359: "吸取生命上限", 360: "单次伤害上限", 361: "属性提升",
-};
+/** Names of the buffs and effects that the authored rows carry, as the battle's own tables call them. */
+export const ENTRY_NAME: Readonly<Record<number, string>> = battleNames([
+  101, 102, 103, 104, 105, 106, 108, 110, 114, 116, 117, 118, 119, 122, 123, 128, 129, 130, 131, 132, 133, 135, 136,
+  139, 140, 141, 143, 144, 145, 146, 147, 148, 149, 151, 152, 156, 157, 165, 176, 177, 178, 180, 181, 182, 301, 302,
+  303, 305, 307, 308, 309, 310, 311, 312, 315, 316, 317, 321, 322, 324, 331, 347, 357, 358, 359, 360, 361
+]);
+
+/** The ids of the list, each with the name the battle's buff or special-effect row gives it. */
+function battleNames(ids: readonly number[]): Record<number, string> {
+  const named: Record<number, string> = {};
+  for (const id of ids) {
+    const row = id < 300 ? TableSkillBuff.find((r) => r.pid === id) : TableSkillSpecialEffect.find((r) => r.pid === id);
+    if (!row) throw new Error(`entry ${id} has no buff or effect row`);
+    named[id] = String(row.name);
+  }
+  return named;
+}
 
 /** Names of the attributes that attribute skills and cards raise. */
 export const ATTR_NAME: Readonly<Record<number, string>> = {
   10006: "暴击率", 10008: "闪避率", 10011: "射程", 20001: "命中率", 20002: "物理伤害", 20003: "法术伤害", 20007: "治疗效果",
   30001: "生命", 30002: "攻击", 30003: "防御",
 };
+
+/** The attribute ids whose bonus the attribute rules apply; the others of a list change nothing. */
+export const APPLIED_ATTRS: ReadonlySet<number> = new Set([30001, 30002, 30003]);
+
+/**
+ * Names and units of the attributes that a trap lends to as the battle reads them. A trap lends only to
+ * the flat value of an attribute; its entries on the battle's attack and defence shares (40001, 40002)
+ * reach no figure, so a text leaves them unsaid.
+ */
+const TRAP_ATTR: Readonly<Record<number, readonly [string, "%" | "格" | ""]>> = {
+  10009: ["物理减免", "%"], 10010: ["法术减免", "%"], 10005: ["移动力", "格"], 10004: ["速度", ""],
+};
+
+/**
+ * What a trap does to each side while a unit stands in it, its entries of one attribute and sign added
+ * up; empty for a trap whose entries reach no figure.
+ */
+export function trapEffect(row: { readonly wofangbf: number | string; readonly difangbf: number | string }): string {
+  const side = (text: number | string, who: string): string => {
+    if (String(text) === "0" || String(text) === "") return "";
+    const sums = new Map<string, number>();
+    for (const entry of String(text).split(";")) {
+      const [id, amount, flag] = entry.split(",").map(Number);
+      if (!TRAP_ATTR[id!]) continue;
+      const key = `${id},${flag === 1 ? 1 : 0}`;
+      sums.set(key, (sums.get(key) ?? 0) + (amount ?? 0));
+    }
+    if (sums.size === 0) return "";
+    const parts = [...sums].map(([key, amount]) => {
+      const [id, up] = key.split(",").map(Number);
+      const [name, unit] = TRAP_ATTR[id!]!;
+      const figure = unit === "%" ? percent(amount) : `${amount}${unit}`;
+      return `${name}${up === 1 ? "提升" : "降低"}${figure}`;
+    });
+    return `${who}${parts.join("、")}`;
+  };
+  const told = [side(row.wofangbf, "己方"), side(row.difangbf, "敌方")].filter((part) => part !== "");
+  return told.length === 0 ? "" : `阵中${told.join("，")}`;
+}
 
 export function percent(value: number): string {
   const p = value / 100;

@@ -304,7 +304,7 @@ export class BattleLayer implements BattleAgentPort, BattleFieldPort {
                 if (entry.getHpinfo()?.getIsdead()) return [];
                 const site = entry.getSiteinfo();
                 const data = new StartData(team, entry.getHeropid(), vec2(site?.getX() ?? -1, site?.getY() ?? -1));
-                data.initWithHeroMsg(entry);
+                data.initWithHeroMsg(entry, this.tables);
                 if (team === eTeam.Red) Helper.Log("EquipHero:" + entry.getHeroid() + "," + entry.getHeropid(), "BattleLayer");
                 return [data];
             });

@@ -136,6 +136,10 @@ export interface BattleTables {
     getHeroInfo(pid: number): HeroRow | undefined;
     /** The artifact of a hero; only developer battles read it. */
     getArtifactByHero(heroPid: number): { readonly skillID: Cell } | undefined;
+    /** Gear rows behind the skills a hero record holds; a table without them gives a hero none. */
+    getArtifact?(pid: number): { readonly skillID: Cell } | undefined;
+    getArtifactSkillLvByLevel?(level: number): number;
+    getAccessory?(pid: number): { readonly skillID: number } | undefined;
     getInitialValue(key: string): Cell;
 }
 

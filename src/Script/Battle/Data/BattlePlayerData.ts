@@ -10,6 +10,9 @@ import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { BattleConfig } from "../BattleConfig";
 import { eTeam } from "./eTeam";
+import { heldSkillsOf, type HeldSkill, type HeldSkillTables } from "./HeldSkills";
+
+export { heldSkillsOf, type HeldSkill, type HeldSkillTables };
 
 /** The monster base columns a fill reads. */
 export interface MonsterStats {
@@ -52,6 +55,8 @@ export class BattlePlayerData {
     heroId = 0;
     level = 1;
     skillList: readonly SkillInfo[] = [];
+    /** Artifact, accessory, affix and camp skills; a monster and a developer line-up hold none. */
+    heldSkills: readonly HeldSkill[] = [];
     msg: HeroWithEquipMsg | null = null;
     fighting = 0;
     /** Starting share of full health, on base 10000. */
@@ -80,8 +85,8 @@ export class BattlePlayerData {
         this.position = position;
     }
 
-    /** The fill of every unit of a real battle. */
-    initWithHeroMsg(msg: HeroWithEquipMsg): void {
+    /** The fill of every unit of a real battle; without `tables` (a preview) the record's held skills are left out. */
+    initWithHeroMsg(msg: HeroWithEquipMsg, tables?: HeldSkillTables): void {
         this.msg = msg;
         const property = new HeroPropertyMsg();
         property.setHeroid(msg.getHeroid());
@@ -93,6 +98,7 @@ export class BattlePlayerData {
         this.fillFromAttributes(attr);
         this.fighting = msg.getFightvalue();
         this.skillList = msg.getSkillList();
+        this.heldSkills = tables ? heldSkillsOf(msg, tables) : [];
     }
 
     /** Hit is always 10000, whatever the row holds; the skill list stays empty. */

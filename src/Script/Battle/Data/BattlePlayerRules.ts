@@ -101,7 +101,8 @@ export class BattlePlayerRules {
         this.initProps();
         const passive = this._enhanceSkill[eEnhanceSkillType.Passive];
         if (passive) this.initPassiveSkill(passive.id, passive.level);
-        this.initArtifact();
+        for (const held of data.heldSkills) this.initPassiveSkill(held.group, held.level);
+        if (data.heldSkills.length === 0) this.initArtifact();
         this.dead = false;
         this.maxHp = this.getPropsValue(ATTR.Hp);
         this.curHp = BattleHelper.getNumByPercent(this.maxHp, data.hpPer);

@@ -12,6 +12,9 @@ export function battleTablesOf(data: DataManager): BattleTables {
         getSkillBuffLimit: (id) => data.getSkillBuffLimit(id),
         getHeroInfo: (pid) => data.getHeroInfo(pid),
         getArtifactByHero: (pid) => data.getArtifactByHero(pid),
+        getArtifact: (pid) => data.getArtifact(pid),
+        getArtifactSkillLvByLevel: (level) => data.getArtifactSkillLvByLevel(level),
+        getAccessory: (pid) => data.getAccessory(pid),
         getInitialValue: (key) => data.getInitialValue(key),
     };
 }
