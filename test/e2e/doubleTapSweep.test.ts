@@ -20,7 +20,7 @@ it("a double tap on any control of any screen does what one tap does", async () 
         const run = await sweepScreen(h, key);
         findings.push(...run.findings);
         taps += run.taps;
-        if (run.failed) unopened.push(key);
+        if (run.failed) unopened.push(`${key} (${run.failed.split("\n")[0]})`);
     }
     if (h.errors.length > 0) h.expectErrors();
     const swept = keys.length - unopened.length;
