@@ -96,6 +96,14 @@ export class InputSystem {
     return this.cameraList.length > 0 ? this.cameraList : [IMPLICIT_CAMERA];
   }
 
+  /**
+   * The next touch is a tap of its own, whatever tap came before it: a test script's taps are each one
+   * intent, made after reading the screen.
+   */
+  forgetLastTap(): void {
+    this.lastTap = null;
+  }
+
   /** The node a touch at this screen point would start on, or null. */
   hitTest(screenPoint: Vec2): Node | null {
     const scene = this.sceneOf();

@@ -59,6 +59,13 @@ function tapAt(harness: ReturnType<typeof createTestEngine>["harness"], point: {
 }
 
 describe("a double tap is one tap", () => {
+  it("a script's taps are each a tap of their own", () => {
+    const { harness, seen } = scene("nothing");
+    harness.tap("Canvas/act");
+    harness.tap("Canvas/act");
+    expect(seen).toEqual(["act", "act"]);
+  });
+
   it.each<[string, Opens, boolean, number, number, string[]]>([
     // what the first tap opens, whether "act" repeats, seconds between the taps, px between them, what acted
     ["a pop-up the first opened ignores a quick second tap", "pop-up", false, 0.05, 0, ["act"]],
@@ -114,10 +121,14 @@ describe("a double tap is one tap", () => {
     canvas.addChild(node);
     const toggle = node.addComponent(Toggle);
     toggle.isChecked = false;
-    harness.tap("Canvas/check");
+    const at = { x: 360, y: 940 };
+    tapAt(harness, at);
     harness.advance(0.05);
-    harness.tap("Canvas/check");
+    tapAt(harness, at);
     expect(toggle.isChecked).toBe(true);
+    harness.advance(0.4);
+    tapAt(harness, at);
+    expect(toggle.isChecked).toBe(false);
   });
 });
 
