@@ -56,6 +56,11 @@ afterEach(() => {
 /** Requests of `id` that went out, and the result codes of the replies that came back. */
 const sent = (h: Harness, id: number) => h.logs.filter((l) => l.text.endsWith(`===> ${id}`)).length;
 const answered = (h: Harness, id: number) => h.logs.flatMap((l) => (l.text.match(new RegExp(`<<===${id} - (-?\\d+)$`)) ?? []).slice(1).map(Number));
+/** Every request that went out has had its reply. */
+const allAnswered = (h: Harness): boolean => {
+    const ids = new Set(h.logs.flatMap((l) => (l.text.match(/===> (\d+)$/) ?? []).slice(1).map(Number)));
+    return [...ids].every((id) => answered(h, id).length >= sent(h, id));
+};
 
 const player = () => GameManager.PlayerInfo;
 const coin = () => player().getAllNum(eItemType.ResValue, eResId.Coin);
@@ -421,6 +426,7 @@ it.each(CLOSE_CASES)("a pop-up closed before its reply: %s", async (_name, actio
     await until(h, () => answered(h, action.id).length === sent(h, action.id) && sent(h, action.id) > 0);
     // What a reply sets off (a panel fetched again) lands too.
     await h.settle();
+    await until(h, () => allAnswered(h));
     h.step(5);
     expect(answered(h, action.id).at(-1)).toBe(0);
     action.check(h);
