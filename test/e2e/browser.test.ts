@@ -14,6 +14,7 @@ import { FreshDataFolder } from "../devserver/support/FreshDataFolder";
 import { LoginPost } from "../devserver/support/LoginPost";
 import { LogAudit } from "../support/LogAudit";
 import { CHROMIUM_FLAGS, findChromium, freePort } from "../../tools/Chromium";
+import { DOUBLE_TAP_MS } from "../../src/engine/input/InputSystem";
 
 const ROOT = resolve(__dirname, "../..");
 const ARTEFACTS = join(ROOT, "test-results", "browser");
@@ -58,6 +59,7 @@ declare const kavoPage: {
   engine: {
     director: { find(path: string): NodeView | null; getScene(): { name: string } };
     credentials: { get(key: string): string | null };
+    clock: { now(): number };
   };
   stage: {
     renderer: { frames: number; fit: { scale: number } };
@@ -434,7 +436,10 @@ describe.skipIf(!chromium.path)(`browser page${chromium.path ? "" : ` (skipped: 
     const first = boxes[0]!;
     for (const count of [start - 1, start]) {
       await page.mouse.click(first.left + first.width / 2, first.top + first.height / 2);
+      const clickedAt = await page.evaluate(() => kavoPage.engine.clock.now());
       await page.waitForFunction(([f, n]) => (kavoPage.engine.director.find(f as string)?.getComponent("UIBattleFormation")?.greenTeamList as unknown[] | undefined)?.length === n, [formation, count] as const, { timeout: 5_000 });
+      // The next click is a tap of its own, not the second half of a double tap.
+      await page.waitForFunction((t) => kavoPage.engine.clock.now() > t, clickedAt + DOUBLE_TAP_MS, { timeout: 5_000 });
     }
     await page.screenshot({ path: join(ARTEFACTS, "battle-formation.png") });
     expect(await placed()).toBe(start);

@@ -24,16 +24,42 @@ const EVENT_OF: Readonly<Record<TouchPhase, string>> = {
   cancel: NodeEventType.TOUCH_CANCEL,
 };
 
+/** A finger that went farther than this from where it came down drags: its end clicks nothing. */
+export const TAP_SLOP_PX = 10;
+/**
+ * A tap that ends this soon after, and this near, the last tap that acted is the second half of a double
+ * tap: one intent with the first, so it reaches only a control that repeats by design, the one the first
+ * reached.
+ */
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_PX = 20;
+
 interface Session {
   readonly touchId: number;
   /** Root-most first, the target last. */
   path: Node[];
+  /** The node hit at touch start, before any claim. */
+  readonly target: Node;
   readonly start: Vec2;
   previous: Vec2;
+  /** Past the tap slop, or claimed by a scroll view. */
+  dragged: boolean;
+  /**
+   * The touches of a possible second tap, delivered to nobody yet: dropped if it ends as one, replayed
+   * once it turns out a new touch (it moves away, or is held past the window).
+   */
+  held: TouchInput[] | null;
+}
+
+interface LastTap {
+  readonly endMs: number;
+  readonly point: Vec2;
+  readonly target: Node;
 }
 
 export class InputSystem {
   private session: Session | null = null;
+  private lastTap: LastTap | null = null;
   private queue: TouchInput[] = [];
   private readonly cameraList: CameraView[] = [];
 
@@ -49,6 +75,8 @@ export class InputSystem {
 
   /** Delivers queued touches in arrival order (frame phase). */
   processQueued(): void {
+    const s = this.session;
+    if (s?.held && !this.withinDoubleTap(this.nowMs(), null)) this.release(s);
     if (this.queue.length === 0) return;
     const batch = this.queue;
     this.queue = [];
@@ -66,6 +94,14 @@ export class InputSystem {
 
   get cameras(): readonly CameraView[] {
     return this.cameraList.length > 0 ? this.cameraList : [IMPLICIT_CAMERA];
+  }
+
+  /**
+   * The next touch is a tap of its own, whatever tap came before it: a test script's taps are each one
+   * intent, made after reading the screen.
+   */
+  forgetLastTap(): void {
+    this.lastTap = null;
   }
 
   /** The node a touch at this screen point would start on, or null. */
@@ -90,23 +126,84 @@ export class InputSystem {
    */
   dispatch(input: TouchInput, forcedTarget?: Node): void {
     const touchId = input.touchId ?? 0;
-    const timestampMs = input.timestampMs ?? this.nowMs();
-    if (input.phase === "start") {
+    const stamped: TouchInput = { ...input, touchId, timestampMs: input.timestampMs ?? this.nowMs() };
+    if (stamped.phase === "start") {
       if (this.session) return;
-      const target = forcedTarget ?? this.hitTest(input.point);
+      const target = forcedTarget ?? this.hitTest(stamped.point);
       if (!target) return;
-      this.session = { touchId, path: pathTo(target), start: { ...input.point }, previous: { ...input.point } };
+      const point = { ...stamped.point };
+      const secondTap = !forcedTarget && this.withinDoubleTap(stamped.timestampMs!, point) && !this.repeatsOn(target);
+      this.session = { touchId, path: pathTo(target), target, start: point, previous: point, dragged: false, held: secondTap ? [stamped] : null };
+      if (secondTap) return;
     }
     const s = this.session;
     if (!s || s.touchId !== touchId) return;
+    if (s.held) {
+      if (stamped.phase === "cancel") {
+        this.session = null;
+        return;
+      }
+      const stillSecondTap = this.withinDoubleTap(stamped.timestampMs!, stamped.point);
+      if (stamped.phase === "end" && stillSecondTap) {
+        // The second tap of a double tap: the first already did what the finger meant.
+        this.session = null;
+        return;
+      }
+      if (stillSecondTap) {
+        s.held.push(stamped);
+        return;
+      }
+      const released = this.release(s);
+      if (released) this.deliver(released, stamped);
+      return;
+    }
+    this.deliver(s, stamped);
+  }
+
+  /** Whether a touch at this time and point would still be the second half of a double tap. */
+  private withinDoubleTap(timeMs: number, point: Vec2 | null): boolean {
+    const last = this.lastTap;
+    if (!last || timeMs - last.endMs > DOUBLE_TAP_MS) return false;
+    return point === null || distance(point, last.point) <= DOUBLE_TAP_PX;
+  }
+
+  /** The control the last tap reached is under the finger again, and it takes every tap by design. */
+  private repeatsOn(target: Node): boolean {
+    return this.lastTap?.target === target && target.isValid && repeatsByDesign(target);
+  }
+
+  /**
+   * A held touch turned out a touch of its own: it goes to what is under its start point now, from its start.
+   * Null when nothing is there, or what was ended the touch (it is dropped).
+   */
+  private release(s: Session): Session | null {
+    const held = s.held ?? [];
+    this.session = null;
+    const first = held[0];
+    const target = first ? this.hitTest(first.point) : null;
+    if (!first || !target) return null;
+    const session: Session = { ...s, path: pathTo(target), target, previous: { ...first.point }, held: null };
+    this.session = session;
+    for (const input of held) {
+      if (this.session !== session) return null;
+      this.deliver(session, input);
+    }
+    return this.session === session ? session : null;
+  }
+
+  private deliver(s: Session, input: TouchInput): void {
     const target = s.path.at(-1);
     if (!target || !target.isValid || !target.activeInHierarchy) {
       this.session = null;
       return;
     }
-    const event = new TouchEvent(EVENT_OF[input.phase], touchId, timestampMs, input.point, s.start, s.previous);
+    if (input.phase !== "start" && distance(input.point, s.start) > TAP_SLOP_PX) s.dragged = true;
+    const event = new TouchEvent(EVENT_OF[input.phase], s.touchId, input.timestampMs!, input.point, s.start, s.previous, s.dragged);
     s.previous = { ...input.point };
-    if (input.phase === "end" || input.phase === "cancel") this.session = null;
+    if (input.phase === "end" || input.phase === "cancel") {
+      this.session = null;
+      if (input.phase === "end" && !s.dragged) this.lastTap = { endMs: input.timestampMs!, point: { ...input.point }, target: s.target };
+    }
     propagate(event, s);
   }
 
@@ -121,9 +218,25 @@ export class InputSystem {
     if (i < 0 || i === s.path.length - 1) return;
     const below = s.path.slice(i + 1);
     s.path = s.path.slice(0, i + 1);
-    const cancel = new TouchEvent(NodeEventType.TOUCH_CANCEL, s.touchId, this.nowMs(), s.previous, s.start, s.previous);
+    s.dragged = true;
+    const cancel = new TouchEvent(NodeEventType.TOUCH_CANCEL, s.touchId, this.nowMs(), s.previous, s.start, s.previous, true);
     propagate(cancel, { path: below });
   }
+}
+
+function distance(a: Vec2, b: Vec2): number {
+  return Math.hypot(a.x - b.x, a.y - b.y);
+}
+
+/** The control a touch on `target` works: the nearest enabled component that says whether it repeats. */
+function repeatsByDesign(target: Node): boolean {
+  for (let n: Node | null = target; n !== null; n = n.parent) {
+    for (const c of n.components) {
+      const repeats = (c as { repeats?: unknown }).repeats;
+      if (typeof repeats === "boolean" && c.enabledInHierarchy) return repeats;
+    }
+  }
+  return false;
 }
 
 function pathTo(target: Node): Node[] {

@@ -17,6 +17,8 @@ export class TouchEvent {
     private readonly location: Vec2,
     private readonly startLocation: Vec2,
     private readonly previousLocation: Vec2,
+    /** The finger went past the tap slop (or a scroll view took the touch): a drag, whose end is no click. */
+    readonly dragged = false,
   ) {}
 
   getLocation(): Vec2 {

@@ -167,6 +167,7 @@ export class Harness {
   /**
    * Sends touch-start and touch-end at the node's centre (or `at`) through the real hit test,
    * delivered at once. Throws when the touch would land on a node outside the target's subtree.
+   * Each tap is a tap of its own, never the second half of a double tap (`touch` sends raw touches for that).
    */
   tap(ref: NodeRef, options: TapOptions = {}): void {
     const node = this.node(ref);
@@ -177,6 +178,7 @@ export class Harness {
       return;
     }
     this.checkHit(node, point, "tap");
+    this.engine.input.forgetLastTap();
     this.touch("start", point);
     this.touch("end", point);
   }

@@ -19,10 +19,16 @@ export class Button extends Component {
     autoGrey: "boolean",
     targetNode: "node",
     clickEvents: "eventHandler[]",
+    repeats: "boolean",
   };
   static override readonly takesTouches = true;
 
   clickEvents: EventHandler[] = [];
+  /**
+   * Takes each tap of a quick run (a level-up tapped again and again). Any other control takes one tap of a
+   * double tap: the second is the same intent.
+   */
+  repeats = false;
   private _interactable = true;
   private _autoGrey = false;
   private _targetNode: Node | null = null;
@@ -112,7 +118,8 @@ export class Button extends Component {
     this.pressed = false;
     if (!this._interactable || !this.enabledInHierarchy) return;
     event.stopPropagation();
-    if (!wasPressed) return;
+    // A finger that slid away from where it came down dragged: it meant no tap.
+    if (!wasPressed || event.dragged) return;
     const node = this.node;
     const world = currentEngine().input.cameraFor(node.effectiveGroup).screenToWorld(event.getLocation());
     if (node.containsWorldPoint(world)) this.handleClick(event);

@@ -79,7 +79,7 @@ export class UIGetItems extends withBindings(UIBase, {
     }
 
     private onViewTouchEnd(event: TouchEvent): void {
-        if (this._scrolled || !this.node?.isValid) return;
+        if (this._scrolled || event.dragged || !this.node?.isValid) return;
         const list = this.listNode;
         for (let n: Node | null = event.target; n && n !== list; n = n.parent) {
             if (n.parent === list) return;

@@ -14,6 +14,7 @@ import {
     type Prefab,
     type Skeleton,
     type Sprite,
+    type TouchEvent,
 } from "../../../engine/index";
 import { CODE_ID, EVENT_ID, eHeroAttrId, eMsgId, eOpenType, eResId } from "../../Constants";
 import type { DItem } from "../../Common/DItem";
@@ -369,10 +370,12 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
         this.onLevelUpClick();
     }
 
-    onTouchEnd(): void {
+    onTouchEnd(event?: TouchEvent): void {
         this.btnLvup?.setScale(1, 1);
         if (!this.lvupEnabled) return;
-        if (!this._longPressFlag) this.onLevelUpClick();
+        // A finger that slid off, or a touch taken from the button, meant no level.
+        const tapped = !event || (event.type === NodeEventType.TOUCH_END && !event.dragged);
+        if (!this._longPressFlag && tapped) this.onLevelUpClick();
         this._touchStart = false;
         this._longPressFlag = false;
     }

@@ -10,6 +10,7 @@ import {
     type RichText,
     type Skeleton,
     type Sprite,
+    type TouchEvent,
 } from "../../../engine/index";
 import type { AnyInfoLike } from "../UIRecords";
 import { eDrawAnim } from "../../Constants";
@@ -267,7 +268,7 @@ export class UIWineHouseResultLayer extends withBindings(UIBase, {
                 WineUi.text(WineUi.label(node, "lbName"), skill?.name ?? "");
                 GameManager.Res.loadSkillIcon(WineUi.sprite(node, "iconNode/icon"), skillId);
                 node.off("touch-end");
-                node.on("touch-end", () => this.showSkillDetail(skillId, t + 1, row.quality), this);
+                node.on("touch-end", (event?: TouchEvent) => !event?.dragged && this.showSkillDetail(skillId, t + 1, row.quality), this);
             });
         WineUi.text(WineUi.label(this.nameNode, "lbName"), row.name);
         const icon = (name: string, load: (sprite: Sprite) => void) => {
