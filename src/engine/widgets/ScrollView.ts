@@ -192,6 +192,17 @@ export class ScrollView extends Component {
     this.endScroll();
   }
 
+  /** `scrollToStart` on the scroll view whose content is `content`, when there is one. */
+  static startOf(content: Node | null | undefined, keep?: Node | null): void {
+    for (let n = content?.parent ?? null; n; n = n.parent) {
+      const list = n.getComponent(ScrollView) as ScrollView | null;
+      if (list && list.content === content) {
+        list.scrollToStart(keep);
+        return;
+      }
+    }
+  }
+
   /** px/s, from the moves of the last 100 ms of the current or last touch. */
   getTouchMoveVelocity(): Vec2 {
     const recent = this.samples.filter((s) => s.t >= this.lastTouchMs - VELOCITY_WINDOW_MS);
