@@ -11,6 +11,13 @@ import { UIBase } from "../../../src/Script/UI/Core/UIBase";
 import { screenRoot } from "./ScreenCheck";
 import { openScreen } from "./TourRun";
 
+/** What a sweep found, and how much it drove: lists dragged and released, switches that replaced a list. */
+export interface SweepResult {
+    findings: ListFinding[];
+    dragged: number;
+    replaced: number;
+}
+
 export interface ListFinding {
     /** The tour's key of the screen or state. */
     screen: string;
@@ -175,13 +182,16 @@ async function settleScreen(h: Harness, root: Node): Promise<void> {
     await h.settle();
 }
 
-/** A drag along and across `list`, released: every row must come back to where it stood before. */
-export function releaseFinding(h: Harness, list: ScrollView): string | null {
+/**
+ * A drag along and across `list`, released: every row must come back to where it stood before. Gives what
+ * went wrong, null when nothing did, undefined when the list has no rows or a finger cannot reach it.
+ */
+export function releaseFinding(h: Harness, list: ScrollView): string | null | undefined {
     const view = list.content!.parent!;
     const rows = rowsOf(list);
-    if (rows.length === 0) return null;
+    if (rows.length === 0) return undefined;
     const from = grabPoint(h, list);
-    if (!from) return null;
+    if (!from) return undefined;
     const off = list.getScrollOffset();
     const max = list.getMaxScrollOffset();
     const vertical = list.vertical;
@@ -262,8 +272,9 @@ function firstRow(list: ScrollView): Node | null {
  * Each switch of the screen tapped after `list` was flicked to its end: where the tap replaced what the list
  * shows, its first row (or its selected cell) must be in view.
  */
-export async function replacedFindings(h: Harness, root: Node, list: ScrollView): Promise<string[]> {
+export async function replacedFindings(h: Harness, root: Node, list: ScrollView): Promise<{ findings: string[]; replaced: number }> {
     const findings: string[] = [];
+    let replaced = 0;
     const view = list.content!.parent!;
     for (const button of switchesOf(root)) {
         if (!root.activeInHierarchy || !list.isValid || !list.enabledInHierarchy) break;
@@ -287,18 +298,21 @@ export async function replacedFindings(h: Harness, root: Node, list: ScrollView)
         await settleScreen(h, root);
         if (!root.activeInHierarchy || !list.enabledInHierarchy || !list.content?.activeInHierarchy) continue;
         if (signature(list) === was) continue;
+        replaced++;
         const selected = selectedRow(list);
         const first = firstRow(list);
         const shown = selected ?? first;
         if (!shown || inView(view, shown)) continue;
         findings.push(`after it was flicked to its end and ${nameOf(button)} was tapped, its ${selected ? "selected" : "first"} row "${shown.name}" is out of view at offset ${px(list.vertical ? list.getScrollOffset().y : list.getScrollOffset().x)} of ${px(list.vertical ? list.getMaxScrollOffset().y : list.getMaxScrollOffset().x)}`);
     }
-    return findings;
+    return { findings, replaced };
 }
 
 /** Opens each of `keys` and drives every list on it. */
-export async function sweepLists(h: Harness, keys: readonly string[]): Promise<ListFinding[]> {
+export async function sweepLists(h: Harness, keys: readonly string[]): Promise<SweepResult> {
     const findings: ListFinding[] = [];
+    let dragged = 0;
+    let replaced = 0;
     for (const key of keys) {
         if (await openScreen(h, key)) continue;
         const root = screenRoot(ScreenTour.screenOf(key));
@@ -308,13 +322,16 @@ export async function sweepLists(h: Harness, keys: readonly string[]): Promise<L
             if (!list.isValid || !list.enabledInHierarchy) continue;
             const path = list.node.path;
             const released = releaseFinding(h, list);
+            if (released !== undefined) dragged++;
             if (released) findings.push({ screen: key, list: path, rule: "release", detail: released });
         }
         for (const list of listsOf(root)) {
             if (!list.isValid || !list.enabledInHierarchy) continue;
             const path = list.node.path;
-            for (const detail of await replacedFindings(h, root, list)) findings.push({ screen: key, list: path, rule: "replaced", detail });
+            const switched = await replacedFindings(h, root, list);
+            replaced += switched.replaced;
+            for (const detail of switched.findings) findings.push({ screen: key, list: path, rule: "replaced", detail });
         }
     }
-    return findings;
+    return { findings, dragged, replaced };
 }
