@@ -268,42 +268,63 @@ function firstRow(list: ScrollView): Node | null {
     return rows.reduce((a, b) => (key(b) < key(a) ? b : a));
 }
 
+/** A real tap on `button`, then whatever it opened over `root` dismissed; false when a finger cannot reach it. */
+async function tapSwitch(h: Harness, root: Node, button: Node): Promise<boolean> {
+    try {
+        h.tap(button);
+    } catch {
+        return false;
+    }
+    await settleScreen(h, root);
+    const top = root.parent!;
+    for (const above of top.children.slice(top.children.indexOf(root) + 1)) {
+        const screen = above.getComponent(UIBase) as UIBase | null;
+        if (above.active && screen) GameManager.UI.hideUI(screen);
+    }
+    await settleScreen(h, root);
+    return true;
+}
+
+const listShown = (list: ScrollView): boolean => list.isValid && list.enabledInHierarchy && (list.content?.activeInHierarchy ?? false);
+
 /**
  * Each switch of the screen tapped after `list` was flicked to its end: where the tap replaced what the list
- * shows, its first row (or its selected cell) must be in view.
+ * shows, its first row (or its selected cell) must be in view. A switch that hid the list (another tab) is
+ * followed by its fellows in turn until the list shows again, as a player comes back to a tab.
  */
 export async function replacedFindings(h: Harness, root: Node, list: ScrollView): Promise<{ findings: string[]; replaced: number }> {
     const findings: string[] = [];
     let replaced = 0;
     const view = list.content!.parent!;
-    for (const button of switchesOf(root)) {
-        if (!root.activeInHierarchy || !list.isValid || !list.enabledInHierarchy) break;
+    const switches = switchesOf(root);
+    for (const button of switches) {
+        if (!root.activeInHierarchy || !listShown(list)) break;
         if (!tappable(button)) continue;
         const max = list.getMaxScrollOffset();
         if ((list.vertical ? max.y : max.x) <= TOL) break;
         if (!flickToEnd(h, list)) break;
         await settleScreen(h, root);
         const was = signature(list);
-        try {
-            h.tap(button);
-        } catch {
-            continue;
-        }
-        await settleScreen(h, root);
-        const top = root.parent!;
-        for (const above of top.children.slice(top.children.indexOf(root) + 1)) {
-            const screen = above.getComponent(UIBase) as UIBase | null;
-            if (above.active && screen) GameManager.UI.hideUI(screen);
-        }
-        await settleScreen(h, root);
-        if (!root.activeInHierarchy || !list.enabledInHierarchy || !list.content?.activeInHierarchy) continue;
-        if (signature(list) === was) continue;
+        if (!(await tapSwitch(h, root, button))) continue;
+        if (!root.activeInHierarchy) break;
+        let how = `${nameOf(button)} was tapped`;
+        if (!listShown(list)) {
+            const back = switches.filter((b) => b !== button && b.parent === button.parent);
+            for (const other of back) {
+                if (!tappable(other) || !(await tapSwitch(h, root, other))) continue;
+                if (listShown(list) || !root.activeInHierarchy) {
+                    how += ` and then ${nameOf(other)} showed it again`;
+                    break;
+                }
+            }
+            if (!root.activeInHierarchy || !listShown(list)) break;
+        } else if (signature(list) === was) continue;
         replaced++;
         const selected = selectedRow(list);
         const first = firstRow(list);
         const shown = selected ?? first;
         if (!shown || inView(view, shown)) continue;
-        findings.push(`after it was flicked to its end and ${nameOf(button)} was tapped, its ${selected ? "selected" : "first"} row "${shown.name}" is out of view at offset ${px(list.vertical ? list.getScrollOffset().y : list.getScrollOffset().x)} of ${px(list.vertical ? list.getMaxScrollOffset().y : list.getMaxScrollOffset().x)}`);
+        findings.push(`after it was flicked to its end and ${how}, its ${selected ? "selected" : "first"} row "${shown.name}" is out of view at offset ${px(list.vertical ? list.getScrollOffset().y : list.getScrollOffset().x)} of ${px(list.vertical ? list.getMaxScrollOffset().y : list.getMaxScrollOffset().x)}`);
     }
     return { findings, replaced };
 }
