@@ -10,7 +10,7 @@ import { sweepLists } from "./support/ListSweep";
 const account = filledAccountRoad("file");
 /** Well below what the tour reaches today (see the run's "list sweep" line); a sweep that reaches far fewer is broken. */
 const MIN_DRAGGED = 60;
-const MIN_SWITCHED = 30;
+const MIN_SWITCHED = 50;
 
 it("drags, releases and switches every list of the tour, and every row stands where a player expects it", async () => {
     // KAVO_SCREENS narrows the run to the screens and states containing it, while a list is being worked on.

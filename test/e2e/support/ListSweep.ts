@@ -58,11 +58,10 @@ export function listsOf(root: Node): ScrollView[] {
 
 /** Whether `node` lies inside the content of some list: a row's button, not one of the screen's switches. */
 function inListContent(node: Node, root: Node): boolean {
-    for (let n: Node | null = node; n && n !== root; n = n.parent) {
-        const parent = n.parent;
-        const list = parent?.parent?.getComponent(ScrollView) as ScrollView | null | undefined;
-        if (list && list.content === parent) return true;
-        if ((n.parent?.getComponent(ScrollView) as ScrollView | null)?.content === n) return true;
+    for (let n: Node | null = node.parent; n && n !== root; n = n.parent) {
+        for (let up: Node | null = n.parent; up && up !== root.parent; up = up.parent) {
+            if ((up.getComponent(ScrollView) as ScrollView | null)?.content === n) return true;
+        }
     }
     return false;
 }
