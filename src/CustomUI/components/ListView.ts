@@ -146,15 +146,19 @@ export class ListView<T = unknown> {
         this.layout_items(0);
         this.resize_content();
         this.start_index = this.stop_index = -1;
+        // Another list starts at its start: a glide towards the old one's end must not carry on.
+        this.scrollview.stopAutoScroll();
         if (this.dir === ListViewDir.Vertical) this.content.y = 0;
         else this.content.x = 0;
         if (this.items.length > 0) this.on_scrolling();
     }
 
+    /** The same list changed in place: it keeps its place as far as its new end allows. */
     refresh_data(list: readonly T[]): void {
         const { x, y } = this.content.position;
         this.set_data(list);
-        this.content.setPosition(x, y);
+        if (this.dir === ListViewDir.Vertical) this.content.setPosition(x, clamp(y, 0, this.content.height - this.height));
+        else this.content.setPosition(clamp(x, Math.min(0, this.width - this.content.width), 0), y);
         if (this.length > 0) this.on_scrolling();
     }
 

@@ -235,6 +235,8 @@ export class ScrollView extends EventTarget {
         this.layout_items(0);
         this.resize_content();
         this.start_index = this.stop_index = -1;
+        // Other elements start at their start: a glide towards the old ones' end must not carry on.
+        this.scrollview.stopAutoScroll();
         if (this.dir === ScrollDirection.Vertical) this.content.y = 0;
         else this.content.x = 0;
         if (this.packItems.length > 0) this.render();

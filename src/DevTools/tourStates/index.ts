@@ -6,6 +6,7 @@ import { CAMP_STATES } from "./camp";
 import { CHAT_STATES } from "./chat";
 import { FORMATION_STATES } from "./formation";
 import { HERO_STATES } from "./hero";
+import { LIST_STATES } from "./lists";
 import { MAP_STATES } from "./map";
 import { NOTICE_STATES } from "./notices";
 import { SHOP_STATES } from "./shops";
@@ -24,6 +25,7 @@ const FAMILIES: readonly TourStates[] = [
     BAG_STATES,
     FORMATION_STATES,
     CAMP_STATES,
+    LIST_STATES,
 ];
 
 export const STATES: ReadonlyMap<StateKey, TourState> = new Map(

@@ -70,6 +70,8 @@ export class ScrollView extends Component {
   private lastTouchMs = 0;
   private samples: MoveSample[] = [];
   private scrollingNow = false;
+  /** Where the content stood when the touch began: the place a short content's layout gave it. */
+  private rest: Vec2 | null = null;
   private _content: Node | null = null;
   /** The content and its view, while their size changes are heard. */
   private watched: Node[] = [];
@@ -107,23 +109,23 @@ export class ScrollView extends Component {
 
   /** Clamped to the bounds; a time of 0 moves at once (firing `scrolling` in this call). */
   scrollToOffset(offset: Vec2, time = 0): void {
-    this.scrollTo(this.clamp(offset), time);
+    this.scrollTo(this.clampAsked(offset), time);
   }
 
   scrollToTop(time = 0): void {
-    this.scrollTo(this.clamp({ x: this.getScrollOffset().x, y: 0 }), time);
+    this.scrollTo(this.clampAsked({ x: this.getScrollOffset().x, y: 0 }), time);
   }
 
   scrollToBottom(time = 0): void {
-    this.scrollTo(this.clamp({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }), time);
+    this.scrollTo(this.clampAsked({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }), time);
   }
 
   scrollToLeft(time = 0): void {
-    this.scrollTo(this.clamp({ x: 0, y: this.getScrollOffset().y }), time);
+    this.scrollTo(this.clampAsked({ x: 0, y: this.getScrollOffset().y }), time);
   }
 
   scrollToRight(time = 0): void {
-    this.scrollTo(this.clamp({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }), time);
+    this.scrollTo(this.clampAsked({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }), time);
   }
 
   /** 0 is the bottom, 1 the top; values outside 0..1 are clamped. */
@@ -148,13 +150,57 @@ export class ScrollView extends Component {
     return this.motion !== null;
   }
 
-  /** Starts the bounce back when the content lies beyond its bounds; says whether it did. */
+  /**
+   * Starts the bounce back when the content lies beyond its bounds; says whether it did. Only the axes that
+   * scroll bounce; a content that fits its view goes back to where it stood before the touch.
+   */
   bounceBackIfOutOfBounds(): boolean {
     const off = this.getScrollOffset();
-    const target = this.clamp(off);
+    const target = this.clampAlongAxes(off, this.rest);
     if (sameOffset(target, off)) return false;
     this.startMotion(target, this.bounceDuration, false);
     return true;
+  }
+
+  /**
+   * For a content replaced by another (a tab, a filter, a page): its first rows, along the axes that scroll,
+   * with `keep` (a selected cell) brought into view when given. A short content its layout placed inside the
+   * view stays there, and nothing moves across.
+   */
+  scrollToStart(keep?: Node | null): void {
+    this.motion = null;
+    this.rest = null;
+    const off = this.getScrollOffset();
+    const start = this.clampAlongAxes({ x: this.horizontal ? Math.min(0, off.x) : off.x, y: this.vertical ? Math.min(0, off.y) : off.y });
+    const content = this._content;
+    if (keep && content && keep.isValid) {
+      const view = content.parent!;
+      const cell = keep.getBoundingBoxToWorld();
+      const bl = view.toLocal({ x: cell.x, y: cell.y });
+      const tr = view.toLocal({ x: cell.xMax, y: cell.yMax });
+      const v = view.localRect;
+      const shift = { x: this.horizontal ? start.x - off.x : 0, y: this.vertical ? start.y - off.y : 0 };
+      // The cell's box once the content stands at `start`, in the view's space.
+      const left = bl.x - shift.x;
+      const right = tr.x - shift.x;
+      const top = tr.y + shift.y;
+      const bottom = bl.y + shift.y;
+      if (this.horizontal && right > v.xMax) start.x += Math.min(right - v.xMax, left - v.x);
+      if (this.vertical && bottom < v.y) start.y += Math.min(v.y - bottom, v.yMax - top);
+    }
+    this.moveTo(this.clampAlongAxes(start));
+    this.endScroll();
+  }
+
+  /** `scrollToStart` on the scroll view whose content is `content`, when there is one. */
+  static startOf(content: Node | null | undefined, keep?: Node | null): void {
+    for (let n = content?.parent ?? null; n; n = n.parent) {
+      const list = n.getComponent(ScrollView) as ScrollView | null;
+      if (list && list.content === content) {
+        list.scrollToStart(keep);
+        return;
+      }
+    }
   }
 
   /** px/s, from the moves of the last 100 ms of the current or last touch. */
@@ -216,6 +262,7 @@ export class ScrollView extends Component {
    */
   private keepWithinBounds(): void {
     if (this.dragging) return;
+    this.rest = null;
     const m = this.motion;
     if (m !== null) {
       if (sameOffset(this.clampAlongAxes(m.to), m.to)) return;
@@ -228,16 +275,24 @@ export class ScrollView extends Component {
 
   /**
    * Clamped along the axes that scroll; across them, and along them where a content shorter than its view
-   * lies wholly inside it (a short row its layout centred), the content stays where its layout put it.
+   * lies wholly inside it (a short row its layout centred), the content stays where its layout put it:
+   * `rest` when it gives such a place (where a drag began), else where it stands.
    */
-  private clampAlongAxes(offset: Vec2): Vec2 {
+  private clampAlongAxes(offset: Vec2, rest: Vec2 | null = null): Vec2 {
+    const content = this._content;
+    const view = content?.parent;
+    if (!content || !view) return offset;
     const c = this.clamp(offset);
-    const content = this._content!.getBoundingBox();
-    const view = this._content!.parent!;
-    const keeps = (scrolls: boolean, at: number, spare: number): boolean => !scrolls || (spare >= 0 && at <= 0 && at >= -spare);
+    const box = content.getBoundingBox();
+    const inside = (at: number, spare: number): boolean => spare >= 0 && at <= EDGE_EPSILON && at >= -spare - EDGE_EPSILON;
+    const axis = (scrolls: boolean, at: number, from: number | undefined, clamped: number, spare: number): number => {
+      if (!scrolls) return at;
+      if (from !== undefined && inside(from, spare)) return from;
+      return inside(at, spare) ? at : clamped;
+    };
     return {
-      x: keeps(this.horizontal, offset.x, view.width - content.width) ? offset.x : c.x,
-      y: keeps(this.vertical, offset.y, view.height - content.height) ? offset.y : c.y,
+      x: axis(this.horizontal, offset.x, rest?.x, c.x, view.width - box.width),
+      y: axis(this.vertical, offset.y, rest?.y, c.y, view.height - box.height),
     };
   }
 
@@ -260,6 +315,7 @@ export class ScrollView extends Component {
 
   private scrollTo(target: Vec2, time: number): void {
     this.motion = null;
+    this.rest = null;
     if (time > 0) this.startMotion(target, time, false);
     else this.moveTo(target);
   }
@@ -300,6 +356,13 @@ export class ScrollView extends Component {
     if (reached(before.x, after.x, max.x)) this.fire(ScrollViewEvent.SCROLL_TO_RIGHT);
   }
 
+  /** Clamped on the axes a call asks to move; an axis it leaves as it stands stays where its layout put it. */
+  private clampAsked(offset: Vec2): Vec2 {
+    const off = this.getScrollOffset();
+    const c = this.clamp(offset);
+    return { x: Math.abs(offset.x - off.x) < EDGE_EPSILON ? off.x : c.x, y: Math.abs(offset.y - off.y) < EDGE_EPSILON ? off.y : c.y };
+  }
+
   private clamp(offset: Vec2): Vec2 {
     const max = this.getMaxScrollOffset();
     return { x: Math.min(max.x, Math.max(0, offset.x)), y: Math.min(max.y, Math.max(0, offset.y)) };
@@ -332,6 +395,7 @@ export class ScrollView extends Component {
     }
     this.touching = true;
     this.dragging = false;
+    this.rest = this.getScrollOffset();
     this.samples = [];
     this.lastTouchMs = event.timestampMs;
   }
@@ -367,7 +431,8 @@ export class ScrollView extends Component {
     const vy = this.vertical ? v.y : 0;
     if (this.inertia && (vx !== 0 || vy !== 0)) {
       const off = this.getScrollOffset();
-      const target = this.clamp({ x: off.x - vx * INERTIA_DISTANCE_S, y: off.y + vy * INERTIA_DISTANCE_S });
+      const glide = this.clamp({ x: off.x - vx * INERTIA_DISTANCE_S, y: off.y + vy * INERTIA_DISTANCE_S });
+      const target = { x: vx !== 0 ? glide.x : off.x, y: vy !== 0 ? glide.y : off.y };
       if (target.x !== off.x || target.y !== off.y) {
         this.startMotion(target, INERTIA_DURATION, true);
         return;

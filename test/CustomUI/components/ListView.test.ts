@@ -218,3 +218,51 @@ describe("lists whose prefab centres the view and the content", () => {
         expect([top(first), left(first)]).toEqual([top(view), left(view)]);
     });
 });
+
+describe("where a list stands after its content changes", () => {
+    type Kind = "ListView" | "ScrollView";
+    /** A column 100 wide and 300 high of `count` rows 100 high, of either kind, with the calls that change it. */
+    function column(kind: Kind, count: number) {
+        const made = makeScroll(100, 300);
+        const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
+        if (kind === "ListView") {
+            const list = new ListView<number>({ scrollview: made.scroll, item_tpl: made.tpl, item_setter: () => undefined });
+            list.set_data(rows(count));
+            return { ...made, replace: (n: number) => list.set_data(rows(n)), refresh: (n: number) => list.refresh_data(rows(n)), remove: (i: number, n: number) => list.remove_data(i, n) };
+        }
+        const view = made.host.getChildByName("view") as Node;
+        const sv = new ScrollView({ scrollview: made.scroll, mask: view, content: made.content, item_templates: [{ key: "a", node: made.tpl, item_class: SizedItem }] });
+        const els = (n: number) => rows(n).map(() => ({ key: "a", data: 100 }));
+        sv.set_data(els(count));
+        return { ...made, replace: (n: number) => sv.set_data(els(n)), refresh: (n: number) => sv.set_data(els(n)), remove: (i: number, n: number) => sv.remove_data(i, n) };
+    }
+
+    it.each<[string, Kind, (l: ReturnType<typeof column>) => void, number]>([
+        ["a ListView replaced while it glides to its end starts at its start", "ListView", (l) => l.replace(80), 0],
+        ["a ScrollView replaced while it glides to its end starts at its start", "ScrollView", (l) => l.replace(80), 0],
+        ["a ListView replaced by a shorter one while it glides starts at its start", "ListView", (l) => l.replace(40), 0],
+    ])("%s", (_name, kind, change, expected) => {
+        const l = column(kind, 60);
+        l.scroll.scrollToOffset({ x: 0, y: 3000 });
+        l.scroll.scrollToBottom(0.6);
+        l.harness.step(2);
+        change(l);
+        l.harness.runUntil(() => !l.scroll.isAutoScrolling());
+        expect(l.scroll.getScrollOffset().y).toBeCloseTo(expected, 6);
+    });
+
+    it.each<[string, Kind, (l: ReturnType<typeof column>) => void, number]>([
+        ["a ListView refreshed with fewer rows stops at its new end", "ListView", (l) => l.refresh(30), 2700],
+        ["a ListView refreshed with as many rows keeps its place", "ListView", (l) => l.refresh(60), 3000],
+        ["a ListView whose last rows are removed stops at its new end", "ListView", (l) => l.remove(20, 40), 1700],
+        ["a ScrollView whose last rows are removed stops at its new end", "ScrollView", (l) => l.remove(20, 40), 1700],
+        ["a ListView whose first row is removed keeps its place", "ListView", (l) => l.remove(0, 1), 3000],
+        ["a ListView refreshed empty shows nothing past its start", "ListView", (l) => l.refresh(0), 0],
+    ])("%s", (_name, kind, change, expected) => {
+        const l = column(kind, 60);
+        l.scroll.scrollToOffset({ x: 0, y: 3000 });
+        change(l);
+        l.harness.step();
+        expect(l.content.y).toBeCloseTo(expected, 6);
+    });
+});

@@ -75,9 +75,8 @@ export function checkOpened(key: string): Offender[] {
     const path = ScreenTour.screenOf(key);
     const root = screenRoot(path);
     if (!root) return [];
-    // A list the player flicked keeps its place as far as its content allows; it must still show rows.
-    const flicked = new Set(ScreenTour.flickedLists());
-    const offences = checkScreen(key, root).filter((o) => !(o.rule === "list-start" && flicked.has(o.path)));
+    // A list flicked to its end and then switched by a tab or a filter starts at its start like any other.
+    const offences = checkScreen(key, root);
     if (root.parent?.name === "TabPageLayer") {
         for (const bar of BARS) {
             const node = director.find(bar);

@@ -230,3 +230,113 @@ describe("ScrollView follows its content", () => {
     expect(sv.getScrollOffset().y).toBe(0);
   });
 });
+
+/** The list of `list()` with its content resized to w × h and moved by (dx, dy) from where it hangs at the top. */
+function placed(w: number, h: number, dx: number, dy: number) {
+  const made = list();
+  made.content.setSize(w, h);
+  made.content.setPosition(made.content.x + dx, made.content.y + dy);
+  return made;
+}
+
+describe("ScrollView releases", () => {
+  // The view is 400 × 600 at the canvas centre; a drag's points are in the list's own space (y up).
+  it.each([
+    ["a short column its layout centred, dragged down", { w: 400, h: 400, dx: 0, dy: -100 }, { x: 0, y: -60 }, { x: 0, y: -100 }],
+    ["a short column its layout centred, dragged up", { w: 400, h: 400, dx: 0, dy: -100 }, { x: 0, y: 60 }, { x: 0, y: -100 }],
+    ["a column narrower than its view, pulled past its top", { w: 300, h: 1500, dx: 0, dy: 0 }, { x: 0, y: -60 }, { x: -50, y: 0 }],
+    ["a column narrower than its view, dragged sideways and down", { w: 300, h: 1500, dx: 0, dy: 0 }, { x: 80, y: -60 }, { x: -50, y: 0 }],
+    ["a column wider than its view, pulled past its top", { w: 500, h: 1500, dx: 0, dy: 0 }, { x: 0, y: -60 }, { x: 50, y: 0 }],
+    ["a long column pulled past its top", { w: 400, h: 1500, dx: 0, dy: 0 }, { x: 0, y: -60 }, { x: 0, y: 0 }],
+  ])("%s comes back to where its layout put it", (_name, at, by, expected) => {
+    const { harness, sv } = placed(at.w, at.h, at.dx, at.dy);
+    sv.inertia = false;
+    const before = sv.getScrollOffset();
+    harness.drag("Canvas/list", { x: 0, y: 0 }, by, { seconds: 0.6, steps: 6 });
+    expect(sv.getScrollOffset()).not.toEqual(before);
+    harness.runUntil(() => !sv.isAutoScrolling());
+    const after = sv.getScrollOffset();
+    expect(after.x).toBeCloseTo(expected.x, 6);
+    expect(after.y).toBeCloseTo(expected.y, 6);
+  });
+
+  it("a long column pulled past its end comes back to its end", () => {
+    const { harness, sv } = list();
+    sv.inertia = false;
+    sv.scrollToBottom();
+    harness.drag("Canvas/list", { x: 0, y: 0 }, { x: 0, y: 60 }, { seconds: 0.6, steps: 6 });
+    harness.runUntil(() => !sv.isAutoScrolling());
+    expect(sv.getScrollOffset()).toEqual({ x: 0, y: 900 });
+  });
+
+  it("a flick glides along the list only, leaving a narrower column where its layout put it across", () => {
+    const { harness, sv } = placed(300, 1500, 0, 0);
+    harness.drag("Canvas/list", { x: 0, y: 0 }, { x: 0, y: 200 }, { seconds: 0.1, steps: 6 });
+    harness.runUntil(() => !sv.isAutoScrolling());
+    const after = sv.getScrollOffset();
+    expect(after.x).toBe(-50);
+    expect(after.y).toBeGreaterThan(200);
+    expect(after.y).toBeLessThanOrEqual(900);
+  });
+
+  it("a short row its layout centred, dragged sideways, comes back to its place", () => {
+    const { engine, harness } = createTestEngine();
+    const canvas = new Node("Canvas");
+    canvas.setSize(720, 1280);
+    canvas.setPosition(360, 640);
+    engine.director.getScene().addChild(canvas);
+    const root = new Node("row");
+    root.setSize(600, 150);
+    canvas.addChild(root);
+    const view = new Node("view");
+    view.setSize(600, 150);
+    root.addChild(view);
+    const content = new Node("content");
+    content.setSize(300, 120);
+    view.addChild(content);
+    const sv = root.addComponent(ScrollView);
+    sv.content = content;
+    sv.horizontal = true;
+    sv.vertical = false;
+    sv.inertia = false;
+    const before = sv.getScrollOffset();
+    expect(before).toEqual({ x: -150, y: -15 });
+    harness.drag("Canvas/row", { x: 0, y: 0 }, { x: -80, y: 10 }, { seconds: 0.6, steps: 6 });
+    harness.runUntil(() => !sv.isAutoScrolling());
+    expect(sv.getScrollOffset()).toEqual(before);
+  });
+});
+
+describe("ScrollView replaced content", () => {
+  it.each([
+    ["a long column flicked to its end starts at its top", { w: 400, h: 1500, dx: 0, dy: 0 }, 900, { x: 0, y: 0 }],
+    ["a narrower column starts at its top and keeps its place across", { w: 300, h: 1500, dx: 0, dy: 0 }, 900, { x: -50, y: 0 }],
+    ["a short column its layout centred stays where it stands", { w: 400, h: 400, dx: 0, dy: -100 }, null, { x: 0, y: -100 }],
+  ])("%s", (_name, at, scrolled, expected) => {
+    const { sv } = placed(at.w, at.h, at.dx, at.dy);
+    if (scrolled !== null) sv.scrollToOffset({ x: sv.getScrollOffset().x, y: scrolled });
+    sv.scrollToStart();
+    expect(sv.getScrollOffset()).toEqual(expected);
+  });
+
+  it("stops a glide towards the old end", () => {
+    const { harness, sv } = list();
+    harness.drag("Canvas/list", { x: 0, y: 0 }, { x: 0, y: 200 }, { seconds: 0.1, steps: 6 });
+    expect(sv.isAutoScrolling()).toBe(true);
+    sv.scrollToStart();
+    harness.advance(1);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+
+  it.each([
+    ["below the first view is scrolled to, its bottom at the view's bottom", 1000, 500],
+    ["within the first view leaves the list at its top", 300, 0],
+  ])("a selected cell %s", (_name, cellTop, expected) => {
+    const { sv, content, cell } = list();
+    sv.scrollToBottom();
+    cell.setPosition(0, -cellTop - 50);
+    sv.scrollToStart(cell);
+    expect(sv.getScrollOffset().y).toBeCloseTo(expected, 6);
+    expect(content.y).toBeCloseTo(300 + expected, 6);
+  });
+});

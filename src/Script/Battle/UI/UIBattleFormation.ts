@@ -9,6 +9,7 @@ import {
     NodeEventType,
     Sprite,
     registerComponent,
+    ScrollView,
     tween,
     vec2,
     withBindings,
@@ -176,7 +177,10 @@ export class UIBattleFormation extends withBindings(UIBase, {
             this.updateMode();
             this.initSiteStage();
         }
-        this.raceFilter?.initData(() => this.updateHeroList());
+        this.raceFilter?.initData(() => {
+            ScrollView.startOf(this.heroListNode);
+            this.updateHeroList();
+        });
         if (!this.raceFilter) this.updateHeroList();
         this.setCampFilter();
     }

@@ -1,5 +1,5 @@
 // The bag: items, unworn equipment and accessories, and hero chips, on five tabs; each cell opens its detail.
-import { bind, ButtonEvent, registerComponent, Sprite, withBindings, type Node, type SpriteFrame } from "../../../engine/index";
+import { bind, ButtonEvent, registerComponent, Sprite, withBindings, type Node, type SpriteFrame, ScrollView } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -45,6 +45,7 @@ export class UIBag extends withBindings(UIBase, {
             const frame: SpriteFrame | null = TABS[i] === tab ? this.menuBgIcon2 : this.menuBgIcon1;
             if (sprite && frame) sprite.spriteFrame = frame;
         });
+        ScrollView.startOf(this.listNode);
         this.updateList();
     }
 

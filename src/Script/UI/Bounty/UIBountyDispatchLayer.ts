@@ -1,6 +1,6 @@
 // Assembling the party for one offered bounty: one own hero per camp slot and at most one borrowed
 // hero, picked by hand from a camp-filtered list or by the quick pick, then sent with 2202.
-import { bind, Button, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
+import { bind, Button, registerComponent, withBindings, type Label, type Node, type Sprite, ScrollView } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { BorrowHeroInfo, BountyTypeInfo, response2202 } from "../../../proto/index";
 import { HeroComponent } from "../../Component/HeroComponent";
@@ -96,6 +96,7 @@ export class UIBountyDispatchLayer extends withBindings(UIBase, {
         this._frameStep.initData((index) => this.configureCell(index));
         this.raceFilter?.initData((tag) => {
             this._camp = tag ?? 0;
+            ScrollView.startOf(this.heroListNode);
             this.rebuildList();
         });
     }

@@ -6,6 +6,7 @@ import {
     ButtonEvent,
     instantiate,
     registerComponent,
+    ScrollView,
     withBindings,
     type Label,
     type Node,
@@ -184,6 +185,8 @@ export class UIBountyLayer extends withBindings(UIBase, {
             if (sprite && frame) sprite.spriteFrame = frame;
         });
         show(this.btnRefresh, true);
+        // Another kind's bounty: its reports read from the newest.
+        ScrollView.startOf(this.reportListNode);
         this.updateBountyInfo();
     }
 

@@ -1,6 +1,6 @@
 // Friend management: the applications received, the search for players to apply to and the blacklist,
 // one tab each, all working on the friends screen's own model.
-import { bind, ButtonEvent, instantiate, registerComponent, withBindings, type Node, type Prefab, type Sprite, type SpriteFrame } from "../../../engine/index";
+import { bind, ButtonEvent, instantiate, registerComponent, ScrollView, withBindings, type Node, type Prefab, type Sprite, type SpriteFrame } from "../../../engine/index";
 import type { FriendMsg, response2001 } from "../../../proto/index";
 import { eFriendState } from "../../Constants";
 import { UIBase } from "../Core/UIBase";
@@ -90,6 +90,7 @@ export class UIFriendManager extends withBindings(UIBase, {
         for (const node of this._panelList) if (node) node.active = false;
         if (!panel || !msg) return;
         panel.active = true;
+        ScrollView.startOf(panel.getComponent(FriendPanel)?.listNode);
         const list = tab === eFriendManagerTab.Apply ? msg.getApplylistList() : tab === eFriendManagerTab.Add ? msg.getInvitedlistList() : msg.getBlacklistList();
         panel.getComponent(FriendPanel)?.updateData(list, this);
     }

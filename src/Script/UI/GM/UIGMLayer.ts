@@ -121,7 +121,7 @@ export class UIGMLayer extends withBindings(UIBase, {
             if (sprite) sprite.spriteFrame = i === tag ? this.menuBg2 : this.menuBg1;
         });
         this.dataList = TABLES[tag].all(tables());
-        this.list?.refresh_data(this.dataList);
+        this.list?.set_data(this.dataList);
     }
 
     setCurItem(row: GMRowLike): void {

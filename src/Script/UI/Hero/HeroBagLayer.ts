@@ -63,7 +63,10 @@ export class HeroBagLayer extends withBindings(Component, {
         }
         // The push that follows a request may come after the detail closed and rebuilt the list.
         eventBus.on(EVENT_ID.UpdateRedPoint, this.updateRedPoints, this);
-        this.raceFilter?.initData(() => this.updateHeroList());
+        this.raceFilter?.initData(() => {
+            ScrollView.startOf(this.listNode);
+            this.updateHeroList();
+        });
         const scroll = this.listNode?.parent?.parent;
         if (scroll && this.filterBg) {
             this._listBottom = scroll.y - scroll.height * scroll.anchorY;
@@ -145,6 +148,7 @@ export class HeroBagLayer extends withBindings(Component, {
             this.selectNode.setPosition(0, 1, 0);
         }
         this._heroJob = index;
+        ScrollView.startOf(this.listNode);
         this.updateHeroList();
     }
 

@@ -6,6 +6,7 @@ import {
     instantiate,
     registerComponent,
     resources,
+    ScrollView,
     withBindings,
     type Node,
     type Prefab,
@@ -110,6 +111,8 @@ export class TabHeroLayer extends withBindings(UITabPage, {
         const page = this.getPanel(tag);
         if (!page) return;
         page.active = true;
+        // A page shown again reads from its top, as it did the first time.
+        for (const list of page.getComponentsInChildren(ScrollView)) list.scrollToStart();
         this.pageContent(tag)?.updateData(this);
     }
 

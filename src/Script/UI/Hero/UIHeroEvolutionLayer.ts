@@ -4,6 +4,7 @@ import {
     bind,
     instantiate,
     registerComponent,
+    ScrollView,
     stopAllTweensByTarget,
     tween,
     withBindings,
@@ -76,7 +77,10 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
         HeroUi.show(this.pbHeroCell, false);
         this._frameStep = FrameStepCreateComponent.create(this.node);
         this._frameStep.initData((index) => this.fillCell(index));
-        this.raceFilter?.initData(() => this.updateList());
+        this.raceFilter?.initData(() => {
+            ScrollView.startOf(this.heroListNode);
+            this.updateList();
+        });
     }
 
     show(): void {

@@ -1,7 +1,7 @@
 // Profession training: per profession its training level and experience, the tiers of trainings
 // with their levels, the summed effect, and level-up and reset of one profession. The server keeps
 // the state; the screen changes its copy in place from the replies.
-import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from "../../../engine/index";
+import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame, ScrollView } from "../../../engine/index";
 import { RaceFilterComponent } from "../../Component/RaceFilterComponent";
 import { AttrHelper, type AttrRecord } from "../../AttrHelper";
 import { CODE_ID, eItemType, eResId } from "../../Constants";
@@ -63,6 +63,8 @@ export class UIMilitaryCampTrain extends withBindings(UIBase, {
         this.raceFilter?.initData(() => {
             this.curSelect = null;
             this.refresh();
+            // The refresh picked the job's first open skill.
+            ScrollView.startOf(this.listNode, (this.curSelect as UIMilitaryTrainSkillItem | null)?.node);
         }, true);
         this.raceFilter?.showAllBtn(false);
         GameManager.Msg.militaryTrainInfo((_id, code, msg) => {

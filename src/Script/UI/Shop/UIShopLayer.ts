@@ -1,6 +1,6 @@
 // The goods shops: one shop's shelf at a time, buying a cell, paying for a fresh shelf, and the
 // countdown to the next timed renewal.
-import { bind, ButtonEvent, registerComponent, RichText, Sprite, withBindings, type Label, type Node, type SpriteFrame } from "../../../engine/index";
+import { bind, ButtonEvent, registerComponent, RichText, Sprite, withBindings, type Label, type Node, type SpriteFrame, ScrollView } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { ShopCellMsg, ShopMsg } from "../../../proto/index";
 import { DItem } from "../../Common/DItem";
@@ -129,6 +129,7 @@ export class UIShopLayer extends withBindings(UIBase, {
             return;
         }
         this._shopType = ShopRules.shopOfTab(tab);
+        ScrollView.startOf(this.listNode);
         this.updateData();
     }
 
@@ -137,6 +138,7 @@ export class UIShopLayer extends withBindings(UIBase, {
         this._curScoreTag = sub;
         this.frames(this._scoreMenuList, SCORE_TABS.indexOf(sub as never), this.scoreMenuBg1, this.scoreMenuBg2);
         this._shopType = ShopRules.shopOfScoreTab(sub);
+        ScrollView.startOf(this.listNode);
         this.updateData();
     }
 

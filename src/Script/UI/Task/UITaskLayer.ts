@@ -1,6 +1,6 @@
 // The task screen: daily, weekly and achievement tabs over the server's task lists, with the refresh
 // countdown of the daily and weekly lists.
-import { bind, Button, ButtonEvent, registerComponent, vec2, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
+import { bind, Button, ButtonEvent, registerComponent, vec2, withBindings, type Label, type Node, type Sprite, ScrollView } from "../../../engine/index";
 import type { response2301 } from "../../../proto/index";
 import { CODE_ID, eRedPoint, eTaskState, eTaskType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
@@ -72,6 +72,7 @@ export class UITaskLayer
         show(this.lbRefreshTime?.node, true);
         const hour = Number(GameManager.Data.getInitialValue("CAMP_DRAW_REPLACE_TIME"));
         show(page.node, true);
+        ScrollView.startOf(page.listNode);
         page.show(type, this);
         let moment: number | null = null;
         if (type === eTaskType.Daily) moment = TimeHelper.getNextDayHour(hour);

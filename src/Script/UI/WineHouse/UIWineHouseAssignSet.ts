@@ -1,5 +1,5 @@
 // Choosing the designated hero among the designated draw's hero grade, filtered by camp.
-import { bind, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { bind, registerComponent, withBindings, type Label, type Node, ScrollView } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { CODE_ID, eDrawType } from "../../Constants";
 import type { DataHeroInfo } from "../../Data/Model/DataHeroInfo";
@@ -34,6 +34,7 @@ export class UIWineHouseAssignSet extends withBindings(UIBase, {
         this.frameStep.initData((index) => this.fillCell(index));
         this.raceFilter?.initData((tag) => {
             this.camp = tag ?? 0;
+            ScrollView.startOf(this.listNode);
             this.updateList();
         });
     }
