@@ -9,6 +9,7 @@ import { HERO_STATES } from "./hero";
 import { MAP_STATES } from "./map";
 import { NOTICE_STATES } from "./notices";
 import { SHOP_STATES } from "./shops";
+import { STAGE_STATES } from "./stage";
 import { TASK_STATES } from "./tasks";
 import type { StateKey, TourState, TourStates } from "./TourState";
 
@@ -24,6 +25,7 @@ const FAMILIES: readonly TourStates[] = [
     BAG_STATES,
     FORMATION_STATES,
     CAMP_STATES,
+    STAGE_STATES,
 ];
 
 export const STATES: ReadonlyMap<StateKey, TourState> = new Map(
