@@ -191,7 +191,7 @@ export function rowsCutByBars(root: Node): ReadingOffence[] {
             const seen = text.box.intersection(viewBox);
             if (!seen || seen.height >= text.box.height - TOL || seen.height <= 0) continue;
             const edge = seen.yMax < text.box.yMax - TOL ? viewBox.yMax : viewBox.y;
-            const bar = near.find((b) => b.box.x < text.box.xMax && b.box.xMax > text.box.x - viewBox.width && Math.min(Math.abs(b.box.y - edge), Math.abs(b.box.yMax - edge)) <= BAR_REACH);
+            const bar = near.find((b) => b.box.x < viewBox.xMax && b.box.xMax > viewBox.x && Math.min(Math.abs(b.box.y - edge), Math.abs(b.box.yMax - edge)) <= BAR_REACH);
             if (bar) out.push({ rule: "row-cut", path: row.path, message: `is cut by the list's edge at y ${px(edge)}, where "${bar.node.path}" stands` });
         }
     }
