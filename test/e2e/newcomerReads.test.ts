@@ -1,13 +1,15 @@
 // A newcomer's first minutes by taps, a fresh client against a fresh development server sharing one clock,
 // checking that what the screens say is what happens: the fast-idle button stays dark while only the chest has
-// gains, an idle pack pays its hours at the rate the idle screen reads, the welcome mail's age runs from the
-// first login before and after its collection, and a piece of gear names the slot its text names.
+// gains, an idle pack pays its hours at the rate the idle screen reads, a piece of gear names the slot its text
+// names, the welcome mail's age runs from the first login before and after its collection, and a hero's
+// break-through shows each change once.
 import { afterEach, beforeEach, expect, it } from "vitest";
 import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { eItemType, eResId } from "../../src/Script/Constants";
 import { GameManager } from "../../src/Script/Manager/GameManager";
 import { eMenuBag } from "../../src/Script/UI/Bag/BagRules";
+import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { GameRoad, grant, passTime, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
@@ -18,6 +20,9 @@ const ITEM = `${TOP}/UIItemDetail/content`;
 const GEAR = `${TOP}/UIEquipDetail/content`;
 const MAILS = `${TOP}/UIMailLayer/content/scrollView/view/list`;
 const GAINS = `${TOP}/UIGetItems`;
+const HEROES = "Canvas/TabPageLayer/TabHeroLayer/infoPanelNode/HeroBagLayer/scrollView/view/listNode";
+const HERO = `${TOP}/UIHeroInfoLayer/content`;
+const NOTICE = `${TOP}/UIHeroLevelUpEffect/content`;
 /** 4小时银两包. */
 const SILVER_PACK = 250008;
 /** 百炼皮盔, a helmet. */
@@ -47,7 +52,7 @@ async function closeGains(h: Harness): Promise<void> {
     await until(h, () => !h.find(GAINS));
 }
 
-it("reads true: the idle dots, an idle pack, the welcome mail's age and a helmet's detail", async () => {
+it("reads true: the idle dots, an idle pack, a helmet's detail, the welcome mail's age and a break-through", async () => {
     const h = await road.loggedIn();
     await until(h, () => h.isShown(STAGE) && GameManager.PlayerInfo.idleStartTime > 0);
     const firstLogin = h.clock.now();
@@ -120,4 +125,33 @@ it("reads true: the idle dots, an idle pack, the welcome mail's age and a helmet
     await until(h, () => shownIn(h, MAILS).length === 1 && row().opacity === 150);
     h.step(3);
     expect(h.labelText(`${row().path}/lbTime`)).toBe(age());
+
+    h.tap(`${TOP}/UIMailLayer/content/btnClose`);
+    await until(h, () => !h.find(`${TOP}/UIMailLayer`));
+
+    // A hero levelled by taps through its break-through at 10.
+    await grant(h, eItemType.ResValue, eResId.HeroExp, 200000);
+    await grant(h, eItemType.ResValue, eResId.Coin, 200000);
+    // The break-through's spirit stones.
+    await grant(h, eItemType.Item, 210001, 100);
+    const game = h.find("Canvas")!.getComponent(GameLayer) as GameLayer;
+    h.tap(game._tabList[1]!);
+    await until(h, () => shownIn(h, HEROES).length === GameManager.PlayerInfo.HeroList.length);
+    const hero = GameManager.PlayerInfo.HeroList[0]!;
+    h.tap(shownIn(h, HEROES)[0]!);
+    await until(h, () => h.isShown(`${HERO}/lvupArea/btnLvup`));
+    while (hero.level < 10) {
+        const level = hero.level;
+        h.tap(`${HERO}/lvupArea/btnLvup`);
+        await until(h, () => hero.level === level + 1 && h.labelText(`${HERO}/levelNode/lbLevel`) === String(level + 1));
+    }
+    h.tap(`${HERO}/lvupArea/btnLvup`);
+    await until(h, () => h.isShown(`${TOP}/UIHeroLevelUp/content/btnLvUp`));
+    h.tap(`${TOP}/UIHeroLevelUp/content/btnLvUp`);
+    await until(h, () => h.isShown(NOTICE) && hero.level === 11);
+    const rows = shownIn(h, `${NOTICE}/attrLayout`).map((r) => ["lbTitle", "lbValue", "lbEnhanceValue"].map((part) => h.labelText(`${r.path}/${part}`)));
+    expect(rows[0]).toEqual(["等级", "10", "11"]);
+    for (const [, from, to] of rows) expect(from).not.toBe(to);
+    const headings = ["lbSkillTitle", "lbTips", "lbLimitTitle", "lbFightTitle"].map((part) => h.labelText(`${NOTICE}/${part}`)).filter((t) => t !== "");
+    expect(new Set(headings).size).toBe(headings.length);
 }, 120_000);
