@@ -149,7 +149,7 @@ it("reads true: the idle dots, an idle pack, a helmet's detail, the welcome mail
     await until(h, () => h.isShown(`${TOP}/UIHeroLevelUp/content/btnLvUp`));
     h.tap(`${TOP}/UIHeroLevelUp/content/btnLvUp`);
     await until(h, () => h.isShown(NOTICE) && hero.level === 11);
-    const rows = shownIn(h, `${NOTICE}/attrLayout`).map((r) => ["lbTitle", "lbValue", "lbEnhanceValue"].map((part) => h.labelText(`${r.path}/${part}`)));
+    const rows = shownIn(h, `${NOTICE}/attrLayout`).map((r) => ["lbTitle", "lbValue", "lbEnhanceValue"].map((part) => h.labelText(r.getChildByName(part)!)));
     expect(rows[0]).toEqual(["等级", "10", "11"]);
     for (const [, from, to] of rows) expect(from).not.toBe(to);
     const headings = ["lbSkillTitle", "lbTips", "lbLimitTitle", "lbFightTitle"].map((part) => h.labelText(`${NOTICE}/${part}`)).filter((t) => t !== "");
