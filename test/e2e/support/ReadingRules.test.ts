@@ -203,6 +203,9 @@ describe("reading rules", () => {
             list(ui, 0);
             label(ui, "lbEmpty", "暂无仙将", { at: [0, 0] });
         }],
+        ["a row's words cut by a view's edge with no bar beside it, a sign of more rows", (ui: Node) => {
+            list(ui, 6, { height: 300, pitch: 80 });
+        }],
         ["a panel holding a list", (ui: Node) => {
             sprite(ui, "panel", { size: [600, 800] });
             list(ui, 6);
