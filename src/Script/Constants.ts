@@ -790,6 +790,12 @@ export enum eRedPoint {
     Task = 4,
 }
 
+/** Sub-kinds of the idle dot: the chest's gains, and a free fast idle for the fast-idle button. */
+export enum eIdleRedPoint {
+    Gains = 1,
+    FastIdle = 2,
+}
+
 /** The main layer's bottom tabs. */
 export enum eTab {
     City = 1,

@@ -23,6 +23,9 @@ const BAG = 2;
 const IDLE = 3;
 const TASK = 4;
 const MINUTE = 60_000;
+/** The idle dot's sub-kinds: gains in the chest, a free fast idle. */
+const GAINS = 1;
+const FAST_IDLE = 2;
 /** An idle pack (opens to currency), the accessory shard (30 make one) and a chest with its key. */
 const IDLE_PACK = 250001;
 const SHARD = 240001;
@@ -94,7 +97,7 @@ describe("red dots", () => {
     server.now += MINUTE - 1000;
     expect(pushed(p, heartbeat(p))).toEqual([]);
     server.now += 1000;
-    expect(pushed(p, heartbeat(p))).toEqual([[IDLE, true, []]]);
+    expect(pushed(p, heartbeat(p))).toEqual([[IDLE, true, [GAINS]]]);
     expect(sentBack(server, p, 1503, new request1503())).toEqual([9001, 9002, 1503]);
     expect(p.dots().find(([kind]) => kind === IDLE)).toEqual([IDLE, false, []]);
   });
@@ -108,7 +111,7 @@ describe("red dots", () => {
     p.send(1004, new request1004());
     expect(idle()).toEqual([IDLE, false, []]);
     p.account.state.chapterPassed = true;
-    expect(pushed(p, heartbeat(p))).toEqual([[IDLE, true, []]]);
+    expect(pushed(p, heartbeat(p))).toEqual([[IDLE, true, [FAST_IDLE]]]);
     // The use also finishes the daily fast-idle task.
     expect(pushed(p, () => p.send(1505, new request1505()))).toEqual([
       [IDLE, false, []],
@@ -116,6 +119,17 @@ describe("red dots", () => {
     ]);
     // The second use costs diamonds: no free use is left.
     expect(p.account.state.fastIdleUses).toBe(1);
+  });
+
+  it("tells the fast-idle button apart from the chest: gains waiting with no free fast idle light the chest only", () => {
+    const server = new ServiceHarness();
+    const p = player({}, server);
+    p.account.state.curchapterid = tables().dataChapter.find((row) => row.taskNum === 15)!.pid;
+    p.account.state.chapterPassed = true;
+    p.send(1504, new request1504());
+    p.send(1505, new request1505());
+    server.now += 2 * MINUTE;
+    expect(pushed(p, heartbeat(p))).toEqual([[IDLE, true, [GAINS]]]);
   });
 
   it("lights a task page while a task is done or a chest reached, each claim in the reply's push", () => {

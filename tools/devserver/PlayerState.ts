@@ -127,7 +127,7 @@ export interface PlayerState {
   recruit?: StoredRecruit;
   /** The west journey's chapters; absent in older state and until first asked. */
   westJourney?: StoredWestJourney;
-  /** The mailbox; absent in older state and until the mailbox is first asked: the welcome mails. */
+  /** The mailbox; absent in older state until the next game login, which sends the welcome mail. */
   mails?: StoredMail[];
   /** The goods shops' shelves; absent in older state and until the shops are first asked. */
   shops?: StoredShop[];

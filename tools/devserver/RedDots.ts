@@ -4,7 +4,7 @@
 // refusal changed nothing). Idle time passes without a request: the client's heartbeat (every 30 s) goes
 // through too, so the idle dot lights as the player waits. The rules only read the state.
 
-import { eMsgId, eOpenCondition, eOpenType, eRedPoint } from "../../src/Script/Constants";
+import { eIdleRedPoint, eMsgId, eOpenCondition, eOpenType, eRedPoint } from "../../src/Script/Constants";
 import type { DataManager } from "../../src/Script/Manager/DataManager";
 import { RedPointInfoMsg, response9002 } from "../../src/proto";
 import type { AccountStore } from "./AccountStore";
@@ -48,7 +48,7 @@ export class RedDots implements RequestFollowUp {
     this.rules = new Map<eRedPoint, Rule>([
       [eRedPoint.Hero, (state) => this.hero(state)],
       [eRedPoint.Bag, (state) => dot(state.items.some((stack) => stack.num > 0 && ItemOpenService.opensOnce(data, state, stack.templateid)))],
-      [eRedPoint.Idle, (state, now) => dot(this.idle(state, now))],
+      [eRedPoint.Idle, (state, now) => this.idle(state, now)],
       [eRedPoint.Task, (state, now) => this.task(state, now)],
     ]);
   }
@@ -103,11 +103,20 @@ export class RedDots implements RequestFollowUp {
     return dot(ids.length > 0, [], JSON.stringify(ids));
   }
 
-  /** A minute of idle gains to collect, or a free fast idle left once the fast idle is open. */
-  private idle(state: PlayerState, now: number): boolean {
+  /**
+   * The chest's sub-kind while a minute of idle gains waits, the fast-idle button's while a free fast
+   * idle is left once the fast idle is open; the stage tab lights for either.
+   */
+  private idle(state: PlayerState, now: number): Dot {
+    const subs: number[] = [];
     // Idle time starts when the idle rewards are first asked for.
     const seconds = state.idleStart === undefined ? 0 : this.campaign.idleSeconds(state, now);
-    if (seconds >= this.campaign.constant("HANG_TIME_DOWNLIMIT", 60) && this.campaign.income(state, seconds).length > 0) return true;
+    if (seconds >= this.campaign.constant("HANG_TIME_DOWNLIMIT", 60) && this.campaign.income(state, seconds).length > 0) subs.push(eIdleRedPoint.Gains);
+    if (this.freeFastIdle(state, now)) subs.push(eIdleRedPoint.FastIdle);
+    return dot(subs.length > 0, subs);
+  }
+
+  private freeFastIdle(state: PlayerState, now: number): boolean {
     if (!this.isOpen(state, eOpenType.IdleFastAward)) return false;
     const uses = this.campaign.fastIdleUses(state, now);
     const next = this.data.getChapterFastHangCost(uses + 1);

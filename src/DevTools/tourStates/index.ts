@@ -10,6 +10,7 @@ import { LIST_STATES } from "./lists";
 import { MAP_STATES } from "./map";
 import { NOTICE_STATES } from "./notices";
 import { SHOP_STATES } from "./shops";
+import { STAGE_STATES } from "./stage";
 import { TASK_STATES } from "./tasks";
 import type { StateKey, TourState, TourStates } from "./TourState";
 
@@ -26,6 +27,7 @@ const FAMILIES: readonly TourStates[] = [
     FORMATION_STATES,
     CAMP_STATES,
     LIST_STATES,
+    STAGE_STATES,
 ];
 
 export const STATES: ReadonlyMap<StateKey, TourState> = new Map(

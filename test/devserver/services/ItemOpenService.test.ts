@@ -88,16 +88,19 @@ describe("item opening service", () => {
   });
 
   it.each([
-    ["hero experience", 250001, 2, "heroexp", 4000],
-    ["silver", 250012, 1, "coin", 24000],
-  ] as const)("an idle pack of %s gives hours x 1000 of it per unit", (_, item, count, field, gain) => {
+    // Stage 1-5 earns 170 hero experience and 105 silver a minute.
+    ["hero experience", 101005, 250001, 2, "heroexp", 2 * 2 * 60 * 170],
+    ["silver", 101005, 250008, 1, "coin", 4 * 60 * 105],
+    ["silver at the first stage", 101001, 250008, 1, "coin", 4 * 60 * 101],
+  ] as const)("an idle pack of %s gives its hours of the stage's idle income per unit", (_, stage, item, count, field, gain) => {
     const player = holding({ [item]: count });
+    player.account.state.curchapterid = stage;
     const before = player.account.state.wallet[field];
     opened(player, open(item, count));
     expect(player.account.state.wallet[field]).toBe(before + gain);
   });
 
-  it("a spirit-stone pack gives the stones as a bag item", () => {
+  it("a spirit-stone pack, which the idle income does not earn, gives hours x 1000 stones as a bag item", () => {
     const player = holding({ 250017: 1 });
     expect(opened(player, open(250017, 1)).gains).toEqual([[2, 210001, 12000]]);
     expect(held(player, 210001)).toBe(12000);

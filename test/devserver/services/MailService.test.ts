@@ -48,6 +48,17 @@ describe("mail service", () => {
     expect(list().map((m) => m.getIstemplatemail())).toEqual([]);
   });
 
+  it("dates the welcome mail from the first game login, not from the first look at the mailbox, before a collect and after", () => {
+    const { server, list, process } = mailbox();
+    const loggedIn = server.now;
+    server.now += 8 * MINUTE;
+    const welcome = list()[0]!;
+    expect(welcome.getCreatetime()).toBe(loggedIn);
+    process(welcome.getSimplemsg()!.getId(), 2);
+    server.now += MINUTE;
+    expect(list()[0]!.getCreatetime()).toBe(loggedIn);
+  });
+
   it("collects once: the goods come in the push before the reply, a second collect gets 2903 and grants nothing", () => {
     const { alice, list, process } = mailbox();
     const free = list()[0]!;

@@ -1,6 +1,7 @@
 // The engine's geometry check over one opened screen, with the exemptions the screens' own layouts call for.
 import { director, type Node } from "../../../src/engine/index";
 import { checkScreen as checkTree, type Exemption } from "../../../src/engine/testing/index";
+import { checkReading, type ReadingRule } from "./ReadingRules";
 
 export interface Offender {
     /** The catalogue path of the screen. */
@@ -98,10 +99,35 @@ const backdrop = (root: Node): Exemption => ({
 /** The offences of `root`, a screen of the tour or a state of one ("<path>@<state>"), with its screen's exemptions. */
 export function checkScreen(screen: string, root: Node): Offender[] {
     const path = screen.split("@")[0]!;
-    return checkTree(root, { exempt: [backdrop(root), ...(EXEMPT[path] ?? []), ...(EXEMPT_BY_ROOT[path]?.(root) ?? [])] }).map((o) => ({
-        screen,
-        path: o.path,
-        rule: o.rule,
-        detail: o.other ? `${o.message} (${o.other})` : o.message,
-    }));
+    const exempt = [backdrop(root), ...(EXEMPT[path] ?? []), ...(EXEMPT_BY_ROOT[path]?.(root) ?? [])];
+    return [
+        ...checkTree(root, { exempt }).map((o) => ({
+            screen,
+            path: o.path,
+            rule: o.rule,
+            detail: o.other ? `${o.message} (${o.other})` : o.message,
+        })),
+        ...readingOffences(screen, root, exempt),
+    ];
+}
+
+/** A node a screen places where a reading rule would not, on purpose. */
+interface ReadingExemption {
+    readonly path: string;
+    readonly rule: ReadingRule;
+    readonly reason: string;
+}
+
+/** The reading rules' exemptions, by screen path. */
+const READING_EXEMPT: Readonly<Record<string, readonly ReadingExemption[]>> = {};
+
+/** The reading rules' offences, less those the screen's exemptions name (a whole-node exemption too). */
+function readingOffences(screen: string, root: Node, exempt: readonly Exemption[]): Offender[] {
+    const path = screen.split("@")[0]!;
+    const all = [...exempt.filter((e) => e.rule === undefined), ...(READING_EXEMPT[path] ?? [])];
+    const exempted = (at: string, rule: ReadingRule): boolean =>
+        all.some((e) => (at === e.path || at.startsWith(`${e.path}/`)) && (e.rule === undefined || e.rule === rule));
+    return checkReading(root)
+        .filter((o) => !exempted(o.path, o.rule))
+        .map((o) => ({ screen, path: o.path, rule: o.rule, detail: o.message }));
 }

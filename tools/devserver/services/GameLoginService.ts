@@ -7,6 +7,7 @@ import { request1001, response1007 } from "../../../src/proto";
 import { GameFrame } from "../GameFrame";
 import { PlayRules } from "../PlayRules";
 import { ResultCode } from "../ResultCode";
+import { MailBox } from "./MailBox";
 import type { PlayerProgress } from "./PlayerProgress";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
@@ -45,6 +46,8 @@ export class GameLoginService implements Service {
     const limits = this.pendingLimits.get(accountId) ?? [];
     this.pendingLimits.delete(accountId);
     this.progress.atLogin(account.state);
+    // The welcome mail is sent at the first login, so its age counts from then.
+    new MailBox(this.deps.data).mails(account.state, now());
     accounts.save();
     const reply = messages.loginReply(account.state, account, PlayRules.playEndsAt(account, now()));
     return [...limits, GameFrame.encodeDownward(eMsgId.Login, ResultCode.OK, reply)];

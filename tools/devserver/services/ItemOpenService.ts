@@ -1,6 +1,6 @@
 // Opening an item (1801): boxes draw from their pool (the choice pool by `select`), shard boxes
-// spend `number` units per draw, chests spend their keys, idle packs give hours x 1000 of their
-// resource. The synchronisation push goes out before the reply.
+// spend `number` units per draw, chests spend their keys, idle packs give their hours of the current
+// stage's idle income of their resource. The synchronisation push goes out before the reply.
 
 import { eItemType, eMsgId } from "../../../src/Script/Constants";
 import type { DataItem } from "../../../src/Script/Data/Model/DataItem";
@@ -11,6 +11,7 @@ import { Grant } from "../Grant";
 import type { PlayerState } from "../PlayerState";
 import { ResultCode } from "../ResultCode";
 import { StateMessages } from "../StateMessages";
+import { readGoods } from "./HeroLedger";
 import { route, type Call, type Service, type ServiceDeps } from "./Service";
 
 /** Use kinds of the item table that open. */
@@ -19,7 +20,7 @@ const CHIP_BOX = 4;
 const IDLE_BOX = 5;
 const LOCK_BOX = 6;
 
-/** An idle pack gives this much of its resource per hour of its name. */
+/** Per hour, for a pack whose resource the idle income does not earn (spirit stones). */
 const IDLE_PER_HOUR = 1000;
 
 /** What one opening spends beside the item itself, and what it gives. */
@@ -101,7 +102,7 @@ export class ItemOpenService implements Service {
         return "opening" in drawn ? { code: 0, opening: { ...drawn.opening, keys } } : drawn;
       }
       case IDLE_BOX:
-        return ItemOpenService.openIdlePack(row, value);
+        return this.openIdlePack(state, row, value);
       default:
         return { code: ResultCode.ITEM_NOT_OPENABLE };
     }
@@ -125,10 +126,13 @@ export class ItemOpenService implements Service {
     return { code: 0, opening: { gains } };
   }
 
-  /** `number` reads "kind:kind,id,hours". */
-  private static openIdlePack(row: DataItem, value: number): Outcome {
+  /** `number` reads "kind:kind,id,hours": that many hours of what the current stage earns a minute. */
+  private openIdlePack(state: PlayerState, row: DataItem, value: number): Outcome {
     const [type, id, hours] = String(row.number).split(":").at(-1)!.split(",").map(Number);
     if (type !== eItemType.ResValue && type !== eItemType.Item) return { code: ResultCode.ITEM_NOT_OPENABLE };
-    return { code: 0, opening: { gains: [{ goods: { type: type!, id: id!, value: hours! * IDLE_PER_HOUR * value } }] } };
+    const stage = this.deps.data.getChapter(state.curchapterid);
+    const rate = readGoods(stage?.reward ?? "").find((entry) => entry.type === type && entry.id === id)?.value;
+    const perHour = rate === undefined ? IDLE_PER_HOUR : rate * 60;
+    return { code: 0, opening: { gains: [{ goods: { type: type!, id: id!, value: hours! * perHour * value } }] } };
   }
 }

@@ -21,7 +21,7 @@ export type NewMail =
 export class MailBox {
   constructor(private readonly data: DataManager) {}
 
-  /** The account's mails, the welcome mail first when the mailbox was never made. */
+  /** The account's mails, the welcome mail first when the mailbox was never made (at the first game login). */
   mails(state: PlayerState, now: number): StoredMail[] {
     if (!state.mails) {
       state.mails = [];

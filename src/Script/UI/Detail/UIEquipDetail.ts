@@ -36,6 +36,17 @@ export enum eEquipBtn {
 const DIMMED = 150;
 /** Enhancement opens above this quality. */
 const BUILD_QUALITY = 2;
+/** The slots 2 to 4 as the pieces' descriptions name them; a weapon's kind already says "weapon". */
+const SLOT_WORDS: Readonly<Record<number, string>> = { 2: "衣甲", 3: "头盔", 4: "鞋靴" };
+
+/** The slot the piece fills, with its armour kind: "头盔（皮甲）" for a leather helmet. */
+function kindName(row: EquipDetailRow): string {
+    const kind = EnumHelper.equipType(row.position, row.heroType) ?? "";
+    const slot = SLOT_WORDS[row.position];
+    return slot ? `${slot}（${kind}）` : kind;
+}
+
+const fightText = (fight: number): string => `战力:  ${fight}`;
 
 export interface EquipDetailOptions {
     equipInfo?: EquipInfo;
@@ -174,7 +185,7 @@ export class UIEquipDetail extends withBindings(UIBase, {
         if (icon) GameManager.Res.loadIcon(this.heroType, `shuxing/${icon.icon}`);
         else Helper.LogError(`getHeroIcon no row: ${eHeroIconType.HeroType},${row.heroType}`, this._logTag);
         this.makeLines(row.property);
-        DetailTables.setText(this.lbFight, String(AttrHelper.getFightingByAttr(equip.getAttr())));
+        DetailTables.setText(this.lbFight, fightText(AttrHelper.getFightingByAttr(equip.getAttr())));
         const cell = this.iconCell();
         if (cell) {
             cell.setEquipInfo({ star: equip.star, randomCamp: equip.randomCamp, baseInfo: row });
@@ -215,14 +226,14 @@ export class UIEquipDetail extends withBindings(UIBase, {
             const attr = base[k];
             if (attr) line.initData(lineOf(attr));
         });
-        DetailTables.setText(this.lbFight, String(AttrHelper.getFightingByAttr(base)));
+        DetailTables.setText(this.lbFight, fightText(AttrHelper.getFightingByAttr(base)));
     }
 
     private showRow(row: EquipDetailRow, name: string, quality: number): void {
         DetailTables.setText(this.lbName, name);
         Helper.setColorByQuality(this.lbName?.node, quality);
         DetailTables.setText(this.lbDesc, row.des ?? "");
-        DetailTables.setText(this.lbEquipType, `装备类型:  ${EnumHelper.equipType(row.position, row.heroType) ?? ""}`);
+        DetailTables.setText(this.lbEquipType, `装备类型:  ${kindName(row)}`);
     }
 
     /** One line per attribute of the base text. */

@@ -42,6 +42,8 @@ export { eDetailState };
 /** The score shop's expedition page. */
 const SHOP_PAGE_EXPEDITION = 4;
 const FLOOR_HEIGHT = 170;
+/** Whole floors the view shows below the one it is brought to. */
+const FLOORS_BELOW = 2;
 const MARKER_OFFSET = { x: 20, y: 95 };
 const MOVE_TIME = 0.3;
 const SCROLL_TIME = 0.3;
@@ -305,9 +307,15 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
         });
     }
 
+    /**
+     * Brings the floor near the view's middle, the view's foot on a floor's own foot: the view holds five floors
+     * less a gap, so no floor's name is cut at either edge.
+     */
     scrollToFloor(floor: number, maxFloor: number, time: number): void {
-        if (floor <= 3 || maxFloor <= 0) return;
-        this.scrollView?.scrollToPercentVertical((floor + 1) / maxFloor, time);
+        const view = this.scrollView;
+        if (!view || floor <= 3 || maxFloor <= 0) return;
+        const below = (floor - FLOORS_BELOW) * FLOOR_HEIGHT;
+        view.scrollToOffset({ x: 0, y: view.getMaxScrollOffset().y - below }, time);
     }
 
     // #endregion

@@ -1,4 +1,5 @@
-// The results after a special level-up step: the skill change, the level limit, Hp, attack, defence and fight value.
+// The results after a special level-up step: the skill change, the level, Hp, attack, defence and fight value,
+// each once with its figures before and after.
 import { bind, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
@@ -44,14 +45,15 @@ export class UIHeroLevelUpEffect extends withBindings(UIBase, {
     updateAttr(): void {
         const hero = this._heroInfo;
         if (!hero) return;
-        const top = String(GameManager.Data.getHeroQuality(hero.getQuality())?.level ?? "");
-        this._attrList[0]?.initData("最大等级", top, top);
+        // The step raises the level; the quality's level limit stays, so it is no change to show.
+        this._attrList[0]?.initData("等级", String(hero.level - 1), String(hero.level));
         const before = this.attributes(hero.level - 1);
         const after = this.attributes(hero.level);
         after.forEach((entry, i) => {
             this._attrList[i + 1]?.initData(entry.name ?? "", before[i]?.desValue ?? "", entry.desValue);
         });
-        this.fightAttrItem?.initData("战力", String(hero.getFighting(hero.level - 1)), String(hero.getFighting(hero.level)));
+        // Its heading already names it.
+        this.fightAttrItem?.initData("", String(hero.getFighting(hero.level - 1)), String(hero.getFighting(hero.level)));
     }
 
     private attributes(level: number) {

@@ -2,7 +2,7 @@
 // that fills with the idle time, and the entries to the chapter map, fast idle and practice.
 import { bind, director, eventBus, registerComponent, withBindings, type Label, type Sprite, type SpriteFrame } from "../../../engine/index";
 import { HeroComponent } from "../../Component/HeroComponent";
-import { eBattleType, EVENT_ID, eOpenType, eRedPoint, GUIDE_ID } from "../../Constants";
+import { eBattleType, EVENT_ID, eIdleRedPoint, eOpenType, eRedPoint, GUIDE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { TimeHelper } from "../../Utils/TimeHelper";
@@ -128,7 +128,8 @@ export class TabStageLayer extends withBindings(UITabPage, {
             if (lock) lock.active = !Helper.isOpenFunction(fn);
         });
         const fast = this.btnList[eStageButton.IdleFast];
-        if (fast && Helper.isOpenFunction(eOpenType.IdleFastAward)) GameManager.UI.onRedPoint(eRedPoint.Idle, fast);
+        // Lit only while a free fast idle is left, not for the chest's gains.
+        if (fast && Helper.isOpenFunction(eOpenType.IdleFastAward)) GameManager.UI.onRedPoint(eRedPoint.Idle, fast, eIdleRedPoint.FastIdle);
     }
 
     onEnterBattle(): void {

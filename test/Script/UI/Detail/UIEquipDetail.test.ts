@@ -84,7 +84,7 @@ describe("UIEquipDetail", () => {
         const o = openEquip(p, 415001);
         expect(o.lines().map((l) => l.replace(/\s+/g, " "))).toEqual(lines);
         expect(o.text(`${C}/lbEquipType`)).toBe("装备类型:  重武器");
-        expect(o.text(`${C}/lbFight`)).toBe(String(fight));
+        expect(o.text(`${C}/lbFight`)).toBe(`战力:  ${fight}`);
     });
 
     it("an enhancement while open refreshes the additions; after closing the event reaches nothing", () => {
@@ -133,6 +133,24 @@ describe("UIEquipDetail", () => {
         expect(o.text(`${C}/lbAddCamp`)).toBe("阵营加成:  仙道");
         expect(o.harness.spriteFramePath(`${C}/lbAddCamp/camp`)).toBe("Texture/CommonIcon/icon_zy_small_2");
         expect(o.shown(`${C}/lbCampAddProp`)).toBe(false);
-        expect(o.text(`${C}/lbFight`)).toBe(String(12 * 50 + 100));
+        expect(o.text(`${C}/lbFight`)).toBe(`战力:  ${12 * 50 + 100}`);
+    });
+
+    // The first piece of each slot and hero type in the built-in table.
+    it.each([
+        [301011, "装备类型:  重武器"],
+        [301021, "装备类型:  法杖"],
+        [301012, "装备类型:  衣甲（板甲）"],
+        [301022, "装备类型:  衣甲（布甲）"],
+        [301033, "装备类型:  头盔（皮甲）"],
+        [301014, "装备类型:  鞋靴（板甲）"],
+    ])("piece %s names the slot its description names: %s", (pid, type) => {
+        const o = openLayers();
+        o.ui.showItemIntroduceDetail(anyInfo({ type: eItemType.Equip, id: pid, num: 1, name: "", quality: 1, race: 0 }));
+        o.settle();
+        expect(o.text(`${C}/lbEquipType`)).toBe(type);
+        const slot = /品质的(..)/.exec(o.text(`${C}/lbDesc`))![1]!;
+        expect(slot === "武器" || type.includes(slot)).toBe(true);
+        expect(o.text(`${C}/lbFight`)).toMatch(/^战力: {2}\d+$/);
     });
 });

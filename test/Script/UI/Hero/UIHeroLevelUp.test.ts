@@ -71,15 +71,15 @@ describe("UIHeroLevelUp", () => {
 });
 
 describe("UIHeroLevelUpEffect", () => {
-    it("after the step from 10 to 11 shows the unlock, the level limit twice and the values at 10 and 11", () => {
+    it("after the step from 10 to 11 shows each change once: the unlock, the level 10 to 11 and the values at 10 and 11", () => {
         const o = openHeroScreens([{ id: 1, level: 11 }]);
         o.ui.showHeroLevelUpEffect(o.heroes[0]!);
         o.settle();
         expect(o.text(`${E}/lbTips`)).toBe("技能解锁");
         expect(boxes(o, E)).toMatchObject({ cur: true, next: false, isNew: true, curLevel: "1" });
         const rows = o.harness.find(`${E}/attrLayout`)!.children;
-        const top = String(GameManager.Data.getHeroQuality(5)!.level);
-        expect(rows.map((r) => [o.harness.labelText(r.getChildByName("lbTitle")!), o.harness.labelText(r.getChildByName("lbValue")!), o.harness.labelText(r.getChildByName("lbEnhanceValue")!)])[0]).toEqual(["最大等级", top, top]);
+        const line = (r: (typeof rows)[number]) => ["lbTitle", "lbValue", "lbEnhanceValue"].map((name) => o.harness.labelText(r.getChildByName(name)!));
+        expect(line(rows[0]!)).toEqual(["等级", "10", "11"]);
         const player = GameManager.PlayerInfo;
         const at = (level: number) => player.getAttributeAll({ id: 1, pId: 415001, level, quality: 5 });
         expect(rows).toHaveLength(1 + at(11).length);
@@ -87,7 +87,14 @@ describe("UIHeroLevelUpEffect", () => {
             expect(o.harness.labelText(r.getChildByName("lbValue")!)).toBe(at(10)[i]!.desValue);
             expect(o.harness.labelText(r.getChildByName("lbEnhanceValue")!)).toBe(at(11)[i]!.desValue);
         });
-        expect(o.text(`${E}/fightAttrItem/lbTitle`)).toBe("战力");
+        // No row shows a figure that did not change, and no heading says what another already says.
+        for (const r of rows) expect(line(r)[1]).not.toBe(line(r)[2]);
+        const shown = ["lbSkillTitle", "lbTips", "lbLimitTitle", "lbFightTitle"].map((name) => o.text(`${E}/${name}`));
+        shown.push(...rows.map((r) => line(r)[0]!), o.text(`${E}/fightAttrItem/lbTitle`));
+        const words = shown.filter((t) => t !== "");
+        expect(new Set(words).size).toBe(words.length);
+        expect(words).toContain("战斗力");
+        expect(o.text(`${E}/fightAttrItem/lbValue`)).not.toBe(o.text(`${E}/fightAttrItem/lbEnhanceValue`));
     });
 
     it("a raised skill says so and shows both boxes", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RedPointInfoMsg, response1504 } from "../../../../src/proto/index";
-import { eOpenType, eRedPoint, GUIDE_ID } from "../../../../src/Script/Constants";
+import { eIdleRedPoint, eOpenType, eRedPoint, GUIDE_ID } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { TabStageLayer } from "../../../../src/Script/UI/Stage/TabStageLayer";
 import { shownScreens, useHelpers } from "../uiFixture";
@@ -150,12 +150,14 @@ describe("stage tab", () => {
     });
 
     it.each([
-        [true, true],
-        [false, false],
-    ])("with fast idle open %s, the idle red dot shows on its button: %s", (open, dot) => {
+        ["a free fast idle left", true, [eIdleRedPoint.FastIdle], true],
+        ["gains and a free fast idle", true, [eIdleRedPoint.Gains, eIdleRedPoint.FastIdle], true],
+        ["only the chest's gains", true, [eIdleRedPoint.Gains], false],
+        ["a free fast idle, the function shut", false, [eIdleRedPoint.FastIdle], false],
+    ])("the fast-idle button's dot with %s", (_, open, subs, dot) => {
         const t = openCampaign();
         useHelpers({ isOpenFunction: (id) => id !== eOpenType.IdleFastAward || open });
-        t.ui._onEventRP([new RedPointInfoMsg().setRedpointid(eRedPoint.Idle).setRedpointstate(true)]);
+        t.ui._onEventRP([new RedPointInfoMsg().setRedpointid(eRedPoint.Idle).setRedpointstate(true).setSecondredpointList(subs)]);
         t.ui.showTabStage();
         t.settle();
         const button = t.harness.find(`${TAB}/btnIdleFast`)!;
