@@ -89,7 +89,7 @@ interface FieldPlan {
 }
 
 /** What an accepted reply changes in the player's records, and the events that follow it. */
-export type ReplyEffect<Id extends ResponseId = ResponseId> = (msg: ResponseOf<Id>) => void;
+export type ReplyEffect<Id extends ResponseId = ResponseId> = (msg: ResponseOf<Id>, asked: RequestOf<Id> | undefined) => void;
 
 const TAG = "Msg";
 /** How long a request waits for its reply before the same request may go out again. */
@@ -157,7 +157,7 @@ export class MSGManager extends Component {
   _handbookInfo: HeroHandBookInfo[] = [];
   _redPointList: RedPointInfoMsg[] = [];
   /** Requests sent and not yet answered: per message id, their payloads in sending order, with the time sent. */
-  private readonly awaiting = new Map<number, { payload: string; sentAt: number }[]>();
+  private readonly awaiting = new Map<number, { payload: string; sentAt: number; request?: ProtoMessage }[]>();
   private static readonly replyEffects = new Map<number, ReplyEffect<never>>();
   /** Account of the last login that the server accepted. */
   private loggedInAccount: string | null = null;
@@ -172,8 +172,8 @@ export class MSGManager extends Component {
   }
 
   /** What the dispatcher does first with an accepted reply of `id`. */
-  static applyAccepted(id: number, msg: ProtoMessage): void {
-    MSGManager.replyEffects.get(id)?.(msg as never);
+  static applyAccepted(id: number, msg: ProtoMessage, asked?: ProtoMessage): void {
+    MSGManager.replyEffects.get(id)?.(msg as never, asked as never);
   }
 
   setup(): void {
@@ -188,8 +188,8 @@ export class MSGManager extends Component {
 
   readonly onmessage = (frame: MsgData): void => {
     const id = frame.id;
-    // Replies come in the order their requests went out.
-    this.awaiting.get(id)?.shift();
+    // Replies come in the order their requests went out; an effect may need what its request asked for.
+    const asked = this.awaiting.get(id)?.shift()?.request;
     const decoded = MessageDecoder.decodeResponse(id, frame.data);
     if (!decoded) {
       Helper.Log("msg:" + id + " miss it's response..");
@@ -209,7 +209,7 @@ export class MSGManager extends Component {
     const live = slot !== undefined && isLive(slot.target);
     if (id === eMsgId.Login && frame.errCode === CODE_ID.OK) this.loggedInAccount = this.pendingLoginAccount;
     if (!this.applyPush(id, msg, frame)) return;
-    if (frame.errCode === CODE_ID.OK) MSGManager.applyAccepted(id, msg);
+    if (frame.errCode === CODE_ID.OK) MSGManager.applyAccepted(id, msg, asked);
     if (!slot || !live) return;
     if (slot.showError && frame.errCode !== CODE_ID.OK) {
       const row = GameManager.Data.getStateCode(frame.errCode);
@@ -330,7 +330,7 @@ export class MSGManager extends Component {
     // The map pairs each id with its own request class.
     const msg = new requestClasses[id]() as RequestOf<Id>;
     fill(msg);
-    if (!this.mayGoOut(id, msg.serializeBinary())) {
+    if (!this.mayGoOut(id, msg.serializeBinary(), msg)) {
       this.Log("msg:" + id + " already on its way, the repeat is not sent");
       return;
     }
@@ -341,13 +341,13 @@ export class MSGManager extends Component {
    * One tap, one action: false while the same request (id and payload) waits for its reply. Its reply,
    * `REPLY_WAIT_MS` or a change of connection frees it.
    */
-  private mayGoOut(id: number, bytes: Uint8Array): boolean {
+  private mayGoOut(id: number, bytes: Uint8Array, request: ProtoMessage): boolean {
     if (REPEATABLE.has(id)) return true;
     const now = clock.now();
     const payload = bytes.join(",");
     const list = (this.awaiting.get(id) ?? []).filter((sent) => now - sent.sentAt < REPLY_WAIT_MS);
     if (list.some((sent) => sent.payload === payload)) return false;
-    list.push({ payload, sentAt: now });
+    list.push({ payload, sentAt: now, request });
     this.awaiting.set(id, list);
     return true;
   }
