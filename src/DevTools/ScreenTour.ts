@@ -5,6 +5,7 @@ import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } fro
 import { GoodsBean, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251, type response2705 } from "../proto/index";
 import { eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
+import { TavernRecords } from "../Script/Database/TavernRecords";
 import { GameManager } from "../Script/Manager/GameManager";
 import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
 import { BattleLayerComponent } from "../Script/UI/Battle/BattleLayerComponent";
@@ -463,6 +464,8 @@ async function recruitResult(): Promise<void> {
     const type = GameManager.Data.getDrawSetting(eDrawType.High)?.type ?? eDrawType.High;
     GameManager.UI.showWineHouseResult(async (sink) => {
         for (let draws = 0; draws < NEW_HERO_DRAWS; draws++) {
+            // The draws passed over are turned over nowhere; only the one kept reaches the result screen.
+            TavernRecords.revealOn({ reveal: () => {}, open: true });
             const reply = await ask("wineHouseDrawHero", type, 1);
             if (isNewAt(reply.getHeroinfosList(), 1) || draws === NEW_HERO_DRAWS - 1) {
                 sink(Helper.getListFromGoodsBean(reply.getDropitemsList()), reply.getHeroinfosList());

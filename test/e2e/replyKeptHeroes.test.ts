@@ -9,6 +9,7 @@ import { eItemType, eResId } from "../../src/Script/Constants";
 import type { EquipComponent } from "../../src/Script/Component/EquipComponent";
 import type { HeroInfo } from "../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../src/Script/Manager/GameManager";
+import { Helper } from "../../src/Script/Utils/Helper";
 import { BagRules, eMenuBag } from "../../src/Script/UI/Bag/BagRules";
 import type { UIBag } from "../../src/Script/UI/Bag/UIBag";
 import type { UIBountyLayer } from "../../src/Script/UI/Bounty/UIBountyLayer";
@@ -42,8 +43,6 @@ const BOARD = `${TOP}/UIBountyLayer/content`;
 const SPIN = `${TOP}/UIMilitaryCampMonster`;
 const LVUP = `${TOP}/UIMilitaryCampMonsterLvup/content`;
 const PRACTICE = `${TOP}/UIPracticeLayer`;
-/** The item animals level up with. */
-const SOUL = 210023;
 /** The camps of the camp pool, in the order of the switch's cells. */
 const CAMP_ORDER = [1, 2, 6, 4];
 
@@ -180,6 +179,8 @@ interface KeptCase {
     check(h: Harness): void;
     /** The same, as a screen opened again shows them. */
     reopened?(h: Harness): Promise<void>;
+    /** A second context of the same request, sent before the first is answered. */
+    second?(h: Harness): Promise<void>;
 }
 
 const notice = (name: string) => (h: Harness) => h.isShown(`${TOP}/${name}`);
@@ -393,15 +394,20 @@ const CASES: [string, KeptCase][] = [
                 // A camp bought for today besides the camp of the day.
                 const record = server().recruit!;
                 mainCamp = record.curcamp;
-                const other = CAMP_ORDER.find((c) => c !== mainCamp)!;
-                record.bought = [other];
-                chosen = { camp: other };
+                const [other, another] = CAMP_ORDER.filter((c) => c !== mainCamp) as [number, number];
+                record.bought = [other, another];
+                chosen = { camp: other, kind: another };
                 h.tap(`${TAVERN}/btnBack`);
                 await until(h, () => !h.find(TAVERN));
                 await openTavern(h);
                 await openCampChange(h);
             },
             async send(h) {
+                h.tap(`${CAMPS}/campNode/camp${CAMP_ORDER.indexOf(chosen.camp!)}`);
+            },
+            async second(h) {
+                // The other bought camp, chosen before the first choice is answered.
+                chosen.camp = chosen.kind;
                 h.tap(`${CAMPS}/campNode/camp${CAMP_ORDER.indexOf(chosen.camp!)}`);
             },
             close(h) {
@@ -538,8 +544,11 @@ const CASES: [string, KeptCase][] = [
         {
             id: 2806,
             async open(h) {
-                await grant(h, eItemType.ResValue, eResId.AnimalCoin, 3000);
-                await grant(h, eItemType.Item, SOUL, 500);
+                // What a level-up of each of the first two animals costs, twice over.
+                for (const animal of server().animals!.list.slice(0, 2)) {
+                    const cost = Helper.getItemListByStr(GameManager.Data.getMythAnimLvup(animal.animalid, animal.level)!.clickCost)[0]!;
+                    await grant(h, cost.type, cost.id, cost.num * 2);
+                }
                 GameManager.UI.showMilitaryCampMonster();
                 await shown(h, `${SPIN}/content/btnMonster`);
                 await h.settle();
@@ -548,6 +557,11 @@ const CASES: [string, KeptCase][] = [
                 await h.settle();
             },
             async send(h) {
+                h.tap(`${LVUP}/btnLvup`);
+            },
+            async second(h) {
+                // The next animal's tab, and its level-up, before the first is answered.
+                h.tap(activeCells(h, `${LVUP}/listNode`)[1]!);
                 h.tap(`${LVUP}/btnLvup`);
             },
             close(h) {
@@ -668,8 +682,8 @@ async function agreed(h: Harness, check: () => void): Promise<void> {
     check();
 }
 
-const WAYS = ["left to finish", "the pop-up closed one frame after the tap"] as const;
-const TABLE = CASES.flatMap(([name, c]) => WAYS.map((way) => [`${name} (${way})`, c, way] as const));
+const WAYS = ["left to finish", "the pop-up closed one frame after the tap", "two in one round trip"] as const;
+const TABLE = CASES.flatMap(([name, c]) => WAYS.filter((way) => way !== "two in one round trip" || c.second).map((way) => [`${name} (${way})`, c, way] as const));
 
 it.each(TABLE)("%s", async (_title, c, way) => {
     const h = account.harness;
@@ -678,9 +692,13 @@ it.each(TABLE)("%s", async (_title, c, way) => {
     const before = sent(h, c.id);
     await c.send(h);
     expect(sent(h, c.id)).toBe(before + 1);
-    if (way !== "left to finish") {
+    if (way === "the pop-up closed one frame after the tap") {
         h.step();
         c.close(h);
+    }
+    if (way === "two in one round trip") {
+        await c.second!(h);
+        expect([sent(h, c.id), answered(h, c.id).length]).toEqual([before + 2, before]);
     }
     await until(h, () => answered(h, c.id).length === sent(h, c.id));
     expect(answered(h, c.id).at(-1)).toBe(0);
