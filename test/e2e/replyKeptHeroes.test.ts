@@ -698,7 +698,9 @@ it.each(TABLE)("%s", async (_title, c, way) => {
     }
     if (way === "two in one round trip") {
         await c.second!(h);
-        expect([sent(h, c.id), answered(h, c.id).length]).toEqual([before + 2, before]);
+        // The second tap came before the first reply; a step that repeats by design goes out after it.
+        expect(answered(h, c.id).length).toBe(before);
+        await until(h, () => sent(h, c.id) === before + 2);
     }
     await until(h, () => answered(h, c.id).length === sent(h, c.id));
     expect(answered(h, c.id).at(-1)).toBe(0);
