@@ -13,7 +13,9 @@ import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { UIFriendLayer } from "../../src/Script/UI/Friend/UIFriendLayer";
 import type { UIShopItemComponent } from "../../src/Script/UI/Shop/Component/UIShopItemComponent";
 import type { UIShopLayer } from "../../src/Script/UI/Shop/UIShopLayer";
+import type { UITaskItemBase } from "../../src/Script/UI/Task/Component/UITaskItemBase";
 import type { StoredFriendWorld } from "../../tools/devserver/services/FriendBook";
+import { setTaskProgress } from "../../tools/devserver/services/TaskState";
 import { filledAccountRoad } from "./support/FilledAccount";
 import { answered, grant, until } from "./support/GameRoad";
 import { activeCells, HERO_DETAIL, TOP } from "./support/HeroGearTaps";
@@ -234,9 +236,15 @@ describe("requests on a slow network", () => {
     // #region the tasks
     const taskRows = (h: Harness, page: string) => activeCells(h, `${TASKS}/${page}/scrollView/view/listNode`);
 
+    /** The page's rows show the tasks of its own kind in the states the server holds. */
     function expectTaskPageAsServer(h: Harness, page: "dailyPage" | "weeklyPage"): void {
         const kind = page === "dailyPage" ? "daily" : "weekly";
-        expect(taskRows(h, page)).toHaveLength(server().tasks![kind].length);
+        const row = (n: Node) => {
+            const item = ["UITaskDailyComponent", "UITaskWeeklyComponent"].map((name) => n.getComponent(name)).find(Boolean) as unknown as UITaskItemBase;
+            return [item.msg!.getTaskid(), item.msg!.getState()];
+        };
+        const shown = taskRows(h, page).map(row).sort((a, b) => a[0]! - b[0]!);
+        expect(shown).toEqual(server().tasks![kind].map((t) => [t.taskid, t.state]).sort((a, b) => a[0]! - b[0]!));
     }
 
     it.each([
@@ -250,6 +258,11 @@ describe("requests on a slow network", () => {
         await answered(h);
         h.tap(`${TASKS}/menu/menu3`);
         await answered(h);
+        // One task of each page finished since the pages were last drawn: rows drawn before would show it unfinished.
+        for (const kind of ["daily", "weekly"] as const) {
+            const open = server().tasks![kind].find((t) => t.state === 1)!;
+            expect(setTaskProgress(GameManager.Data, server(), open.taskid, 999)).toBe(true);
+        }
         for (const tab of tabs) h.tap(`${TASKS}/menu/${tab}`);
         await answered(h);
         h.step(20);
