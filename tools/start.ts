@@ -4,12 +4,14 @@
 // --data-dir FOLDER (or KAVO_DATA_DIR): where the server's accounts and the headless client's storage
 // live; appDataFolder() when not given. --login-port N, --game-port N, --page-port N: the ports to keep
 // (7000, 7001 and 5173 when not given); one that is taken gives way to a free one, in one line.
+// --latency MS and --latency-jitter MS: the server holds back every frame and login reply, as a phone's network.
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { appDataFolder } from "../src/platform/node/index";
 import { runClient } from "../src/runClient";
 import { DATA_FILE_NAME, DEFAULT_GAME_PORT, DEFAULT_LOGIN_PORT, DevServer } from "./devserver/DevServer";
 import { DevServerStartError } from "./devserver/DevServerStartError";
+import { readNetworkDelay } from "./devserver/NetworkDelay";
 import { preferredPorts, readPort } from "./devserver/PortChoice";
 import { PageServer } from "./PageServer";
 
@@ -17,7 +19,14 @@ const argv = process.argv.slice(2);
 const headless = argv.includes("--headless") || argv.includes("--exit-after-login");
 const { values } = parseArgs({
     args: argv,
-    options: { "data-dir": { type: "string" }, "login-port": { type: "string" }, "game-port": { type: "string" }, "page-port": { type: "string" } },
+    options: {
+        "data-dir": { type: "string" },
+        "login-port": { type: "string" },
+        "game-port": { type: "string" },
+        "page-port": { type: "string" },
+        latency: { type: "string" },
+        "latency-jitter": { type: "string" },
+    },
     strict: false,
     allowPositionals: true,
 });
@@ -27,7 +36,14 @@ const flag = (name: string): string | undefined => (typeof values[name] === "str
 // One folder for both sides, so a second start on it is refused as a whole.
 if (typeof values["data-dir"] === "string") process.env.KAVO_DATA_DIR = values["data-dir"];
 
-const server = new DevServer();
+let server: DevServer;
+try {
+    server = new DevServer({ network: readNetworkDelay(flag("latency"), flag("latency-jitter")) });
+} catch (error) {
+    if (!(error instanceof DevServerStartError)) throw error;
+    console.error(`devserver: ${error.message}`);
+    process.exit(1);
+}
 let ports;
 let pagePort = 0;
 try {

@@ -129,14 +129,27 @@ async function loggedIn(): Promise<Client> {
 }
 
 /** Lets `seconds` of game time pass in steps, landing the socket's I/O after each. */
-async function play(harness: Harness, seconds: number, until: () => boolean = () => false): Promise<number> {
+async function play(harness: Harness, seconds: number, until: () => boolean = () => false, answered: () => boolean = () => true): Promise<number> {
     let passed = 0;
     while (passed < seconds && !until()) {
         passed += harness.advance(1) * (harness.frameMs / 1000);
         await harness.settle();
+        // The next second must not pass before an answer that is coming has landed: the silence counts from it.
+        await harness.settle(() => answered() || until(), NET_WAIT);
     }
     return passed;
 }
+
+const heartbeats = (harness: Harness) => ({
+    sent: harness.logs.filter((l) => l.text.endsWith("===> 1004")).length,
+    answered: harness.logs.filter((l) => l.text.includes("<<===1004")).length,
+});
+
+/** Whether every heartbeat sent since `from` was answered. */
+const beatsAnsweredSince = (harness: Harness, from: { sent: number; answered: number }) => () => {
+    const now = heartbeats(harness);
+    return now.answered - from.answered >= now.sent - from.sent;
+};
 
 const tipText = (harness: Harness): string | null => (harness.isShown(TIP) ? harness.labelText(`${TIP}/tipBg/lbTips`) : null);
 const popUps = (): string[] => director.find(TOP)?.children.filter((n) => n.activeInHierarchy).map((n) => n.name) ?? [];
@@ -228,7 +241,7 @@ describe("a lost connection in the game scene", () => {
         let passed = await play(harness, 50);
         // The heartbeat at 60 s is answered; from then on the server is silent again.
         line.mute = false;
-        passed += await play(harness, 15);
+        passed += await play(harness, 15, undefined, beatsAnsweredSince(harness, heartbeats(harness)));
         expect(harness.logs.filter((l) => l.text.includes("<<===1004")).length).toBe(2);
         line.mute = true;
         passed += await play(harness, 200, () => scene() === "GotoScene");

@@ -6,7 +6,7 @@ import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import type { HeroDisbandLayer } from "../../src/Script/UI/Hero/HeroDisbandLayer";
 import { activeCells, TOP } from "./support/HeroGearTaps";
 import { filledAccountRoad } from "./support/FilledAccount";
-import { until } from "./support/GameRoad";
+import { answered, until } from "./support/GameRoad";
 
 const TAB = "Canvas/TabPageLayer/TabHeroLayer";
 const PAGE = `${TAB}/infoPanelNode/HeroDisbandLayer`;
@@ -21,7 +21,8 @@ it("一键选择 then 遣散 disbands every selected hero of the filled account"
     harness.tap(`${TAB}/menuNode/menu3`);
     await until(harness, () => activeCells(harness, `${PAGE}/scrollView/view/listNode`).length > 2);
     const page = harness.find(PAGE)!.getComponent("HeroDisbandLayer") as unknown as HeroDisbandLayer;
-    await harness.settle();
+    // The page asks which heroes are away before it lets them be chosen.
+    await answered(harness);
     harness.tap(`${PAGE}/btnSelect`);
     const chosen = page._selectList.map((hero) => hero.id);
     expect(chosen.length).toBeGreaterThan(2);

@@ -16,7 +16,7 @@ import { UIHeroInfoLayer } from "../../src/Script/UI/Hero/UIHeroInfoLayer";
 import type { UIShopItemComponent } from "../../src/Script/UI/Shop/Component/UIShopItemComponent";
 import type { UIShopLayer } from "../../src/Script/UI/Shop/UIShopLayer";
 import { filledAccountRoad } from "./support/FilledAccount";
-import { grant, until } from "./support/GameRoad";
+import { answered as allReplied, grant, until } from "./support/GameRoad";
 import { activeCells, GEAR_PANEL, HERO_DETAIL, SLOT1, TOP } from "./support/HeroGearTaps";
 import { openScreen } from "./support/TourRun";
 import type { GameRoad } from "./support/GameRoad";
@@ -246,7 +246,7 @@ const TAP_CASES: [string, TapCase][] = [
 it.each(TAP_CASES)("two quick taps send one request and tip no error: %s", async (_name, action) => {
     const h = account.harness;
     const button = await action.open(h);
-    await h.settle();
+    await allReplied(h);
     const before = { coin: coin(), items: itemTotal() };
     const sentBefore = sent(h, action.id);
     tips = [];
@@ -420,7 +420,7 @@ it.each(CLOSE_CASES)("a pop-up closed before its reply: %s", async (_name, actio
     await action.act(h);
     await until(h, () => answered(h, action.id).length === sent(h, action.id) && sent(h, action.id) > 0);
     // What a reply sets off (a panel fetched again) lands too.
-    await h.settle();
+    await allReplied(h);
     h.step(5);
     expect(answered(h, action.id).at(-1)).toBe(0);
     action.check(h);

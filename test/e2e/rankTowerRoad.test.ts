@@ -11,7 +11,7 @@ import { GameManager } from "../../src/Script/Manager/GameManager";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { UIBase } from "../../src/Script/UI/Core/UIBase";
 import { UITowerInfoLayer } from "../../src/Script/UI/Tower/UITowerInfoLayer";
-import { GameRoad, grant, NET_WAIT, until } from "./support/GameRoad";
+import { answered, GameRoad, grant, NET_WAIT, passTime, until } from "./support/GameRoad";
 import { heroCells, placeHeroes, startBattle } from "./support/FormationTaps";
 
 const TOP = "Canvas/TopLayer";
@@ -74,7 +74,7 @@ async function fight(harness: Harness): Promise<eBattleResult | null> {
         if (!harness.find(`${TOP}/BattleLayer`)) throw new Error("the battle layer closed before the battle ended");
         const stretchEnd = harness.clock.now() + 30_000;
         harness.runUntil(() => battle.result !== null || harness.clock.now() >= stretchEnd, { maxSeconds: 31 });
-        await harness.settle();
+        await answered(harness);
     }
     await until(harness, () => !!harness.find(`${TOP}/UIBattleResult`));
     harness.advance(1);
@@ -143,8 +143,9 @@ it("fights a camp tower on its weekday and is stopped on another day", async () 
     expect(harness.find(FLOORS)!.getComponent(UITowerInfoLayer)!.curFloor).toBe(2);
     expect(road.serverState().wallet.ingot).toBe(GameManager.PlayerInfo.curDiamond);
 
-    // Saturday: a forged start on tower 2 is refused by the server, whatever the client shows.
-    harness.clock.advanceMs(DAY_MS);
+    // Saturday: a forged start on tower 2 is refused by the server, whatever the client shows. The day passes
+    // with the heartbeats answered: a connection silent that long is lost, and nothing sent on it is answered.
+    await passTime(harness, DAY_MS / 1000);
     let code = -1;
     GameManager.Msg.towerBattle(2, UITowerInfoLayer.arrayInfo!, (_id, c) => (code = c), harness.find(FLOORS)!.getComponent(UITowerInfoLayer)!);
     await until(harness, () => code !== -1);

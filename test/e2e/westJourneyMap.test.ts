@@ -15,7 +15,7 @@ import type { RoadInfo } from "../../src/Script/Map/RoadInfo";
 import { GameLayer } from "../../src/Script/UI/Game/GameLayer";
 import { MapLayer } from "../../src/Script/UI/Map/MapLayer";
 import { FORMATION, heroCells, reportResult, startBattle, unitSites } from "./support/FormationTaps";
-import { GameRoad, NET_WAIT, until } from "./support/GameRoad";
+import { answered, GameRoad, until } from "./support/GameRoad";
 
 const TOP = "Canvas/TopLayer";
 const TAB = "Canvas/TabPageLayer/TabAdventureLayer";
@@ -52,7 +52,7 @@ async function openChapter(harness: Harness): Promise<MapController> {
 
 /** Lets the server's answers to what was sent land; virtual time stands still meanwhile. */
 async function quiet(harness: Harness): Promise<void> {
-    await harness.settle(undefined, NET_WAIT);
+    await answered(harness);
 }
 
 /** Reads stories to their end, closes blessings and reward lists. */
@@ -212,6 +212,7 @@ it("chapter 1 by taps: walk, chest, scroll, heal, recruit, fight, card, end; a n
     harness.tap(`${TOP}/UIExpeditionSelectCard/content/btnSelect`);
     await walked(harness, c);
     await until(harness, () => chapter().cards.length === 1);
+    await answered(harness);
     expect(c.getCardList().map((v) => v.getType())).toEqual(chapter().cards);
 
     // The end, from the map's menu: the map closes, and the chapter list asks again.

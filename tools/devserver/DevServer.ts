@@ -15,6 +15,7 @@ import { GameService } from "./GameService";
 import { Grant } from "./Grant";
 import { LoginServer } from "./LoginServer";
 import { LoginService } from "./LoginService";
+import { NetworkDelay, type NetworkDelaySettings } from "./NetworkDelay";
 import { PlayerDirectory } from "./PlayerDirectory";
 import type { Identity } from "./PlayRules";
 import { GameLoginService } from "./services/GameLoginService";
@@ -52,6 +53,8 @@ export interface DevServerSettings {
    * makes `stop` fail. On under the test runner when not given, so any test that meets one fails.
    */
   checkState?: boolean;
+  /** Holds back every frame and login reply the servers send, as a slow network would; none when not given. */
+  network?: NetworkDelaySettings;
 }
 
 export interface OnlineLimitOptions {
@@ -72,6 +75,7 @@ export class DevServer {
   private readonly deviceIdentity: Identity;
   private readonly seed: number;
   private readonly checkState: boolean;
+  private readonly network: NetworkDelaySettings;
   /** Broken references found since the start, for `stop`. */
   private stateFaults: string[] = [];
   private login: LoginServer | null = null;
@@ -87,6 +91,9 @@ export class DevServer {
     this.deviceIdentity = { identified: settings.deviceAccountsVerified ?? true };
     this.seed = settings.seed ?? this.now();
     this.checkState = settings.checkState ?? process.env["VITEST"] !== undefined;
+    this.network = settings.network ?? {};
+    // A wrong figure is refused at once, not at the first frame.
+    new NetworkDelay(this.network);
   }
 
   async start(options: DevServerOptions = {}): Promise<DevServerPorts> {
@@ -119,11 +126,13 @@ export class DevServer {
       const game = new GameServer(
         new GameService(accounts, services.all, this.log, services.followUps, afterRequest, services.beforeRequest),
         this.log,
+        new NetworkDelay(this.network),
       );
       online = (accountId) => game.isOnline(accountId);
       const login = new LoginServer(
         new LoginService(accounts, data, () => gamePort, this.now, this.deviceIdentity, this.log, services.beforeRequest),
         this.log,
+        new NetworkDelay(this.network),
       );
       this.game = game;
       gamePort = await DevServer.listen(game, options.gamePort ?? DEFAULT_GAME_PORT, "game", "--game-port");

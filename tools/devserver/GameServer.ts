@@ -7,6 +7,7 @@ import type { DevLog } from "./DevLog";
 import { GameFrame } from "./GameFrame";
 import type { GameService } from "./GameService";
 import { LoopbackOrigin } from "./LoopbackOrigin";
+import { NetworkDelay } from "./NetworkDelay";
 import type { GameSession, Peers } from "./services/Service";
 
 const MAX_FRAME_BYTES = 1024 * 1024;
@@ -14,10 +15,13 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 export class GameServer implements Peers {
   private server: WebSocketServer | null = null;
   private readonly sessions = new Map<WebSocket, GameSession>();
+  /** Each connection's own line of frames held back by the delay. */
+  private readonly lines = new WeakMap<WebSocket, (send: () => void) => void>();
 
   constructor(
     private readonly service: GameService,
     private readonly log: DevLog,
+    private readonly delay = new NetworkDelay(),
   ) {}
 
   /** Listens on 127.0.0.1; port 0 takes a free one. Gives the port in use. */
@@ -49,6 +53,7 @@ export class GameServer implements Peers {
     const server = this.server;
     this.server = null;
     if (!server) return Promise.resolve();
+    this.delay.cancel();
     for (const client of server.clients) client.terminate();
     this.sessions.clear();
     return new Promise((resolve) => server.close(() => resolve()));
@@ -57,6 +62,7 @@ export class GameServer implements Peers {
   private onConnection(socket: WebSocket): void {
     const session: GameSession = {};
     this.sessions.set(socket, session);
+    this.lines.set(socket, this.delay.line());
     this.log("game connection opened");
     socket.on("message", (data, isBinary) => this.onMessage(socket, session, data, isBinary));
     socket.on("error", (error) => this.log(`game connection error: ${error.message}`));
@@ -85,7 +91,7 @@ export class GameServer implements Peers {
     let sent = 0;
     for (const [socket, session] of this.sessions) {
       if (!chosen(session) || socket.readyState !== socket.OPEN) continue;
-      socket.send(frame, { binary: true });
+      this.send(socket, frame);
       sent++;
     }
     return sent;
@@ -103,10 +109,19 @@ export class GameServer implements Peers {
         this.log(`frame dropped: ${frame}`);
         return;
       }
-      for (const reply of this.service.handle(session, frame, this)) socket.send(reply, { binary: true });
+      for (const reply of this.service.handle(session, frame, this)) this.send(socket, reply);
     } catch (error) {
       this.log(`frame dropped: ${(error as Error).message}`);
     }
+  }
+
+  private send(socket: WebSocket, frame: Uint8Array): void {
+    const line = this.lines.get(socket);
+    const now = () => {
+      if (socket.readyState === socket.OPEN) socket.send(frame, { binary: true });
+    };
+    if (line) line(now);
+    else now();
   }
 
   private static bytesOf(data: RawData): Uint8Array {

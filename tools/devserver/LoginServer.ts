@@ -8,6 +8,7 @@ import type { DevLog } from "./DevLog";
 import { LoginBody } from "./LoginBody";
 import { refuse, type LoginReply, type LoginService } from "./LoginService";
 import { LoopbackOrigin } from "./LoopbackOrigin";
+import { NetworkDelay } from "./NetworkDelay";
 import { ResultCode } from "./ResultCode";
 
 export const LOGIN_PATH = "/ryx/login.do";
@@ -20,6 +21,7 @@ export class LoginServer {
   constructor(
     private readonly service: LoginService,
     private readonly log: DevLog,
+    private readonly delay = new NetworkDelay(),
   ) {}
 
   /** Listens on 127.0.0.1; port 0 takes a free one. Gives the port in use. */
@@ -39,6 +41,7 @@ export class LoginServer {
     const server = this.server;
     this.server = null;
     if (!server) return Promise.resolve();
+    this.delay.cancel();
     return new Promise((resolve) => {
       server.close(() => resolve());
       server.closeAllConnections();
@@ -79,7 +82,9 @@ export class LoginServer {
   }
 
   private reply(response: ServerResponse, status: number, body: LoginReply): void {
-    response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" }).end(JSON.stringify(body));
+    this.delay.line()(() => {
+      if (!response.writableEnded) response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" }).end(JSON.stringify(body));
+    });
   }
 
   /** The body as text, or undefined when it is larger than any login post. */

@@ -1,6 +1,9 @@
-// The request dispatcher: one callback slot per message id, the server's pushes, error tips, and the request methods.
+// The request dispatcher: per message id the requests waiting for their reply in sending order, the server's
+// pushes, error tips, and the request methods.
 
-import { clock, Component, eventBus, registerComponent } from "../../engine/index";
+import { clock, Component, eventBus, registerComponent, type Button } from "../../engine/index";
+import { BusyControls, busyControls } from "./BusyControls";
+import { oldestPostSince, WAITING_MARK_DELAY_MS, WaitingMark } from "./WaitingMark";
 import { DChangeInfo } from "../Common/DChangeInfo";
 import { CODE_ID, eMsgId, EVENT_ID, eRealNameConfirm } from "../Constants";
 import { Helper } from "../Utils/Helper";
@@ -48,6 +51,22 @@ export interface MsgSlot {
   showError: boolean;
 }
 
+/** One request on its way: the callers it answers (more than one when a repeat joined it), oldest first. */
+export interface WaitingRequest {
+  readonly payload: string;
+  readonly sentAt: number;
+  /** What it asked for, when it went out: an effect may need it, the reply alone may not say. */
+  readonly request?: ProtoMessage;
+  readonly callers: MsgSlot[];
+  /** The controls whose tap sent it, busy until its reply or the end of its wait. */
+  controls: Button[];
+}
+
+/** A tap on a control that repeats by design, made while its last request was out: it goes when that one is answered. */
+interface NextTap {
+  readonly send: () => void;
+}
+
 /** The login scene's flags that the online limit writes. */
 export interface LoginFlags {
   IsLogin: boolean;
@@ -76,6 +95,8 @@ export type CatalogueMethods = {
 /** A catalogue entry read against its request class, as the method that sends it uses it. */
 interface EntryPlan {
   readonly id: RequestId;
+  /** A request that only asks (a list, a panel): the control that asked stays live, a tab can be left at once. */
+  readonly query: boolean;
   readonly showError: boolean;
   readonly log: ((args: readonly unknown[]) => string) | undefined;
   readonly fields: readonly FieldPlan[];
@@ -95,7 +116,24 @@ const TAG = "Msg";
 /** How long a request waits for its reply before the same request may go out again. */
 export const REPLY_WAIT_MS = 10_000;
 /** Sent again before their reply by design. */
-const REPEATABLE: ReadonlySet<number> = new Set([eMsgId.Heart, eMsgId.ChatSendMsg]);
+const REPEATABLE: ReadonlySet<number> = new Set([eMsgId.Heart]);
+/**
+ * Actions that repeat by design (each tap one level more): a tap made while the last is out is not dropped
+ * but goes out when that one is answered, one at a time.
+ */
+const REPEATED_BY_DESIGN: ReadonlySet<number> = new Set([
+  eMsgId.HeroLevelUp,
+  eMsgId.ArtifactLevelup,
+  eMsgId.MilitaryTrainLvup,
+  eMsgId.MilitaryMonsterLvup,
+  eMsgId.PracticeLvup,
+]);
+/** Catalogue methods that only ask for what the server holds, by the name they carry. */
+const QUERY_NAME = /(GetInfo|Info|List|Panel|Preview|Record|Replay|Detail|Log|Search)$/;
+/** Requests the player did not ask for: no waiting mark. */
+const UNSEEN: ReadonlySet<number> = new Set([eMsgId.Heart, eMsgId.ChatSendMsg]);
+/** Chat lines and other players' lines share one id: the chat manager pairs them, not the queue. */
+const OUTSIDE_QUEUE: ReadonlySet<number> = new Set([eMsgId.ChatSendMsg]);
 /** Online-limit code → notice type of the real-name notices; any other code is `BanHaoTips`. */
 const ONLINE_LIMIT_NOTICE: ReadonlyMap<number, eRealNameConfirm> = new Map([
   [1111, eRealNameConfirm.Night],
@@ -123,12 +161,16 @@ function planEntry(method: string, entry: PlainEntry): EntryPlan {
     };
   });
   const log = entry.log as ((args: readonly unknown[]) => string) | undefined;
-  return { id: entry.id, showError: entry.showError, log, fields };
+  return { id: entry.id, query: QUERY_NAME.test(method), showError: entry.showError, log, fields };
 }
 
 /** Calls the setter that the request class's own field table names. */
 function callSetter(msg: ProtoMessage, setter: string, value: unknown): void {
   (msg as unknown as Record<string, (value: unknown) => unknown>)[setter]!(value);
+}
+
+function slotOf(cb: MsgCallback<never> | undefined, target: MsgTarget | undefined, showError = true): MsgSlot {
+  return { cb, target, showError };
 }
 
 function isLive(target: MsgTarget | undefined | null): boolean {
@@ -152,12 +194,17 @@ export class MSGManager extends Component {
   /** The login scene's flags; the login layer puts itself here. */
   static LoginState: LoginFlags = { IsLogin: false, LoginForbid: false, LoginForbidType: 0 };
 
-  callbackAry = new Map<number, MsgSlot>();
+  /**
+   * Requests sent and not yet answered: per message id in sending order, each with its callers. The server
+   * answers every request once, in order, so a reply belongs to the oldest of its id.
+   */
+  readonly callbackAry = new Map<number, WaitingRequest[]>();
+  /** Per message id of an action that repeats by design, the taps still to go out, oldest first. */
+  private readonly nextTaps = new Map<number, NextTap[]>();
+  readonly waitingMark = new WaitingMark();
   changeInfo: DChangeInfo | null = null;
   _handbookInfo: HeroHandBookInfo[] = [];
   _redPointList: RedPointInfoMsg[] = [];
-  /** Requests sent and not yet answered: per message id, their payloads in sending order, with the time sent. */
-  private readonly awaiting = new Map<number, { payload: string; sentAt: number; request?: ProtoMessage }[]>();
   private static readonly replyEffects = new Map<number, ReplyEffect<never>>();
   /** Account of the last login that the server accepted. */
   private loggedInAccount: string | null = null;
@@ -179,17 +226,70 @@ export class MSGManager extends Component {
   setup(): void {
     GameManager.Server.onMsg(this.onmessage, this);
     // A lost or new connection answers nothing that was sent before it.
-    eventBus.on(EVENT_ID.ServerStateChange, () => this.awaiting.clear(), this);
+    eventBus.on(EVENT_ID.ServerStateChange, () => this.forgetAll(), this);
   }
 
+  update(): void {
+    const now = clock.now();
+    for (const [id, line] of this.callbackAry) {
+      for (const sent of line) {
+        if (now - sent.sentAt < REPLY_WAIT_MS) continue;
+        // Past its wait the control is given back; the request keeps its place for a late reply.
+        this.releaseControls(sent);
+      }
+      if (!this.identicalWaiting(id, undefined)) this.sendNextTap(id);
+    }
+    const since = this.oldestUnansweredSince();
+    this.waitingMark.set(since !== null && now - since >= WAITING_MARK_DELAY_MS);
+  }
+
+  /** When the oldest request the player is waiting for went out (the login posts too); null when none is. */
+  oldestUnansweredSince(): number | null {
+    const now = clock.now();
+    let oldest: number | null = oldestPostSince();
+    for (const [id, line] of this.callbackAry) {
+      if (UNSEEN.has(id)) continue;
+      for (const sent of line) {
+        if (now - sent.sentAt >= REPLY_WAIT_MS) continue;
+        if (oldest === null || sent.sentAt < oldest) oldest = sent.sentAt;
+      }
+    }
+    return oldest;
+  }
+
+  private forgetAll(): void {
+    this.callbackAry.clear();
+    this.nextTaps.clear();
+    busyControls.releaseAll();
+  }
+
+  private releaseControls(sent: WaitingRequest): void {
+    for (const control of sent.controls.splice(0)) busyControls.release(control);
+  }
+
+  /** Puts a caller in line for the next reply of `id` without sending anything. */
   createMsg<Id extends ResponseId>(id: Id, cb: MsgCallback<Id> | undefined, target: MsgTarget | undefined, showError = true): void {
-    this.callbackAry.set(id, { cb: cb as MsgCallback<never> | undefined, target, showError });
+    this.enqueue(id, "", { cb: cb as MsgCallback<never> | undefined, target, showError });
+  }
+
+  /** Whether a request of `id` waits for its reply. */
+  isWaiting(id: number): boolean {
+    return (this.callbackAry.get(id)?.length ?? 0) > 0;
   }
 
   readonly onmessage = (frame: MsgData): void => {
     const id = frame.id;
-    // Replies come in the order their requests went out; an effect may need what its request asked for.
-    const asked = this.awaiting.get(id)?.shift()?.request;
+    // Replies come in the order their requests went out.
+    const asked = OUTSIDE_QUEUE.has(id) ? undefined : this.takeOldest(id);
+    if (asked) this.releaseControls(asked);
+    try {
+      this.dispatch(id, frame, asked);
+    } finally {
+      if (asked) this.sendNextTap(id);
+    }
+  };
+
+  private dispatch(id: number, frame: MsgData, asked: WaitingRequest | undefined): void {
     const decoded = MessageDecoder.decodeResponse(id, frame.data);
     if (!decoded) {
       Helper.Log("msg:" + id + " miss it's response..");
@@ -205,18 +305,18 @@ export class MSGManager extends Component {
       this.Log("msg:" + id + " payload dropped, decoded as " + msg.constructor.name + ", not response" + id);
       return;
     }
-    const slot = this.callbackAry.get(id);
-    const live = slot !== undefined && isLive(slot.target);
     if (id === eMsgId.Login && frame.errCode === CODE_ID.OK) this.loggedInAccount = this.pendingLoginAccount;
     if (!this.applyPush(id, msg, frame)) return;
-    if (frame.errCode === CODE_ID.OK) MSGManager.applyAccepted(id, msg, asked);
-    if (!slot || !live) return;
-    if (slot.showError && frame.errCode !== CODE_ID.OK) {
+    if (frame.errCode === CODE_ID.OK) MSGManager.applyAccepted(id, msg, asked?.request);
+    // Callers whose screens are gone get nothing; one error tip serves every caller still there.
+    const live = (asked?.callers ?? []).filter((slot) => isLive(slot.target));
+    if (live.length === 0) return;
+    if (live.some((slot) => slot.showError) && frame.errCode !== CODE_ID.OK) {
       const row = GameManager.Data.getStateCode(frame.errCode);
       GameManager.UI.showTips(row ? row.des : "请求错误:" + frame.errCode);
     }
-    slot.cb?.(id, frame.errCode, msg as never);
-  };
+    for (const slot of live) slot.cb?.(id, frame.errCode, msg as never);
+  }
 
   updateHandbookList(list: readonly HeroHandBookInfo[]): void {
     if (this._handbookInfo.length === 0) return;
@@ -240,15 +340,13 @@ export class MSGManager extends Component {
       this._redPointList.length = 0;
     }
     this.pendingLoginAccount = game.curAccount;
-    this.createMsg(eMsgId.Login, cb, target);
-    this.sendWith(eMsgId.Login, (msg) => {
+    this.sendWith(eMsgId.Login, slotOf(cb, target), (msg) => {
       msg.setAccountid(game.curAccount ?? "").setToken(game.curToken ?? "").setServerid(game.curServerId ?? 0);
     });
   }
 
   realName(name: string, identityid: string, cb?: MsgCallback<eMsgId.RealName>, target?: MsgTarget): void {
-    this.createMsg(eMsgId.RealName, cb, target, false);
-    this.sendWith(eMsgId.RealName, (msg) => {
+    this.sendWith(eMsgId.RealName, slotOf(cb, target, false), (msg) => {
       msg.setName(name).setIdentityid(identityid).setAccountid(GameManager.Instance.curAccount ?? "");
     });
   }
@@ -258,16 +356,12 @@ export class MSGManager extends Component {
       if (cb && isLive(target)) cb(this._handbookInfo);
       return;
     }
-    this.createMsg(
-      eMsgId.HeroHandbookGetInfo,
-      (_id, code, msg) => {
-        if (code !== CODE_ID.OK) return;
-        this._handbookInfo = [...msg.getHerohandbookinfosList()];
-        if (cb && isLive(target)) cb(this._handbookInfo);
-      },
-      this,
-    );
-    this.sendWith(eMsgId.HeroHandbookGetInfo, () => {});
+    const onList: MsgCallback<eMsgId.HeroHandbookGetInfo> = (_id, code, msg) => {
+      if (code !== CODE_ID.OK) return;
+      this._handbookInfo = [...msg.getHerohandbookinfosList()];
+      if (cb && isLive(target)) cb(this._handbookInfo);
+    };
+    this.sendWith(eMsgId.HeroHandbookGetInfo, slotOf(onList, this), () => {}, null);
   }
 
   arenaBattleResult(
@@ -278,8 +372,7 @@ export class MSGManager extends Component {
     cb?: MsgCallback<eMsgId.ArenaBattleResult>,
     target?: MsgTarget,
   ): void {
-    this.createMsg(eMsgId.ArenaBattleResult, cb, target);
-    this.sendWith(eMsgId.ArenaBattleResult, (msg) => {
+    this.sendWith(eMsgId.ArenaBattleResult, slotOf(cb, target), (msg) => {
       const record = new ArenaWarRecordMsg().setIssuccess(outcome).setOpponentimage(0).setOpponentname(String(matchroleid));
       msg
         .setArenatype(arenatype)
@@ -291,8 +384,7 @@ export class MSGManager extends Component {
   }
 
   sociatyChangeSetting(settings: SociatySettings, cb?: MsgCallback<eMsgId.SociatyChangeSetting>, target?: MsgTarget): void {
-    this.createMsg(eMsgId.SociatyChangeSetting, cb, target);
-    this.sendWith(eMsgId.SociatyChangeSetting, (msg) => {
+    this.sendWith(eMsgId.SociatyChangeSetting, slotOf(cb, target), (msg) => {
       // A property that the record lacks leaves its field unset.
       if (settings.msg !== undefined) msg.setDeclaration(settings.msg);
       if (settings.joinCondition !== undefined) msg.setJoincodition(settings.joinCondition);
@@ -306,8 +398,7 @@ export class MSGManager extends Component {
 
   /** Development builds only: grants goods to the player. */
   GM_addItem(itemId: number, kind: number, count = 99, cb?: MsgCallback<eMsgId.AddItem>, target?: MsgTarget): void {
-    this.createMsg(eMsgId.AddItem, cb, target);
-    this.sendWith(eMsgId.AddItem, (msg) => {
+    this.sendWith(eMsgId.AddItem, slotOf(cb, target), (msg) => {
       msg.setItemsList([new GoodsBean().setType(kind).setId(itemId).setValue(count)]);
     });
   }
@@ -316,40 +407,104 @@ export class MSGManager extends Component {
   /** A catalogue request: leading arguments into their fields, then callback and target. */
   sendCatalogued(plan: EntryPlan, args: readonly unknown[]): void {
     const count = plan.fields.length;
-    this.createMsg(plan.id, args[count] as MsgCallback<never> | undefined, args[count + 1] as MsgTarget | undefined, plan.showError);
+    const slot = slotOf(args[count] as MsgCallback<never> | undefined, args[count + 1] as MsgTarget | undefined, plan.showError);
     if (plan.log) this.Log(plan.log(args));
-    this.sendWith(plan.id, (msg) => {
-      plan.fields.forEach((field, index) => {
-        const value = args[index] === undefined ? field.defaultValue : args[index];
-        if (value !== undefined) callSetter(msg, field.setter, field.convert ? field.convert(value as never) : value);
-      });
-    });
+    this.sendWith(
+      plan.id,
+      slot,
+      (msg) => {
+        plan.fields.forEach((field, index) => {
+          const value = args[index] === undefined ? field.defaultValue : args[index];
+          if (value !== undefined) callSetter(msg, field.setter, field.convert ? field.convert(value as never) : value);
+        });
+      },
+      plan.query ? null : BusyControls.tapped(),
+    );
   }
 
-  private sendWith<Id extends RequestId>(id: Id, fill: (msg: RequestOf<Id>) => void): void {
+  /** `control` is the control whose tap sent it: busy while it is out. */
+  private sendWith<Id extends RequestId>(
+    id: Id,
+    slot: MsgSlot,
+    fill: (msg: RequestOf<Id>) => void,
+    control: Button | null = BusyControls.tapped(),
+  ): void {
     // The map pairs each id with its own request class.
     const msg = new requestClasses[id]() as RequestOf<Id>;
     fill(msg);
-    if (!this.mayGoOut(id, msg.serializeBinary(), msg)) {
-      this.Log("msg:" + id + " already on its way, the repeat is not sent");
+    if (id === eMsgId.ChatSendMsg) {
+      const line = msg as RequestOf<eMsgId.ChatSendMsg>;
+      if (GameManager.Chat.isOnItsWay(line)) {
+        this.Log("msg:" + id + " that line is already on its way, the repeat is not sent");
+        return;
+      }
+      GameManager.Chat.sent(line, slot, control);
+      GameManager.Server.send(id, msg);
       return;
     }
-    GameManager.Server.send(id, msg);
+    const payload = msg.serializeBinary().join(",");
+    if (REPEATED_BY_DESIGN.has(id) && (this.identicalWaiting(id, undefined) || this.nextTaps.has(id))) {
+      // Each tap is one more step: it goes out once the step before it is answered.
+      this.Log("msg:" + id + " waits for the reply before it");
+      const taps = this.nextTaps.get(id) ?? [];
+      taps.push({ send: () => this.goOut(id, payload, msg, slot, null, () => GameManager.Server.send(id, msg)) });
+      this.nextTaps.set(id, taps);
+      return;
+    }
+    const same = this.identicalWaiting(id, payload);
+    if (same) {
+      // One tap, one action: the repeat is answered by the reply already coming.
+      this.Log("msg:" + id + " already on its way, the repeat is not sent");
+      same.callers.push(slot);
+      if (control && !same.controls.includes(control)) {
+        same.controls.push(control);
+        busyControls.hold(control);
+      }
+      return;
+    }
+    this.goOut(id, payload, msg, slot, REPEATED_BY_DESIGN.has(id) || REPEATABLE.has(id) ? null : control, () => GameManager.Server.send(id, msg));
+  }
+
+  private goOut(id: number, payload: string, request: ProtoMessage, slot: MsgSlot, control: Button | null, send: () => void): void {
+    const sent = this.enqueue(id, payload, slot, request);
+    if (control) {
+      sent.controls.push(control);
+      busyControls.hold(control);
+    }
+    send();
+  }
+
+  private sendNextTap(id: number): void {
+    const taps = this.nextTaps.get(id);
+    if (!taps) return;
+    const next = taps.shift();
+    if (taps.length === 0) this.nextTaps.delete(id);
+    next?.send();
   }
 
   /**
-   * One tap, one action: false while the same request (id and payload) waits for its reply. Its reply,
-   * `REPLY_WAIT_MS` or a change of connection frees it.
+   * The same request (id and payload) still within its wait for a reply. One past its wait keeps its place
+   * in line, but a repeat goes out again.
    */
-  private mayGoOut(id: number, bytes: Uint8Array, request: ProtoMessage): boolean {
-    if (REPEATABLE.has(id)) return true;
+  private identicalWaiting(id: number, payload: string | undefined): WaitingRequest | undefined {
+    if (REPEATABLE.has(id)) return undefined;
     const now = clock.now();
-    const payload = bytes.join(",");
-    const list = (this.awaiting.get(id) ?? []).filter((sent) => now - sent.sentAt < REPLY_WAIT_MS);
-    if (list.some((sent) => sent.payload === payload)) return false;
-    list.push({ payload, sentAt: now, request });
-    this.awaiting.set(id, list);
-    return true;
+    return this.callbackAry.get(id)?.find((sent) => (payload === undefined || sent.payload === payload) && now - sent.sentAt < REPLY_WAIT_MS);
+  }
+
+  private enqueue(id: number, payload: string, slot: MsgSlot, request?: ProtoMessage): WaitingRequest {
+    const line = this.callbackAry.get(id) ?? [];
+    const sent: WaitingRequest = { payload, sentAt: clock.now(), ...(request ? { request } : {}), callers: [slot], controls: [] };
+    line.push(sent);
+    this.callbackAry.set(id, line);
+    return sent;
+  }
+
+  private takeOldest(id: number): WaitingRequest | undefined {
+    const line = this.callbackAry.get(id);
+    const oldest = line?.shift();
+    if (line && line.length === 0) this.callbackAry.delete(id);
+    return oldest;
   }
 
   /** False when the push ends the frame's handling (no tip, no callback). */

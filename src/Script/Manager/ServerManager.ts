@@ -1,6 +1,8 @@
 // The one game-server connection (framed binary WebSocket) and the login-server post.
 
-import { Component, director, eventBus, getEngine, registerComponent, type Engine } from "../../engine/index";
+import { clock, Component, director, eventBus, getEngine, registerComponent, type Engine } from "../../engine/index";
+import { BusyControls, busyControls } from "./BusyControls";
+import { postsOut } from "./WaitingMark";
 import { EVENT_ID } from "../Constants";
 import { ConnectionWatch } from "./ConnectionWatch";
 import { Helper } from "../Utils/Helper";
@@ -60,6 +62,7 @@ export class ServerManager extends Component {
 
   ws: GameSocket | null = null;
   host = "";
+
   /** Tells a lost connection from the client's own ending, and finds a socket gone silent. */
   readonly watch = new ConnectionWatch();
 
@@ -156,8 +159,32 @@ export class ServerManager extends Component {
     (director.find("Canvas/LoginLayer")?.getComponent("LoginLayer") as LoginLayer | null | undefined)?.showLoginUI();
   }
 
-  /** Completes with the parsed reply object, or fails with "请求超时" or "请求错误". */
+  /**
+   * Completes with the parsed reply object, or fails with "请求超时" or "请求错误". The control tapped to post
+   * (注册, 登录) is busy until then: one tap, one post.
+   */
   sendHttp(type = 1000, data: object = {}): Promise<unknown> {
+    const control = BusyControls.tapped();
+    const post = { sentAt: clock.now() };
+    if (control) busyControls.hold(control);
+    postsOut.add(post);
+    const done = (): void => {
+      postsOut.delete(post);
+      if (control) busyControls.release(control);
+    };
+    return this.post(type, data).then(
+      (reply) => {
+        done();
+        return reply;
+      },
+      (failure: unknown) => {
+        done();
+        throw failure;
+      },
+    );
+  }
+
+  private post(type: number, data: object): Promise<unknown> {
     const url = `http://${ServerManager.LoginHost}:${ServerManager.LoginPort}${LOGIN_PATH}`;
     // The peer reads this body as it is: neither part is URL-encoded. The data may hold a password: not logged.
     const body = "type=" + type + "&data=" + JSON.stringify(data);

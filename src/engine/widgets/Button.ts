@@ -77,10 +77,23 @@ export class Button extends Component {
     node.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
+  /** The button whose click handlers run right now, if any: what they set off is that button's action. */
+  static get clicking(): Button | null {
+    return Button._clicking;
+  }
+
+  private static _clicking: Button | null = null;
+
   /** Runs the click as a tap would: data handlers in list order with the custom data, then `click`. */
   protected handleClick(event: TouchEvent | null): void {
-    EventHandler.emitAll(this.clickEvents, [event]);
-    if (this._node?.isValid) this._node.emit(ButtonEvent.CLICK, this);
+    const outer = Button._clicking;
+    Button._clicking = this;
+    try {
+      EventHandler.emitAll(this.clickEvents, [event]);
+      if (this._node?.isValid) this._node.emit(ButtonEvent.CLICK, this);
+    } finally {
+      Button._clicking = outer;
+    }
   }
 
   // An enabled button keeps its touch: a row that is itself a button does not click as well.

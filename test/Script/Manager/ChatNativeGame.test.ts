@@ -55,17 +55,35 @@ describe("ChatManager", () => {
     expect([seen, times(core.chat.getChatMsgList())]).toEqual([[[], [1, 2], [3]], [1, 2]]);
   });
 
-  it("also calls the chat sender's callback for every chat push while the sender lives", () => {
+  it("calls the sender back for its own line coming back, never for other players' lines, and once a line was refused", () => {
     const core = createCore();
     connect(core);
-    const ids: number[] = [];
+    core.player.role = newMessage("RoleMsg").setRoleid(7);
+    const codes: number[] = [];
     const target = makeTarget();
-    core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi"), (id) => void ids.push(id), target);
+    const line = (text: string) => newMessage("ChatInformationMsg").setContent(text);
+    core.msg.chatSendMsg(line("hi"), (_id, code) => void codes.push(code), target);
+    core.msg.chatSendMsg(line("again"), (_id, code) => void codes.push(code), target);
     chatPush(core, [1]);
-    chatPush(core, [2]);
-    target.node.isValid = false;
+    const mine = newMessage("ChatInformationMsg").setSendtime(2).setContent("hi").setSenderid(7);
+    core.receive(9101, newMessage("response9101").setChatinfoList([mine]));
+    core.receive(9101, newMessage("response9101"), 5);
     chatPush(core, [3]);
-    expect(ids).toEqual([9101, 9101]);
+    expect(codes).toEqual([0, 5]);
+  });
+
+  it("sends a line once while it is on its way; once back, the same words go out again", () => {
+    const core = createCore();
+    connect(core);
+    core.player.role = newMessage("RoleMsg").setRoleid(7);
+    const send = () => core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi"));
+    const sent = () => core.sentFrames().filter((f) => f.id === 9101).length;
+    send();
+    send();
+    expect(sent()).toBe(1);
+    core.receive(9101, newMessage("response9101").setChatinfoList([newMessage("ChatInformationMsg").setContent("hi").setSenderid(7)]));
+    send();
+    expect(sent()).toBe(2);
   });
 });
 

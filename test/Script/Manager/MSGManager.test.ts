@@ -1,8 +1,10 @@
 import { DChangeInfo } from "../../../src/Script/Common/DChangeInfo";
 import { describe, expect, it, vi } from "vitest";
+import { Button, ButtonEvent, Node } from "../../../src/engine/index";
 import { EVENT_ID } from "../../../src/Script/Constants";
+import { WAITING_MARK_NAME } from "../../../src/Script/Manager/WaitingMark";
 import { MSGManager, REPLY_WAIT_MS } from "../../../src/Script/Manager/MSGManager";
-import { MessageDecoder, messageClasses, response1202 } from "../../../src/proto/index";
+import { MessageDecoder, messageClasses, response1202, type response2301 } from "../../../src/proto/index";
 import { connect, createCore, makeTarget, newMessage, type Core } from "./coreHarness";
 
 type Call = [number, number, unknown];
@@ -43,29 +45,72 @@ describe("MSGManager dispatch", () => {
     expect(tips(core)).toEqual([]);
   });
 
-  it("gives a later request of the same id the slot: its callback runs once per reply", () => {
+  it("hands each reply to the request that asked, oldest first, with its own target", () => {
     const core = createCore();
     connect(core);
     const first = recorder();
     const second = recorder();
-    const target = makeTarget();
-    core.msg.heroLevelup(1, 1, first.cb, target);
-    core.msg.heroLevelup(2, 1, second.cb, target);
+    core.msg.heroLevelup(1, 1, first.cb, makeTarget());
+    core.msg.heroLevelup(2, 1, second.cb, makeTarget());
+    core.receive(1202, newMessage("response1202"), 5);
     core.receive(1202, newMessage("response1202"));
-    core.receive(1202, newMessage("response1202"));
-    expect([first.calls.length, second.calls.map((c) => c[0])]).toEqual([0, [1202, 1202]]);
+    expect([first.calls.map((c) => c[1]), second.calls.map((c) => c[1])]).toEqual([[5], [0]]);
   });
 
-  it("skips a destroyed target silently and keeps its slot", () => {
+  it("skips a destroyed target silently; the next reply still reaches the next caller", () => {
     const core = createCore();
     connect(core);
-    const { calls, cb } = recorder();
+    const gone = recorder();
+    const next = recorder();
     const target = makeTarget();
-    core.msg.heroReset(9, cb, target);
+    core.msg.heroReset(9, gone.cb, target);
+    core.msg.heroReset(10, next.cb, makeTarget());
     target.node.isValid = false;
     core.receive(1213, newMessage("response1213"), 5);
-    expect([calls.length, tips(core)]).toEqual([0, []]);
-    expect(core.msg.callbackAry.get(1213)?.cb).toBe(cb);
+    core.receive(1213, newMessage("response1213"));
+    expect([gone.calls.length, next.calls.map((c) => c[1]), tips(core)]).toEqual([0, [0], []]);
+  });
+
+  it("answers a repeat held back while its twin is on its way with the twin's reply, for every caller still there", () => {
+    const core = createCore();
+    connect(core);
+    const [a, b, gone] = [recorder(), recorder(), recorder()];
+    const closed = makeTarget();
+    core.msg.taskGetInfo(1, a.cb, makeTarget());
+    core.msg.taskGetInfo(2, b.cb, makeTarget());
+    core.msg.taskGetInfo(1, gone.cb, closed);
+    core.msg.taskGetInfo(1, a.cb, makeTarget());
+    closed.node.isValid = false;
+    expect(core.sentFrames().map((f) => f.id)).toEqual([2301, 2301]);
+    core.receive(2301, newMessage("response2301").setDailyscore(11));
+    core.receive(2301, newMessage("response2301").setDailyscore(22));
+    const scores = (r: ReturnType<typeof recorder>) => r.calls.map((c) => (c[2] as response2301).getDailyscore());
+    expect([scores(a), scores(b), scores(gone)]).toEqual([[11, 11], [22], []]);
+  });
+
+  it("keeps a request past its wait in line: the reply that comes late is still its own", () => {
+    const core = createCore();
+    connect(core);
+    const [late, again] = [recorder(), recorder()];
+    core.msg.heroReset(9, late.cb, makeTarget());
+    core.harness.advance(REPLY_WAIT_MS / 1000);
+    core.msg.heroReset(9, again.cb, makeTarget());
+    expect(core.sentFrames().filter((f) => f.id === 1213)).toHaveLength(2);
+    core.receive(1213, newMessage("response1213"), 5);
+    expect([late.calls.map((c) => c[1]), again.calls]).toEqual([[5], []]);
+    core.receive(1213, newMessage("response1213"));
+    expect(again.calls.map((c) => c[1])).toEqual([0]);
+  });
+
+  it("forgets every request on a change of connection: a reply on the new one answers only what was sent on it", () => {
+    const core = createCore();
+    connect(core);
+    const [old, fresh] = [recorder(), recorder()];
+    core.msg.heroReset(9, old.cb, makeTarget());
+    core.bus.emit(EVENT_ID.ServerStateChange, 0);
+    core.msg.heroReset(9, fresh.cb, makeTarget());
+    core.receive(1213, newMessage("response1213"));
+    expect([old.calls.length, fresh.calls.length]).toEqual([0, 1]);
   });
 
   it.each([
@@ -136,6 +181,7 @@ describe("MSGManager replies of the wrong class", () => {
     connect(core);
     const { calls, cb } = recorder();
     core.msg.heroReset(9, cb, makeTarget());
+    core.msg.heroReset(10, cb, makeTarget());
     const decode = vi.spyOn(MessageDecoder, "decodeResponse").mockReturnValue({ message: new response1202() });
     try {
       core.receive(1213, newMessage("response1213"));
@@ -266,6 +312,7 @@ describe("MSGManager online limit", () => {
     expect(MSGManager.LoginState).toEqual({ IsLogin: false, LoginForbid: true, LoginForbidType: 7 });
     expect([core.screens.opened, calls]).toEqual([[], []]);
     MSGManager.LoginState.IsLogin = true;
+    core.msg.createMsg(1007, cb, makeTarget());
     core.receive(1007, newMessage("response1007").setCode(1115));
     expect(calls.map((c) => c[0])).toEqual([1007]);
   });
@@ -328,13 +375,13 @@ describe("MSGManager one request of an action at a time", () => {
     expect(sentOf(core, 1213)).toBe(2);
   });
 
-  it("holds back only a repeat: another hero's reset, the heartbeat and chat lines go out again", () => {
+  it("holds back only a repeat: another hero's reset, the heartbeat and another chat line go out again", () => {
     const core = createCore();
     connect(core);
     for (let tap = 0; tap < 2; tap++) {
       core.msg.heroReset(9);
       core.msg.heart();
-      core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi"));
+      core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi" + tap));
     }
     core.msg.heroReset(10);
     expect([1213, 1004, 9101].map((id) => sentOf(core, id))).toEqual([2, 2, 2]);
@@ -360,5 +407,143 @@ describe("MSGManager what an accepted reply changes", () => {
     core.msg.heroReset(9, cb, target);
     core.receive(1213, newMessage("response1213"), 5);
     expect([applied, calls.length, tips(core)]).toEqual([["response1213", "callback", "response1213"], 1, []]);
+  });
+});
+
+describe("MSGManager taps while a request is out", () => {
+  /** A button on the scene's canvas whose click runs `onClick`, as a tap on it would. */
+  function buttonDoing(core: Core, onClick: () => void): Button {
+    const node = new Node("btn");
+    core.harness.engine.director.find("Canvas")!.addChild(node);
+    const button = node.addComponent(Button) as Button;
+    node.on(ButtonEvent.CLICK, onClick);
+    return button;
+  }
+  const click = (button: Button) => (button as unknown as { handleClick(e: null): void }).handleClick(null);
+  const sentOf = (core: Core, id: number) => core.sentFrames().filter((f) => f.id === id).length;
+
+  it.each([
+    ["its reply", (core: Core) => core.receive(1213, newMessage("response1213"))],
+    ["its wait running out", (core: Core) => core.harness.advance(REPLY_WAIT_MS / 1000)],
+    ["the connection lost", (core: Core) => core.bus.emit(EVENT_ID.ServerStateChange, 0)],
+  ])("dims an action's button and keeps it deaf while its request is out, until %s", (_name, free) => {
+    const core = createCore();
+    connect(core);
+    const button = buttonDoing(core, () => core.msg.heroReset(9));
+    click(button);
+    expect([button.interactable, button.autoGrey]).toEqual([false, true]);
+    free(core);
+    core.harness.step();
+    expect([button.interactable, button.autoGrey]).toEqual([true, false]);
+  });
+
+  it("gives the button back before the reply's callback, which may then set it as the screen wants", () => {
+    const core = createCore();
+    connect(core);
+    let seen: boolean | null = null;
+    const button = buttonDoing(core, () =>
+      core.msg.heroReset(9, () => {
+        seen = button.interactable;
+        button.interactable = false;
+      }, makeTarget()),
+    );
+    click(button);
+    core.receive(1213, newMessage("response1213"));
+    expect([seen, button.interactable]).toEqual([true, false]);
+  });
+
+  it("leaves a control that only asks (a tab's list) live", () => {
+    const core = createCore();
+    connect(core);
+    const tab = buttonDoing(core, () => core.msg.taskGetInfo(1));
+    click(tab);
+    expect([sentOf(core, 2301), tab.interactable]).toEqual([1, true]);
+  });
+
+  it("sends every tap on 升级 made while its request is out, one as each reply comes, in order", () => {
+    const core = createCore();
+    connect(core);
+    const heroes: number[] = [];
+    const levelUp = buttonDoing(core, () => core.msg.heroLevelup(7, 1, (_id, code) => void heroes.push(code), makeTarget()));
+    for (let tap = 0; tap < 5; tap++) click(levelUp);
+    expect([sentOf(core, 1202), levelUp.interactable]).toEqual([1, true]);
+    for (let reply = 1; reply <= 5; reply++) {
+      core.receive(1202, newMessage("response1202"));
+      expect(sentOf(core, 1202)).toBe(Math.min(reply + 1, 5));
+    }
+    expect(heroes).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it("drops the taps still to go out when the connection changes", () => {
+    const core = createCore();
+    connect(core);
+    for (let tap = 0; tap < 3; tap++) core.msg.heroLevelup(7, 1);
+    core.bus.emit(EVENT_ID.ServerStateChange, 0);
+    core.msg.heroLevelup(7, 1);
+    expect(sentOf(core, 1202)).toBe(2);
+  });
+
+  it.each([
+    ["a reply", { kind: "response", status: 200, text: "{}" }],
+    ["a failure", { kind: "timeout" }],
+  ] as const)("keeps a login post's button (注册, 登录) deaf while the post is out, until %s", async (_name, outcome) => {
+    const core = createCore();
+    core.http.next = outcome;
+    let settled = false;
+    const post = buttonDoing(core, () => void core.server.sendHttp(1000, {}).then(() => (settled = true), () => (settled = true)));
+    click(post);
+    expect([post.interactable, core.http.requests.length]).toEqual([false, 1]);
+    await core.harness.settle(() => settled);
+    expect(post.interactable).toBe(true);
+  });
+
+  it("dims chat's 发送 while its line is on its way, and gives it back when the line comes back", () => {
+    const core = createCore();
+    connect(core);
+    core.player.role = newMessage("RoleMsg").setRoleid(7);
+    const send = buttonDoing(core, () => core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi")));
+    click(send);
+    expect(send.interactable).toBe(false);
+    core.receive(9101, newMessage("response9101").setChatinfoList([newMessage("ChatInformationMsg").setContent("hi").setSenderid(7)]));
+    expect(send.interactable).toBe(true);
+  });
+});
+
+describe("MSGManager waiting mark", () => {
+  const markShown = (core: Core) => !!core.harness.engine.director.find(`Canvas/${WAITING_MARK_NAME}`)?.activeInHierarchy;
+
+  it("shows once a request has gone unanswered for 0.4 s, until its reply; the rest of the screen stays live", () => {
+    const core = createCore();
+    connect(core);
+    core.msg.heroReset(9);
+    core.harness.advance(0.3);
+    expect(markShown(core)).toBe(false);
+    core.harness.advance(0.15);
+    expect(markShown(core)).toBe(true);
+    expect(core.harness.engine.director.find(`Canvas/${WAITING_MARK_NAME}`)!.getComponent(Button)).toBeNull();
+    core.receive(1213, newMessage("response1213"));
+    core.harness.step();
+    expect(markShown(core)).toBe(false);
+  });
+
+  it.each([
+    ["the heartbeat", (core: Core) => core.msg.heart()],
+    ["a chat line", (core: Core) => core.msg.chatSendMsg(newMessage("ChatInformationMsg").setContent("hi"))],
+  ])("never shows for %s", (_name, send) => {
+    const core = createCore();
+    connect(core);
+    send(core);
+    core.harness.advance(1);
+    expect(markShown(core)).toBe(false);
+  });
+
+  it("goes when the request's wait runs out", () => {
+    const core = createCore();
+    connect(core);
+    core.msg.heroReset(9);
+    core.harness.advance(1);
+    expect(markShown(core)).toBe(true);
+    core.harness.advance(REPLY_WAIT_MS / 1000);
+    expect(markShown(core)).toBe(false);
   });
 });

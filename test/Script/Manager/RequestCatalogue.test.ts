@@ -77,7 +77,9 @@ describe("request catalogue", () => {
       const getter = "get" + cap(s.name) + (s.field.repeated ? "List" : "");
       expect(comparable(msg[getter]()), `${method}.${s.name}`).toEqual(comparable(s.expected));
     }
-    expect(core.msg.callbackAry.get(entry.id)).toEqual({ cb, target, showError: method !== "pay" });
+    // Chat lines are paired by the chat manager; every other request waits in its id's line.
+    const waiting = core.msg.callbackAry.get(entry.id)?.at(-1)?.callers;
+    expect(waiting).toEqual(entry.id === 9101 ? undefined : [{ cb, target, showError: method !== "pay" }]);
   });
 });
 

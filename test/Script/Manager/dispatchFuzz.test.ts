@@ -27,7 +27,7 @@ describe("dispatch under random and mutated frames", () => {
     const socket = connect(core);
     const target = makeTarget();
     const replies: unknown[] = [];
-    core.msg.heroLevelup(1, 1, (_id, _code, msg) => void replies.push(msg), target);
+    const collect = (_id: number, _code: number, msg: unknown) => void replies.push(msg);
     const bases = seeds();
     const ids = [...new Set([9001, 9002, 9101, 1007, 3213, 1202, 1001, 1257, 77])];
     for (let i = 0; i < FRAMES; i++) {
@@ -42,6 +42,8 @@ describe("dispatch under random and mutated frames", () => {
         if (mode === 2) frame = frame.slice(0, int(frame.length + 1));
         if (mode === 3 && frame.length >= 8) new DataView(frame.buffer).setInt32(4, ids[int(ids.length)]!);
       }
+      // Each reply answers one request: a caller is always waiting for the next.
+      if (!core.msg.isWaiting(1202)) core.msg.createMsg(1202, collect, target);
       expect(() => socket.handlers.onMessage(frame)).not.toThrow();
     }
     const syncClass = messageClasses.get("response9001")!;

@@ -32,6 +32,10 @@ export interface RoadOptions {
     /** The server reads the client's virtual clock, so both move together (at its start before the client boots). */
     sharedClock?: boolean;
     seed?: number;
+    /** Milliseconds (real time) the server holds back every frame and login reply, as a phone's network does. */
+    latency?: number;
+    /** Up to this many milliseconds more for each frame. */
+    latencyJitter?: number;
 }
 
 export class GameRoad {
@@ -53,6 +57,7 @@ export class GameRoad {
         const dev = new DevServer({
             log: (line) => LogAudit.record(line),
             seed: options.seed ?? 1,
+            network: { latencyMs: options.latency ?? 0, jitterMs: options.latencyJitter ?? 0 },
             ...(options.sharedClock ? { now: () => road?.harness?.clock.now() ?? DEFAULT_START_EPOCH_MS } : {}),
         });
         const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });
@@ -118,6 +123,16 @@ export class GameRoad {
 /** Runs frames until `what` holds, waiting on the network as a road does. */
 export async function until(harness: Harness, what: () => boolean): Promise<void> {
     await harness.settle(what, NET_WAIT);
+}
+
+/** Whether every request the client sent has its reply (the heartbeat's too) and no chat line of its own is on its way. */
+export function allAnswered(): boolean {
+    return GameManager.Msg.callbackAry.size === 0 && !GameManager.Chat.sending;
+}
+
+/** Runs frames until every request sent so far, and every one its replies set off, has its reply. */
+export async function answered(harness: Harness): Promise<void> {
+    await until(harness, allAnswered);
 }
 
 /**

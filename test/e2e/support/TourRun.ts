@@ -7,6 +7,7 @@ import { ScreenTour } from "../../../src/DevTools/ScreenTour";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { UIBase } from "../../../src/Script/UI/Core/UIBase";
 import { checkScreen, screenRoot, type Offender } from "./ScreenCheck";
+import { answered } from "./GameRoad";
 
 /** 30 s of game time for an opener; 2 s for what appears on a screen. */
 const OPEN_FRAMES = 1800;
@@ -41,7 +42,7 @@ export async function openScreen(h: Harness, key: string): Promise<string | null
     }
     // The fade, the rows made one a frame and the replies the screen asks for itself.
     h.step(40);
-    await h.settle();
+    await answered(h);
     h.step(20);
     // What a screen announces as it opens (gains of tasks it completed, a tip) the player dismisses first;
     // a state that is itself such a notice keeps it.

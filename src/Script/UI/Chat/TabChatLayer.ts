@@ -65,7 +65,6 @@ export class TabChatLayer extends withBindings(UITabPage, {
     _sendType = 0;
     _frameStep: FrameStepCreateComponent | null = null;
     /** Set by a send until its reply: only that reply may clear the input. */
-    _sendPending = false;
     private _drawList: ChatInformationMsg[] = [];
 
     override setup(): void {
@@ -135,13 +134,9 @@ export class TabChatLayer extends withBindings(UITabPage, {
     }
 
     resquestSend(msg: ChatInformationMsg): void {
-        this._sendPending = true;
-        // Pushes of other players' messages share this reply's id; only the reply to this send clears the input.
         GameManager.Msg.chatSendMsg(
             msg,
             (_id, code) => {
-                if (!this._sendPending) return;
-                this._sendPending = false;
                 if (code !== CODE_ID.OK) return;
                 if (this.editBox) this.editBox.string = "";
                 if (this.btnSend) this.btnSend.active = false;

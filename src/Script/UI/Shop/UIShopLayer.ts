@@ -63,6 +63,7 @@ export class UIShopLayer extends withBindings(UIBase, {
     }
 
     show(tab: number = eShopType.Prop, sub: number = eMenuShopSecond.Arena): void {
+        this.showEmptyFrame(tab);
         GameManager.Msg.shopGetInfo((_id, code, msg) => {
             if (code !== CODE_ID.OK) return;
             this.shopMsgList = msg.getShopsList().slice();
@@ -70,6 +71,30 @@ export class UIShopLayer extends withBindings(UIBase, {
             this.onMenuClick(tab, sub);
             this.setVisibility();
         }, this);
+    }
+
+    /**
+     * Until the shops arrive the frame of the tab asked for shows, empty: never the layout or the goods that a
+     * kept screen showed last time, which a tap there would buy from.
+     */
+    private showEmptyFrame(tab: number): void {
+        this._curTag = -1;
+        this._curScoreTag = -1;
+        this.shopMsg = null;
+        this.cells = [];
+        for (const cell of this._shopItemList) cell.node.active = false;
+        if (this.scoreMenuNode) this.scoreMenuNode.active = false;
+        if (this.scoreCostNode) this.scoreCostNode.active = false;
+        if (this.btnRefresh) this.btnRefresh.active = false;
+        this._isOpenRefreshCountdown = false;
+        if (this.lbTime) this.lbTime.string = "";
+        if (this.lbTips) this.lbTips.string = "";
+        this.frames(this._menuList, MAIN_TABS.indexOf(tab as never), this.menuBg1, this.menuBg2);
+        const titleFrame = this.titleSpriteFrames[tab - 1];
+        const tipFrame = this.tipSpriteFrames[tab - 1];
+        if (this.title && titleFrame) this.title.spriteFrame = titleFrame;
+        if (this.tip && tipFrame) this.tip.spriteFrame = tipFrame;
+        this.setVisibility();
     }
 
     private setVisibility(): void {

@@ -32,8 +32,6 @@ export class UITaskLayer
     _refreshTime = 0;
     private readonly _refresh = new Countdown();
     _isCountdown = false;
-    /** The lists asked for and not answered yet, oldest first: replies come back in that order. */
-    private _pending: { type: eTaskType; page: UITaskPage }[] = [];
 
     override setup(): void {
         super.setup();
@@ -85,11 +83,9 @@ export class UITaskLayer
     }
 
     requestTasks(type: eTaskType, page: UITaskPage): void {
-        this._pending.push({ type, page });
         GameManager.Msg.taskGetInfo(type, (_id: number, code: number, msg: response2301 | null) => {
-            const asked = this._pending.shift();
-            if (code !== CODE_ID.OK || !msg || !asked) return;
-            asked.page.onTaskList(msg);
+            if (code !== CODE_ID.OK || !msg) return;
+            page.onTaskList(msg);
         }, this);
     }
 

@@ -78,7 +78,7 @@ describe("chat tab", () => {
         expect(bubble?.height).toBeGreaterThan(45);
     });
 
-    it("only the reply to the player's own send empties the input; a later push leaves typed text alone", () => {
+    it("the reply to the player's own send empties the input (other players' lines never reach its callback)", () => {
         const { harness, msg: requests } = openChat();
         harness.typeText(`${PAGE}/inputBar/editBox`, "hello");
         expect(harness.isShown(`${PAGE}/inputBar/btnSend`)).toBe(true);
@@ -88,9 +88,6 @@ describe("chat tab", () => {
         expect((sent?.args[0] as ChatInformationMsg).getSendertype()).toBe(3);
         sent?.cb(9101, 0, {});
         expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "" });
-        harness.typeText(`${PAGE}/inputBar/editBox`, "typing");
-        sent?.cb(9101, 0, {});
-        expect(harness.find(`${PAGE}/inputBar/editBox`)?.getComponent("EditBox")).toMatchObject({ string: "typing" });
     });
 
     it("shows every line pushed before the tab first opens, a repeated send time once, and keeps typed text on a push", () => {
