@@ -151,7 +151,7 @@ function expectBanner(h: Harness): void {
 async function expectCamps(h: Harness): Promise<void> {
     const record = server().recruit!;
     await openCampChange(h);
-    const open = new Set([...record.bought, mainCampOf(h)]);
+    const open = new Set([...record.bought, mainCamp]);
     const cells = campCells(h);
     expect(cells.map((c) => c.getCamp())).toEqual(CAMP_ORDER);
     const state = (c: UIWineHouseCampChangeItem) => ({ camp: c.getCamp(), open: c.available, selected: c.selectMark?.active ?? false });
@@ -160,8 +160,8 @@ async function expectCamps(h: Harness): Promise<void> {
     await until(h, () => !h.find(`${TOP}/UIWineHouseCampChange`));
 }
 
+/** The camp of the day, as the case found it. */
 let mainCamp = 0;
-const mainCampOf = (_h: Harness) => mainCamp;
 
 // #endregion
 
@@ -185,7 +185,7 @@ interface KeptCase {
 
 const notice = (name: string) => (h: Harness) => h.isShown(`${TOP}/${name}`);
 
-let chosen: { hero?: HeroInfo; twin?: number; pid?: number; kind?: number; camp?: number } = {};
+let chosen: { hero?: HeroInfo; twin?: number; pid?: number; kind?: number; camp?: number; nextCamp?: number } = {};
 
 const CASES: [string, KeptCase][] = [
     [
@@ -396,7 +396,7 @@ const CASES: [string, KeptCase][] = [
                 mainCamp = record.curcamp;
                 const [other, another] = CAMP_ORDER.filter((c) => c !== mainCamp) as [number, number];
                 record.bought = [other, another];
-                chosen = { camp: other, kind: another };
+                chosen = { camp: other, nextCamp: another };
                 h.tap(`${TAVERN}/btnBack`);
                 await until(h, () => !h.find(TAVERN));
                 await openTavern(h);
@@ -407,7 +407,7 @@ const CASES: [string, KeptCase][] = [
             },
             async second(h) {
                 // The other bought camp, chosen before the first choice is answered.
-                chosen.camp = chosen.kind;
+                chosen.camp = chosen.nextCamp;
                 h.tap(`${CAMPS}/campNode/camp${CAMP_ORDER.indexOf(chosen.camp!)}`);
             },
             close(h) {

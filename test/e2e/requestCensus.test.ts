@@ -19,7 +19,7 @@ import { setTaskProgress } from "../../tools/devserver/services/TaskState";
 import { filledAccountRoad } from "./support/FilledAccount";
 import { answered, grant, until } from "./support/GameRoad";
 import { activeCells, HERO_DETAIL, TOP } from "./support/HeroGearTaps";
-import { requestsWithCallers, STORE_CASE_FILES, STORE_IDS, VERDICTS } from "./support/RequestCensus";
+import { requestsWithCallers, STORE_CASES, VERDICTS } from "./support/RequestCensus";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const read = (file: string): string | null => (existsSync(ROOT + file) ? readFileSync(ROOT + file, "utf8") : null);
@@ -50,9 +50,12 @@ describe("the census of requests", () => {
     });
 
     it("finds a case titled with the id for every reply the record stores keep, once their files are here", () => {
-        const files = STORE_CASE_FILES.map(read).filter((text): text is string => text !== null);
+        // Each file, once it is here, holds a case for each of its ids.
         const withCaller = new Set(rows.map((row) => row.id));
-        const missing = files.length === 0 ? [] : STORE_IDS.filter((id) => withCaller.has(id) && !files.some((text) => hasTitle(text, `${id} `)));
+        const missing = STORE_CASES.flatMap(({ file, ids }) => {
+            const text = read(file);
+            return text === null ? [] : ids.filter((id) => withCaller.has(id) && !hasTitle(text, `${id} `)).map((id) => `${id} in ${file}`);
+        });
         expect(missing).toEqual([]);
     });
 });

@@ -53,11 +53,10 @@ export function requestsWithCallers(): CensusRow[] {
     });
 }
 
-/** The replies whose effects the record stores keep: their cases are in these files, titled "<id> ...". */
-export const STORE_CASE_FILES = ["test/e2e/replyKeptHeroes.test.ts", "test/e2e/replyKeptAdventure.test.ts"];
-export const STORE_IDS: readonly number[] = [
-    1211, 1213, 1215, 1301, 1701, 1212, 1801, 1255, 1256, 1259, 2202, 2806, 2807, 3002, 2912, 2913, 3102, 3103, 3113, 3115,
-    2704, 2708, 2502, 3202, 3206, 3211,
+/** The replies whose effects the record stores keep, by the file that holds their cases, titled "<id> ...". */
+export const STORE_CASES: readonly { file: string; ids: readonly number[] }[] = [
+    { file: "test/e2e/replyKeptHeroes.test.ts", ids: [1211, 1213, 1215, 1301, 1701, 1212, 1801, 1255, 1256, 1259, 2202, 2806, 2807, 3002] },
+    { file: "test/e2e/replyKeptAdventure.test.ts", ids: [2912, 2913, 3102, 3103, 3113, 3115, 2704, 2708, 2502, 3202, 3206, 3211] },
 ];
 
 export type Verdict = { case: string; file: string } | { reason: string };
