@@ -2,7 +2,7 @@
 // server, each action of the heroes, the bag, the tavern, the bounty board, the mythical animals and the
 // practice web is left to finish, or its pop-up is closed one frame after the tap; both ways end with the
 // client's records and the screens behind as the server holds them, and what the reply gives is shown.
-import { expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Node, Sprite } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { eItemType, eResId } from "../../src/Script/Constants";
@@ -25,10 +25,11 @@ import { campArtIndex } from "../../src/Script/UI/WineHouse/WineHouseRules";
 import { TabStageLayer } from "../../src/Script/UI/Stage/TabStageLayer";
 import { eTab } from "../../src/Script/Constants";
 import { filledAccountRoad } from "./support/FilledAccount";
-import { grant, until } from "./support/GameRoad";
+import { grant, until, type GameRoad } from "./support/GameRoad";
 import { activeCells, GEAR_PANEL, SLOT1, TOP } from "./support/HeroGearTaps";
 
-const account = filledAccountRoad("test");
+/** The road of the running test: on loopback, or on a network as slow as a phone's. */
+let account: { readonly road: GameRoad; readonly harness: Harness };
 
 const OUT = { at: { x: 0, y: 600 } };
 const EVO = `${TOP}/UIHeroEvolutionLayer/content`;
@@ -685,7 +686,7 @@ async function agreed(h: Harness, check: () => void): Promise<void> {
 const WAYS = ["left to finish", "the pop-up closed one frame after the tap", "two in one round trip"] as const;
 const TABLE = CASES.flatMap(([name, c]) => WAYS.filter((way) => way !== "two in one round trip" || c.second).map((way) => [`${name} (${way})`, c, way] as const));
 
-it.each(TABLE)("%s", async (_title, c, way) => {
+async function play(c: KeptCase, way: (typeof WAYS)[number]): Promise<void> {
     const h = account.harness;
     await c.open(h);
     await h.settle();
@@ -709,4 +710,20 @@ it.each(TABLE)("%s", async (_title, c, way) => {
     c.close(h);
     await agreed(h, () => c.check(h));
     await c.reopened?.(h);
+}
+
+describe("on loopback", () => {
+    const road = filledAccountRoad("test");
+    it.each(TABLE)("%s", async (_title, c, way) => {
+        account = road;
+        await play(c, way);
+    });
+});
+
+describe("on a network that holds every frame 300 ms", () => {
+    const road = filledAccountRoad("test", { latency: 300, latencyJitter: 50 });
+    it.each(TABLE.filter(([, , way]) => way === "the pop-up closed one frame after the tap"))("%s", async (_title, c, way) => {
+        account = road;
+        await play(c, way);
+    });
 });
