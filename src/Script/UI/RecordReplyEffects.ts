@@ -37,6 +37,7 @@ MSGManager.onAccepted(eMsgId.HeroEvoUp, (_reply, asked) => {
     const hero = asked ? GameManager.PlayerInfo.getHeroById(asked.getHeroid()) : undefined;
     if (hero) GameManager.UI.showHeroEvolutionResult(hero);
     eventBus.emit(HeroEvents.Evolved, hero?.id ?? 0);
+    if (hero) eventBus.emit(HeroEvents.Changed, hero.id);
     showPushedGains();
 });
 
@@ -44,6 +45,7 @@ MSGManager.onAccepted(eMsgId.HeroEvoOneKey, (_reply, asked) => {
     const player = GameManager.PlayerInfo;
     const heroes = (asked?.getEvogroupsList() ?? []).map((group) => player.getHeroById(group.getNumsList()[0] ?? 0)).filter((hero): hero is HeroInfo => hero !== undefined);
     eventBus.emit(HeroEvents.Evolved, 0);
+    for (const hero of heroes) eventBus.emit(HeroEvents.Changed, hero.id);
     showPushedGains(heroes);
 });
 
