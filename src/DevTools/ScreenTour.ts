@@ -5,6 +5,7 @@ import { Button, ButtonEvent, director, EventHandler, getEngine, type Node } fro
 import { GoodsBean, type CampDrawInfo, type PassByInfo, type response2901, type response2902, type response1251, type response2705 } from "../proto/index";
 import { eBuildType, eDetailState, eDrawAnim, eDrawType, eExpeditionType, eHeroBagType, eHeroIconType, eResId, eShopType, eMenuShopSecond, eBattleType, eTab } from "../Script/Constants";
 import type { DataHeroInfo } from "../Script/Data/Model/DataHeroInfo";
+import { TavernRecords } from "../Script/Database/TavernRecords";
 import { GameManager } from "../Script/Manager/GameManager";
 import { UIBattleFormation } from "../Script/Battle/UI/UIBattleFormation";
 import { BattleLayerComponent } from "../Script/UI/Battle/BattleLayerComponent";
@@ -64,7 +65,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Hero/UIHeroEvolutionDetail": () => {
         const plan = readPlan(firstOf(oneKeyPlans(player().HeroList, (camp, quality) => data().getHeroEvolution(camp, quality)), "hero to evolve"));
         if (!plan) throw new Error("no evolution plan");
-        GameManager.UI.showHeroEvolutionDetail({ heroId: plan.target, costHeroIds: plan.materials, cb: noop });
+        GameManager.UI.showHeroEvolutionDetail({ heroId: plan.target, costHeroIds: plan.materials });
     },
     // As the evolution's confirm opens it: a hero whose quality one evolution step reached.
     "Hero/UIHeroEvolutionResult": () =>
@@ -83,7 +84,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         });
         tap(button);
     },
-    "Hero/UIHeroResetLayer": () => GameManager.UI.showHeroResetLayer(hero(), noop),
+    "Hero/UIHeroResetLayer": () => GameManager.UI.showHeroResetLayer(hero()),
     "Hero/UIHeroAttributeDetail": () => GameManager.UI.showHeroAttributeDetail(hero()),
     "Hero/UIHeroHandbookInfoLayer": () =>
         GameManager.UI.showHeroHandbookInfoLayer({ heroBaseInfo: heroRow(), handbookInfoList: GameManager.Msg._handbookInfo }),
@@ -138,11 +139,11 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
         const info = await ask("wineHouseGetInfo");
         const camps: CampDrawInfo | undefined = info.getCampdrawinfo();
         if (!camps) throw new Error("the tavern has no camp pool");
-        GameManager.UI.showWineHouseCampChange(camps, noop);
+        GameManager.UI.showWineHouseCampChange(camps);
     },
     "WineHouse/UIWineHouseWishLayer": async () => GameManager.UI.showWineHouseWishLayer(firstWish(await ask("wineHouseGetInfo"))),
     // As the designated page opens it: with the hero the server holds as designated.
-    "WineHouse/UIWineHouseAssignSet": async () => GameManager.UI.showWineHouseAssignSet((await ask("wineHouseGetInfo")).getZhanxingwishpid(), noop),
+    "WineHouse/UIWineHouseAssignSet": async () => GameManager.UI.showWineHouseAssignSet((await ask("wineHouseGetInfo")).getZhanxingwishpid()),
     "WineHouse/UIWineHouseAssignProp": () => GameManager.UI.showWineHouseAssignProp(heroRow().pid),
     "WineHouse/UIWineHouseRecruitProp": () => GameManager.UI.showWineHouseRecruitProp(eDrawType.High),
     // As a grade row's 详情 on the pool's rates opens it: that row's pool.
@@ -182,7 +183,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     // As a worn piece's 更换 opens it: the piece, its wearer and the slot it is worn in.
     "Equip/UIEquipChange": () => {
         const piece = firstOf(player().EquipList.filter((p) => p.heroInfo && p.baseInfo), "worn piece");
-        GameManager.UI.showEquipChange({ equipInfo: piece, heroInfo: piece.heroInfo!, pos: piece.baseInfo!.position, cb: noop });
+        GameManager.UI.showEquipChange({ equipInfo: piece, heroInfo: piece.heroInfo!, pos: piece.baseInfo!.position });
     },
     "Equip/UIEquipRebuild": () => GameManager.UI.showEquipRebuild(player().EquipList[0] ?? player().EquipBagList[0]!),
     "Equip/UIEquipGrade": () => fromEquipDetail(eEquipBtn.Grade),
@@ -193,7 +194,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "Artifact/UIArtifactLevelUp": () => GameManager.UI.showArtifactLevelUp(player().ArtifactList[0]!, noop),
     "Artifact/UIArtifactLevelUpResult": () => GameManager.UI.showArtifactLevelUpResult(player().ArtifactList[0]!),
     // From the hero who wears an accessory: its slot on the hero's page, then the worn piece's detail.
-    "Accessory/UIAccessoryChange": () => GameManager.UI.showAccessoryChange(wearer(), noop),
+    "Accessory/UIAccessoryChange": () => GameManager.UI.showAccessoryChange(wearer()),
     "Accessory/UIAccessoryDetail": () => GameManager.UI.showAccessoryDetail({ accessoryInfo: worn(), heroId: wearer().id }),
     "Accessory/UIAccessoryRefine": () => GameManager.UI.showAccessoryRefine(worn(), noop),
     "Accessory/UIAccessoryRefinePath": () => GameManager.UI.showAccessoryRefinePath(worn()),
@@ -336,7 +337,7 @@ const OPENERS: { readonly [P in ScreenPath]: () => void | Promise<void> } = {
     "MilitaryCamp/UIMilitaryCampTrainPreview": () => GameManager.UI.showMilitaryCampTrainPreview(1),
     "MilitaryCamp/UIMilitaryCampMonster": () => GameManager.UI.showMilitaryCampMonster(),
     // As the first animal's 重置 opens it.
-    "MilitaryCamp/UIMilitaryCampMonsterReset": () => GameManager.UI.showMilitaryCampMonsterReset(firstOf(data().getMythAnimSet(), "animal").pid, noop),
+    "MilitaryCamp/UIMilitaryCampMonsterReset": () => GameManager.UI.showMilitaryCampMonsterReset(firstOf(data().getMythAnimSet(), "animal").pid),
     "MilitaryCamp/UIMilitaryCampMonsterLvup": () => GameManager.UI.showMilitaryCampMonsterLvup(),
     "Practice/UIPracticeLayer": () => GameManager.UI.showPracticeLayer(),
     "Practice/UIPracticeActiveLayer": async () => {
@@ -463,6 +464,8 @@ async function recruitResult(): Promise<void> {
     const type = GameManager.Data.getDrawSetting(eDrawType.High)?.type ?? eDrawType.High;
     GameManager.UI.showWineHouseResult(async (sink) => {
         for (let draws = 0; draws < NEW_HERO_DRAWS; draws++) {
+            // The draws passed over are turned over nowhere; only the one kept reaches the result screen.
+            TavernRecords.revealOn({ reveal: () => {}, open: true });
             const reply = await ask("wineHouseDrawHero", type, 1);
             if (isNewAt(reply.getHeroinfosList(), 1) || draws === NEW_HERO_DRAWS - 1) {
                 sink(Helper.getListFromGoodsBean(reply.getDropitemsList()), reply.getHeroinfosList());

@@ -85,7 +85,7 @@ it("artifact 9 to 10, wear, refine, switch, reroll and save agree with the serve
     await grant(harness, eItemType.Item, 210020, 10);
     expectAgreement();
 
-    GameManager.UI.showAccessoryChange(hero, () => {});
+    GameManager.UI.showAccessoryChange(hero);
     await until(harness, () => harness.isShown(`${TOP}/UIAccessoryChange/content/sv/view/content`));
     const row = harness.find(`${TOP}/UIAccessoryChange/content/sv/view/content`)!.children.find((c) => c.active)!;
     harness.tap(row.getChildByName("btnEquip")!);

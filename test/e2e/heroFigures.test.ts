@@ -50,7 +50,7 @@ function detail(harness: Harness): Figures {
 
 /** The evolution preview's health row at the hero's present quality. */
 async function evolutionPreview(harness: Harness, hero: HeroInfo, materials: number[]): Promise<string> {
-    GameManager.UI.showHeroEvolutionDetail({ heroId: hero.id, costHeroIds: materials, cb: () => {} });
+    GameManager.UI.showHeroEvolutionDetail({ heroId: hero.id, costHeroIds: materials });
     await until(harness, () => harness.isShown(`${TOP}/UIHeroEvolutionDetail`));
     const preview = harness.find(`${TOP}/UIHeroEvolutionDetail`)!.getComponent(UIHeroEvolutionDetail) as UIHeroEvolutionDetail;
     const hp = preview._attrList[1]!.lbValue!.string;

@@ -57,7 +57,7 @@ async function shelfEndThen(from: (layer: UIShopLayer) => Promise<void> | void, 
 
 /** The designated hero's choice as the designated page's 设置 opens it, its list flicked to its end, then its last camp. */
 async function assignEndThenCamp(): Promise<void> {
-    GameManager.UI.showWineHouseAssignSet((await ask("wineHouseGetInfo")).getZhanxingwishpid(), noop);
+    GameManager.UI.showWineHouseAssignSet((await ask("wineHouseGetInfo")).getZhanxingwishpid());
     // The hero slot opens the list to choose from.
     tap(await frameUntil(() => shown("UIWineHouseAssignSet", UIWineHouseAssignSet)?.node.getChildByPath("content/heroSlot")));
     const set = await shownWithRows("UIWineHouseAssignSet", UIWineHouseAssignSet, (screen) => screen.listNode);

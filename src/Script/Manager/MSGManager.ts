@@ -55,6 +55,8 @@ export interface MsgSlot {
 export interface WaitingRequest {
   readonly payload: string;
   readonly sentAt: number;
+  /** What it asked for, when it went out: an effect may need it, the reply alone may not say. */
+  readonly request?: ProtoMessage;
   readonly callers: MsgSlot[];
   /** The controls whose tap sent it, busy until its reply or the end of its wait. */
   controls: Button[];
@@ -108,7 +110,7 @@ interface FieldPlan {
 }
 
 /** What an accepted reply changes in the player's records, and the events that follow it. */
-export type ReplyEffect<Id extends ResponseId = ResponseId> = (msg: ResponseOf<Id>) => void;
+export type ReplyEffect<Id extends ResponseId = ResponseId> = (msg: ResponseOf<Id>, asked: RequestOf<Id> | undefined) => void;
 
 const TAG = "Msg";
 /** How long a request waits for its reply before the same request may go out again. */
@@ -217,8 +219,8 @@ export class MSGManager extends Component {
   }
 
   /** What the dispatcher does first with an accepted reply of `id`. */
-  static applyAccepted(id: number, msg: ProtoMessage): void {
-    MSGManager.replyEffects.get(id)?.(msg as never);
+  static applyAccepted(id: number, msg: ProtoMessage, asked?: ProtoMessage): void {
+    MSGManager.replyEffects.get(id)?.(msg as never, asked as never);
   }
 
   setup(): void {
@@ -305,7 +307,7 @@ export class MSGManager extends Component {
     }
     if (id === eMsgId.Login && frame.errCode === CODE_ID.OK) this.loggedInAccount = this.pendingLoginAccount;
     if (!this.applyPush(id, msg, frame)) return;
-    if (frame.errCode === CODE_ID.OK) MSGManager.applyAccepted(id, msg);
+    if (frame.errCode === CODE_ID.OK) MSGManager.applyAccepted(id, msg, asked?.request);
     // Callers whose screens are gone get nothing; one error tip serves every caller still there.
     const live = (asked?.callers ?? []).filter((slot) => isLive(slot.target));
     if (live.length === 0) return;
@@ -445,7 +447,7 @@ export class MSGManager extends Component {
       // Each tap is one more step: it goes out once the step before it is answered.
       this.Log("msg:" + id + " waits for the reply before it");
       const taps = this.nextTaps.get(id) ?? [];
-      taps.push({ send: () => this.goOut(id, payload, slot, null, () => GameManager.Server.send(id, msg)) });
+      taps.push({ send: () => this.goOut(id, payload, msg, slot, null, () => GameManager.Server.send(id, msg)) });
       this.nextTaps.set(id, taps);
       return;
     }
@@ -460,11 +462,11 @@ export class MSGManager extends Component {
       }
       return;
     }
-    this.goOut(id, payload, slot, REPEATED_BY_DESIGN.has(id) || REPEATABLE.has(id) ? null : control, () => GameManager.Server.send(id, msg));
+    this.goOut(id, payload, msg, slot, REPEATED_BY_DESIGN.has(id) || REPEATABLE.has(id) ? null : control, () => GameManager.Server.send(id, msg));
   }
 
-  private goOut(id: number, payload: string, slot: MsgSlot, control: Button | null, send: () => void): void {
-    const sent = this.enqueue(id, payload, slot);
+  private goOut(id: number, payload: string, request: ProtoMessage, slot: MsgSlot, control: Button | null, send: () => void): void {
+    const sent = this.enqueue(id, payload, slot, request);
     if (control) {
       sent.controls.push(control);
       busyControls.hold(control);
@@ -490,9 +492,9 @@ export class MSGManager extends Component {
     return this.callbackAry.get(id)?.find((sent) => (payload === undefined || sent.payload === payload) && now - sent.sentAt < REPLY_WAIT_MS);
   }
 
-  private enqueue(id: number, payload: string, slot: MsgSlot): WaitingRequest {
+  private enqueue(id: number, payload: string, slot: MsgSlot, request?: ProtoMessage): WaitingRequest {
     const line = this.callbackAry.get(id) ?? [];
-    const sent: WaitingRequest = { payload, sentAt: clock.now(), callers: [slot], controls: [] };
+    const sent: WaitingRequest = { payload, sentAt: clock.now(), ...(request ? { request } : {}), callers: [slot], controls: [] };
     line.push(sent);
     this.callbackAry.set(id, line);
     return sent;

@@ -5,9 +5,10 @@ import { eventBus } from "../../engine/index";
 import { eMsgId, EVENT_ID } from "../Constants";
 import { GameManager } from "../Manager/GameManager";
 import { MSGManager } from "../Manager/MSGManager";
-import { HeroFetterLayer } from "./Hero/HeroFetterLayer";
+import { FetterRecords } from "../Database/FetterRecords";
 import { ePlayerInfoType } from "./PlayerInfo/ePlayerInfoType";
 import "./AdventureReplies";
+import "./RecordReplyEffects";
 
 const gearChanged = (): void => eventBus.emit(EVENT_ID.EquipEnhance);
 
@@ -32,9 +33,7 @@ MSGManager.onAccepted(eMsgId.EquipRebuildConfirm, (reply) => {
 MSGManager.onAccepted(eMsgId.HeroFetterAdd, (reply) => {
     const group = reply.getFettergroupinfo();
     if (!group) return;
-    const kept = HeroFetterLayer.msg.find((g) => Number(g.getGroupid()) === Number(group.getGroupid()));
-    if (kept) kept.setHeroinfoList(group.getHeroinfoList());
-    else HeroFetterLayer.msg.push(group);
+    FetterRecords.put(group);
     eventBus.emit(EVENT_ID.HeroFetterUpdate);
 });
 

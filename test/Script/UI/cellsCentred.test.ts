@@ -47,7 +47,7 @@ function animalReset(count: number): Opened {
     const o = openLayers(playerFixture());
     useHelpers({ getListFromGoodsBean: realGoods as never });
     const sent = recordRequests(o.msg, ["militaryMonsterResetPreview"]);
-    o.ui.showMilitaryCampMonsterReset(GameManager.Data.getMythAnimSet()[0]!.pid, vi.fn());
+    o.ui.showMilitaryCampMonsterReset(GameManager.Data.getMythAnimSet()[0]!.pid);
     o.settle();
     const goods = GOODS.slice(0, count).map(([type, id, value]) => new GoodsBean().setType(type).setId(id).setValue(value));
     sent.at(-1)!.reply(0, new response2808().setGoodslistList(goods));

@@ -5,7 +5,6 @@ import { Label, type Node } from "../../../src/engine/index";
 import { checkScreen } from "../../../src/engine/testing/index";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../src/Script/Utils/Helper";
-import type { UIPracticeLayer } from "../../../src/Script/UI/Practice/UIPracticeLayer";
 import { openBoard } from "./Bounty/bountyFixture";
 import { openLayers } from "./Detail/detailFixture";
 import { expectInside, worldBox } from "./listGeometry";
@@ -41,7 +40,7 @@ function practicePoint(): Node {
     const o = openLayers(playerFixture({ getAllNum: () => 50_000 }));
     useHelpers({ getItemListByStr: realItemList });
     const row = GameManager.Data.getPlaneAttainedPictureByPoint(10001, 2)!;
-    o.ui.showPracticeActiveLayer(row, null as unknown as UIPracticeLayer);
+    o.ui.showPracticeActiveLayer(row);
     o.settle();
     o.harness.step(4);
     return o.harness.find(`${TOP}/UIPracticeActiveLayer`)!;

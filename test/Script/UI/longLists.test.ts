@@ -40,7 +40,7 @@ const CASES: Case[] = [
     },
     {
         name: "the one-key evolution list",
-        open: (o) => o.ui.showHeroEvolutionQuick(Array.from({ length: 12 }, (_, i) => `${i * 3 + 1}:${i * 3 + 2},${i * 3 + 3}`), () => {}),
+        open: (o) => o.ui.showHeroEvolutionQuick(Array.from({ length: 12 }, (_, i) => `${i * 3 + 1}:${i * 3 + 2},${i * 3 + 3}`)),
         screen: `${TOP}/UIHeroEvolutionQuick`,
         list: `${TOP}/UIHeroEvolutionQuick/content/scrollView/view/listNode`,
     },

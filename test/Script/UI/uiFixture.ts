@@ -6,14 +6,14 @@ import { fileURLToPath } from "node:url";
 import { afterEach } from "vitest";
 import { director, registerComponent, type Engine } from "../../../src/engine/index";
 import { createTestEngine, type Harness } from "../../../src/engine/testing/index";
-import { ChatInformationMsg, MessageDecoder, RoleMsg } from "../../../src/proto/index";
+import { ChatInformationMsg, MessageDecoder, requestClasses, RoleMsg, type ProtoMessage } from "../../../src/proto/index";
 import type { PlayerInfo } from "../../../src/Script/Database/PlayerInfo";
 import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
 import { MSGManager } from "../../../src/Script/Manager/MSGManager";
-import { RequestCatalogue } from "../../../src/Script/Manager/RequestCatalogue";
+import { CONVERSIONS, RequestCatalogue, type PlainEntry } from "../../../src/Script/Manager/RequestCatalogue";
 import { eMsgId } from "../../../src/Script/Constants";
 import type { ResManager } from "../../../src/Script/Manager/ResManager";
 import type { UIManager } from "../../../src/Script/Manager/UIManager";
@@ -87,12 +87,34 @@ export function requestIdOf(name: string): number {
     return (RequestCatalogue as Record<string, { id: number } | undefined>)[name]?.id ?? special[name] ?? 0;
 }
 
+/** The request a catalogue sender makes of its leading arguments, as it goes out. */
+export function requestOf(name: string, args: readonly unknown[]): ProtoMessage | undefined {
+    const entry = (RequestCatalogue as Record<string, PlainEntry | undefined>)[name];
+    if (!entry) return undefined;
+    const msg = new requestClasses[entry.id]() as unknown as Record<string, (value: unknown) => unknown>;
+    const fields = requestClasses[entry.id].fields as Record<string, { repeated: boolean }>;
+    entry.args.forEach((field, i) => {
+        const given = args[i] === undefined ? entry.defaults[field] : args[i];
+        if (given === undefined) return;
+        const conversion = entry.convert[field];
+        const value = conversion ? (CONVERSIONS[conversion] as (v: unknown) => unknown)(given) : given;
+        msg["set" + field.charAt(0).toUpperCase() + field.slice(1) + (fields[field]?.repeated ? "List" : "")]!(value);
+    });
+    return msg as unknown as ProtoMessage;
+}
+
 /** Answers as the dispatcher does: what an accepted reply changes in the records first, then the callback. */
-export function answerAs(id: number, code: number, msg: unknown, cb: MsgCallback | undefined): void {
+export function answerAs(id: number, code: number, msg: unknown, cb: MsgCallback | undefined, asked?: ProtoMessage): void {
     // A reply given without a message reads as an empty payload does.
     const accepted = msg ?? MessageDecoder.decodeResponse(id, new Uint8Array(0))?.message;
-    if (code === 0 && accepted) MSGManager.applyAccepted(id, accepted as never);
+    if (code === 0 && accepted) MSGManager.applyAccepted(id, accepted as never, asked);
     cb?.(id, code, msg);
+}
+
+/** Where the callback stands among a sender's arguments: after the fields, before the target. */
+function callbackAt(args: readonly unknown[]): number {
+    const at = args.findIndex((a) => typeof a === "function");
+    return at >= 0 ? at : Math.max(0, args.length - 2);
 }
 
 /** A request a screen sent through a recorded sender, with a way to answer it. */
@@ -111,9 +133,10 @@ export function recordRequests(msg: object, names: readonly string[], idOf: (nam
     const sent: RecordedRequest[] = [];
     for (const name of names) {
         (msg as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            const at = args.findIndex((a) => typeof a === "function");
-            const cb = args[at] as (id: number, code: number, msg: unknown) => void;
-            sent.push({ name, args: args.slice(0, at), reply: (code, m = null) => answerAs(requestIdOf(name), code, m, () => cb(idOf(name), code, m)) });
+            const at = callbackAt(args);
+            const cb = args[at] as ((id: number, code: number, msg: unknown) => void) | undefined;
+            const fields = args.slice(0, at);
+            sent.push({ name, args: fields, reply: (code, m = null) => answerAs(requestIdOf(name), code, m, () => cb?.(idOf(name), code, m), requestOf(name, fields)) });
         };
     }
     return sent;
@@ -139,14 +162,15 @@ export function recordTippedRequests<N extends string>(msg: object, names: reado
     const sent: TippedRequest<N>[] = [];
     for (const name of names) {
         (msg as Record<string, unknown>)[name] = (...args: unknown[]) => {
-            const cb = args.at(-2) as (id: number, code: number, reply: unknown) => void;
+            const cb = args.at(-2) as ((id: number, code: number, reply: unknown) => void) | undefined;
+            const fields = args.slice(0, -2);
             sent.push({
                 name,
-                args: args.slice(0, -2),
+                args: fields,
                 target: args.at(-1),
                 reply: (code, reply = null) => {
                     if (code !== 0) GameManager.UI.showTips(`请求错误:${code}`);
-                    answerAs(requestIdOf(name), code, reply, () => cb(0, code, reply));
+                    answerAs(requestIdOf(name), code, reply, () => cb?.(0, code, reply), requestOf(name, fields));
                 },
             });
         };

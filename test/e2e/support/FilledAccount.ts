@@ -22,7 +22,7 @@ import { TowerState } from "../../../tools/devserver/services/TowerState";
 import { WestJourneyMaps } from "../../../tools/devserver/services/WestJourneyMaps";
 import { WestJourneyRules } from "../../../tools/devserver/services/WestJourneyRules";
 import { StateMessages } from "../../../tools/devserver/StateMessages";
-import { DEV_ACCOUNT, GameRoad } from "./GameRoad";
+import { DEV_ACCOUNT, GameRoad, type RoadOptions } from "./GameRoad";
 import type { StoredFriendWorld } from "../../../tools/devserver/services/FriendBook";
 import { GuildLogRow, type GuildSection } from "../../../tools/devserver/services/GuildState";
 import { MailBox } from "../../../tools/devserver/services/MailBox";
@@ -80,11 +80,11 @@ function partsOf(dev: DevServer): ServerParts {
  * The filled account logged in before each test ("test") or once for the file ("file"), its server stopped
  * after; reads the road and the harness of the one running.
  */
-export function filledAccountRoad(scope: "test" | "file"): { readonly road: GameRoad; readonly harness: Harness } {
+export function filledAccountRoad(scope: "test" | "file", options: Pick<RoadOptions, "latency" | "latencyJitter"> = {}): { readonly road: GameRoad; readonly harness: Harness } {
     let running: { road: GameRoad; harness: Harness } | null = null;
     const [before, after] = scope === "test" ? [beforeEach, afterEach] : [beforeAll, afterAll];
     before(async () => {
-        running = await FilledAccount.loggedIn();
+        running = await FilledAccount.loggedIn(options);
     }, 30_000);
     after(() => running?.road.stop());
     return {
@@ -99,9 +99,9 @@ export function filledAccountRoad(scope: "test" | "file"): { readonly road: Game
 
 export const FilledAccount = {
     /** A fresh server with the development account filled, and the client logged in to it. */
-    async loggedIn(): Promise<{ road: GameRoad; harness: Harness }> {
+    async loggedIn(options: Pick<RoadOptions, "latency" | "latencyJitter"> = {}): Promise<{ road: GameRoad; harness: Harness }> {
         // One clock for both sides: the account's times (last online, sent, away since) read as a player sees them.
-        const road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true });
+        const road = await GameRoad.start({ flags: { OpenGuide: false }, sharedClock: true, ...options });
         FilledAccount.make(road.dev, DEV_ACCOUNT);
         return { road, harness: await road.loggedIn() };
     },

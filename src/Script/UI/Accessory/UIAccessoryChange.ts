@@ -20,11 +20,9 @@ export class UIAccessoryChange extends withBindings(UIBase, {
     pbItem: bind.node(),
 }) {
     _heroInfo: HeroInfo | null = null;
-    _cb: (() => void) | null = null;
 
-    show(hero: HeroInfo, cb?: () => void): void {
+    show(hero: HeroInfo): void {
         this._heroInfo = hero;
-        this._cb = cb ?? null;
         const worn = hero.accessoryInfo;
         if (worn) {
             HeroUi.text(this.lbName, worn.baseInfo?.name ?? "");
@@ -57,9 +55,9 @@ export class UIAccessoryChange extends withBindings(UIBase, {
     onChange(accessoryId: number): void {
         const hero = this._heroInfo;
         if (!hero) return;
+        // The gear panel behind redraws from the reply's own effect.
         GameManager.Msg.accessoryWear(accessoryId, hero.id, (_id: number, code: number) => {
             if (code !== CODE_ID.OK) return;
-            this._cb?.();
             this.onHide();
         }, this);
     }

@@ -1,5 +1,6 @@
 // The bag: items, unworn equipment and accessories, and hero chips, on five tabs; each cell opens its detail.
-import { bind, ButtonEvent, registerComponent, Sprite, withBindings, type Node, type SpriteFrame, ScrollView } from "../../../engine/index";
+import { bind, ButtonEvent, eventBus, registerComponent, Sprite, withBindings, type Node, type SpriteFrame, ScrollView } from "../../../engine/index";
+import { HeroEvents } from "../../Database/HeroEvents";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -30,6 +31,17 @@ export class UIBag extends withBindings(UIBase, {
         this._menuList.forEach((node, i) => node.on(ButtonEvent.CLICK, () => this.onMenuClick(TABS[i]!), this));
         this._frameStep = FrameStepCreateComponent.create(this.node);
         this._frameStep.initData((index) => this.fillCell(index));
+        eventBus.on(HeroEvents.BagChanged, this.onBagChanged, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(HeroEvents.BagChanged, this.onBagChanged, this);
+        super.onDestroy();
+    }
+
+    /** Goods used from a detail, whether or not that detail is still open. */
+    private onBagChanged(): void {
+        if (this.node?.isValid) this.updateList();
     }
 
     show(): void {
@@ -76,7 +88,7 @@ export class UIBag extends withBindings(UIBase, {
             case "item": {
                 const info = entry.item.getAnyInfo();
                 if (info) cell.setAnyInfo(info);
-                cell.setClickCallback(() => ui.showItemDetail({ itemInfo: entry.item, cb: () => this.updateList() }));
+                cell.setClickCallback(() => ui.showItemDetail({ itemInfo: entry.item }));
                 ui.showRedPoint(cell.node, BagRules.itemRedPoint(entry.item));
                 break;
             }
@@ -96,7 +108,7 @@ export class UIBag extends withBindings(UIBase, {
                 cell.setChipInfo(withRow(entry.chip));
                 cell.setNum(entry.chip.num + "/" + (entry.chip.baseInfo?.number ?? 0));
                 cell.setName("");
-                cell.setClickCallback(() => ui.showChipDetail({ chipInfo: entry.chip, cb: () => this.updateList() }));
+                cell.setClickCallback(() => ui.showChipDetail({ chipInfo: entry.chip }));
                 ui.showRedPoint(cell.node, BagRules.chipRedPoint(entry.chip));
                 break;
         }

@@ -27,7 +27,6 @@ export interface BountyDispatchOptions {
     borrowHeroList?: BorrowHeroInfo[];
     isUseSenior?: boolean;
     useAssistanceNum?: number;
-    cb?: (msg: response2202) => void;
 }
 
 /** x of own-hero slot i of n: the slots centred, 110 apart. */
@@ -535,8 +534,8 @@ export class UIBountyDispatchLayer extends withBindings(UIBase, {
             (_id: number, code: number, msg: response2202 | null) => {
                 this._sent = false;
                 if (code !== CODE_ID.OK || !msg) return;
+                // The board behind shows the party away from the reply's own effect.
                 this._param = null;
-                param.cb?.(msg);
                 this.onHide();
             },
             this,

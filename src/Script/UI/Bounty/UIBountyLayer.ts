@@ -4,6 +4,7 @@ import {
     bind,
     Button,
     ButtonEvent,
+    eventBus,
     instantiate,
     registerComponent,
     ScrollView,
@@ -21,10 +22,9 @@ import type {
     BountyReport,
     BountyTypeInfo,
     response2201,
-    response2202,
     response2204,
-    response2205,
 } from "../../../proto/index";
+import { BountyRecords } from "../../Database/BountyRecords";
 import { EquipComponent } from "../../Component/EquipComponent";
 import { HeroComponent } from "../../Component/HeroComponent";
 import { CODE_ID, eBountyState, eBountyType } from "../../Constants";
@@ -77,12 +77,6 @@ export class UIBountyLayer extends withBindings(UIBase, {
     item_tpl: bind.node(),
     finishNode: bind.node(),
 }) {
-    typeInfoList: BountyTypeInfo[] = [];
-    borrowHeroList: BorrowHeroInfo[] = [];
-    bountLvInfo: BountyLevelInfo | null = null;
-    _useSeniorNum = 0;
-    _useAssistanceTimes = 0;
-    _blessList: number[] = [];
     _useSelfHeroList: number[] = [];
     _useBorrowHeroList: BorrowHeroInfo[] = [];
     _type = -1;
@@ -109,6 +103,36 @@ export class UIBountyLayer extends withBindings(UIBase, {
             this._menuList.push(tab);
             if (tab.getComponent(Button)) tab.on(ButtonEvent.CLICK, () => this.onMenuClick(k), this);
         }
+        eventBus.on(BountyRecords.CHANGED, this.onBoardChanged, this);
+    }
+
+    // The board as the records hold it.
+    get typeInfoList(): readonly BountyTypeInfo[] {
+        return BountyRecords.kinds;
+    }
+    get borrowHeroList(): BorrowHeroInfo[] {
+        return BountyRecords.lendable.slice();
+    }
+    get bountLvInfo(): BountyLevelInfo | null {
+        return BountyRecords.level;
+    }
+    get _useSeniorNum(): number {
+        return BountyRecords.seniorUsed;
+    }
+    get _useAssistanceTimes(): number {
+        return BountyRecords.assistUsed;
+    }
+    get _blessList(): number[] {
+        return BountyRecords.blessings.slice();
+    }
+
+    /** A dispatch, a collection or a refresh changed the board, whichever screen sent it: it shows the records. */
+    private onBoardChanged(): void {
+        if (!this.node?.isValid) return;
+        this.showLevel();
+        this.updateUseHeroList();
+        this.updateTabs();
+        this.updateBountyInfo();
     }
 
     show(): void {
@@ -144,17 +168,9 @@ export class UIBountyLayer extends withBindings(UIBase, {
     }
 
     requestData(then?: () => void): void {
+        // The board lands in the records from the reply's own effect, and is drawn from there.
         GameManager.Msg.bountyGetInfo((_id: number, code: number, msg: response2201 | null) => {
             if (code !== CODE_ID.OK || !msg) return;
-            this.typeInfoList = msg.getTypeinfosList().slice();
-            this.borrowHeroList = msg.getCanborrowedinfosList().slice();
-            this.bountLvInfo = msg.getLevelinfo() ?? null;
-            this._useSeniorNum = msg.getUsedseniornum();
-            this._useAssistanceTimes = msg.getAssistancenum();
-            this._blessList = msg.getAllblesspidsList().slice();
-            this.showLevel();
-            this.updateUseHeroList();
-            this.updateTabs();
             then?.();
         }, this);
     }
@@ -427,21 +443,9 @@ export class UIBountyLayer extends withBindings(UIBase, {
     private requestRefresh(): void {
         GameManager.Msg.bountySelfRefresh((_id: number, code: number, msg: response2204 | null) => {
             if (code !== CODE_ID.OK || !msg) return;
-            for (const info of msg.getTypeinfoList()) {
-                this.replaceRecord(info);
-                this.Log(`type${info.getType()},setpid${info.getInfo()?.getBountysetpid() ?? 0}`);
-            }
+            for (const info of msg.getTypeinfoList()) this.Log(`type${info.getType()},setpid${info.getInfo()?.getBountysetpid() ?? 0}`);
             GameManager.UI.showTips("刷新成功");
-            this.updateUseHeroList();
-            this.updateBountyInfo();
-            this.updateTabs();
         }, this);
-    }
-
-    /** Puts a record in the place of the one of its kind; a kind the list does not hold is ignored. */
-    private replaceRecord(info: BountyTypeInfo): void {
-        const index = this.typeInfoList.findIndex((held) => held.getType() === info.getType());
-        if (index >= 0) this.typeInfoList[index] = info;
     }
 
     onBtnDispatch(): void {
@@ -454,46 +458,15 @@ export class UIBountyLayer extends withBindings(UIBase, {
             borrowHeroList: this.borrowHeroList,
             isUseSenior: this.activeToggle?.isChecked ?? false,
             useAssistanceNum: this._useAssistanceTimes,
-            cb: (msg: response2202) => this.onDispatched(msg),
         });
-    }
-
-    onDispatched(msg: response2202): void {
-        const info = msg.getTypeinfo();
-        if (info) this.replaceRecord(info);
-        this._useSeniorNum = msg.getUsedseniornum();
-        this._useAssistanceTimes = msg.getAssistancenum();
-        this.updateBountyInfo();
-        this.updateTabs();
-        this.updateUseHeroList();
     }
 
     onBtnReceive(): void {
         if (this._type < 0) return;
         const msgManager = GameManager.Msg;
         msgManager.changeInfo = null;
-        msgManager.bountyReceive(this._type, (id: number, code: number, msg: response2205 | null) => this.msgCallBack(id, code, msg), this);
-    }
-
-    private msgCallBack(_id: number, code: number, msg: response2205 | null): void {
-        if (code !== CODE_ID.OK || !msg) return;
-        const record = msg.getTypeinfo();
-        if (record) {
-            const fresh = msg.getNewbountyinfo();
-            if (fresh) record.setInfo(fresh);
-            this.replaceRecord(record);
-        }
-        const level = msg.getLevelinfo();
-        if (level) {
-            this.bountLvInfo = level;
-            this.showLevel();
-        }
-        this.updateBountyInfo();
-        this.updateTabs();
-        this.updateUseHeroList();
-        const change = GameManager.Msg.changeInfo;
-        if (change && change.allList.length > 0) GameManager.UI.showGetItems({ anyList: change.allList });
-        GameManager.Msg.changeInfo = null;
+        // The board and the rewards come from the reply's own effect.
+        msgManager.bountyReceive(this._type, undefined, this);
     }
 
     onBtnLevelUp(): void {
@@ -509,6 +482,7 @@ export class UIBountyLayer extends withBindings(UIBase, {
     }
 
     override onDestroy(): void {
+        eventBus.off(BountyRecords.CHANGED, this.onBoardChanged, this);
         this.unschedule(this.revealTick);
         super.onDestroy();
     }

@@ -8,7 +8,6 @@ import { GameTools } from "../../GameTools";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import type { AnyInfo } from "../../Common/AnyInfo";
-import type { response1212 } from "../../../proto/index";
 import { UIBase } from "../Core/UIBase";
 import type { AnyInfoLike, DItemLike } from "../UIRecords";
 import { DetailBuy } from "./DetailBuy";
@@ -16,7 +15,6 @@ import { DetailTables, type DropRowLike } from "./DetailTables";
 
 export interface ChipDetailOptions {
     chipInfo?: HeroChipInfo;
-    cb?: () => void;
     anyInfo?: AnyInfoLike;
     costItem?: DItemLike;
     buyCb?: () => void;
@@ -32,13 +30,12 @@ export class UIChipDetail extends withBindings(UIBase, {
     buyNode: bind.node(),
 }) {
     _info: ChipDetailOptions = {};
-    _cb: (() => void) | null = null;
     _equipComp: EquipComponent | null = null;
 
     show(options: ChipDetailOptions): void {
         this._info = options;
         DetailTables.show(this.useNode, false);
-        if (options.chipInfo) this.showOwned(options.chipInfo, options.cb);
+        if (options.chipInfo) this.showOwned(options.chipInfo);
         else if (options.anyInfo) this.showRecord(options.anyInfo);
         DetailBuy.fill(this.buyNode, options.costItem);
     }
@@ -55,7 +52,7 @@ export class UIChipDetail extends withBindings(UIBase, {
             return;
         }
         const count = this.stepComp?.getNum() ?? 0;
-        GameManager.Msg.heroChipCombine(chip.pId, count, (id, code, msg) => this.onComposed(id, code, msg), this);
+        GameManager.Msg.heroChipCombine(chip.pId, count, (id, code) => this.onComposed(id, code), this);
     }
 
     onBuy(): void {
@@ -71,25 +68,17 @@ export class UIChipDetail extends withBindings(UIBase, {
         return info;
     }
 
-    private onComposed(id: number, code: number, msg: response1212): void {
+    /** The heroes made and the bag behind come from the reply's own effect; the detail shows what is left and closes. */
+    private onComposed(id: number, code: number): void {
         if (code !== CODE_ID.OK) {
             this.Log(`msg ${id} code ${code}`);
             return;
         }
-        // A reply that arrives after the detail closed has nothing left to show.
         const chip = this._info.chipInfo;
         if (!this.node?.isValid || !chip) return;
-        const heroes: AnyInfo[] = [];
-        for (const dropId of msg.getDroptablepidsList()) {
-            const row = DetailTables.drop(dropId);
-            const info = row ? UIChipDetail.heroOfDrop(row) : undefined;
-            if (info) heroes.push(info);
-        }
-        GameManager.UI.showGetItems({ anyList: heroes });
         const held = GameManager.PlayerInfo.getHeroChipInfoById(chip.id)?.num ?? 0;
         DetailTables.setText(this.lbNum, String(held));
         this._equipComp?.setNum(`${held}/${chip.baseInfo?.number ?? 0}`);
-        this._cb?.();
         this.onHide();
     }
 
@@ -98,8 +87,7 @@ export class UIChipDetail extends withBindings(UIBase, {
         return per > 0 ? Math.floor(chip.num / per) : 0;
     }
 
-    private showOwned(chip: HeroChipInfo, cb: (() => void) | undefined): void {
-        this._cb = cb ?? null;
+    private showOwned(chip: HeroChipInfo): void {
         const row = chip.baseInfo;
         if (!row) {
             Helper.LogError(`getHeroChip no row: ${chip.pId}`, this._logTag);

@@ -6,7 +6,7 @@ import { CODE_ID } from "../../Constants";
 import type { ItemInfo } from "../../Database/ItemInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
-import { GoodsBean, type response1801 } from "../../../proto/index";
+import { GoodsBean } from "../../../proto/index";
 import { UIBase } from "../Core/UIBase";
 import type { AnyInfoLike, DItemLike } from "../UIRecords";
 import { DetailBuy } from "./DetailBuy";
@@ -27,7 +27,6 @@ export const CHOICE_POOL = 2;
 
 export interface ItemDetailOptions {
     itemInfo?: ItemInfo;
-    cb?: () => void;
     anyInfo?: AnyInfoLike;
     costItem?: DItemLike;
     buyCb?: () => void;
@@ -44,14 +43,13 @@ export class UIItemDetail extends withBindings(UIBase, {
     buyNode: bind.node(),
 }) {
     _info: ItemDetailOptions = {};
-    _cb: (() => void) | null = null;
     private _cell: EquipComponent | null = null;
 
     show(options: ItemDetailOptions): void {
         this._info = options;
         DetailTables.show(this.useNode, false);
         const item = options.itemInfo;
-        if (item) this.showOwned(item, options.cb);
+        if (item) this.showOwned(item);
         else if (options.anyInfo) this.showRecord(options.anyInfo);
         DetailBuy.fill(this.buyNode, options.costItem);
     }
@@ -93,7 +91,7 @@ export class UIItemDetail extends withBindings(UIBase, {
                 break;
         }
         const goods = new GoodsBean().setId(item.pId).setType(row.type).setValue(n);
-        GameManager.Msg.itemOpen(goods, select, (id, code, msg) => this.onUsed(id, code, msg), this);
+        GameManager.Msg.itemOpen(goods, select, (id, code) => this.onUsed(id, code), this);
     }
 
     onBuy(): void {
@@ -104,23 +102,20 @@ export class UIItemDetail extends withBindings(UIBase, {
         this.onHide();
     }
 
-    private onUsed(id: number, code: number, msg: response1801): void {
+    /** The gains and the bag behind come from the reply's own effect; the detail shows what is left. */
+    private onUsed(id: number, code: number): void {
         if (code !== CODE_ID.OK) {
             this.Log(`msg ${id} code ${code}`);
             return;
         }
-        // A reply that arrives after the detail closed has nothing left to show.
         const item = this._info.itemInfo;
         if (!this.node?.isValid || !item) return;
-        GameManager.UI.showGetItems({ anyList: Helper.getListFromGoodsBean(msg.getGoodsList()) });
         const held = GameManager.PlayerInfo.getItemById(item.id)?.num ?? 0;
         DetailTables.setText(this.lbNum, String(held));
-        this._cb?.();
         if (held <= 0) this.onClose();
     }
 
-    private showOwned(item: ItemInfo, cb: (() => void) | undefined): void {
-        this._cb = cb ?? null;
+    private showOwned(item: ItemInfo): void {
         const row = item.baseInfo as ItemUseRow | undefined;
         if (!row) {
             Helper.LogError(`getItemInfo no row: ${item.pId}`, this._logTag);

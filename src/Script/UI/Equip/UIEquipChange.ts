@@ -15,7 +15,6 @@ export interface EquipChangeOptions {
     heroInfo?: HeroInfo;
     pos?: number;
     equipInfo?: EquipInfo;
-    cb?: () => void;
 }
 
 export class UIEquipChange extends withBindings(UIBase, {
@@ -67,9 +66,9 @@ export class UIEquipChange extends withBindings(UIBase, {
     onChange(equipId: number): void {
         const { heroInfo, pos } = this._data;
         if (!heroInfo || pos === undefined) return;
+        // The gear panel behind redraws from the reply's own effect.
         GameManager.Msg.equipWear(heroInfo.id, equipId, pos, (_id: number, code: number) => {
             if (code !== CODE_ID.OK) return;
-            this._data.cb?.();
             this.onClose();
         }, this);
     }

@@ -85,7 +85,7 @@ export class UIHeroEquipLayer extends withBindings(Component, {
                         heroId: hero.id,
                         readOnly: !own,
                         unloadCb: () => GameManager.Msg.accessoryUnload(hero.id, this.msgCallBack, this),
-                        changeCb: () => GameManager.UI.showAccessoryChange(hero, () => this.updateInfo()),
+                        changeCb: () => GameManager.UI.showAccessoryChange(hero),
                     }),
                 );
             } else if (!own) accessoryCell.showAdd(false);
@@ -111,7 +111,7 @@ export class UIHeroEquipLayer extends withBindings(Component, {
         if (!hero || !cell) return;
         if (type === eEquipType.Accessory) {
             if (cell.isLock()) GameManager.UI.showTips(`英雄达到${accessoryOpenLevel()}开放`);
-            else GameManager.UI.showAccessoryChange(hero, () => this.updateInfo());
+            else GameManager.UI.showAccessoryChange(hero);
             return;
         }
         if (type === eEquipType.Artifact) {
@@ -128,11 +128,11 @@ export class UIHeroEquipLayer extends withBindings(Component, {
                 heroId: hero.id,
                 readOnly: !hero.isOwn,
                 unloadCb: () => GameManager.Msg.equipUnload(hero.id, piece.baseInfo?.position ?? type, this.msgCallBack, this),
-                changeCb: () => GameManager.UI.showEquipChange({ equipInfo: piece, heroInfo: hero, pos: type, cb: () => this.updateInfo() }),
+                changeCb: () => GameManager.UI.showEquipChange({ equipInfo: piece, heroInfo: hero, pos: type }),
             });
             return;
         }
-        GameManager.UI.showEquipChange({ heroInfo: hero, pos: type, cb: () => this.updateInfo() });
+        GameManager.UI.showEquipChange({ heroInfo: hero, pos: type });
     }
 
     onLoadEquip(): void {

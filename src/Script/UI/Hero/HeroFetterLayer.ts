@@ -1,5 +1,6 @@
 // The Fetter page of the hero tab: the first fourteen fetter groups with their lit stars and the total.
 import { bind, Component, eventBus, instantiate, registerComponent, withBindings, type Label, type Node } from "../../../engine/index";
+import { FetterRecords } from "../../Database/FetterRecords";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { HeroFetterGroupMsg } from "../../../proto/index";
 import { CODE_ID, EVENT_ID } from "../../Constants";
@@ -16,8 +17,13 @@ export class HeroFetterLayer extends withBindings(Component, {
     listNode: bind.node(),
     pbItem: bind.node(),
 }) {
-    /** The groups the player has placed heroes in; the detail and placing screens read and change it. */
-    static msg: HeroFetterGroupMsg[] = [];
+    /** The groups the player has placed heroes in, as the records hold them. */
+    static get msg(): HeroFetterGroupMsg[] {
+        return FetterRecords.groups;
+    }
+    static set msg(groups: HeroFetterGroupMsg[]) {
+        FetterRecords.groups = groups;
+    }
 
     _frameStep: FrameStepCreateComponent | null = null;
     _init = false;
@@ -44,9 +50,9 @@ export class HeroFetterLayer extends withBindings(Component, {
     updateData(agent?: unknown): void {
         if (agent) this._agent = agent;
         this.initData();
+        // The groups land in the records from the reply's own effect.
         GameManager.Msg.heroFetterInfo((_id, code, reply) => {
             if (code !== CODE_ID.OK || !reply) return;
-            HeroFetterLayer.msg = [...reply.getHerofettergroupinfoList()];
             this.updateFetterList();
         }, this);
     }

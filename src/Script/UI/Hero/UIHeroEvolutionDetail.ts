@@ -19,7 +19,6 @@ const SLOT_HALF = 80;
 export interface HeroEvoParams {
     heroId?: number;
     costHeroIds?: number[];
-    cb?: () => void;
 }
 
 export class UIHeroEvolutionDetail extends withBindings(UIBase, {
@@ -124,8 +123,8 @@ export class UIHeroEvolutionDetail extends withBindings(UIBase, {
     onBtnYes(): void {
         const { heroId = 0, costHeroIds = [] } = this._heroEvoParams;
         GameManager.Msg.heroEvolution(heroId, costHeroIds, (_id: number, code: number) => {
+            // The evolution screen behind redraws from the reply's own effect.
             if (code !== CODE_ID.OK || !this.node?.isValid) return;
-            this._heroEvoParams.cb?.();
             this.onBtnNo();
         }, this);
     }

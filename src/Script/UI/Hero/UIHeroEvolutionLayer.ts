@@ -2,6 +2,7 @@
 // the one-key button offers every evolution the other heroes allow at once.
 import {
     bind,
+    eventBus,
     instantiate,
     registerComponent,
     ScrollView,
@@ -16,6 +17,7 @@ import {
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { HeroComponent } from "../../Component/HeroComponent";
 import type { RaceFilterComponent } from "../../Component/RaceFilterComponent";
+import { HeroEvents } from "../../Database/HeroEvents";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
@@ -34,8 +36,6 @@ const TITLE_MATERIALS = "添加材料进行进阶";
 const SLOT_HALF = 60;
 const PLACEHOLDER_OPACITY = 180;
 const PLUS_FADE = 1;
-/** Delay of the gained-items pop-up after the result screen, in seconds. */
-const REWARD_DELAY = 0.5;
 /** Lowest quality that can evolve. */
 const MIN_QUALITY = 3;
 
@@ -81,6 +81,12 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
             ScrollView.startOf(this.heroListNode);
             this.updateList();
         });
+        eventBus.on(HeroEvents.Evolved, this.onEvolved, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(HeroEvents.Evolved, this.onEvolved, this);
+        super.onDestroy();
     }
 
     show(): void {
@@ -356,38 +362,20 @@ export class UIHeroEvolutionLayer extends withBindings(UIBase, {
             GameManager.UI.showTips("添加材料进行进化");
             return;
         }
-        GameManager.UI.showHeroEvolutionDetail({
-            heroId: target.id,
-            costHeroIds: materials.map((hero) => hero.id),
-            cb: () => this.onEvolved(target),
-        });
+        GameManager.UI.showHeroEvolutionDetail({ heroId: target.id, costHeroIds: materials.map((hero) => hero.id) });
     }
 
-    private onEvolved(target: HeroInfo): void {
+    /** Whichever pop-up sent it, an evolution spent heroes: the list and the plans start again from those held. */
+    private onEvolved(): void {
         if (!this.node?.isValid) return;
-        GameManager.UI.showHeroEvolutionResult(GameManager.PlayerInfo.getHeroById(target.id) ?? target);
-        this.updateEvoHeroList(target, false);
+        this._allHeroList = GameManager.PlayerInfo.HeroList.filter((hero) => hero.quality >= MIN_QUALITY);
+        this.updateEvoHeroList(this._curEvoHero, false);
         this.updateList();
         this.updateOneKeyEvo();
-        this.scheduleOnce(() => this.showGains(), REWARD_DELAY);
-    }
-
-    private showGains(): void {
-        if (!this.node?.isValid) return;
-        const msg = GameManager.Msg;
-        const change = msg.changeInfo;
-        if (!change) return;
-        if (change.allList.length > 0) GameManager.UI.showGetItems({ anyList: change.allList });
-        msg.changeInfo = null;
     }
 
     onBtnOneKeyEvo(): void {
-        GameManager.UI.showHeroEvolutionQuick(this._oneKeyHeroList, () => {
-            if (!this.node?.isValid) return;
-            this.updateEvoHeroList(this._curEvoHero, false);
-            this.updateList();
-            this.updateOneKeyEvo();
-        });
+        GameManager.UI.showHeroEvolutionQuick(this._oneKeyHeroList);
     }
 
     onHelp(): void {

@@ -18,6 +18,7 @@ import {
 } from "../../../engine/index";
 import { CODE_ID, EVENT_ID, eHeroAttrId, eMsgId, eOpenType, eResId } from "../../Constants";
 import type { DItem } from "../../Common/DItem";
+import { HeroEvents } from "../../Database/HeroEvents";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { EnumHelper } from "../../EnumHelper";
 import { GameManager } from "../../Manager/GameManager";
@@ -115,10 +116,12 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
         GameManager.Res.loadResIcon(HeroUi.sprite(this.curLb[0]?.node.parent, "icon"), eResId.Coin, ICON_SIZE);
         GameManager.Res.loadResIcon(HeroUi.sprite(this.curLb[1]?.node.parent, "icon"), eResId.HeroExp, ICON_SIZE);
         eventBus.on(EVENT_ID.UpdatePlayerInfo, this.onHeroesChanged, this);
+        eventBus.on(HeroEvents.Changed, this.onHeroChanged, this);
     }
 
     override onDestroy(): void {
         eventBus.off(EVENT_ID.UpdatePlayerInfo, this.onHeroesChanged, this);
+        eventBus.off(HeroEvents.Changed, this.onHeroChanged, this);
         super.onDestroy();
     }
 
@@ -142,6 +145,11 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
         const next = at < 0 ? undefined : (before.slice(at + 1).find(held) ?? before.slice(0, at).reverse().find(held));
         if (next) this.show(next);
         else this.onClose();
+    }
+
+    /** A reply changed one hero (a reset, gear put on): the shown one redraws, whichever pop-up sent it. */
+    private onHeroChanged(id: number): void {
+        if (this.node?.isValid && this.curHeroInfo?.id === id) this.setHero();
     }
 
     show(hero?: HeroInfo | null, listSource?: unknown): void {
@@ -457,7 +465,7 @@ export class UIHeroInfoLayer extends withBindings(UIBase, {
     }
 
     onBtnReset(): void {
-        if (this.curHeroInfo) GameManager.UI.showHeroResetLayer(this.curHeroInfo, () => this.setHero());
+        if (this.curHeroInfo) GameManager.UI.showHeroResetLayer(this.curHeroInfo);
     }
 
     onBtnClickHeroIcon(event: { target?: Node } | null, data: string): void {

@@ -1,13 +1,10 @@
 // Resets a hero to level 1 for diamonds, after showing it as it is, at level 1, and what comes back.
 import { bind, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
-import { AnyInfo } from "../../Common/AnyInfo";
 import type { DItem } from "../../Common/DItem";
-import { CODE_ID, eItemType } from "../../Constants";
+import { CODE_ID } from "../../Constants";
 import type { HeroInfo } from "../../Database/HeroInfo";
 import { GameManager } from "../../Manager/GameManager";
-import type { response1213 } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
-import { GameTools } from "../../GameTools";
 import { UIBase } from "../Core/UIBase";
 import { HeroComponent } from "../../Component/HeroComponent";
 import { cellHero, HeroUi } from "./HeroUi";
@@ -21,12 +18,10 @@ export class UIHeroResetLayer extends withBindings(UIBase, {
     costIcon: bind.component<Sprite>(),
 }) {
     _info: HeroInfo | null = null;
-    _cb: (() => void) | null = null;
     costItem: DItem | null = null;
 
-    show(hero: HeroInfo, cb: () => void): void {
+    show(hero: HeroInfo): void {
         this._info = hero;
-        this._cb = cb;
         const res = GameManager.Res;
         const icon = res.getHeroComponentNode();
         if (icon && this.iconNode) {
@@ -69,14 +64,9 @@ export class UIHeroResetLayer extends withBindings(UIBase, {
         });
     }
 
-    msgCallBack = (_id: number, code: number, msg: response1213 | null): void => {
-        if (code !== CODE_ID.OK || !this._info) return;
-        const list: AnyInfo[] = Helper.getListFromGoodsBean(msg?.getGoodsList() ?? []);
-        const hero = GameTools.getItemByIdAndType(eItemType.Hero, this._info.pId, 1);
-        if (hero) list.unshift(hero);
-        GameManager.Msg.changeInfo = null;
-        GameManager.UI.showGetItems({ anyList: list });
-        this._cb?.();
+    /** What comes back and the hero detail behind come from the reply's own effect. */
+    msgCallBack = (_id: number, code: number): void => {
+        if (code !== CODE_ID.OK || !this.node?.isValid) return;
         this.onClose();
     };
 

@@ -1,7 +1,8 @@
 // The mythical animals' turntable: 24 cells on a ring, the spin cost and the animals' levels. The
 // server draws; the screen runs the marker round to each row won, one after the other.
-import { bind, instantiate, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
+import { bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type Sprite } from "../../../engine/index";
 import { CODE_ID } from "../../Constants";
+import { AnimalRecords } from "../../Database/AnimalRecords";
 import { GameManager } from "../../Manager/GameManager";
 import type { response2804, TurntableAnimalMsg } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
@@ -30,8 +31,13 @@ export class UIMilitaryCampMonster extends withBindings(UIBase, {
     monsterList: bind.node(),
     pbMonster: bind.node(),
 }) {
-    /** The last animal state the server sent; the level-up and reset screens change it in place. */
-    static msg: response2804 | null = null;
+    /** The animals as the records hold them. */
+    static get msg(): response2804 | null {
+        return AnimalRecords.info;
+    }
+    static set msg(info: response2804 | null) {
+        AnimalRecords.take(info);
+    }
 
     cells: UIMilitaryMonsterSpinItem[] = [];
     bars: UIMilitaryMonsterExpBar[] = [];
@@ -86,6 +92,17 @@ export class UIMilitaryCampMonster extends withBindings(UIBase, {
             if (bar) this.bars.push(bar);
         }
         if (this.pbMonster) this.pbMonster.active = false;
+        eventBus.on(AnimalRecords.CHANGED, this.onRecordsChanged, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(AnimalRecords.CHANGED, this.onRecordsChanged, this);
+        super.onDestroy();
+    }
+
+    /** A level-up or a reset, whichever screen sent it: the bars show the records. */
+    private onRecordsChanged(): void {
+        if (this.node?.isValid) this.updateBars();
     }
 
     private spinCost() {
@@ -95,11 +112,8 @@ export class UIMilitaryCampMonster extends withBindings(UIBase, {
     show(): void {
         const owned = this.ownNode?.getChildByName("lbNum")?.getComponent("Label") as Label | null | undefined;
         if (owned) owned.string = String(this.spinCost()?.getAllNum() ?? 0);
-        GameManager.Msg.militaryMonsterInfo((_id, code, msg) => {
-            if (code !== CODE_ID.OK || !msg) return;
-            UIMilitaryCampMonster.msg = msg;
-            this.updateBars();
-        }, this);
+        // The animals land in the records from the reply's own effect, and the bars follow.
+        GameManager.Msg.militaryMonsterInfo(undefined, this);
     }
 
     updateBars(): void {

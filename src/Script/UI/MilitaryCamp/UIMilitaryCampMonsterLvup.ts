@@ -1,15 +1,14 @@
 // One mythical animal at a time: its level, team-wide effect now and at the next level, its skill
 // and the skill levels ahead; each press of the button sends one level-up.
-import { ButtonEvent, bind, instantiate, registerComponent, withBindings, type Label, type Node, type ProgressBar, type Sprite } from "../../../engine/index";
+import { ButtonEvent, bind, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type ProgressBar, type Sprite } from "../../../engine/index";
 import { AttrHelper, type AttrRecord } from "../../AttrHelper";
-import { CODE_ID } from "../../Constants";
+import { AnimalRecords } from "../../Database/AnimalRecords";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { ANIMAL_TOP_LEVEL } from "./Component/UIMilitaryMonsterExpBar";
 import { UIMilitaryMonsterLvupItem } from "./Component/UIMilitaryMonsterLvupItem";
 import { UIMilitaryPropsItem } from "./Component/UIMilitaryPropsItem";
-import { UIMilitaryCampMonster } from "./UIMilitaryCampMonster";
 
 const EFFECT_ROWS = 4;
 const TOP_SKILL_LEVEL = 11;
@@ -70,6 +69,16 @@ export class UIMilitaryCampMonsterLvup extends withBindings(UIBase, {
             if (row) this.props.push(row);
         }
         if (this.pbProps) this.pbProps.active = false;
+        eventBus.on(AnimalRecords.CHANGED, this.onRecordsChanged, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(AnimalRecords.CHANGED, this.onRecordsChanged, this);
+        super.onDestroy();
+    }
+
+    private onRecordsChanged(): void {
+        if (this.node?.isValid) this.refresh();
     }
 
     show(): void {
@@ -86,7 +95,7 @@ export class UIMilitaryCampMonsterLvup extends withBindings(UIBase, {
 
     private record() {
         const row = this.tabs[this.curIndex]?.getData();
-        return row ? UIMilitaryCampMonster.msg?.getAnimalinfoList().find((r) => r.getAnimalid() === row.pid) : undefined;
+        return row ? AnimalRecords.animal(row.pid) : undefined;
     }
 
     refresh(): void {
@@ -150,19 +159,14 @@ export class UIMilitaryCampMonsterLvup extends withBindings(UIBase, {
     onLvup(): void {
         const animal = this.tabs[this.curIndex]?.getData();
         if (!animal) return;
-        GameManager.Msg.militaryMonsterLvup(animal.pid, (_id, code, msg) => {
-            if (code !== CODE_ID.OK || !msg) return;
-            const info = msg.getAnimalinfo();
-            const record = UIMilitaryCampMonster.msg?.getAnimalinfoList().find((r) => r.getAnimalid() === animal.pid);
-            if (info && record) record.setExp(info.getExp()).setLevel(info.getLevel());
-            this.refresh();
-        }, this);
+        // The record and this screen follow the reply's own effect.
+        GameManager.Msg.militaryMonsterLvup(animal.pid, undefined, this);
     }
 
     onReset(): void {
         const animal = this.tabs[this.curIndex]?.getData();
         if (!animal) return;
-        GameManager.UI.showMilitaryCampMonsterReset(animal.pid, () => this.refresh());
+        GameManager.UI.showMilitaryCampMonsterReset(animal.pid);
     }
 
     onBack(): void {

@@ -5,7 +5,6 @@ import { CODE_ID } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
-import { UIMilitaryCampMonster } from "./UIMilitaryCampMonster";
 
 const ICON_SIZE = 36;
 
@@ -15,12 +14,10 @@ export class UIMilitaryCampMonsterReset extends withBindings(UIBase, {
 }) {
     animalId = 0;
     cells: EquipComponent[] = [];
-    private cb: (() => void) | null = null;
     private sending = false;
 
-    show(animalId: number, cb: () => void): void {
+    show(animalId: number): void {
         this.animalId = animalId;
-        this.cb = cb;
         const cost = Helper.getItemListByStr(String(GameManager.Data.getInitialValue("MYTHICAL_ANIMAL_RESETTING") ?? ""))[0];
         if (cost) {
             const icon = this.btnReset?.getChildByName("icon")?.getComponent("Sprite") as Sprite | null | undefined;
@@ -47,17 +44,10 @@ export class UIMilitaryCampMonsterReset extends withBindings(UIBase, {
         this.sending = true;
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
-        msgs.militaryMonsterReset(this.animalId, (_id, code, msg) => {
+        // The record, the screens behind and what comes back follow the reply's own effect.
+        msgs.militaryMonsterReset(this.animalId, (_id, code) => {
             this.sending = false;
-            if (code !== CODE_ID.OK || !msg) return;
-            const info = msg.getAnimalinfo();
-            const record = UIMilitaryCampMonster.msg?.getAnimalinfoList().find((r) => r.getAnimalid() === this.animalId);
-            if (info && record) record.setExp(info.getExp()).setLevel(info.getLevel());
-            const gained = GameManager.Msg.changeInfo?.allList ?? [];
-            if (gained.length > 0) GameManager.UI.showGetItems({ anyList: gained });
-            GameManager.Msg.changeInfo = null;
-            this.cb?.();
-            this.onBack();
+            if (code === CODE_ID.OK) this.onBack();
         }, this);
     }
 

@@ -7,7 +7,6 @@ import type { DataPlaneAttainedPicture } from "../../Data/Model/DataPlaneAttaine
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
-import type { UIPracticeLayer } from "./UIPracticeLayer";
 
 const PRICE_ICON_SIZE = 45;
 
@@ -16,13 +15,11 @@ export class UIPracticeActiveLayer extends withBindings(UIBase, {
     btnUnlock: bind.node(),
 }) {
     data: DataPlaneAttainedPicture | null = null;
-    practice: UIPracticeLayer | null = null;
     cells: EquipComponent[] = [];
     private sending = false;
 
-    show(row: DataPlaneAttainedPicture, practice: UIPracticeLayer): void {
+    show(row: DataPlaneAttainedPicture): void {
         this.data = row;
-        this.practice = practice;
         if (row.point === 0) return;
         for (const entry of Helper.getItemListByStr(row.reward)) {
             const info = entry.getAnyInfo();
@@ -47,14 +44,10 @@ export class UIPracticeActiveLayer extends withBindings(UIBase, {
         this.sending = true;
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
-        msgs.practiceActive(row.point, (_id, code, msg) => {
+        // The web behind and the rewards follow the reply's own effect.
+        msgs.practiceActive(row.point, (_id, code) => {
             this.sending = false;
-            if (code !== CODE_ID.OK || !msg) return;
-            if (this.practice?.node?.isValid) this.practice.onUpdateActive(msg);
-            const gained = GameManager.Msg.changeInfo?.allList ?? [];
-            if (gained.length > 0) GameManager.UI.showGetItems({ anyList: gained });
-            GameManager.Msg.changeInfo = null;
-            this.onBack();
+            if (code === CODE_ID.OK) this.onBack();
         }, this);
     }
 

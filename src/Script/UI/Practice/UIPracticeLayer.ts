@@ -1,9 +1,10 @@
 // The practice ladder: the realm strip, the current realm's web of points and lines, the activations
 // left, the break-through, and the practice tasks. The web is built once per opening; a realm change
 // only toggles which of its nodes and lines show.
-import { bind, Button, ButtonEvent, Color, instantiate, registerComponent, withBindings, type Label, type Node, type Sprite, type SpriteFrame } from "../../../engine/index";
+import { bind, Button, ButtonEvent, Color, eventBus, instantiate, registerComponent, withBindings, type Label, type Node, type Sprite, type SpriteFrame } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import { CODE_ID, eTaskType } from "../../Constants";
+import { PracticeRecords } from "../../Database/PracticeRecords";
 import { splitPicture } from "../../Data/Model/PracticeNet";
 import { GameManager } from "../../Manager/GameManager";
 import type { TaskInfoMsg } from "../../../proto/index";
@@ -19,12 +20,6 @@ const STRIP = 5;
 const LINE_LIT = new Color(0, 0, 0);
 const LINE_DIM = Color.fromHex("#625558");
 const TAG = "UIPracticeLayer";
-
-/** Something with the fields of the 3001 to 3003 replies these screens read. */
-export interface PracticeReply {
-    getLeftactivatetimes(): number;
-    getActivatepointidList(): number[];
-}
 
 interface WebLine {
     node: Node;
@@ -67,6 +62,21 @@ export class UIPracticeLayer extends withBindings(UIBase, {
             this.taskStep = FrameStepCreateComponent.create(this.taskListNode);
             this.taskStep.initData((i) => this.createTask(i));
         }
+        eventBus.on(PracticeRecords.CHANGED, this.onRecordsChanged, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(PracticeRecords.CHANGED, this.onRecordsChanged, this);
+        super.onDestroy();
+    }
+
+    /** An activation or a break-through, whichever screen sent it: the web shows the records. */
+    private onRecordsChanged(): void {
+        const ladder = PracticeRecords.ladder;
+        if (!ladder || !this.node?.isValid) return;
+        this.updateTimes(ladder.left);
+        if (ladder.realm !== this.curLv) this.updateLvInfo(ladder.realm);
+        this.updateActive(ladder.active);
     }
 
     private buildNet(): void {
@@ -124,12 +134,8 @@ export class UIPracticeLayer extends withBindings(UIBase, {
     }
 
     show(): void {
-        GameManager.Msg.practiceInfo((_id, code, msg) => {
-            if (code !== CODE_ID.OK || !msg) return;
-            this.updateTimes(msg.getLeftactivatetimes());
-            this.updateLvInfo(msg.getPlaneattainedid());
-            this.updateActive(msg.getActivatepointidList());
-        }, this);
+        // The ladder lands in the records from the reply's own effect, and the web follows.
+        GameManager.Msg.practiceInfo(undefined, this);
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
         msgs.taskGetInfo(eTaskType.Practice, (_id, code, msg) => {
@@ -205,27 +211,18 @@ export class UIPracticeLayer extends withBindings(UIBase, {
         for (const line of this.shownLines) line.node.color = lit.has(line.a) && lit.has(line.b) ? LINE_LIT : LINE_DIM;
     }
 
-    onUpdateActive(msg: PracticeReply): void {
-        this.updateTimes(msg.getLeftactivatetimes());
-        this.updateActive(msg.getActivatepointidList());
-    }
-
     onClickPoint(id: number): void {
         const row = GameManager.Data.getPlaneAttainedPictureByPoint(this.curGroup, id);
         if (!row) {
             Helper.LogError(`getPlaneAttainedPictureByPoint no row: ${this.curGroup},${id}`, TAG);
             return;
         }
-        GameManager.UI.showPracticeActiveLayer(row, this);
+        GameManager.UI.showPracticeActiveLayer(row);
     }
 
     onLvup(): void {
-        GameManager.Msg.practiceLvup((_id, code, msg) => {
-            if (code !== CODE_ID.OK || !msg) return;
-            this.updateTimes(msg.getLeftactivatetimes());
-            this.updateLvInfo(msg.getPlaneattainedid());
-            this.onUpdateActive(msg);
-            GameManager.UI.showPracticeLvup();
+        GameManager.Msg.practiceLvup((_id, code) => {
+            if (code === CODE_ID.OK) GameManager.UI.showPracticeLvup();
         }, this);
     }
 

@@ -1,9 +1,10 @@
 // The tavern's designated-draw page: the designated hero, sample rewards, the price and the day's
 // draws; its outcome shows in the common reward pop-up.
 import { bind, registerComponent, withBindings, Component, type Label, type Node, type Skeleton } from "../../../engine/index";
-import { CODE_ID, eCallTime, eDrawType } from "../../Constants";
+import { eCallTime, eDrawType } from "../../Constants";
+import { TavernRecords } from "../../Database/TavernRecords";
 import { GameManager } from "../../Manager/GameManager";
-import type { response1251, response1252 } from "../../../proto/index";
+import type { response1251 } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
 import { HeroComponent } from "../../Component/HeroComponent";
 import { assetId, emptyPrice, isRefused, paysWithTickets, priceOf, type DrawPrice } from "./WineHouseRules";
@@ -46,6 +47,12 @@ export class UIWineHouseAssign extends withBindings(Component, {
         this.info = info;
         this.updateData();
         this.showHero(info.getZhanxingwishpid());
+    }
+
+    /** The tavern's records changed (a draw, the designated hero), whoever asked: the page shows them. */
+    redraw(): void {
+        const info = TavernRecords.info;
+        if (info) this.show(info);
     }
 
     showHero(id: number): void {
@@ -118,27 +125,14 @@ export class UIWineHouseAssign extends withBindings(Component, {
         }
         const type = GameManager.Data.getDrawSetting(eDrawType.Assign)?.type ?? eDrawType.Assign;
         this.drawing = true;
-        GameManager.Msg.wineHouseDrawHero(type, times, (_id: number, code: number, msg: response1252 | null) => {
-            this.drawing = false;
-            if (code !== CODE_ID.OK || !msg) return;
-            const drawInfo = msg.getDrawinfo();
-            const list = this.info?.getDrawinfosList() ?? [];
-            const at = drawInfo ? list.findIndex((d) => d.getType() === drawInfo.getType()) : -1;
-            if (drawInfo && at >= 0) list[at] = drawInfo;
-            // The held reply is shared with the recruitment page, which shows the newer score after a tab switch.
-            this.info?.setScore(msg.getScore()).setTotalscore(msg.getTotalscore());
-            GameManager.UI.showGetItems({ anyList: Helper.getListFromGoodsBean(msg.getDropitemsList()) });
-            this.updateData();
-        }, this);
+        // The counts and what was drawn come from the reply's own effect.
+        GameManager.Msg.wineHouseDrawHero(type, times, () => (this.drawing = false), this);
     }
 
     onBtnAssign(): void {
         const info = this.info;
         if (!info) return;
-        GameManager.UI.showWineHouseAssignSet(info.getZhanxingwishpid(), (id: number) => {
-            info.setZhanxingwishpid(id);
-            this.showHero(id);
-        });
+        GameManager.UI.showWineHouseAssignSet(info.getZhanxingwishpid());
     }
 
     onBtnProp(): void {

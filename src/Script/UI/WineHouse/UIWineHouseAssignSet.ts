@@ -26,7 +26,6 @@ export class UIWineHouseAssignSet extends withBindings(UIBase, {
     selectId = 0;
     chosenCell: HeroComponent | null = null;
     private camp = 0;
-    private cb: ((id: number) => void) | null = null;
 
     override setup(): void {
         super.setup();
@@ -39,9 +38,8 @@ export class UIWineHouseAssignSet extends withBindings(UIBase, {
         });
     }
 
-    show(id: number, cb: (id: number) => void): void {
+    show(id: number): void {
         this.assignId = this.selectId = id;
-        this.cb = cb;
         if (id === 0) {
             if (this.selectNode) this.selectNode.active = false;
             if (this.lbTips) this.lbTips.string = "设置英雄抽取";
@@ -111,9 +109,9 @@ export class UIWineHouseAssignSet extends withBindings(UIBase, {
     onBtnSave(): void {
         const id = this.selectId;
         if (id === 0) return;
+        // The designated page behind shows the hero from the reply's own effect.
         GameManager.Msg.wineHouseAssignSet(id, (_id: number, code: number) => {
             if (code !== CODE_ID.OK) return;
-            this.cb?.(id);
             this.onClose();
         }, this);
     }

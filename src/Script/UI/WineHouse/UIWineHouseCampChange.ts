@@ -1,9 +1,10 @@
 // The camp switch: which camp the camp pool draws from. The camp of the day and bought camps are
 // free to choose; another camp is bought for the rest of the day first.
-import { bind, registerComponent, withBindings } from "../../../engine/index";
-import { CODE_ID, eDrawType } from "../../Constants";
+import { bind, eventBus, registerComponent, withBindings } from "../../../engine/index";
+import { eDrawType } from "../../Constants";
+import { TavernRecords } from "../../Database/TavernRecords";
 import { GameManager } from "../../Manager/GameManager";
-import type { CampDrawInfo, response1256 } from "../../../proto/index";
+import type { CampDrawInfo } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
 import { UIBase } from "../Core/UIBase";
 import { UIWineHouseCampChangeItem } from "./Component/UIWineHouseCampChangeItem";
@@ -16,7 +17,6 @@ export class UIWineHouseCampChange extends withBindings(UIBase, {
     curCamp = 0;
     mainCamp = 0;
     record: CampDrawInfo | null = null;
-    private cb: ((record: CampDrawInfo) => void) | null = null;
 
     override setup(): void {
         super.setup();
@@ -28,11 +28,22 @@ export class UIWineHouseCampChange extends withBindings(UIBase, {
             item.setClickCallback(() => this.chooseCamp(row.type2));
             this.items.push(item);
         });
+        eventBus.on(TavernRecords.CHANGED, this.onRecordsChanged, this);
     }
 
-    show(record: CampDrawInfo, cb: (record: CampDrawInfo) => void): void {
+    override onDestroy(): void {
+        eventBus.off(TavernRecords.CHANGED, this.onRecordsChanged, this);
+        super.onDestroy();
+    }
+
+    /** A camp chosen or bought, by this pop-up or another: the cells show the records. */
+    private onRecordsChanged(): void {
+        const record = TavernRecords.camp;
+        if (record && this.node?.isValid) this.show(record);
+    }
+
+    show(record: CampDrawInfo): void {
         this.record = record;
-        this.cb = cb;
         this.mainCamp = record.getMaincamp();
         this.curCamp = record.getCurcamp();
         this.available = new Set([...record.getCanselectcampsList(), this.mainCamp]);
@@ -49,13 +60,8 @@ export class UIWineHouseCampChange extends withBindings(UIBase, {
                 return;
             }
             this.Log(`requestCampChange:${camp}`);
-            GameManager.Msg.wineHouseCampChange(camp, (_id: number, code: number) => {
-                if (code !== CODE_ID.OK) return;
-                this.select(camp);
-                this.curCamp = camp;
-                record.setCurcamp(camp);
-                this.cb?.(record);
-            }, this);
+            // The records and the cells follow the reply's own effect.
+            GameManager.Msg.wineHouseCampChange(camp, undefined, this);
             return;
         }
         const price = Helper.getItemListByStr(String(GameManager.Data.getInitialValue("CAMP_DRAW_CHANGE") ?? ""))[0];
@@ -65,15 +71,7 @@ export class UIWineHouseCampChange extends withBindings(UIBase, {
                 GameManager.UI.showTips(`${price.getName()}不足`);
                 return;
             }
-            GameManager.Msg.wineHouseCampLock(camp, (_id: number, code: number, msg: response1256 | null) => {
-                if (code !== CODE_ID.OK || !msg) return;
-                this.select(camp);
-                this.curCamp = camp;
-                record.setMaincamp(msg.getMaincamp()).setCurcamp(msg.getCurcamp()).setCanselectcampsList(msg.getCanselectcampsList().slice());
-                this.available.add(camp);
-                this.items.find((item) => item.getCamp() === camp)?.setLock(true);
-                this.cb?.(record);
-            }, this);
+            GameManager.Msg.wineHouseCampLock(camp, undefined, this);
         });
     }
 

@@ -1,7 +1,8 @@
 // The tavern: fetches the player's draw state once per opening and shows the recruitment page or the
 // designated-draw page on its two tabs. Both pages work on the one info reply held here.
-import { bind, registerComponent, withBindings, type Node, type Sprite, type SpriteFrame } from "../../../engine/index";
+import { bind, eventBus, registerComponent, withBindings, type Node, type Sprite, type SpriteFrame } from "../../../engine/index";
 import { CODE_ID, eMenuWineHouse, eOpenType } from "../../Constants";
+import { TavernRecords } from "../../Database/TavernRecords";
 import { GameManager } from "../../Manager/GameManager";
 import type { response1251 } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
@@ -22,18 +23,34 @@ export class UIWineHouseLayer extends withBindings(UIBase, {
     static menuType: number = eMenuWineHouse.Recruit;
 
     curMenu = -1;
-    info: response1251 | null = null;
+
+    /** The draw state both pages show, as the records hold it. */
+    get info(): response1251 | null {
+        return TavernRecords.info;
+    }
 
     override setup(): void {
         super.setup();
         this.recruitPage?.setup();
         this.assignPage?.setup();
+        eventBus.on(TavernRecords.CHANGED, this.onRecordsChanged, this);
+    }
+
+    override onDestroy(): void {
+        eventBus.off(TavernRecords.CHANGED, this.onRecordsChanged, this);
+        super.onDestroy();
+    }
+
+    private onRecordsChanged(): void {
+        if (!this.node?.isValid) return;
+        if (this.curMenu === eMenuWineHouse.Recruit) this.recruitPage?.redraw();
+        else if (this.curMenu === eMenuWineHouse.Assign) this.assignPage?.redraw();
     }
 
     show(menu = -1): void {
+        // The info lands in the records from the reply's own effect.
         GameManager.Msg.wineHouseGetInfo((_id: number, code: number, msg: response1251 | null) => {
             if (code !== CODE_ID.OK || !msg) return;
-            this.info = msg;
             this.onMenuClick(menu === -1 ? UIWineHouseLayer.menuType : menu);
             this.updateMenuVisible();
         }, this);

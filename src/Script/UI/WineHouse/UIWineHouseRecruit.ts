@@ -4,8 +4,9 @@ import { bind, registerComponent, withBindings, Component, type Label, type Node
 import { EventType, type ScrollSelectEvent, type UIScrollSelect } from "../../../CustomUI/components/UIScrollSelect";
 import type { AnyInfo } from "../../Common/AnyInfo";
 import { CODE_ID, eCallTime, eDrawType } from "../../Constants";
+import { TavernRecords, type RevealSink } from "../../Database/TavernRecords";
 import { GameManager } from "../../Manager/GameManager";
-import type { CampDrawInfo, CommonDrawInfo, DrawHeroInfo, response1251, response1252, response1254, SingleCampWishList } from "../../../proto/index";
+import type { CampDrawInfo, CommonDrawInfo, DrawHeroInfo, response1251, response1252, SingleCampWishList } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
 import { Countdown } from "../../Utils/Countdown";
 import { TimeHelper } from "../../Utils/TimeHelper";
@@ -14,7 +15,7 @@ import { WineUi } from "./WineUi";
 
 /** How the result screen receives the outcome of the draw it asked for. */
 export type DrawSink = (rewards: AnyInfo[], heroes: DrawHeroInfo[]) => void;
-export type DrawStarter = (sink: DrawSink) => void;
+export type DrawStarter = (sink: DrawSink, screen?: { readonly canReveal: boolean }) => void;
 
 const DESCRIPTIONS: Record<number, string> = {
     [eDrawType.Friend]: "添加好友并每日互赠友情点数，可进行友情招募哦",
@@ -60,7 +61,8 @@ export class UIWineHouseRecruit extends withBindings(Component, {
     drawInfoList: CommonDrawInfo[] = [];
     wishList: SingleCampWishList[] = [];
     campInfo: CampDrawInfo | null = null;
-    sink: DrawSink | null = null;
+    /** The result screen that turns the next draw over. */
+    private reveal: RevealSink | null = null;
     leftTime = -1;
     private readonly campChange = new Countdown();
     /** A draw request is out; draw taps wait for its answer. */
@@ -69,6 +71,22 @@ export class UIWineHouseRecruit extends withBindings(Component, {
     setup(): void {}
 
     show(info: response1251): void {
+        this.read(info);
+        this.selectType = eDrawType.High;
+        // The page opens on the high pool, centred, so the highlighted item and the pool agree.
+        this.scrollSelect?.scrollTo(POOLS.indexOf(eDrawType.High), false);
+        this.updateData();
+    }
+
+    /** The tavern's records changed (a draw, the chest, a camp), whoever asked: the page shows them. */
+    redraw(): void {
+        const info = TavernRecords.info;
+        if (!info) return;
+        this.read(info);
+        this.updateData();
+    }
+
+    private read(info: response1251): void {
         this.info = info;
         this.score = info.getScore();
         this.totalScore = info.getTotalscore();
@@ -77,10 +95,6 @@ export class UIWineHouseRecruit extends withBindings(Component, {
         this.wishList = info.getWishlistsList();
         this.campInfo = info.getCampdrawinfo() ?? null;
         this.updateTopBarData();
-        this.selectType = eDrawType.High;
-        // The page opens on the high pool, centred, so the highlighted item and the pool agree.
-        this.scrollSelect?.scrollTo(POOLS.indexOf(eDrawType.High), false);
-        this.updateData();
     }
 
     onMenuClick(event: ScrollSelectEvent): void {
@@ -158,8 +172,8 @@ export class UIWineHouseRecruit extends withBindings(Component, {
 
     onClickDraw(): void {
         if (!this.checkPrice()) return;
-        GameManager.UI.showWineHouseResult((sink: DrawSink) => {
-            this.sink = sink;
+        GameManager.UI.showWineHouseResult((sink: DrawSink, screen?: { readonly canReveal: boolean }) => {
+            this.reveal = { reveal: sink, get open() { return screen?.canReveal ?? false; } };
             this.callHero();
         });
     }
@@ -187,28 +201,13 @@ export class UIWineHouseRecruit extends withBindings(Component, {
         }
         const type = GameManager.Data.getDrawSetting(this.selectType)?.type ?? this.selectType;
         this.drawing = true;
+        // The counts, the score and the cards turned over come from the reply's own effect.
+        TavernRecords.revealOn(this.reveal);
         GameManager.Msg.wineHouseDrawHero(type, times, (_id: number, code: number, msg: response1252 | null) => {
             this.drawing = false;
             if (code !== CODE_ID.OK || !msg) return;
-            this.sink?.(Helper.getListFromGoodsBean(msg.getDropitemsList()), msg.getHeroinfosList());
             WineUi.show(this.drawMask, false);
-            this.score = msg.getScore();
-            this.totalScore = msg.getTotalscore();
-            this.info?.setScore(this.score).setTotalscore(this.totalScore);
-            const drawInfo = msg.getDrawinfo();
-            if (drawInfo) this.storeDrawInfo(drawInfo);
-            this.updateData();
-            this.updateTopBarData();
         }, this);
-    }
-
-    private storeDrawInfo(drawInfo: CommonDrawInfo): void {
-        if (this.selectType === eDrawType.Camp) {
-            this.campInfo?.setCommondrawinfo(drawInfo);
-            return;
-        }
-        const at = this.drawInfoList.findIndex((d) => d.getType() === drawInfo.getType());
-        if (at >= 0) this.drawInfoList[at] = drawInfo;
     }
 
     // #endregion
@@ -231,14 +230,8 @@ export class UIWineHouseRecruit extends withBindings(Component, {
             if (this.btnChest) GameManager.UI.showRewardPreview(Helper.getItemListByStr(row.reward), this.btnChest);
             return;
         }
-        GameManager.Msg.wineHouseScoreReward((_id: number, code: number, msg: response1254 | null) => {
-            if (code !== CODE_ID.OK || !msg) return;
-            this.score = msg.getScore();
-            this.scoreRewardId = msg.getCurscorerewardid();
-            this.info?.setScore(this.score).setCurscorerewardid(this.scoreRewardId);
-            this.updateTopBarData();
-            GameManager.UI.showGetItems({ anyList: GameManager.Msg.changeInfo?.allList ?? [] });
-        }, this);
+        // The score and the chest's rewards come from the reply's own effect.
+        GameManager.Msg.wineHouseScoreReward(undefined, this);
     }
 
     // #endregion
@@ -246,10 +239,7 @@ export class UIWineHouseRecruit extends withBindings(Component, {
 
     onBtnCampChange(): void {
         if (!this.campInfo) return;
-        GameManager.UI.showWineHouseCampChange(this.campInfo, (record: CampDrawInfo) => {
-            this.campInfo = record;
-            this.updateData();
-        });
+        GameManager.UI.showWineHouseCampChange(this.campInfo);
     }
 
     onBtnWish(): void {

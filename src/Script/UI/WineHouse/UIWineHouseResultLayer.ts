@@ -70,7 +70,12 @@ export class UIWineHouseResultLayer extends withBindings(UIBase, {
     }
 
     onBtnDraw(): void {
-        if (this.starter && !this.sinkUsed) this.starter(this.sink);
+        if (this.starter && !this.sinkUsed) this.starter(this.sink, this);
+    }
+
+    /** Open and waiting for its draw: a draw answered after this closed is shown as gains instead. */
+    get canReveal(): boolean {
+        return !!this.node?.isValid && !this.sinkUsed;
     }
 
     /** Receives the answered draw; does nothing once the screen has closed or has shown a draw. */

@@ -83,7 +83,7 @@ describe("UIAccessoryDetail", () => {
 describe("UIAccessoryChange", () => {
     it("a hero without an accessory, for a player who owns none: the prompt and an empty list", () => {
         const o = openGear();
-        o.ui.showAccessoryChange(o.heroes[0]!, () => {});
+        o.ui.showAccessoryChange(o.heroes[0]!);
         o.settle();
         expect([o.text(`${X}/lbName`), o.shown(`${X}/lbTips`), o.shown(`${X}/curEquip`)]).toEqual(["选择配饰", true, false]);
         expect(o.harness.find(`${X}/sv/view/content`)!.children.filter((c) => c.active)).toHaveLength(0);
@@ -96,7 +96,7 @@ describe("UIAccessoryChange", () => {
         accessory({ id: 12, pid: 701001 });
         accessory({ id: 13, pid: 701001 });
         accessory({ id: 14, pid: 703001, wearer: other });
-        o.ui.showAccessoryChange(me!, () => {});
+        o.ui.showAccessoryChange(me!);
         o.settle();
         const rows = o.harness.find(`${X}/sv/view/content`)!.children.filter((c) => c.active);
         expect(rows.map((r) => o.harness.labelText(r.getChildByName("lbName")!))).toEqual(["竹节木符", "竹节木符", "凤翎石符"]);
@@ -109,17 +109,18 @@ describe("UIAccessoryChange", () => {
         const o = openGear();
         accessory({ id: 12, pid: 701001 });
         accessory({ id: 15, pid: 799999 });
-        o.ui.showAccessoryChange(o.heroes[0]!, () => {});
+        o.ui.showAccessoryChange(o.heroes[0]!);
         o.settle();
         expect(o.harness.find(`${X}/sv/view/content`)!.children.filter((c) => c.active)).toHaveLength(1);
         expect(o.errors().some((line) => line.includes("getAccessory no row: 799999"))).toBe(true);
     });
 
-    it("a row's button sends the wear request for the hero; on OK it calls back and closes, refused it stays", () => {
+    it("a row's button sends the wear request for the hero; on OK the gear panels are told and it closes, refused it stays", () => {
         const o = openGear();
         accessory({ id: 12, pid: 701001 });
         let called = 0;
-        o.ui.showAccessoryChange(o.heroes[0]!, () => called++);
+        eventBus.on(EVENT_ID.EquipEnhance, () => called++);
+        o.ui.showAccessoryChange(o.heroes[0]!);
         o.settle();
         const row = o.harness.find(`${X}/sv/view/content`)!.children.find((c) => c.active)!;
         o.harness.tap(row.getChildByName("btnEquip")!);

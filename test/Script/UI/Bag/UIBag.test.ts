@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { eventBus } from "../../../../src/engine/index";
+import { HeroEvents } from "../../../../src/Script/Database/HeroEvents";
 import { AccessoryMsg, EquipmentMsg, HeroChipMsg, ItemMsg } from "../../../../src/proto/index";
 import { EquipComponent } from "../../../../src/Script/Component/EquipComponent";
 import { AccessoryInfo } from "../../../../src/Script/Database/AccessoryInfo";
@@ -116,13 +118,16 @@ describe("bag screen", () => {
         expect(cells.every((c) => c.isValid && c.parent === null)).toBe(true);
     });
 
-    it("an item's detail rebuilds the list through its callback", () => {
+    it.each([
+        ["open", false],
+        ["closed", true],
+    ])("goods used through an item's detail, %s, rebuild the list", (_what, closed) => {
         const t = openBag();
         t.harness.tap(t.cells()[0]!);
         t.harness.step(4);
+        if (closed) t.harness.find(`${TOP}/UIItemDetail`)!.destroy();
         GameManager.PlayerInfo.ItemList.push(item(PIECE, 40));
-        const detail = t.harness.find(`${TOP}/UIItemDetail`)!.getComponent("UIItemDetail") as unknown as { _cb: (() => void) | null };
-        detail._cb?.();
+        eventBus.emit(HeroEvents.BagChanged);
         t.harness.step(10);
         expect(t.counts()).toEqual(["3", "40", "10", "2", "12/60"]);
     });

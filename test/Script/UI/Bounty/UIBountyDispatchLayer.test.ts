@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Button } from "../../../../src/engine/index";
+import { Button, eventBus } from "../../../../src/engine/index";
+import { BountyRecords } from "../../../../src/Script/Database/BountyRecords";
 import { BorrowHeroInfo, response2202 } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { slotX, UIBountyDispatchLayer } from "../../../../src/Script/UI/Bounty/UIBountyDispatchLayer";
@@ -30,8 +31,10 @@ function openDispatch(c: Case) {
     const record = bountyRecord({ setpid: 2 });
     record.getInfo()!.setCampsList(c.camps).setQualitynum(c.need);
     const lend = (c.lend ?? []).map(([roleid, camp, quality]) => new BorrowHeroInfo().setRoleid(roleid).setTemplateid(ofCamp(camp)[9]!).setQuality(quality));
-    const replies: response2202[] = [];
-    b.ui.showBountyDispatchLayer({ bountyInfo: record, useHeroList: [], useBorrowHeroList: [], borrowHeroList: lend, isUseSenior: true, useAssistanceNum: c.assistUsed ?? 0, cb: (msg) => replies.push(msg) });
+    // The board redraws from the records' event, whichever screen sent the dispatch.
+    const replies: number[] = [];
+    eventBus.on(BountyRecords.CHANGED, () => replies.push(BountyRecords.seniorUsed));
+    b.ui.showBountyDispatchLayer({ bountyInfo: record, useHeroList: [], useBorrowHeroList: [], borrowHeroList: lend, isUseSenior: true, useAssistanceNum: c.assistUsed ?? 0 });
     b.settle();
     b.harness.step(30);
     const layer = b.harness.find(LAYER)!.getComponent(UIBountyDispatchLayer)!;
@@ -112,7 +115,7 @@ describe("bounty dispatch", () => {
         expect(layer._type).toBe(0);
     });
 
-    it("a double tap sends once, calls the board back once and closes", () => {
+    it("a double tap sends once, tells the board once and closes", () => {
         const { b, replies } = openDispatch({ camps: [1], need: 1, own: [[1, 1, 5]] });
         b.harness.tap(`${C}/btnQuick`);
         b.harness.tap(`${C}/btnDispatch`);

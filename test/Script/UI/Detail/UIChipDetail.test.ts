@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { eventBus } from "../../../../src/engine/index";
+import { HeroEvents } from "../../../../src/Script/Database/HeroEvents";
 import { response1212 } from "../../../../src/proto/index";
 import { CODE_ID, eItemType } from "../../../../src/Script/Constants";
 import { HeroChipInfo } from "../../../../src/Script/Database/HeroChipInfo";
@@ -28,8 +30,10 @@ function openChip(num: number, room: number) {
         lists.push([...(options?.anyList ?? [])]);
         show(options);
     };
+    // The bag redraws on this event, whether or not the detail is still open.
     let combined = 0;
-    o.ui.showChipDetail({ chipInfo: chip, cb: () => combined++ });
+    eventBus.on(HeroEvents.BagChanged, () => combined++);
+    o.ui.showChipDetail({ chipInfo: chip });
     o.settle();
     return { ...o, chip, sent: sent["heroChipCombine"]!, lists, combined: () => combined, compose: () => o.harness.tap(`${P}/content/useNode/btnCompose`) };
 }
@@ -82,14 +86,14 @@ describe("UIChipDetail", () => {
         expect(o.harness.logs.some((l) => l.text.includes("getDrop no row: 99"))).toBe(true);
     });
 
-    it("a reply after the detail closed changes nothing and throws nothing", () => {
+    it("a reply after the detail closed still shows the heroes made and tells the bag", () => {
         const o = openChip(300, 5);
         o.compose();
         o.harness.tap(`${P}/content/btnClose`);
         o.settle();
         expect(() => o.sent[0]!.reply(CODE_ID.OK, new response1212().setDroptablepidsList([1]))).not.toThrow();
         o.settle();
-        expect([o.lists.length, o.combined()]).toEqual([0, 0]);
+        expect([o.lists.map((l) => l.map((h) => h.id)), o.combined()]).toEqual([[[415001]], 1]);
     });
 
     it("a failed combination keeps the detail as it was", () => {

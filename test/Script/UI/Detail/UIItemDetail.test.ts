@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { eventBus } from "../../../../src/engine/index";
+import { HeroEvents } from "../../../../src/Script/Database/HeroEvents";
 import { GoodsBean, response1801 } from "../../../../src/proto/index";
 import { CODE_ID, eItemType } from "../../../../src/Script/Constants";
 import { ItemInfo } from "../../../../src/Script/Database/ItemInfo";
@@ -62,8 +64,10 @@ function openItem(pid: number, num: number, held: Record<number, number> = {}) {
     const item = Object.assign(new ItemInfo(), { id: 7000 + pid, pId: pid, num, baseInfo: tableRow(pid), quality: 3 });
     GameManager.PlayerInfo.ItemList.push(item);
     const sent = recordDetailRequests(o, ["itemOpen"]);
+    // The bag redraws on this event, whether or not the detail is still open.
     let used = 0;
-    o.ui.showItemDetail({ itemInfo: item, cb: () => used++ });
+    eventBus.on(HeroEvents.BagChanged, () => used++);
+    o.ui.showItemDetail({ itemInfo: item });
     o.settle();
     const sends = () => sent["itemOpen"]!.map((s) => {
         const goods = s.args[0] as GoodsBean;
@@ -167,16 +171,17 @@ describe("UIItemDetail", () => {
         expect([o.used(), o.shown(`${TOP}/UIGetItems`), o.text(`${P}/content/lbNum`)]).toEqual([0, false, "3"]);
     });
 
-    it("a reply after the detail closed changes nothing and throws nothing", () => {
+    it("a reply after the detail closed still shows the gains and tells the bag", () => {
         const o = openItem(200001, 1);
         o.use();
         o.harness.tap(`${P}/block`, OUTSIDE);
         o.settle();
         expect(o.harness.find(P)).toBeNull();
         o.item.num = 0;
-        expect(() => o.sent[0]!.reply(CODE_ID.OK, new response1801())).not.toThrow();
+        const gains = new response1801().setGoodsList([new GoodsBean().setType(eItemType.ResValue).setId(100001).setValue(500)]);
+        expect(() => o.sent[0]!.reply(CODE_ID.OK, gains)).not.toThrow();
         o.settle();
-        expect([o.used(), o.shown(`${TOP}/UIGetItems`)]).toEqual([0, false]);
+        expect([o.used(), o.shown(`${TOP}/UIGetItems`)]).toEqual([1, true]);
     });
 
     it("a reward record shows its name, the amount held in short form and the table text, without the use part", () => {

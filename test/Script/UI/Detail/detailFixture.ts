@@ -1,7 +1,7 @@
 // What the pop-up tests share: opening a screen through its show operation, reading it, and small table rows.
 import { Node, vec2 } from "../../../../src/engine/index";
 import type { AnyInfoLike, DItemLike } from "../../../../src/Script/UI/UIRecords";
-import { answerAs, anyInfo, bootLayers, type PlayerFixture, playerFixture, requestIdOf, type UiBoot } from "../uiFixture";
+import { answerAs, anyInfo, bootLayers, type PlayerFixture, playerFixture, requestIdOf, requestOf, type UiBoot } from "../uiFixture";
 
 export const TOP = "Canvas/TopLayer";
 
@@ -70,7 +70,8 @@ export function recordDetailRequests(boot: UiBoot, names: readonly string[]): Re
         sent[name] = [];
         (boot.msg as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
             const cb = args.at(-2) as ((id: number, code: number, msg: unknown) => void) | undefined;
-            sent[name]!.push({ args: args.slice(0, -2), reply: (code, msg) => answerAs(requestIdOf(name), code, msg, () => cb?.(0, code, msg)) });
+            const fields = args.slice(0, -2);
+            sent[name]!.push({ args: fields, reply: (code, msg) => answerAs(requestIdOf(name), code, msg, () => cb?.(0, code, msg), requestOf(name, fields)) });
         };
     }
     return sent;

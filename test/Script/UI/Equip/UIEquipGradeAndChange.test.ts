@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { eventBus } from "../../../../src/engine/index";
+import { EVENT_ID } from "../../../../src/Script/Constants";
 import { EquipmentMsg, response9001 } from "../../../../src/proto/index";
 import { AttrHelper } from "../../../../src/Script/AttrHelper";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
@@ -77,8 +79,10 @@ describe("equip and replace list", () => {
                   ],
         });
         const hero = GameManager.PlayerInfo.getHeroById(7)!;
+        // The gear panels redraw on this event, whichever screen sent the wear.
         let called = 0;
-        o.ui.showEquipChange({ heroInfo: hero, pos: 1, equipInfo: equipped ? GameManager.PlayerInfo.getEquipById(1) : undefined, cb: () => called++ });
+        eventBus.on(EVENT_ID.EquipEnhance, () => called++);
+        o.ui.showEquipChange({ heroInfo: hero, pos: 1, equipInfo: equipped ? GameManager.PlayerInfo.getEquipById(1) : undefined });
         o.settle();
         const entries = () => o.harness.find(`${C}/scrollView/view/listNode`)!.children.filter((c) => c.active);
         return { o, entries, called: () => called };
@@ -104,7 +108,7 @@ describe("equip and replace list", () => {
         expect(s.o.text(`${C}/lbTips`)).toBe(tip);
     });
 
-    it("equip sends hero, piece and slot; OK runs the callback, then closes; an error keeps the list open", () => {
+    it("equip sends hero, piece and slot; OK tells the gear panels, then closes; an error keeps the list open", () => {
         const s = openChange(false);
         s.o.harness.tap(s.entries()[0]!.getChildByName("btnEquip")!);
         expect(s.o.sentOf("equipWear")[0]!.args).toEqual([7, 3, 1]);

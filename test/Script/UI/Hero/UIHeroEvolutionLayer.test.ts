@@ -216,7 +216,7 @@ describe("evolution through preview and result", () => {
         weapon.setData(new EquipmentMsg().setId(70).setTemplateid(301011));
         o.heroes[0]!.equipList[0] = weapon;
         const rows = (id: number) => {
-            o.ui.showHeroEvolutionDetail({ heroId: id, costHeroIds: [], cb: () => {} });
+            o.ui.showHeroEvolutionDetail({ heroId: id, costHeroIds: [] });
             o.settle();
             const read = o.harness
                 .find(`${PREVIEW}/attrLayout`)!
@@ -234,7 +234,7 @@ describe("evolution through preview and result", () => {
         expect([worn[0], worn[2]]).toEqual([bare[0], bare[2]]);
     });
 
-    it("success opens the result first, clears the screen, and the gained items follow 0.5 s later", () => {
+    it("success opens the result, clears the screen, and the gained items follow", () => {
         const o = chosen();
         o.harness.tap(`${PREVIEW}/btnYes`);
         succeed(o, 2);
@@ -244,27 +244,29 @@ describe("evolution through preview and result", () => {
         o.harness.step(12);
         expect(() => o.cell(2)).toThrow();
         expect(o.cellState(1)).toBe(None);
-        expect(o.harness.find(`${TOP}/UIGetItems`)).toBeNull();
-        o.harness.advance(0.5);
         expect(o.harness.find(`${TOP}/UIGetItems`)).not.toBeNull();
         expect(GameManager.Msg.changeInfo).toBeNull();
     });
 
-    it.each([
-        ["a change list without items", 0],
-        ["a screen closed inside the 0.5 s", 2],
-    ])("no gained-items pop-up for %s", (name, items) => {
+    it("no gained-items pop-up for a change list without items", () => {
         const o = chosen();
         o.harness.tap(`${PREVIEW}/btnYes`);
-        succeed(o, items);
-        if (name.startsWith("a screen closed")) {
-            o.harness.advance(0.2);
-            o.harness.tap(`${TOP}/UIHeroEvolutionResult/block`, OUT);
-            o.settle();
-            o.harness.tap(`${EVO}/btnClose`);
-        }
+        succeed(o, 0);
         o.harness.advance(1);
         expect(o.harness.find(`${TOP}/UIGetItems`)).toBeNull();
+        o.harness.expectNoErrors();
+    });
+
+    it("the preview closed before the reply: the result and the gained items show all the same", () => {
+        const o = chosen();
+        o.harness.tap(`${PREVIEW}/btnYes`);
+        o.harness.tap(`${PREVIEW}/btnNo`);
+        o.settle();
+        expect(o.harness.find(`${TOP}/UIHeroEvolutionDetail`)).toBeNull();
+        succeed(o, 2);
+        expect([o.harness.find(`${TOP}/UIHeroEvolutionResult`) !== null, o.harness.find(`${TOP}/UIGetItems`) !== null]).toEqual([true, true]);
+        o.harness.step(12);
+        expect(() => o.cell(2)).toThrow();
         o.harness.expectNoErrors();
     });
 
@@ -291,7 +293,7 @@ describe("evolution through preview and result", () => {
 
     it("a quality-10 hero previews the next quality's name and limits; its result shows both frames", () => {
         const o = openEvolution([{ id: 1, pId: BULL, quality: 10 }, { id: 2, pId: BULL, quality: 6 }]);
-        o.ui.showHeroEvolutionDetail({ heroId: 1, costHeroIds: [2], cb: () => o.ui.showHeroEvolutionResult(o.heroes[0]!) });
+        o.ui.showHeroEvolutionDetail({ heroId: 1, costHeroIds: [2] });
         o.settle();
         expect(o.text(`${PREVIEW}/lbPrefix`)).toBe("[大罗金仙]");
         const limits = (root: string, row: string) => [o.text(`${root}/attrLayout/${row}/lbValue`), o.text(`${root}/attrLayout/${row}/lbEnhanceValue`)];

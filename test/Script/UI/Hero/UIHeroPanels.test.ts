@@ -1,5 +1,7 @@
 // The skills panel, the attribute list and the reset pop-up, each opened over a hero of the fixture.
 import { describe, expect, it } from "vitest";
+import { eventBus } from "../../../../src/engine/index";
+import { HeroEvents } from "../../../../src/Script/Database/HeroEvents";
 import { GoodsBean, response1213 } from "../../../../src/proto/index";
 import type { DataHeroInfo } from "../../../../src/Script/Data/Model/DataHeroInfo";
 import { EquipInfo } from "../../../../src/Script/Database/EquipInfo";
@@ -128,7 +130,7 @@ describe("UIHeroResetLayer", () => {
             piece.pId = 301011 + p;
             hero.equipList[p] = piece;
         }
-        o.ui.showHeroResetLayer(hero, () => {});
+        o.ui.showHeroResetLayer(hero);
         o.settle();
         const rows = listed(o);
         expect(rows[0]).toBe("hero 1级");
@@ -137,10 +139,12 @@ describe("UIHeroResetLayer", () => {
         expect(o.text(`${R}/btnReset/costNode/lbCost`)).toBe("20");
     });
 
-    it("a confirmed reset sends 1213, lists the hero first and the reply's goods, calls back and closes", () => {
+    it("a confirmed reset sends 1213, lists the hero first and the reply's goods, tells the detail and closes", () => {
         const o = openHeroScreens([{ id: 7, level: 12 }], { wallet: { 100002: 100 } });
+        // The hero detail behind redraws on this event, whether or not the pop-up is still open.
         let called = 0;
-        o.ui.showHeroResetLayer(o.heroes[0]!, () => (called += 1));
+        eventBus.on(HeroEvents.Changed, (id: number) => (called += id === 7 ? 1 : 0));
+        o.ui.showHeroResetLayer(o.heroes[0]!);
         o.settle();
         o.harness.tap(`${R}/btnReset`);
         o.settle();
@@ -158,10 +162,12 @@ describe("UIHeroResetLayer", () => {
         expect(o.harness.find(`${TOP}/UIHeroResetLayer`)).toBeNull();
     });
 
-    it("a refused reset keeps the pop-up and calls nothing", () => {
+    it("a refused reset keeps the pop-up and tells nothing", () => {
         const o = openHeroScreens([{ id: 7, level: 12 }], { wallet: { 100002: 100 } });
+        // The hero detail behind redraws on this event, whether or not the pop-up is still open.
         let called = 0;
-        o.ui.showHeroResetLayer(o.heroes[0]!, () => (called += 1));
+        eventBus.on(HeroEvents.Changed, (id: number) => (called += id === 7 ? 1 : 0));
+        o.ui.showHeroResetLayer(o.heroes[0]!);
         o.settle();
         o.harness.tap(`${R}/btnReset`);
         o.settle();

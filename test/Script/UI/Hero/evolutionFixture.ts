@@ -5,6 +5,7 @@ import { BountyCommonInfo, BountyTypeInfo, HeroFetterAidMsg, HeroIdPidQuality, r
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { UIHeroEvoCell } from "../../../../src/Script/UI/Hero/Component/UIHeroEvoCell";
 import { TOP } from "../Detail/detailFixture";
+import { answerAs, requestOf } from "../uiFixture";
 import { openHeroScreens, type HeroScreens, type HeroSpec } from "./heroFixture";
 
 export const EVO = `${TOP}/UIHeroEvolutionLayer/content`;
@@ -61,10 +62,11 @@ export function openEvolution(list: HeroSpec[], away: Away = {}): EvoScreens {
     const evolutions: EvoRequest[] = [];
     const oneKeys: EvoScreens["oneKeys"] = [];
     const msg = o.msg as unknown as Record<string, unknown>;
+    // Replies land as the dispatcher delivers them: the reply's own effect first, then the callback.
     msg.heroEvolution = (heroId: number, ids: number[], cb: (id: number, code: number, m: unknown) => void) =>
-        evolutions.push({ args: [heroId, [...ids]], reply: (code) => cb(1211, code, null) });
+        evolutions.push({ args: [heroId, [...ids]], reply: (code) => answerAs(1211, code, null, () => cb(1211, code, null), requestOf("heroEvolution", [heroId, ids])) });
     msg.heroEvolutionOneKey = (groups: LongArray[], cb: (id: number, code: number, m: unknown) => void) =>
-        oneKeys.push({ groups, reply: (code) => cb(1215, code, null) });
+        oneKeys.push({ groups, reply: (code) => answerAs(1215, code, null, () => cb(1215, code, null), requestOf("heroEvolutionOneKey", [groups])) });
     o.ui.showHeroEvolution();
     o.harness.step(6 + list.length * 2);
     if (away.answered !== false) answerAway(o, away);

@@ -7,6 +7,7 @@ import { UIWineHouseLayer } from "../../../../src/Script/UI/WineHouse/UIWineHous
 import type { UIWineHouseRecruit } from "../../../../src/Script/UI/WineHouse/UIWineHouseRecruit";
 import { assetId, campArtIndex, displayPercent } from "../../../../src/Script/UI/WineHouse/WineHouseRules";
 import { drawReply, infoReply, openTavern, PAGE, RESULT, TAVERN, type Tavern } from "./wineFixture";
+import { anyInfo } from "../uiFixture";
 import { expectBarFill, expectScreenPasses, worldBox, type Box } from "../listGeometry";
 
 const DIAMOND = 100002;
@@ -264,6 +265,8 @@ describe("tavern recruitment page", () => {
             const t = openTavern();
             t.open(infoReply({ score: 25, chest: 1 }));
             t.harness.tap(`${PAGE}/btnChest`);
+            // The chest's rewards, as the synchronisation push before the reply lists them.
+            (GameManager.Msg as unknown as { changeInfo: unknown }).changeInfo = { allList: [anyInfo({ id: 100002, num: 50 })] };
             t.sentOf("wineHouseScoreReward")[0]!.reply(0, new response1254().setCurscorerewardid(2).setScore(5));
             t.settle();
             expect(t.text(`${PAGE}/scoreBar/lbScore`)).toBe("5/30");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ScrollView } from "../../../../src/engine/index";
-import { CampDrawInfo, response1256, SingleCampWishList } from "../../../../src/proto/index";
+import { eventBus, ScrollView } from "../../../../src/engine/index";
+import { CampDrawInfo, response1251, response1256, SingleCampWishList } from "../../../../src/proto/index";
+import { TavernRecords } from "../../../../src/Script/Database/TavernRecords";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import type { UIWineHouseAssign } from "../../../../src/Script/UI/WineHouse/UIWineHouseAssign";
 import { ASSIGN, drawReply, infoReply, openTavern, type Tavern } from "./wineFixture";
@@ -109,10 +110,13 @@ describe("wish list", () => {
 });
 
 describe("camp switch", () => {
+    /** The switch over a camp record the tavern's records hold; `changed` lists the current camp at each change. */
     function openCamp(record: CampDrawInfo, wallet: Record<number, number> = {}) {
         const t = openTavern({ wallet });
+        TavernRecords.take(new response1251().setCampdrawinfo(record));
         const changed: number[] = [];
-        t.ui.showWineHouseCampChange(record, (r: CampDrawInfo) => changed.push(r.getCurcamp()));
+        eventBus.on(TavernRecords.CHANGED, () => changed.push(TavernRecords.camp!.getCurcamp()));
+        t.ui.showWineHouseCampChange(record);
         t.settle();
         return { t, changed };
     }
