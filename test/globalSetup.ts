@@ -14,7 +14,7 @@ async function wholeSuite(project: TestProject | undefined): Promise<boolean> {
     if (!project) return true;
     const all = await project.vitest.globTestSpecifications();
     const ran = new Set(project.vitest.state.getFiles().map((file) => file.filepath));
-    return all.every((spec) => ran.has(spec.moduleId));
+    return all.every((file) => ran.has(file.moduleId));
 }
 
 export default function setup(project?: TestProject): () => Promise<void> {

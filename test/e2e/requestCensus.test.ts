@@ -280,6 +280,50 @@ describe("requests on a slow network", () => {
     });
     // #endregion
 
+    // #region the first reply
+    /** Screens that ask for their contents as they open: nothing may show before the reply that the reply then takes away. */
+    const FIRST_LIST_SCREENS = [
+        "Shop/UIShopLayer",
+        "Task/UITaskLayer",
+        "Mail/UIMailLayer",
+        "Friend/UIFriendLayer",
+        "Tower/UITowerLayer",
+        "Rank/UIRankLayer",
+        "Arena/UIArenaLayer",
+        "WineHouse/UIWineHouseLayer",
+        "MilitaryCamp/UIMilitaryCamp",
+        "Expedition/UIExpeditionLayer",
+        "Idle/UIIdleAwardLayer",
+        "Idle/UIIdleFastAwardLayer",
+    ];
+    const shownUnder = (h: Harness, path: string): string[] => {
+        const out: string[] = [];
+        const walk = (node: Node): void => {
+            if (!node.activeInHierarchy) return;
+            out.push(node.path);
+            for (const child of node.children) walk(child);
+        };
+        walk(h.find(path)!);
+        return out;
+    };
+
+    it.each(FIRST_LIST_SCREENS)("%s shows its own frame while its first reply is on its way, never a layout the reply takes away", async (path) => {
+        const h = account.harness;
+        const root = `${TOP}/${path.split("/")[1]}`;
+        (GameManager.UI as unknown as { open(screen: string): void }).open(path);
+        await until(h, () => h.isShown(root));
+        expect(GameManager.Msg.oldestUnansweredSince()).not.toBeNull();
+        h.step(5);
+        const before = shownUnder(h, root);
+        await answered(h);
+        h.step(30);
+        const after = new Set(shownUnder(h, root));
+        // The topmost node the reply hid, for each part of the layout it hid.
+        const hidden = before.filter((node) => !after.has(node) && !before.some((other) => other !== node && node.startsWith(other + "/") && !after.has(other)));
+        expect(hidden.map((node) => node.slice(root.length + 1))).toEqual([]);
+    });
+    // #endregion
+
     // #region taps while a request is out
     it("1202 升级 takes every tap: five taps while the first is out give five levels", async () => {
         const h = account.harness;

@@ -205,7 +205,7 @@ export class MSGManager extends Component {
   changeInfo: DChangeInfo | null = null;
   _handbookInfo: HeroHandBookInfo[] = [];
   _redPointList: RedPointInfoMsg[] = [];
-  private static readonly replyEffects = new Map<number, ReplyEffect<never>>();
+  private static readonly replyEffects = new Map<number, ReplyEffect<never>[]>();
   /** Account of the last login that the server accepted. */
   private loggedInAccount: string | null = null;
   private pendingLoginAccount: string | null = null;
@@ -215,12 +215,15 @@ export class MSGManager extends Component {
    * screen that sent the request: the records must follow the server even when that screen is gone.
    */
   static onAccepted<Id extends ResponseId>(id: Id, effect: ReplyEffect<Id>): void {
-    MSGManager.replyEffects.set(id, effect as ReplyEffect<never>);
+    // Several stores may follow one reply; each keeps its own part, in the order they asked.
+    const effects = MSGManager.replyEffects.get(id) ?? [];
+    if (!effects.includes(effect as ReplyEffect<never>)) effects.push(effect as ReplyEffect<never>);
+    MSGManager.replyEffects.set(id, effects);
   }
 
   /** What the dispatcher does first with an accepted reply of `id`. */
   static applyAccepted(id: number, msg: ProtoMessage, asked?: ProtoMessage): void {
-    MSGManager.replyEffects.get(id)?.(msg as never, asked as never);
+    for (const effect of MSGManager.replyEffects.get(id) ?? []) effect(msg as never, asked as never);
   }
 
   setup(): void {

@@ -410,6 +410,21 @@ describe("MSGManager what an accepted reply changes", () => {
   });
 });
 
+describe("MSGManager several stores on one reply", () => {
+  it("applies every effect registered for an id, in the order registered, each once", () => {
+    const core = createCore();
+    connect(core);
+    const order: string[] = [];
+    const first = () => void order.push("first");
+    MSGManager.onAccepted(1215, first);
+    MSGManager.onAccepted(1215, () => void order.push("second"));
+    MSGManager.onAccepted(1215, first);
+    core.msg.heroEvolutionOneKey([], () => void order.push("callback"), makeTarget());
+    core.receive(1215, newMessage("response1215"));
+    expect(order).toEqual(["first", "second", "callback"]);
+  });
+});
+
 describe("MSGManager taps while a request is out", () => {
   /** A button on the scene's canvas whose click runs `onClick`, as a tap on it would. */
   function buttonDoing(core: Core, onClick: () => void): Button {

@@ -57,7 +57,7 @@ export class GameRoad {
         const dev = new DevServer({
             log: (line) => LogAudit.record(line),
             seed: options.seed ?? 1,
-            network: { latencyMs: options.latency ?? 0, jitterMs: options.latencyJitter ?? 0 },
+            network: { latencyMs: options.latency ?? Number(process.env.KAVO_ROAD_LATENCY ?? 0), jitterMs: options.latencyJitter ?? 0 },
             ...(options.sharedClock ? { now: () => road?.harness?.clock.now() ?? DEFAULT_START_EPOCH_MS } : {}),
         });
         const ports = await dev.start({ loginPort: 0, gamePort: 0, dataFile: data.file });

@@ -71,6 +71,7 @@ const PUSH = "what it changes in the records comes in the synchronisation push b
 const EFFECT = "its reply effect writes what it changes into the records before any callback";
 const BATTLE = "starts or reports a battle the player stays in: nothing can be closed before its reply, and the next step waits for it";
 const LOGIN = "the login flow: the login layer or its pop-up stays until the reply and its button is busy meanwhile";
+const TASKS = "the task store takes its change before any callback and the pages redraw from it; the gains come in the push";
 const DEV = "developer grant from the GM panel and the tours, not a player's action";
 
 /** A verdict for every request with a caller; the census test fails for one missing here. */
@@ -148,9 +149,9 @@ export const VERDICTS: Readonly<Record<string, Verdict>> = {
     bountySelfRefresh: { reason: PUSH },
     bountyReceive: { reason: PUSH },
     taskGetInfo: census("2301 the task tabs: each page shows its own list, in whatever order the tabs were tapped"),
-    taskSubmit: { reason: PUSH },
-    taskDailyRecieveReward: { reason: PUSH },
-    taskWeeklyRecieveReward: { reason: PUSH },
+    taskSubmit: { reason: TASKS },
+    taskDailyRecieveReward: { reason: TASKS },
+    taskWeeklyRecieveReward: { reason: TASKS },
     towerGetInfo: { reason: QUERY },
     towerRankList: { reason: QUERY },
     towerLevelInfo: { reason: QUERY },

@@ -26,8 +26,9 @@ export async function openScreen(h: Harness, key: string): Promise<string | null
     );
     // Openers that play part of a road (a draw turned over, a battle's bodies loading) need game time as well
     // as the server's replies: frames run, with the replies landing between them.
+    // Each frame waits for the replies already asked for: the frames count game time, never the network's.
     for (let frames = 0; state === "waiting" && frames < OPEN_FRAMES; frames++) {
-        await h.settle(() => true);
+        await answered(h);
         await new Promise((landed) => setTimeout(landed, 1));
         if (state === "waiting") h.step();
     }

@@ -25,6 +25,8 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
 
     show(chapterId: number): void {
         this._curChapterId = chapterId;
+        // The rates show with the rewards they belong to, not before.
+        for (const line of this.awardNode?.children ?? []) line.active = false;
         GameManager.Msg.idleAwardGetInfo((_id, code, msg) => {
             if (code !== CODE_ID.OK || !msg) return;
             this.showRewards(msg.getRewardList());

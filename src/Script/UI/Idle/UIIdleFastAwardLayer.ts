@@ -31,6 +31,8 @@ export class UIIdleFastAwardLayer extends withBindings(UIBase, {
     private _using = false;
 
     show(): void {
+        // The price depends on the uses the reply counts: none shows until it comes.
+        setActive(this.costNode, false);
         GameManager.Msg.idleFastAwardGetInfo((_id, code, msg) => {
             if (code !== CODE_ID.OK || !msg) return;
             this._fastTimes = msg.getFasthanguptimes();

@@ -74,8 +74,8 @@ export class UIShopLayer extends withBindings(UIBase, {
     }
 
     /**
-     * Until the shops arrive the frame of the tab asked for shows, empty: never the layout or the goods that a
-     * kept screen showed last time, which a tap there would buy from.
+     * Until the shops arrive the frame of the tab asked for shows, empty: never the score tabs or the goods
+     * the layout holds, which a tap there would buy from.
      */
     private showEmptyFrame(tab: number): void {
         this._curTag = -1;

@@ -2,7 +2,6 @@
 import { registerComponent, type Node } from "../../../engine/index";
 import type { TaskInfoMsg } from "../../../proto/index";
 import { eTaskType } from "../../Constants";
-import { GameManager } from "../../Manager/GameManager";
 import { UITaskAchievementComponent } from "./Component/UITaskAchievementComponent";
 import type { UITaskItemBase } from "./Component/UITaskItemBase";
 import { UITaskPage } from "./UITaskPage";
@@ -14,17 +13,9 @@ export class UITaskAchievementPage extends UITaskPage {
         return node.getComponent(UITaskAchievementComponent);
     }
 
-    protected bindClaim(item: UITaskItemBase, task: TaskInfoMsg): void {
-        (item as UITaskAchievementComponent).setReceviveCallback((tasks) => this.onClaimed(task, tasks));
-    }
-
-    private onClaimed(claimed: TaskInfoMsg, tasks: readonly TaskInfoMsg[]): void {
-        const index = this.taskList.findIndex((held) => held.getTaskid() === claimed.getTaskid() && held.getTaskgroupid() === claimed.getTaskgroupid());
-        if (index < 0) return;
-        const row = GameManager.Data.getTaskAchievement(claimed.getTaskid());
-        const next = row && row.nextid !== -1 && tasks.length >= 2 ? tasks[1] : tasks[0];
-        if (next) this.taskList[index] = next;
-        this.updateList();
+    protected bindClaim(item: UITaskItemBase, _task: TaskInfoMsg): void {
+        // The store put the chain's next goal in the claimed one's place; the page redraws from it.
+        (item as UITaskAchievementComponent).setReceviveCallback(() => this.redraw());
     }
 }
 

@@ -1,12 +1,13 @@
 // The daily page: tasks that pay activity points, and five chests that open at point thresholds.
 import { bind, ButtonEvent, registerComponent, withBindings, type Label, type Node, type ProgressBar, type Sprite } from "../../../engine/index";
-import type { response2301, response2303, TaskInfoMsg } from "../../../proto/index";
+import type { response2303, TaskInfoMsg } from "../../../proto/index";
 import { CODE_ID, eTaskType } from "../../Constants";
 import type { DataTaskDailyScore } from "../../Data/Model/DataTaskDailyScore";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import { UITaskDailyComponent } from "./Component/UITaskDailyComponent";
 import type { UITaskItemBase } from "./Component/UITaskItemBase";
+import { TaskStore } from "./TaskStore";
 import { UITaskPage } from "./UITaskPage";
 
 /** The frame of a chest: 0 below its threshold, 1 reached, 2 claimed. */
@@ -22,8 +23,18 @@ export class UITaskDailyPage extends withBindings(UITaskPage, {
     boxSpriteFrames: bind.assets("spriteFrame"),
 }) {
     protected readonly taskType: eTaskType = eTaskType.Daily;
-    _score = 0;
-    _receivedList: number[] = [];
+
+    get _score(): number {
+        return this.answered ? TaskStore.score(this.pointsType) : 0;
+    }
+
+    get _receivedList(): readonly number[] {
+        return this.answered ? TaskStore.chestsClaimed(this.pointsType) : [];
+    }
+
+    private get pointsType(): eTaskType.Daily | eTaskType.Weekly {
+        return this.taskType === eTaskType.Weekly ? eTaskType.Weekly : eTaskType.Daily;
+    }
 
     override setup(): void {
         super.setup();
@@ -34,10 +45,8 @@ export class UITaskDailyPage extends withBindings(UITaskPage, {
         return GameManager.Data.getTaskDailyScore();
     }
 
-    override onTaskList(msg: response2301): void {
-        this._score = msg.getDailyscore();
-        this._receivedList = msg.getReceiveddailyrewardpidsList().slice();
-        super.onTaskList(msg);
+    protected override redraw(empty = false): void {
+        super.redraw(empty);
         this.updateActivity();
     }
 
@@ -46,17 +55,8 @@ export class UITaskDailyPage extends withBindings(UITaskPage, {
     }
 
     protected bindClaim(item: UITaskItemBase, _task: TaskInfoMsg): void {
-        (item as UITaskDailyComponent).setReceviveCallback((tasks, score) => this.onClaimed(tasks, score));
-    }
-
-    private onClaimed(tasks: readonly TaskInfoMsg[], score: number): void {
-        this._score = score;
-        for (const task of tasks) {
-            const index = this.taskList.findIndex((held) => held.getTaskid() === task.getTaskid());
-            if (index >= 0) this.taskList[index] = task;
-        }
-        this.updateList();
-        this.updateActivity();
+        // The store took the claim's change; the page redraws from it.
+        (item as UITaskDailyComponent).setReceviveCallback(() => this.redraw());
     }
 
     updateActivity(): void {
@@ -116,8 +116,7 @@ export class UITaskDailyPage extends withBindings(UITaskPage, {
     onReceiveActivityReward(pid: number): void {
         const manager = GameManager.Msg;
         manager.changeInfo = null;
-        this.sendChest(pid, (list) => {
-            this._receivedList = list;
+        this.sendChest(pid, () => {
             this.updateActivity();
             const change = GameManager.Msg.changeInfo;
             if (change && change.allList.length > 0) GameManager.UI.showGetItems({ anyList: change.allList });

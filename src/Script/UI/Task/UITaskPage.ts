@@ -1,12 +1,13 @@
 // What the three task pages share: loading the list through the task screen, the display order, and
 // rows made one per frame and kept for reuse.
-import { bind, Component, withBindings, type Node } from "../../../engine/index";
+import { bind, Component, eventBus, withBindings, type Node } from "../../../engine/index";
 import { FrameStepCreateComponent } from "../../../CustomUI/FrameStepCreateComponent";
 import type { response2301, TaskInfoMsg } from "../../../proto/index";
 import { eTaskState, eTaskType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { Helper } from "../../Utils/Helper";
 import type { TaskRowLike, UITaskItemBase } from "./Component/UITaskItemBase";
+import { TASKS_CHANGED, TaskStore } from "./TaskStore";
 
 /** The screen a page works for: it sends the list requests and closes after a jump. */
 export interface TaskAgent {
@@ -51,22 +52,43 @@ export abstract class UITaskPage extends withBindings(Component, {
     _itemList: UITaskItemBase[] = [];
     agent: TaskAgent | null = null;
     protected frameStep: FrameStepCreateComponent | null = null;
+    /** Whether this opening's list has come: until then the page shows its frame empty, never earlier rows. */
+    protected answered = false;
 
     setup(): void {
         this.frameStep = FrameStepCreateComponent.create(this.node);
         this.frameStep.initData((index) => this.buildRow(index));
         if (this.item_tpl) this.item_tpl.active = false;
+        // A claim answered after the player moved on still shows when the page is drawn again.
+        eventBus.on(TASKS_CHANGED, this.onStoreChanged, this);
+    }
+
+    onDestroy(): void {
+        eventBus.off(TASKS_CHANGED, this.onStoreChanged, this);
     }
 
     show(type: eTaskType, agent: TaskAgent): void {
         this.agent = agent;
+        this.answered = false;
+        this.taskList = [];
+        this.updateList();
         agent.requestTasks(type, this);
     }
 
-    /** A 2301 reply that belongs to this page. */
+    /** A 2301 reply that belongs to this page; the store already holds what it brought. */
     onTaskList(msg: response2301): void {
-        this.taskList = msg.getTaskinfosList().slice();
+        this.answered = true;
+        this.redraw(msg.getTaskinfosList().length === 0);
+    }
+
+    /** Draws the page from the store; `empty` when the page's own reply listed nothing. */
+    protected redraw(empty = false): void {
+        this.taskList = empty ? [] : TaskStore.tasks(this.taskType).slice();
         this.updateList();
+    }
+
+    private onStoreChanged(): void {
+        if (this.answered && this.node.isValid) this.redraw();
     }
 
     sortTasks(): void {

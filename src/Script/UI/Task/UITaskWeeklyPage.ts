@@ -1,6 +1,6 @@
 // The weekly page: the daily page's list, chests and chest bonuses over the weekly fields.
 import { registerComponent, type Node } from "../../../engine/index";
-import type { response2301, response2304 } from "../../../proto/index";
+import type { response2304 } from "../../../proto/index";
 import { CODE_ID, eTaskType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import type { UITaskItemBase } from "./Component/UITaskItemBase";
@@ -12,15 +12,6 @@ export class UITaskWeeklyPage extends UITaskDailyPage {
 
     protected override chests() {
         return GameManager.Data.getTaskWeeklyScore();
-    }
-
-    override onTaskList(msg: response2301): void {
-        // The weekly score and chests stand in the weekly fields of the same reply.
-        this._score = msg.getWeeklyscore();
-        this._receivedList = msg.getReceivedweeklyrewardpidsList().slice();
-        this.taskList = msg.getTaskinfosList().slice();
-        this.updateList();
-        this.updateActivity();
     }
 
     protected override itemOf(node: Node): UITaskItemBase | null {

@@ -10,6 +10,8 @@ export class UITowerLayer extends withBindings(UIBase, {
     towerList: bind.components<UITowerItem>(),
 }) {
     show(): void {
+        // Until the towers arrive no entry shows: the layout's own locks and strips are no tower's state.
+        for (const entry of this.towerList) entry.node.active = false;
         GameManager.Msg.towerGetInfo((_id, code, msg) => {
             if (code !== CODE_ID.OK || !this.node?.isValid) return;
             const records = [...(msg.getInfo()?.getInfosList() ?? [])].sort((a, b) => a.getType() - b.getType());
