@@ -32,7 +32,15 @@ export function lineWidth(line: string, fontSize: number): number {
 
 // Marks a reader never wants at a line's start (closing) or at its end (opening).
 const CLOSING = new Set("，。、；：？！）」』】》〉〕］｝”’…‥,.;:?!)]}");
+// Nor does a per cent sign start one, though it is no mark to hang past the line's end.
+const NO_START = new Set([...CLOSING, "%", "％", "‰"]);
 const OPENING = new Set("（「『【《〈〔［｛“‘([{");
+/** Each opening bracket's own closing one: a short stretch between them reads as one name or hint. */
+const PAIRS: Readonly<Record<string, string>> = {
+  "（": "）", "(": ")", "「": "」", "『": "』", "【": "】", "《": "》", "〈": "〉", "〔": "〕", "［": "］", "[": "]", "“": "”", "‘": "’",
+};
+/** The longest name or hint, in characters between its brackets, that is kept on one line. */
+const SHORT_GROUP = 12;
 
 /** Whether the mark may not begin a line. */
 export function isClosingMark(ch: string): boolean {
@@ -44,35 +52,138 @@ export function isOpeningMark(ch: string): boolean {
   return OPENING.has(ch);
 }
 
+// Words a count is read with; the longer first, so 回合 is taken whole before 回 could be.
+const UNITS = [
+  "回合", "小时", "分钟", "秒", "分", "天", "时", "日", "月", "年", "次", "级", "阶", "星", "点", "个", "名", "位", "倍", "层", "万", "亿",
+  "格", "关", "章", "列", "行", "人", "件", "张", "只", "颗", "份", "轮", "波", "场", "段", "号", "元", "折",
+];
+// A number with its sign or ordinal before it, its digits, decimal point and separators, and its "%" and unit
+// word after; a run of Latin letters and digits (Lv.10, VIP5, x1); a dash or ellipsis drawn as one.
+const NUMBER = new RegExp(`第?[+\\-×xX＋－±]?\\d+(?:[.,:/~\\-]\\d+)*[%％‰]?(?:${UNITS.join("|")})?`, "gu");
+const WORD = /[A-Za-z0-9_]+(?:['.][A-Za-z0-9_]+)*/gu;
+const DRAWN_AS_ONE = /—{2,}|…{2,}|·{2,}/gu;
+
+/** How strongly a line break between two characters is to be avoided; breaks go at the weakest places first. */
+export const Bond = {
+  /** A break may go here. */
+  Free: 0,
+  /** Inside a short bracketed name or hint. */
+  Group: 1,
+  /** Inside a number with its sign, "%" and unit, or inside a Latin word. */
+  Word: 2,
+  /** Before a closing mark or after an opening one. */
+  Mark: 3,
+} as const;
+export type Bond = (typeof Bond)[keyof typeof Bond];
+
 /**
- * Breaks text into lines: always at "\n", and with `maxWidth` > 0 greedily by code point, so a
- * character that does not fit starts a new line (one wider than the limit stands alone). A closing
- * mark that would start a line stays at the end of the line before, and opening marks that would end
- * a line move on to the next one with what they open.
+ * The bond between each character of one line of text (no "\n") and the one before it; `bonds[0]` is
+ * unused. Computed on code points.
+ */
+export function lineBonds(chars: readonly string[]): Bond[] {
+  const bonds = new Array<Bond>(chars.length).fill(Bond.Free);
+  const text = chars.join("");
+  // Code unit offset to code point index, for the regular expressions' matches.
+  const at: number[] = [];
+  chars.forEach((ch, i) => {
+    at.push(i);
+    if (ch.length > 1) at.push(i);
+  });
+  at.push(chars.length);
+  const hold = (from: number, to: number, bond: Bond): void => {
+    for (let i = from + 1; i < to; i++) if (bonds[i]! < bond) bonds[i] = bond;
+  };
+  for (const re of [NUMBER, WORD, DRAWN_AS_ONE]) {
+    for (const m of text.matchAll(re)) hold(at[m.index]!, at[m.index + m[0].length]!, Bond.Word);
+  }
+  const open: { ch: string; i: number }[] = [];
+  chars.forEach((ch, i) => {
+    const top = open.at(-1);
+    if (top && PAIRS[top.ch] === ch) {
+      open.pop();
+      if (i - top.i - 1 <= SHORT_GROUP) hold(top.i, i + 1, Bond.Group);
+    } else if (PAIRS[ch] !== undefined) open.push({ ch, i });
+  });
+  for (let i = 1; i < chars.length; i++) {
+    if (NO_START.has(chars[i]!) || isOpeningMark(chars[i - 1]!)) bonds[i] = Bond.Mark;
+  }
+  return bonds;
+}
+
+/** The width a piece needs on its line: closing marks at its end may hang past the limit. */
+function coreWidth(chars: readonly string[], from: number, to: number, fontSize: number): number {
+  let end = to;
+  while (end > from && isClosingMark(chars[end - 1]!)) end--;
+  let w = 0;
+  for (let i = from; i < end; i++) w += charWidth(chars[i]!, fontSize);
+  return w;
+}
+
+function spanWidth(chars: readonly string[], from: number, to: number, fontSize: number): number {
+  let w = 0;
+  for (let i = from; i < to; i++) w += charWidth(chars[i]!, fontSize);
+  return w;
+}
+
+/** Wraps one line of text (no "\n") at `maxWidth`. */
+function wrapLine(source: string, fontSize: number, maxWidth: number): string[] {
+  const chars = [...source];
+  if (chars.length === 0) return [""];
+  const bonds = lineBonds(chars);
+  const out: string[] = [];
+  let start = 0;
+  let end = 0;
+  let width = 0;
+  const limit = maxWidth + 1e-9;
+  const newLine = (): void => {
+    out.push(chars.slice(start, end).join(""));
+    start = end;
+    width = 0;
+  };
+  // A piece is kept whole where it fits a line; one wider than a line breaks at its next weakest bonds.
+  const place = (from: number, to: number, level: Bond): void => {
+    const core = coreWidth(chars, from, to, fontSize);
+    if (end > start && width + core > limit && core <= limit) newLine();
+    if (width + core <= limit || to - from === 1) {
+      if (end > start && width + core > limit) newLine();
+      width += spanWidth(chars, from, to, fontSize);
+      end = to;
+      return;
+    }
+    const next = (level + 1) as Bond;
+    let piece = from;
+    for (let i = from + 1; i < to; i++) {
+      if (bonds[i]! <= next) {
+        place(piece, i, next);
+        piece = i;
+      }
+    }
+    place(piece, to, next);
+  };
+  let piece = 0;
+  for (let i = 1; i < chars.length; i++) {
+    if (bonds[i] === Bond.Free) {
+      place(piece, i, Bond.Free);
+      piece = i;
+    }
+  }
+  place(piece, chars.length, Bond.Free);
+  out.push(chars.slice(start, end).join(""));
+  return out;
+}
+
+/**
+ * Breaks text into lines: always at "\n", and with `maxWidth` > 0 by the usual rules of Chinese text:
+ * no line starts with a closing mark or "%" (closing marks hang past the limit instead) and none ends
+ * with an opening mark; a number keeps its sign, digits, "%" and unit word together, a Latin word its
+ * letters, and a short bracketed name or hint stays whole. Where such a piece is wider than the line
+ * it breaks at its next weakest places, down to single characters (one wider than the limit stands alone).
  */
 export function breakLines(text: string, fontSize: number, maxWidth = 0): string[] {
   const hard = text.split("\n");
   if (!(maxWidth > 0)) return hard;
   const out: string[] = [];
-  for (const source of hard) {
-    let line: string[] = [];
-    let width = 0;
-    for (const ch of source) {
-      const w = charWidth(ch, fontSize);
-      if (line.length > 0 && width + w > maxWidth + 1e-9 && !isClosingMark(ch)) {
-        // Opening marks at the end go along, unless the line is nothing else.
-        let keep = line.length;
-        while (keep > 0 && isOpeningMark(line[keep - 1]!)) keep--;
-        if (keep === 0) keep = line.length;
-        out.push(line.slice(0, keep).join(""));
-        line = line.slice(keep);
-        width = lineWidth(line.join(""), fontSize);
-      }
-      line.push(ch);
-      width += w;
-    }
-    out.push(line.join(""));
-  }
+  for (const source of hard) out.push(...wrapLine(source, fontSize, maxWidth));
   return out;
 }
 
