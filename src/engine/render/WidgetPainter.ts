@@ -12,6 +12,7 @@ import { lineWidth } from "../widgets/textMetrics";
 import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
 import { SiblingOverlap } from "./SiblingOverlap";
+import { PictureCaptions } from "../resources/PictureCaptions";
 
 /** The node's rectangle in its own y-down space. */
 export interface LocalBox {
@@ -127,9 +128,12 @@ export class WidgetPainter {
     }
   }
 
-  /** Image loads finished so far (see `ImageLibrary.loadsFinished`). */
+  /**
+   * Image loads finished so far (see `ImageLibrary.loadsFinished`), and changes to what placeholders say:
+   * while it stays the same, a placeholder drawn before looks the same.
+   */
   get imageLoads(): number {
-    return this.images.loadsFinished;
+    return this.images.loadsFinished + PictureCaptions.version;
   }
 
   /** Whether the sprite paints its placeholder (its frame has no image loaded). */
@@ -163,32 +167,32 @@ export class WidgetPainter {
       if (sprite.grey) ctx.filter = "grayscale(1)";
       ctx.drawImage(source, box.left, box.top, box.width, box.height);
     } else {
-      // A tinted node shows its tint; an untinted one a colour of its own path.
-      const fill = isWhite(colour) ? placeholderColour(frame.path) : colour;
-      this.placeholder(frame.path, box, sprite.grey ? greyOf(fill) : fill, this.isBackdrop(sprite.node));
+      // A tinted node shows its tint; an untinted one its caption's colour (a quality's), or a colour of its own path.
+      const caption = PictureCaptions.of(frame.path);
+      const fill = isWhite(colour) ? (caption.tint ?? placeholderColour(frame.path)) : colour;
+      this.placeholder(caption.text, box, sprite.grey ? greyOf(fill) : fill, this.isBackdrop(sprite.node));
     }
     ctx.restore();
   }
 
   /**
-   * An opaque tinted box with the last segment of the frame's path: it hides what lies under it as
+   * An opaque tinted box with the words of what the picture stands for: it hides what lies under it as
    * its picture will, so a screen never shows the screens beneath it.
    */
-  private placeholder(path: string, box: LocalBox, fill: Rgb, covered: boolean): void {
+  private placeholder(name: string, box: LocalBox, fill: Rgb, covered: boolean): void {
     const ctx = this.ctx;
     ctx.fillStyle = css(fill);
     ctx.fillRect(box.left, box.top, box.width, box.height);
     ctx.strokeStyle = PLACEHOLDER_EDGE;
     ctx.lineWidth = 1;
     ctx.strokeRect(box.left + 0.5, box.top + 0.5, Math.max(0, box.width - 1), Math.max(0, box.height - 1));
-    const name = path.slice(path.lastIndexOf("/") + 1);
     // Under child content (a button's text) the name moves to the corner, small, out of the way.
-    const size = Math.min(covered ? 12 : 18, box.height / 3, (box.width / Math.max(1, name.length)) * 1.8);
-    if (size < 7 || name === "") return;
+    const size = PictureCaptions.fontSize(name, box.width, box.height, covered);
+    if (size === 0) return;
     ctx.beginPath();
     ctx.rect(box.left, box.top, box.width, box.height);
     ctx.clip();
-    ctx.font = `${Math.floor(size)}px ${FONT_FAMILY}`;
+    ctx.font = `${size}px ${FONT_FAMILY}`;
     ctx.textBaseline = "middle";
     ctx.fillStyle = covered ? PLACEHOLDER_NAME_COVERED : PLACEHOLDER_NAME;
     if (covered) {

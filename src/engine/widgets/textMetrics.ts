@@ -76,12 +76,30 @@ export const Bond = {
 } as const;
 export type Bond = (typeof Bond)[keyof typeof Bond];
 
-/**
- * The bond between each character of one line of text (no "\n") and the one before it; `bonds[0]` is
- * unused. Computed on code points.
- */
-export function lineBonds(chars: readonly string[]): Bond[] {
-  const bonds = new Array<Bond>(chars.length).fill(Bond.Free);
+/** Why two characters are not to be parted: what a reader would see broken. */
+export type BreakFault =
+  | "closing mark starts a line"
+  | "% starts a line"
+  | "opening mark ends a line"
+  | "sign split from its number"
+  | "digits split"
+  | "number split from its unit"
+  | "word split"
+  | "name split"
+  | "hint split";
+
+/** A bond and what breaking it would break; a group's bond names the group's span (its brackets included). */
+interface Tie {
+  bond: Bond;
+  fault: BreakFault | null;
+  group?: { from: number; to: number };
+}
+
+const SIGNS = new Set("+-×xX＋－±");
+const NAME_BRACKETS = new Set("「『《〈“‘【");
+
+function ties(chars: readonly string[]): Tie[] {
+  const out: Tie[] = chars.map(() => ({ bond: Bond.Free, fault: null }));
   const text = chars.join("");
   // Code unit offset to code point index, for the regular expressions' matches.
   const at: number[] = [];
@@ -90,24 +108,102 @@ export function lineBonds(chars: readonly string[]): Bond[] {
     if (ch.length > 1) at.push(i);
   });
   at.push(chars.length);
-  const hold = (from: number, to: number, bond: Bond): void => {
-    for (let i = from + 1; i < to; i++) if (bonds[i]! < bond) bonds[i] = bond;
+  const hold = (i: number, bond: Bond, fault: BreakFault, group?: Tie["group"]): void => {
+    const t = out[i]!;
+    if (t.bond >= bond) return;
+    t.bond = bond;
+    t.fault = fault;
+    if (group) t.group = group;
   };
-  for (const re of [NUMBER, WORD, DRAWN_AS_ONE]) {
-    for (const m of text.matchAll(re)) hold(at[m.index]!, at[m.index + m[0].length]!, Bond.Word);
+  for (const m of text.matchAll(NUMBER)) {
+    const from = at[m.index]!;
+    const to = at[m.index + m[0].length]!;
+    let digits = from;
+    if (chars[digits] === "第") digits++;
+    const ordinal = digits > from;
+    if (SIGNS.has(chars[digits]!)) digits++;
+    let unit = digits;
+    while (unit < to && /[\d.,:/~\-%％‰]/u.test(chars[unit]!)) unit++;
+    for (let i = from + 1; i < to; i++) {
+      const fault: BreakFault =
+        i <= digits ? (ordinal && i === from + 1 ? "number split from its unit" : "sign split from its number") : i < unit ? "digits split" : "number split from its unit";
+      hold(i, Bond.Word, fault);
+    }
+  }
+  for (const re of [WORD, DRAWN_AS_ONE]) {
+    for (const m of text.matchAll(re)) for (let i = at[m.index]! + 1; i < at[m.index + m[0].length]!; i++) hold(i, Bond.Word, "word split");
   }
   const open: { ch: string; i: number }[] = [];
   chars.forEach((ch, i) => {
     const top = open.at(-1);
     if (top && PAIRS[top.ch] === ch) {
       open.pop();
-      if (i - top.i - 1 <= SHORT_GROUP) hold(top.i, i + 1, Bond.Group);
+      if (i - top.i - 1 > SHORT_GROUP) return;
+      const group = { from: top.i, to: i + 1 };
+      for (let j = top.i + 1; j <= i; j++) hold(j, Bond.Group, NAME_BRACKETS.has(top.ch) ? "name split" : "hint split", group);
     } else if (PAIRS[ch] !== undefined) open.push({ ch, i });
   });
   for (let i = 1; i < chars.length; i++) {
-    if (NO_START.has(chars[i]!) || isOpeningMark(chars[i - 1]!)) bonds[i] = Bond.Mark;
+    const ch = chars[i]!;
+    if (isClosingMark(ch)) out[i] = { bond: Bond.Mark, fault: "closing mark starts a line" };
+    else if (NO_START.has(ch)) out[i] = { bond: Bond.Mark, fault: "% starts a line" };
+    else if (isOpeningMark(chars[i - 1]!)) out[i] = { bond: Bond.Mark, fault: "opening mark ends a line" };
   }
-  return bonds;
+  return out;
+}
+
+/**
+ * The bond between each character of one line of text (no "\n") and the one before it; `bonds[0]` is
+ * unused. Computed on code points.
+ */
+export function lineBonds(chars: readonly string[]): Bond[] {
+  return ties(chars).map((t) => t.bond);
+}
+
+/** A break in wrapped text that parts what a reader reads as one: the two lines' ends around it. */
+export interface BadBreak {
+  readonly fault: BreakFault;
+  /** The end of the line before and the start of the line after, joined by "⏎". */
+  readonly at: string;
+  /** Whether the line had no room for what the break parts: then no wrapping could have kept it whole. */
+  readonly forced: boolean;
+}
+
+/**
+ * The bad breaks among `lines`, the text wrapped at `maxWidth` (line breaks the text makes itself are
+ * its own). A bracketed name or hint parted where the line had no room for it is no fault; any other
+ * parting is, and counts as forced where the line had no room for the piece it parts.
+ */
+export function badBreaks(text: string, lines: readonly string[], fontSize: number, maxWidth: number): BadBreak[] {
+  const found: BadBreak[] = [];
+  let next = 0;
+  for (const hard of text.split("\n")) {
+    const chars = [...hard];
+    const t = ties(chars);
+    let used = 0;
+    while (next < lines.length) {
+      const line = [...lines[next++]!];
+      used += line.length;
+      if (used >= chars.length || line.length === 0) break;
+      const tie = t[used]!;
+      if (tie.fault === null) continue;
+      const around = `${chars.slice(Math.max(0, used - 4), used).join("")}⏎${chars.slice(used, used + 4).join("")}`;
+      let forced: boolean;
+      if (tie.group) {
+        if (spanWidth(chars, tie.group.from, tie.group.to, fontSize) - (isClosingMark(chars[tie.group.to - 1]!) ? charWidth(chars[tie.group.to - 1]!, fontSize) : 0) > maxWidth + 1e-9) continue;
+        forced = false;
+      } else {
+        // The piece the break parts: out to the nearest bonds weaker than the one it broke.
+        let from = used - 1;
+        while (from > 0 && t[from]!.bond >= tie.bond) from--;
+        let to = used + 1;
+        while (to < chars.length && t[to]!.bond >= tie.bond) to++;
+        forced = coreWidth(chars, from, to, fontSize) > maxWidth + 1e-9;
+      }
+      found.push({ fault: tie.fault, at: around, forced });
+    }
+  }
+  return found;
 }
 
 /** The width a piece needs on its line: closing marks at its end may hang past the limit. */
