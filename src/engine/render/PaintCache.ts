@@ -9,6 +9,7 @@ import { Label } from "../widgets/Label";
 import { LabelOutline } from "../widgets/LabelOutline";
 import { ProgressBar } from "../widgets/ProgressBar";
 import { RichText } from "../widgets/RichText";
+import { PictureCaptions } from "../resources/PictureCaptions";
 import { Sprite } from "../widgets/Sprite";
 import { Skeleton } from "../animation/Skeleton";
 import { SKELETON_FRAME } from "../animation/Skeleton";
@@ -404,7 +405,8 @@ export class PaintCache {
         const known = last !== null && last.loads === loads && last.input(this.count + 2) === path && last.input(this.count) === "s";
         if (!known && !this.painter.showsPlaceholder(c)) return null;
         this.put("s");
-        this.put(path.length);
+        // What its placeholder says: it may change while the frame stays (the tables arrived).
+        this.put(PictureCaptions.of(path).text);
         this.put(path);
         this.put(c.grey);
         this.put(this.painter.isBackdrop(node));
