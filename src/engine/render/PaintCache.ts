@@ -406,7 +406,7 @@ export class PaintCache {
         if (!known && !this.painter.showsPlaceholder(c)) return null;
         this.put("s");
         // What its placeholder says: it may change while the frame stays (the tables arrived).
-        this.put(PictureCaptions.of(path).text);
+        this.put(PictureCaptions.ofFrame(c.spriteFrame).text);
         this.put(path);
         this.put(c.grey);
         this.put(this.painter.isBackdrop(node));

@@ -168,7 +168,7 @@ export class WidgetPainter {
       ctx.drawImage(source, box.left, box.top, box.width, box.height);
     } else {
       // A tinted node shows its tint; an untinted one its caption's colour (a quality's), or a colour of its own path.
-      const caption = PictureCaptions.of(frame.path);
+      const caption = PictureCaptions.ofFrame(frame);
       const fill = isWhite(colour) ? (caption.tint ?? placeholderColour(frame.path)) : colour;
       this.placeholder(caption.text, box, sprite.grey ? greyOf(fill) : fill, this.isBackdrop(sprite.node));
     }

@@ -1,4 +1,5 @@
 // What a picture without its art file says in its box: the game tells, by frame path, what the picture stands for.
+import type { SpriteFrame } from "./SpriteFrame";
 
 /** A placeholder's words and the colour of its box (null: a colour of the path's own). */
 export interface PictureCaption {
@@ -54,17 +55,27 @@ export const PictureCaptions = {
     return found;
   },
 
+  /** The caption of a sprite frame: kept on the frame until what captions say changes. */
+  ofFrame(frame: SpriteFrame): PictureCaption {
+    if (frame.captionVersion === version && frame.caption !== null) return frame.caption;
+    const caption = PictureCaptions.of(frame.path);
+    // One the game cannot tell yet is asked again next time.
+    if (!pending.has(frame.path)) {
+      frame.caption = caption;
+      frame.captionVersion = version;
+    }
+    return caption;
+  },
+
   /**
    * The font size a caption is drawn at in a box, or 0 when it would be too small to read. Under child
    * content (a button's text) it is drawn smaller, in the corner.
    */
   fontSize(text: string, width: number, height: number, covered: boolean): number {
     if (text === "") return 0;
+    // Wide characters count twice; drawn every frame, so no iterator.
     let length = 0;
-    for (const ch of text) {
-      const cp = ch.codePointAt(0) ?? 0;
-      length += cp >= 0x2e80 ? 2 : 1;
-    }
+    for (let i = 0; i < text.length; i++) length += text.charCodeAt(i) >= 0x2e80 ? 2 : 1;
     const size = Math.min(covered ? 12 : 18, height / 3, (width / Math.max(1, length)) * 1.8);
     return size < 7 ? 0 : Math.floor(size);
   },

@@ -64,7 +64,7 @@ const WORD = /[A-Za-z0-9_]+(?:['.][A-Za-z0-9_]+)*/gu;
 const DRAWN_AS_ONE = /—{2,}|…{2,}|·{2,}/gu;
 
 /** How strongly a line break between two characters is to be avoided; breaks go at the weakest places first. */
-export const Bond = {
+const Bond = {
   /** A break may go here. */
   Free: 0,
   /** Inside a short bracketed name or hint. */
@@ -74,7 +74,7 @@ export const Bond = {
   /** Before a closing mark or after an opening one. */
   Mark: 3,
 } as const;
-export type Bond = (typeof Bond)[keyof typeof Bond];
+type Bond = (typeof Bond)[keyof typeof Bond];
 
 /** Why two characters are not to be parted: what a reader would see broken. */
 export type BreakFault =
@@ -156,7 +156,7 @@ function ties(chars: readonly string[]): Tie[] {
  * The bond between each character of one line of text (no "\n") and the one before it; `bonds[0]` is
  * unused. Computed on code points.
  */
-export function lineBonds(chars: readonly string[]): Bond[] {
+function lineBonds(chars: readonly string[]): Bond[] {
   return ties(chars).map((t) => t.bond);
 }
 
