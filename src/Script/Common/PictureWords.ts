@@ -1,6 +1,6 @@
 // The words an interface picture shows while its art is missing: what its art would say (a stamp, a building's
 // sign, a speed button) or the symbol it would draw. Pictures not named here show no words: backgrounds,
-// frames, bars and tiles, whose art says nothing.
+// frames, bars and tiles, whose art says nothing, and buttons whose own text says what they do.
 
 /** By frame path, below the textures' folder. */
 export const FRAME_WORDS: Readonly<Record<string, string>> = {
@@ -23,8 +23,6 @@ export const FRAME_WORDS: Readonly<Record<string, string>> = {
     "Battle/speed_x1": "x1",
     "Battle/speed_x2": "x2",
     "Battle/speed_x3": "x3",
-    "Stage/btn_worldmap": "世界地图",
-    "Stage/btn_fastidle": "快速挂机",
     "Stage/btn_guide": "指引",
     "Stage/map_passed": "已通关",
     "Stage/map_current": "当前",
@@ -48,7 +46,6 @@ export const FRAME_WORDS: Readonly<Record<string, string>> = {
     "CommonUI/equip_slot_3": "头盔",
     "CommonUI/equip_slot_4": "战靴",
     "HeroHead/suiji": "随机",
-    "main/btn_gm": "GM",
 };
 
 /** By file name, in whatever folder: marks and symbols every screen shares. */

@@ -409,7 +409,7 @@ export class PaintCache {
         this.put(PictureCaptions.ofFrame(c.spriteFrame).text);
         this.put(path);
         this.put(c.grey);
-        this.put(this.painter.isBackdrop(node));
+        this.put(this.painter.captionPlace(node));
       } else if (c instanceof Label) {
         // A bar cuts only the sprite.
         if (cut) return null;

@@ -85,6 +85,25 @@ describe("placeholder captions", () => {
     expect(asked.sort()).toEqual(["Texture/daoju/lingshibao1", "Texture/daoju/lingshibao2"]);
   });
 
+  it.each([
+    ["with nothing over it: centred", null, "center", 0, "18px"],
+    ["under a mark in its corner (a camp, a count): centred, smaller", [-40, 40], "center", 0, "12px"],
+    ["under content over its centre (a button's text): in the corner", [0, 0], "left", -56, "12px"],
+  ] as const)("places the words %s", (_what, at, align, x, size) => {
+    PictureCaptions.register(() => GOLD);
+    const { ctx, icon, draw } = setUp({ pictures: false });
+    const tile = icon("Texture/daoju/lingshibao1", 60);
+    if (at) {
+      const mark = new Node("mark");
+      mark.setSize(30, 30);
+      mark.setPosition(at[0], at[1]);
+      tile.addChild(mark);
+    }
+    draw();
+    const words = ctx.textCall("灵石包");
+    expect([words.textAlign, words.args[1], words.font.split(" ")[0]]).toEqual([align, x, size]);
+  });
+
   it.each([false, true])("draws no words until the game can tell, then its words (pictures kept of nodes: %s)", (pictures) => {
     let ready = false;
     PictureCaptions.register(() => (ready ? GOLD : null));
