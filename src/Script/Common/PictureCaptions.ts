@@ -34,7 +34,8 @@ const HERO_PICTURES: readonly (readonly [string, string])[] = [
     ["HeroCard", "card"],
     ["Herolihui", "tupian"],
 ];
-const TABLE_FOLDERS = new Set([...PICTURES_OF.flatMap((p) => p.folders), ...HERO_PICTURES.map(([f]) => f), "shuxing", "Chongzhi"]);
+const HERO_ANIMATIONS = "Animation/HeroAnim";
+const TABLE_FOLDERS = new Set([HERO_ANIMATIONS, ...PICTURES_OF.flatMap((p) => p.folders), ...HERO_PICTURES.map(([f]) => f), "shuxing", "Chongzhi"]);
 
 let index: Map<string, Map<string, Named>> | null = null;
 
@@ -60,6 +61,8 @@ function build(rows: Rows): void {
         }
     }
     const heroes = new Map(table("HeroInfo").map((h) => [h["pid"], h]));
+    // A hero's animation is filed under its number.
+    for (const hero of heroes.values()) file(HERO_ANIMATIONS, String(hero["pid"]), { name: String(hero["name"] ?? ""), quality: quality(hero) });
     for (const res of table("HeroResource")) {
         const hero = heroes.get(res["pid"]);
         if (!hero) continue;

@@ -427,7 +427,7 @@ export class WidgetPainter {
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillStyle = css({ r: 255, g: 240, b: 200 });
-    const name = data.path.slice(data.path.lastIndexOf("/") + 1);
+    const name = PictureCaptions.of(data.path).text;
     ctx.fillText(name, b.left + b.width / 2, b.top + b.height / 2 - 9);
     if (anim) ctx.fillText(anim, b.left + b.width / 2, b.top + b.height / 2 + 9);
     ctx.restore();

@@ -30,6 +30,7 @@ describe("picture captions", () => {
       ["a piece of gear", "Texture/EquipIcon/banjia_101", "武卒短斧", tint(1)],
       ["a hero's head", "Texture/HeroHead/niumowang", "牛魔王", tint(5)],
       ["a hero's full picture", "Texture/Herolihui/sunwukong", "孙悟空", expect.anything()],
+      ["a hero's animation", "Animation/HeroAnim/415001", "牛魔王", tint(5)],
       ["a skill", "Texture/jinengtubiao/lingdongzhixin", "灵动之心", null],
       ["an accessory", "Texture/peishi/zhujiemufu", "竹节木符", null],
       ["an artifact", "Texture/ArtifactIcon/huntiegun", "混铁棍", tint(7)],

@@ -2,7 +2,7 @@
 // and the words each picture without its art file shows in its box.
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { badBreaks, breakLines, director, Label, RichText, Sprite, type Node } from "../../../src/engine/index";
+import { badBreaks, breakLines, director, Label, RichText, Skeleton, Sprite, type Node } from "../../../src/engine/index";
 import { DataTables } from "../../../src/Script/Data/DataTables";
 import { PictureCaptions } from "../../../src/engine/resources/PictureCaptions";
 import type { Harness } from "../../../src/engine/testing/index";
@@ -73,6 +73,13 @@ function read(screen: string, root: Node, art: ReadonlySet<string>, into: TourRe
             if (PictureCaptions.fontSize(caption.text, node.width, node.height, covered) > 0) {
                 into.pictures.push({ screen, path: node.path, frame: frame.path, text: caption.text });
             }
+        }
+        // A skeleton without its art names what it shows, with the animation playing.
+        const skeleton = node.getComponent(Skeleton);
+        const data = skeleton instanceof Skeleton && skeleton.enabledInHierarchy ? skeleton.skeletonData : null;
+        if (data && node.opacity > 0) {
+            const text = PictureCaptions.of(data.path).text;
+            if (text !== "") into.pictures.push({ screen, path: node.path, frame: data.path, text });
         }
         for (const c of node.children) visit(c);
     };
