@@ -90,6 +90,9 @@ export class WidgetPainter {
   /** The field font size for a box height, shared by the canvas text and the page's input field. */
   static readonly editBoxFontSize = editBoxFontSize;
   private readonly overlap = new SiblingOverlap();
+  /** The last node whose caption's place was asked, and that place. */
+  private placed: Node | null = null;
+  private place: CaptionPlace = CaptionPlace.Free;
 
   constructor(
     private ctx: CanvasRenderingContext2D,
@@ -102,6 +105,7 @@ export class WidgetPainter {
   /** Call before each frame: boxes found covered in the last frame may have moved since. */
   beginFrame(): void {
     this.overlap.reset();
+    this.placed = null;
   }
 
   /** Paints every enabled widget of the node, in component order. */
@@ -221,6 +225,14 @@ export class WidgetPainter {
    * mark), or in the corner, out of the way, where that content lies over the centre (a button's text).
    */
   captionPlace(node: Node): CaptionPlace {
+    // A node's look is read just before it is painted: asked twice in a row.
+    if (node === this.placed) return this.place;
+    this.placed = node;
+    this.place = this.findCaptionPlace(node);
+    return this.place;
+  }
+
+  private findCaptionPlace(node: Node): CaptionPlace {
     if (!this.isBackdrop(node)) return CaptionPlace.Free;
     const x = node.width * (0.5 - node.anchorX);
     const y = node.height * (0.5 - node.anchorY);
