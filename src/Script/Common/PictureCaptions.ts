@@ -1,7 +1,7 @@
 // What a picture without its art stands for, by frame path: the table row it belongs to (an item, a piece of gear,
 // a hero, a skill, a building) named and tinted by its quality, or the words of an interface picture. Built once
 // from the tables when they arrive; the engine asks once per path.
-import { PictureCaptions as EngineCaptions, type PictureCaption } from "../../engine/resources/PictureCaptions";
+import { PictureCaptions as EngineCaptions, type PictureCaption } from "../../engine/index";
 import { EnumHelper } from "../EnumHelper";
 import { Helper } from "../Utils/Helper";
 import { FRAME_WORDS, NAME_WORDS } from "./PictureWords";

@@ -2,9 +2,8 @@
 // and the words each picture without its art file shows in its box.
 import { existsSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
-import { badBreaks, breakLines, director, Label, RichText, Skeleton, Sprite, type Node } from "../../../src/engine/index";
+import { badBreaks, breakLines, director, Label, PictureCaptions, RichText, Skeleton, Sprite, type Node } from "../../../src/engine/index";
 import { DataTables } from "../../../src/Script/Data/DataTables";
-import { PictureCaptions } from "../../../src/engine/resources/PictureCaptions";
 import type { Harness } from "../../../src/engine/testing/index";
 import { ScreenTour } from "../../../src/DevTools/ScreenTour";
 import { openScreen } from "./TourRun";
