@@ -62,7 +62,6 @@ export const NAME_WORDS: Readonly<Record<string, string>> = {
     jiahao: "+",
     btn_sub: "−",
     btn_close: "✕",
-    btn_back: "返回",
     btn_help: "?",
     btn_info: "i",
     arrow_left: "◀",
