@@ -21,6 +21,8 @@ import "./Script/Manager/ResManager";
 import "./Script/Manager/UIManager";
 // The components of the login scene and of the root prefab; the rest of the interface comes with the game content.
 import "./Script/UI/loginComponents";
+// Pictures without their art name what they stand for from the first screen on.
+import "./Script/Common/PictureCaptions";
 
 /** Path of the root prefab; "GotoScene" nests it as { "prefab": ROOT_PREFAB }. */
 export const ROOT_PREFAB = "prefabs/GameRoot";

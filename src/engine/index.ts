@@ -58,6 +58,7 @@ export { Easing, type EasingFn, type EasingName } from "./tween/Easing";
 export { instantiate } from "./resources/instantiate";
 export { Prefab } from "./resources/Prefab";
 export { SpriteFrame } from "./resources/SpriteFrame";
+export { PictureCaptions, type PictureCaption, type PictureCaptionResolver } from "./resources/PictureCaptions";
 export { FontAsset } from "./resources/FontAsset";
 export { AudioClip } from "./resources/AudioClip";
 export { EventHandler } from "./resources/EventHandler";

@@ -3,6 +3,7 @@
 import type { MemoryAssetSource } from "../engine/resources/MemoryAssetSource";
 import type { ContentPart } from "../GameContent";
 import { DataManagerBase } from "../Script/Manager/DataManagerBase";
+import { PictureCaptions } from "../Script/Common/PictureCaptions";
 
 /**
  * A browser keeps a module that failed to arrive as failed for the page's life, so asking for it again fails at once:
@@ -30,7 +31,15 @@ function retriedByReload(name: string, load: () => Promise<unknown>, reloadPage:
 export function contentParts(assets: MemoryAssetSource, reloadPage: () => void): ContentPart[] {
   return [
     retriedByReload("screens", () => import("../Script/UI/uiComponents"), reloadPage),
-    retriedByReload("tables", async () => DataManagerBase.provideTables((await import("../Script/Data/DataTables")).DataTables), reloadPage),
+    retriedByReload(
+      "tables",
+      async () => {
+        const { DataTables } = await import("../Script/Data/DataTables");
+        DataManagerBase.provideTables(DataTables);
+        PictureCaptions.useTables(DataTables);
+      },
+      reloadPage,
+    ),
     retriedByReload(
       "layouts",
       async () => {

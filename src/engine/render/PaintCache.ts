@@ -9,6 +9,7 @@ import { Label } from "../widgets/Label";
 import { LabelOutline } from "../widgets/LabelOutline";
 import { ProgressBar } from "../widgets/ProgressBar";
 import { RichText } from "../widgets/RichText";
+import { PictureCaptions } from "../resources/PictureCaptions";
 import { Sprite } from "../widgets/Sprite";
 import { Skeleton } from "../animation/Skeleton";
 import { SKELETON_FRAME } from "../animation/Skeleton";
@@ -404,10 +405,11 @@ export class PaintCache {
         const known = last !== null && last.loads === loads && last.input(this.count + 2) === path && last.input(this.count) === "s";
         if (!known && !this.painter.showsPlaceholder(c)) return null;
         this.put("s");
-        this.put(path.length);
+        // What its placeholder says: it may change while the frame stays (the tables arrived).
+        this.put(PictureCaptions.ofFrame(c.spriteFrame).text);
         this.put(path);
         this.put(c.grey);
-        this.put(this.painter.isBackdrop(node));
+        this.put(this.painter.captionPlace(node));
       } else if (c instanceof Label) {
         // A bar cuts only the sprite.
         if (cut) return null;
@@ -436,15 +438,16 @@ export class PaintCache {
         const data = c.skeletonData;
         if (!data) continue;
         const anim = c.getCurrent(0)?.animationName ?? "";
+        // Its name is what the game says the skeleton stands for.
+        const name = PictureCaptions.of(data.path).text;
         this.put("k");
-        this.put(data.path.length);
+        this.put(name);
         this.put(data.path);
         this.put(anim.length);
         this.put(anim);
         if (!(box.width > 0 && box.height > 0)) area = SKELETON_FRAME;
-        // Its two names are centred, a line apart, and may run past a small frame.
-        const name = data.path.slice(data.path.lastIndexOf("/") + 1);
-        padX = Math.max(padX, 2 + Math.max(0, (SKELETON_TEXT * Math.max(name.length, anim.length) - area.width) / 2));
+        // Its two names are centred, a line apart, and may run past a small frame (wide characters count twice).
+        padX = Math.max(padX, 2 + Math.max(0, (SKELETON_TEXT * Math.max(2 * name.length, anim.length) - area.width) / 2));
         padY = Math.max(padY, 2 + Math.max(0, 2 * SKELETON_TEXT - area.height / 2));
       } else if (c instanceof ProgressBar && c.barSprite !== null) {
         // Its bar sprite paints it.

@@ -1,6 +1,7 @@
 // Paints one node's widgets in its own space (y down, origin at the anchor point); reads, never writes.
 import type { Node } from "../node/Node";
 import type { Color } from "../math/Color";
+import type { Rect } from "../math/Rect";
 import { Sprite } from "../widgets/Sprite";
 import { Label } from "../widgets/Label";
 import { LabelOutline } from "../widgets/LabelOutline";
@@ -12,6 +13,7 @@ import { lineWidth } from "../widgets/textMetrics";
 import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import type { ImageLibrary, LoadedImage } from "./ImageLibrary";
 import { SiblingOverlap } from "./SiblingOverlap";
+import { PictureCaptions } from "../resources/PictureCaptions";
 
 /** The node's rectangle in its own y-down space. */
 export interface LocalBox {
@@ -64,6 +66,17 @@ function isWhite(c: Rgb): boolean {
   return c.r >= 255 && c.g >= 255 && c.b >= 255;
 }
 
+/** Where a placeholder's words go (see `WidgetPainter.captionPlace`). */
+export const CaptionPlace = { Free: 0, Centre: 1, Corner: 2 } as const;
+export type CaptionPlace = (typeof CaptionPlace)[keyof typeof CaptionPlace];
+
+function holds(r: Rect, x: number, y: number): boolean {
+  return r.width > 0 && r.height > 0 && x >= r.x && x <= r.xMax && y >= r.y && y <= r.yMax;
+}
+
+/** Siblings beyond which a placeholder's words under them go to the corner unchecked. */
+const FEW_SIBLINGS = 16;
+
 /** A stable hue per icon path, so different placeholders are told apart at a glance. */
 function placeholderColour(path: string): Rgb {
   let h = 0;
@@ -77,6 +90,9 @@ export class WidgetPainter {
   /** The field font size for a box height, shared by the canvas text and the page's input field. */
   static readonly editBoxFontSize = editBoxFontSize;
   private readonly overlap = new SiblingOverlap();
+  /** The last node whose caption's place was asked, and that place. */
+  private placed: Node | null = null;
+  private place: CaptionPlace = CaptionPlace.Free;
 
   constructor(
     private ctx: CanvasRenderingContext2D,
@@ -89,6 +105,7 @@ export class WidgetPainter {
   /** Call before each frame: boxes found covered in the last frame may have moved since. */
   beginFrame(): void {
     this.overlap.reset();
+    this.placed = null;
   }
 
   /** Paints every enabled widget of the node, in component order. */
@@ -127,9 +144,12 @@ export class WidgetPainter {
     }
   }
 
-  /** Image loads finished so far (see `ImageLibrary.loadsFinished`). */
+  /**
+   * Image loads finished so far (see `ImageLibrary.loadsFinished`), and changes to what placeholders say:
+   * while it stays the same, a placeholder drawn before looks the same.
+   */
   get imageLoads(): number {
-    return this.images.loadsFinished;
+    return this.images.loadsFinished + PictureCaptions.version;
   }
 
   /** Whether the sprite paints its placeholder (its frame has no image loaded). */
@@ -163,41 +183,73 @@ export class WidgetPainter {
       if (sprite.grey) ctx.filter = "grayscale(1)";
       ctx.drawImage(source, box.left, box.top, box.width, box.height);
     } else {
-      // A tinted node shows its tint; an untinted one a colour of its own path.
-      const fill = isWhite(colour) ? placeholderColour(frame.path) : colour;
-      this.placeholder(frame.path, box, sprite.grey ? greyOf(fill) : fill, this.isBackdrop(sprite.node));
+      // A tinted node shows its tint; an untinted one its caption's colour (a quality's), or a colour of its own path.
+      const caption = PictureCaptions.ofFrame(frame);
+      const fill = isWhite(colour) ? (caption.tint ?? placeholderColour(frame.path)) : colour;
+      this.placeholder(caption.text, box, sprite.grey ? greyOf(fill) : fill, caption.text === "" ? CaptionPlace.Free : this.captionPlace(sprite.node));
     }
     ctx.restore();
   }
 
   /**
-   * An opaque tinted box with the last segment of the frame's path: it hides what lies under it as
+   * An opaque tinted box with the words of what the picture stands for: it hides what lies under it as
    * its picture will, so a screen never shows the screens beneath it.
    */
-  private placeholder(path: string, box: LocalBox, fill: Rgb, covered: boolean): void {
+  private placeholder(name: string, box: LocalBox, fill: Rgb, place: CaptionPlace): void {
     const ctx = this.ctx;
     ctx.fillStyle = css(fill);
     ctx.fillRect(box.left, box.top, box.width, box.height);
     ctx.strokeStyle = PLACEHOLDER_EDGE;
     ctx.lineWidth = 1;
     ctx.strokeRect(box.left + 0.5, box.top + 0.5, Math.max(0, box.width - 1), Math.max(0, box.height - 1));
-    const name = path.slice(path.lastIndexOf("/") + 1);
-    // Under child content (a button's text) the name moves to the corner, small, out of the way.
-    const size = Math.min(covered ? 12 : 18, box.height / 3, (box.width / Math.max(1, name.length)) * 1.8);
-    if (size < 7 || name === "") return;
+    const covered = place !== CaptionPlace.Free;
+    const size = PictureCaptions.fontSize(name, box.width, box.height, covered);
+    if (size === 0) return;
     ctx.beginPath();
     ctx.rect(box.left, box.top, box.width, box.height);
     ctx.clip();
-    ctx.font = `${Math.floor(size)}px ${FONT_FAMILY}`;
+    ctx.font = `${size}px ${FONT_FAMILY}`;
     ctx.textBaseline = "middle";
     ctx.fillStyle = covered ? PLACEHOLDER_NAME_COVERED : PLACEHOLDER_NAME;
-    if (covered) {
+    if (place === CaptionPlace.Corner) {
       ctx.textAlign = "left";
       ctx.fillText(name, box.left + 4, box.top + size * 0.5 + 3);
     } else {
       ctx.textAlign = "center";
       ctx.fillText(name, box.left + box.width / 2, box.top + box.height / 2);
     }
+  }
+
+  /**
+   * Where a placeholder's words go: centred, and smaller under other content (a cell's count, a hero's camp
+   * mark), or in the corner, out of the way, where that content lies over the centre (a button's text).
+   */
+  captionPlace(node: Node): CaptionPlace {
+    // A node's look is read just before it is painted: asked twice in a row.
+    if (node === this.placed) return this.place;
+    this.placed = node;
+    this.place = this.findCaptionPlace(node);
+    return this.place;
+  }
+
+  private findCaptionPlace(node: Node): CaptionPlace {
+    if (!this.isBackdrop(node)) return CaptionPlace.Free;
+    const x = node.width * (0.5 - node.anchorX);
+    const y = node.height * (0.5 - node.anchorY);
+    for (const c of node.children) if (c.active && holds(c.getBoundingBox(), x, y)) return CaptionPlace.Corner;
+    const parent = node.parent;
+    if (parent === null) return CaptionPlace.Centre;
+    const siblings = parent.children;
+    // Among many siblings (a field of tiles) finding which lie over the centre costs more than it is worth.
+    if (siblings.length > FEW_SIBLINGS) return CaptionPlace.Corner;
+    const own = node.getBoundingBox();
+    const cx = own.x + own.width / 2;
+    const cy = own.y + own.height / 2;
+    for (let i = siblings.indexOf(node) + 1; i < siblings.length; i++) {
+      const s = siblings[i]!;
+      if (s.active && holds(s.getBoundingBox(), cx, cy)) return CaptionPlace.Corner;
+    }
+    return CaptionPlace.Centre;
   }
 
   /** Whether other content draws over the node: its children, or later siblings that overlap it. */
@@ -387,7 +439,7 @@ export class WidgetPainter {
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillStyle = css({ r: 255, g: 240, b: 200 });
-    const name = data.path.slice(data.path.lastIndexOf("/") + 1);
+    const name = PictureCaptions.of(data.path).text;
     ctx.fillText(name, b.left + b.width / 2, b.top + b.height / 2 - 9);
     if (anim) ctx.fillText(anim, b.left + b.width / 2, b.top + b.height / 2 + 9);
     ctx.restore();

@@ -19,7 +19,7 @@ import { Sprite } from "../widgets/Sprite";
 import { Skeleton, SKELETON_FRAME } from "../animation/Skeleton";
 import { Camera } from "../widgets/Camera";
 import { CameraClearFlags } from "../widgets/CameraClearFlags";
-import { lineWidth, measureText } from "../widgets/textMetrics";
+import { badBreaks, lineWidth, measureText } from "../widgets/textMetrics";
 
 /**
  * The rules, in the order they are checked:
@@ -33,7 +33,9 @@ import { lineWidth, measureText } from "../widgets/textMetrics";
  *   text runs over a picture of its screen it is not set on;
  * - `on-panel`: texts, buttons and lists stand wholly on the background they sit on;
  * - `sprite-draws`: a shown sprite with a frame draws something;
- * - `label-fits`: a label's, rich text's or field's text fits its box under its overflow mode, shrunk text stays readable;
+ * - `label-fits`: a label's, rich text's or field's text fits its box under its overflow mode, shrunk text stays readable,
+ *   and wrapped text breaks where Chinese text breaks (no "%" or closing mark first, no number parted from its sign,
+ *   digits or unit, no short name or hint parted where the line has room for it);
  * - `bar-fill`: a progress bar's fill starts at the bar's start edge and its length is the value;
  * - `tutorial`: the tutorial's target and what its step needs are neither under its dialogue nor covered;
  * - `drawn-twice`: no part of the screen is drawn by two cameras;
@@ -547,6 +549,22 @@ function checkLabels(reading: ScreenReading, shown: readonly Seen[], report: Rep
       report("label-fits", s.node, `shrink text does not fit its ${box} box even at 1 px`);
     } else if (label.overflow === "shrink" && layout.fontSize < label.fontSize && drawn < minSize - 1e-6) {
       report("label-fits", s.node, `shrink text is drawn at ${px(drawn)} px (below ${minSize}) to fit its ${box} box; give it a larger box or let it wrap`);
+    }
+  }
+  // Wrapped text breaks where Chinese text breaks; a break the wrapper could not avoid names a box too narrow.
+  for (const s of shown) {
+    const label = s.node.getComponent(Label);
+    const rich = s.node.getComponent(RichText);
+    let bad: ReturnType<typeof badBreaks>[number] | undefined;
+    if (label instanceof Label && label.enabledInHierarchy && label.overflow !== "none" && label.string !== "" && s.node.width > 0) {
+      const layout = label.layout;
+      bad = badBreaks(label.string, layout.lines, layout.fontSize, s.node.width)[0];
+    } else if (rich instanceof RichText && rich.enabledInHierarchy && rich.maxWidth > 0 && rich.plainText !== "") {
+      const lines = rich.lines.map((l) => l.map((r) => r.text).join(""));
+      bad = badBreaks(rich.plainText, lines, rich.fontSize, rich.maxWidth)[0];
+    }
+    if (bad) {
+      report("label-fits", s.node, `breaks a line where Chinese text does not (${bad.fault}${bad.forced ? ", the box too narrow to keep it whole" : ""}): "${bad.at}"`);
     }
   }
   // Rich text sizes its node to the text, but a layout or a script may set the node's size after it.

@@ -28,6 +28,15 @@ export class Label extends TextComponent {
   // before a fixed overflow arrives must not leave the node at the text's size.
   private sizeBeforeText: { width: number; height: number } | null = null;
   private resizing = false;
+  private laidOut: {
+    text: string;
+    fontSize: number;
+    lineHeight: number;
+    overflow: LabelOverflow;
+    width: number;
+    height: number;
+    layout: TextLayout;
+  } | null = null;
 
   get overflow(): LabelOverflow {
     return this._overflow;
@@ -49,7 +58,19 @@ export class Label extends TextComponent {
   /** The text as drawn in the node's box: lines, drawn font size and whether it fits. */
   get layout(): TextLayout {
     const node = this._node;
-    return layoutText(this._string, this._fontSize, this._lineHeight, this._overflow, node?.width ?? 0, node?.height ?? 0);
+    const width = node?.width ?? 0;
+    const height = node?.height ?? 0;
+    // Drawing reads it every frame: laid out again only when something it depends on changed.
+    const key = this.laidOut;
+    if (
+      key !== null && key.text === this._string && key.fontSize === this._fontSize && key.lineHeight === this._lineHeight &&
+      key.overflow === this._overflow && key.width === width && key.height === height
+    ) {
+      return key.layout;
+    }
+    const layout = layoutText(this._string, this._fontSize, this._lineHeight, this._overflow, width, height);
+    this.laidOut = { text: this._string, fontSize: this._fontSize, lineHeight: this._lineHeight, overflow: this._overflow, width, height, layout };
+    return layout;
   }
 
   onLoad(): void {

@@ -1,5 +1,17 @@
 // Widgets: text, images, controls, lists, layout, masks, lines and cameras.
-export { isWideCodePoint, charWidth, lineWidth, breakLines, measureText, layoutText, type TextLayout, type TextOverflow } from "./textMetrics";
+export {
+  isWideCodePoint,
+  charWidth,
+  lineWidth,
+  breakLines,
+  badBreaks,
+  measureText,
+  layoutText,
+  type BadBreak,
+  type BreakFault,
+  type TextLayout,
+  type TextOverflow,
+} from "./textMetrics";
 export { Sprite, type SpriteSizeMode, type SpriteType } from "./Sprite";
 export { Label, type LabelOverflow, type HorizontalAlign, type VerticalAlign } from "./Label";
 export { LabelOutline } from "./LabelOutline";

@@ -383,6 +383,12 @@ const cases: Case[] = [
     (ui, fixed) => void label(ui, "lbRule", "规则".repeat(20), { size: [400, fixed ? 200 : 60] }, "clamp"),
   ],
   [
+    "a wrapped rate parted from its sign and per cent in a box too narrow to keep it whole",
+    "label-fits",
+    "Canvas/UIScreen/lbRate",
+    (ui, fixed) => void label(ui, "lbRate", "暴击+15%", { size: [fixed ? 100 : 40, 0] }, "resizeHeight"),
+  ],
+  [
     "shrink text lowered below 14 px",
     "label-fits",
     "Canvas/UIScreen/lbSkill",

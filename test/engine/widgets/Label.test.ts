@@ -77,6 +77,27 @@ describe("line breaking", () => {
     expect(breakLines(text, 24, 72)).toEqual(lines);
   });
 
+  // Chinese text's own rules, at the width each case needs to meet the break it must avoid.
+  it.each([
+    ["「%」 never starts a line", "提升15%", 72, ["提升", "15%"]],
+    ["digits stay together", "一二123", 72, ["一二", "123"]],
+    ["a decimal point stays within its number", "提升1.5倍", 84, ["提升", "1.5倍"]],
+    ["a sign stays with its number", "怒气+15", 60, ["怒气", "+15"]],
+    ["a times sign stays with its number", "伤害×15", 60, ["伤害", "×15"]],
+    ["a number keeps its unit word", "持续2回合", 72, ["持续", "2回合"]],
+    ["an ordinal keeps its number and unit", "通关第12关", 96, ["通关", "第12关"]],
+    ["a number keeps its 「%」 and the mark after them", "概率15%，持续", 72, ["概率", "15%，", "持续"]],
+    ["a Latin word stays whole", "一二abcd", 72, ["一二", "abcd"]],
+    ["a short name in corner brackets stays whole", "获得「灵动之心」", 120, ["获得", "「灵动之心」"]],
+    ["a bracketed hint stays whole", "技能(解锁 / 等级:11)", 200, ["技能", "(解锁 / 等级:11)"]],
+    ["a name wider than the line breaks inside, by the other rules", "「一二三四五六七八」", 72, ["「一二", "三四五", "六七八」"]],
+    ["a long bracketed passage breaks like any text", "（一二三四五六七八九十一二三）", 240, ["（一二三四五六七八九", "十一二三）"]],
+    ["a number wider than the line breaks at its digits", "1234567890", 72, ["123456", "7890"]],
+    ["a breakable number near a wider name keeps both rules", "「甲乙」+15%", 72, ["「甲乙」", "+15%"]],
+  ])("%s", (_what, text, width, lines) => {
+    expect(breakLines(text, 24, width)).toEqual(lines);
+  });
+
   it("a line with a closing mark carried back counts as fitting its box, as it is drawn squeezed in", () => {
     const { node, comp } = onScene(Label);
     comp.overflow = "clamp";
@@ -85,6 +106,14 @@ describe("line breaking", () => {
     comp.string = "一二三，四五";
     expect(comp.layout).toMatchObject({ lines: ["一二三，", "四五"], width: 72, fits: true });
     expect(measureText("一二三，四五", 24, 72)).toEqual({ width: 72, lines: 2 });
+  });
+
+  it("rich text keeps a coloured number with its unit across runs", () => {
+    const { comp } = onScene(RichText);
+    comp.fontSize = 24;
+    comp.maxWidth = 72;
+    comp.string = "持续<color=#ff0000>2</color>回合";
+    expect(comp.lines.map((l) => l.map((r) => r.text).join(""))).toEqual(["持续", "2回合"]);
   });
 
   it("rich text breaks its runs the same way", () => {
