@@ -295,6 +295,19 @@ describe("requests on a slow network", () => {
         "Expedition/UIExpeditionLayer",
         "Idle/UIIdleAwardLayer",
         "Idle/UIIdleFastAwardLayer",
+        "Bounty/UIBountyLayer",
+        "WestJourney/UIWestJourneyLayer",
+        "Sociaty/UISociatyCity",
+        "Sociaty/UISociatyRecommendList",
+        "Practice/UIPracticeLayer",
+        "PeachParty/UIPeachPartyLayer",
+        "Arena/UIArenaList",
+        "Arena/UIArenaRecord",
+        "MilitaryCamp/UIMilitaryCampTrain",
+        "MilitaryCamp/UIMilitaryCampMonster",
+        "Sociaty/UISociatyApplyList",
+        "Sociaty/UISociatyLog",
+        "Tower/UITowerRankList",
     ];
     const shownUnder = (h: Harness, path: string): string[] => {
         const out: string[] = [];

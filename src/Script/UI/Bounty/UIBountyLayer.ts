@@ -136,6 +136,10 @@ export class UIBountyLayer extends withBindings(UIBase, {
     }
 
     show(): void {
+        // Until the board arrives no offer shows, nor a 派遣 that would send the layout's own.
+        this.showPanel(null);
+        show(this.btnDispatch, false);
+        show(this.btnReceive, false);
         this.requestData(() => this.onMenuClick(eBountyType.Gold));
         this._autoRefreshTime = this._reset.to(TimeHelper.getNextDayHour(this.resetHour())).left();
         this._isOpenRefreshCountdown = true;

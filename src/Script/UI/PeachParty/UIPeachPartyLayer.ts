@@ -41,6 +41,11 @@ export class UIPeachPartyLayer extends withBindings(UIBase, {
 
     show(): void {
         if (this.pbCell) this.pbCell.active = false;
+        // The empty places show with the hosts the reply names, not before.
+        for (let k = 1; k <= HOSTS; k++) {
+            const place = this.heroNode?.getChildByName(`pos${k}`);
+            if (place) place.active = false;
+        }
         GameManager.Msg.peachPartyGetInfo((_id, code, msg) => {
             if (code !== CODE_ID.OK || !msg) return;
             this._heroIdList = msg.getHeroidsList().slice();
@@ -57,6 +62,7 @@ export class UIPeachPartyLayer extends withBindings(UIBase, {
         for (let k = 1; k <= HOSTS; k++) {
             const hero = hosts[k - 1];
             const place: Node | null | undefined = this.heroNode?.getChildByName(`pos${k}`);
+            if (place) place.active = !hero;
             if (!hero || !place || !this.pbHeroItem) continue;
             const node: Node = instantiate(this.pbHeroItem);
             node.setParent(this.heroNode);

@@ -134,6 +134,10 @@ export class UIPracticeLayer extends withBindings(UIBase, {
     }
 
     show(): void {
+        // The web and the tasks show with the realm and the tasks their replies bring, never the layout's whole web.
+        for (const node of this.nets) node.active = false;
+        for (const line of this.lines) line.node.active = false;
+        if (this.pbTaskItem) this.pbTaskItem.active = false;
         // The ladder lands in the records from the reply's own effect, and the web follows.
         GameManager.Msg.practiceInfo(undefined, this);
         const msgs = GameManager.Msg;

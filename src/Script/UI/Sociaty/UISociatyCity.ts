@@ -46,6 +46,9 @@ export class UISociatyCity extends withBindings(UIBase, {
 
     show(): void {
         eventBus.on(SOCIATY_LEFT, this.onBack, this);
+        // The trial shows with the panel that tells whether it is open, never with the layout's own lock.
+        const trial = this.buildings[eSociatyBuilding.Trial];
+        if (trial) trial.active = false;
         GameManager.Msg.sociatyPanel((_id, code, msg) => {
             if (code !== CODE_ID.OK) return;
             this.Log(`身份:${msg.getIdentity()}`);

@@ -49,6 +49,8 @@ export class UIWestJourneyLayer extends withBindings(UIBase, {
     }
 
     show(): void {
+        // The entry the chapters are copied from is no chapter: the list stays empty until the record comes.
+        if (this.itemTpl) this.itemTpl.active = false;
         this.requestData(() => {
             this.updateData();
             eventBus.on(WEST_JOURNEY_CHANGED, this.updateData, this);
