@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { ScreenTour } from "../../src/DevTools/ScreenTour";
 import type { Node } from "../../src/engine/index";
 import type { Harness } from "../../src/engine/testing/index";
 import { eItemType, eResId } from "../../src/Script/Constants";
@@ -308,6 +309,15 @@ describe("requests on a slow network", () => {
         "Sociaty/UISociatyApplyList",
         "Sociaty/UISociatyLog",
         "Tower/UITowerRankList",
+        "Tower/UITowerInfoLayer",
+        "Tower/UITowerLevelInfo",
+        "Arena/UIArenaMatchList",
+        "MilitaryCamp/UIMilitaryCampTrainPreview",
+        "MilitaryCamp/UIMilitaryCampMonsterReset",
+        "Sociaty/UISociatyApply",
+        "Sociaty/UISociatyPlayerInfo",
+        "Hero/UIHeroFetterOutHelp",
+        "Hero/UIHeroFetterAddHero",
     ];
     const shownUnder = (h: Harness, path: string): string[] => {
         const out: string[] = [];
@@ -323,7 +333,8 @@ describe("requests on a slow network", () => {
     it.each(FIRST_LIST_SCREENS)("%s shows its own frame while its first reply is on its way, never a layout the reply takes away", async (path) => {
         const h = account.harness;
         const root = `${TOP}/${path.split("/")[1]}`;
-        (GameManager.UI as unknown as { open(screen: string): void }).open(path);
+        // As the tour opens it: with the arguments its own button gives it.
+        void ScreenTour.open(path);
         await until(h, () => h.isShown(root));
         expect(GameManager.Msg.oldestUnansweredSince()).not.toBeNull();
         h.step(5);

@@ -29,6 +29,8 @@ export class UIArenaList extends withBindings(UIBase, {
 
     show(kind: number): void {
         if (this.pbItem) this.pbItem.active = false;
+        // The player's own row shows with the ladder that ranks it, never the layout's medal and texts.
+        if (this.selfItem) this.selfItem.node.active = false;
         this.arenaType = kind;
         this.remaining = this.season.to(ArenaStore.panel?.getCombatendtime() ?? 0).left();
         this.updateInfo();
@@ -49,6 +51,7 @@ export class UIArenaList extends withBindings(UIBase, {
         const reply = ArenaStore.ladder;
         if (!reply) return;
         // A reply without the player's own record fills the row from an empty one.
+        if (this.selfItem) this.selfItem.node.active = true;
         this.selfItem?.initData(reply.getSelfrankinfo() ?? new RankInfoMsg(), this);
         this.initList();
     }
