@@ -21,7 +21,7 @@ import { ScreenRegistry, type ScreenArgs, type ScreenPath } from "../Script/UI/C
 import { DItem } from "../Script/Common/DItem";
 import { STATES } from "./tourStates/index";
 import type { StateKey } from "./tourStates/TourState";
-import { ask, data, firstOf, flickedLists, frameUntil, hero, heroRow, noop, open, player, shown, tap, tapTab } from "./TourKit";
+import { ask, data, firstOf, frameUntil, hero, heroRow, noop, open, player, shown, tap, tapTab } from "./TourKit";
 import { eRealNameConfirm } from "../Script/UI/RealName/eRealNameConfirm";
 import { TabCityLayer } from "../Script/UI/City/TabCityLayer";
 import { UISociatyCity } from "../Script/UI/Sociaty/UISociatyCity";
@@ -581,13 +581,7 @@ export const ScreenTour = {
     async open(key: string): Promise<void> {
         const opener = STATES.get(key as StateKey)?.open ?? OPENERS[key as ScreenPath];
         if (!opener) throw new Error(`no screen ${key}`);
-        flickedLists.clear();
         await opener();
-    },
-
-    /** The lists the last opener flicked, by path: they stand where the finger left them. */
-    flickedLists(): string[] {
-        return [...flickedLists].filter((list) => list.isValid).map((list) => list.node.path);
     },
 
     /** Closes every pop-up, so the next screen opens over the main layer and its tab page alone. */

@@ -127,9 +127,6 @@ export function listOf(content: Node | null | undefined): ScrollView {
     throw new Error(`no list scrolls ${content?.name ?? "nothing"}`);
 }
 
-/** The lists the opener running now flicked: they keep the place the finger left them at, not their start. */
-export const flickedLists = new Set<ScrollView>();
-
 /** Flicks a player makes at most to reach a list's end. */
 const MAX_FLICKS = 30;
 const FLICK_MOVES = 6;
@@ -141,7 +138,6 @@ const FLICK_MOVES = 6;
 export async function dragToEnd(list: ScrollView): Promise<void> {
     const view = list.content?.parent;
     if (!view) throw new Error(`${list.node.name} has no view`);
-    flickedLists.add(list);
     const input = getEngine().input;
     const camera = input.cameraFor(view.effectiveGroup);
     const at = (fx: number, fy: number): Vec2 => camera.worldToScreen(view.toWorld({ x: (fx - view.anchorX) * view.width, y: (fy - view.anchorY) * view.height }));

@@ -19,6 +19,7 @@ const NOTHING: PictureCaption = { text: "", tint: null };
 /** Where each table's pictures lie, and the columns naming them. */
 const PICTURES_OF: readonly { readonly folders: readonly string[]; readonly table: string; readonly columns: readonly string[] }[] = [
     { folders: ["daoju", "Item"], table: "Item", columns: ["icon"] },
+    { folders: ["daoju"], table: "HeroChip", columns: ["icon"] },
     { folders: ["EquipIcon"], table: "Equipment", columns: ["icon"] },
     { folders: ["ArtifactIcon"], table: "Artifact", columns: ["icon"] },
     { folders: ["peishi"], table: "Accessory", columns: ["icon"] },

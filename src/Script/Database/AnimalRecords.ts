@@ -3,6 +3,7 @@
 // change them write them here, whatever screen sent them.
 import { eventBus } from "../../engine/index";
 import type { response2804, TrainAnimalMsg } from "../../proto/index";
+import { AccountRecords } from "./AccountRecords";
 
 let held: response2804 | null = null;
 
@@ -40,3 +41,7 @@ export const AnimalRecords = {
 function changed(): void {
     eventBus.emit(AnimalRecords.CHANGED);
 }
+
+AccountRecords.register(() => {
+    held = null;
+});

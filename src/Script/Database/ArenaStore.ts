@@ -2,6 +2,7 @@
 // last opened (ranks, the attack and defence line-ups). The arena screens and the formation read it.
 import { eventBus } from "../../engine/index";
 import type { ArrayInfo, response2701, response2702 } from "../../proto/index";
+import { AccountRecords } from "./AccountRecords";
 
 /** Raised after any change of the arena's records. */
 export const ARENA_CHANGED = "ArenaChanged";
@@ -42,3 +43,9 @@ export class ArenaStore {
         eventBus.emit(ARENA_CHANGED);
     }
 }
+
+AccountRecords.register(() => {
+    ArenaStore.panel = null;
+    ArenaStore.ladder = null;
+    ArenaStore.defenceAsked = null;
+});

@@ -3,6 +3,7 @@
 // `BountyRecords.CHANGED`; the replies that change it write it here, whatever screen sent them.
 import { eventBus } from "../../engine/index";
 import type { BorrowHeroInfo, BountyLevelInfo, BountyTypeInfo } from "../../proto/index";
+import { AccountRecords } from "./AccountRecords";
 
 interface Board {
     kinds: BountyTypeInfo[];
@@ -75,3 +76,7 @@ export const BountyRecords = {
 function changed(): void {
     eventBus.emit(BountyRecords.CHANGED);
 }
+
+AccountRecords.register(() => {
+    board = empty();
+});

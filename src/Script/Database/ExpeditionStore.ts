@@ -2,6 +2,7 @@
 // and the node last asked about. The floor map, its dialogs, the hero bag and the formation read it.
 import { eventBus } from "../../engine/index";
 import type { ArrayInfo, HeroIdAndHpInfo, HeroWithEquipMsg, response2901, response2902 } from "../../proto/index";
+import { AccountRecords } from "./AccountRecords";
 
 /** Raised after any change of the run's records. */
 export const EXPEDITION_CHANGED = "ExpeditionChanged";
@@ -38,3 +39,11 @@ export class ExpeditionStore {
         eventBus.emit(EXPEDITION_CHANGED);
     }
 }
+
+AccountRecords.register(() => {
+    ExpeditionStore.map = null;
+    ExpeditionStore.hpInfoList = [];
+    ExpeditionStore.outhelpList = [];
+    ExpeditionStore.arrayInfo = null;
+    ExpeditionStore.node = null;
+});

@@ -1,6 +1,7 @@
 // The fetter groups the player has placed heroes in, as the server last sent them. The fetter pages read
 // them and redraw on `EVENT_ID.HeroFetterUpdate`.
 import type { HeroFetterGroupMsg } from "../../proto/index";
+import { AccountRecords } from "./AccountRecords";
 
 export const FetterRecords = {
     groups: [] as HeroFetterGroupMsg[],
@@ -16,3 +17,7 @@ export const FetterRecords = {
         else FetterRecords.groups.push(group);
     },
 };
+
+AccountRecords.register(() => {
+    FetterRecords.groups = [];
+});

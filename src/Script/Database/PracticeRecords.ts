@@ -2,6 +2,7 @@
 // practice screen shows it and redraws on `PracticeRecords.CHANGED`; the replies that change it write it
 // here, whatever screen sent them.
 import { eventBus } from "../../engine/index";
+import { AccountRecords } from "./AccountRecords";
 
 interface Ladder {
     realm: number;
@@ -27,3 +28,7 @@ export const PracticeRecords = {
 function changed(): void {
     eventBus.emit(PracticeRecords.CHANGED);
 }
+
+AccountRecords.register(() => {
+    held = null;
+});

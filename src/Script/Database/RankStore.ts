@@ -2,6 +2,7 @@
 // player's claims. The hub, the boards and the milestone list read it.
 import { eventBus } from "../../engine/index";
 import type { RoleRankMsg, response2501 } from "../../proto/index";
+import { AccountRecords } from "./AccountRecords";
 
 /** Raised after any change of the rankings' records. */
 export const RANK_CHANGED = "RankChanged";
@@ -32,3 +33,7 @@ export class RankStore {
         return record?.getRewardedlistList().includes(milestone) ?? false;
     }
 }
+
+AccountRecords.register(() => {
+    RankStore.info = null;
+});

@@ -3,6 +3,7 @@
 import { eventBus } from "../../engine/index";
 import type { RoleSociatyInfoMsg, SociatyInfoMsg, response3201 } from "../../proto/index";
 import { EVENT_ID } from "../Constants";
+import { AccountRecords } from "./AccountRecords";
 
 /** Raised once the player has founded a guild: the screens of a player without one move on to it. */
 export const SOCIATY_FOUNDED = "SociatyFounded";
@@ -48,3 +49,7 @@ export class SociatyStore {
         return SociatyStore.panel?.getIdentity() ?? 0;
     }
 }
+
+AccountRecords.register(() => {
+    SociatyStore.panel = null;
+});

@@ -4,6 +4,7 @@
 import { eventBus } from "../../engine/index";
 import type { CampDrawInfo, CommonDrawInfo, DrawHeroInfo, response1251 } from "../../proto/index";
 import type { AnyInfo } from "../Common/AnyInfo";
+import { AccountRecords } from "./AccountRecords";
 
 /** Where a draw's outcome is turned over, while that screen is open. */
 export interface RevealSink {
@@ -87,3 +88,7 @@ export const TavernRecords = {
 function changed(): void {
     eventBus.emit(TavernRecords.CHANGED);
 }
+
+AccountRecords.register(() => {
+    held = null;
+});

@@ -3,6 +3,7 @@
 // hero bag, the formation and the battle read it.
 import { eventBus } from "../../engine/index";
 import type { ArrayInfo, HeroIdAndHpInfo, HeroWithEquipMsg, PassByInfo, response3101, response3113 } from "../../proto/index";
+import { AccountRecords } from "./AccountRecords";
 
 /** Raised after any change of the chapter record or the chapter's lists. */
 export const WEST_JOURNEY_CHANGED = "WestJourneyChanged";
@@ -70,3 +71,10 @@ export class WestJourneyStore {
         eventBus.emit(WEST_JOURNEY_ANSWERED, reply);
     }
 }
+
+AccountRecords.register(() => {
+    WestJourneyStore.info = null;
+    WestJourneyStore.arrayInfo = null;
+    WestJourneyStore.hpInfoList = [];
+    WestJourneyStore.outhelpList = [];
+});

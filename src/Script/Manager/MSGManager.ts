@@ -5,6 +5,7 @@ import { clock, Component, eventBus, registerComponent, type Button } from "../.
 import { BusyControls, busyControls } from "./BusyControls";
 import { oldestPostSince, WAITING_MARK_DELAY_MS, WaitingMark } from "./WaitingMark";
 import { DChangeInfo } from "../Common/DChangeInfo";
+import { AccountRecords } from "../Database/AccountRecords";
 import { CODE_ID, eMsgId, EVENT_ID, eRealNameConfirm } from "../Constants";
 import { Helper } from "../Utils/Helper";
 import { GameManager } from "./GameManager";
@@ -337,10 +338,11 @@ export class MSGManager extends Component {
   // #region the request methods that differ from the catalogue's rule
   login(cb?: MsgCallback<eMsgId.Login>, target?: MsgTarget): void {
     const game = GameManager.Instance;
-    // One player's handbook and red dots must never show to another.
+    // One player's handbook, red dots and records must never show to another.
     if (game.curAccount !== this.loggedInAccount) {
       this._handbookInfo.length = 0;
       this._redPointList.length = 0;
+      AccountRecords.forgetAll();
     }
     this.pendingLoginAccount = game.curAccount;
     this.sendWith(eMsgId.Login, slotOf(cb, target), (msg) => {

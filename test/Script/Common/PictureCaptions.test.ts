@@ -27,6 +27,7 @@ describe("picture captions", () => {
 
     it.each([
       ["an item, tinted by its quality", "Texture/daoju/lingshibao1", "2小时灵石包", tint(3)],
+      ["a hero soul, whose picture lies among the items", "Texture/daoju/ziselinghun", "紫色仙魂", tint(5)],
       ["a piece of gear", "Texture/EquipIcon/banjia_101", "武卒短斧", tint(1)],
       ["a hero's head", "Texture/HeroHead/niumowang", "牛魔王", tint(5)],
       ["a hero's full picture", "Texture/Herolihui/sunwukong", "孙悟空", expect.anything()],

@@ -1,7 +1,15 @@
 import { DChangeInfo } from "../../../src/Script/Common/DChangeInfo";
 import { describe, expect, it, vi } from "vitest";
 import { Button, ButtonEvent, Node } from "../../../src/engine/index";
-import { EVENT_ID } from "../../../src/Script/Constants";
+import { EVENT_ID, eTaskType } from "../../../src/Script/Constants";
+import { AnimalRecords } from "../../../src/Script/Database/AnimalRecords";
+import { ArenaStore } from "../../../src/Script/Database/ArenaStore";
+import { FetterRecords } from "../../../src/Script/Database/FetterRecords";
+import { PracticeRecords } from "../../../src/Script/Database/PracticeRecords";
+import { RankStore } from "../../../src/Script/Database/RankStore";
+import { SociatyStore } from "../../../src/Script/Database/SociatyStore";
+import { TavernRecords } from "../../../src/Script/Database/TavernRecords";
+import { TaskStore } from "../../../src/Script/UI/Task/TaskStore";
 import { WAITING_MARK_NAME } from "../../../src/Script/Manager/WaitingMark";
 import { MSGManager, REPLY_WAIT_MS } from "../../../src/Script/Manager/MSGManager";
 import { MessageDecoder, messageClasses, response1202, type response2301 } from "../../../src/proto/index";
@@ -343,6 +351,29 @@ describe("MSGManager per-player caches across logins", () => {
     const before = socket.sent.length;
     core.msg.heroHandbookGetInfo(() => {}, makeTarget());
     expect(core.sentFrames().slice(before).map((f) => f.id)).toEqual([1257]);
+  });
+
+  /** A store filled as its replies fill it, and what it holds of that player. */
+  const STORES: [string, () => void, () => unknown][] = [
+    ["guild", () => SociatyStore.setPanel(newMessage("response3201")), () => SociatyStore.panel],
+    ["arena", () => ArenaStore.setPanel(newMessage("response2701")), () => ArenaStore.panel],
+    ["rankings", () => RankStore.setInfo(newMessage("response2501")), () => RankStore.info],
+    ["tavern", () => TavernRecords.take(newMessage("response1251")), () => TavernRecords.info],
+    ["animals", () => AnimalRecords.take(newMessage("response2804")), () => AnimalRecords.info],
+    ["practice", () => PracticeRecords.take(2, 1, [5]), () => PracticeRecords.ladder],
+    ["fetters", () => FetterRecords.put(newMessage("HeroFetterGroupMsg").setGroupid(3)), () => FetterRecords.group(3)],
+    ["weekly tasks", () => TaskStore.setPoints(eTaskType.Weekly, 40, [1]), () => TaskStore.chestsClaimed(eTaskType.Weekly)[0]],
+  ];
+
+  it.each(STORES)("forgets the %s records when another account logs in, and keeps them for the same one", (_name, fill, held) => {
+    const core = createCore();
+    connect(core);
+    loginAs(core, "A");
+    fill();
+    loginAs(core, "A");
+    expect(held()).toBeTruthy();
+    loginAs(core, "B");
+    expect(held() ?? null).toBeNull();
   });
 
   it("sends the login with the account, token and server id of the game manager", () => {

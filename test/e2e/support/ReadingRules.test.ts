@@ -2,21 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Button, Camera, Label, Mask, Node, RichText, ScrollView, Sprite, SpriteFrame, type HorizontalAlign } from "../../../src/engine/index";
 import { createTestEngine, disposeTestEngine } from "../../../src/engine/testing/index";
 import { checkReading, type ReadingOffence, type ReadingRule } from "./ReadingRules";
+import { add, type Box } from "../../support/NodeBoxes";
 
-interface Box {
-    size?: [number, number];
-    at?: [number, number];
-    anchor?: [number, number];
-}
-
-function add(parent: Node | null, name: string, { size = [0, 0], at = [0, 0], anchor }: Box = {}): Node {
-    const n = new Node(name);
-    n.setSize(size[0], size[1]);
-    n.setPosition(at[0], at[1]);
-    if (anchor) n.setAnchor(anchor[0], anchor[1]);
-    parent?.addChild(n);
-    return n;
-}
 
 function sprite(parent: Node, name: string, box: Box): Node {
     const n = add(parent, name, box);

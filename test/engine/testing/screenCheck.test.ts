@@ -18,21 +18,8 @@ import {
   type LabelOverflow,
 } from "../../../src/engine/index";
 import { assertScreen, checkScreen, createTestEngine, disposeTestEngine, formatOffences, type Offence, type ScreenCheckOptions } from "../../../src/engine/testing/index";
+import { add, type Box } from "../../support/NodeBoxes";
 
-interface Box {
-  size?: [number, number];
-  at?: [number, number];
-  anchor?: [number, number];
-}
-
-function add(parent: Node | null, name: string, { size = [0, 0], at = [0, 0], anchor }: Box = {}): Node {
-  const n = new Node(name);
-  n.setSize(size[0], size[1]);
-  n.setPosition(at[0], at[1]);
-  if (anchor) n.setAnchor(anchor[0], anchor[1]);
-  parent?.addChild(n);
-  return n;
-}
 
 function sprite(parent: Node, name: string, box: Box, frame = `Texture/${name}`): Node {
   const n = add(parent, name, box);

@@ -6,6 +6,7 @@ import type { TaskInfoMsg } from "../../../proto/index";
 import { eMsgId, eTaskType } from "../../Constants";
 import { GameManager } from "../../Manager/GameManager";
 import { MSGManager } from "../../Manager/MSGManager";
+import { AccountRecords } from "../../Database/AccountRecords";
 
 export const TASKS_CHANGED = "TaskStoreChanged";
 
@@ -105,3 +106,5 @@ MSGManager.onAccepted(eMsgId.TaskWeeklyRecieveReward, (reply) => {
     TaskStore.setPoints(eTaskType.Weekly, TaskStore.score(eTaskType.Weekly), reply.getReceivedweeklyrewardpidsList());
     changed();
 });
+
+AccountRecords.register(() => TaskStore.clear());
