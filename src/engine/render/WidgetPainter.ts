@@ -422,7 +422,7 @@ export class WidgetPainter {
     ctx.restore();
   }
 
-  /** Skeletons have no pixels here: a dashed frame with the data and the animation playing. */
+  /** Skeletons have no pixels here: a dashed frame with the name of what the figure stands for. */
   private skeleton(sk: Skeleton, box: LocalBox, colour: Rgb): void {
     const data = sk.skeletonData;
     if (!data) return;
@@ -434,14 +434,15 @@ export class WidgetPainter {
     ctx.lineWidth = 2;
     ctx.strokeRect(b.left, b.top, b.width, b.height);
     ctx.setLineDash([]);
-    const anim = sk.getCurrent(0)?.animationName ?? "";
-    ctx.font = `14px ${FONT_FAMILY}`;
-    ctx.textAlign = "center";
-    ctx.textBaseline = "middle";
-    ctx.fillStyle = css({ r: 255, g: 240, b: 200 });
+    // Only what the figure stands for: an animation's name ("idle", "animation") means nothing to a player.
     const name = PictureCaptions.of(data.path).text;
-    ctx.fillText(name, b.left + b.width / 2, b.top + b.height / 2 - 9);
-    if (anim) ctx.fillText(anim, b.left + b.width / 2, b.top + b.height / 2 + 9);
+    if (name) {
+      ctx.font = `14px ${FONT_FAMILY}`;
+      ctx.textAlign = "center";
+      ctx.textBaseline = "middle";
+      ctx.fillStyle = css({ r: 255, g: 240, b: 200 });
+      ctx.fillText(name, b.left + b.width / 2, b.top + b.height / 2);
+    }
     ctx.restore();
   }
 }

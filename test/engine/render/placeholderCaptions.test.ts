@@ -2,7 +2,7 @@
 // where it has a file, still wins.
 import { afterEach, describe, expect, it } from "vitest";
 import { createTestEngine } from "../../../src/engine/testing/index";
-import { Canvas, Node, Sprite, SpriteFrame } from "../../../src/engine/index";
+import { Canvas, Node, Skeleton, SkeletonData, Sprite, SpriteFrame } from "../../../src/engine/index";
 import { CanvasRenderer } from "../../../src/engine/render/CanvasRenderer";
 import { ImageLibrary, type LoadedImage } from "../../../src/engine/render/ImageLibrary";
 import { PictureCaptions, type PictureCaption } from "../../../src/engine/resources/PictureCaptions";
@@ -45,7 +45,16 @@ function setUp(options: { pictures: boolean }) {
     harness.step();
     return [...ctx.texts(), ...pictureContexts.flatMap((p) => p.texts())];
   };
-  return { ctx, icon, draw };
+  /** A skeleton figure of `path` playing `animation`. */
+  const figure = (path: string, animation: string): void => {
+    const n = new Node("figure");
+    n.setSize(120, 120);
+    root.addChild(n);
+    const skeleton = n.addComponent(Skeleton) as Skeleton;
+    skeleton.skeletonData = new SkeletonData(path, new Map(), new Map([[animation, { name: animation, duration: 1, events: [], bones: new Map() }]]));
+    skeleton.setAnimation(0, animation, true);
+  };
+  return { ctx, icon, figure, draw };
 }
 
 const GOLD: PictureCaption = { text: "灵石包", tint: { r: 150, g: 85, b: 15 } };
@@ -64,6 +73,14 @@ describe("placeholder captions", () => {
     const box = ctx.calls.find((c) => c.op === "fillRect" && (c.args as number[])[2] === 120);
     expect(box?.fillStyle).toBe("rgb(150,85,15)");
     expect(ctx.calls.filter((c) => c.op === "drawImage").map((c) => c.args[0])).toEqual([IMAGE]);
+  });
+
+  it("names a skeleton by what it stands for, never by the animation it plays", () => {
+    PictureCaptions.register((path) => (path === "Animation/HeroAnim/415001" ? { text: "牛魔王", tint: null } : { text: "", tint: null }));
+    const { figure, draw } = setUp({ pictures: false });
+    figure("Animation/HeroAnim/415001", "idle");
+    figure("Animation/Effect/hit", "animation");
+    expect(draw()).toEqual(["牛魔王"]);
   });
 
   it("shows the frame's name while no game has said what pictures stand for", () => {
