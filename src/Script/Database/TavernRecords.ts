@@ -14,6 +14,13 @@ export interface RevealSink {
 
 let held: response1251 | null = null;
 let sink: RevealSink | null = null;
+/** The draw that screen asked for: another draw's reply is not its to turn over. */
+let sinkAsked: string | null = null;
+
+/** Names a draw by its pool and its count, as the request and its reply both know it. */
+export function drawAsked(type: number, times: number): string {
+    return `${type}x${times}`;
+}
 
 export const TavernRecords = {
     CHANGED: "TavernRecordsChanged",
@@ -69,15 +76,18 @@ export const TavernRecords = {
         changed();
     },
 
-    /** The screen that turns the next draw's cards over. */
-    revealOn(screen: RevealSink | null): void {
+    /** The screen that turns the cards of the draw `asked` over (of the next draw, when not named). */
+    revealOn(screen: RevealSink | null, asked: string | null = null): void {
         sink = screen;
+        sinkAsked = asked;
     },
 
-    /** Hands a draw's outcome to the screen waiting for it; false when none is open. */
-    reveal(rewards: AnyInfo[], heroes: DrawHeroInfo[]): boolean {
+    /** Hands a draw's outcome to the screen waiting for that draw; false when none is open. */
+    reveal(rewards: AnyInfo[], heroes: DrawHeroInfo[], asked: string | null = null): boolean {
+        if (sinkAsked !== null && asked !== null && sinkAsked !== asked) return false;
         const screen = sink;
         sink = null;
+        sinkAsked = null;
         if (!screen?.open) return false;
         screen.reveal(rewards, heroes);
         return true;

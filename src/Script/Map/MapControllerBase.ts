@@ -111,7 +111,10 @@ export abstract class MapControllerBase extends withBindings(Component, {
     _heroHpInfoList: HeroIdAndHpInfo[] = [];
     /** Set once the screen closed: late loads and replies find nothing to act on. */
     protected _closed = false;
-    /** A walk (3104) or building (3110) request is unanswered: taps wait for it. */
+    /**
+     * A walk (3104) or building (3110) request is unanswered: taps on any cell wait for it, since each plans
+     * its route from the marker's cell, which that answer may move.
+     */
     protected _requestWaiting = false;
 
     // #region the second half (MapController)

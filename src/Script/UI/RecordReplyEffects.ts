@@ -9,7 +9,7 @@ import { BountyRecords } from "../Database/BountyRecords";
 import { FetterRecords } from "../Database/FetterRecords";
 import { HeroEvents } from "../Database/HeroEvents";
 import { PracticeRecords } from "../Database/PracticeRecords";
-import { TavernRecords } from "../Database/TavernRecords";
+import { drawAsked, TavernRecords } from "../Database/TavernRecords";
 import { GameTools } from "../GameTools";
 import { GameManager } from "../Manager/GameManager";
 import { MSGManager } from "../Manager/MSGManager";
@@ -100,7 +100,8 @@ MSGManager.onAccepted(eMsgId.WineHouseDrawHero, (reply, asked) => {
     TavernRecords.drawn(reply.getDrawinfo(), reply.getScore(), reply.getTotalscore(), asked?.getType() === campPool);
     const rewards = Helper.getListFromGoodsBean(reply.getDropitemsList());
     // The result screen that asked turns the cards over; without it, what was paid for is shown all the same.
-    if (!TavernRecords.reveal(rewards, reply.getHeroinfosList())) showGains(rewards);
+    const drawn = asked ? drawAsked(asked.getType(), asked.getDrawtype()) : null;
+    if (!TavernRecords.reveal(rewards, reply.getHeroinfosList(), drawn)) showGains(rewards);
 });
 
 MSGManager.onAccepted(eMsgId.WineHouseScoreReward, (reply) => {

@@ -12,6 +12,7 @@ import type { ChatManager } from "../../../src/Script/Manager/ChatManager";
 import type { DataManager } from "../../../src/Script/Manager/DataManager";
 import { GameManager } from "../../../src/Script/Manager/GameManager";
 import type { GuideManager } from "../../../src/Script/Manager/GuideManager";
+import { BusyControls, busyControls } from "../../../src/Script/Manager/BusyControls";
 import { MSGManager } from "../../../src/Script/Manager/MSGManager";
 import { CONVERSIONS, RequestCatalogue, type PlainEntry } from "../../../src/Script/Manager/RequestCatalogue";
 import { eMsgId } from "../../../src/Script/Constants";
@@ -57,6 +58,7 @@ function restoreHelpers(): void {
 afterEach(() => {
     restoreHelpers();
     GameManager.clearOverrides();
+    busyControls.releaseAll();
 });
 
 /** A chat line as the chat push carries it. */
@@ -140,6 +142,33 @@ export function recordRequests(msg: object, names: readonly string[], idOf: (nam
         };
     }
     return sent;
+}
+
+/**
+ * Makes the recorded action senders `names` guard their control as the request layer does: the control whose
+ * tap sent the request stays dimmed and deaf until its reply (an error too) reaches the callback.
+ */
+export function busyAsTheLayer(msg: object, names: readonly string[]): void {
+    const senders = msg as Record<string, (...args: unknown[]) => unknown>;
+    for (const name of names) {
+        const record = senders[name];
+        if (!record) throw new Error(`no recorded sender ${name}`);
+        senders[name] = (...args: unknown[]) => {
+            const control = BusyControls.tapped();
+            if (!control) return record(...args);
+            busyControls.hold(control);
+            let held = true;
+            const at = callbackAt(args);
+            const cb = args[at] as MsgCallback | undefined;
+            const guarded = args.slice();
+            guarded[at] = (id: number, code: number, reply: unknown) => {
+                if (held) busyControls.release(control);
+                held = false;
+                cb?.(id, code, reply);
+            };
+            return record(...guarded);
+        };
+    }
 }
 
 /** A sender replaced by a recorder whose reply the test gives, as the dispatcher delivers it. */

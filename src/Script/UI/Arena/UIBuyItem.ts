@@ -24,7 +24,6 @@ export class UIBuyItem extends withBindings(UIBase, {
     maxNum = 1;
     equipComp: EquipComponent | null = null;
     private cb: (() => void) | null = null;
-    private pending = false;
 
     show(itemId: number, cb?: (() => void) | null): void {
         this.itemId = itemId;
@@ -47,12 +46,8 @@ export class UIBuyItem extends withBindings(UIBase, {
         if (this.lbCost) this.lbCost.string = Helper.getNumStr(count * this.unitPrice) + "/" + Helper.getNumStr(this.owned);
     }
 
-    /** A tap while the purchase is unanswered would buy twice. */
     onBuy(): void {
-        if (this.pending) return;
-        this.pending = true;
         GameManager.Msg.buyAnyItem(this.itemId, this.stepComp?.getNum() ?? 1, (_id, code) => {
-            this.pending = false;
             if (code !== CODE_ID.OK) return;
             GameManager.UI.showTips("购买成功");
             const cb = this.cb;

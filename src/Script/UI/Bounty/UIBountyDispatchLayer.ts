@@ -87,7 +87,6 @@ export class UIBountyDispatchLayer extends withBindings(UIBase, {
     private _shown: (HeroInfo | BorrowHeroInfo)[] = [];
     private _frameStep: FrameStepCreateComponent | null = null;
     private _rewardCells: Node[] = [];
-    private _sent = false;
 
     override setup(): void {
         super.setup();
@@ -524,15 +523,13 @@ export class UIBountyDispatchLayer extends withBindings(UIBase, {
 
     onBtnDispatch(): void {
         const param = this._param;
-        if (!param || this._sent) return;
-        this._sent = true;
+        if (!param) return;
         GameManager.Msg.bountyDispath(
             param.bountyInfo.getType(),
             this._selectList.filter((id) => id !== -1),
             this._selectBorrowHeroInfo ? [this._selectBorrowHeroInfo] : [],
             param.isUseSenior ?? false,
             (_id: number, code: number, msg: response2202 | null) => {
-                this._sent = false;
                 if (code !== CODE_ID.OK || !msg) return;
                 // The board behind shows the party away from the reply's own effect.
                 this._param = null;

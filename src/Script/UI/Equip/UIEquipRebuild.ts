@@ -28,8 +28,6 @@ export class UIEquipRebuild extends withBindings(UIBase, {
     _info: EquipInfo | null = null;
     _raceList: number[] = [];
     _race = 0;
-    /** A draw is asked for or its roulette still runs: further taps on recast wait. */
-    private _drawing = false;
 
     show(piece: EquipInfo): void {
         this._info = piece;
@@ -64,13 +62,9 @@ export class UIEquipRebuild extends withBindings(UIBase, {
 
     onRebuild(): void {
         const piece = this._info;
-        if (!piece || this._drawing) return;
-        this._drawing = true;
+        if (!piece) return;
         GameManager.Msg.equipRebuild(piece.id, (_id: number, code: number, msg: response1307 | null) => {
-            if (code !== CODE_ID.OK || !msg) {
-                this._drawing = false;
-                return;
-            }
+            if (code !== CODE_ID.OK || !msg) return;
             // Closed meanwhile: the draw is spent on the server, and the next opening shows the holding.
             if (!this.node?.isValid) return;
             this._race = msg.getRecastcamptype();
@@ -106,7 +100,6 @@ export class UIEquipRebuild extends withBindings(UIBase, {
         tween(select)
             .repeat(RecastRoulette.BLINKS, tween(select).to(half, { opacity: 0 }).to(half, { opacity: 255 }))
             .call(() => {
-                this._drawing = false;
                 EquipUi.show(this.btnOk, true);
                 EquipUi.show(this.btnCancel, true);
             })

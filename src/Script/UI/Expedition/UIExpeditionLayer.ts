@@ -111,7 +111,6 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
     private _tileCount = 0;
     private _rows: DataExpeditionMap[] = [];
     private _tapWaiting = false;
-    private _nextWaiting = false;
 
     show(): void {
         eventBus.off(EVENT_ID.BattleResultClosed, this.onBattleBack, this);
@@ -322,7 +321,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
     // #region taps on nodes
 
     onTileClick(tile: UIExpeditionMapTile): void {
-        // One node request at a time: a second reply would open a dialog for the wrong node.
+        // One node at a time, whichever is tapped: each answer opens its node's dialog, and two would stack.
         if (this._tapWaiting) return;
         const state = tile.getTileState();
         const type = tile.getType();
@@ -520,10 +519,7 @@ export class UIExpeditionLayer extends withBindings(UIBase, {
     }
 
     onBtnNextFloor(): void {
-        if (this._nextWaiting) return;
-        this._nextWaiting = true;
         senders().expeditionGotoNextFloor((_id, code, reply) => {
-            this._nextWaiting = false;
             if (code !== CODE_ID.OK || !reply || !this.node?.isValid) return;
             ExpeditionStore.arrayInfo = reply.getArrayinfo() ?? new ArrayInfo();
             this.loadMap();

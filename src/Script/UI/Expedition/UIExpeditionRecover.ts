@@ -18,7 +18,6 @@ export class UIExpeditionRecover extends withBindings(UIBase, {
     _hpList: HeroIdAndHpInfo[] = [];
     _cb: ((reply: response2912) => void) | null = null;
     _count = 0;
-    private _waiting = false;
 
     show(list: readonly HeroIdAndHpInfo[], cb: ((reply: response2912) => void) | null = null): void {
         this._hpList = list.slice();
@@ -35,11 +34,8 @@ export class UIExpeditionRecover extends withBindings(UIBase, {
             GameManager.UI.showTips("道具不足");
             return;
         }
-        if (this._waiting) return;
-        this._waiting = true;
         const msgs = GameManager.Msg as unknown as { expeditionRecover(cb: Reply<response2912>, target: unknown): void };
         msgs.expeditionRecover((_id, code, reply) => {
-            this._waiting = false;
             if (code !== CODE_ID.OK || !reply || !this.node?.isValid) return;
             this._cb?.(reply);
             this.onHide();

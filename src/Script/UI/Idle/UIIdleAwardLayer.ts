@@ -20,8 +20,6 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
     _idletimeLimit = 0;
     _timer = 0;
     private _idleStart = 0;
-    /** A collection is on its way; taps wait for its answer. */
-    private _receiving = false;
 
     show(chapterId: number): void {
         this._curChapterId = chapterId;
@@ -45,13 +43,9 @@ export class UIIdleAwardLayer extends withBindings(UIBase, {
     }
 
     onBtnReceive(): void {
-        if (this._receiving) return;
-        this._receiving = true;
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
-        // The game manager outlives this screen, so a late answer still frees the button.
         msgs.idleReceiveAward((_id, code, msg) => {
-            this._receiving = false;
             if (code !== CODE_ID.OK || !msg) return;
             if (!this.node?.isValid || !this.showing) return;
             const gained = GameManager.Msg.changeInfo?.allList ?? [];

@@ -27,8 +27,6 @@ export class UIIdleFastAwardLayer extends withBindings(UIBase, {
     _residueTimer = 0;
     private readonly _reset = new Countdown();
     _isOpenRefreshCountdown = false;
-    /** A use is on its way; taps wait for its answer. */
-    private _using = false;
 
     show(): void {
         // The price depends on the uses the reply counts: none shows until it comes.
@@ -80,12 +78,9 @@ export class UIIdleFastAwardLayer extends withBindings(UIBase, {
     }
 
     onBtnUse(): void {
-        if (this._using) return;
-        this._using = true;
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
         msgs.idleFastReceiveAward((_id, code, msg) => {
-            this._using = false;
             if (code !== CODE_ID.OK || !msg) return;
             this._fastTimes = msg.getFasthanguptimes();
             this.updateData();

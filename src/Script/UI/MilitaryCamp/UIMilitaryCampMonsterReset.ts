@@ -14,7 +14,6 @@ export class UIMilitaryCampMonsterReset extends withBindings(UIBase, {
 }) {
     animalId = 0;
     cells: EquipComponent[] = [];
-    private sending = false;
 
     show(animalId: number): void {
         this.animalId = animalId;
@@ -39,14 +38,10 @@ export class UIMilitaryCampMonsterReset extends withBindings(UIBase, {
     }
 
     onReset(): void {
-        // A second press while the first is on its way would pay twice.
-        if (this.sending) return;
-        this.sending = true;
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
         // The record, the screens behind and what comes back follow the reply's own effect.
         msgs.militaryMonsterReset(this.animalId, (_id, code) => {
-            this.sending = false;
             if (code === CODE_ID.OK) this.onBack();
         }, this);
     }

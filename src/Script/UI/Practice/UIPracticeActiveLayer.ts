@@ -16,7 +16,6 @@ export class UIPracticeActiveLayer extends withBindings(UIBase, {
 }) {
     data: DataPlaneAttainedPicture | null = null;
     cells: EquipComponent[] = [];
-    private sending = false;
 
     show(row: DataPlaneAttainedPicture): void {
         this.data = row;
@@ -39,14 +38,11 @@ export class UIPracticeActiveLayer extends withBindings(UIBase, {
 
     onUnlock(): void {
         const row = this.data;
-        // A second press while the first is on its way would pay twice.
-        if (!row || this.sending) return;
-        this.sending = true;
+        if (!row) return;
         const msgs = GameManager.Msg;
         msgs.changeInfo = null;
         // The web behind and the rewards follow the reply's own effect.
         msgs.practiceActive(row.point, (_id, code) => {
-            this.sending = false;
             if (code === CODE_ID.OK) this.onBack();
         }, this);
     }

@@ -12,9 +12,6 @@ export class UIChapterMapDetail extends withBindings(UIBase, {
     lbProgress: bind.component<Label>(),
     btnGo: bind.node(),
 }) {
-    /** A move is on its way; taps wait for its answer. */
-    private _going = false;
-
     show(mapId: number): void {
         if (this.btnGo) this.btnGo.active = false;
         const row = GameManager.Data.getChapterMap(mapId);
@@ -40,11 +37,8 @@ export class UIChapterMapDetail extends withBindings(UIBase, {
             this.closeBoth();
             return;
         }
-        if (this._going) return;
-        this._going = true;
         // The game manager outlives this screen, so the new position is kept even when the answer comes late.
         GameManager.Msg.nextChapter((_id, code, msg) => {
-            this._going = false;
             if (code !== CODE_ID.OK || !msg) return;
             const player = GameManager.PlayerInfo;
             player.isPassChapter = msg.getFinalbosschallenged();

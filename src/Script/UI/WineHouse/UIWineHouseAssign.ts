@@ -27,7 +27,6 @@ export class UIWineHouseAssign extends withBindings(Component, {
     price: DrawPrice = emptyPrice();
     callTime: number | null = null;
     info: response1251 | null = null;
-    drawing = false;
 
     setup(): void {
         GameManager.Data.getDrawAppointShow().forEach((row, o) => {
@@ -113,7 +112,6 @@ export class UIWineHouseAssign extends withBindings(Component, {
     }
 
     private callHero(times: number): void {
-        if (this.drawing) return;
         this.callTime = times;
         if (isRefused(this.price, times)) {
             GameManager.UI.showTips(`${GameManager.Data.getItemInfo(this.price.backupId)?.name ?? ""}数量不足, 无法召唤`);
@@ -124,9 +122,8 @@ export class UIWineHouseAssign extends withBindings(Component, {
             return;
         }
         const type = GameManager.Data.getDrawSetting(eDrawType.Assign)?.type ?? eDrawType.Assign;
-        this.drawing = true;
         // The counts and what was drawn come from the reply's own effect.
-        GameManager.Msg.wineHouseDrawHero(type, times, () => (this.drawing = false), this);
+        GameManager.Msg.wineHouseDrawHero(type, times, undefined, this);
     }
 
     onBtnAssign(): void {

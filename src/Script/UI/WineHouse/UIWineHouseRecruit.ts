@@ -4,7 +4,7 @@ import { bind, registerComponent, withBindings, Component, type Label, type Node
 import { EventType, type ScrollSelectEvent, type UIScrollSelect } from "../../../CustomUI/components/UIScrollSelect";
 import type { AnyInfo } from "../../Common/AnyInfo";
 import { CODE_ID, eCallTime, eDrawType } from "../../Constants";
-import { TavernRecords, type RevealSink } from "../../Database/TavernRecords";
+import { drawAsked, TavernRecords, type RevealSink } from "../../Database/TavernRecords";
 import { GameManager } from "../../Manager/GameManager";
 import type { CampDrawInfo, CommonDrawInfo, DrawHeroInfo, response1251, response1252, SingleCampWishList } from "../../../proto/index";
 import { Helper } from "../../Utils/Helper";
@@ -65,8 +65,6 @@ export class UIWineHouseRecruit extends withBindings(Component, {
     private reveal: RevealSink | null = null;
     leftTime = -1;
     private readonly campChange = new Countdown();
-    /** A draw request is out; draw taps wait for its answer. */
-    drawing = false;
 
     setup(): void {}
 
@@ -165,7 +163,6 @@ export class UIWineHouseRecruit extends withBindings(Component, {
     }
 
     private startDraw(times: number): void {
-        if (this.drawing) return;
         this.callTime = times;
         this.onClickDraw();
     }
@@ -194,17 +191,14 @@ export class UIWineHouseRecruit extends withBindings(Component, {
 
     requestCallHero(): void {
         const times = this.callTime ?? eCallTime.One;
-        if (this.drawing) return;
         if (GameManager.PlayerInfo.getHeroPackRemainCapacity() < times) {
             GameManager.UI.showTips("仙将背包已满，请升级背包");
             return;
         }
         const type = GameManager.Data.getDrawSetting(this.selectType)?.type ?? this.selectType;
-        this.drawing = true;
         // The counts, the score and the cards turned over come from the reply's own effect.
-        TavernRecords.revealOn(this.reveal);
+        TavernRecords.revealOn(this.reveal, drawAsked(type, times));
         GameManager.Msg.wineHouseDrawHero(type, times, (_id: number, code: number, msg: response1252 | null) => {
-            this.drawing = false;
             if (code !== CODE_ID.OK || !msg) return;
             WineUi.show(this.drawMask, false);
         }, this);

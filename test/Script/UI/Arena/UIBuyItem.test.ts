@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Button, Sprite } from "../../../../src/engine/index";
 import { OUTSIDE } from "../Detail/detailFixture";
+import { busyAsTheLayer } from "../uiFixture";
 import { arena } from "./arenaFixture";
 
 const BUY = "UIBuyItem";
@@ -9,6 +10,7 @@ const DIAMOND = 100002;
 
 function buy(diamonds: number, item = TICKET) {
     const a = arena({ [DIAMOND]: diamonds });
+    busyAsTheLayer(a.msg, ["buyAnyItem"]);
     let calls = 0;
     a.ui.showBuyAny(item, () => (calls += 1));
     a.settle();
@@ -22,6 +24,7 @@ function buy(diamonds: number, item = TICKET) {
         canSub: () => (step("btnSub").getComponent("Button") as Button).interactable,
         add: () => a.harness.tap(step("btnAdd")),
         tapBuy: () => a.harness.tap(a.path(BUY, "content/btnBuy")),
+        canBuy: () => (a.harness.find(a.path(BUY, "content/btnBuy"))!.getComponent("Button") as Button).interactable,
         open: () => Boolean(a.harness.find(a.path(BUY))),
     };
 }
@@ -62,6 +65,7 @@ describe("buy pop-up", () => {
         b.tapBuy();
         b.tapBuy();
         expect(b.a.sent.filter((s) => s.name === "buyAnyItem").map((s) => s.args)).toEqual([[TICKET, 2]]);
+        expect(b.canBuy()).toBe(false);
         b.a.last("buyAnyItem").reply(0);
         b.a.settle();
         expect([b.a.tipText(), b.calls(), b.open()]).toEqual(["购买成功", 1, false]);
@@ -73,7 +77,7 @@ describe("buy pop-up", () => {
         expect(b.a.last("buyAnyItem").args).toEqual([TICKET, 1]);
         b.a.last("buyAnyItem").reply(1202);
         b.a.settle();
-        expect([b.calls(), b.open(), b.count()]).toEqual([0, true, "1"]);
+        expect([b.calls(), b.open(), b.count(), b.canBuy()]).toEqual([0, true, "1", true]);
         // Answered, even with an error: the next tap sends again.
         b.tapBuy();
         expect(b.a.count("buyAnyItem")).toBe(2);

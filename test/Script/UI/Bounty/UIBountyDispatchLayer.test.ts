@@ -6,6 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { slotX, UIBountyDispatchLayer } from "../../../../src/Script/UI/Bounty/UIBountyDispatchLayer";
 import { makeHero } from "../Hero/heroFixture";
 import { bountyRecord, openBoard } from "./bountyFixture";
+import { busyAsTheLayer } from "../uiFixture";
 import { expectCentreHits, expectOpensAtFirstRow, expectRowsClipped, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
 const LAYER = "Canvas/TopLayer/UIBountyDispatchLayer";
@@ -26,6 +27,7 @@ interface Case {
 
 function openDispatch(c: Case) {
     const b = openBoard();
+    busyAsTheLayer(b.msg, ["bountyDispath"]);
     GameManager.PlayerInfo.HeroList.length = 0;
     GameManager.PlayerInfo.HeroList.push(...c.own.map(([id, camp, quality, t]) => makeHero({ id, pId: ofCamp(camp)[t ?? id % 10]!, quality })));
     const record = bountyRecord({ setpid: 2 });
@@ -123,8 +125,11 @@ describe("bounty dispatch", () => {
         const sent = b.sentOf("bountyDispath");
         expect(sent.length).toBe(1);
         expect(sent[0]!.args).toEqual([1, [1], [], true]);
+        const dispatch = b.harness.find(`${C}/btnDispatch`)!.getComponent(Button)!;
+        expect(dispatch.interactable).toBe(false);
         sent[0]!.reply(1806, null);
         expect(b.harness.find(LAYER)).toBeTruthy();
+        expect(dispatch.interactable).toBe(true);
         b.harness.tap(`${C}/btnDispatch`);
         b.sentOf("bountyDispath")[1]!.reply(0, new response2202().setTypeinfo(bountyRecord({ state: 2 })));
         b.settle();

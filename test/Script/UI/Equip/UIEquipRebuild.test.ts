@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
+import type { Button } from "../../../../src/engine/index";
 import { EquipmentMsg, ItemMsg, response1307, response1308, response9001 } from "../../../../src/proto/index";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { TOP } from "../Detail/detailFixture";
+import { busyAsTheLayer } from "../uiFixture";
 import { openEquipScreens, RECAST_STONE, WEAPON9 } from "./equipFixture";
 
 const R = `${TOP}/UIEquipRebuild/content`;
 
 function openRecast(camp = 3, stones = 2) {
     const o = openEquipScreens({ pieces: [{ id: 1, templateid: WEAPON9, randomcamp: camp }], items: { [RECAST_STONE]: stones } });
+    busyAsTheLayer(o.msg, ["equipRebuild"]);
     o.ui.showEquipRebuild(GameManager.PlayerInfo.getEquipById(1)!);
     o.settle();
     const placements: string[] = [];
@@ -76,6 +79,7 @@ describe("equipment recast screen", () => {
         s.o.harness.tap(`${R}/btnRebuild`);
         s.o.harness.tap(`${R}/btnRebuild`);
         expect(s.o.sentOf("equipRebuild")).toHaveLength(1);
+        expect((s.o.harness.find(`${R}/btnRebuild`)!.getComponent("Button") as Button).interactable).toBe(false);
         s.draw(4);
         s.run();
         expect(s.placements).toHaveLength(28);

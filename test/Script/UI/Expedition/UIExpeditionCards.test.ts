@@ -7,7 +7,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { UIExpeditionCardItem } from "../../../../src/Script/UI/Expedition/UIExpeditionCardItem";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { openLayers, type Opened } from "../Detail/detailFixture";
-import { playerFixture, recorderPrefabs, shownScreens, useHelpers } from "../uiFixture";
+import { busyAsTheLayer, playerFixture, recorderPrefabs, shownScreens, useHelpers } from "../uiFixture";
 import { guest, hp, recordExpedition } from "./expeditionFixture";
 import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";
 import { WestJourneyStore } from "../../../../src/Script/Database/WestJourneyStore";
@@ -183,9 +183,10 @@ describe("recovery", () => {
         expect(rec.sentOf("expeditionRecover")).toHaveLength(0);
     });
 
-    it("with the item: 2912; an error keeps it open without the step, OK gives the reply and closes", () => {
+    it("with the item: 2912, once however often tapped; an error keeps it open without the step, OK gives the reply and closes", () => {
         const o = boot(2, [ownHero(41, 415001, 50)]);
         const rec = recordExpedition(o);
+        busyAsTheLayer(o.msg, ["expeditionRecover"]);
         const step = vi.fn();
         o.ui.showExpeditionRecover([hp(41, 3000)], step);
         o.harness.step(10);
@@ -193,6 +194,9 @@ describe("recovery", () => {
         const cell = o.harness.find(`${R}/scrollView/view/listNode`)!.children[0]!.getComponent(HeroComponent)!;
         expect(cell.progressBar!.progress).toBeCloseTo(0.3);
         o.harness.tap(`${R}/btnUse`);
+        o.harness.tap(`${R}/btnUse`);
+        expect(rec.sentOf("expeditionRecover")).toHaveLength(1);
+        expect(o.harness.buttonState(`${R}/btnUse`)?.interactable).toBe(false);
         rec.last("expeditionRecover").reply(1200);
         o.settle();
         expect(step).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { eventBus } from "../../../../src/engine/index";
+import { eventBus, type Button } from "../../../../src/engine/index";
 import { response2904, response2905, response2906, response2907, response2908, response2910, response2911, response2914 } from "../../../../src/proto/index";
 import { EVENT_ID, eBattleType, eDetailState, eTileState } from "../../../../src/Script/Constants";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
-import { shownScreens } from "../uiFixture";
+import { busyAsTheLayer, shownScreens } from "../uiFixture";
 import { enemy, guest, hp, info, MAP, nodeReply, nodes, NOW, openExpedition, type Expedition } from "./expeditionFixture";
 import { ExpeditionStore } from "../../../../src/Script/Database/ExpeditionStore";
 
@@ -358,9 +358,12 @@ describe("expedition floor map: chest, tiers, countdown and scrolling", () => {
 
     it("a double tap on the next tier sends one 2911; its reply loads the map again", () => {
         const e = openExpedition(info({ location: 24, paths: [24], received: true }));
-        e.layer().onBtnNextFloor();
-        e.layer().onBtnNextFloor();
+        busyAsTheLayer(e.msg, ["expeditionGotoNextFloor"]);
+        const next = `${MAP}/content/btnNextFloor`;
+        e.harness.tap(next);
+        e.harness.tap(next);
         expect(e.sentOf("expeditionGotoNextFloor")).toHaveLength(1);
+        expect((e.harness.find(next)!.getComponent("Button") as Button).interactable).toBe(false);
         e.last("expeditionGotoNextFloor").reply(0, new response2911().setNowfloor(2));
         expect(e.sentOf("expeditionGetInfo")).toHaveLength(2);
     });

@@ -4,6 +4,7 @@ import { GoodsBean, response1503, response1504 } from "../../../../src/proto/ind
 import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { openCampaign } from "../Stage/stageFixture";
+import { busyAsTheLayer } from "../uiFixture";
 import { expectOpensAtFirstRow, expectScreenPasses } from "../listGeometry";
 
 const P = "Canvas/TopLayer/UIIdleAwardLayer";
@@ -15,6 +16,7 @@ const goods = (type: number, id: number, value: number) => new GoodsBean().setTy
 
 function idleAward(chapter = 101001) {
     const c = openCampaign({ chapter, idleStart: 1 });
+    busyAsTheLayer(c.msg, ["idleReceiveAward"]);
     c.ui.showIdleAwardLayer(chapter);
     c.settle();
     const request = () => c.sentOf("idleAwardGetInfo").at(-1)!;
@@ -100,6 +102,7 @@ describe("idle reward pop-up", () => {
         p.harness.tap(`${C}/btnReceive`);
         p.harness.tap(`${C}/btnReceive`);
         expect(p.sentOf("idleReceiveAward")).toHaveLength(1);
+        expect(p.harness.buttonState(`${C}/btnReceive`)?.interactable).toBe(false);
         expect(p.sentOf("idleReceiveAward")[0]!.target).toBe(GameManager.Instance);
         // the push for the collection arrives first
         GameManager.Msg.changeInfo = new DChangeInfo([goods(1, 100001, 180)]);

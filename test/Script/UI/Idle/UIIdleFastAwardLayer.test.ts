@@ -3,6 +3,7 @@ import { GoodsBean, response1505, response1506 } from "../../../../src/proto/ind
 import { DChangeInfo } from "../../../../src/Script/Common/DChangeInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { openCampaign } from "../Stage/stageFixture";
+import { busyAsTheLayer } from "../uiFixture";
 
 const P = "Canvas/TopLayer/UIIdleFastAwardLayer";
 const C = `${P}/content`;
@@ -10,6 +11,7 @@ const USE = `${C}/btnUse`;
 
 function fastIdle(at = new Date(2026, 2, 3, 12, 0)) {
     const c = openCampaign();
+    busyAsTheLayer(c.msg, ["idleFastReceiveAward"]);
     c.ui.showIdleFastAwardLayer();
     c.settle();
     // The answer arrives at that moment.
@@ -99,6 +101,7 @@ describe("fast idle pop-up", () => {
         p.harness.tap(USE);
         expect(GameManager.Msg.changeInfo).toBeNull();
         expect(p.sentOf("idleFastReceiveAward")).toHaveLength(1);
+        expect(p.view().usable).toBe(false);
         GameManager.Msg.changeInfo = new DChangeInfo([new GoodsBean().setType(1).setId(100001).setValue(700)]);
         p.sentOf("idleFastReceiveAward")[0]!.reply(0, new response1505().setFasthanguptimes(1));
         p.settle();

@@ -6,7 +6,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { UIMilitaryCampMonster } from "../../../../src/Script/UI/MilitaryCamp/UIMilitaryCampMonster";
 import type { UIMilitaryCampMonsterLvup } from "../../../../src/Script/UI/MilitaryCamp/UIMilitaryCampMonsterLvup";
-import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
+import { busyAsTheLayer, playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 
 const realItemList = Helper.getItemListByStr.bind(Helper);
@@ -198,6 +198,7 @@ describe("animal level-up screen", () => {
 
     it("the reset lists what returns, clears the change record, pays once and refreshes the level-up screen", () => {
         const a = openLvup(4, 20);
+        busyAsTheLayer(a.msg, ["militaryMonsterReset"]);
         a.harness.tap(`${LVUP}/content/btnReset`);
         a.settle();
         expect(a.last("militaryMonsterResetPreview").args).toEqual([FIRE]);
@@ -211,6 +212,7 @@ describe("animal level-up screen", () => {
         a.harness.tap(`${RESET}/content/btnReset`);
         expect(msgs.changeInfo).toBeNull();
         expect(a.sent.filter((s) => s.name === "militaryMonsterReset")).toHaveLength(1);
+        expect(a.harness.buttonState(`${RESET}/content/btnReset`)?.interactable).toBe(false);
         a.last("militaryMonsterReset").reply(0, new response2807().setAnimalinfo(new TrainAnimalMsg().setAnimalid(FIRE).setLevel(1).setExp(0)));
         a.settle();
         expect(a.harness.find(RESET)).toBeNull();

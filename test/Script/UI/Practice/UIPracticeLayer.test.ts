@@ -8,7 +8,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import type { UIPracticeLayer } from "../../../../src/Script/UI/Practice/UIPracticeLayer";
 import { previewRows } from "../../../../src/Script/UI/Practice/UIPracticePreview";
-import { playerFixture, useHelpers, useTables, recordRequests } from "../uiFixture";
+import { busyAsTheLayer, playerFixture, useHelpers, useTables, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 import { expectOpensAtFirstRow, expectRowsClipped, expectScreenPasses } from "../listGeometry";
 
@@ -211,11 +211,13 @@ describe("activation pop-up", () => {
 
     it("unlock sends the point once, refreshes the web, shows the pushed gains and closes", () => {
         const p = practice({ 100013: 7 });
+        busyAsTheLayer(p.msg, ["practiceActive"]);
         p.open(1, 2);
         openPoint(p, 2);
         p.harness.tap(`${ACTIVE}/content/btnUnlock`);
         p.harness.tap(`${ACTIVE}/content/btnUnlock`);
         expect(p.sent.filter((s) => s.name === "practiceActive").map((s) => s.args)).toEqual([[2]]);
+        expect(p.harness.buttonState(`${ACTIVE}/content/btnUnlock`)?.interactable).toBe(false);
         const msgs = p.msg as unknown as { changeInfo: unknown };
         msgs.changeInfo = new DChangeInfo([new GoodsBean().setType(1).setId(100011).setValue(30)]);
         p.last("practiceActive").reply(0, new response3002().setLeftactivatetimes(1).setActivatepointidList([0, 2]));

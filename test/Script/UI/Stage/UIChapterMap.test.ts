@@ -4,6 +4,7 @@ import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { eChapterMapState } from "../../../../src/Script/UI/Stage/eChapterMapState";
 import { UIChapterMapItem } from "../../../../src/Script/UI/Stage/UIChapterMapItem";
 import { openCampaign, TAB } from "./stageFixture";
+import { busyAsTheLayer } from "../uiFixture";
 import { ProgressBar } from "../../../../src/engine/index";
 import { expectBarFill, expectTextFits, overlaps, worldBox, expectScreenPasses } from "../listGeometry";
 
@@ -13,6 +14,7 @@ const { Lock, Passed, Current, Opened } = eChapterMapState;
 
 function chapterMap(options: Parameters<typeof openCampaign>[0]) {
     const c = openCampaign(options);
+    busyAsTheLayer(c.msg, ["nextChapter"]);
     c.ui.showTabStage();
     c.settle();
     c.ui.showChapterMap();
@@ -108,6 +110,7 @@ describe("moving on from a passed chapter", () => {
         m.harness.tap(`${DETAIL}/content/btnGo`);
         m.harness.tap(`${DETAIL}/content/btnGo`);
         expect(m.sentOf("nextChapter")).toHaveLength(1);
+        expect(m.harness.buttonState(`${DETAIL}/content/btnGo`)?.interactable).toBe(false);
         expect(m.sentOf("nextChapter")[0]!.target).toBe(GameManager.Instance);
         const order: string[] = [];
         const seen = () => order.push(`${GameManager.PlayerInfo.isPassChapter}`);

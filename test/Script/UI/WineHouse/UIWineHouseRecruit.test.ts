@@ -184,6 +184,7 @@ describe("tavern recruitment page", () => {
             t.harness.tap(`${RESULT}/drawBtn`);
             t.settle();
             expect(t.sentOf("wineHouseDrawHero").map((s) => s.args)).toEqual([[2, 10]]);
+            expect(t.harness.buttonState(`${RESULT}/drawBtn`)?.interactable).toBe(false);
         });
 
         it("after an error the draw button may send again", () => {
@@ -240,6 +241,28 @@ describe("tavern recruitment page", () => {
             t.settle();
             expect(t.harness.find(RESULT)?.isValid ?? false).toBe(false);
             t.harness.expectNoErrors();
+        });
+
+        it("a result screen opened while a closed one's draw is out turns over its own draw only; the other shows as gains", () => {
+            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
+            t.open();
+            t.harness.tap(`${PAGE}/btnOne`);
+            t.settle();
+            t.harness.tap(`${RESULT}/drawBtn`);
+            t.harness.tap(`${RESULT}/btnClose`);
+            t.settle();
+            t.harness.tap(`${PAGE}/btnTen`);
+            t.settle();
+            t.harness.tap(`${RESULT}/drawBtn`);
+            const draws = t.sentOf("wineHouseDrawHero");
+            expect(draws.map((s) => s.args)).toEqual([[2, 1], [2, 10]]);
+            draws[0]!.reply(0, drawReply([[415001, false]]));
+            t.settle();
+            expect(t.shown("Canvas/TopLayer/UIGetItems")).toBe(true);
+            expect(t.shown(`${RESULT}/drawBtn`)).toBe(true);
+            draws[1]!.reply(0, drawReply(Array.from({ length: 10 }, (): [number, boolean] => [415001, false])));
+            t.settle();
+            expect(t.shown(`${RESULT}/drawBtn`)).toBe(false);
         });
     });
 

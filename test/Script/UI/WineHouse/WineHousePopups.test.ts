@@ -212,6 +212,7 @@ describe("designated page", () => {
         t.harness.tap(`${ASSIGN}/btnOne`);
         t.harness.tap(`${ASSIGN}/btnOne`);
         expect(t.sentOf("wineHouseDrawHero").map((s) => s.args)).toEqual([[4, 1]]);
+        expect(t.harness.buttonState(`${ASSIGN}/btnOne`)?.interactable).toBe(false);
         t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]], { type: 4, day: 3 }));
         t.settle();
         expect(t.text(`${ASSIGN}/lbDaily`)).toBe("3/50000");

@@ -4,7 +4,7 @@ import { CampDrawInfo, CommonDrawInfo, DrawHeroInfo, GoodsBean, response1251, re
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { Helper } from "../../../../src/Script/Utils/Helper";
 import { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
-import { playerFixture, useHelpers, recordRequests } from "../uiFixture";
+import { busyAsTheLayer, playerFixture, useHelpers, recordRequests } from "../uiFixture";
 import { openLayers, type Opened } from "../Detail/detailFixture";
 
 // Taken before any boot replaces them with stand-ins.
@@ -53,6 +53,7 @@ export function openTavern(options: TavernOptions = {}): Tavern {
         getOpenFunctionTips: () => "点仙未开启",
     });
     const sent: SentTavernRequest[] = recordRequests(o.msg, REQUESTS);
+    busyAsTheLayer(o.msg, ["wineHouseDrawHero"]);
     const sentOf = (name: string) => sent.filter((s) => s.name === name);
     return {
         ...o,
