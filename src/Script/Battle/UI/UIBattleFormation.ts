@@ -149,8 +149,6 @@ export class UIBattleFormation extends withBindings(UIBase, {
     _dataList: HeroInfo[] = [];
     _mockRows: DataHeroInfo[] = [];
     _frameStep: FrameStepCreateComponent | null = null;
-    /** A start or save request is out; taps on battle and OK wait for its reply. */
-    _pending = false;
     private _touching = false;
     private _closed = false;
 
@@ -753,7 +751,7 @@ export class UIBattleFormation extends withBindings(UIBase, {
     }
 
     onBattle(): void {
-        if (this._pending || this._closed) return;
+        if (this._closed) return;
         if (this._test) {
             this.saveFormation();
             if (this.greenTeamList.length === 0 || this.redTeamList.length === 0) {
@@ -779,9 +777,7 @@ export class UIBattleFormation extends withBindings(UIBase, {
                     stored.setSiteinfosList([...lineup.getSiteinfosList()]);
                     role.setArrayinfo(stored);
                 }
-                this._pending = true;
                 msg.startBattle(lineup, (_id: number, code: number, reply: response1507) => {
-                    this._pending = false;
                     if (code !== CODE_ID.OK) return;
                     if (!this.openBattle(reply.getAttackinfo(), reply.getMonsterinfo())) return;
                     GameManager.Guide.trigger(GUIDE_ID.TapBattle1);
@@ -791,9 +787,7 @@ export class UIBattleFormation extends withBindings(UIBase, {
             }
             case eBattleType.Arena: {
                 const opponent = params.data as unknown as RoleDetailMsg | undefined;
-                this._pending = true;
                 msg.arenaEnterBattle(1, [lineup], opponent?.getRoleid() ?? 0, opponent?.getIsrobot() === 1, (_id: number, code: number, reply: response2704) => {
-                    this._pending = false;
                     if (code !== CODE_ID.OK) return;
                     if (!this.canOpen(reply.getAttackinfo(), opponent)) return;
                     GameManager.UI.closeUI("UIArenaMatchList");
@@ -802,27 +796,21 @@ export class UIBattleFormation extends withBindings(UIBase, {
                 break;
             }
             case eBattleType.Expedition:
-                this._pending = true;
                 msg.expeditionBattleStart(lineup, (_id: number, code: number, reply: response2913) => {
-                    this._pending = false;
                     if (code !== CODE_ID.OK || !this.canOpen(reply.getAttackinfo(), reply.getMonsterinfo())) return;
                     this.openBattle(reply.getAttackinfo(), reply.getMonsterinfo());
                 }, this);
                 break;
             case eBattleType.WestJourney: {
                 const pos = (params.data as WestJourneyData | undefined)?.pos;
-                this._pending = true;
                 msg.westJourneyBattle(lineup, pos ?? new Position(), (_id: number, code: number, reply: response3115) => {
-                    this._pending = false;
                     if (code !== CODE_ID.OK || !this.canOpen(reply.getAttackinfo(), reply.getMonsterinfo())) return;
                     this.openBattle(reply.getAttackinfo(), reply.getMonsterinfo());
                 }, this);
                 break;
             }
             case eBattleType.Tower:
-                this._pending = true;
                 msg.towerBattle(UITowerInfoLayer.towerData?.type ?? 0, lineup, (_id: number, code: number, reply: response2405) => {
-                    this._pending = false;
                     if (code !== CODE_ID.OK) return;
                     this.openBattle(reply.getAttackinfo(), reply.getMonsterinfo());
                 }, this);
@@ -852,12 +840,10 @@ export class UIBattleFormation extends withBindings(UIBase, {
 
     /** The arena defence: saved only, no battle; an empty line-up is saved too. The arena's store keeps it. */
     onOk(): void {
-        if (this._pending || this._closed) return;
+        if (this._closed) return;
         const lineup = this.getArrayInfo();
-        this._pending = true;
         ArenaStore.defenceAsked = lineup;
         GameManager.Msg.arenaSaveFormation(ArenaStore.ladder?.getArenatype() ?? 0, lineup, (_id: number, code: number) => {
-            this._pending = false;
             if (code !== CODE_ID.OK) return;
             this.onClose();
         }, this);

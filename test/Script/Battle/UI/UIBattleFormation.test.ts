@@ -138,6 +138,7 @@ describe("opening by battle type", () => {
         f.harness.tap(`${FORMATION}/content/btnOk`);
         f.harness.tap(`${FORMATION}/content/btnOk`);
         expect(f.sentOf("arenaSaveFormation")).toHaveLength(1);
+        expect(f.harness.buttonState(`${FORMATION}/content/btnOk`)?.interactable).toBe(false);
         const [arenatype, saved] = f.sentOf("arenaSaveFormation")[0]!.args as [number, ReturnType<typeof lineup>];
         expect(arenatype).toBe(1);
         expect(saved.getSiteinfosList().map((s) => [s.getHeroid(), s.getX(), s.getY()])).toEqual([[3, 2, 5]]);
@@ -322,6 +323,7 @@ describe("starting a campaign battle", () => {
         f.harness.tap(`${FORMATION}/content/btnBattle`);
         f.harness.tap(`${FORMATION}/content/btnBattle`);
         expect(f.sentOf("startBattle")).toHaveLength(1);
+        expect(f.harness.buttonState(`${FORMATION}/content/btnBattle`)?.interactable).toBe(false);
         const reply = startReply();
         f.sentOf("startBattle")[0]!.reply(0, reply);
         f.settle();

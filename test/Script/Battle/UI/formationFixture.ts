@@ -20,7 +20,7 @@ import { HeroComponent } from "../../../../src/Script/Component/HeroComponent";
 import type { HeroInfo } from "../../../../src/Script/Database/HeroInfo";
 import { GameManager } from "../../../../src/Script/Manager/GameManager";
 import { makeHero, type HeroSpec } from "../../UI/Hero/heroFixture";
-import { playerFixture, recorderPrefabs, shownScreens, recordRequests } from "../../UI/uiFixture";
+import { busyAsTheLayer, playerFixture, recorderPrefabs, shownScreens, recordRequests } from "../../UI/uiFixture";
 import { openLayers, type Opened } from "../../UI/Detail/detailFixture";
 import { ArenaStore } from "../../../../src/Script/Database/ArenaStore";
 
@@ -118,6 +118,7 @@ export function openFormation(params: FormationParams | null, options: OpenOptio
     list.length = 0;
     list.push(...heroes);
     const sent: SentStart[] = recordRequests(o.msg, REQUESTS);
+    busyAsTheLayer(o.msg, REQUESTS);
     options.before?.();
     if (params) o.ui.showBattleFormation(params);
     else o.ui.showBattleFormation();
