@@ -1,6 +1,6 @@
-// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding, the bag
-// flicked to its end and then filtered), the hero detail's panels, the handbook page of the grid's first hero,
-// and the evolution screen's list flicked to its end and then filtered.
+// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding, a 遣散
+// that leaves one hero, the bag flicked to its end and then filtered), the hero detail's panels, the handbook
+// page of the grid's first hero, and the evolution screen's list flicked to its end and then filtered.
 import type { Component, Node } from "../../engine/index";
 import { eTab } from "../../Script/Constants";
 import { HeroBagLayer } from "../../Script/UI/Hero/HeroBagLayer";
@@ -10,6 +10,7 @@ import { eHeroTabPage, TabHeroLayer } from "../../Script/UI/Hero/TabHeroLayer";
 import { UIHeroHandbookInfoLayer } from "../../Script/UI/Hero/UIHeroHandbookInfoLayer";
 import { eHeroInfoPanel, UIHeroInfoLayer } from "../../Script/UI/Hero/UIHeroInfoLayer";
 import { GameManager } from "../../Script/Manager/GameManager";
+import { UIBase } from "../../Script/UI/Core/UIBase";
 import { UIHeroEvolutionLayer } from "../../Script/UI/Hero/UIHeroEvolutionLayer";
 import { flickToEndThenTap, frameUntil, lastFilter, shown, tap, tapTab } from "../TourKit";
 import type { TourStates } from "./TourState";
@@ -51,6 +52,29 @@ async function disbandAll(): Promise<void> {
     const page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, (p) => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length);
     tap(child(page.node, "btnSelect"));
     if (page._selectList.length !== page.selectable().length) throw new Error("一键选择 chose not every hero it may let go");
+}
+
+/**
+ * The disband page after a 遣散 that leaves one hero in its list: 一键选择, one hero taken out of the choice
+ * again by its cell unless the server keeps one anyway, 遣散, and the gains tapped away. A page that already
+ * lists one hero (the state opened again) is left as it is.
+ */
+async function disbandLeavesOne(): Promise<void> {
+    const made = (p: HeroDisbandLayer): boolean => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length;
+    // Who is out on a bounty decides what 一键选择 takes.
+    const page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, (p) => made(p) && p["_away"].answered);
+    if (page.dataList.length === 1) return;
+    const kept = page.dataList.length - page.selectable().length;
+    if (kept > 1) throw new Error(`the server keeps ${kept} of the disband page's heroes`);
+    tap(child(page.node, "btnSelect"));
+    if (kept === 0) {
+        const last = page._selectList.at(-1)!;
+        tap(page._heroList[page.dataList.indexOf(last)]!);
+    }
+    if (page._selectList.length !== page.dataList.length - 1) throw new Error("the choice does not leave one hero");
+    tap(child(page.node, "btnDisband"));
+    tap(await frameUntil(() => shown("UIGetItems", UIBase)?.node.getChildByName("block")));
+    await frameUntil(() => (!shown("UIGetItems", UIBase) && page.dataList.length === 1 && made(page) ? true : null));
 }
 
 /** The handbook page of the grid's first hero (the best starting quality), opened by tapping its cell. */
@@ -117,6 +141,7 @@ export const HERO_STATES: TourStates = {
     "Hero/TabHeroLayer@handbook": { open: () => tabAt(eHeroTabPage.Handbook).then(() => undefined) },
     "Hero/TabHeroLayer@disband": { open: () => tabAt(eHeroTabPage.Disband).then(() => undefined) },
     "Hero/TabHeroLayer@disbandAllSelected": { open: disbandAll },
+    "Hero/TabHeroLayer@disbandLeavesOne": { open: disbandLeavesOne, changesAccount: true },
     "Hero/TabHeroLayer@fetter": { open: () => tabAt(eHeroTabPage.Fetter).then(() => undefined) },
     "Hero/UIHeroInfoLayer@equip": { open: () => detailAt(eHeroInfoPanel.Equip) },
     "Hero/UIHeroInfoLayer@skill": { open: () => detailAt(eHeroInfoPanel.Skill) },
