@@ -62,8 +62,15 @@ async function disbandAll(): Promise<void> {
 async function disbandLeavesOne(): Promise<void> {
     const made = (p: HeroDisbandLayer): boolean => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length;
     // Who is out on a bounty decides what 一键选择 takes.
-    const page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, (p) => made(p) && p["_away"].answered);
+    const ready = (p: HeroDisbandLayer): boolean => made(p) && p["_away"].answered;
+    let page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, ready);
     if (page.dataList.length === 1) return;
+    // Heroes the player locked on the way (another state's taps) are unlocked first, as a player frees them.
+    const locked = page.dataList.filter((h) => h.locked);
+    if (locked.length > 0 && page.dataList.length - page.selectable().length > 1) {
+        for (const hero of locked) await unlock(hero.id);
+        page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, ready);
+    }
     const kept = page.dataList.length - page.selectable().length;
     if (kept > 1) throw new Error(`the server keeps ${kept} of the disband page's heroes`);
     tap(child(page.node, "btnSelect"));
@@ -75,6 +82,22 @@ async function disbandLeavesOne(): Promise<void> {
     tap(child(page.node, "btnDisband"));
     tap(await frameUntil(() => shown("UIGetItems", UIBase)?.node.getChildByName("block")));
     await frameUntil(() => (!shown("UIGetItems", UIBase) && page.dataList.length === 1 && made(page) ? true : null));
+}
+
+/** The hero `id` unlocked from its detail, opened by its cell in the bag, then the detail closed by its back button. */
+async function unlock(id: number): Promise<void> {
+    const page = await bag();
+    const at = page.dataList.findIndex((h) => h.id === id);
+    if (at < 0) throw new Error(`hero ${id} is not in the bag`);
+    tap(page._heroList[at]!);
+    const detail = await frameUntil(() => (shown("UIHeroInfoLayer", UIHeroInfoLayer)?.curHeroInfo?.id === id ? shown("UIHeroInfoLayer", UIHeroInfoLayer) : null));
+    // The lock's two faces share one toggle; the one shown is tapped.
+    const face = ["content/lock", "content/unlock"].map((path) => child(detail.node, path)).find((n) => n.activeInHierarchy);
+    if (!face) throw new Error("the detail shows no lock");
+    tap(face);
+    await frameUntil(() => (GameManager.PlayerInfo.HeroList.find((h) => h.id === id)?.locked === false ? true : null));
+    tap(child(detail.node, "content/btnBack"));
+    await frameUntil(() => (shown("UIHeroInfoLayer", UIHeroInfoLayer) ? null : true));
 }
 
 /** The handbook page of the grid's first hero (the best starting quality), opened by tapping its cell. */
