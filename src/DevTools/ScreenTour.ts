@@ -561,10 +561,15 @@ export const ScreenTour = {
         return UIConfig.map((e) => e.path).filter((p) => !(p in ScreenRegistry));
     },
 
-    /** Every state the tour opens beyond a screen's first look ("<screen path>@<state>"), screen by screen. */
+    /**
+     * Every state the tour opens beyond a screen's first look ("<screen path>@<state>"), screen by screen; those
+     * that change the account come last, so every other state sees the account as it was.
+     */
     states(): string[] {
         const order = new Map(ScreenTour.paths().map((p, i) => [p, i]));
-        return [...STATES.keys()].sort((a, b) => (order.get(ScreenTour.screenOf(a) as ScreenPath) ?? 0) - (order.get(ScreenTour.screenOf(b) as ScreenPath) ?? 0));
+        const last = (key: StateKey): number => (STATES.get(key)?.changesAccount ? 1 : 0);
+        const at = (key: StateKey): number => order.get(ScreenTour.screenOf(key) as ScreenPath) ?? 0;
+        return [...STATES.keys()].sort((a, b) => last(a) - last(b) || at(a) - at(b));
     },
 
     /** The screen path of a screen or of one of its states. */

@@ -9,6 +9,8 @@ export interface TourState {
     readonly open: () => void | Promise<void>;
     /** The state is a notice over its screen (or several in turn), checked as it stands rather than dismissed. */
     readonly keepsNotices?: boolean;
+    /** Opening it changes the player's account for good (heroes let go): the tour opens it after every other state. */
+    readonly changesAccount?: boolean;
 }
 
 export type TourStates = { readonly [K in StateKey]?: TourState };

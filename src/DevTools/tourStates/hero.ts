@@ -1,6 +1,6 @@
-// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding, the bag
-// flicked to its end and then filtered), the hero detail's panels, the handbook page of the grid's first hero,
-// and the evolution screen's list flicked to its end and then filtered.
+// The hero tab's pages (the bag's job filter open and closed again, every hero chosen for disbanding, a 遣散
+// that leaves one hero, the bag flicked to its end and then filtered), the hero detail's panels, the handbook
+// page of the grid's first hero, and the evolution screen's list flicked to its end and then filtered.
 import type { Component, Node } from "../../engine/index";
 import { eTab } from "../../Script/Constants";
 import { HeroBagLayer } from "../../Script/UI/Hero/HeroBagLayer";
@@ -10,6 +10,7 @@ import { eHeroTabPage, TabHeroLayer } from "../../Script/UI/Hero/TabHeroLayer";
 import { UIHeroHandbookInfoLayer } from "../../Script/UI/Hero/UIHeroHandbookInfoLayer";
 import { eHeroInfoPanel, UIHeroInfoLayer } from "../../Script/UI/Hero/UIHeroInfoLayer";
 import { GameManager } from "../../Script/Manager/GameManager";
+import { UIBase } from "../../Script/UI/Core/UIBase";
 import { UIHeroEvolutionLayer } from "../../Script/UI/Hero/UIHeroEvolutionLayer";
 import { flickToEndThenTap, frameUntil, lastFilter, shown, tap, tapTab } from "../TourKit";
 import type { TourStates } from "./TourState";
@@ -51,6 +52,52 @@ async function disbandAll(): Promise<void> {
     const page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, (p) => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length);
     tap(child(page.node, "btnSelect"));
     if (page._selectList.length !== page.selectable().length) throw new Error("一键选择 chose not every hero it may let go");
+}
+
+/**
+ * The disband page after a 遣散 that leaves one hero in its list: 一键选择, one hero taken out of the choice
+ * again by its cell unless the server keeps one anyway, 遣散, and the gains tapped away. A page that already
+ * lists one hero (the state opened again) is left as it is.
+ */
+async function disbandLeavesOne(): Promise<void> {
+    const made = (p: HeroDisbandLayer): boolean => p.dataList.length > 0 && p._heroList.filter((c) => c.active).length === p.dataList.length;
+    // Who is out on a bounty decides what 一键选择 takes.
+    const ready = (p: HeroDisbandLayer): boolean => made(p) && p["_away"].answered;
+    let page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, ready);
+    if (page.dataList.length === 1) return;
+    // Heroes the player locked on the way (another state's taps) are unlocked first, as a player frees them.
+    const locked = page.dataList.filter((h) => h.locked);
+    if (locked.length > 0 && page.dataList.length - page.selectable().length > 1) {
+        for (const hero of locked) await unlock(hero.id);
+        page = await pageOf(eHeroTabPage.Disband, HeroDisbandLayer, ready);
+    }
+    const kept = page.dataList.length - page.selectable().length;
+    if (kept > 1) throw new Error(`the server keeps ${kept} of the disband page's heroes`);
+    tap(child(page.node, "btnSelect"));
+    if (kept === 0) {
+        const last = page._selectList.at(-1)!;
+        tap(page._heroList[page.dataList.indexOf(last)]!);
+    }
+    if (page._selectList.length !== page.dataList.length - 1) throw new Error("the choice does not leave one hero");
+    tap(child(page.node, "btnDisband"));
+    tap(await frameUntil(() => shown("UIGetItems", UIBase)?.node.getChildByName("block")));
+    await frameUntil(() => (!shown("UIGetItems", UIBase) && page.dataList.length === 1 && made(page) ? true : null));
+}
+
+/** The hero `id` unlocked from its detail, opened by its cell in the bag, then the detail closed by its back button. */
+async function unlock(id: number): Promise<void> {
+    const page = await bag();
+    const at = page.dataList.findIndex((h) => h.id === id);
+    if (at < 0) throw new Error(`hero ${id} is not in the bag`);
+    tap(page._heroList[at]!);
+    const detail = await frameUntil(() => (shown("UIHeroInfoLayer", UIHeroInfoLayer)?.curHeroInfo?.id === id ? shown("UIHeroInfoLayer", UIHeroInfoLayer) : null));
+    // The lock's two faces share one toggle; the one shown is tapped.
+    const face = ["content/lock", "content/unlock"].map((path) => child(detail.node, path)).find((n) => n.activeInHierarchy);
+    if (!face) throw new Error("the detail shows no lock");
+    tap(face);
+    await frameUntil(() => (GameManager.PlayerInfo.HeroList.find((h) => h.id === id)?.locked === false ? true : null));
+    tap(child(detail.node, "content/btnBack"));
+    await frameUntil(() => (shown("UIHeroInfoLayer", UIHeroInfoLayer) ? null : true));
 }
 
 /** The handbook page of the grid's first hero (the best starting quality), opened by tapping its cell. */
@@ -117,6 +164,7 @@ export const HERO_STATES: TourStates = {
     "Hero/TabHeroLayer@handbook": { open: () => tabAt(eHeroTabPage.Handbook).then(() => undefined) },
     "Hero/TabHeroLayer@disband": { open: () => tabAt(eHeroTabPage.Disband).then(() => undefined) },
     "Hero/TabHeroLayer@disbandAllSelected": { open: disbandAll },
+    "Hero/TabHeroLayer@disbandLeavesOne": { open: disbandLeavesOne, changesAccount: true },
     "Hero/TabHeroLayer@fetter": { open: () => tabAt(eHeroTabPage.Fetter).then(() => undefined) },
     "Hero/UIHeroInfoLayer@equip": { open: () => detailAt(eHeroInfoPanel.Equip) },
     "Hero/UIHeroInfoLayer@skill": { open: () => detailAt(eHeroInfoPanel.Skill) },

@@ -70,8 +70,8 @@ function dragged(base: string): () => Promise<void> {
     };
 }
 
-/** Each base, and the state key it gets once dragged. */
-const BASES: readonly [base: string, key: StateKey][] = [
+/** Each base, the state key it gets once dragged, and whether opening the base changes the account. */
+const BASES: readonly [base: string, key: StateKey, changesAccount?: true][] = [
     ["Hero/UIHeroEvolutionLayer@endThenCamp", "Hero/UIHeroEvolutionLayer@endThenCampDragged"],
     ["Hero/TabHeroLayer@bagEndThenCamp", "Hero/TabHeroLayer@bagEndThenCampDragged"],
     ["Bounty/UIBountyDispatchLayer@endThenCamp", "Bounty/UIBountyDispatchLayer@endThenCampDragged"],
@@ -82,6 +82,7 @@ const BASES: readonly [base: string, key: StateKey][] = [
     ["Battle/UIBattleBuffLayer", "Battle/UIBattleBuffLayer@dragged"],
     ["Help/UICampAntiHelp", "Help/UICampAntiHelp@dragged"],
     ["Hero/TabHeroLayer@fetter", "Hero/TabHeroLayer@fetterDragged"],
+    ["Hero/TabHeroLayer@disbandLeavesOne", "Hero/TabHeroLayer@disbandLeavesOneDragged", true],
 ];
 
-export const LIST_STATES: TourStates = Object.fromEntries(BASES.map(([base, key]) => [key, { open: dragged(base) }]));
+export const LIST_STATES: TourStates = Object.fromEntries(BASES.map(([base, key, changesAccount]) => [key, { open: dragged(base), changesAccount }]));
