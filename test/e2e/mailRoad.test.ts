@@ -82,7 +82,6 @@ it("reads, collects one, collects all and deletes the mails through the screens"
     expect(h.labelText(`${DETAIL}/lbDesc`)).toContain(`第${rank}名`);
     expect(h.labelText(`${DETAIL}/lbExpire`)).toBe("6天后过期");
     expect(road.serverState().mails![1]!.attach).toEqual(reward);
-    await until(h, () => (h.find(`${TOP}/UIMailDetail`)?.getComponent("UIMailDetail") as unknown as { readAnswered: boolean }).readAnswered);
     h.tap(`${DETAIL}/btnReceive`);
     await until(h, () => !h.isShown(`${TOP}/UIMailDetail`) && diamonds() === start + rewardDiamonds);
     expect(road.serverState().wallet.ingot).toBe(diamonds());

@@ -112,7 +112,6 @@ it("reads true: the idle dots, an idle pack, a helmet's detail, the welcome mail
     expect(h.labelText(`${row().path}/lbTime`)).toBe(age());
     h.tap(row());
     await until(h, () => h.isShown(`${TOP}/UIMailDetail/content/btnReceive`));
-    await until(h, () => (h.find(`${TOP}/UIMailDetail`)?.getComponent("UIMailDetail") as unknown as { readAnswered: boolean }).readAnswered);
     h.tap(`${TOP}/UIMailDetail/content/btnReceive`);
     await until(h, () => !h.isShown(`${TOP}/UIMailDetail`) && road.serverState().mails![0]!.state === 2 && row().opacity === 150);
     await closeGains(h);

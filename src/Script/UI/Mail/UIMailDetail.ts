@@ -18,17 +18,14 @@ export class UIMailDetail extends withBindings(UIBase, {
     btnOk: bind.node(),
 }) {
     mail: MailMsg | null = null;
-    /** The read request shares the collect's id: collecting waits until the read is answered. */
-    readAnswered = false;
     private closeCb: (() => void) | null = null;
     private cells: EquipComponent[] = [];
 
     show(mail: MailMsg, cb: () => void): void {
         this.mail = mail;
         this.closeCb = cb;
-        this.readAnswered = false;
         const simple = mail.getSimplemsg();
-        GameManager.Msg.mailProcess(simple?.getId() ?? 0, simple?.getMailtype() ?? 0, eMailState.Read, () => (this.readAnswered = true), this);
+        GameManager.Msg.mailProcess(simple?.getId() ?? 0, simple?.getMailtype() ?? 0, eMailState.Read, undefined, this);
         const row = MailRules.template(mail, (pid) => GameManager.Data.getMail(pid));
         if (mail.getIstemplatemail()) {
             this.Log("tempId:" + mail.getTemplateid());
@@ -57,7 +54,7 @@ export class UIMailDetail extends withBindings(UIBase, {
 
     onBtnReceive(): void {
         const simple = this.mail?.getSimplemsg();
-        if (!simple || !this.readAnswered) return;
+        if (!simple) return;
         GameManager.Msg.changeInfo = null;
         GameManager.Msg.mailProcess(simple.getId(), simple.getMailtype(), eMailState.Receive, (_id, code) => {
             if (code !== CODE_ID.OK) return;

@@ -129,7 +129,7 @@ describe("mailbox screens", () => {
         expect(t.shown(`${TOP}/UIGetItems`)).toBe(false);
     });
 
-    it("the detail fills the template, ignores collect until the read is answered, and stays open on a refusal", () => {
+    it("the detail fills the template, collects at once though the read is not answered yet, and stays open on a refusal", () => {
         const t = openMailbox([mail({ id: 7, template: 10002, fields: [["NAME", "$&"], ["X", "5"]], attach: 1, ago: 200 * HOUR })]);
         t.harness.tap(t.rows()[0]!);
         t.settle();
@@ -137,11 +137,12 @@ describe("mailbox screens", () => {
         expect(t.text(`${DETAIL}/content/lbExpire`)).toBe("-2天后过期");
         expect([t.shown(`${DETAIL}/content/btnReceive`), t.shown(`${DETAIL}/content/btnOk`)]).toEqual([true, false]);
         expect(t.sent.mailProcess!.map((s) => s.args)).toEqual([[7, 1, 1]]);
-        t.harness.tap(`${DETAIL}/content/btnReceive`);
-        expect(t.sent.mailProcess).toHaveLength(1);
-        t.sent.mailProcess![0]!.reply(4, null);
+        // The tap is the player's: it goes out behind the read, whose reply reaches the read alone.
         t.harness.tap(`${DETAIL}/content/btnReceive`);
         expect(t.sent.mailProcess!.map((s) => s.args)).toEqual([[7, 1, 1], [7, 1, 2]]);
+        t.sent.mailProcess![0]!.reply(4, null);
+        t.settle();
+        expect(t.shown(DETAIL)).toBe(true);
         t.sent.mailProcess![1]!.reply(2901, null);
         t.settle();
         expect(t.shown(DETAIL)).toBe(true);
