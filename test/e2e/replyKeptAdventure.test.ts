@@ -188,6 +188,15 @@ interface KeptCase {
     twice?: { act(h: Harness): Promise<void>; check(h: Harness): void };
 }
 
+/** Types a guild name into the pop-up, taps its button and pays the price it asks. */
+async function nameAndPay(h: Harness, popup: string, button: string, name: string): Promise<void> {
+    await shown(h, `${TOP}/${popup}/content/inputName`);
+    h.typeText(`${TOP}/${popup}/content/inputName`, name);
+    h.tap(`${TOP}/${popup}/content/${button}`);
+    await shown(h, `${TOP}/UICostConfirm/content/btnOk`);
+    h.tap(`${TOP}/UICostConfirm/content/btnOk`);
+}
+
 const CASES: [string, KeptCase][] = [
     [
         "3202 guild create: the list moves on to the new guild's city",
@@ -202,11 +211,7 @@ const CASES: [string, KeptCase][] = [
                 await grant(h, eItemType.ResValue, eResId.Diamond, 5_000);
                 await openGuild(h, `${LIST}/btnCreate`);
                 h.tap(`${LIST}/btnCreate`);
-                await shown(h, `${TOP}/UISociatyCreate/content/inputName`);
-                h.typeText(`${TOP}/UISociatyCreate/content/inputName`, "紫霄宫");
-                h.tap(`${TOP}/UISociatyCreate/content/btnCreate`);
-                await shown(h, `${TOP}/UICostConfirm/content/btnOk`);
-                h.tap(`${TOP}/UICostConfirm/content/btnOk`);
+                await nameAndPay(h, "UISociatyCreate", "btnCreate", "紫霄宫");
             },
             close(h) {
                 h.tap(`${TOP}/UISociatyCreate/content/btnCancel`);
@@ -248,11 +253,7 @@ const CASES: [string, KeptCase][] = [
                 await menuOption(h, MENU_SETTINGS);
                 await shown(h, `${SETTINGS}/btnEditName`);
                 h.tap(`${SETTINGS}/btnEditName`);
-                await shown(h, `${TOP}/UISociatySetName/content/inputName`);
-                h.typeText(`${TOP}/UISociatySetName/content/inputName`, "玉虚宫");
-                h.tap(`${TOP}/UISociatySetName/content/btnOk`);
-                await shown(h, `${TOP}/UICostConfirm/content/btnOk`);
-                h.tap(`${TOP}/UICostConfirm/content/btnOk`);
+                await nameAndPay(h, "UISociatySetName", "btnOk", "玉虚宫");
             },
             close(h) {
                 h.tap(`${TOP}/UISociatySetName/content/btnCancel`);

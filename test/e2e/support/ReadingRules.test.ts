@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Button, Camera, Label, Mask, Node, RichText, ScrollView, Sprite, SpriteFrame, type HorizontalAlign } from "../../../src/engine/index";
-import { createTestEngine, disposeTestEngine } from "../../../src/engine/testing/index";
 import { checkReading, type ReadingOffence, type ReadingRule } from "./ReadingRules";
-import { add, type Box } from "../../support/NodeBoxes";
+import { add, freshScreen, type Box } from "../../support/NodeBoxes";
 
 
 function sprite(parent: Node, name: string, box: Box): Node {
@@ -62,13 +61,7 @@ function list(parent: Node, rows: number, { height = 300, pitch = 100, at = [0, 
 
 /** Canvas (720 x 1280, centred) > "UIScreen" full size. */
 function screen(build: (ui: Node) => void): ReadingOffence[] {
-    disposeTestEngine();
-    const { engine } = createTestEngine();
-    const canvas = new Node("Canvas");
-    canvas.setSize(720, 1280);
-    canvas.setPosition(360, 640);
-    engine.director.getScene().addChild(canvas);
-    const ui = add(canvas, "UIScreen", { size: [720, 1280] });
+    const ui = freshScreen();
     build(ui);
     return checkReading(ui);
 }

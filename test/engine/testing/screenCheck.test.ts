@@ -17,8 +17,8 @@ import {
   SpriteFrame,
   type LabelOverflow,
 } from "../../../src/engine/index";
-import { assertScreen, checkScreen, createTestEngine, disposeTestEngine, formatOffences, type Offence, type ScreenCheckOptions } from "../../../src/engine/testing/index";
-import { add, type Box } from "../../support/NodeBoxes";
+import { assertScreen, checkScreen, formatOffences, type Offence, type ScreenCheckOptions } from "../../../src/engine/testing/index";
+import { add, freshScreen, type Box } from "../../support/NodeBoxes";
 
 
 function sprite(parent: Node, name: string, box: Box, frame = `Texture/${name}`): Node {
@@ -92,13 +92,7 @@ function list(parent: Node, rows: number, { masked = true, offset = 0, at = [0, 
 
 /** Canvas (720 x 1280, centred) > "UIScreen" full size, in the scene before `build` fills it. */
 function screen(build: (ui: Node) => ScreenCheckOptions | void): { offences: Offence[]; ui: Node } {
-  disposeTestEngine();
-  const { engine } = createTestEngine();
-  const canvas = new Node("Canvas");
-  canvas.setSize(720, 1280);
-  canvas.setPosition(360, 640);
-  engine.director.getScene().addChild(canvas);
-  const ui = add(canvas, "UIScreen", { size: [720, 1280] });
+  const ui = freshScreen();
   const options = build(ui) ?? {};
   return { offences: checkScreen(ui, options), ui };
 }

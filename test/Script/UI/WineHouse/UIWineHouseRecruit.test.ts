@@ -164,6 +164,16 @@ describe("tavern recruitment page", () => {
     });
 
     describe("draws", () => {
+        /** The tavern opened with diamonds enough, one draw chosen and its result screen's button tapped. */
+        const drawOnce = (info?: ReturnType<typeof infoReply>) => {
+            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
+            t.open(info);
+            t.harness.tap(`${PAGE}/btnOne`);
+            t.settle();
+            t.harness.tap(`${RESULT}/drawBtn`);
+            return t;
+        };
+
         it("a short price is refused with the backup's tip before the result screen opens", () => {
             const t = openTavern({ wallet: { [HIGH_TICKET]: 5, [DIAMOND]: 2699 } });
             t.open();
@@ -188,11 +198,7 @@ describe("tavern recruitment page", () => {
         });
 
         it("after an error the draw button may send again", () => {
-            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
-            t.open();
-            t.harness.tap(`${PAGE}/btnOne`);
-            t.settle();
-            t.harness.tap(`${RESULT}/drawBtn`);
+            const t = drawOnce();
             t.sentOf("wineHouseDrawHero")[0]!.reply(1202);
             t.settle();
             expect(t.shown(`${RESULT}/drawBtn`)).toBe(true);
@@ -216,12 +222,8 @@ describe("tavern recruitment page", () => {
             ["the record of the same type is replaced", 2, "9/50000"],
             ["a type matching no record replaces nothing", 7, "7/50000"],
         ])("%s", (_what, type, daily) => {
-            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
             const info = infoReply();
-            t.open(info);
-            t.harness.tap(`${PAGE}/btnOne`);
-            t.settle();
-            t.harness.tap(`${RESULT}/drawBtn`);
+            const t = drawOnce(info);
             t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]], { type, day: 9, score: 5, total: 12 }));
             t.settle();
             expect(t.text(`${PAGE}/lbDaily`)).toBe(daily);
@@ -230,11 +232,7 @@ describe("tavern recruitment page", () => {
         });
 
         it("a reply after the result screen closed changes nothing there", () => {
-            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
-            t.open();
-            t.harness.tap(`${PAGE}/btnOne`);
-            t.settle();
-            t.harness.tap(`${RESULT}/drawBtn`);
+            const t = drawOnce();
             t.harness.tap(`${RESULT}/btnClose`);
             t.settle();
             t.sentOf("wineHouseDrawHero")[0]!.reply(0, drawReply([[415001, false]]));
@@ -244,11 +242,7 @@ describe("tavern recruitment page", () => {
         });
 
         it("a result screen opened while a closed one's draw is out turns over its own draw only; the other shows as gains", () => {
-            const t = openTavern({ wallet: { [DIAMOND]: 3000 } });
-            t.open();
-            t.harness.tap(`${PAGE}/btnOne`);
-            t.settle();
-            t.harness.tap(`${RESULT}/drawBtn`);
+            const t = drawOnce();
             t.harness.tap(`${RESULT}/btnClose`);
             t.settle();
             t.harness.tap(`${PAGE}/btnTen`);
